@@ -1,0 +1,172 @@
+// Demo athletes, parks and routines. Every demo athlete signs in with the password "zemlox-demo".
+import type { Db, Row } from './db';
+import { hashPassword } from './db';
+
+export const DEMO_PASSWORD = 'zemlox-demo';
+
+export function makeUser(fields: Row): Row {
+  return {
+    user_id: fields.user_id,
+    email: fields.email,
+    name: fields.name ?? fields.username ?? '',
+    username: fields.username ?? null,
+    picture: null,
+    bio: '',
+    gender: null,
+    birth_date: null,
+    bodyweight: 75,
+    pull_ups_max: 0,
+    dips_max: 0,
+    push_ups_max: 0,
+    score_physical: 0,
+    score_social: 0,
+    score_interaction: 0,
+    score_coefficient: 1,
+    total_score: 0,
+    tier: 'Beginner',
+    email_verified: true,
+    onboarded: true,
+    is_certified: false,
+    certification_status: 'unverified',
+    certification_tier: null,
+    followers_count: 0,
+    following_count: 0,
+    parks_visited: 0,
+    parks_created: 0,
+    language: 'en',
+    created_at: '2026-01-05T09:00:00Z',
+    ...fields,
+  };
+}
+
+export function seed(db: Db): void {
+  const passwordHash = hashPassword(DEMO_PASSWORD);
+  const users: Row[] = [
+    makeUser({
+      user_id: 'u_lena',
+      email: 'lena@zemlox.test',
+      name: 'Lena Marchetti',
+      username: 'lena_bars',
+      gender: 'female',
+      birth_date: '1994-06-15',
+      bodyweight: 58,
+      pull_ups_max: 18,
+      dips_max: 30,
+      push_ups_max: 55,
+      score_physical: 520,
+      score_social: 60,
+      total_score: 448.8,
+      tier: 'Advanced',
+      bio: 'Front lever in progress.',
+    }),
+    makeUser({
+      user_id: 'u_karim',
+      email: 'karim@zemlox.test',
+      name: 'Karim Haddad',
+      username: 'karim_street',
+      gender: 'male',
+      birth_date: '1999-06-15',
+      bodyweight: 72,
+      pull_ups_max: 25,
+      dips_max: 45,
+      push_ups_max: 80,
+      score_physical: 950,
+      score_social: 120,
+      total_score: 594,
+      tier: 'Elite',
+    }),
+    makeUser({
+      user_id: 'u_ines',
+      email: 'ines@zemlox.test',
+      name: 'Inès Morel',
+      username: 'ines_m',
+      pull_ups_max: 4,
+      dips_max: 8,
+      push_ups_max: 20,
+      score_physical: 190,
+      total_score: 114,
+      tier: 'Beginner',
+    }),
+    makeUser({
+      user_id: 'u_unverified',
+      email: 'new@zemlox.test',
+      name: '',
+      username: null,
+      email_verified: false,
+      onboarded: false,
+    }),
+  ];
+  for (const user of users) {
+    db.accounts.set(user.user_id, { user, email: user.email, passwordHash });
+  }
+
+  db.parks = [
+    {
+      park_id: 'p_riverside',
+      name: 'Riverside Bars',
+      description: 'Pull-up and parallel bars by the river.',
+      latitude: 48.8566,
+      longitude: 2.3522,
+      equipment: ['pull_up_bars', 'parallel_bars', 'dip_stations'],
+      floor_type: 'rubber',
+      has_lighting: true,
+      has_water_fountain: true,
+      created_by: 'u_lena',
+      validated: true,
+      likes_count: 12,
+      created_at: '2026-02-01T10:00:00Z',
+    },
+    {
+      park_id: 'p_hilltop',
+      name: 'Hilltop Calisthenics',
+      description: 'Monkey bars and rings with a view.',
+      latitude: 48.8867,
+      longitude: 2.3431,
+      equipment: ['monkey_bars', 'rings', 'low_bars'],
+      floor_type: 'concrete',
+      has_lighting: false,
+      has_water_fountain: false,
+      created_by: 'u_karim',
+      validated: true,
+      likes_count: 5,
+      created_at: '2026-03-12T10:00:00Z',
+    },
+  ];
+
+  db.routines = [
+    {
+      routine_id: 'r_lena_push',
+      user_id: 'u_lena',
+      user_name: 'Lena Marchetti',
+      name: 'Push day',
+      description: 'Dips and push-ups.',
+      goal: 'strength',
+      exercises: [
+        {
+          exercise_name: 'Dips',
+          sets: 4,
+          reps: 10,
+          duration: 0,
+          weight: 0,
+          rest_time: 90,
+          notes: '',
+        },
+        {
+          exercise_name: 'Push-ups',
+          sets: 3,
+          reps: 20,
+          duration: 0,
+          weight: 0,
+          rest_time: 60,
+          notes: '',
+        },
+      ],
+      is_public: true,
+      clones_count: 2,
+      is_cloned: false,
+      original_routine_id: null,
+      original_user_id: null,
+      created_at: '2026-04-02T08:00:00Z',
+    },
+  ];
+}

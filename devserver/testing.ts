@@ -1,0 +1,32 @@
+// A plain HTTP call for jest tests of the local API (jest's React Native setup replaces fetch).
+import { request as httpRequest } from 'node:http';
+
+export interface CallOptions {
+  method?: string;
+  token?: string;
+  headers?: Record<string, string>;
+  body?: unknown;
+}
+
+export function call(
+  url: string,
+  { method = 'GET', token, headers = {}, body }: CallOptions = {},
+): Promise<{ status: number; body: any }> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const allHeaders: Record<string, string> = { ...headers };
+  if (token !== undefined) allHeaders.Authorization = `Bearer ${token}`;
+  if (payload !== undefined) allHeaders['Content-Type'] = 'application/json';
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, headers: allHeaders }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
+      });
+    });
+    req.on('error', reject);
+    if (payload !== undefined) req.write(payload);
+    req.end();
+  });
+}

@@ -1,0 +1,97 @@
+// Browser-test harness: the local API and the web export on 127.0.0.1, driven in Debian's chromium.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../devserver/app';
+import { startStaticServer } from '../scripts/static-server.mjs';
+
+export const API_PORT = Number(process.env.ZEMLOX_E2E_API_PORT ?? 18787);
+const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
+
+function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+}
+
+const LOCAL = /^(http:\/\/127\.0\.0\.1(:\d+)?\/|data:|blob:|about:)/;
+
+export interface E2E {
+  api: DevServer;
+  appUrl: string;
+  browser: Browser;
+  /** A fresh browser context and page; requests to any other address are aborted. */
+  newPage(): Promise<Page>;
+  /** Signs a seeded athlete in through the API and returns the token. */
+  login(email: string, password?: string): Promise<string>;
+}
+
+/** Starts everything once per test file and resets the API's data before every test. */
+export function setupE2E(): E2E {
+  const contexts: BrowserContext[] = [];
+  let staticServer: { url: string; close(): Promise<void> } | undefined;
+  const env = {} as E2E;
+
+  before(async () => {
+    if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
+      throw new Error('no web export: run `npm run export:web` first');
+    }
+    env.api = await startDevServer(API_PORT);
+    staticServer = await startStaticServer(WEB_DIR);
+    env.appUrl = staticServer.url;
+    env.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    env.newPage = async () => {
+      const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
+      contexts.push(context);
+      await context.route('**/*', (route) =>
+        LOCAL.test(route.request().url()) ? route.continue() : route.abort(),
+      );
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error('[page error]', error.message));
+      return page;
+    };
+    env.login = async (email, password = 'zemlox-demo') => {
+      const res = await fetch(`${env.api.url}/api/auth/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email, password }),
+      });
+      if (!res.ok) throw new Error(`login failed: ${res.status}`);
+      return ((await res.json()) as { session_token: string }).session_token;
+    };
+  });
+
+  beforeEach(async () => {
+    await fetch(`${env.api.url}/__dev/reset`, { method: 'POST' });
+  });
+
+  after(async () => {
+    await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+    await env.browser?.close();
+    await staticServer?.close();
+    await env.api?.close();
+  });
+
+  return env;
+}

@@ -1,0 +1,54 @@
+// Lint: Expo's rules, plus the layering the app keeps (screens reach native code only through platform/).
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const nativeOnly = [
+  'axios',
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-notifications',
+  'expo-haptics',
+  'expo-image-picker',
+  'expo-localization',
+  'expo-splash-screen',
+  'expo-video',
+  'expo-web-browser',
+  '@react-native-google-signin/google-signin',
+  '@supabase/supabase-js',
+  'react-native-pager-view',
+  'react-native-webview',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    files: [
+      'features/**/*.{ts,tsx}',
+      'routes/**/*.{ts,tsx}',
+      'ui/**/*.{ts,tsx}',
+      'artwork/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeOnly.map((name) => ({
+            name,
+            message:
+              'Reach native facilities through platform/ and the REST client through core/api.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.ts'],
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', console: 'readonly' },
+    },
+  },
+]);
