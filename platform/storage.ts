@@ -1,0 +1,8 @@
+// Asynchronous key-value storage on the device (settings, language, markers).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const storage = {
+  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
+  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
+  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+};
