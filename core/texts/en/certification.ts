@@ -1,0 +1,2 @@
+// Texts of the certification screens.
+export const certificationTexts = {} as const;

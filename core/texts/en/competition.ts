@@ -1,0 +1,2 @@
+// Texts of the competition screens.
+export const competitionTexts = {} as const;

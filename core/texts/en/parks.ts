@@ -1,0 +1,2 @@
+// Texts of the parks screens.
+export const parksTexts = {} as const;

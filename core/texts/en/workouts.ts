@@ -1,0 +1,2 @@
+// Texts of the workouts screens.
+export const workoutsTexts = {} as const;
