@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+
+export default function SocialScreen() {
+  return <ScreenPlaceholder name="SocialScreen" />;
+}

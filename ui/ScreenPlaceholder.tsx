@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen whose area is not built yet. */
+export function ScreenPlaceholder({ name }: { name: string }) {
+  return (
+    <View style={styles.root} accessibilityLabel={name}>
+      <Text style={styles.text}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#111827' },
+  text: { color: '#6B7280', fontSize: 14 },
+});
