@@ -23,8 +23,9 @@ export const config = {
     const { apiUrl, defaultApiUrl } = extra();
     return text(apiUrl) || text(defaultApiUrl);
   },
+  /** From the extra settings, else from the build service's own configuration. */
   get pushProjectId(): string {
-    return text(extra().pushProjectId);
+    return text(extra().pushProjectId) || text(Constants.easConfig?.projectId);
   },
   get googleWebClientId(): string {
     return text(extra().googleWebClientId);

@@ -169,4 +169,91 @@ export function seed(db: Db): void {
       created_at: '2026-04-02T08:00:00Z',
     },
   ];
+  seedMeetups(db);
+}
+
+// Meetups between the demo athletes, placed around the moment of seeding so that some lie ahead.
+function hoursFromNow(hours: number): string {
+  const at = new Date(Date.now() + hours * 3600_000);
+  at.setUTCMinutes(0, 0, 0);
+  return at.toISOString();
+}
+
+export function seedMeetups(db: Db): void {
+  const meetup = (fields: Row): Row => ({
+    counter_offered: false,
+    counter_scheduled_at: null,
+    message_key: null,
+    message_text: null,
+    created_at: hoursFromNow(-72),
+    ...fields,
+  });
+  db.meetups = [
+    meetup({
+      id: 'm_karim_lena_pending',
+      proposer_id: 'u_karim',
+      invitee_id: 'u_lena',
+      park_id: 'p_riverside',
+      status: 'pending',
+      scheduled_at: hoursFromNow(48),
+      message_key: 'push_limits',
+    }),
+    meetup({
+      id: 'm_lena_ines_accepted',
+      proposer_id: 'u_lena',
+      invitee_id: 'u_ines',
+      park_id: 'p_hilltop',
+      status: 'accepted',
+      scheduled_at: hoursFromNow(120),
+      message_key: 'beginner_friendly',
+      message_text: 'Bring chalk, we will work on your first muscle-up.',
+    }),
+    meetup({
+      id: 'm_ines_lena_countered',
+      proposer_id: 'u_ines',
+      invitee_id: 'u_lena',
+      park_id: 'p_riverside',
+      status: 'pending',
+      scheduled_at: hoursFromNow(72),
+      counter_offered: true,
+      counter_scheduled_at: hoursFromNow(96),
+      message_key: 'technique',
+    }),
+    meetup({
+      id: 'm_lena_karim_honored',
+      proposer_id: 'u_lena',
+      invitee_id: 'u_karim',
+      park_id: 'p_riverside',
+      status: 'honored',
+      scheduled_at: hoursFromNow(-168),
+      message_key: 'meet_up',
+    }),
+    meetup({
+      id: 'm_karim_lena_expired',
+      proposer_id: 'u_karim',
+      invitee_id: 'u_lena',
+      park_id: 'p_hilltop',
+      status: 'expired',
+      scheduled_at: hoursFromNow(-336),
+    }),
+  ];
+  const notice = (user_id: string, meetup_id: string, kind: string, read = false): Row => ({
+    user_id,
+    meetup_id,
+    kind,
+    read,
+  });
+  db.meetupNotices = [
+    notice('u_lena', 'm_karim_lena_pending', 'meetup_proposed'),
+    notice('u_lena', 'm_karim_lena_pending', 'meetup_reminder'),
+    notice('u_lena', 'm_lena_ines_accepted', 'meetup_accepted'),
+    notice('u_lena', 'm_ines_lena_countered', 'meetup_proposed'),
+    notice('u_lena', 'm_ines_lena_countered', 'meetup_countered'),
+    notice('u_lena', 'm_lena_karim_honored', 'meetup_honored'),
+    notice('u_lena', 'm_karim_lena_expired', 'meetup_expired'),
+    notice('u_lena', 'm_karim_lena_expired', 'meetup_proposed', true),
+    notice('u_karim', 'm_lena_karim_honored', 'meetup_honored'),
+    notice('u_karim', 'm_karim_lena_pending', 'meetup_reminder'),
+    notice('u_ines', 'm_lena_ines_accepted', 'meetup_accepted'),
+  ];
 }

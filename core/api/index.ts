@@ -1,0 +1,16 @@
+// Placeholder until the REST operations land; tests replace this module.
+type Reply = Promise<{ data: any }>;
+
+const notBuilt = (): never => {
+  throw new Error('not built');
+};
+
+export const usersAPI = {
+  savePushToken: (_push_token: string): Reply => notBuilt(),
+  saveNotifPrefs: (_body: object): Reply => notBuilt(),
+};
+
+export const meetupsAPI = {
+  list: (_filter: string): Reply => notBuilt(),
+  unreadCount: (): Reply => notBuilt(),
+};

@@ -1,0 +1,4 @@
+// Placeholder until the localisation module lands.
+export function currentLanguage(): string {
+  return 'en';
+}

@@ -1,0 +1,49 @@
+// The web has no push service: permission reads as unavailable, and listeners never fire.
+export interface PermissionAnswer {
+  granted: boolean;
+  state: string;
+}
+
+export interface ChannelSettings {
+  name: string;
+  importance: 'max';
+  vibrationPattern: number[];
+  lightColor: string;
+  sound: string;
+}
+
+export type NotificationData = Record<string, unknown>;
+
+export interface Subscription {
+  remove(): void;
+}
+
+const UNAVAILABLE: PermissionAnswer = { granted: false, state: 'unavailable' };
+
+export async function getPermission(): Promise<PermissionAnswer> {
+  return UNAVAILABLE;
+}
+
+export async function requestPermission(): Promise<PermissionAnswer> {
+  return UNAVAILABLE;
+}
+
+export async function setChannel(_id: string, _settings: ChannelSettings): Promise<void> {}
+
+export async function getPushToken(_projectId: string): Promise<string> {
+  throw new Error('Push tokens are not available on the web');
+}
+
+export function setForegroundPresentation(): void {}
+
+const none: Subscription = { remove: () => undefined };
+
+export function onNotificationReceived(_listener: (data: NotificationData) => void): Subscription {
+  return none;
+}
+
+export function onNotificationTapped(_listener: (data: NotificationData) => void): Subscription {
+  return none;
+}
+
+export async function showLocalNotification(_title: string, _body: string): Promise<void> {}
