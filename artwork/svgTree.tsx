@@ -24,7 +24,9 @@ function walk(instance: ReactTestInstance): SvgNode[] {
   const tag = TAGS.get(instance.type);
   if (!tag) return children;
   const { children: _ignored, ...props } = instance.props as Record<string, unknown>;
-  return [{ tag, props, children }];
+  // Svg wraps what it is given in a group of its own that carries the canvas props: skip it.
+  const inner = tag === 'svg' && children.length === 1 && children[0].tag === 'g';
+  return [{ tag, props, children: inner ? children[0].children : children }];
 }
 
 /** The outermost SVG element that `element` renders. */
