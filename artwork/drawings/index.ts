@@ -1,0 +1,24 @@
+// Every drawing by name, for the registry's tests and the gallery page.
+export { default as SvgAustralianPullUp } from './SvgAustralianPullUp';
+export { default as SvgDips } from './SvgDips';
+export { default as SvgBackLever } from './SvgBackLever';
+export { default as SvgFrontLever } from './SvgFrontLever';
+export { default as SvgHandstandPushUp } from './SvgHandstandPushUp';
+export { default as SvgLegRaise } from './SvgLegRaise';
+export { default as SvgLSit } from './SvgLSit';
+export { default as SvgMuscleUp } from './SvgMuscleUp';
+export { default as SvgOneLegFrontLever } from './SvgOneLegFrontLever';
+export { default as SvgOneLegPlanche } from './SvgOneLegPlanche';
+export { default as SvgPistolSquat } from './SvgPistolSquat';
+export { default as SvgPlanche } from './SvgPlanche';
+export { default as SvgPlank } from './SvgPlank';
+export { default as SvgPullUp } from './SvgPullUp';
+export { default as SvgPushUp } from './SvgPushUp';
+export { default as SvgRunning } from './SvgRunning';
+export { default as SvgSquat } from './SvgSquat';
+export { default as SvgTuckLever } from './SvgTuckLever';
+export { default as SvgTuckPlanche } from './SvgTuckPlanche';
+export { default as SvgRope } from './SvgRope';
+export { default as SvgSixPack } from './SvgSixPack';
+export { default as SvgHumanFlag } from './SvgHumanFlag';
+export { default as SvgLegs } from './SvgLegs';
