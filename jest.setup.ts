@@ -21,3 +21,20 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
 }));
+
+// Localisation: the device reports English (United States) unless a test says otherwise.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [
+    {
+      languageTag: 'en-US',
+      languageCode: 'en',
+      regionCode: 'US',
+      textDirection: 'ltr',
+      decimalSeparator: '.',
+      digitGroupingSeparator: ',',
+    },
+  ]),
+  getCalendars: jest.fn(() => [
+    { calendar: 'gregory', timeZone: 'UTC', uses24hourClock: false, firstWeekday: 1 },
+  ]),
+}));
