@@ -2,7 +2,12 @@
 import { deviceLanguage } from '@/platform/localization';
 import { storage } from '@/platform/storage';
 
-import { FALLBACK_LANGUAGE, isSupportedLanguage, LANGUAGE_STORAGE_KEY, type Language } from './languages';
+import {
+  FALLBACK_LANGUAGE,
+  isSupportedLanguage,
+  LANGUAGE_STORAGE_KEY,
+  type Language,
+} from './languages';
 
 export async function detectInitialLanguage(): Promise<Language> {
   try {

@@ -1,5 +1,5 @@
 // The app's one localisation instance: set-up, language switch and lookups usable outside screens.
-import i18n from 'i18next';
+import i18next, { type i18n as I18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { resources } from '@/core/texts';
@@ -17,6 +17,9 @@ import { ensurePluralRules } from './pluralRules';
 export { SUPPORTED_LANGUAGES, isSupportedLanguage, LANGUAGE_STORAGE_KEY } from './languages';
 export type { Language } from './languages';
 export { detectInitialLanguage } from './detect';
+
+// The library's shared instance, so that every binding of react-i18next sees the same one.
+const i18n: I18n = i18next;
 
 /** Detects the start language and loads the three tables; safe to call again (detects anew). */
 export async function initI18n(): Promise<void> {

@@ -121,8 +121,7 @@ export const coreTexts = {
       },
     },
     migrated: {
-      toast:
-        'Welcome. {{routines}} routine(s) and {{workouts}} session(s) moved to your profile.',
+      toast: 'Welcome. {{routines}} routine(s) and {{workouts}} session(s) moved to your profile.',
     },
   },
 } as const;

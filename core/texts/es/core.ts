@@ -59,7 +59,8 @@ export const coreTexts: TextTable<typeof English> = {
     worksBody:
       'Explora el mapa, registra tus entrenamientos, compite en la clasificación y gestiona tu perfil.',
     uploadTitle: 'Subida de vídeos de certificación',
-    uploadBody: 'La subida de vídeos de certificación de insignias aún no está disponible en la web.',
+    uploadBody:
+      'La subida de vídeos de certificación de insignias aún no está disponible en la web.',
     aiTitle: 'Certificación con IA',
     aiBody: 'Grabar series verificadas por IA requiere la cámara del teléfono — usa la app móvil.',
     mobileTitle: 'Experiencia completa',
