@@ -38,3 +38,5 @@ jest.mock('expo-localization', () => ({
     { calendar: 'gregory', timeZone: 'UTC', uses24hourClock: false, firstWeekday: 1 },
   ]),
 }));
+// Screens under test read the English texts, as on the first start of an English device.
+require('./core/i18n').startI18n('en');

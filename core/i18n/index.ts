@@ -28,8 +28,17 @@ export async function initI18n(): Promise<void> {
     await i18n.changeLanguage(lng);
     return;
   }
+  startI18n(lng);
+}
+
+/**
+ * Sets the instance up at once in a known language (the tables ship inside the app, so nothing
+ * waits). Only the first call acts; later switches go through `changeLanguage`.
+ */
+export function startI18n(lng: Language): void {
+  if (i18n.isInitialized) return;
   ensurePluralRules();
-  await i18n.use(initReactI18next).init({
+  void i18n.use(initReactI18next).init({
     resources,
     lng,
     fallbackLng: FALLBACK_LANGUAGE,
