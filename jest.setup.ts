@@ -34,3 +34,21 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   scheduleNotificationAsync: jest.fn(async () => 'local-notice'),
 }));
+// Localisation: the device reports English (United States) unless a test says otherwise.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [
+    {
+      languageTag: 'en-US',
+      languageCode: 'en',
+      regionCode: 'US',
+      textDirection: 'ltr',
+      decimalSeparator: '.',
+      digitGroupingSeparator: ',',
+    },
+  ]),
+  getCalendars: jest.fn(() => [
+    { calendar: 'gregory', timeZone: 'UTC', uses24hourClock: false, firstWeekday: 1 },
+  ]),
+}));
+// Screens under test read the English texts, as on the first start of an English device.
+require('./core/i18n').startI18n('en');

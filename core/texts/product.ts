@@ -1,0 +1,3 @@
+// Product words that stay the same in every language.
+export const PRODUCT_NAME = 'Zemlox';
+export const WEB_DOMAIN = 'zemlox.app';
