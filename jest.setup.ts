@@ -21,3 +21,23 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
 }));
+
+// Shared kit
+// Icon fonts load asynchronously and warn about act(); a plain Text keeping the glyph name is enough.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const families = new Map();
+  const family = (familyName: string) => {
+    if (!families.has(familyName)) {
+      const Icon = (props: Record<string, unknown>) => React.createElement(Text, props);
+      Icon.displayName = familyName;
+      families.set(familyName, Icon);
+    }
+    return families.get(familyName);
+  };
+  return new Proxy(
+    {},
+    { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
+  );
+});
