@@ -5,6 +5,7 @@ import {
   Animated,
   Dimensions,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +15,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from './iconName';
+
+// Browsers have no native animation driver and warn when asked for one.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface HelpItem {
   icon: IconName;
@@ -46,8 +50,13 @@ export function HelpSheet({ visible, onClose, title, subtitle, items, ctaLabel }
   useEffect(() => {
     if (visible) {
       Animated.parallel([
-        Animated.timing(backdrop, { toValue: 1, duration: 200, useNativeDriver: true }),
-        Animated.spring(offset, { toValue: 0, stiffness: 220, damping: 22, useNativeDriver: true }),
+        Animated.timing(backdrop, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+        Animated.spring(offset, {
+          toValue: 0,
+          stiffness: 220,
+          damping: 22,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
       ]).start();
     } else {
       offset.setValue(WINDOW_HEIGHT);
@@ -58,8 +67,12 @@ export function HelpSheet({ visible, onClose, title, subtitle, items, ctaLabel }
   // Every request reports back once, also one cut short by a later tap.
   const requestClose = useCallback(() => {
     Animated.parallel([
-      Animated.timing(backdrop, { toValue: 0, duration: 160, useNativeDriver: true }),
-      Animated.timing(offset, { toValue: WINDOW_HEIGHT, duration: 200, useNativeDriver: true }),
+      Animated.timing(backdrop, { toValue: 0, duration: 160, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(offset, {
+        toValue: WINDOW_HEIGHT,
+        duration: 200,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
     ]).start(() => onCloseRef.current());
   }, [offset, backdrop]);
 

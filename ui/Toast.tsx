@@ -1,10 +1,13 @@
 // The message strip that reports an action's outcome near the top of the screen.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
 import type { ToastType } from './useToast';
+
+// Browsers have no native animation driver and warn when asked for one.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export { useToast } from './useToast';
 export type { ToastControls, ToastState, ToastType } from './useToast';
@@ -50,17 +53,22 @@ export function Toast({
     if (!visible) return;
     let live = true;
     Animated.parallel([
-      Animated.spring(offset, { toValue: 0, tension: 80, friction: 10, useNativeDriver: true }),
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
+      Animated.spring(offset, {
+        toValue: 0,
+        tension: 80,
+        friction: 10,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }),
     ]).start();
     let exit: Animated.CompositeAnimation | undefined;
     const timer = setTimeout(() => {
       exit = Animated.parallel([
-        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }),
         Animated.timing(offset, {
           toValue: HIDDEN_OFFSET,
           duration: FADE_MS,
-          useNativeDriver: true,
+          useNativeDriver: NATIVE_DRIVER,
         }),
       ]);
       exit.start(() => {
