@@ -52,3 +52,22 @@ jest.mock('expo-localization', () => ({
 }));
 // Screens under test read the English texts, as on the first start of an English device.
 require('./core/i18n').startI18n('en');
+// Shared kit
+// Icon fonts load asynchronously and warn about act(); a plain Text keeping the glyph name is enough.
+jest.mock('@expo/vector-icons', () => {
+  const React = require('react');
+  const { Text } = require('react-native');
+  const families = new Map();
+  const family = (familyName: string) => {
+    if (!families.has(familyName)) {
+      const Icon = (props: Record<string, unknown>) => React.createElement(Text, props);
+      Icon.displayName = familyName;
+      families.set(familyName, Icon);
+    }
+    return families.get(familyName);
+  };
+  return new Proxy(
+    {},
+    { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
+  );
+});

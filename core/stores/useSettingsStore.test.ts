@@ -7,7 +7,8 @@ jest.mock('@/core/api', () => ({ usersAPI: { saveNotifPrefs: jest.fn() } }));
 jest.mock('@/core/i18n', () => ({ currentLanguage: jest.fn() }));
 
 const saveNotifPrefs = jest.mocked(usersAPI.saveNotifPrefs);
-const language = jest.mocked(currentLanguage);
+// The mock may return what the real lookup never would (regions, empty text).
+const language = jest.mocked(currentLanguage as () => string);
 const getItem = jest.mocked(AsyncStorage.getItem);
 const setItem = jest.mocked(AsyncStorage.setItem);
 const realGetItem = getItem.getMockImplementation()!;

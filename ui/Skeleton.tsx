@@ -1,0 +1,299 @@
+// Grey placeholders in the shape of content that is still loading, with a light band sweeping across.
+import { memo, useEffect, useId, useState } from 'react';
+import {
+  type DimensionValue,
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import {
+  measuredWidth,
+  shimmerGradientId,
+  shimmerOffset,
+  SWEEP_MS,
+  sweepEasing,
+  textLineWidths,
+} from './skeletonRules';
+
+export const SKELETON_COLORS = {
+  block: '#1F2937',
+  soft: '#192231',
+  surface: '#1A2333',
+  surfaceBorder: 'rgba(255,255,255,0.05)',
+} as const;
+
+type Styled = { style?: StyleProp<ViewStyle> };
+
+export interface SkeletonProps extends Styled {
+  width?: DimensionValue;
+  height?: number;
+  radius?: number;
+  soft?: boolean;
+}
+
+export const Skeleton = memo(function Skeleton({
+  width = '100%',
+  height = 16,
+  radius = 8,
+  soft = false,
+  style,
+}: SkeletonProps) {
+  const [blockWidth, setBlockWidth] = useState(0);
+  const progress = useSharedValue(0);
+  const gradientId = shimmerGradientId(useId());
+
+  useEffect(() => {
+    // an unmeasured or empty block stays plain
+    if (blockWidth === 0) return;
+    progress.set(0);
+    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: sweepEasing }), -1, false));
+    return () => cancelAnimation(progress);
+  }, [blockWidth, progress]);
+
+  const bandStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: shimmerOffset(progress.get(), blockWidth) }],
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = measuredWidth(event.nativeEvent.layout.width);
+    setBlockWidth((current) => (current === next ? current : next));
+  };
+
+  return (
+    <View
+      testID="skeleton"
+      onLayout={onLayout}
+      style={[
+        styles.block,
+        {
+          width,
+          height,
+          borderRadius: radius,
+          backgroundColor: soft ? SKELETON_COLORS.soft : SKELETON_COLORS.block,
+        },
+        style,
+      ]}
+    >
+      {blockWidth > 0 ? (
+        <Animated.View style={[StyleSheet.absoluteFill, styles.band, bandStyle]}>
+          <Svg width={blockWidth} height={height}>
+            <Defs>
+              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
+                <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.08} />
+                <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+              </LinearGradient>
+            </Defs>
+            <Rect x={0} y={0} width={blockWidth} height={height} fill={`url(#${gradientId})`} />
+          </Svg>
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface SkeletonCircleProps extends Styled {
+  size?: number;
+}
+
+export const SkeletonCircle = memo(function SkeletonCircle({
+  size = 48,
+  style,
+}: SkeletonCircleProps) {
+  return <Skeleton width={size} height={size} radius={size / 2} style={style} />;
+});
+
+export interface SkeletonTextProps extends Styled {
+  lines?: number;
+  lineHeight?: number;
+  gap?: number;
+  lastLineWidth?: DimensionValue;
+}
+
+export const SkeletonText = memo(function SkeletonText({
+  lines = 3,
+  lineHeight = 12,
+  gap = 10,
+  lastLineWidth = '60%',
+  style,
+}: SkeletonTextProps) {
+  return (
+    <View style={style}>
+      {textLineWidths(lines, lastLineWidth).map((width, i) => (
+        <Skeleton
+          key={i}
+          width={width}
+          height={lineHeight}
+          radius={lineHeight / 2}
+          style={i > 0 ? { marginTop: gap } : undefined}
+        />
+      ))}
+    </View>
+  );
+});
+
+export interface SkeletonCardProps extends Styled {
+  lines?: number;
+  height?: number;
+}
+
+export const SkeletonCard = memo(function SkeletonCard({
+  lines = 2,
+  height,
+  style,
+}: SkeletonCardProps) {
+  return (
+    <View
+      testID="skeleton-card"
+      style={[styles.surface, styles.card, height ? { height } : null, style]}
+    >
+      <Skeleton soft width="45%" height={14} radius={7} />
+      <SkeletonText lines={lines} lineHeight={11} gap={9} style={styles.below14} />
+    </View>
+  );
+});
+
+export interface SkeletonListRowProps extends Styled {
+  avatarSize?: number;
+}
+
+export const SkeletonListRow = memo(function SkeletonListRow({
+  avatarSize = 44,
+  style,
+}: SkeletonListRowProps) {
+  return (
+    <View testID="skeleton-row" style={[styles.surface, styles.row, style]}>
+      <SkeletonCircle size={avatarSize} />
+      <View style={styles.rowText}>
+        <Skeleton width="55%" height={13} radius={7} />
+        <Skeleton width="35%" height={10} radius={5} style={styles.below9} />
+      </View>
+      <Skeleton width={46} height={22} radius={11} />
+    </View>
+  );
+});
+
+export interface SkeletonListProps extends Styled {
+  count?: number;
+  avatarSize?: number;
+}
+
+export const SkeletonList = memo(function SkeletonList({
+  count = 6,
+  avatarSize = 44,
+  style,
+}: SkeletonListProps) {
+  const rows = Math.max(0, Math.floor(count));
+  if (rows === 0) return null;
+  return (
+    <View style={style}>
+      {Array.from({ length: rows }, (_, i) => (
+        <SkeletonListRow
+          key={i}
+          avatarSize={avatarSize}
+          style={i > 0 ? styles.below10 : undefined}
+        />
+      ))}
+    </View>
+  );
+});
+
+export const SkeletonProfileHeader = memo(function SkeletonProfileHeader({ style }: Styled) {
+  return (
+    <View style={[styles.profile, style]}>
+      <SkeletonCircle size={88} />
+      <Skeleton width="45%" height={18} radius={9} style={styles.below16} />
+      <Skeleton width="30%" height={12} radius={6} style={styles.below10} />
+      <View style={styles.statsRow}>
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={styles.statColumn}>
+            <Skeleton soft width="70%" height={20} radius={6} />
+            <Skeleton soft width="90%" height={9} radius={4} style={styles.below8} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export interface SkeletonChartProps extends Styled {
+  height?: number;
+}
+
+export const SkeletonChart = memo(function SkeletonChart({
+  height = 180,
+  style,
+}: SkeletonChartProps) {
+  return (
+    <View style={[styles.surface, styles.card, style]}>
+      <Skeleton soft width="40%" height={13} radius={7} />
+      <Skeleton soft width="100%" height={height} radius={14} style={styles.below16} />
+      <View style={[styles.axisRow, styles.below16]}>
+        {[0, 1, 2].map((i) => (
+          <Skeleton key={i} soft width={64} height={10} radius={5} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export interface SkeletonScreenProps extends Styled {
+  cards?: number;
+}
+
+export const SkeletonScreen = memo(function SkeletonScreen({
+  cards = 3,
+  style,
+}: SkeletonScreenProps) {
+  const count = Math.max(0, Math.floor(cards));
+  return (
+    <View style={[styles.screen, style]}>
+      <Skeleton width="60%" height={22} radius={11} />
+      <Skeleton width="40%" height={12} radius={6} style={styles.below12} />
+      {Array.from({ length: count }, (_, i) => (
+        <SkeletonCard key={i} style={{ marginTop: i === 0 ? 24 : 14 }} />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: { overflow: 'hidden' },
+  band: { pointerEvents: 'none' },
+  surface: {
+    backgroundColor: SKELETON_COLORS.surface,
+    borderWidth: 1,
+    borderColor: SKELETON_COLORS.surfaceBorder,
+  },
+  card: { borderRadius: 18, padding: 18 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  rowText: { flex: 1, marginLeft: 14 },
+  profile: { alignItems: 'center', paddingVertical: 24 },
+  statsRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 26, paddingHorizontal: 16 },
+  statColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  axisRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  screen: { paddingHorizontal: 20, paddingTop: 20 },
+  below8: { marginTop: 8 },
+  below9: { marginTop: 9 },
+  below10: { marginTop: 10 },
+  below12: { marginTop: 12 },
+  below14: { marginTop: 14 },
+  below16: { marginTop: 16 },
+});

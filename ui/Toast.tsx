@@ -1,0 +1,134 @@
+// The message strip that reports an action's outcome near the top of the screen.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+
+import type { IconName } from './iconName';
+import type { ToastType } from './useToast';
+
+// Browsers have no native animation driver and warn when asked for one.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export { useToast } from './useToast';
+export type { ToastControls, ToastState, ToastType } from './useToast';
+
+export const TOAST_DURATION = 3000;
+
+export const TOAST_LOOK: Record<ToastType, { icon: IconName; color: string }> = {
+  success: { icon: 'checkmark-circle', color: '#10B981' },
+  error: { icon: 'close-circle', color: '#EF4444' },
+  warning: { icon: 'warning', color: '#F59E0B' },
+  info: { icon: 'information-circle', color: '#6B7280' },
+};
+
+const HIDDEN_OFFSET = -20;
+const FADE_MS = 200;
+
+export interface ToastProps {
+  visible: boolean;
+  message: string;
+  type?: ToastType;
+  duration?: number;
+  onHide: () => void;
+}
+
+export function Toast({
+  visible,
+  message,
+  type = 'info',
+  duration = TOAST_DURATION,
+  onHide,
+}: ToastProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  // Only a change of `visible` (re)starts the clock; a new text or callback must not.
+  const onHideRef = useRef(onHide);
+  const durationRef = useRef(duration);
+  useEffect(() => {
+    onHideRef.current = onHide;
+    durationRef.current = duration;
+  });
+
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    Animated.parallel([
+      Animated.spring(offset, {
+        toValue: 0,
+        tension: 80,
+        friction: 10,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }),
+    ]).start();
+    let exit: Animated.CompositeAnimation | undefined;
+    const timer = setTimeout(() => {
+      exit = Animated.parallel([
+        Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(offset, {
+          toValue: HIDDEN_OFFSET,
+          duration: FADE_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+      ]);
+      exit.start(() => {
+        // a screen that was left during the exit hears nothing more
+        if (!live) return;
+        onHideRef.current();
+        offset.setValue(HIDDEN_OFFSET);
+      });
+    }, durationRef.current);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+      exit?.stop();
+    };
+  }, [visible, opacity, offset]);
+
+  if (!visible) return null;
+  const look = TOAST_LOOK[type] ?? TOAST_LOOK.info;
+
+  return (
+    <Animated.View
+      testID="toast"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.strip,
+        { borderLeftColor: look.color, opacity, transform: [{ translateY: offset }] },
+      ]}
+    >
+      <Ionicons name={look.icon} size={20} color={look.color} testID="toast-icon" />
+      <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">
+        {message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    position: 'absolute',
+    top: 60,
+    left: 16,
+    right: 16,
+    zIndex: 1000,
+    elevation: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#1F2937',
+    borderRadius: 12,
+    borderLeftWidth: 4,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.35)',
+  },
+  message: {
+    flex: 1,
+    color: '#F9FAFB',
+    fontSize: 14,
+    fontWeight: '500',
+    lineHeight: 20,
+  },
+});
