@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { GuestDraftPark, GuestRoutineInput } from './types';
 import {
   GUEST_STORAGE_KEY,
+  guestModeSupported,
   guestUser,
   initialGuestStats,
   isGuestMode,
@@ -251,5 +252,6 @@ describe('device storage', () => {
     expect(AsyncStorage.getItem).not.toHaveBeenCalled();
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(isGuestMode()).toBe(false);
+    expect(guestModeSupported).toBe(false);
   });
 });
