@@ -126,15 +126,19 @@ export function toServerRoutine(routine: GuestRoutine) {
     name: routine.name,
     description: routine.description ?? '',
     goal: routine.goal,
-    exercises: (routine.exercises ?? []).map((exercise) => ({
-      exercise_name: exercise.exercise_name,
-      sets: exercise.sets,
-      reps: exercise.reps,
-      duration: exercise.duration ?? 0,
-      weight: exercise.weight ?? 0,
-      rest_time: exercise.rest_time ?? 60,
-      notes: exercise.notes ?? '',
-    })),
+    exercises: (routine.exercises ?? []).map((entry) => {
+      // Entries are kept as the client sent them; a malformed one must not break the answer.
+      const exercise: Body = isRecord(entry) ? entry : {};
+      return {
+        exercise_name: exercise.exercise_name,
+        sets: exercise.sets,
+        reps: exercise.reps,
+        duration: exercise.duration ?? 0,
+        weight: exercise.weight ?? 0,
+        rest_time: exercise.rest_time ?? 60,
+        notes: exercise.notes ?? '',
+      };
+    }),
     is_public: false,
     clones_count: 0,
     is_cloned: false,
