@@ -1,0 +1,58 @@
+// The strip above the tab pages telling a guest that nothing is saved to an account.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useGuestStore } from './useGuestStore';
+
+const GREEN = '#10B981';
+
+export default function GuestBanner() {
+  const isGuest = useGuestStore((s) => s.isGuest);
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const { t } = useTranslation();
+
+  if (!isGuest) return null;
+
+  return (
+    <View style={[styles.row, { paddingTop: insets.top + 6 }]}>
+      <Ionicons name="eye-outline" size={16} color={GREEN} />
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {t('guest.banner.label')}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        hitSlop={8}
+        onPress={() => router.push('/login')}
+        style={styles.cta}
+      >
+        <Text style={styles.ctaText}>{t('guest.banner.cta')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingBottom: 8,
+    backgroundColor: '#111827',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#1F2937',
+  },
+  label: { flex: 1, color: '#D1D5DB', fontSize: 12 },
+  cta: {
+    borderWidth: 1,
+    borderColor: GREEN,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  ctaText: { color: GREEN, fontSize: 12, fontWeight: '600' },
+});
