@@ -1,0 +1,10 @@
+// The REST API of the app: one client and its 14 groups of operations.
+export { apiClient } from './client';
+export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI } from './accounts';
+export type { GoogleLoginBody } from './accounts';
+export { parksAPI } from './parks';
+export type { Position } from './parks';
+export { workoutsAPI, routinesAPI, aiAPI } from './training';
+export { badgesAPI, certificationAPI } from './skills';
+export type { CertExerciseType } from './skills';
+export { postsAPI, challengesAPI, meetupsAPI } from './community';
