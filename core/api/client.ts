@@ -1,5 +1,7 @@
 // The one HTTP client of the REST API: base address, time-out, bearer token and the guest hooks.
-import axios, {
+import {
+  create,
+  isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -96,7 +98,7 @@ function onFailure(error: unknown): Promise<AxiosResponse> {
     });
   }
   if (
-    axios.isAxiosError(error) &&
+    isAxiosError(error) &&
     error.response?.status === 401 &&
     (error.config?.url ?? '').includes('/auth/me')
   ) {
@@ -107,7 +109,7 @@ function onFailure(error: unknown): Promise<AxiosResponse> {
 }
 
 export function createApiClient(): AxiosInstance {
-  const client = axios.create({
+  const client = create({
     baseURL: apiBaseUrl(),
     timeout: REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
