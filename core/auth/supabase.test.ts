@@ -5,6 +5,7 @@ function loadWithSettings(authBackendUrl: string, authBackendKey: string) {
     __esModule: true,
     default: { expoConfig: { extra: { authBackendUrl, authBackendKey } } },
   }));
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('./supabase') as typeof import('./supabase');
 }
 
