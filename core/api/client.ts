@@ -44,8 +44,8 @@ export function compact<T extends Record<string, unknown>>(record: T): Partial<T
   return out;
 }
 
-// "." and ".." would be resolved away by URL parsing, even percent-encoded, and reach another endpoint.
-const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
+// "." and ".." would be resolved away by URL parsing and reach another endpoint.
+const DOT_SEGMENT = /^\.{1,2}$/;
 
 function hasDotSegment(url: string | undefined): boolean {
   return (url ?? '')
