@@ -26,6 +26,7 @@ describe('base address', () => {
         __esModule: true,
         default: { expoConfig: { extra } },
       }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       base = require('./client').createApiClient().defaults.baseURL;
     });
     return base;
