@@ -71,3 +71,21 @@ jest.mock('@expo/vector-icons', () => {
     { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
   );
 });
+// REST client and session
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    __store: store,
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      store.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      store.delete(key);
+    }),
+  };
+});
+// The hosted auth client builds a realtime socket; this Node has no WebSocket of its own.
+if (typeof global.WebSocket === 'undefined') {
+  global.WebSocket = require('ws');
+}

@@ -1,26 +1,10 @@
-// Placeholder until the REST operations land; tests replace this module.
-type Reply = Promise<{ data: any }>;
-
-const notBuilt = (): Promise<never> => Promise.reject(new Error('not built'));
-
-export const usersAPI = {
-  savePushToken: (_push_token: string): Reply => notBuilt(),
-  saveNotifPrefs: (_body: object): Reply => notBuilt(),
-};
-
-export const meetupsAPI = {
-  list: (_filter: string): Reply => notBuilt(),
-  unreadCount: (): Reply => notBuilt(),
-};
-
-export const routinesAPI = {
-  create: (_body: unknown): Reply => notBuilt(),
-};
-
-export const workoutsAPI = {
-  log: (_body: unknown): Reply => notBuilt(),
-};
-
-export const parksAPI = {
-  create: (_body: unknown): Reply => notBuilt(),
-};
+// The REST API of the app: one client and its 14 groups of operations.
+export { apiClient } from './client';
+export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI } from './accounts';
+export type { GoogleLoginBody } from './accounts';
+export { parksAPI } from './parks';
+export type { Position } from './parks';
+export { workoutsAPI, routinesAPI, aiAPI } from './training';
+export { badgesAPI, certificationAPI } from './skills';
+export type { CertExerciseType } from './skills';
+export { postsAPI, challengesAPI, meetupsAPI } from './community';

@@ -10,9 +10,10 @@ jest.mock('@/core/api', () => ({
   parksAPI: { create: jest.fn() },
 }));
 
-const createRoutine = jest.mocked(routinesAPI.create);
-const logWorkout = jest.mocked(workoutsAPI.log);
-const createPark = jest.mocked(parksAPI.create);
+// Replies are stood in by their `data` alone: that is all the callers read.
+const createRoutine = routinesAPI.create as unknown as jest.Mock;
+const logWorkout = workoutsAPI.log as unknown as jest.Mock;
+const createPark = parksAPI.create as unknown as jest.Mock;
 const store = () => useGuestStore.getState();
 const ok = async () => ({ data: {} });
 

@@ -3,8 +3,9 @@ import { useMeetupStore, type Meetup, type UserSummary } from './useMeetupStore'
 
 jest.mock('@/core/api', () => ({ meetupsAPI: { list: jest.fn(), unreadCount: jest.fn() } }));
 
-const list = jest.mocked(meetupsAPI.list);
-const unreadCount = jest.mocked(meetupsAPI.unreadCount);
+// Replies are stood in by their `data` alone: that is all the callers read.
+const list = meetupsAPI.list as unknown as jest.Mock;
+const unreadCount = meetupsAPI.unreadCount as unknown as jest.Mock;
 
 const meetup = (id: string) => ({ id, status: 'pending', role: 'invitee' }) as Meetup;
 

@@ -5,7 +5,8 @@ import { NO_PROJECT_ID, usePushStore } from './usePushStore';
 
 jest.mock('@/core/api', () => ({ usersAPI: { savePushToken: jest.fn() } }));
 
-const savePushToken = jest.mocked(usersAPI.savePushToken);
+// Replies are stood in by their `data` alone: that is all the callers read.
+const savePushToken = usersAPI.savePushToken as unknown as jest.Mock;
 const getPermissions = jest.mocked(Notifications.getPermissionsAsync);
 const requestPermissions = jest.mocked(Notifications.requestPermissionsAsync);
 const getToken = jest.mocked(Notifications.getExpoPushTokenAsync);

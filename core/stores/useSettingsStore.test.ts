@@ -6,7 +6,8 @@ import { useSettingsStore } from './useSettingsStore';
 jest.mock('@/core/api', () => ({ usersAPI: { saveNotifPrefs: jest.fn() } }));
 jest.mock('@/core/i18n', () => ({ currentLanguage: jest.fn() }));
 
-const saveNotifPrefs = jest.mocked(usersAPI.saveNotifPrefs);
+// Replies are stood in by their `data` alone: that is all the callers read.
+const saveNotifPrefs = usersAPI.saveNotifPrefs as unknown as jest.Mock;
 // The mock may return what the real lookup never would (regions, empty text).
 const language = jest.mocked(currentLanguage as () => string);
 const getItem = jest.mocked(AsyncStorage.getItem);

@@ -1,10 +1,14 @@
 // Each area of the API registers its own routes here.
 import type { Db } from '../db';
 import type { Router } from '../http';
+import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
 import { registerPrefs } from './prefs';
+import { registerUsers } from './users';
 
 export function registerRoutes(router: Router, db: Db): void {
+  registerAuth(router, db);
+  registerUsers(router, db);
   registerMeetups(router, db);
   registerPrefs(router, db);
 }

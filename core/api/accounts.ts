@@ -1,0 +1,61 @@
+// Accounts, profiles, blocking, the avatar upload address and the server's health.
+import type { AxiosResponse } from 'axios';
+import type { SignInReply, User } from '@/core/auth/user';
+import { apiClient, compact, path } from './client';
+
+/** Exactly one of the two tokens: the native Google sign-in's or the hosted backend's. */
+export type GoogleLoginBody = { google_id_token: string } | { supabase_access_token: string };
+
+type Reply<T = any> = Promise<AxiosResponse<T>>;
+type Id = string | number;
+
+export const authAPI = {
+  register: (email: string, password: string, name: string): Reply<SignInReply> =>
+    apiClient.post('/auth/register', { email, password, name }),
+  loginWithEmail: (email: string, password: string): Reply<SignInReply> =>
+    apiClient.post('/auth/login', { email, password }),
+  loginWithGoogle: (body: GoogleLoginBody): Reply<SignInReply> =>
+    apiClient.post('/auth/google', body),
+  completeOnboarding: (body: object): Reply<User> => apiClient.post('/auth/onboarding', body),
+  getMe: (): Reply<User> => apiClient.get('/auth/me'),
+  logout: (): Reply => apiClient.post('/auth/logout'),
+  deleteAccount: (): Reply => apiClient.delete('/users/me'),
+  resendVerification: (): Reply<{ reason?: string }> => apiClient.post('/auth/resend-verification'),
+};
+
+export const usersAPI = {
+  getProfile: (userId: Id): Reply<User> => apiClient.get(path`/users/${userId}`),
+  updateProfile: (body: object): Reply<User> => apiClient.put('/users/profile', body),
+  follow: (userId: Id): Reply => apiClient.post(path`/users/${userId}/follow`),
+  unfollow: (userId: Id): Reply => apiClient.delete(path`/users/${userId}/follow`),
+  getFollowers: (userId: Id): Reply => apiClient.get(path`/users/${userId}/followers`),
+  getFollowing: (userId: Id): Reply => apiClient.get(path`/users/${userId}/following`),
+  getLeaderboard: (limit?: number, verified_only?: boolean): Reply =>
+    apiClient.get('/leaderboard', { params: compact({ limit, verified_only }) }),
+  submitCertification: (body: object): Reply => apiClient.post('/users/certification', body),
+  revokeCertification: (): Reply => apiClient.delete('/users/certification'),
+  getCertification: (userId: Id): Reply => apiClient.get(path`/users/${userId}/certification`),
+  getScoreBreakdown: (userId: Id): Reply => apiClient.get(path`/users/${userId}/score-breakdown`),
+  getScoreHistory: (userId: Id, days = 30): Reply =>
+    apiClient.get(path`/users/${userId}/score-history`, { params: { days } }),
+  savePushToken: (push_token: string): Reply => apiClient.put('/users/push-token', { push_token }),
+  saveNotifPrefs: (body: object): Reply => apiClient.put('/users/notif-prefs', body),
+  getTerritory: (userId: Id): Reply => apiClient.get(path`/users/${userId}/territory`),
+};
+
+export const socialAPI = {
+  block: (userId: Id): Reply => apiClient.post(path`/users/${userId}/block`),
+  unblock: (userId: Id): Reply => apiClient.delete(path`/users/${userId}/block`),
+  listBlocked: (): Reply<{ blocked_ids?: string[] }> => apiClient.get('/users/me/blocked'),
+  report: (userId: Id, body: object): Reply => apiClient.post(path`/users/${userId}/report`, body),
+  respect: (body: object): Reply => apiClient.post('/respects', body),
+  getSuggestions: (): Reply => apiClient.get('/social/suggestions'),
+};
+
+export const avatarAPI = {
+  getUploadUrl: (ext = 'jpg'): Reply => apiClient.post('/users/avatar/upload-url', { ext }),
+};
+
+export const healthAPI = {
+  check: (): Reply => apiClient.get('/health'),
+};

@@ -1,0 +1,29 @@
+// Saved workouts, routines and the AI coach.
+import type { AxiosResponse } from 'axios';
+import { apiClient, compact, path } from './client';
+
+type Reply<T = any> = Promise<AxiosResponse<T>>;
+type Id = string | number;
+
+export const workoutsAPI = {
+  log: (body: object): Reply => apiClient.post('/workouts', body),
+  getHistory: (days?: number): Reply => apiClient.get('/workouts', { params: compact({ days }) }),
+};
+
+export const routinesAPI = {
+  create: (body: object): Reply => apiClient.post('/routines', body),
+  getMyRoutines: (): Reply => apiClient.get('/routines'),
+  getPublic: (skip?: number, limit?: number): Reply =>
+    apiClient.get('/routines/public', { params: compact({ skip, limit }) }),
+  update: (routineId: Id, body: object): Reply => apiClient.put(path`/routines/${routineId}`, body),
+  delete: (routineId: Id): Reply => apiClient.delete(path`/routines/${routineId}`),
+  clone: (routineId: Id): Reply => apiClient.post(path`/routines/${routineId}/clone`),
+  getUserPublic: (userId: Id): Reply => apiClient.get(path`/routines/user/${userId}/public`),
+};
+
+export const aiAPI = {
+  generateProgram: (body: object): Reply => apiClient.post('/ai/generate-program', body),
+  analyzeProgress: (): Reply<{ analysis?: string }> => apiClient.post('/ai/analyze-progress'),
+  getWeeklyAnalysis: (language?: string, force?: boolean): Reply =>
+    apiClient.get('/ai/weekly-analysis', { params: compact({ language, force }) }),
+};

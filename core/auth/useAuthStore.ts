@@ -1,0 +1,253 @@
+// The session: the signed-in athlete, and the actions that sign in, check, refresh and sign out.
+import { isAxiosError } from 'axios';
+import { authAPI, usersAPI, type GoogleLoginBody } from '@/core/api';
+import { SESSION_TOKEN_KEY } from '@/core/api/client';
+import type { SignInReply, User } from '@/core/auth/user';
+import { migrateGuestData, type GuestMigrationResult } from '@/core/guest/migration';
+import { guestUser, useGuestStore } from '@/core/guest/useGuestStore';
+import { secureStorage } from '@/platform/secureStorage';
+import { create } from 'zustand';
+
+export interface AuthState {
+  user: User | null;
+  isLoading: boolean;
+  isAuthenticated: boolean;
+  guestMigration: GuestMigrationResult | null;
+  register(email: string, password: string, name: string): Promise<User>;
+  loginWithEmail(email: string, password: string): Promise<User>;
+  loginWithGoogle(body: GoogleLoginBody): Promise<User>;
+  completeOnboarding(body: object): Promise<User>;
+  checkAuth(): Promise<User | null>;
+  enterGuestMode(): Promise<void>;
+  logout(): Promise<void>;
+  updateProfile(body: object): Promise<void>;
+  refreshUser(): Promise<void>;
+  initialize(): Promise<void>;
+}
+
+const hasToken = (reply: SignInReply | undefined): boolean =>
+  typeof reply?.session_token === 'string' && reply.session_token !== '';
+
+/** The token goes to secure storage only; the record kept in memory never carries it. */
+async function storeSessionToken(reply: SignInReply): Promise<User> {
+  const { session_token, ...user } = reply;
+  if (typeof session_token === 'string' && session_token !== '') {
+    await secureStorage.setItem(SESSION_TOKEN_KEY, session_token);
+  }
+  return user;
+}
+
+const statusOf = (error: unknown): number | undefined =>
+  isAxiosError(error) ? error.response?.status : undefined;
+const bodyOf = (error: unknown): unknown =>
+  isAxiosError(error) ? error.response?.data : undefined;
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+/** Only a refused session means the token is dead; an outage or a server fault does not. */
+const isRefused = (error: unknown): boolean => statusOf(error) === 401;
+
+export const useAuthStore = create<AuthState>()((set) => {
+  // Shared steps of the three sign-ins, after the request has been answered.
+  async function finishSignIn(reply: SignInReply, missing: string, onStored?: () => void) {
+    if (!hasToken(reply)) throw new Error(missing);
+    const user = await storeSessionToken(reply);
+    onStored?.();
+    return user;
+  }
+
+  async function completeSignIn(user: User): Promise<User> {
+    const guestMigration = await migrateGuestData();
+    set({ user, isAuthenticated: true, isLoading: false, guestMigration });
+    return user;
+  }
+
+  return {
+    user: null,
+    isLoading: true,
+    isAuthenticated: false,
+    guestMigration: null,
+
+    async register(email, password, name) {
+      set({ isLoading: true });
+      let user: User;
+      try {
+        const res = await authAPI.register(email, password, name);
+        user = await finishSignIn(res.data, 'Register endpoint returned no session token');
+      } catch (error) {
+        set({ isLoading: false });
+        throw error;
+      }
+      return completeSignIn(user);
+    },
+
+    async loginWithEmail(email, password) {
+      console.log('[AUTH] loginWithEmail START', email);
+      set({ isLoading: true });
+      let user: User;
+      try {
+        const res = await authAPI.loginWithEmail(email, password);
+        console.log(
+          '[AUTH] response status:',
+          res.status,
+          'has token:',
+          hasToken(res.data),
+          'onboarded:',
+          res.data?.onboarded,
+        );
+        user = await finishSignIn(res.data, 'Login endpoint returned no session token', () =>
+          console.log('[AUTH] token stored, setting state'),
+        );
+      } catch (error) {
+        console.log(
+          '[AUTH] login error:',
+          messageOf(error),
+          'response:',
+          statusOf(error),
+          bodyOf(error),
+        );
+        set({ isLoading: false });
+        throw error;
+      }
+      return completeSignIn(user);
+    },
+
+    async loginWithGoogle(body) {
+      const kind = 'google_id_token' in body ? 'google_id_token' : 'supabase_access_token';
+      console.log('[AUTH] loginWithGoogle START, kind:', kind);
+      set({ isLoading: true });
+      let user: User;
+      try {
+        const res = await authAPI.loginWithGoogle(body);
+        console.log('[AUTH] google response:', res.status, 'token:', hasToken(res.data));
+        user = await finishSignIn(res.data, 'Google auth endpoint returned no session token');
+      } catch (error) {
+        console.log(
+          '[AUTH] google FAIL:',
+          messageOf(error),
+          'status:',
+          statusOf(error),
+          'data:',
+          bodyOf(error),
+        );
+        set({ isLoading: false });
+        throw error;
+      }
+      return completeSignIn(user);
+    },
+
+    async completeOnboarding(body) {
+      set({ isLoading: true });
+      try {
+        const res = await authAPI.completeOnboarding(body);
+        if (res.data?.onboarded !== true) {
+          throw new Error('Onboarding endpoint returned onboarded=false — backend error');
+        }
+        useGuestStore.getState().setOnboardingPrefill(null);
+        set({ user: res.data, isLoading: false });
+        return res.data;
+      } catch (error) {
+        set({ isLoading: false });
+        throw error;
+      }
+    },
+
+    async checkAuth() {
+      if (useGuestStore.getState().isGuest) {
+        const user = guestUser();
+        set({ user, isAuthenticated: false, isLoading: false });
+        return user;
+      }
+      try {
+        const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
+        console.log('[AUTH] checkAuth token exists:', Boolean(token));
+        if (!token) {
+          set({ user: null, isAuthenticated: false, isLoading: false });
+          return null;
+        }
+        const res = await authAPI.getMe();
+        console.log('[AUTH] getMe OK, onboarded:', res.data?.onboarded);
+        set({ user: res.data, isAuthenticated: true, isLoading: false });
+        return res.data;
+      } catch (error) {
+        console.log('[AUTH] checkAuth FAIL:', messageOf(error), 'status:', statusOf(error));
+        // Starting offline must not sign the athlete out for good: keep the token unless refused.
+        if (isRefused(error)) {
+          await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+        }
+        set({ user: null, isAuthenticated: false, isLoading: false });
+        return null;
+      }
+    },
+
+    async enterGuestMode() {
+      await useGuestStore.getState().enterGuest();
+      set({ user: guestUser(), isAuthenticated: false, isLoading: false, guestMigration: null });
+    },
+
+    async logout() {
+      try {
+        await authAPI.logout();
+      } catch {
+        // Signing out on the device does not depend on the server agreeing.
+      }
+      await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+      await useGuestStore
+        .getState()
+        .clearGuestData()
+        .catch(() => undefined);
+      set({ user: null, isAuthenticated: false, guestMigration: null });
+    },
+
+    async updateProfile(body) {
+      const res = await usersAPI.updateProfile(body);
+      set({ user: res.data });
+    },
+
+    async refreshUser() {
+      if (useGuestStore.getState().isGuest) {
+        set({ user: guestUser() });
+        return;
+      }
+      try {
+        const res = await authAPI.getMe();
+        set({ user: res.data });
+      } catch {
+        // A refresh that fails keeps the user on screen.
+      }
+    },
+
+    async initialize() {
+      if (useGuestStore.getState().isGuest) {
+        set({ user: guestUser(), isAuthenticated: false, isLoading: false });
+        return;
+      }
+      try {
+        const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
+        if (!token) {
+          set({ isLoading: false });
+          return;
+        }
+        const res = await authAPI.getMe();
+        set({ user: res.data, isAuthenticated: true, isLoading: false });
+      } catch (error) {
+        if (isRefused(error)) {
+          await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+        }
+        set({ user: null, isAuthenticated: false, isLoading: false });
+      }
+    },
+  };
+});
+
+// A guest's user record follows the guest's numbers, visited parks and drafted park.
+useGuestStore.subscribe((next, previous) => {
+  if (!next.isGuest) return;
+  if (
+    next.stats !== previous.stats ||
+    next.visitedParkIds !== previous.visitedParkIds ||
+    next.draftPark !== previous.draftPark
+  ) {
+    useAuthStore.setState({ user: guestUser() });
+  }
+});
