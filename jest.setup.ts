@@ -21,3 +21,14 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
 }));
+
+// Legal documents
+// The web view draws nothing in jest; its page and load callback stay reachable through its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: 'webview' });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
