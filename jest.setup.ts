@@ -89,3 +89,13 @@ jest.mock('expo-secure-store', () => {
 if (typeof global.WebSocket === 'undefined') {
   global.WebSocket = require('ws');
 }
+// Legal documents
+// The web view draws nothing in jest; its page and load callback stay reachable through its props.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return React.createElement(View, { ...props, testID: 'webview' });
+  }
+  return { __esModule: true, WebView, default: WebView };
+});

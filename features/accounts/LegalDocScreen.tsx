@@ -1,5 +1,89 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { legalLanguage, LEGAL_TITLE_KEYS, pickLegalDoc } from '@/features/accounts/legal/choice';
+import { getLegalMarkdown } from '@/features/accounts/legal/documents';
+import { buildHtml, markdownToHtml } from '@/features/accounts/legal/markdown';
+import { WebPage } from '@/platform/WebPage';
+import { Skeleton, SkeletonText } from '@/ui/Skeleton';
+
+const BACKGROUND = '#111827';
+const ARROW_SLOT = 40;
 
 export default function LegalDocScreen() {
-  return <ScreenPlaceholder name="LegalDocScreen" />;
+  const { doc } = useLocalSearchParams<{ doc?: string }>();
+  const router = useRouter();
+  const { t, i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+
+  const document = pickLegalDoc(doc);
+  const language = legalLanguage(i18n?.language);
+  const html = useMemo(
+    () => buildHtml(markdownToHtml(getLegalMarkdown(document, language))),
+    [document, language],
+  );
+  // Remembering which page loaded brings the placeholder back when the language changes.
+  const [loadedHtml, setLoadedHtml] = useState<string | null>(null);
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          hitSlop={8}
+          onPress={() => router.back()}
+          style={styles.side}
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {t(LEGAL_TITLE_KEYS[document])}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.body}>
+        <WebPage html={html} backgroundColor={BACKGROUND} onLoad={() => setLoadedHtml(html)} />
+        {loadedHtml !== html && (
+          <View style={styles.placeholder} testID="legal-loading">
+            <Skeleton width="70%" height={20} radius={10} />
+            <SkeletonText lines={4} lineHeight={11} style={styles.below22} />
+            <SkeletonText lines={5} lineHeight={11} style={styles.below26} />
+            <SkeletonText lines={3} lineHeight={11} style={styles.below26} />
+          </View>
+        )}
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BACKGROUND },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#1F2937',
+  },
+  side: { width: ARROW_SLOT, height: ARROW_SLOT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  body: { flex: 1, backgroundColor: BACKGROUND },
+  placeholder: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: BACKGROUND,
+    paddingTop: 20,
+    paddingHorizontal: 18,
+  },
+  below22: { marginTop: 22 },
+  below26: { marginTop: 26 },
+});
