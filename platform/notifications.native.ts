@@ -1,26 +1,14 @@
 // Notifications on the device: permission, channel, push token, presentation, listeners, local notices.
 import * as Notifications from 'expo-notifications';
 
-export interface PermissionAnswer {
-  granted: boolean;
-  /** The state the platform reports ("granted", "denied", "undetermined"). */
-  state: string;
-}
+import type {
+  ChannelSettings,
+  NotificationData,
+  PermissionAnswer,
+  Subscription,
+} from './notificationTypes';
 
-export interface ChannelSettings {
-  name: string;
-  importance: 'max';
-  vibrationPattern: number[];
-  lightColor: string;
-  sound: string;
-}
-
-/** The data a notification carries; a notification without data gives an empty record. */
-export type NotificationData = Record<string, unknown>;
-
-export interface Subscription {
-  remove(): void;
-}
+export type { ChannelSettings, NotificationData, PermissionAnswer, Subscription };
 
 const IMPORTANCE = { max: Notifications.AndroidImportance.MAX };
 

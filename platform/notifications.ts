@@ -1,22 +1,12 @@
 // The web has no push service: permission reads as unavailable, and listeners never fire.
-export interface PermissionAnswer {
-  granted: boolean;
-  state: string;
-}
+import type {
+  ChannelSettings,
+  NotificationData,
+  PermissionAnswer,
+  Subscription,
+} from './notificationTypes';
 
-export interface ChannelSettings {
-  name: string;
-  importance: 'max';
-  vibrationPattern: number[];
-  lightColor: string;
-  sound: string;
-}
-
-export type NotificationData = Record<string, unknown>;
-
-export interface Subscription {
-  remove(): void;
-}
+export type { ChannelSettings, NotificationData, PermissionAnswer, Subscription };
 
 const UNAVAILABLE: PermissionAnswer = { granted: false, state: 'unavailable' };
 

@@ -2,6 +2,7 @@
 // visited parks and the sign-up prompt. Nothing here talks to the server.
 import { create } from 'zustand';
 
+import type { User } from '@/core/auth/user';
 import { config } from '@/core/config';
 import { computeGuestScore } from '@/core/score/localScore';
 import { storage } from '@/platform/storage';
@@ -36,36 +37,18 @@ export function uid(prefix: string): string {
 }
 
 /** The guest as the app's user record; always onboarded and verified. */
-export interface GuestUser {
+export type GuestUser = User & {
   user_id: 'guest';
-  email: string;
-  name: string;
-  username: string;
-  bio: string;
-  bodyweight: number;
   role: 'standard';
   tier: 'Beginner' | 'Intermediate' | 'Advanced';
   onboarded: true;
-  gender?: 'male' | 'female';
-  birth_date?: string;
   email_verified: true;
-  score_physical: number;
-  score_exploration: number;
-  score_interaction: number;
-  score_coefficient: number;
-  total_score: number;
-  followers_count: number;
-  following_count: number;
-  pull_ups_max: number;
-  dips_max: number;
-  push_ups_max: number;
   is_verified: false;
   badges: never[];
-  parks_visited: string[];
   is_certified: false;
   certification_status: 'unverified';
   certification_tier: null;
-}
+};
 
 type GuestData = Pick<
   GuestState,
