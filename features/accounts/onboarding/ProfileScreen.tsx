@@ -70,7 +70,10 @@ export default function ProfileScreen() {
   };
 
   const handleBack = () => {
-    router.replace({ pathname: '/onboarding/username', params: { username } });
+    router.replace({
+      pathname: '/onboarding/username',
+      params: { username, bio, picture: picture ?? '' },
+    });
   };
 
   if (leaving) return <LeavingView />;

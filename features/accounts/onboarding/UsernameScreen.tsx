@@ -25,8 +25,8 @@ const FRAME = { valid: GREEN, invalid: RED, neutral: '#374151' } as const;
 export default function UsernameScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  // Present when the next step sent the athlete back here.
-  const params = useLocalSearchParams<{ username?: string }>();
+  // Present when the next step sent the athlete back here; its own values travel on with the name.
+  const params = useLocalSearchParams<{ username?: string; bio?: string; picture?: string }>();
   const [username, setUsername] = useState(
     () => paramText(params.username) || useGuestStore.getState().onboardingPrefill?.username || '',
   );
@@ -34,7 +34,12 @@ export default function UsernameScreen() {
 
   const next = () => {
     if (!check.valid) return;
-    router.replace({ pathname: '/onboarding/profile', params: { username } });
+    const bio = paramText(params.bio);
+    const picture = paramText(params.picture);
+    router.replace({
+      pathname: '/onboarding/profile',
+      params: { username, ...(bio && { bio }), ...(picture && { picture }) },
+    });
   };
 
   return (
