@@ -113,6 +113,7 @@ export default function PerformanceScreen() {
     if (!ready || inFlight.current) return;
     inFlight.current = true;
     setSubmitting(true);
+    let onboarded = false;
     try {
       await completeOnboarding(
         buildOnboardingBody(
@@ -125,7 +126,7 @@ export default function PerformanceScreen() {
           weightUnit,
         ),
       );
-      router.replace('/(tabs)');
+      onboarded = true;
     } catch (error) {
       inFlight.current = false;
       const outcome = onboardingFailure(error);
@@ -133,6 +134,7 @@ export default function PerformanceScreen() {
       else showToast(outcome.message, 'error');
     }
     setSubmitting(false);
+    if (onboarded) router.replace('/(tabs)');
   };
 
   const handleBack = () => {
