@@ -1,5 +1,351 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// Last onboarding step: the athlete's numbers, a live preview of the score, and the one request.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import type { Gender } from '@/core/auth/user';
+import { useGuestStore } from '@/core/guest/useGuestStore';
+import {
+  calculatePhysicalScore,
+  calculateScoreCoefficient,
+  calculateTotalScore,
+} from '@/core/score/scoreFunctions';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Toast, useToast } from '@/ui/Toast';
+import { displayWeight, type WeightUnit } from '@/ui/weight';
+
+import { CreatingOverlay } from './CreatingOverlay';
+import {
+  AppBadge,
+  BackButton,
+  ForwardButton,
+  GREEN,
+  RED,
+  StepProgress,
+  StepScreen,
+  StepTitle,
+  SURFACE,
+  paramText,
+} from './parts';
+import {
+  PREVIEW_TIERS,
+  birthDateOf,
+  buildOnboardingBody,
+  convertBodyweightText,
+  getTier,
+  isReady,
+  isValidBirthYear,
+  leadingInt,
+  onboardingFailure,
+  physicalLine,
+  roundScore,
+  scoreLine,
+  weightValue,
+} from './performance';
+import { StatInput } from './StatInput';
+import { TierMarker } from './TierMarker';
+
+type Params = { username?: string; bio?: string; picture?: string };
+
+const positive = (value: number | undefined) =>
+  typeof value === 'number' && value > 0 ? String(value) : '';
 
 export default function PerformanceScreen() {
-  return <ScreenPlaceholder name="PerformanceScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  const weightUnit = useSettingsStore((s) => s.weightUnit);
+  const setWeightUnit = useSettingsStore((s) => s.setWeightUnit);
+  const completeOnboarding = useAuthStore((s) => s.completeOnboarding);
+  const { toast, showToast, hideToast } = useToast();
+
+  // A guest who just signed up starts from the numbers entered as a guest.
+  const [prefill] = useState(() => useGuestStore.getState().onboardingPrefill);
+  const [pullUps, setPullUps] = useState(() => positive(prefill?.pull_ups_max));
+  const [dips, setDips] = useState(() => positive(prefill?.dips_max));
+  const [pushUps, setPushUps] = useState(() => positive(prefill?.push_ups_max));
+  const [bodyweight, setBodyweight] = useState(() =>
+    prefill && prefill.bodyweight > 0 ? String(displayWeight(prefill.bodyweight, weightUnit)) : '',
+  );
+  const [gender, setGender] = useState<Gender | null>(() =>
+    prefill?.gender === 'male' || prefill?.gender === 'female' ? prefill.gender : null,
+  );
+  const [birthYear, setBirthYear] = useState(() => prefill?.birth_date?.slice(0, 4) ?? '');
+  const [submitting, setSubmitting] = useState(false);
+  // Set before the request starts, so a second tap before the next draw sends nothing.
+  const inFlight = useRef(false);
+  useEffect(
+    () => () => {
+      inFlight.current = false;
+    },
+    [],
+  );
+
+  const fields = { pullUps, dips, pushUps, bodyweight, gender, birthYear };
+  const ready = isReady(fields);
+
+  const pullUpsMax = leadingInt(pullUps);
+  const dipsMax = leadingInt(dips);
+  const pushUpsMax = leadingInt(pushUps);
+  const weight = weightValue(bodyweight);
+  const birthDate = birthDateOf(birthYear);
+  const coefficient = useMemo(
+    () => calculateScoreCoefficient(gender ?? undefined, birthDate),
+    [gender, birthDate],
+  );
+  const physical = useMemo(
+    () => calculatePhysicalScore(pullUpsMax, dipsMax, pushUpsMax, weight),
+    [pullUpsMax, dipsMax, pushUpsMax, weight],
+  );
+  const total = useMemo(() => calculateTotalScore(physical, 0, 0), [physical]);
+  const tier = getTier(total);
+
+  const handleUnitChange = (unit: WeightUnit) => {
+    if (unit === weightUnit) return;
+    setBodyweight((text) => convertBodyweightText(text, weightUnit, unit));
+    void setWeightUnit(unit);
+  };
+
+  const handleComplete = async () => {
+    if (!ready || inFlight.current) return;
+    inFlight.current = true;
+    setSubmitting(true);
+    let onboarded = false;
+    try {
+      await completeOnboarding(
+        buildOnboardingBody(
+          {
+            username: paramText(params.username),
+            bio: paramText(params.bio),
+            picture: paramText(params.picture),
+          },
+          fields,
+          weightUnit,
+        ),
+      );
+      onboarded = true;
+    } catch (error) {
+      inFlight.current = false;
+      const outcome = onboardingFailure(error);
+      if (outcome.kind === 'verifyEmail') router.replace('/verify-email-required');
+      else showToast(outcome.message, 'error');
+    }
+    setSubmitting(false);
+    if (onboarded) router.replace('/(tabs)');
+  };
+
+  const handleBack = () => {
+    router.replace({
+      pathname: '/onboarding/profile',
+      params: {
+        username: paramText(params.username),
+        bio: paramText(params.bio),
+        picture: paramText(params.picture),
+      },
+    });
+  };
+
+  const birthYearWrong = birthYear !== '' && !isValidBirthYear(birthYear);
+
+  return (
+    <View style={styles.root}>
+      <StepScreen
+        footer={
+          <>
+            <BackButton onPress={handleBack} />
+            <ForwardButton
+              label={t('onboarding.performance.complete')}
+              icon="checkmark"
+              disabled={!ready || submitting}
+              busy={submitting}
+              testID="onboarding-complete"
+              onPress={() => void handleComplete()}
+            />
+          </>
+        }
+      >
+        <StepProgress fill={100} label={t('onboarding.step', { current: 3, total: 3 })} />
+        <AppBadge size={64} />
+        <StepTitle
+          title={t('onboarding.performance.title')}
+          subtitle={t('onboarding.performance.subtitle')}
+        />
+
+        <View style={styles.row}>
+          {(['male', 'female'] as const).map((option) => {
+            const chosen = gender === option;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                testID={`gender-${option}`}
+                onPress={() => setGender(option)}
+                style={[styles.choice, chosen && styles.choiceOn]}
+              >
+                <MaterialCommunityIcons
+                  name={option === 'male' ? 'gender-male' : 'gender-female'}
+                  size={18}
+                  color={chosen ? '#FFFFFF' : GREEN}
+                />
+                <Text style={styles.choiceLabel}>{t(`onboarding.performance.${option}`)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <View>
+          <StatInput
+            label={t('onboarding.performance.birthYear')}
+            icon="calendar"
+            value={birthYear}
+            onChangeText={setBirthYear}
+            placeholder="2000"
+            suffix=""
+            testID="birth-year"
+          />
+          {birthYearWrong && (
+            <Text style={styles.error}>{t('onboarding.performance.birthYearError')}</Text>
+          )}
+        </View>
+
+        <View style={styles.unitRow}>
+          <Text style={styles.unitLabel}>{t('settings.weightUnit')}</Text>
+          <View style={styles.segments}>
+            {(['kg', 'lb'] as const).map((unit) => (
+              <Pressable
+                key={unit}
+                accessibilityRole="button"
+                accessibilityState={{ selected: unit === weightUnit }}
+                testID={`unit-${unit}`}
+                onPress={() => handleUnitChange(unit)}
+                style={[styles.segment, unit === weightUnit && styles.segmentOn]}
+              >
+                <Text style={styles.segmentLabel}>{unit}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+
+        <View style={styles.row}>
+          <StatInput
+            label={t('onboarding.performance.pullUpsMax')}
+            icon="pullups"
+            useImage
+            value={pullUps}
+            onChangeText={setPullUps}
+            placeholder="0"
+            suffix={t('common.reps')}
+            testID="pull-ups"
+          />
+          <StatInput
+            label={t('onboarding.performance.dipsMax')}
+            icon="dips"
+            useImage
+            value={dips}
+            onChangeText={setDips}
+            placeholder="0"
+            suffix={t('common.reps')}
+            testID="dips"
+          />
+        </View>
+        <View style={styles.row}>
+          <StatInput
+            label={t('onboarding.performance.pushUpsMax')}
+            icon="pushups"
+            useImage
+            value={pushUps}
+            onChangeText={setPushUps}
+            placeholder="0"
+            suffix={t('common.reps')}
+            testID="push-ups"
+          />
+          <StatInput
+            label={t('onboarding.performance.bodyweight')}
+            icon="scale"
+            decimal
+            value={bodyweight}
+            onChangeText={setBodyweight}
+            placeholder="75"
+            suffix={weightUnit}
+            testID="bodyweight"
+          />
+        </View>
+
+        <View style={styles.card} testID="score-card">
+          <Text style={styles.cardLabel}>{t('onboarding.performance.yourScore')}</Text>
+          <Text style={[styles.score, { color: tier.color }]} testID="preview-score">
+            {roundScore(total)}
+          </Text>
+          <View style={[styles.tierFrame, { borderColor: tier.color }]}>
+            <Text style={[styles.tierName, { color: tier.color }]} testID="preview-tier">
+              {tier.name}
+            </Text>
+          </View>
+          <Text style={styles.formula} testID="preview-physical">
+            {physicalLine(pullUpsMax, dipsMax, pushUpsMax)}
+          </Text>
+          <Text style={styles.formula} testID="preview-total">
+            {scoreLine(total, coefficient)}
+          </Text>
+        </View>
+
+        <View style={styles.scale}>
+          {PREVIEW_TIERS.map((cell) => (
+            <TierMarker
+              key={cell.name}
+              label={cell.name}
+              range={cell.range}
+              color={getTier(cell.from).color}
+              active={cell.name === tier.name}
+            />
+          ))}
+        </View>
+      </StepScreen>
+      <CreatingOverlay visible={submitting} />
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { flexDirection: 'row', gap: 12 },
+  choice: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: SURFACE,
+    borderWidth: 1,
+    borderColor: '#374151',
+  },
+  choiceOn: { backgroundColor: GREEN, borderColor: GREEN },
+  choiceLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  error: { marginTop: 6, color: RED, fontSize: 12 },
+  unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  unitLabel: { color: '#D1D5DB', fontSize: 14, fontWeight: '600' },
+  segments: { flexDirection: 'row', borderRadius: 10, backgroundColor: SURFACE, padding: 3 },
+  segment: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 8 },
+  segmentOn: { backgroundColor: GREEN },
+  segmentLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  card: {
+    alignItems: 'center',
+    gap: 8,
+    padding: 20,
+    borderRadius: 16,
+    backgroundColor: SURFACE,
+  },
+  cardLabel: { color: '#9CA3AF', fontSize: 13, fontWeight: '600' },
+  score: { fontSize: 48, fontWeight: '800' },
+  tierFrame: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
+  tierName: { fontSize: 14, fontWeight: '700' },
+  formula: { color: '#6B7280', fontSize: 11, fontFamily: 'monospace' },
+  scale: { flexDirection: 'row', gap: 4 },
+});

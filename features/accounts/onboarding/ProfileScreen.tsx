@@ -1,5 +1,228 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// Second onboarding step: an optional photo and bio, handed on to the last step.
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
+import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  BackButton,
+  ForwardButton,
+  GREEN,
+  LeavingView,
+  StepProgress,
+  StepScreen,
+  StepTitle,
+  SURFACE,
+  paramText,
+} from './parts';
+
+export const BIO_MAX = 200;
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+type Params = { username?: string; bio?: string; picture?: string };
 
 export default function ProfileScreen() {
-  return <ScreenPlaceholder name="ProfileScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const params = useLocalSearchParams<Params>();
+  const username = paramText(params.username);
+  // Coming back from the last step brings what was entered here before.
+  const [bio, setBio] = useState(() => paramText(params.bio));
+  const [picture, setPicture] = useState<string | null>(() => paramText(params.picture) || null);
+  const [preview, setPreview] = useState<string | null>(() => paramText(params.picture) || null);
+  const [leaving, setLeaving] = useState(false);
+  const { toast, showToast, hideToast } = useToast();
+
+  const pick = async (source: PickSource) => {
+    try {
+      if (!(await requestPickPermission(source))) {
+        showToast(
+          t(
+            source === 'camera'
+              ? 'onboarding.profile.cameraPermission'
+              : 'onboarding.profile.photoPermission',
+          ),
+          'warning',
+        );
+        return;
+      }
+      const image = await pickImage({ source, aspect: [1, 1], quality: 0.7, base64: true });
+      if (!image) return;
+      setPreview(image.uri);
+      setPicture(image.base64 ? `${JPEG_PREFIX}${image.base64}` : null);
+    } catch {
+      // A picker that fails leaves the step as it was.
+    }
+  };
+  const handlePickImage = () => void pick('library');
+  const handleTakeCamera = () => void pick('camera');
+
+  const handleNext = () => {
+    setLeaving(true);
+    router.replace({
+      pathname: '/onboarding/performance',
+      params: { username, bio: bio.trim(), picture: picture ?? '' },
+    });
+  };
+
+  const handleBack = () => {
+    router.replace({
+      pathname: '/onboarding/username',
+      params: { username, bio, picture: picture ?? '' },
+    });
+  };
+
+  if (leaving) return <LeavingView />;
+
+  return (
+    <View style={styles.root}>
+      <StepScreen
+        footer={
+          <>
+            <BackButton onPress={handleBack} />
+            <ForwardButton
+              label={t('common.next')}
+              icon="arrow-forward"
+              testID="onboarding-next"
+              onPress={handleNext}
+            />
+          </>
+        }
+      >
+        <StepProgress fill={66} label={t('onboarding.profile.step')} />
+        <StepTitle
+          title={t('onboarding.profile.title')}
+          subtitle={t('onboarding.profile.subtitle')}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('onboarding.profile.choosePhoto')}
+          testID="avatar"
+          onPress={handlePickImage}
+          style={styles.avatarBox}
+        >
+          {preview ? (
+            <Image
+              source={{ uri: preview }}
+              style={[styles.avatar, styles.ring]}
+              testID="avatar-image"
+            />
+          ) : (
+            <View style={[styles.avatar, styles.dashed]}>
+              <Ionicons name="camera" size={36} color="#6B7280" />
+            </View>
+          )}
+          <View style={styles.pencil}>
+            <Ionicons name="pencil" size={14} color="#FFFFFF" />
+          </View>
+        </Pressable>
+        <Text style={styles.hint}>{t('onboarding.profile.photoHint')}</Text>
+        <View style={styles.photoButtons}>
+          <PhotoButton
+            icon="camera"
+            label={t('onboarding.profile.takePhoto')}
+            onPress={handleTakeCamera}
+          />
+          <PhotoButton
+            icon="image"
+            label={t('onboarding.profile.choosePhoto')}
+            onPress={handlePickImage}
+          />
+        </View>
+        <View style={styles.bio}>
+          <Text style={styles.label}>{t('onboarding.profile.bioLabel')}</Text>
+          <TextInput
+            style={styles.bioInput}
+            value={bio}
+            onChangeText={setBio}
+            placeholder={t('onboarding.profile.bioPlaceholder')}
+            placeholderTextColor="#4B5563"
+            maxLength={BIO_MAX}
+            multiline
+            testID="bio-input"
+          />
+          <Text style={styles.counter}>{`${bio.length}/${BIO_MAX}`}</Text>
+        </View>
+      </StepScreen>
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </View>
+  );
 }
+
+function PhotoButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'camera' | 'image';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.photoButton}>
+      <Ionicons name={icon} size={18} color={GREEN} />
+      <Text style={styles.photoLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const AVATAR = 120;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  avatarBox: { alignSelf: 'center', width: AVATAR, height: AVATAR },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: { borderWidth: 3, borderColor: GREEN },
+  dashed: {
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: '#4B5563',
+    backgroundColor: SURFACE,
+  },
+  pencil: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: GREEN,
+  },
+  hint: { color: '#9CA3AF', fontSize: 13, textAlign: 'center' },
+  photoButtons: { flexDirection: 'row', gap: 12 },
+  photoButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: SURFACE,
+  },
+  photoLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  bio: { gap: 8 },
+  label: { color: '#D1D5DB', fontSize: 14, fontWeight: '600' },
+  bioInput: {
+    minHeight: 100,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: SURFACE,
+    color: '#FFFFFF',
+    fontSize: 15,
+    textAlignVertical: 'top',
+  },
+  counter: { alignSelf: 'flex-end', color: '#6B7280', fontSize: 12 },
+});

@@ -1,5 +1,119 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// First onboarding step: the username, checked as it is typed, and the language of the app.
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useGuestStore } from '@/core/guest/useGuestStore';
+
+import {
+  ForwardButton,
+  GREEN,
+  LanguageChips,
+  RED,
+  StepProgress,
+  StepScreen,
+  StepTitle,
+  SURFACE,
+  paramText,
+} from './parts';
+import { USERNAME_MAX, checkUsername, typedUsername } from './username';
+
+const FRAME = { valid: GREEN, invalid: RED, neutral: '#374151' } as const;
 
 export default function UsernameScreen() {
-  return <ScreenPlaceholder name="UsernameScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  // Present when the next step sent the athlete back here; its own values travel on with the name.
+  const params = useLocalSearchParams<{ username?: string; bio?: string; picture?: string }>();
+  const [username, setUsername] = useState(
+    () => paramText(params.username) || useGuestStore.getState().onboardingPrefill?.username || '',
+  );
+  const check = checkUsername(username);
+
+  const next = () => {
+    if (!check.valid) return;
+    const bio = paramText(params.bio);
+    const picture = paramText(params.picture);
+    router.replace({
+      pathname: '/onboarding/profile',
+      params: { username, ...(bio && { bio }), ...(picture && { picture }) },
+    });
+  };
+
+  return (
+    <StepScreen
+      footer={
+        <ForwardButton
+          label={t('common.next')}
+          icon="arrow-forward"
+          disabled={!check.valid}
+          testID="onboarding-next"
+          onPress={next}
+        />
+      }
+    >
+      <LanguageChips />
+      <StepProgress fill={33} label={t('onboarding.username.step')} />
+      <View style={styles.badge}>
+        <Ionicons name="at" size={36} color={GREEN} />
+      </View>
+      <StepTitle
+        title={t('onboarding.username.title')}
+        subtitle={t('onboarding.username.subtitle')}
+      />
+      <View>
+        <View style={[styles.field, { borderColor: FRAME[check.frame] }]} testID="username-frame">
+          <Text style={styles.at}>@</Text>
+          <TextInput
+            style={styles.input}
+            value={username}
+            onChangeText={(text) => setUsername(typedUsername(text))}
+            placeholder={t('onboarding.username.placeholder')}
+            placeholderTextColor="#4B5563"
+            maxLength={USERNAME_MAX}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            testID="username-input"
+          />
+          {check.valid && (
+            <Ionicons name="checkmark-circle" size={22} color={GREEN} testID="username-valid" />
+          )}
+        </View>
+        {check.message ? (
+          <Text style={[styles.line, { color: RED }]}>{t(check.message)}</Text>
+        ) : check.valid ? (
+          <Text style={[styles.line, { color: GREEN }]}>{t('onboarding.username.available')}</Text>
+        ) : null}
+        <Text style={styles.hint}>{t('onboarding.username.hint')}</Text>
+      </View>
+    </StepScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(16, 185, 129, 0.12)',
+  },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 16,
+    borderWidth: 2,
+    borderRadius: 14,
+    backgroundColor: SURFACE,
+  },
+  at: { color: '#9CA3AF', fontSize: 18, fontWeight: '700' },
+  input: { flex: 1, color: '#FFFFFF', fontSize: 18, paddingVertical: 14 },
+  line: { marginTop: 8, fontSize: 13 },
+  hint: { marginTop: 8, color: '#6B7280', fontSize: 12 },
+});

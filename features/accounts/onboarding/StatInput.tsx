@@ -1,0 +1,76 @@
+// A labelled number field with its icon and unit, as the performance step lays them out.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ExerciseIcon } from '@/artwork';
+
+import { GREEN, SURFACE } from './parts';
+
+type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface StatInputProps {
+  label: string;
+  /** A drawing key when `useImage` is set, else a glyph name. */
+  icon: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  suffix: string;
+  decimal?: boolean;
+  useImage?: boolean;
+  testID?: string;
+}
+
+export function StatInput({
+  label,
+  icon,
+  value,
+  onChangeText,
+  placeholder,
+  suffix,
+  decimal,
+  useImage,
+  testID,
+}: StatInputProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.frame}>
+        {useImage ? (
+          <ExerciseIcon name={icon} size={22} color={GREEN} />
+        ) : (
+          <MaterialCommunityIcons name={icon as GlyphName} size={18} color={GREEN} />
+        )}
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#4B5563"
+          keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
+          accessibilityLabel={label}
+          testID={testID}
+        />
+        {suffix !== '' && <Text style={styles.suffix}>{suffix}</Text>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, gap: 6 },
+  label: { color: '#D1D5DB', fontSize: 13, fontWeight: '600' },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: SURFACE,
+    borderWidth: 1,
+    borderColor: '#374151',
+  },
+  input: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 16, paddingVertical: 12 },
+  suffix: { color: '#6B7280', fontSize: 13 },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+export interface TierMarkerProps {
+  label: string;
+  range: string;
+  color: string;
+  active: boolean;
+}
+
+export function TierMarker({ label, range, color, active }: TierMarkerProps) {
+  return (
+    <View
+      style={[styles.cell, active && styles.active]}
+      accessibilityState={{ selected: active }}
+      testID={`tier-${label}`}
+    >
+      <View style={[styles.dot, { backgroundColor: color }]} />
+      <Text style={[styles.label, active && styles.labelActive]}>{label}</Text>
+      <Text style={styles.range}>{range}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 8, borderRadius: 10 },
+  active: { backgroundColor: 'rgba(16, 185, 129, 0.08)' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { color: '#9CA3AF', fontSize: 11, fontWeight: '700' },
+  labelActive: { color: '#FFFFFF' },
+  range: { color: '#6B7280', fontSize: 10 },
+});

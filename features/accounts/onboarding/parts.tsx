@@ -1,0 +1,243 @@
+// Pieces shared by the three onboarding steps.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { i18n } from '@/core/i18n';
+
+export const GREEN = '#10B981';
+export const RED = '#EF4444';
+export const BACKGROUND = '#111827';
+export const SURFACE = '#1F2937';
+
+/** A route parameter as one text; a missing or repeated one gives its first value or "". */
+export function paramText(value: string | string[] | undefined): string {
+  if (Array.isArray(value)) return value[0] ?? '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** Scrolls, moves up with the keyboard, and lets a tap act while the keyboard is open. */
+export function StepScreen({ children, footer }: { children: ReactNode; footer: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        {children}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View>
+    </KeyboardAvoidingView>
+  );
+}
+
+export function StepProgress({ fill, label }: { fill: number; label: string }) {
+  return (
+    <View style={styles.progress}>
+      <View
+        style={styles.track}
+        accessibilityRole="progressbar"
+        accessibilityValue={{ min: 0, max: 100, now: fill }}
+      >
+        <View testID="progress-fill" style={[styles.fill, { width: `${fill}%` }]} />
+      </View>
+      <Text style={styles.stepLine}>{label}</Text>
+    </View>
+  );
+}
+
+/** The app's mark in a round badge. */
+export function AppBadge({ size = 72 }: { size?: number }) {
+  return (
+    <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}>
+      <Ionicons name="barbell" size={size * 0.5} color={GREEN} />
+    </View>
+  );
+}
+
+export function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <View style={styles.titles}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+    </View>
+  );
+}
+
+export function BackButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('common.back')}
+      testID="onboarding-back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Ionicons name="arrow-back" size={18} color="#D1D5DB" />
+      <Text style={styles.backLabel}>{t('common.back')}</Text>
+    </Pressable>
+  );
+}
+
+interface ForwardProps {
+  label: string;
+  icon: 'arrow-forward' | 'checkmark';
+  disabled?: boolean;
+  busy?: boolean;
+  testID: string;
+  onPress: () => void;
+}
+
+export function ForwardButton({ label, icon, disabled, busy, testID, onPress }: ForwardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.forward, disabled && styles.dimmed]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-spinner`} />
+      ) : (
+        <>
+          <Text style={styles.forwardLabel}>{label}</Text>
+          <Ionicons name={icon} size={18} color="#FFFFFF" />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+// Chip order differs from the table of supported languages on purpose.
+const CHIPS = [
+  { label: 'FR', code: 'fr' },
+  { label: 'EN', code: 'en' },
+  { label: 'ES', code: 'es' },
+] as const;
+
+/** Switches the running app only; the stored choice is the settings screen's business. */
+export function LanguageChips() {
+  const { i18n: bound } = useTranslation();
+  const current = (bound.language ?? '').split('-')[0];
+  return (
+    <View style={styles.chips}>
+      <Ionicons name="language" size={18} color="#9CA3AF" />
+      {CHIPS.map(({ label, code }) => {
+        const active = current === code;
+        return (
+          <Pressable
+            key={code}
+            accessibilityRole="button"
+            accessibilityState={{ selected: active }}
+            testID={`language-${code}`}
+            onPress={() => void i18n.changeLanguage(code)}
+            style={[styles.chip, active && styles.chipActive]}
+          >
+            <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The whole step while it hands over to the next one. */
+export function LeavingView() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.leaving} testID="onboarding-leaving">
+      <AppBadge size={100} />
+      <ActivityIndicator size="large" color={GREEN} />
+      <Text style={styles.leavingText}>{t('common.loading')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BACKGROUND },
+  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 20 },
+  footer: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingTop: 12,
+    backgroundColor: BACKGROUND,
+  },
+  progress: { gap: 8 },
+  track: { height: 4, borderRadius: 2, backgroundColor: SURFACE, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: GREEN },
+  stepLine: { color: '#9CA3AF', fontSize: 13 },
+  badge: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(16, 185, 129, 0.12)',
+    borderWidth: 2,
+    borderColor: GREEN,
+  },
+  titles: { gap: 8, alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  subtitle: { color: '#9CA3AF', fontSize: 15, textAlign: 'center' },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+    borderRadius: 14,
+    backgroundColor: SURFACE,
+  },
+  backLabel: { color: '#D1D5DB', fontSize: 16, fontWeight: '600' },
+  forward: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 16,
+    borderRadius: 14,
+    backgroundColor: GREEN,
+  },
+  dimmed: { opacity: 0.4 },
+  forwardLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  chip: {
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    backgroundColor: SURFACE,
+  },
+  chipActive: { backgroundColor: GREEN },
+  chipLabel: { color: '#9CA3AF', fontSize: 13, fontWeight: '700' },
+  chipLabelActive: { color: '#FFFFFF' },
+  leaving: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    backgroundColor: BACKGROUND,
+  },
+  leavingText: { color: '#9CA3AF', fontSize: 16 },
+});

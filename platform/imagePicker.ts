@@ -1,0 +1,57 @@
+// Photos from the library or the camera. The library also runs in the browser (a file chooser).
+import * as ImagePicker from 'expo-image-picker';
+
+export type PickSource = 'library' | 'camera';
+
+export interface PickOptions {
+  source: PickSource;
+  /** Width and height of the crop frame; the crop editor opens when given. */
+  aspect?: [number, number];
+  /** JPEG quality from 0 to 1. */
+  quality?: number;
+  base64?: boolean;
+}
+
+export interface PickedImage {
+  uri: string;
+  base64: string | null;
+  width: number;
+  height: number;
+}
+
+/** True when the user allows the photo source; asks when not yet decided. */
+export async function requestPickPermission(source: PickSource): Promise<boolean> {
+  const answer =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer.status === 'granted';
+}
+
+/** One image, or null when the user cancels or nothing comes back. */
+export async function pickImage({
+  source,
+  aspect,
+  quality,
+  base64 = false,
+}: PickOptions): Promise<PickedImage | null> {
+  const options: ImagePicker.ImagePickerOptions = {
+    mediaTypes: ['images'],
+    allowsEditing: aspect !== undefined,
+    aspect,
+    quality,
+    base64,
+  };
+  const result =
+    source === 'camera'
+      ? await ImagePicker.launchCameraAsync(options)
+      : await ImagePicker.launchImageLibraryAsync(options);
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return null;
+  return {
+    uri: asset.uri,
+    base64: asset.base64 ?? null,
+    width: asset.width,
+    height: asset.height,
+  };
+}
