@@ -107,3 +107,67 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
   launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }));
+// Splash and sign-in
+// The video player is an event source that tests drive: `__players` holds every player made.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const players: unknown[] = [];
+  function makePlayer(source: unknown) {
+    const listeners = new Map<string, Set<(payload: unknown) => void>>();
+    const player = {
+      source,
+      muted: false,
+      loop: true,
+      playing: false,
+      play: jest.fn(() => {
+        player.playing = true;
+      }),
+      pause: jest.fn(),
+      release: jest.fn(),
+      addListener: jest.fn((event: string, listener: (payload: unknown) => void) => {
+        if (!listeners.has(event)) listeners.set(event, new Set());
+        listeners.get(event)!.add(listener);
+        return { remove: () => listeners.get(event)?.delete(listener) };
+      }),
+      emit: (event: string, payload?: unknown) =>
+        [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload)),
+    };
+    players.push(player);
+    return player;
+  }
+  return {
+    __players: players,
+    createVideoPlayer: jest.fn(makePlayer),
+    useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) => {
+      const [player] = React.useState(() => {
+        const made = makePlayer(source);
+        setup?.(made);
+        return made;
+      });
+      return player;
+    }),
+    VideoView: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'video-view', ...props }),
+  };
+});
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+    signOut: jest.fn(async () => null),
+  },
+  isSuccessResponse: (response: { type: string }) => response.type === 'success',
+  isErrorWithCode: (error: unknown) =>
+    typeof error === 'object' && error !== null && 'code' in error,
+  statusCodes: {
+    SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED',
+    IN_PROGRESS: 'IN_PROGRESS',
+    PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE',
+  },
+}));
+jest.mock('expo-web-browser', () => ({
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'no pending session' })),
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'cancel' })),
+}));

@@ -1,5 +1,168 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// Holds a signed-in user whose address is not confirmed: check again, resend the mail, or log out.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { authAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { Toast, useToast } from '@/ui/Toast';
+
+import { gateRoute } from './routing';
+
+const AMBER = '#F59E0B';
 
 export default function VerifyEmailRequiredScreen() {
-  return <ScreenPlaceholder name="VerifyEmailRequiredScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { user, logout } = useAuthStore();
+  const { toast, showToast, hideToast } = useToast();
+  const [checking, setChecking] = useState(false);
+  const [sending, setSending] = useState(false);
+  // Refs guard against a second tap before the re-render disables the button.
+  const checkingRef = useRef(false);
+  const sendingRef = useRef(false);
+
+  // A failed re-read must not pass for "not verified yet": it is reported as a failure.
+  async function refreshAndRoute() {
+    try {
+      const res = await authAPI.getMe();
+      useAuthStore.setState({ user: res.data });
+      const next = gateRoute(useAuthStore.getState().user);
+      if (next) router.replace(next);
+      else showToast(t('login.verifyEmailStillPending'), 'warning');
+    } catch {
+      showToast(t('common.somethingWrong'), 'error');
+    }
+  }
+
+  async function handleCheckStatus() {
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    setChecking(true);
+    try {
+      await refreshAndRoute();
+    } finally {
+      checkingRef.current = false;
+      setChecking(false);
+    }
+  }
+
+  async function handleResend() {
+    if (sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      let alreadyVerified = false;
+      try {
+        const res = await authAPI.resendVerification();
+        alreadyVerified = res.data?.reason === 'already_verified';
+        if (!alreadyVerified) showToast(t('login.verifyEmailSent'), 'success');
+      } catch {
+        showToast(t('login.verifyEmailFailed'), 'error');
+      }
+      // Nothing was sent: the address is confirmed, so go on as a successful check does.
+      if (alreadyVerified) await refreshAndRoute();
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  }
+
+  async function handleLogout() {
+    await logout();
+    router.replace('/login');
+  }
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.column}>
+        <View style={styles.badge}>
+          <Ionicons name="mail-unread-outline" size={44} color={AMBER} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('login.verifyEmailBannerTitle')}
+        </Text>
+        <Text style={styles.body}>
+          {t('login.verifyEmailGateBody', { email: user?.email ?? '' })}
+        </Text>
+
+        <Pressable
+          testID="verify-check"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: checking }}
+          disabled={checking}
+          onPress={handleCheckStatus}
+          style={[styles.primary, checking && styles.busy]}
+        >
+          {checking ? (
+            <ActivityIndicator color="#FFFFFF" testID="verify-spinner" />
+          ) : (
+            <Text style={styles.primaryText}>{t('login.verifyEmailCheckStatus')}</Text>
+          )}
+        </Pressable>
+
+        <Pressable
+          testID="verify-resend"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending }}
+          disabled={sending}
+          onPress={handleResend}
+          hitSlop={8}
+          style={styles.textButton}
+        >
+          <Text style={styles.resendText}>
+            {sending ? t('common.loading') : t('login.verifyEmailResend')}
+          </Text>
+        </Pressable>
+
+        <Pressable
+          testID="verify-logout"
+          accessibilityRole="link"
+          onPress={handleLogout}
+          hitSlop={8}
+          style={styles.textButton}
+        >
+          <Text style={styles.logoutText}>{t('login.verifyEmailLogout')}</Text>
+        </Pressable>
+      </View>
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#111827', justifyContent: 'center', padding: 24 },
+  column: { alignItems: 'center' },
+  badge: {
+    width: 96,
+    height: 96,
+    borderRadius: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(245, 158, 11, 0.12)',
+    marginBottom: 24,
+  },
+  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  body: {
+    color: '#9CA3AF',
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginTop: 12,
+    marginBottom: 32,
+  },
+  primary: {
+    alignSelf: 'stretch',
+    backgroundColor: '#10B981',
+    borderRadius: 12,
+    paddingVertical: 16,
+    alignItems: 'center',
+  },
+  busy: { opacity: 0.7 },
+  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  textButton: { marginTop: 20 },
+  resendText: { color: '#10B981', fontSize: 15, fontWeight: '600' },
+  logoutText: { color: '#6B7280', fontSize: 14 },
+});
