@@ -17,6 +17,13 @@ function extra(): Extra {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+export const FALLBACK_VERSION = '1.0.0';
+
+/** The first version text given, in order of preference; "1.0.0" when none is. */
+export function pickVersion(...candidates: unknown[]): string {
+  return candidates.map(text).find((version) => version !== '') ?? FALLBACK_VERSION;
+}
+
 export const config = {
   /** `apiUrl` when present and not empty, else the default endpoint; taken as written. */
   get apiUrl(): string {
@@ -35,6 +42,10 @@ export const config = {
   },
   get authBackendKey(): string {
     return text(extra().authBackendKey);
+  },
+  /** The configured version, else the installed app's own, else the fallback. */
+  get version(): string {
+    return pickVersion(Constants.expoConfig?.version, Constants.nativeAppVersion);
   },
   get guestModeSupported(): boolean {
     return extra().guestModeSupported === true;

@@ -126,3 +126,23 @@ it('hands an athlete over unchanged and takes it back', () => {
   useMeetupStore.getState().setPendingProposeUser(null);
   expect(useMeetupStore.getState().pendingProposeUser).toBeNull();
 });
+
+it('reset forgets the lists, the count, a failure and the pending athlete', async () => {
+  list.mockResolvedValue({ data: { meetups: [meetup('m1')] } });
+  unreadCount.mockResolvedValue({ data: { count: 5 } });
+  await useMeetupStore.getState().refresh();
+  useMeetupStore.setState({ history: [meetup('m0')], error: 'network' });
+  useMeetupStore.getState().setPendingProposeUser({ user_id: 'u_karim' } as UserSummary);
+
+  useMeetupStore.getState().reset();
+
+  expect(useMeetupStore.getState()).toMatchObject({
+    upcoming: [],
+    history: [],
+    unreadCount: 0,
+    loadingUpcoming: false,
+    loadingHistory: false,
+    error: null,
+    pendingProposeUser: null,
+  });
+});

@@ -42,6 +42,8 @@ export interface MeetupState {
   fetchUnread(): Promise<void>;
   refresh(): Promise<void>;
   setPendingProposeUser(user: UserSummary | null): void;
+  /** Back to the empty store, so a sign-out leaves nothing of the last athlete behind. */
+  reset(): void;
 }
 
 /** The failure's own message, or "network" when it carries none. */
@@ -54,6 +56,17 @@ const LISTS = {
   upcoming: { list: 'upcoming', loading: 'loadingUpcoming' },
   history: { list: 'history', loading: 'loadingHistory' },
 } as const;
+
+const empty = () =>
+  ({
+    upcoming: [],
+    history: [],
+    unreadCount: 0,
+    loadingUpcoming: false,
+    loadingHistory: false,
+    error: null,
+    pendingProposeUser: null,
+  }) satisfies Partial<MeetupState>;
 
 export const useMeetupStore = create<MeetupState>()((set, get) => {
   async function load(filter: MeetupFilter): Promise<void> {
@@ -73,13 +86,7 @@ export const useMeetupStore = create<MeetupState>()((set, get) => {
   }
 
   return {
-    upcoming: [],
-    history: [],
-    unreadCount: 0,
-    loadingUpcoming: false,
-    loadingHistory: false,
-    error: null,
-    pendingProposeUser: null,
+    ...empty(),
 
     fetchUpcoming: () => load('upcoming'),
     fetchHistory: () => load('history'),
@@ -99,5 +106,7 @@ export const useMeetupStore = create<MeetupState>()((set, get) => {
     },
 
     setPendingProposeUser: (user) => set({ pendingProposeUser: user }),
+
+    reset: () => set(empty()),
   };
 });

@@ -1,0 +1,44 @@
+/**
+ * @jest-environment node
+ */
+import { startDevServer, type DevServer } from '../app';
+import { openSession } from '../db';
+import { call } from '../testing';
+
+let dev: DevServer;
+
+beforeAll(async () => {
+  dev = await startDevServer(0);
+});
+afterAll(() => dev.close());
+beforeEach(() => call(`${dev.url}/__dev/reset`, { method: 'POST' }));
+
+const api = (path: string, token: string, method = 'GET', body?: unknown) =>
+  call(`${dev.url}/api${path}`, { method, token, body });
+
+describe('DELETE /users/me', () => {
+  it('removes the account and signs out every device of it, and no one else', async () => {
+    const phone = openSession(dev.db, 'u_lena');
+    const tablet = openSession(dev.db, 'u_lena');
+    const karim = openSession(dev.db, 'u_karim');
+    await api('/users/push-token', phone, 'PUT', { push_token: 'ExponentPushToken[lena]' });
+
+    expect((await api('/users/me', phone, 'DELETE')).status).toBe(200);
+
+    expect(dev.db.accounts.has('u_lena')).toBe(false);
+    expect(dev.db.pushTokens.has('u_lena')).toBe(false);
+    expect((await api('/auth/me', phone)).status).toBe(401);
+    expect((await api('/auth/me', tablet)).status).toBe(401);
+    expect((await api('/auth/me', karim)).body.user_id).toBe('u_karim');
+    const login = await call(`${dev.url}/api/auth/login`, {
+      method: 'POST',
+      body: { email: 'lena@zemlox.test', password: 'zemlox-demo' },
+    });
+    expect(login.status).toBe(401);
+  });
+
+  it('needs a session', async () => {
+    expect((await call(`${dev.url}/api/users/me`, { method: 'DELETE' })).status).toBe(401);
+    expect(dev.db.accounts.has('u_lena')).toBe(true);
+  });
+});

@@ -1,0 +1,114 @@
+// A centred confirmation box over a dimmed screen, for the log-out and delete questions.
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/ui/iconName';
+
+import { RED } from './rows';
+
+interface ConfirmDialogProps {
+  visible: boolean;
+  icon: IconName;
+  title: string;
+  body: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  /** While true neither button reacts and the confirm button shows a spinner. */
+  busy?: boolean;
+  onCancel: () => void;
+  onConfirm: () => void;
+}
+
+export function ConfirmDialog({
+  visible,
+  icon,
+  title,
+  body,
+  cancelLabel,
+  confirmLabel,
+  busy = false,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => {
+        if (!busy) onCancel();
+      }}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} accessibilityViewIsModal>
+          <Ionicons name={icon} size={40} color={RED} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={styles.body}>{body}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={cancelLabel}
+              accessibilityState={{ disabled: busy }}
+              disabled={busy}
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={styles.cancelText}>{cancelLabel}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={confirmLabel}
+              accessibilityState={{ disabled: busy, busy }}
+              disabled={busy}
+              onPress={onConfirm}
+              style={[styles.button, styles.confirm, busy && styles.dimmed]}
+            >
+              {busy ? (
+                <ActivityIndicator size="small" color={RED} testID="dialog-busy" />
+              ) : (
+                <Text style={styles.confirmText}>{confirmLabel}</Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#1F2937',
+    borderRadius: 18,
+    padding: 24,
+    alignItems: 'center',
+    gap: 10,
+  },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  body: { color: '#D1D5DB', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: '#374151' },
+  cancelText: { color: '#F9FAFB', fontSize: 15, fontWeight: '600' },
+  // Red outline and text rather than a red plate, so the red spinner stays visible.
+  confirm: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: RED },
+  confirmText: { color: RED, fontSize: 15, fontWeight: '700' },
+  dimmed: { opacity: 0.6 },
+});

@@ -1,0 +1,181 @@
+// The building blocks of the settings screen: sections, rows, segments and switches.
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { IconName } from '@/ui/iconName';
+
+import { GREEN, RED } from './rows';
+
+const MUTED = '#9CA3AF';
+const ICON = '#D1D5DB';
+
+export function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.card}>{children}</View>
+    </View>
+  );
+}
+
+interface RowProps {
+  icon: IconName;
+  label: string;
+  danger?: boolean;
+  /** A link row ends with a chevron. */
+  chevron?: boolean;
+  /** Text at the end of the row. */
+  value?: string;
+  /** Colours the icon and the value, for a row that reports a state. */
+  tint?: string;
+  onPress?: () => void;
+}
+
+export function Row({ icon, label, danger, chevron, value, tint, onPress }: RowProps) {
+  const color = tint ?? (danger ? RED : ICON);
+  const name = value === undefined ? label : `${label}, ${value}`;
+  const content = (
+    <>
+      <Ionicons name={icon} size={20} color={color} />
+      <Text style={[styles.label, danger && styles.danger]} numberOfLines={1}>
+        {label}
+      </Text>
+      {value !== undefined && <Text style={[styles.value, tint && { color: tint }]}>{value}</Text>}
+      {chevron && <Ionicons name="chevron-forward" size={18} color={MUTED} />}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={styles.row} accessible accessibilityLabel={name}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+interface SegmentsProps<T extends string> {
+  icon: IconName;
+  label: string;
+  options: readonly { value: T; label: string }[];
+  selected: string;
+  onSelect: (value: T) => void;
+}
+
+export function SegmentsRow<T extends string>({
+  icon,
+  label,
+  options,
+  selected,
+  onSelect,
+}: SegmentsProps<T>) {
+  return (
+    <View style={styles.stacked}>
+      <View style={styles.stackedHead}>
+        <Ionicons name={icon} size={20} color={ICON} />
+        <Text style={styles.label}>{label}</Text>
+      </View>
+      <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {options.map((option) => {
+          const on = option.value === selected;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              aria-checked={on}
+              accessibilityLabel={option.label}
+              onPress={() => onSelect(option.value)}
+              style={[styles.segment, on && styles.segmentOn]}
+            >
+              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{option.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+interface SwitchRowProps {
+  icon: IconName;
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}
+
+export function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={20} color={ICON} />
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onChange}
+        trackColor={{ false: '#374151', true: GREEN }}
+        thumbColor="#FFFFFF"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24, paddingHorizontal: 16 },
+  sectionTitle: {
+    color: MUTED,
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+    textTransform: 'uppercase',
+    marginBottom: 8,
+    marginLeft: 4,
+  },
+  card: { backgroundColor: '#1F2937', borderRadius: 14, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 52,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#374151',
+  },
+  pressed: { backgroundColor: '#273244' },
+  label: { flex: 1, color: '#F9FAFB', fontSize: 15, fontWeight: '500' },
+  danger: { color: RED },
+  value: { color: MUTED, fontSize: 14 },
+  stacked: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#374151',
+  },
+  stackedHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  segments: { flexDirection: 'row', gap: 8 },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 9,
+    borderRadius: 10,
+    backgroundColor: '#111827',
+  },
+  segmentOn: { backgroundColor: GREEN },
+  segmentText: { color: MUTED, fontSize: 14, fontWeight: '600' },
+  segmentTextOn: { color: '#FFFFFF' },
+});
