@@ -59,8 +59,7 @@ function advance(ms: number) {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((item) => item.props.accessibilityState?.selected);
+const selectedTab = () => screen.getByRole('tab', { selected: true });
 const glyph = (name: string) => within(tab(name)).UNSAFE_getByProps({ size: 22 }).props.name;
 /** The fades started so far, as [target opacity, duration]. */
 const fades = () => timing.mock.calls.map(([, c]) => [c.toValue, c.duration]);

@@ -192,7 +192,7 @@ export default function TabLayout() {
             <Pressable
               key={tab.name}
               accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               testID={`tab-${tab.name}`}
               onPress={() => goToTab(index)}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
