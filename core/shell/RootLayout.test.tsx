@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
@@ -85,19 +86,25 @@ describe('start-up', () => {
 
 describe('routes', () => {
   it('replaces "/" by the splash route, so going back never shows it', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
     const view = startApp('/');
     await screen.findByText('Zemlox');
+    // the launch splash was kept at load and stays for the splash route to hide
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
     expect(view.getPathname()).toBe('/splash');
     expect(router.canGoBack()).toBe(false);
     const stack = view.getRouterState()!.routes[0].state!;
     expect(stack.routes.map((r) => r.name)).toEqual(['splash']);
   });
 
-  it('lands the sign-in deep link on sign-in', async () => {
+  it('lands the sign-in deep link on sign-in, with the launch splash hidden', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
     const view = startApp('/auth-callback');
     expect(await screen.findByLabelText('Login')).toBeTruthy();
     expect(view.getPathname()).toBe('/login');
     expect(screen.queryByText('Redirecting...')).toBeNull();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
   });
 
   it.each(['/(tabs)', '/leaderboard', '/social'])(
