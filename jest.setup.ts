@@ -171,3 +171,23 @@ jest.mock('expo-web-browser', () => ({
   maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed', message: 'no pending session' })),
   openAuthSessionAsync: jest.fn(async () => ({ type: 'cancel' })),
 }));
+// Tab shell
+// The native pager draws its pages in a plain view; jumps are recorded and reported as a selection.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component {
+    static jumps: number[] = [];
+    setPage(index: number) {
+      PagerView.jumps.push(index);
+    }
+    setPageWithoutAnimation(index: number) {
+      PagerView.jumps.push(index);
+    }
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});

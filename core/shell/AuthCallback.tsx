@@ -2,10 +2,14 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hideSplash } from '@/platform/splash';
+
 /** Landing of the browser sign-in's deep link: it reads nothing of the link and goes to sign-in. */
 export default function AuthCallback() {
   const router = useRouter();
   useEffect(() => {
+    // A start from the deep link skips the splash route, the only other place that hides it.
+    hideSplash();
     router.replace('/login');
   }, [router]);
   return (

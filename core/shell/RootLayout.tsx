@@ -1,21 +1,43 @@
+// The root of every route: holds the screen back until the app has set itself up, then the stack.
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import GuestGateSheet from '@/core/guest/GuestGateSheet';
+import { installGuestMode } from '@/core/guest/install';
+import { useGuestStore } from '@/core/guest/useGuestStore';
 import { initI18n } from '@/core/i18n';
+// Loaded for its side effect: the foreground presentation of notifications is set at load.
+import '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { keepSplash } from '@/platform/splash';
+
+// Only the splash route hides the launch splash again.
+keepSplash();
+installGuestMode();
+
+/** Each step waits for the one before: the first preference sync needs the chosen language. */
+export async function runStartup(): Promise<void> {
+  await initI18n();
+  await useGuestStore.getState().hydrate();
+  await useSettingsStore.getState().hydrate();
+}
+
+const CARD = { presentation: 'card' } as const;
+const MODAL = { presentation: 'modal' } as const;
 
 export default function RootLayout() {
-  // Texts and stored settings first, so that no screen draws with defaults it then drops.
   const [ready, setReady] = useState(false);
+  const started = useRef(false);
+
   useEffect(() => {
-    void (async () => {
-      await initI18n();
-      await useSettingsStore.getState().hydrate();
-      setReady(true);
-    })();
+    if (started.current) return;
+    started.current = true;
+    void runStartup().then(() => setReady(true));
   }, []);
+
+  // The launch splash covers the screen until then; not even a background is drawn.
   if (!ready) return null;
 
   return (
@@ -27,7 +49,22 @@ export default function RootLayout() {
           contentStyle: { backgroundColor: '#111827' },
           animation: 'slide_from_right',
         }}
-      />
+      >
+        <Stack.Screen name="index" />
+        <Stack.Screen name="splash" options={{ animation: 'none' }} />
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="login" />
+        <Stack.Screen name="onboarding" />
+        <Stack.Screen name="park/[id]" options={CARD} />
+        <Stack.Screen name="profile/[id]" options={CARD} />
+        <Stack.Screen name="profile/edit" options={MODAL} />
+        <Stack.Screen name="settings" options={CARD} />
+        <Stack.Screen name="legal/[doc]" options={CARD} />
+        <Stack.Screen name="workout/log" options={MODAL} />
+        <Stack.Screen name="workout/ai-coach" options={CARD} />
+        <Stack.Screen name="challenges/[id]" options={CARD} />
+      </Stack>
+      <GuestGateSheet />
     </SafeAreaProvider>
   );
 }

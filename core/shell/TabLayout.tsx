@@ -1,5 +1,244 @@
-import { Slot } from 'expo-router';
+// The tab shell: five pages side by side in one pager, its tab bar, and the work it keeps running.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import GuestBanner from '@/core/guest/GuestBanner';
+import { useGuestStore } from '@/core/guest/useGuestStore';
+import { useMeetupStore } from '@/core/stores/useMeetupStore';
+import { usePushStore } from '@/core/stores/usePushStore';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useTabStore } from '@/core/stores/useTabStore';
+import CompeteScreen from '@/features/social/CompeteScreen';
+import MapScreen from '@/features/parks/MapScreen';
+import WorkoutScreen from '@/features/workouts/WorkoutScreen';
+import SocialScreen from '@/features/social/SocialScreen';
+import ProfileScreen from '@/features/profiles/ProfileScreen';
+import {
+  onNotificationReceived,
+  onNotificationTapped,
+  type NotificationData,
+  type Subscription,
+} from '@/platform/notifications';
+import { Pager, type PagerHandle } from '@/platform/Pager';
+import { Toast, useToast } from '@/ui/Toast';
+import type { IconName } from '@/ui/iconName';
+
+import { routeForNotification } from './notificationRoute';
+import { badgeText } from './tabBadge';
+
+export const UNREAD_POLL_MS = 60000;
+const FADE_OUT_MS = 120;
+const FADE_IN_MS = 180;
+const FADED = 0.15;
+// Browsers have no native animation driver and warn when asked for one.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+const ACTIVE = '#10B981';
+const INACTIVE = '#9CA3AF';
+
+interface TabEntry {
+  name: string;
+  label: 'tabs.compete' | 'tabs.map' | 'tabs.workout' | 'tabs.social' | 'tabs.profile';
+  icon: 'trophy' | 'map' | 'barbell' | 'people' | 'person';
+  badge: boolean;
+}
+
+export const TABS: readonly TabEntry[] = [
+  { name: 'leaderboard', label: 'tabs.compete', icon: 'trophy', badge: false },
+  { name: 'map', label: 'tabs.map', icon: 'map', badge: false },
+  { name: 'workout', label: 'tabs.workout', icon: 'barbell', badge: false },
+  { name: 'social', label: 'tabs.social', icon: 'people', badge: true },
+  { name: 'profile', label: 'tabs.profile', icon: 'person', badge: false },
+];
 
 export default function TabLayout() {
-  return <Slot />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { toast, showToast, hideToast } = useToast();
+
+  const guestMigration = useAuthStore((s) => s.guestMigration);
+  const isGuest = useGuestStore((s) => s.isGuest);
+  const unreadCount = useMeetupStore((s) => s.unreadCount);
+  const pendingIndex = useTabStore((s) => s.pendingIndex);
+  const consume = useTabStore((s) => s.consume);
+
+  const [page, setPage] = useState(0);
+  // The page last drawn; a switch that is still fading out has not changed it yet.
+  const shown = useRef(0);
+  const [fade] = useState(() => new Animated.Value(1));
+  const switchId = useRef(0);
+  const pager = useRef<PagerHandle>(null);
+
+  const goToTab = useCallback(
+    (index: number) => {
+      if (index === shown.current) return;
+      const id = ++switchId.current;
+      Animated.timing(fade, {
+        toValue: FADED,
+        duration: FADE_OUT_MS,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(() => {
+        // Runs also when a later switch cut this fade short: the page still changes,
+        // but only the latest switch fades back in.
+        shown.current = index;
+        setPage(index);
+        pager.current?.setPageWithoutAnimation(index);
+        if (id !== switchId.current) return;
+        Animated.timing(fade, {
+          toValue: 1,
+          duration: FADE_IN_MS,
+          useNativeDriver: NATIVE_DRIVER,
+        }).start();
+      });
+    },
+    [fade],
+  );
+
+  const onPageSelected = useCallback((index: number) => {
+    shown.current = index;
+    setPage(index);
+  }, []);
+
+  // 1. Notice of guest data moved to the new account.
+  useEffect(() => {
+    if (!guestMigration) return;
+    const { routines, workouts, park } = guestMigration;
+    if (routines === 0 && workouts === 0 && !park) return;
+    showToast(t('guest.migrated.toast', { routines, workouts }), 'success');
+    useAuthStore.setState({ guestMigration: null });
+  }, [guestMigration, showToast, t]);
+
+  // 2. Push registration, then the preferences, for a signed-in athlete.
+  useEffect(() => {
+    if (isGuest) return;
+    void usePushStore
+      .getState()
+      .register()
+      .then(() => useSettingsStore.getState().syncNotifPrefs());
+  }, [isGuest]);
+
+  // 3. The unread badge: now, on a timer, and whenever a notification arrives or is tapped.
+  useEffect(() => {
+    const fetchUnread = () => void useMeetupStore.getState().fetchUnread();
+    fetchUnread();
+    const timer = setInterval(fetchUnread, UNREAD_POLL_MS);
+
+    const onTap = (data: NotificationData) => {
+      const route = routeForNotification(data);
+      if (route.kind === 'tab') useTabStore.getState().requestTab(route.index);
+      if (route.kind === 'park') {
+        router.push({ pathname: '/park/[id]', params: { id: route.parkId } });
+      }
+      fetchUnread();
+    };
+    const listen = (add: () => Subscription): Subscription | undefined => {
+      try {
+        return add();
+      } catch {
+        // Without the listener the poll still keeps the badge fresh.
+        return undefined;
+      }
+    };
+    const tapped = listen(() => onNotificationTapped(onTap));
+    const received = listen(() => onNotificationReceived(fetchUnread));
+    return () => {
+      clearInterval(timer);
+      tapped?.remove();
+      received?.remove();
+    };
+  }, [router]);
+
+  // 4. Pages asked for by other screens, also before the shell mounted.
+  useEffect(() => {
+    if (pendingIndex === null) return;
+    goToTab(pendingIndex);
+    consume();
+  }, [pendingIndex, goToTab, consume]);
+
+  return (
+    <View style={styles.root}>
+      <GuestBanner />
+      <Animated.View style={[styles.pages, { opacity: fade }]} testID="tab-pages">
+        <Pager
+          ref={pager}
+          style={styles.pages}
+          initialPage={0}
+          onPageSelected={onPageSelected}
+          testID="tab-pager"
+        >
+          <CompeteScreen />
+          <MapScreen />
+          <WorkoutScreen />
+          <SocialScreen />
+          <ProfileScreen />
+        </Pager>
+      </Animated.View>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: 8 + insets.bottom }]}
+      >
+        {TABS.map((tab, index) => {
+          const active = index === page;
+          const color = active ? ACTIVE : INACTIVE;
+          const icon: IconName = active ? tab.icon : `${tab.icon}-outline`;
+          const badge = tab.badge ? badgeText(unreadCount) : null;
+          return (
+            <Pressable
+              key={tab.name}
+              accessibilityRole="tab"
+              aria-selected={active}
+              testID={`tab-${tab.name}`}
+              onPress={() => goToTab(index)}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <View>
+                <Ionicons name={icon} size={22} color={color} />
+                {badge !== null && (
+                  <View style={styles.badge} testID={`tab-${tab.name}-badge`}>
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                )}
+              </View>
+              <Text style={[styles.label, { color }]}>{t(tab.label)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#111827' },
+  pages: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#1F2937',
+    borderTopWidth: 1,
+    borderTopColor: '#374151',
+    paddingTop: 8,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  pressed: { opacity: 0.7 },
+  label: { fontSize: 11, fontWeight: '600', marginTop: 2 },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -9,
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#EF4444',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+});

@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
+import { useGuestStore } from '@/core/guest/useGuestStore';
+import * as i18n from '@/core/i18n';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+
+// The route table is under test, not the screens: each stands in as its name.
+function mockScreen(name: string) {
+  const { ScreenPlaceholder } = jest.requireActual('@/ui/ScreenPlaceholder');
+  return { __esModule: true, default: () => <ScreenPlaceholder name={name} /> };
+}
+jest.mock('@/features/accounts/SplashVideoScreen', () => mockScreen('SplashVideoScreen'));
+jest.mock('@/features/accounts/Login', () => mockScreen('Login'));
+jest.mock('@/features/accounts/SettingsScreen', () => mockScreen('SettingsScreen'));
+jest.mock('@/features/workouts/WorkoutLogScreen', () => mockScreen('WorkoutLogScreen'));
+jest.mock('@/features/parks/ParkDetailScreen', () => mockScreen('ParkDetailScreen'));
+jest.mock('@/features/profiles/EditProfileScreen', () => mockScreen('EditProfileScreen'));
+jest.mock('@/features/profiles/ScoreBreakdownScreen', () => mockScreen('ScoreBreakdownScreen'));
+
+// The app's own route files, as the router loads them.
+const startApp = (initialUrl = '/') => renderRouter('./routes', { initialUrl });
+
+let server: FakeServer;
+
+beforeEach(() => {
+  server = fakeServer();
+  useGuestStore.setState(useGuestStore.getInitialState(), true);
+  useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+});
+
+afterEach(() => {
+  server.restore();
+  jest.restoreAllMocks();
+});
+
+/** The presentation the native stack was given for the screen on top. */
+function topScreen() {
+  const screens = screen.UNSAFE_root.findAll((node) =>
+    ['RNSScreen', 'RNSModalScreen'].includes(node.type as string),
+  );
+  return screens.at(-1)!.props;
+}
+
+describe('start-up', () => {
+  it('draws nothing until language, guest data and settings are set up in turn, even when storage fails', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    const order: string[] = [];
+    const realInit = i18n.initI18n;
+    jest.spyOn(i18n, 'initI18n').mockImplementation(async () => {
+      order.push('language');
+      await realInit();
+      order.push('language done');
+    });
+    const guestHydrate = useGuestStore.getState().hydrate;
+    useGuestStore.setState({
+      hydrate: async () => {
+        order.push('guest');
+        await guestHydrate();
+      },
+    });
+    const settingsHydrate = useSettingsStore.getState().hydrate;
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    useSettingsStore.setState({
+      hydrate: async () => {
+        order.push('settings');
+        await held;
+        await settingsHydrate();
+      },
+    });
+
+    const view = startApp();
+    await act(async () => undefined);
+    expect(order).toEqual(['language', 'language done', 'guest', 'settings']);
+    // the router's own frame is there, but not one screen of the app
+    expect((view.toJSON() as ReactTestRendererJSON).children).toBeNull();
+
+    await act(async () => release());
+    expect(await screen.findByText('SplashVideoScreen')).toBeTruthy();
+    expect(view.getPathname()).toBe('/splash');
+    expect(useSettingsStore.getState()).toMatchObject({
+      hydrated: true,
+      weightUnit: 'kg',
+      soundEnabled: true,
+      notifMeetups: true,
+    });
+    // the first preference sync went out with the language chosen before it
+    expect(server.requests.map((r) => [r.method, r.url])).toContainEqual([
+      'put',
+      '/users/notif-prefs',
+    ]);
+  });
+});
+
+describe('routes', () => {
+  it('replaces "/" by the splash route, so going back never shows it', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    const view = startApp('/');
+    await screen.findByText('SplashVideoScreen');
+    // the launch splash was kept at load and stays for the splash route to hide
+    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(view.getPathname()).toBe('/splash');
+    expect(router.canGoBack()).toBe(false);
+    const stack = view.getRouterState()!.routes[0].state!;
+    expect(stack.routes.map((r) => r.name)).toEqual(['splash']);
+  });
+
+  it('lands the sign-in deep link on sign-in, with the launch splash hidden', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    const view = startApp('/auth-callback');
+    expect(await screen.findByLabelText('Login')).toBeTruthy();
+    expect(view.getPathname()).toBe('/login');
+    expect(screen.queryByText('Redirecting...')).toBeNull();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+  });
+
+  it.each(['/(tabs)', '/leaderboard', '/social'])(
+    'opens %s on the shell at page 0',
+    async (url) => {
+      startApp('/splash');
+      await screen.findByText('SplashVideoScreen');
+      act(() => router.replace(url as '/(tabs)'));
+      const compete = await screen.findByRole('tab', { name: /Compete/ });
+      expect(compete.props.accessibilityState).toEqual({ selected: true });
+      expect(screen.getByLabelText('SocialScreen')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['/profile/edit', 'EditProfileScreen', { stackPresentation: 'modal' }],
+    ['/workout/log', 'WorkoutLogScreen', { stackPresentation: 'modal' }],
+    [
+      '/park/p1',
+      'ParkDetailScreen',
+      { stackPresentation: 'push', stackAnimation: 'slide_from_right' },
+    ],
+    [
+      '/settings',
+      'SettingsScreen',
+      { stackPresentation: 'push', stackAnimation: 'slide_from_right' },
+    ],
+    ['/score-breakdown', 'ScoreBreakdownScreen', { stackPresentation: 'push' }],
+  ])('presents %s', async (url, name, presentation) => {
+    startApp('/splash');
+    await screen.findByText('SplashVideoScreen');
+    act(() => router.push(url as '/settings'));
+    expect(await screen.findByLabelText(name)).toBeTruthy();
+    expect(topScreen()).toMatchObject(presentation);
+  });
+
+  it('shows the splash without a transition', async () => {
+    startApp('/splash');
+    await screen.findByText('SplashVideoScreen');
+    expect(topScreen()).toMatchObject({ stackAnimation: 'none' });
+  });
+});

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { setupE2E } from './harness';
+
+const e2e = setupE2E();
+
+const TABS = ['Compete', 'Map', 'Workout', 'Social', 'Profile'];
+
+/** Whether a page of the pager lies inside the visible frame. */
+async function onScreen(page: Page, label: string): Promise<boolean> {
+  const box = await page.getByLabel(label, { exact: true }).boundingBox();
+  const width = page.viewportSize()!.width;
+  return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
+}
+
+test('a signed-in athlete gets the tab shell: five tabs, page switches and the unread badge', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await e2e.newPage();
+  // The browser build keeps the session token in local storage.
+  await page.addInitScript((value) => localStorage.setItem('session_token', value), token);
+
+  await page.goto(e2e.appUrl);
+  await page.getByText('Zemlox').first().waitFor({ timeout: 20000 });
+
+  // Groups add nothing to the address: the shell's first page is at /leaderboard.
+  await page.goto(`${e2e.appUrl}/leaderboard`);
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor({ timeout: 20000 });
+  assert.deepEqual(
+    (await tabs.allInnerTexts()).map((text) => text.trim().split('\n').at(-1)),
+    TABS,
+  );
+  assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true');
+  assert.ok(await onScreen(page, 'CompeteScreen'));
+
+  // lena has seven unread meetup notices on the local API
+  await page.getByTestId('tab-social-badge').getByText('7').waitFor({ timeout: 10000 });
+
+  await page.getByRole('tab', { name: /Map/ }).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-map"]')?.getAttribute('aria-selected') === 'true',
+  );
+  await page.waitForTimeout(400);
+  assert.ok(await onScreen(page, 'MapScreen'));
+  assert.ok(!(await onScreen(page, 'CompeteScreen')));
+
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="tab-profile"]')?.getAttribute('aria-selected') ===
+      'true',
+  );
+  await page.waitForTimeout(400);
+  assert.ok(await onScreen(page, 'ProfileScreen'));
+  // every page stays mounted while the shell lives
+  for (const name of ['CompeteScreen', 'MapScreen', 'WorkoutScreen', 'SocialScreen']) {
+    assert.equal(await page.getByLabel(name, { exact: true }).count(), 1);
+  }
+});
