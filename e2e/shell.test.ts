@@ -20,11 +20,10 @@ test('a signed-in athlete gets the tab shell: five tabs, page switches and the u
   // The browser build keeps the session token in local storage.
   await page.addInitScript((value) => localStorage.setItem('session_token', value), token);
 
+  // The app starts at "/", passes the splash and, signed in, lands on the shell's first page
+  // (groups add nothing to the address: it is /leaderboard).
   await page.goto(e2e.appUrl);
-  await page.getByText('Zemlox').first().waitFor({ timeout: 20000 });
-
-  // Groups add nothing to the address: the shell's first page is at /leaderboard.
-  await page.goto(`${e2e.appUrl}/leaderboard`);
+  await page.waitForURL('**/leaderboard', { timeout: 20000 });
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor({ timeout: 20000 });
   assert.deepEqual(

@@ -56,7 +56,12 @@ test('an athlete with an unconfirmed address is held at the gate', async () => {
 test('an onboarded athlete lands on the leaderboard page of the tab shell', async () => {
   const page = await e2e.newPage();
   await signIn(page, 'lena@zemlox.test', 'zemlox-demo');
-  await page.waitForURL('**/leaderboard', { timeout: 15000 });
+  // Sign-in replaces its route by the tab group, whose address is "/" (groups add nothing).
+  await page.getByRole('tab', { name: /Compete/ }).waitFor({ timeout: 15000 });
+  assert.equal(
+    await page.getByRole('tab', { name: /Compete/ }).getAttribute('aria-selected'),
+    'true',
+  );
   await page.getByText('CompeteScreen').waitFor({ timeout: 10000 });
   // the next start goes straight past sign-in
   await page.goto(e2e.appUrl);
