@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import type { Router } from '../http';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
+import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerUsers } from './users';
 
@@ -11,4 +12,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerUsers(router, db);
   registerMeetups(router, db);
   registerPrefs(router, db);
+  registerParks(router, db);
 }
