@@ -117,6 +117,17 @@ export function seed(db: Db): void {
       validated: true,
       likes_count: 12,
       created_at: '2026-02-01T10:00:00Z',
+      address: 'Quai de la Seine, 75004 Paris',
+      is_validated: true,
+      average_equipment_rating: 4.5,
+      average_environment_rating: 4,
+      total_ratings: 2,
+      check_ins_count: 31,
+      photos_count: 3,
+      first_photo_url: null,
+      report_status: null,
+      king_user_id: 'u_karim',
+      king_since: hoursFromNow(-24 * 12),
     },
     {
       park_id: 'p_hilltop',
@@ -132,7 +143,68 @@ export function seed(db: Db): void {
       validated: true,
       likes_count: 5,
       created_at: '2026-03-12T10:00:00Z',
+      address: 'Rue du Mont-Cenis, 75018 Paris',
+      is_validated: true,
+      average_equipment_rating: 3,
+      average_environment_rating: 5,
+      total_ratings: 1,
+      check_ins_count: 9,
+      photos_count: 1,
+      first_photo_url: null,
+      report_status: null,
+      king_user_id: 'u_lena',
+      king_since: hoursFromNow(-24 * 3),
     },
+    {
+      park_id: 'p_canal',
+      name: 'Canal Street Workout',
+      description: 'Low bars and a snake bar along the canal.',
+      latitude: 48.871,
+      longitude: 2.365,
+      equipment: ['low_bars', 'snake_bar', 'push_up_bars', 'vertical_pole'],
+      floor_type: 'rubber',
+      has_lighting: true,
+      has_water_fountain: false,
+      created_by: 'u_ines',
+      validated: false,
+      likes_count: 2,
+      created_at: '2026-04-20T10:00:00Z',
+      address: 'Quai de Valmy, 75010 Paris',
+      is_validated: false,
+      average_equipment_rating: 0,
+      average_environment_rating: 0,
+      total_ratings: 0,
+      check_ins_count: 0,
+      photos_count: 0,
+      first_photo_url: null,
+      report_status: null,
+      king_user_id: null,
+      king_since: null,
+    },
+    osmPark('p_osm_batignolles', 'Square des Batignolles', 48.8873, 2.317, {}),
+    osmPark('p_osm_bercy', 'Parc de Bercy Fitness', 48.8355, 2.384, { report_status: 'pending' }),
+    osmPark('p_osm_luxembourg', 'Luxembourg Fitness Corner', 48.8462, 2.3372, {
+      equipment: ['pull_up_bars', 'parallel_bars'],
+      check_ins_count: 7,
+    }),
+  ];
+
+  const rating = (park_id: string, user_id: string, equipment: number, environment: number) => ({
+    park_id,
+    user_id,
+    equipment_rating: equipment,
+    environment_rating: environment,
+    review: '',
+    created_at: '2026-04-10T18:00:00Z',
+  });
+  db.parkRatings = [
+    rating('p_riverside', 'u_lena', 5, 4),
+    rating('p_riverside', 'u_ines', 4, 4),
+    rating('p_hilltop', 'u_lena', 3, 5),
+  ];
+  // Who is training where right now.
+  db.parkPresence = [
+    { park_id: 'p_riverside', user_id: 'u_karim', anonymous: false, since: hoursFromNow(0) },
   ];
 
   db.routines = [
@@ -172,6 +244,43 @@ export function seed(db: Db): void {
     },
   ];
   seedMeetups(db);
+}
+
+// A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
+function osmPark(
+  park_id: string,
+  name: string,
+  latitude: number,
+  longitude: number,
+  fields: Row,
+): Row {
+  return {
+    park_id,
+    name,
+    description: '',
+    latitude,
+    longitude,
+    equipment: [],
+    floor_type: null,
+    has_lighting: false,
+    has_water_fountain: false,
+    created_by: 'osm_import',
+    validated: false,
+    likes_count: 0,
+    created_at: '2026-01-01T00:00:00Z',
+    address: null,
+    is_validated: false,
+    average_equipment_rating: 0,
+    average_environment_rating: 0,
+    total_ratings: 0,
+    check_ins_count: 0,
+    photos_count: 0,
+    first_photo_url: null,
+    report_status: null,
+    king_user_id: null,
+    king_since: null,
+    ...fields,
+  };
 }
 
 // Meetups between the demo athletes, placed around the moment of seeding so that some lie ahead.

@@ -4,6 +4,7 @@ import type { Router } from '../http';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
+import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerUsers } from './users';
 
@@ -13,4 +14,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerMeetups(router, db);
   registerPrefs(router, db);
   registerAccount(router, db);
+  registerParks(router, db);
 }

@@ -1,0 +1,252 @@
+// Parks: the list and one park, creation, presence and ratings.
+import type { Db, Row } from '../db';
+import { newId } from '../db';
+import { fail, ok, type Router } from '../http';
+
+const CHECKIN_REACH_M = 500;
+const NAME_MAX = 120;
+const DESCRIPTION_MAX = 1000;
+const EQUIPMENT_MAX = 20;
+const DAY_MS = 24 * 3600_000;
+
+function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const h =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 12742000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
+const presence = (db: Db): Row[] => (db.parkPresence ??= []);
+
+function findPark(db: Db, id: string): Row {
+  return db.parks.find((p) => p.park_id === id) ?? fail(404, 'Park not found');
+}
+
+function liveUsers(db: Db, parkId: string, now = Date.now()): Row[] {
+  return presence(db)
+    .filter((p) => p.park_id === parkId)
+    .map((p) => {
+      const user = db.accounts.get(p.user_id)?.user;
+      const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
+      if (p.anonymous || !user) {
+        return { anonymous: true, name: '', minutes_since_checkin: minutes };
+      }
+      return {
+        user_id: user.user_id,
+        anonymous: false,
+        picture: user.picture ?? null,
+        name: user.username || user.name,
+        minutes_since_checkin: minutes,
+      };
+    });
+}
+
+function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
+  const user = park.king_user_id ? db.accounts.get(park.king_user_id)?.user : undefined;
+  if (!user) return null;
+  const since = park.king_since ? Date.parse(park.king_since) : now;
+  return {
+    user_id: user.user_id,
+    picture: user.picture ?? '',
+    username: user.username ?? '',
+    name: user.name ?? '',
+    tier: user.tier,
+    days: Math.max(0, Math.floor((now - since) / DAY_MS)),
+    total_score: user.total_score ?? 0,
+  };
+}
+
+/** A park as the app reads it. */
+function view(db: Db, park: Row): Row {
+  const king = kingOf(db, park);
+  return {
+    park_id: park.park_id,
+    name: park.name,
+    description: park.description ?? '',
+    address: park.address ?? null,
+    location: { type: 'Point', coordinates: [park.longitude, park.latitude] },
+    equipment: park.equipment ?? [],
+    equipment_photos: park.equipment_photos ?? {},
+    floor_type: park.floor_type ?? null,
+    has_lighting: !!park.has_lighting,
+    has_water_fountain: !!park.has_water_fountain,
+    average_equipment_rating: park.average_equipment_rating ?? 0,
+    average_environment_rating: park.average_environment_rating ?? 0,
+    total_ratings: park.total_ratings ?? 0,
+    check_ins_count: park.check_ins_count ?? 0,
+    photos_count: park.photos_count ?? 0,
+    first_photo_url: park.first_photo_url ?? null,
+    image_base64: park.image_base64 ?? null,
+    current_users: liveUsers(db, park.park_id),
+    created_by: park.created_by,
+    is_validated: !!park.is_validated,
+    report_status: park.report_status ?? null,
+    king_user_id: king ? king.user_id : null,
+    king,
+    created_at: park.created_at,
+  };
+}
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function queryNumber(raw: string | null, name: string): number | undefined {
+  if (raw === null || raw === '') return undefined;
+  const value = Number(raw);
+  if (!Number.isFinite(value)) fail(422, `${name} must be a number`);
+  return value;
+}
+
+function checkPosition(lat: unknown, lng: unknown): void {
+  if (!finite(lat) || !finite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    fail(422, 'A valid latitude and longitude are required');
+  }
+}
+
+function checkRating(value: unknown, name: string): number {
+  if (!Number.isInteger(value) || (value as number) < 1 || (value as number) > 5) {
+    fail(422, `${name} must be a whole number from 1 to 5`);
+  }
+  return value as number;
+}
+
+function refreshAverages(db: Db, park: Row): void {
+  const rows = ratings(db).filter((r) => r.park_id === park.park_id);
+  const mean = (key: string) =>
+    rows.length
+      ? Math.round((rows.reduce((sum, r) => sum + r[key], 0) / rows.length) * 10) / 10
+      : 0;
+  park.total_ratings = rows.length;
+  park.average_equipment_rating = mean('equipment_rating');
+  park.average_environment_rating = mean('environment_rating');
+}
+
+export function registerParks(router: Router, db: Db): void {
+  // Guests browse parks without a session.
+  router.open('GET', '/api/parks', (req) => {
+    const lat = queryNumber(req.query.get('lat'), 'lat');
+    const lng = queryNumber(req.query.get('lng'), 'lng');
+    const radius = queryNumber(req.query.get('radius'), 'radius');
+    let parks = db.parks;
+    // The radius is in metres and counts only with a full position.
+    if (lat !== undefined && lng !== undefined && radius !== undefined) {
+      parks = parks.filter((p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius);
+    }
+    return ok(parks.map((p) => view(db, p)));
+  });
+
+  router.open('GET', '/api/parks/:id', (req) => ok(view(db, findPark(db, req.params.id))));
+
+  router.open('GET', '/api/parks/:id/live', (req) => {
+    const park = findPark(db, req.params.id);
+    const active_users = liveUsers(db, park.park_id);
+    return ok({ active_users, count: active_users.length });
+  });
+
+  router.on('POST', '/api/parks', (req) => {
+    const body = req.body ?? {};
+    const name = typeof body.name === 'string' ? body.name.trim() : '';
+    if (!name) fail(422, 'Park name is required');
+    if (name.length > NAME_MAX) fail(422, `Park name must be at most ${NAME_MAX} characters`);
+    const description = typeof body.description === 'string' ? body.description : '';
+    if (description.length > DESCRIPTION_MAX) {
+      fail(422, `Description must be at most ${DESCRIPTION_MAX} characters`);
+    }
+    checkPosition(body.latitude, body.longitude);
+    const equipment = body.equipment ?? [];
+    if (
+      !Array.isArray(equipment) ||
+      equipment.length > EQUIPMENT_MAX ||
+      !equipment.every((e: unknown) => typeof e === 'string')
+    ) {
+      fail(422, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`);
+    }
+    const park: Row = {
+      park_id: newId('p'),
+      name,
+      description,
+      latitude: body.latitude,
+      longitude: body.longitude,
+      equipment: [...new Set(equipment as string[])],
+      floor_type: typeof body.floor_type === 'string' ? body.floor_type : null,
+      has_lighting: body.has_lighting === true,
+      has_water_fountain: body.has_water_fountain === true,
+      created_by: req.userId,
+      validated: false,
+      likes_count: 0,
+      created_at: new Date().toISOString(),
+      address: null,
+      is_validated: false,
+      average_equipment_rating: 0,
+      average_environment_rating: 0,
+      total_ratings: 0,
+      check_ins_count: 0,
+      photos_count: 0,
+      first_photo_url: null,
+      image_base64: typeof body.image_base64 === 'string' ? body.image_base64 : null,
+      report_status: null,
+      king_user_id: null,
+      king_since: null,
+    };
+    db.parks.push(park);
+    return ok(view(db, park));
+  });
+
+  router.on('POST', '/api/parks/:id/checkin', (req) => {
+    const park = findPark(db, req.params.id);
+    const { lat, lng, anonymous } = req.body ?? {};
+    if (lat === undefined && lng === undefined) fail(403, 'Your position is needed to check in');
+    checkPosition(lat, lng);
+    if (distanceMeters(lat, lng, park.latitude, park.longitude) > CHECKIN_REACH_M) {
+      fail(403, `You must be within ${CHECKIN_REACH_M}m of the park`);
+    }
+    // One presence per athlete: checking in here ends any other.
+    db.parkPresence = presence(db).filter((p) => p.user_id !== req.userId);
+    db.parkPresence.push({
+      park_id: park.park_id,
+      user_id: req.userId,
+      anonymous: anonymous === true,
+      since: new Date().toISOString(),
+    });
+    park.check_ins_count = (park.check_ins_count ?? 0) + 1;
+    const user = db.accounts.get(req.userId)?.user;
+    if (user) {
+      const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
+      if (!visited.includes(park.park_id)) user.parks_visited = [...visited, park.park_id];
+    }
+    return ok({ ok: true, park_id: park.park_id });
+  });
+
+  router.on('POST', '/api/parks/:id/checkout', (req) => {
+    const park = findPark(db, req.params.id);
+    db.parkPresence = presence(db).filter(
+      (p) => !(p.user_id === req.userId && p.park_id === park.park_id),
+    );
+    return ok({ ok: true });
+  });
+
+  router.on('POST', '/api/parks/:id/rate', (req) => {
+    const park = findPark(db, req.params.id);
+    const body = req.body ?? {};
+    const equipment_rating = checkRating(body.equipment_rating, 'equipment_rating');
+    const environment_rating = checkRating(body.environment_rating, 'environment_rating');
+    const review = typeof body.review === 'string' ? body.review.slice(0, DESCRIPTION_MAX) : '';
+    // One rating per athlete and park; a new one replaces the old.
+    db.parkRatings = ratings(db).filter(
+      (r) => !(r.park_id === park.park_id && r.user_id === req.userId),
+    );
+    db.parkRatings.push({
+      park_id: park.park_id,
+      user_id: req.userId,
+      equipment_rating,
+      environment_rating,
+      review,
+      created_at: new Date().toISOString(),
+    });
+    refreshAverages(db, park);
+    return ok({ ok: true });
+  });
+}

@@ -1,0 +1,32 @@
+// The numbered disc of a group of parks; its size grows with the count.
+import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+
+import { canvasFor } from './clustering';
+
+export { clusterPinSize } from './clustering';
+
+export default function ClusterPin({ count }: { count: number }) {
+  const { size: s, fontSize } = canvasFor(count);
+  return (
+    <Svg width={s} height={s} viewBox={`0 0 ${s} ${s}`} accessibilityLabel={String(count)}>
+      <Circle
+        cx={s / 2}
+        cy={s / 2}
+        r={s / 2 - 4}
+        fill="#3538CD"
+        stroke="#FFFFFF"
+        strokeWidth={2.5}
+      />
+      <SvgText
+        x={s / 2}
+        y={s / 2 + 0.35 * fontSize}
+        fill="#FFFFFF"
+        fontSize={fontSize}
+        fontWeight="bold"
+        textAnchor="middle"
+      >
+        {String(count)}
+      </SvgText>
+    </Svg>
+  );
+}

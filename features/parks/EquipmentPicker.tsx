@@ -1,0 +1,82 @@
+// A grid of equipment cards grouped by category; the calling form owns the selection.
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { EQUIPMENT_CATEGORIES } from '@/ui/constants';
+
+import { getEquipmentIcon } from './equipmentIcons';
+
+export interface EquipmentPickerProps {
+  selected: readonly string[];
+  onToggle: (id: string) => void;
+}
+
+const GREEN = '#10B981';
+const GREY = '#9CA3AF';
+
+export default function EquipmentPicker({ selected, onToggle }: EquipmentPickerProps) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      {EQUIPMENT_CATEGORIES.map((category) => (
+        <View key={category.key} style={styles.section}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t(`equipment.categories.${category.key}`).toUpperCase()}
+          </Text>
+          <View style={styles.grid}>
+            {category.items.map((id) => {
+              const on = selected.includes(id);
+              const Icon = getEquipmentIcon(id);
+              const label = t(`equipment.items.${id}`);
+              return (
+                <Pressable
+                  key={id}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: on }}
+                  accessibilityLabel={label}
+                  onPress={() => onToggle(id)}
+                  style={({ pressed }) => [
+                    styles.card,
+                    on ? styles.cardOn : styles.cardOff,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  {Icon ? <Icon size={30} color={on ? GREEN : GREY} /> : null}
+                  <Text style={[styles.label, on ? styles.labelOn : null]} numberOfLines={2}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The toggle both forms use: drop every copy of a chosen id, or append a new one at the end. */
+export function toggleEquipment(list: readonly string[], id: string): string[] {
+  return list.includes(id) ? list.filter((item) => item !== id) : [...list, id];
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: 14 },
+  title: { color: '#6B7280', fontSize: 11, fontWeight: '600', letterSpacing: 0.8, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  card: {
+    width: 96,
+    minHeight: 86,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardOn: { borderColor: GREEN, backgroundColor: 'rgba(16,185,129,0.12)' },
+  cardOff: { borderColor: '#374151', backgroundColor: 'transparent' },
+  pressed: { opacity: 0.7 },
+  label: { marginTop: 6, color: GREY, fontSize: 12, textAlign: 'center' },
+  labelOn: { color: GREEN, fontWeight: '700' },
+});

@@ -1,0 +1,146 @@
+// The throne card of a park: who holds it and how far the athlete is from taking it.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tierColor } from '@/ui/constants';
+
+import CrownIcon from './CrownIcon';
+import { throneStanding } from './kingRules';
+import type { ParkKing } from './types';
+
+export interface KingBannerProps {
+  king?: ParkKing | null;
+  myUserId?: string;
+  myScore?: number;
+}
+
+const GREEN = '#10B981';
+
+export default function KingBanner({ king, myUserId, myScore }: KingBannerProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+
+  if (!king) {
+    return (
+      <View style={[styles.card, styles.vacant]}>
+        <View style={styles.row}>
+          <View style={styles.vacantDisc}>
+            <CrownIcon size={28} color="#4B5563" />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.vacantTitle}>{t('throne.vacantTitle')}</Text>
+            <Text style={styles.vacantSubtitle}>{t('throne.vacantSubtitle')}</Text>
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  const color = tierColor(king.tier);
+  const displayName = king.username || king.name;
+  const standing = throneStanding(king, myUserId, myScore);
+
+  return (
+    <View style={[styles.card, styles.held]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={displayName}
+        onPress={() => router.push(`/profile/${king.user_id}`)}
+        style={({ pressed }) => [styles.row, pressed && { opacity: 0.8 }]}
+      >
+        <View style={styles.avatarBox}>
+          {king.picture ? (
+            <Image source={{ uri: king.picture }} style={styles.avatar} testID="king-avatar" />
+          ) : (
+            <View style={[styles.avatar, styles.avatarEmpty]} testID="king-avatar-placeholder">
+              <Ionicons name="person" size={22} color="#9CA3AF" />
+            </View>
+          )}
+          <View style={styles.badge}>
+            <CrownIcon size={16} color={GREEN} />
+          </View>
+        </View>
+        <View style={styles.texts}>
+          <View style={styles.nameRow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {displayName}
+            </Text>
+            <View
+              style={[styles.pill, { borderColor: color, backgroundColor: `${color}22` }]}
+              testID="king-tier"
+            >
+              <Text style={[styles.pillText, { color }]}>{king.tier ?? ''}</Text>
+            </View>
+          </View>
+          <Text style={styles.since}>{t('throne.kingSince', { count: king.days })}</Text>
+        </View>
+      </Pressable>
+      {standing.kind === 'own' ? (
+        <Text style={[styles.footer, styles.own]}>{t('throne.yourThrone')}</Text>
+      ) : standing.kind === 'behind' ? (
+        <Text style={styles.footer}>{t('throne.pointsToThrone', { count: standing.points })}</Text>
+      ) : (
+        <Text style={styles.footer}>{t('throne.readyToConquer')}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 14, marginHorizontal: 16, marginVertical: 8 },
+  vacant: { backgroundColor: '#1F2937', borderWidth: 1, borderColor: '#374151' },
+  held: {
+    backgroundColor: '#064E3B',
+    borderWidth: 1,
+    borderColor: 'rgba(16,185,129,0.5)',
+    shadowColor: GREEN,
+    shadowOpacity: 0.35,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 6,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 12, minWidth: 0 },
+  vacantDisc: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#374151',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  vacantTitle: { color: '#9CA3AF', fontSize: 15, fontWeight: '600' },
+  vacantSubtitle: { color: '#6B7280', fontSize: 13, marginTop: 2 },
+  avatarBox: { width: 44, height: 44 },
+  avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: GREEN },
+  avatarEmpty: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#111827',
+    borderWidth: 1,
+    borderColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '18deg' }],
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  pill: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  pillText: { fontSize: 11, fontWeight: '600' },
+  since: { color: '#A7F3D0', fontSize: 13, marginTop: 2 },
+  footer: { color: '#D1D5DB', fontSize: 13, marginTop: 10 },
+  own: { color: GREEN, fontWeight: '600' },
+});

@@ -1,0 +1,22 @@
+// What the king banner tells the athlete about the throne.
+import type { ParkKing } from './types';
+
+export type ThroneStanding =
+  | { kind: 'own' }
+  | { kind: 'ready' }
+  | { kind: 'behind'; points: number };
+
+/**
+ * The least whole number of points that lifts the athlete strictly above the king, or the
+ * athlete's own throne. Without a score of the athlete's own there is nothing to count.
+ */
+export function throneStanding(
+  king: Pick<ParkKing, 'user_id' | 'total_score'>,
+  myUserId?: string | null,
+  myScore?: number | null,
+): ThroneStanding {
+  if (myUserId != null && king.user_id === myUserId) return { kind: 'own' };
+  if (typeof myScore !== 'number' || Number.isNaN(myScore)) return { kind: 'ready' };
+  const points = Math.max(0, Math.floor(king.total_score - myScore) + 1);
+  return points > 0 ? { kind: 'behind', points } : { kind: 'ready' };
+}

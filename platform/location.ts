@@ -1,0 +1,30 @@
+// The phone's position: foreground permission and one fix at a time (works in browsers too).
+import * as Location from 'expo-location';
+
+export type LocationAccuracy = 'default' | 'high';
+
+export interface DevicePosition {
+  lat: number;
+  lng: number;
+  accuracy: number | null;
+}
+
+/** Asks for the foreground permission when needed; true when it is granted. */
+export async function requestForegroundLocation(): Promise<boolean> {
+  const { granted } = await Location.requestForegroundPermissionsAsync();
+  return granted;
+}
+
+/** One fresh fix; rejects when no position can be read. */
+export async function getCurrentPosition(
+  accuracy: LocationAccuracy = 'default',
+): Promise<DevicePosition> {
+  const fix = await Location.getCurrentPositionAsync(
+    accuracy === 'high' ? { accuracy: Location.Accuracy.High } : {},
+  );
+  return {
+    lat: fix.coords.latitude,
+    lng: fix.coords.longitude,
+    accuracy: fix.coords.accuracy ?? null,
+  };
+}
