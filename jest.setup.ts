@@ -99,3 +99,16 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+// Workout sounds
+// Players load at once and record what they were asked; tests reach them through createAudioPlayer's results.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn((source: unknown) => ({
+    source,
+    isLoaded: true,
+    seekTo: jest.fn(async () => undefined),
+    play: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));
