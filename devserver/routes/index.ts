@@ -4,6 +4,7 @@ import type { Router } from '../http';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
 import { registerPrefs } from './prefs';
+import { registerRoutines } from './routines';
 import { registerUsers } from './users';
 
 export function registerRoutes(router: Router, db: Db): void {
@@ -11,4 +12,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerUsers(router, db);
   registerMeetups(router, db);
   registerPrefs(router, db);
+  registerRoutines(router, db);
 }

@@ -2,13 +2,11 @@
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { loadSound, playInSilentMode, type SoundPlayer } from '@/platform/audio';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 export const SOUND_FILES = {
   coche: require('@/assets/sounds/pop.wav') as number,
   'timer-done': require('@/assets/sounds/end_timer.wav') as number,
   'end-workout': require('@/assets/sounds/end_workout.wav') as number,
 } as const;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type SoundName = keyof typeof SOUND_FILES;
 
