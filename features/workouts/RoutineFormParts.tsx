@@ -118,6 +118,7 @@ export function FormHeader({
       <Pressable
         onPress={onSave}
         disabled={saving}
+        testID="routine-save"
         accessibilityRole="button"
         accessibilityState={{ disabled: saving }}
         hitSlop={8}
@@ -152,6 +153,7 @@ export function RoutineNameField({
         placeholder={t('workout.log.workoutNamePlaceholder')}
         placeholderTextColor={COLORS.muted}
         accessibilityLabel={t('workout.log.workoutName')}
+        testID="routine-name"
       />
     </>
   );
@@ -225,7 +227,9 @@ function NumberField({
   value,
   onChange,
   keyboardType = 'number-pad',
+  testID,
 }: {
+  testID?: string;
   label: string;
   placeholder: string;
   value: string;
@@ -243,6 +247,7 @@ function NumberField({
         placeholderTextColor={COLORS.muted}
         keyboardType={keyboardType}
         accessibilityLabel={label}
+        testID={testID}
       />
     </View>
   );
@@ -283,6 +288,7 @@ export function ExerciseEntrySection({
             <Pressable
               style={styles.categoryHeader}
               onPress={() => draft.toggleCategory(category.id)}
+              testID={`category-${category.id}`}
               accessibilityRole="button"
               accessibilityState={{ expanded: open }}
             >
@@ -332,10 +338,12 @@ export function ExerciseEntrySection({
         placeholder={t('workout.log.exerciseName')}
         placeholderTextColor={COLORS.muted}
         accessibilityLabel={t('workout.log.exerciseName')}
+        testID="entry-name"
       />
       <View style={styles.row}>
         <NumberField
           label={t('workout.log.sets')}
+          testID="entry-sets"
           placeholder="3"
           value={fields.sets}
           onChange={(text) => setField('sets', text)}
@@ -358,6 +366,7 @@ export function ExerciseEntrySection({
         ) : (
           <NumberField
             label={t('workout.log.reps')}
+            testID="entry-reps"
             placeholder="10"
             value={fields.reps}
             onChange={(text) => setField('reps', text)}
@@ -394,7 +403,12 @@ export function ExerciseEntrySection({
         </View>
       ) : null}
       {extraRow}
-      <Pressable style={styles.addButton} onPress={onAdd} accessibilityRole="button">
+      <Pressable
+        style={styles.addButton}
+        onPress={onAdd}
+        accessibilityRole="button"
+        testID="entry-add"
+      >
         <Ionicons name="add" size={20} color="#FFFFFF" />
         <Text style={styles.addLabel}>{t('workout.log.addExercise')}</Text>
       </Pressable>
