@@ -202,3 +202,16 @@ jest.mock('expo-location', () => ({
     timestamp: 0,
   })),
 }));
+// Workout sounds
+// Players load at once and record what they were asked; tests reach them through createAudioPlayer's results.
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(async () => undefined),
+  createAudioPlayer: jest.fn((source: unknown) => ({
+    source,
+    isLoaded: true,
+    seekTo: jest.fn(async () => undefined),
+    play: jest.fn(),
+    remove: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+  })),
+}));

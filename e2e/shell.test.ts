@@ -8,8 +8,8 @@ const e2e = setupE2E();
 const TABS = ['Compete', 'Map', 'Workout', 'Social', 'Profile'];
 
 /** Whether a page of the pager lies inside the visible frame. */
-async function onScreen(page: Page, label: string): Promise<boolean> {
-  const box = await page.getByLabel(label, { exact: true }).boundingBox();
+async function onScreen(page: Page, name: string): Promise<boolean> {
+  const box = await page.getByTestId(`page-${name}`).boundingBox();
   const width = page.viewportSize()!.width;
   return box !== null && box.x >= -1 && box.x + box.width <= width + 1;
 }
@@ -24,37 +24,37 @@ test('a signed-in athlete gets the tab shell: five tabs, page switches and the u
   // (groups add nothing to the address: it is /leaderboard).
   await page.goto(e2e.appUrl);
   await page.waitForURL('**/leaderboard', { timeout: 20000 });
-  const tabs = page.getByRole('tab');
+  const tabs = page.getByTestId('tab-bar').getByRole('tab');
   await tabs.first().waitFor({ timeout: 20000 });
   assert.deepEqual(
     (await tabs.allInnerTexts()).map((text) => text.trim().split('\n').at(-1)),
     TABS,
   );
   assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true');
-  assert.ok(await onScreen(page, 'CompeteScreen'));
+  assert.ok(await onScreen(page, 'leaderboard'));
 
   // lena has seven unread meetup notices on the local API
   await page.getByTestId('tab-social-badge').getByText('7').waitFor({ timeout: 10000 });
 
-  await page.getByRole('tab', { name: /Map/ }).click();
+  await tabs.filter({ hasText: 'Map' }).click();
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="tab-map"]')?.getAttribute('aria-selected') === 'true',
   );
   await page.waitForTimeout(400);
-  assert.ok(await onScreen(page, 'MapScreen'));
-  assert.ok(!(await onScreen(page, 'CompeteScreen')));
+  assert.ok(await onScreen(page, 'map'));
+  assert.ok(!(await onScreen(page, 'leaderboard')));
 
-  await page.getByRole('tab', { name: /Profile/ }).click();
+  await tabs.filter({ hasText: 'Profile' }).click();
   await page.waitForFunction(
     () =>
       document.querySelector('[data-testid="tab-profile"]')?.getAttribute('aria-selected') ===
       'true',
   );
   await page.waitForTimeout(400);
-  assert.ok(await onScreen(page, 'ProfileScreen'));
+  assert.ok(await onScreen(page, 'profile'));
   // every page stays mounted while the shell lives
-  for (const name of ['CompeteScreen', 'MapScreen', 'WorkoutScreen', 'SocialScreen']) {
-    assert.equal(await page.getByLabel(name, { exact: true }).count(), 1);
+  for (const name of ['leaderboard', 'map', 'workout', 'social']) {
+    assert.equal(await page.getByTestId(`page-${name}`).count(), 1);
   }
 });

@@ -14,6 +14,17 @@ import { TAB_MAP, useTabStore } from '@/core/stores/useTabStore';
 
 import TabLayout from './TabLayout';
 
+// The shell is under test, not its pages: each stands in as its name.
+function mockPage(name: string) {
+  const { ScreenPlaceholder } = jest.requireActual('@/ui/ScreenPlaceholder');
+  return { __esModule: true, default: () => <ScreenPlaceholder name={name} /> };
+}
+jest.mock('@/features/social/CompeteScreen', () => mockPage('CompeteScreen'));
+jest.mock('@/features/parks/MapScreen', () => mockPage('MapScreen'));
+jest.mock('@/features/workouts/WorkoutScreen', () => mockPage('WorkoutScreen'));
+jest.mock('@/features/social/SocialScreen', () => mockPage('SocialScreen'));
+jest.mock('@/features/profiles/ProfileScreen', () => mockPage('ProfileScreen'));
+
 const jumps = (PagerView as unknown as { jumps: number[] }).jumps;
 
 const metrics = {

@@ -56,6 +56,9 @@ export const TABS: readonly TabEntry[] = [
   { name: 'profile', label: 'tabs.profile', icon: 'person', badge: false },
 ];
 
+// In pager order, beside TABS.
+const PAGES = [CompeteScreen, MapScreen, WorkoutScreen, SocialScreen, ProfileScreen];
+
 export default function TabLayout() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -172,15 +175,24 @@ export default function TabLayout() {
           onPageSelected={onPageSelected}
           testID="tab-pager"
         >
-          <CompeteScreen />
-          <MapScreen />
-          <WorkoutScreen />
-          <SocialScreen />
-          <ProfileScreen />
+          {TABS.map((tab, index) => {
+            const PageScreen = PAGES[index];
+            return (
+              <View
+                key={tab.name}
+                style={styles.page}
+                collapsable={false}
+                testID={`page-${tab.name}`}
+              >
+                <PageScreen />
+              </View>
+            );
+          })}
         </Pager>
       </Animated.View>
       <View
         accessibilityRole="tablist"
+        testID="tab-bar"
         style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: 8 + insets.bottom }]}
       >
         {TABS.map((tab, index) => {
@@ -218,6 +230,7 @@ export default function TabLayout() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#111827' },
   pages: { flex: 1 },
+  page: { flex: 1 },
   bar: {
     flexDirection: 'row',
     backgroundColor: '#1F2937',

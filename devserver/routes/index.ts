@@ -6,6 +6,7 @@ import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
+import { registerRoutines } from './routines';
 import { registerUsers } from './users';
 
 export function registerRoutes(router: Router, db: Db): void {
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerPrefs(router, db);
   registerAccount(router, db);
   registerParks(router, db);
+  registerRoutines(router, db);
 }

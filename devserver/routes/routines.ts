@@ -1,0 +1,95 @@
+// Routines: the signed-in athlete's own list, and changes that only the owner may make.
+import type { Db, Row } from '../db';
+import { newId } from '../db';
+import { fail, ok, type Router } from '../http';
+
+const isWhole = (value: unknown, min: number) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min;
+
+// Only the fields of an entry are kept; anything else a client sends is dropped.
+function entry(raw: unknown, index: number): Row {
+  if (typeof raw !== 'object' || raw === null) fail(422, `Exercise ${index + 1} is not an object`);
+  const e = raw as Row;
+  const name = typeof e.exercise_name === 'string' ? e.exercise_name.trim() : '';
+  if (!name) fail(422, `Exercise ${index + 1} needs a name`);
+  if (!isWhole(e.sets, 1)) fail(422, `Exercise ${index + 1}: sets must be a positive whole number`);
+  if (!isWhole(e.reps, 0)) fail(422, `Exercise ${index + 1}: reps must be a whole number`);
+  const weight = e.weight ?? 0;
+  if (typeof weight !== 'number' || !Number.isFinite(weight) || weight < 0) {
+    fail(422, `Exercise ${index + 1}: weight cannot be negative`);
+  }
+  const duration = e.duration ?? 0;
+  if (!isWhole(duration, 0)) fail(422, `Exercise ${index + 1}: duration must be a whole number`);
+  const out: Row = {
+    exercise_name: name,
+    sets: e.sets,
+    reps: e.reps,
+    duration,
+    weight,
+    notes: typeof e.notes === 'string' ? e.notes : '',
+  };
+  if (e.rest_time !== undefined && e.rest_time !== null) {
+    if (!isWhole(e.rest_time, 1)) fail(422, `Exercise ${index + 1}: rest must be positive`);
+    out.rest_time = e.rest_time;
+  }
+  return out;
+}
+
+function fields(body: Row): Row {
+  const name = typeof body.name === 'string' ? body.name.trim() : '';
+  if (!name) fail(422, 'Routine name is required');
+  if (name.length > 120) fail(422, 'Routine name is too long');
+  const description = typeof body.description === 'string' ? body.description : '';
+  if (description.length > 1000) fail(422, 'Description is too long');
+  if (!Array.isArray(body.exercises)) fail(422, 'Exercises must be a list');
+  if (body.exercises.length > 40) fail(422, 'A routine holds at most 40 exercises');
+  return {
+    name,
+    description,
+    goal: typeof body.goal === 'string' && body.goal ? body.goal : 'strength',
+    is_public: body.is_public === true,
+    exercises: body.exercises.map(entry),
+  };
+}
+
+function owned(db: Db, id: string, userId: string): Row {
+  const routine = db.routines.find((r) => r.routine_id === id);
+  if (!routine) fail(404, 'Routine not found');
+  if (routine!.user_id !== userId) fail(403, 'Not your routine');
+  return routine!;
+}
+
+export function registerRoutines(router: Router, db: Db): void {
+  router.on('GET', '/api/routines', (req) =>
+    ok(db.routines.filter((r) => r.user_id === req.userId)),
+  );
+
+  router.on('POST', '/api/routines', (req) => {
+    const user = db.accounts.get(req.userId)?.user;
+    const routine: Row = {
+      routine_id: newId('r'),
+      user_id: req.userId,
+      user_name: user?.name ?? '',
+      ...fields(req.body),
+      clones_count: 0,
+      is_cloned: false,
+      original_routine_id: null,
+      original_user_id: null,
+      created_at: new Date().toISOString(),
+    };
+    db.routines.unshift(routine);
+    return ok(routine);
+  });
+
+  router.on('PUT', '/api/routines/:id', (req) => {
+    const routine = owned(db, req.params.id, req.userId);
+    Object.assign(routine, fields(req.body));
+    return ok(routine);
+  });
+
+  router.on('DELETE', '/api/routines/:id', (req) => {
+    const routine = owned(db, req.params.id, req.userId);
+    db.routines = db.routines.filter((r) => r !== routine);
+    return ok({ message: 'Routine deleted' });
+  });
+}

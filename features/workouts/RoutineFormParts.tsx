@@ -1,0 +1,505 @@
+// The pieces the creation and edit forms share: header, entry list and the exercise entry section.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  LayoutAnimation,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { ExerciseIcon } from '@/artwork';
+import { tDynamic } from '@/core/i18n';
+import type { IconName } from '@/ui/iconName';
+import type { WeightUnit } from '@/ui/weight';
+
+import {
+  EMPTY_FIELDS,
+  entryDetail,
+  isTimedField,
+  type EntryFields,
+  type EntryWriter,
+} from './entryForm';
+import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
+
+export const COLORS = {
+  background: '#111827',
+  card: '#1F2937',
+  border: '#374151',
+  text: '#F9FAFB',
+  muted: '#9CA3AF',
+  accent: '#10B981',
+  danger: '#EF4444',
+};
+
+export interface EntryDraft {
+  fields: EntryFields;
+  setField: (name: keyof EntryFields, value: string) => void;
+  weighted: boolean;
+  setWeighted: (on: boolean) => void;
+  openCategory: ExerciseCategoryId | null;
+  toggleCategory: (id: ExerciseCategoryId) => void;
+  selectQuickExercise: (name: string) => void;
+  /** Empties the typed fields after an add; the open category stays. */
+  clear: () => void;
+}
+
+export function useEntryDraft(): EntryDraft {
+  const [fields, setFields] = useState<EntryFields>(EMPTY_FIELDS);
+  const [weighted, setWeightedState] = useState(false);
+  const [openCategory, setOpenCategory] = useState<ExerciseCategoryId | null>(null);
+
+  const setField = useCallback((name: keyof EntryFields, value: string) => {
+    setFields((current) => ({ ...current, [name]: value }));
+  }, []);
+  const setWeighted = useCallback((on: boolean) => {
+    setWeightedState(on);
+    if (!on) setFields((current) => ({ ...current, weight: '' }));
+  }, []);
+  const toggleCategory = useCallback((id: ExerciseCategoryId) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpenCategory((current) => (current === id ? null : id));
+  }, []);
+  const selectQuickExercise = useCallback((name: string) => {
+    setFields((current) => ({ ...current, name }));
+  }, []);
+  const clear = useCallback(() => {
+    setFields(EMPTY_FIELDS);
+    setWeightedState(false);
+  }, []);
+
+  return {
+    fields,
+    setField,
+    weighted,
+    setWeighted,
+    openCategory,
+    toggleCategory,
+    selectQuickExercise,
+    clear,
+  };
+}
+
+export function FormHeader({
+  title,
+  closeIcon,
+  closeLabel,
+  onClose,
+  onSave,
+  saving,
+}: {
+  title: string;
+  closeIcon: IconName;
+  closeLabel: string;
+  onClose: () => void;
+  onSave: () => void;
+  saving: boolean;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel={closeLabel}
+        hitSlop={8}
+      >
+        <Ionicons name={closeIcon} size={26} color={COLORS.text} />
+      </Pressable>
+      <Text style={styles.headerTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Pressable
+        onPress={onSave}
+        disabled={saving}
+        testID="routine-save"
+        accessibilityRole="button"
+        accessibilityState={{ disabled: saving }}
+        hitSlop={8}
+      >
+        <Text style={[styles.save, saving && styles.saveBusy]}>
+          {saving ? t('common.saving') : t('common.save')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function SectionTitle({ children }: { children: ReactNode }) {
+  return <Text style={styles.sectionTitle}>{children}</Text>;
+}
+
+export function RoutineNameField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <SectionTitle>{t('workout.log.workoutName')}</SectionTitle>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={t('workout.log.workoutNamePlaceholder')}
+        placeholderTextColor={COLORS.muted}
+        accessibilityLabel={t('workout.log.workoutName')}
+        testID="routine-name"
+      />
+    </>
+  );
+}
+
+export function PublicRow({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.switchRow}>
+      <Ionicons name="globe-outline" size={22} color={COLORS.accent} />
+      <View style={styles.switchText}>
+        <Text style={styles.label}>{t('workout.log.public')}</Text>
+        <Text style={styles.sub}>{t('workout.log.publicSub')}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={t('workout.log.public')}
+        trackColor={{ true: COLORS.accent, false: COLORS.border }}
+      />
+    </View>
+  );
+}
+
+export function EntryList({
+  entries,
+  unit,
+  writer,
+  onRemove,
+}: {
+  entries: readonly RoutineExercise[];
+  unit: WeightUnit;
+  writer: EntryWriter;
+  onRemove: (index: number) => void;
+}) {
+  const { t } = useTranslation();
+  if (entries.length === 0) return null;
+  return (
+    <>
+      <SectionTitle>{t('workout.log.exercises')}</SectionTitle>
+      {entries.map((entry, index) => (
+        <View key={index} style={styles.entry} testID="routine-entry">
+          <ExerciseIcon name={entry.exercise_name} size={28} />
+          <View style={styles.entryText}>
+            <Text style={styles.label}>{entry.exercise_name}</Text>
+            <Text style={styles.sub}>{entryDetail(entry, unit, writer)}</Text>
+          </View>
+          <Pressable
+            onPress={() => onRemove(index)}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('common.delete')} ${entry.exercise_name}`}
+            hitSlop={8}
+          >
+            <Ionicons name="trash-outline" size={20} color={COLORS.danger} />
+          </Pressable>
+        </View>
+      ))}
+    </>
+  );
+}
+
+function NumberField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  keyboardType = 'number-pad',
+  testID,
+}: {
+  testID?: string;
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+}) {
+  return (
+    <View style={styles.numberField}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={COLORS.muted}
+        keyboardType={keyboardType}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** The category accordion, the add fields and the add button; `extraRow` sits above the button. */
+export function ExerciseEntrySection({
+  draft,
+  unit,
+  onAdd,
+  extraRow,
+}: {
+  draft: EntryDraft;
+  unit: WeightUnit;
+  onAdd: () => void;
+  extraRow?: ReactNode;
+}) {
+  const { t } = useTranslation();
+  const { fields, setField } = draft;
+  const timed = isTimedField(fields.name);
+  return (
+    <>
+      <SectionTitle>{t('workout.log.addExercise')}</SectionTitle>
+      <Pressable
+        style={styles.dismiss}
+        onPress={() => Keyboard.dismiss()}
+        accessibilityRole="button"
+      >
+        <Ionicons name="chevron-down" size={16} color={COLORS.muted} />
+        <Text style={styles.sub}>{t('workout.log.dismissKeyboard')}</Text>
+      </Pressable>
+
+      {EXERCISE_CATEGORIES.map((category) => {
+        const open = draft.openCategory === category.id;
+        const label = tDynamic(`workout.log.categories.${category.id}`);
+        return (
+          <View key={category.id} style={styles.category}>
+            <Pressable
+              style={styles.categoryHeader}
+              onPress={() => draft.toggleCategory(category.id)}
+              testID={`category-${category.id}`}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: open }}
+            >
+              {category.icon.kind === 'glyph' ? (
+                <Ionicons name={category.icon.name} size={22} color={COLORS.accent} />
+              ) : (
+                <ExerciseIcon name={category.icon.key} size={22} color={COLORS.accent} />
+              )}
+              <Text style={styles.categoryLabel}>
+                {label} ({category.exercises.length})
+              </Text>
+              <Ionicons
+                name={open ? 'chevron-up' : 'chevron-down'}
+                size={18}
+                color={COLORS.muted}
+              />
+            </Pressable>
+            {open
+              ? category.exercises.map((name) => {
+                  const selected = fields.name === name;
+                  const color = selected ? COLORS.accent : COLORS.muted;
+                  return (
+                    <Pressable
+                      key={name}
+                      style={styles.quick}
+                      onPress={() => draft.selectQuickExercise(name)}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected }}
+                    >
+                      <ExerciseIcon name={name} size={24} color={color} />
+                      <Text style={[styles.quickName, { color }]}>{name}</Text>
+                      {selected ? (
+                        <Ionicons name="checkmark-circle" size={18} color={COLORS.accent} />
+                      ) : null}
+                    </Pressable>
+                  );
+                })
+              : null}
+          </View>
+        );
+      })}
+
+      <TextInput
+        style={[styles.input, styles.gap]}
+        value={fields.name}
+        onChangeText={(text) => setField('name', text)}
+        placeholder={t('workout.log.exerciseName')}
+        placeholderTextColor={COLORS.muted}
+        accessibilityLabel={t('workout.log.exerciseName')}
+        testID="entry-name"
+      />
+      <View style={styles.row}>
+        <NumberField
+          label={t('workout.log.sets')}
+          testID="entry-sets"
+          placeholder="3"
+          value={fields.sets}
+          onChange={(text) => setField('sets', text)}
+        />
+        {timed ? (
+          <>
+            <NumberField
+              label={t('workout.log.minutes')}
+              placeholder="0"
+              value={fields.minutes}
+              onChange={(text) => setField('minutes', text)}
+            />
+            <NumberField
+              label={t('workout.log.seconds')}
+              placeholder="30"
+              value={fields.seconds}
+              onChange={(text) => setField('seconds', text)}
+            />
+          </>
+        ) : (
+          <NumberField
+            label={t('workout.log.reps')}
+            testID="entry-reps"
+            placeholder="10"
+            value={fields.reps}
+            onChange={(text) => setField('reps', text)}
+          />
+        )}
+      </View>
+      <View style={styles.row}>
+        <NumberField
+          label={t('workout.log.restSec')}
+          placeholder="60"
+          value={fields.rest}
+          onChange={(text) => setField('rest', text)}
+        />
+      </View>
+      <View style={styles.switchRow}>
+        <Ionicons name="barbell-outline" size={22} color={COLORS.accent} />
+        <Text style={[styles.label, styles.switchText]}>{t('workout.log.weighted')}</Text>
+        <Switch
+          value={draft.weighted}
+          onValueChange={draft.setWeighted}
+          accessibilityLabel={t('workout.log.weighted')}
+          trackColor={{ true: COLORS.accent, false: COLORS.border }}
+        />
+      </View>
+      {draft.weighted ? (
+        <View style={styles.row}>
+          <NumberField
+            label={t('workout.log.addedWeight', { unit })}
+            placeholder="0"
+            value={fields.weight}
+            onChange={(text) => setField('weight', text)}
+            keyboardType="decimal-pad"
+          />
+        </View>
+      ) : null}
+      {extraRow}
+      <Pressable
+        style={styles.addButton}
+        onPress={onAdd}
+        accessibilityRole="button"
+        testID="entry-add"
+      >
+        <Ionicons name="add" size={20} color="#FFFFFF" />
+        <Text style={styles.addLabel}>{t('workout.log.addExercise')}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: COLORS.background },
+  body: { padding: 16, paddingBottom: 48 },
+});
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: COLORS.border,
+  },
+  headerTitle: { color: COLORS.text, fontSize: 18, fontWeight: '700' },
+  save: { color: COLORS.accent, fontSize: 16, fontWeight: '700' },
+  saveBusy: { color: COLORS.muted },
+  sectionTitle: {
+    color: COLORS.text,
+    fontSize: 16,
+    fontWeight: '700',
+    marginTop: 20,
+    marginBottom: 10,
+  },
+  input: {
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.border,
+    color: COLORS.text,
+    fontSize: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  gap: { marginTop: 12 },
+  label: { color: COLORS.text, fontSize: 15, fontWeight: '600' },
+  sub: { color: COLORS.muted, fontSize: 13, marginTop: 2 },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    padding: 14,
+    marginTop: 12,
+  },
+  switchText: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: COLORS.card,
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 8,
+  },
+  entryText: { flex: 1 },
+  dismiss: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
+  category: { backgroundColor: COLORS.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
+  categoryHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  categoryLabel: { flex: 1, color: COLORS.text, fontSize: 15, fontWeight: '600' },
+  quick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.border,
+  },
+  quickName: { flex: 1, fontSize: 15 },
+  row: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  numberField: { flex: 1 },
+  fieldLabel: { color: COLORS.muted, fontSize: 13, marginBottom: 6 },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: COLORS.accent,
+    borderRadius: 12,
+    paddingVertical: 14,
+    marginTop: 16,
+  },
+  addLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,108 @@
+// Routine records as the API holds them, the exercise catalogue and the rules for timed entries.
+import type { IconName } from '@/ui/iconName';
+
+export interface RoutineExercise {
+  exercise_name: string;
+  sets: number;
+  /** Repetitions per set; a hold saved by the creation form keeps its seconds here. */
+  reps: number;
+  /** Seconds per set of a hold saved by the edit form (its `reps` is then 0). */
+  duration?: number;
+  /** Added weight in kilograms; 0 is body weight only. */
+  weight: number;
+  /** Absent when no rest was planned. */
+  rest_time?: number | null;
+  notes?: string;
+}
+
+export interface Routine {
+  routine_id: string;
+  user_id: string;
+  user_name: string;
+  name: string;
+  description: string;
+  goal: string;
+  exercises: RoutineExercise[];
+  is_public: boolean;
+  clones_count: number;
+  is_cloned: boolean;
+  original_routine_id: string | null;
+  original_user_id: string | null;
+  created_at: string;
+  is_guest?: boolean;
+}
+
+export interface RoutineBody {
+  name: string;
+  description: string;
+  goal: string;
+  is_public: boolean;
+  exercises: RoutineExercise[];
+}
+
+export type ExerciseCategoryId = 'push' | 'pull' | 'leg' | 'core' | 'static' | 'cardio';
+
+/** A category header shows either a glyph of the icon font or an exercise drawing. */
+export type CategoryIcon = { kind: 'glyph'; name: IconName } | { kind: 'drawing'; key: string };
+
+export interface ExerciseCategory {
+  id: ExerciseCategoryId;
+  icon: CategoryIcon;
+  exercises: readonly string[];
+}
+
+export const EXERCISE_CATEGORIES: readonly ExerciseCategory[] = [
+  {
+    id: 'push',
+    icon: { kind: 'glyph', name: 'arrow-up-circle' },
+    exercises: ['Push-ups', 'Dips', 'Handstand Push-ups'],
+  },
+  {
+    id: 'pull',
+    icon: { kind: 'glyph', name: 'arrow-down-circle' },
+    exercises: ['Pull-ups', 'Muscle-ups', 'Australian Pull-ups'],
+  },
+  { id: 'leg', icon: { kind: 'drawing', key: 'legs' }, exercises: ['Squats', 'Pistol Squats'] },
+  { id: 'core', icon: { kind: 'drawing', key: 'abs' }, exercises: ['L-Sit', 'Leg Raise'] },
+  {
+    id: 'static',
+    icon: { kind: 'glyph', name: 'stopwatch' },
+    exercises: [
+      'Handstand',
+      'Plank',
+      'Full Planche',
+      'Tuck Planche',
+      'One Leg Planche',
+      'Front Lever',
+      'Tuck Front Lever',
+      'One Leg Front Lever',
+      'Human Flag',
+    ],
+  },
+  { id: 'cardio', icon: { kind: 'glyph', name: 'heart' }, exercises: ['Running', 'Jump Rope'] },
+];
+
+/** The held and run exercises: the static and cardio rows of the catalogue. */
+export const TIMED_EXERCISES: readonly string[] = EXERCISE_CATEGORIES.filter(
+  (c) => c.id === 'static' || c.id === 'cardio',
+).flatMap((c) => c.exercises);
+
+/** Exact match: "plank" or "Plank " are counted in repetitions. */
+export function isTimedExercise(name: string): boolean {
+  return TIMED_EXERCISES.includes(name);
+}
+
+function count(value: number | null | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Target seconds per set of a hold, whichever of the two forms wrote it. */
+export function targetSeconds(entry: Pick<RoutineExercise, 'reps' | 'duration'>): number {
+  const duration = count(entry.duration);
+  return duration > 0 ? duration : count(entry.reps);
+}
+
+/** Planned rest after each set, 0 when the entry has none. */
+export function plannedRest(entry: Pick<RoutineExercise, 'rest_time'>): number {
+  return Math.max(0, count(entry.rest_time));
+}
