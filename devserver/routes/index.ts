@@ -1,6 +1,7 @@
 // Each area of the API registers its own routes here.
 import type { Db } from '../db';
 import type { Router } from '../http';
+import { registerAi } from './ai';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
 import { registerPrefs } from './prefs';
@@ -11,4 +12,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerUsers(router, db);
   registerMeetups(router, db);
   registerPrefs(router, db);
+  registerAi(router, db);
 }
