@@ -215,3 +215,13 @@ jest.mock('expo-audio', () => ({
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
 }));
+// Weekly analysis
+// The map view is native only; a View that keeps its props and draws its markers' children.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = (props: Record<string, unknown>) =>
+    React.createElement(View, { ...props, testID: 'map-view' });
+  const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});

@@ -323,6 +323,7 @@ export function seed(db: Db): void {
     },
   ];
   seedMeetups(db);
+  seedWorkouts(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -446,4 +447,91 @@ export function seedMeetups(db: Db): void {
     notice('u_karim', 'm_karim_lena_pending', 'meetup_reminder'),
     notice('u_ines', 'm_lena_ines_accepted', 'meetup_accepted'),
   ];
+}
+
+// Logged workouts of lena across this week and last, so that her weekly analysis has figures.
+function daysAgo(days: number, hour: number): string {
+  const at = new Date(Date.now() - days * 86400_000);
+  at.setUTCHours(hour, 0, 0, 0);
+  return at.getTime() > Date.now()
+    ? new Date(Date.now() - 3600_000).toISOString()
+    : at.toISOString();
+}
+
+export function seedWorkouts(db: Db): void {
+  const entry = (exercise_name: string, sets: number, reps: number, duration = 0): Row => ({
+    exercise_name,
+    sets,
+    reps,
+    weight: 0,
+    duration,
+  });
+  const workout = (id: string, fields: Row): Row => ({
+    workout_id: id,
+    user_id: 'u_lena',
+    rests_completed: 0,
+    rests_skipped: 0,
+    ...fields,
+  });
+  const rows: Row[] = [
+    workout('w_lena_1', {
+      created_at: daysAgo(1, 18),
+      workout_name: 'Push day',
+      duration_seconds: 2940,
+      total_rest_seconds: 780,
+      planned_rest_seconds: 840,
+      rests_completed: 9,
+      rests_skipped: 2,
+      park_id: 'p_riverside',
+      exercises: [entry('Dips', 4, 10), entry('Push-ups', 3, 20), entry('L-Sit', 3, 0, 20)],
+    }),
+    workout('w_lena_2', {
+      created_at: daysAgo(3, 7),
+      workout_name: 'Pull and levers',
+      duration_seconds: 2460,
+      total_rest_seconds: 660,
+      planned_rest_seconds: 720,
+      rests_completed: 8,
+      rests_skipped: 1,
+      park_id: 'p_riverside',
+      exercises: [
+        entry('Pull-ups', 5, 8),
+        entry('Australian Pull-ups', 3, 12),
+        entry('Tuck Front Lever', 4, 0, 15),
+      ],
+    }),
+    workout('w_lena_3', {
+      created_at: daysAgo(5, 17),
+      workout_name: 'Full body',
+      duration_seconds: 2220,
+      total_rest_seconds: 540,
+      planned_rest_seconds: 600,
+      rests_completed: 7,
+      rests_skipped: 1,
+      park_id: 'p_hilltop',
+      exercises: [entry('Muscle-ups', 4, 3), entry('Push-ups', 3, 15), entry('Leg Raise', 3, 12)],
+    }),
+    workout('w_lena_4', {
+      created_at: daysAgo(9, 18),
+      workout_name: 'Push day',
+      duration_seconds: 2700,
+      total_rest_seconds: 720,
+      planned_rest_seconds: 840,
+      rests_completed: 8,
+      rests_skipped: 3,
+      park_id: 'p_riverside',
+      exercises: [entry('Dips', 4, 9), entry('Push-ups', 3, 18)],
+    }),
+    workout('w_lena_5', {
+      created_at: daysAgo(12, 18),
+      workout_name: 'Pull day',
+      duration_seconds: 2580,
+      total_rest_seconds: 600,
+      planned_rest_seconds: 720,
+      rests_completed: 7,
+      rests_skipped: 2,
+      exercises: [entry('Pull-ups', 5, 7), entry('Squats', 3, 20)],
+    }),
+  ];
+  db.workouts = [...(Array.isArray(db.workouts) ? db.workouts : []), ...rows];
 }

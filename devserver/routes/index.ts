@@ -2,6 +2,7 @@
 import type { Db } from '../db';
 import type { Router } from '../http';
 import { registerAccount } from './account';
+import { registerAi } from './ai';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
 import { registerParks } from './parks';
@@ -17,4 +18,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerAccount(router, db);
   registerParks(router, db);
   registerRoutines(router, db);
+  registerAi(router, db);
 }

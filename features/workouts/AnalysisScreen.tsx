@@ -1,5 +1,244 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// The athlete's weekly training analysis, standalone or inside the Workout page.
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export default function AnalysisScreen() {
-  return <ScreenPlaceholder name="AnalysisScreen" />;
+import { tDynamic } from '@/core/i18n';
+import { HelpSheet } from '@/ui/HelpSheet';
+import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+import { SkeletonCard, SkeletonChart } from '@/ui/Skeleton';
+
+import { AMBER, chooseView, lockedProgress, mainSections } from './analysis/figures';
+import {
+  DistributionCard,
+  FamilySection,
+  ProfileCard,
+  RecommendationsCard,
+  RestCard,
+  TimeCard,
+  UnavailableBanner,
+  WeekCard,
+} from './analysis/sections';
+import type { WeeklyAnalysis } from './analysis/types';
+import { useWeeklyAnalysis } from './analysis/useWeeklyAnalysis';
+
+export interface AnalysisScreenProps {
+  embedded?: boolean;
 }
+
+function Header({ embedded }: { embedded: boolean }) {
+  const { t } = useTranslation();
+  const [helpVisible, setHelpVisible] = useState(false);
+  return (
+    <View style={[styles.header, embedded ? styles.headerEmbedded : null]}>
+      {embedded ? (
+        <View style={styles.flex} />
+      ) : (
+        <Text style={styles.title}>{t('tabs.analysis')}</Text>
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('analysisHelp.openLabel')}
+        hitSlop={8}
+        onPress={() => setHelpVisible(true)}
+      >
+        <Ionicons name="help-circle-outline" size={24} color="#9CA3AF" />
+      </Pressable>
+      <HelpSheet
+        visible={helpVisible}
+        onClose={() => setHelpVisible(false)}
+        {...helpSheetTexts(HELP_SHEETS.analysis, (key) => tDynamic(key))}
+      />
+    </View>
+  );
+}
+
+function Placeholders() {
+  return (
+    <View style={styles.body} testID="analysis-loading">
+      <SkeletonCard lines={3} />
+      <SkeletonChart height={150} style={styles.gap} />
+      <SkeletonCard lines={2} style={styles.gap} />
+      <SkeletonCard lines={2} style={styles.gap} />
+    </View>
+  );
+}
+
+function ErrorView({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.centred}>
+      <Ionicons name="cloud-offline-outline" size={48} color="#6B7280" />
+      <Text style={styles.centredText}>{t('analysis.error')}</Text>
+      <Pressable accessibilityRole="button" style={styles.outlined} onPress={onRetry}>
+        <Text style={styles.outlinedText}>{t('common.retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function LockedView({ analysis }: { analysis: WeeklyAnalysis }) {
+  const { t } = useTranslation();
+  const progress = lockedProgress(analysis);
+  return (
+    <View style={styles.centred}>
+      <View style={styles.lockBadge}>
+        <Ionicons name="lock-closed" size={34} color={AMBER} />
+      </View>
+      <Text style={styles.lockedTitle}>{t('analysis.lockedTitle')}</Text>
+      <Text style={styles.centredText}>{t('analysis.lockedSubtitle')}</Text>
+      <View style={styles.lockTrack} testID="locked-track">
+        <View testID="locked-fill" style={[styles.lockFill, { width: `${progress.fillPct}%` }]} />
+      </View>
+      <Text style={styles.lockedProgress}>
+        {t('analysis.lockedProgress', { done: progress.done, total: progress.total })}
+      </Text>
+    </View>
+  );
+}
+
+function MainView({
+  analysis,
+  refreshing,
+  forcing,
+  onRefresh,
+  onRegenerate,
+}: {
+  analysis: WeeklyAnalysis;
+  refreshing: boolean;
+  forcing: boolean;
+  onRefresh: () => void;
+  onRegenerate: () => void;
+}) {
+  const { t } = useTranslation();
+  const show = mainSections(analysis);
+  return (
+    <ScrollView
+      contentContainerStyle={styles.body}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#10B981" />
+      }
+      testID="analysis-scroll"
+    >
+      {show.banner ? <UnavailableBanner /> : null}
+      <WeekCard analysis={analysis} />
+      <TimeCard analysis={analysis} />
+      {show.restCard ? <RestCard analysis={analysis} /> : null}
+      {show.families ? <FamilySection analysis={analysis} /> : null}
+      {show.distribution ? <DistributionCard analysis={analysis} /> : null}
+      {show.recommendations ? <RecommendationsCard analysis={analysis} /> : null}
+      {show.profile ? <ProfileCard analysis={analysis} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: forcing, busy: forcing }}
+        disabled={forcing}
+        onPress={onRegenerate}
+        style={[styles.regenerate, forcing ? styles.regenerateBusy : null]}
+      >
+        {forcing ? (
+          <ActivityIndicator size="small" color="#10B981" testID="regenerate-spinner" />
+        ) : (
+          <Ionicons name="refresh" size={16} color="#10B981" />
+        )}
+        <Text style={styles.regenerateText}>{t('analysis.regenerate')}</Text>
+      </Pressable>
+      <Text style={styles.disclaimer}>{t('analysis.disclaimer')}</Text>
+    </ScrollView>
+  );
+}
+
+export default function AnalysisScreen({ embedded = false }: AnalysisScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { analysis, loading, refreshing, forcing, failed, loadAnalysis, retry } =
+    useWeeklyAnalysis();
+  const view = chooseView(analysis, loading, failed);
+  return (
+    <View style={[styles.screen, { paddingTop: embedded ? 0 : insets.top }]}>
+      <Header embedded={embedded} />
+      {view === 'placeholder' ? <Placeholders /> : null}
+      {view === 'error' ? <ErrorView onRetry={retry} /> : null}
+      {view === 'locked' && analysis ? <LockedView analysis={analysis} /> : null}
+      {view === 'main' && analysis ? (
+        <MainView
+          analysis={analysis}
+          refreshing={refreshing}
+          forcing={forcing}
+          onRefresh={() => void loadAnalysis({ refresh: true })}
+          onRegenerate={() => void loadAnalysis({ force: true })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111827' },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#374151',
+  },
+  headerEmbedded: { paddingTop: 4, paddingBottom: 6 },
+  title: { flex: 1, color: '#F9FAFB', fontSize: 24, fontWeight: '800' },
+  body: { padding: 16, paddingBottom: 40 },
+  gap: { marginTop: 14 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  centredText: { color: '#9CA3AF', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  outlined: {
+    borderWidth: 1,
+    borderColor: '#10B981',
+    borderRadius: 12,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
+  outlinedText: { color: '#10B981', fontWeight: '700' },
+  lockBadge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    backgroundColor: 'rgba(245,158,11,0.12)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lockedTitle: { color: '#F9FAFB', fontSize: 20, fontWeight: '800' },
+  lockTrack: {
+    width: '80%',
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: '#1F2937',
+    overflow: 'hidden',
+    marginTop: 8,
+  },
+  lockFill: { height: 10, borderRadius: 5, backgroundColor: AMBER },
+  lockedProgress: { color: '#F9FAFB', fontSize: 14, fontWeight: '700' },
+  regenerate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderWidth: 1,
+    borderColor: '#10B981',
+    borderRadius: 12,
+    paddingVertical: 12,
+    marginTop: 6,
+  },
+  regenerateBusy: { opacity: 0.6 },
+  regenerateText: { color: '#10B981', fontWeight: '700' },
+  disclaimer: { color: '#6B7280', fontSize: 11, textAlign: 'center', marginTop: 14 },
+});
