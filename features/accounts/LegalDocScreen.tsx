@@ -1,24 +1,21 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { legalLanguage, LEGAL_TITLE_KEYS, pickLegalDoc } from '@/features/accounts/legal/choice';
 import { getLegalMarkdown } from '@/features/accounts/legal/documents';
 import { buildHtml, markdownToHtml } from '@/features/accounts/legal/markdown';
 import { WebPage } from '@/platform/WebPage';
 import { Skeleton, SkeletonText } from '@/ui/Skeleton';
+import { TopBar } from '@/ui/TopBar';
 
 const BACKGROUND = '#111827';
-const ARROW_SLOT = 40;
 
 export default function LegalDocScreen() {
   const { doc } = useLocalSearchParams<{ doc?: string }>();
   const router = useRouter();
   const { t, i18n } = useTranslation();
-  const insets = useSafeAreaInsets();
 
   const document = pickLegalDoc(doc);
   const language = legalLanguage(i18n?.language);
@@ -31,21 +28,11 @@ export default function LegalDocScreen() {
 
   return (
     <View style={styles.root}>
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={8}
-          onPress={() => router.back()}
-          style={styles.side}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          {t(LEGAL_TITLE_KEYS[document])}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TopBar
+        title={t(LEGAL_TITLE_KEYS[document])}
+        backLabel={t('common.back')}
+        onBack={() => router.back()}
+      />
       <View style={styles.body}>
         <WebPage html={html} backgroundColor={BACKGROUND} onLoad={() => setLoadedHtml(html)} />
         {loadedHtml !== html && (
@@ -63,16 +50,6 @@ export default function LegalDocScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKGROUND },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#1F2937',
-  },
-  side: { width: ARROW_SLOT, height: ARROW_SLOT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
   body: { flex: 1, backgroundColor: BACKGROUND },
   placeholder: {
     position: 'absolute',

@@ -1,8 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { authAPI } from '@/core/api';
@@ -10,6 +9,7 @@ import { config } from '@/core/config';
 import { changeLanguage, SUPPORTED_LANGUAGES } from '@/core/i18n';
 import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { TopBar } from '@/ui/TopBar';
 import { Toast, useToast } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
 
@@ -84,21 +84,11 @@ export default function SettingsScreen() {
 
   return (
     <View style={styles.root}>
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          hitSlop={8}
-          onPress={() => router.back()}
-          style={styles.side}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('settings.title')}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <TopBar
+        title={t('settings.title')}
+        backLabel={t('common.back')}
+        onBack={() => router.back()}
+      />
 
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
         <Section title={t('settings.account')}>
@@ -225,14 +215,4 @@ export default function SettingsScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: BACKGROUND },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#1F2937',
-  },
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
 });
