@@ -244,6 +244,7 @@ export function seed(db: Db): void {
     },
   ];
   seedMeetups(db);
+  seedParkReports(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -367,4 +368,24 @@ export function seedMeetups(db: Db): void {
     notice('u_karim', 'm_karim_lena_pending', 'meetup_reminder'),
     notice('u_ines', 'm_lena_ines_accepted', 'meetup_accepted'),
   ];
+}
+
+// One report awaiting votes, on the imported Bercy corner, filed by karim.
+export function seedParkReports(db: Db): void {
+  db.parkReports = [
+    {
+      report_id: 'rep_bercy',
+      park_id: 'p_osm_bercy',
+      reporter_id: 'u_karim',
+      reason: 'no_equipment',
+      custom_reason: null,
+      status: 'pending',
+      photo1_url: 'https://img.zemlox.test/reports/bercy-1.jpg',
+      photo2_url: 'https://img.zemlox.test/reports/bercy-2.jpg',
+      photo3_url: 'https://img.zemlox.test/reports/bercy-3.jpg',
+      created_at: hoursFromNow(-24),
+      expires_at: hoursFromNow(24 * 6),
+    },
+  ];
+  db.parkReportVotes = [];
 }
