@@ -215,13 +215,31 @@ jest.mock('expo-audio', () => ({
     addListener: jest.fn(() => ({ remove: jest.fn() })),
   })),
 }));
-// Weekly analysis
-// The map view is native only; a View that keeps its props and draws its markers' children.
+// Map
+// The map draws its markers as plain views that keep their props; the camera records its moves.
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const MapView = (props: Record<string, unknown>) =>
-    React.createElement(View, { ...props, testID: 'map-view' });
-  const Marker = (props: Record<string, unknown>) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef(function MapView(props: Record<string, unknown>, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }));
+    return React.createElement(View, { testID: 'map-view', ...props });
+  });
+  function Marker(props: Record<string, unknown>) {
+    return React.createElement(View, { testID: 'map-marker', ...props });
+  }
+  return {
+    __esModule: true,
+    __animateToRegion: animateToRegion,
+    default: MapView,
+    Marker,
+    PROVIDER_GOOGLE: 'google',
+  };
 });
+// Files read back as base64 of their own address, so tests can tell which file was sent.
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+  copyAsync: jest.fn(async () => undefined),
+  readAsStringAsync: jest.fn(async (uri: string) => `b64:${uri}`),
+}));

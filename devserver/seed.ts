@@ -324,6 +324,7 @@ export function seed(db: Db): void {
   ];
   seedMeetups(db);
   seedWorkouts(db);
+  seedParkReports(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -534,4 +535,24 @@ export function seedWorkouts(db: Db): void {
     }),
   ];
   db.workouts = [...(Array.isArray(db.workouts) ? db.workouts : []), ...rows];
+}
+
+// One report awaiting votes, on the imported Bercy corner, filed by karim.
+export function seedParkReports(db: Db): void {
+  db.parkReports = [
+    {
+      report_id: 'rep_bercy',
+      park_id: 'p_osm_bercy',
+      reporter_id: 'u_karim',
+      reason: 'no_equipment',
+      custom_reason: null,
+      status: 'pending',
+      photo1_url: 'https://img.zemlox.test/reports/bercy-1.jpg',
+      photo2_url: 'https://img.zemlox.test/reports/bercy-2.jpg',
+      photo3_url: 'https://img.zemlox.test/reports/bercy-3.jpg',
+      created_at: hoursFromNow(-24),
+      expires_at: hoursFromNow(24 * 6),
+    },
+  ];
+  db.parkReportVotes = [];
 }

@@ -5,6 +5,7 @@ import { registerAccount } from './account';
 import { registerAi } from './ai';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
+import { registerParkReports } from './parkReports';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerRoutines } from './routines';
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerParks(router, db);
   registerRoutines(router, db);
   registerAi(router, db);
+  registerParkReports(router, db);
 }

@@ -1,5 +1,492 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// The Map page: parks as markers or as a list, park creation and the nearby-report prompt.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { parksAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { tDynamic } from '@/core/i18n';
+import { openExternalUrl } from '@/platform/externalLinks';
+import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
+import { MapMarker, MapView, mapAvailable, type MapViewHandle } from '@/platform/MapView';
+import { storage } from '@/platform/storage';
+import { HelpSheet } from '@/ui/HelpSheet';
+import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+import { SkeletonList } from '@/ui/Skeleton';
+import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  buildParkIndex,
+  clusterTapRegion,
+  mergeClusterPins,
+  type MapRegion,
+  type MapSize,
+} from './clustering';
+import CreateParkSheet from './CreateParkSheet';
+import CrownIcon from './CrownIcon';
+import { directionsUrl } from './directions';
+import { calculateDistance } from './distance';
+import { FilterButton, FilterPanel } from './FilterPanel';
+import { ClusterMarker, ThroneMarker } from './MapMarkers';
+import { parkMarkerLook, START_REGION } from './mapRules';
+import ParkCard from './ParkCard';
+import { DEFAULT_PARK_FILTERS, filterAndSortParks, type ParkFilters } from './parkFilters';
+import ParkPopup from './ParkPopup';
+import { dismissedKey, pickNearbyReport, votedKey, type NearbyReport } from './reportPrompt';
+import ReportVotePrompt from './ReportVotePrompt';
+import type { Park } from './types';
+import { useParksStore } from './useParksStore';
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const GREEN = '#10B981';
+const MAP_ANIMATION_MS = 450;
+
+const LEGEND = [
+  { color: '#22C55E', key: 'map.legend.quality' },
+  { color: '#F59E0B', key: 'map.legend.reported' },
+  { color: '#3B82F6', key: 'map.legend.osm' },
+  { color: '#10B981', key: 'map.legend.visited' },
+] as const;
 
 export default function MapScreen() {
-  return <ScreenPlaceholder name="MapScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { toast, showToast, hideToast } = useToast();
+
+  const parks = useParksStore((s) => s.parks);
+  const userLocation = useParksStore((s) => s.userLocation);
+  const user = useAuthStore((s) => s.user);
+
+  const [listMode, setListMode] = useState(false);
+  const [switching, setSwitching] = useState(false);
+  const [region, setRegion] = useState<MapRegion>(START_REGION);
+  const [mapSize, setMapSize] = useState<MapSize>(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
+  const [popupPark, setPopupPark] = useState<Park | null>(null);
+  const [legendOpen, setLegendOpen] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [createOpen, setCreateOpen] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [filters, setFilters] = useState<ParkFilters>(DEFAULT_PARK_FILTERS);
+  const [filterPanelOpen, setFilterPanelOpen] = useState(false);
+  const [report, setReport] = useState<NearbyReport | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const mapRef = useRef<MapViewHandle>(null);
+  const [viewOpacity] = useState(() => new Animated.Value(1));
+
+  const checkNearbyReports = useCallback(async (lat: number, lng: number) => {
+    try {
+      const { data } = await parksAPI.getPendingReports();
+      const reports = Array.isArray(data) ? (data as NearbyReport[]) : [];
+      const found = await pickNearbyReport(
+        reports,
+        { lat, lng },
+        (key) => storage.getItem(key),
+        Date.now(),
+      );
+      if (found) setReport(found);
+    } catch {
+      // No prompt this time.
+    }
+  }, []);
+
+  const requestLocation = useCallback(async () => {
+    const { fetchParks, setUserLocation } = useParksStore.getState();
+    try {
+      if (!(await requestForegroundLocation())) {
+        await fetchParks();
+        return;
+      }
+      const position = await getCurrentPosition();
+      setRegion({
+        ...START_REGION,
+        latitude: position.lat,
+        longitude: position.lng,
+      });
+      setUserLocation(position.lat, position.lng);
+      void fetchParks();
+      void checkNearbyReports(position.lat, position.lng);
+    } catch {
+      await fetchParks();
+    }
+  }, [checkNearbyReports]);
+
+  // Runs once with the tab shell: the page is never remounted by a swipe or a tab press.
+  const startUp = useRef(requestLocation);
+  useEffect(() => {
+    void startUp.current();
+  }, []);
+
+  const animateMapTo = useCallback((target: MapRegion, duration = MAP_ANIMATION_MS) => {
+    if (!mapRef.current?.animateToRegion(target, duration)) setRegion(target);
+  }, []);
+
+  const recenterOnUser = () => {
+    const here = useParksStore.getState().userLocation;
+    if (here) {
+      animateMapTo({ ...START_REGION, latitude: here.lat, longitude: here.lng });
+    } else {
+      void requestLocation();
+    }
+  };
+
+  const filtered = useMemo(
+    () => filterAndSortParks(parks, filters, userLocation),
+    [parks, filters, userLocation],
+  );
+  const index = useMemo(() => buildParkIndex(filtered), [filtered]);
+  const items = useMemo(() => mergeClusterPins(index, region, mapSize), [index, region, mapSize]);
+
+  const onMapLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0 && (width !== mapSize.width || height !== mapSize.height)) {
+      setMapSize({ width, height });
+    }
+  };
+
+  const openPark = useCallback(
+    (id: string) => router.push({ pathname: '/park/[id]', params: { id } }),
+    [router],
+  );
+
+  const openDirections = async (park: Park) => {
+    if (!(await openExternalUrl(directionsUrl(park)))) {
+      showToast(t('parks.directionsError'), 'error');
+    }
+  };
+
+  const toggleView = () => {
+    if (switching) return;
+    setSwitching(true);
+    Animated.timing(viewOpacity, {
+      toValue: 0,
+      duration: 120,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => {
+      setListMode((mode) => !mode);
+      Animated.timing(viewOpacity, {
+        toValue: 1,
+        duration: 200,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(() => setSwitching(false));
+    });
+  };
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await useParksStore.getState().fetchParks();
+    setRefreshing(false);
+  };
+
+  const handleReportVote = async (vote: 'keep' | 'remove') => {
+    if (!report || sending) return;
+    setSending(true);
+    try {
+      await parksAPI.voteReport(report.report_id, vote);
+      try {
+        await storage.setItem(votedKey(report.report_id), String(Date.now()));
+      } catch {
+        // The prompt may come back sooner; the vote itself went through.
+      }
+    } catch {
+      // A refused vote closes the prompt silently.
+    }
+    setReport(null);
+    setSending(false);
+  };
+
+  const handleDismissReport = async () => {
+    if (!report) return;
+    const id = report.report_id;
+    setReport(null);
+    try {
+      await storage.setItem(dismissedKey(id), String(Date.now()));
+    } catch {
+      // Nothing to tell the user.
+    }
+  };
+
+  const onClusterPress = (cluster: { id: number; latitude: number; longitude: number }) => {
+    const zoom = index.getClusterExpansionZoom(cluster.id);
+    animateMapTo(clusterTapRegion(cluster, zoom, region, mapSize.width));
+  };
+
+  const markers = items.map((item) => {
+    if (item.kind === 'cluster') {
+      return (
+        <ClusterMarker
+          key={`cluster-${item.id}-${item.count}`}
+          coordinate={{ latitude: item.latitude, longitude: item.longitude }}
+          count={item.count}
+          onPress={() => onClusterPress(item)}
+        />
+      );
+    }
+    const park = item.park;
+    const look = parkMarkerLook(park, user);
+    if (look.kind === 'throne') {
+      return <ThroneMarker key={park.park_id} park={park} onPress={() => setPopupPark(park)} />;
+    }
+    return (
+      <MapMarker
+        key={park.park_id}
+        coordinate={{ latitude: item.latitude, longitude: item.longitude }}
+        title={park.name}
+        pinColor={look.color}
+        onPress={() => setPopupPark(park)}
+        testID={`park-marker-${park.park_id}`}
+      />
+    );
+  });
+
+  const emptyList = (
+    <View style={styles.empty}>
+      <Ionicons name="location-outline" size={48} color="#4B5563" />
+      <Text style={styles.emptyTitle}>{t('map.empty')}</Text>
+      <Text style={styles.emptySub}>{t('map.emptySub')}</Text>
+      <Pressable
+        style={styles.emptyButton}
+        onPress={() => setCreateOpen(true)}
+        accessibilityRole="button"
+      >
+        <Text style={styles.emptyButtonText}>{t('map.addPark')}</Text>
+      </Pressable>
+    </View>
+  );
+
+  let content;
+  if (switching) {
+    content = <SkeletonList count={5} avatarSize={40} style={styles.skeleton} />;
+  } else if (listMode) {
+    content = (
+      <FlatList
+        data={filtered}
+        keyExtractor={(park) => park.park_id}
+        renderItem={({ item: park }) => (
+          <ParkCard
+            park={park}
+            distance={calculateDistance(userLocation, park)}
+            onPress={() => openPark(park.park_id)}
+          />
+        )}
+        ListEmptyComponent={emptyList}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        removeClippedSubviews
+        contentContainerStyle={styles.listContent}
+        testID="park-list"
+      />
+    );
+  } else if (mapAvailable) {
+    content = (
+      <View style={styles.fill}>
+        <MapView
+          ref={mapRef}
+          style={styles.fill}
+          region={region}
+          onRegionChangeComplete={setRegion}
+          onLayout={onMapLayout}
+          showsUserLocation
+        >
+          {markers}
+        </MapView>
+        <View style={styles.legend}>
+          <Pressable
+            style={styles.legendHeader}
+            onPress={() => setLegendOpen((open) => !open)}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: legendOpen }}
+          >
+            <Text style={styles.legendTitle}>{t('map.legend.title')}</Text>
+            <Ionicons name={legendOpen ? 'chevron-up' : 'chevron-down'} size={14} color="#D1D5DB" />
+          </Pressable>
+          {legendOpen ? (
+            <View style={styles.legendBody}>
+              {LEGEND.map((row) => (
+                <View key={row.key} style={styles.legendRow}>
+                  <View style={[styles.legendDot, { backgroundColor: row.color }]} />
+                  <Text style={styles.legendText}>{t(row.key)}</Text>
+                </View>
+              ))}
+              <View style={styles.legendRow}>
+                <CrownIcon size={12} color={GREEN} />
+                <Text style={styles.legendText}>{t('map.legend.throne')}</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          style={styles.recenter}
+          onPress={recenterOnUser}
+          accessibilityRole="button"
+          accessibilityLabel={t('map.recenter')}
+        >
+          <Ionicons name="locate" size={22} color={GREEN} />
+        </Pressable>
+        {popupPark ? (
+          <ParkPopup
+            park={popupPark}
+            onClosed={() => setPopupPark(null)}
+            onDirections={() => void openDirections(popupPark)}
+            onDetails={() => openPark(popupPark.park_id)}
+          />
+        ) : null}
+      </View>
+    );
+  } else {
+    content = null;
+  }
+
+  const help = helpSheetTexts(HELP_SHEETS.map, (key) => tDynamic(key));
+
+  return (
+    <View style={styles.root} accessibilityLabel="MapScreen">
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <View style={styles.headerSide}>
+          {listMode ? (
+            <FilterButton filters={filters} onPress={() => setFilterPanelOpen(true)} />
+          ) : null}
+        </View>
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          accessibilityRole="header"
+        >
+          {t('map.title')}
+        </Text>
+        <View style={[styles.headerSide, styles.headerRight]}>
+          <Pressable
+            onPress={toggleView}
+            disabled={switching}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: switching }}
+            testID="map-view-switch"
+          >
+            <Ionicons name={listMode ? 'map-outline' : 'list-outline'} size={22} color="#F9FAFB" />
+          </Pressable>
+          <Pressable
+            onPress={() => setCreateOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t('map.addNew')}
+          >
+            <Ionicons name="add-circle-outline" size={24} color={GREEN} />
+          </Pressable>
+          <Pressable
+            onPress={() => setHelpOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t('mapHelp.openLabel')}
+          >
+            <Ionicons name="help-circle-outline" size={24} color="#F9FAFB" />
+          </Pressable>
+        </View>
+      </View>
+      <Animated.View style={[styles.fill, { opacity: viewOpacity }]}>{content}</Animated.View>
+      {filterPanelOpen ? (
+        <FilterPanel
+          filters={filters}
+          onChange={setFilters}
+          onClosed={() => setFilterPanelOpen(false)}
+        />
+      ) : null}
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+      {report ? (
+        <ReportVotePrompt
+          report={report}
+          sending={sending}
+          onVote={(vote) => void handleReportVote(vote)}
+          onDismiss={() => void handleDismissReport()}
+        />
+      ) : null}
+      {createOpen ? (
+        <CreateParkSheet
+          centre={{ latitude: region.latitude, longitude: region.longitude }}
+          onClose={() => setCreateOpen(false)}
+          showToast={showToast}
+        />
+      ) : null}
+      <HelpSheet
+        visible={helpOpen}
+        onClose={() => setHelpOpen(false)}
+        title={help.title}
+        subtitle={help.subtitle}
+        items={help.items}
+        ctaLabel={help.ctaLabel}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#111827' },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+    gap: 8,
+  },
+  headerSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  headerRight: { justifyContent: 'flex-end', gap: 14 },
+  title: { color: '#F9FAFB', fontSize: 20, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
+  skeleton: { padding: 16 },
+  listContent: { paddingVertical: 8, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 32 },
+  emptyTitle: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
+  emptySub: { color: '#9CA3AF', fontSize: 14 },
+  emptyButton: {
+    marginTop: 8,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: GREEN,
+  },
+  emptyButtonText: { color: '#111827', fontWeight: '700' },
+  legend: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    borderRadius: 10,
+    backgroundColor: 'rgba(17,24,39,0.9)',
+    padding: 8,
+  },
+  legendHeader: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  legendTitle: { color: '#D1D5DB', fontSize: 12, fontWeight: '700' },
+  legendBody: { marginTop: 6, gap: 4 },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendDot: { width: 10, height: 10, borderRadius: 5 },
+  legendText: { color: '#D1D5DB', fontSize: 11 },
+  recenter: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#1F2937',
+  },
+});

@@ -1,0 +1,157 @@
+// The card that rises over the map when a park marker is tapped.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dragCloses, POPUP_CLOSE_DRAG } from './mapRules';
+import { REPORT_PENDING, type Park } from './types';
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export interface ParkPopupProps {
+  park: Park;
+  onClosed: () => void;
+  onDirections: () => void;
+  onDetails: () => void;
+}
+
+export default function ParkPopup({ park, onClosed, onDirections, onDetails }: ParkPopupProps) {
+  const { t } = useTranslation();
+  const [progress] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.spring(progress, {
+      toValue: 1,
+      tension: 80,
+      friction: 12,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [progress]);
+
+  const panResponder = useMemo(() => {
+    const close = () =>
+      Animated.timing(progress, {
+        toValue: 0,
+        duration: 150,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start(() => onClosed());
+    const springBack = () =>
+      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
+    return {
+      close,
+      handlers: PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (dragCloses(gesture.dy, gesture.vy, POPUP_CLOSE_DRAG)) {
+            Animated.timing(drag, {
+              toValue: 500,
+              duration: 200,
+              useNativeDriver: NATIVE_DRIVER,
+            }).start(close);
+          } else springBack();
+        },
+        onPanResponderTerminate: springBack,
+      }).panHandlers,
+    };
+  }, [drag, progress, onClosed]);
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [120, 0] }),
+    drag,
+  );
+  const photos = park.photos_count ?? 0;
+
+  return (
+    <Animated.View
+      style={[styles.popup, { opacity: progress, transform: [{ translateY }] }]}
+      testID="park-popup"
+    >
+      <View style={styles.handleArea} {...panResponder.handlers}>
+        <View style={styles.handle} />
+      </View>
+      <Pressable
+        style={styles.close}
+        onPress={panResponder.close}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.close')}
+      >
+        <Ionicons name="close" size={20} color="#9CA3AF" />
+      </Pressable>
+      {park.is_validated ? (
+        <View style={styles.badge}>
+          <Ionicons name="checkmark-circle" size={14} color="#3B82F6" />
+          <Text style={[styles.badgeText, { color: '#3B82F6' }]}>{t('map.validatedBadge')}</Text>
+        </View>
+      ) : null}
+      {park.report_status === REPORT_PENDING ? (
+        <View style={styles.badge}>
+          <Ionicons name="warning" size={14} color="#F59E0B" />
+          <Text style={[styles.badgeText, { color: '#F59E0B' }]}>{t('map.reportedBadge')}</Text>
+        </View>
+      ) : null}
+      <Text style={styles.name} numberOfLines={1}>
+        {park.name}
+      </Text>
+      <Text style={styles.meta}>
+        {t('map.checkInsCount', { count: park.check_ins_count })}
+        {photos > 0 ? ` ${t('map.photosCount', { count: photos })}` : ''}
+      </Text>
+      <View style={styles.actions}>
+        <Pressable
+          style={styles.directions}
+          onPress={onDirections}
+          accessibilityRole="button"
+          accessibilityLabel={t('parks.directions')}
+        >
+          <Ionicons name="navigate" size={20} color="#10B981" />
+        </Pressable>
+        <Pressable style={styles.details} onPress={onDetails} accessibilityRole="button">
+          <Text style={styles.detailsText}>{t('map.viewDetails')}</Text>
+        </Pressable>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  popup: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 16,
+    padding: 16,
+    paddingTop: 8,
+    borderRadius: 16,
+    backgroundColor: '#1F2937',
+    gap: 6,
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 6 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#4B5563' },
+  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  badgeText: { fontSize: 12, fontWeight: '600' },
+  name: { color: '#F9FAFB', fontSize: 18, fontWeight: '700' },
+  meta: { color: '#9CA3AF', fontSize: 13 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  directions: {
+    width: 48,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(16,185,129,0.15)',
+  },
+  details: {
+    flex: 1,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#10B981',
+  },
+  detailsText: { color: '#111827', fontSize: 15, fontWeight: '700' },
+});

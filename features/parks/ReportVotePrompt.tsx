@@ -1,0 +1,119 @@
+// The centred card asking whether a nearby reported park is real.
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { reportReasonText, type NearbyReport } from './reportPrompt';
+
+const KEEP = '#10B981';
+const REMOVE = '#EF4444';
+const AMBER = '#F59E0B';
+
+export interface ReportVotePromptProps {
+  report: NearbyReport;
+  sending: boolean;
+  onVote: (vote: 'keep' | 'remove') => void;
+  onDismiss: () => void;
+}
+
+export default function ReportVotePrompt({
+  report,
+  sending,
+  onVote,
+  onDismiss,
+}: ReportVotePromptProps) {
+  const { t } = useTranslation();
+  const button = (vote: 'keep' | 'remove', color: string, icon: 'checkmark' | 'trash') => (
+    <Pressable
+      style={[styles.vote, { backgroundColor: `${color}22`, borderColor: color }]}
+      onPress={() => onVote(vote)}
+      disabled={sending}
+      accessibilityRole="button"
+      accessibilityLabel={t(`map.reportVote.${vote}`)}
+      accessibilityState={{ disabled: sending }}
+    >
+      {sending ? (
+        <ActivityIndicator size="small" color={color} />
+      ) : (
+        <>
+          <Ionicons name={icon} size={18} color={color} />
+          <Text style={[styles.voteText, { color }]}>{t(`map.reportVote.${vote}`)}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityViewIsModal>
+          <Pressable
+            style={styles.close}
+            onPress={onDismiss}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+          >
+            <Ionicons name="close" size={22} color="#9CA3AF" />
+          </Pressable>
+          <View style={styles.icon}>
+            <Ionicons name="warning" size={28} color={AMBER} />
+          </View>
+          <Text style={styles.title}>{t('map.reportVote.title')}</Text>
+          <Text style={styles.park}>{report.park_name}</Text>
+          <Text style={styles.reason}>
+            {t('map.reportVote.desc', { reason: reportReasonText(report) })}
+          </Text>
+          <Text style={styles.hint}>{t('map.reportVote.hint')}</Text>
+          <View style={styles.buttons}>
+            {button('keep', KEEP, 'checkmark')}
+            {button('remove', REMOVE, 'trash')}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    padding: 20,
+    borderRadius: 18,
+    backgroundColor: '#1F2937',
+    alignItems: 'center',
+    gap: 8,
+  },
+  close: { position: 'absolute', top: 12, right: 12 },
+  icon: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(245,158,11,0.15)',
+  },
+  title: { color: '#F9FAFB', fontSize: 18, fontWeight: '700' },
+  park: { color: AMBER, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  reason: { color: '#D1D5DB', fontSize: 14, textAlign: 'center' },
+  hint: { color: '#9CA3AF', fontSize: 13, fontStyle: 'italic', textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10, marginTop: 8, alignSelf: 'stretch' },
+  vote: {
+    flex: 1,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  voteText: { fontSize: 15, fontWeight: '700' },
+});

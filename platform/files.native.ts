@@ -1,0 +1,16 @@
+// Files on the phone: the cache directory, copies and base64 reads.
+import * as FileSystem from 'expo-file-system/legacy';
+
+/** Address of a file of that name in the app's cache directory. */
+export function cachePath(name: string): string {
+  return `${FileSystem.cacheDirectory ?? ''}${name}`;
+}
+
+export async function copyFile(from: string, to: string): Promise<void> {
+  await FileSystem.copyAsync({ from, to });
+}
+
+/** The file's bytes as standard base64 text, without prefix. */
+export async function readAsBase64(uri: string): Promise<string> {
+  return FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 });
+}
