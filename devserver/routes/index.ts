@@ -4,6 +4,7 @@ import type { Router } from '../http';
 import { registerAccount } from './account';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
+import { registerParkDetail } from './parkDetail';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerUsers } from './users';
@@ -15,4 +16,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerPrefs(router, db);
   registerAccount(router, db);
   registerParks(router, db);
+  registerParkDetail(router, db);
 }
