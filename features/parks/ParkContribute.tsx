@@ -37,9 +37,7 @@ export function ValidationButton({
     return (
       <View style={styles.hint}>
         <Ionicons name="information-circle" size={18} color={AMBER} />
-        <Text style={styles.hintText}>
-          {t('parks.photosRequiredHint', { count: photosCount })}
-        </Text>
+        <Text style={styles.hintText}>{t('parks.photosRequiredHint', { count: photosCount })}</Text>
       </View>
     );
   }

@@ -1,6 +1,6 @@
 // The ratings-and-reviews section of the park page and the sheet in which the athlete rates it.
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -107,13 +107,17 @@ export interface RatingSheetProps {
 export function RatingSheet(props: RatingSheetProps) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
-  const drag = useRef(new Animated.Value(0)).current;
+  const [drag] = useState(() => new Animated.Value(0));
   const onCloseRef = useRef(props.onClose);
-  onCloseRef.current = props.onClose;
+  useEffect(() => {
+    onCloseRef.current = props.onClose;
+  });
 
   const pan = useMemo(() => {
     const springBack = () =>
       Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
+    // The responder calls these on touches only, never while drawing.
+    // eslint-disable-next-line react-hooks/refs
     return PanResponder.create({
       onStartShouldSetPanResponder: () => false,
       onMoveShouldSetPanResponder: (_e, g) => ratingDragStarts(g.dx, g.dy),
@@ -157,12 +161,7 @@ export function RatingSheet(props: RatingSheetProps) {
   );
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={props.visible}
-      onRequestClose={props.onClose}
-    >
+    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         style={styles.modalRoot}
@@ -212,7 +211,9 @@ export function RatingSheet(props: RatingSheetProps) {
               onPress={props.onSubmit}
               style={[styles.submit, props.busy && { opacity: 0.6 }]}
             >
-              <Text style={styles.submitText}>{props.busy ? 'Submitting...' : 'Submit Rating'}</Text>
+              <Text style={styles.submitText}>
+                {props.busy ? 'Submitting...' : 'Submit Rating'}
+              </Text>
             </Pressable>
           </ScrollView>
         </Animated.View>

@@ -1,6 +1,6 @@
 // The sheet in which an athlete at a park reports it: rules, 3 photos, a reason, then the report.
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -54,7 +54,9 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
   const [customReason, setCustomReason] = useState('');
   // The caller may remove the sheet mid-submission; its success handling must still run.
   const onSuccessRef = useRef(onSuccess);
-  onSuccessRef.current = onSuccess;
+  useEffect(() => {
+    onSuccessRef.current = onSuccess;
+  });
 
   const takePhoto = async (slot: number) => {
     const granted = await requestPickPermission('camera');
@@ -115,7 +117,11 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
             <Text style={styles.title} accessibilityRole="header">
               {t('parks.report.title')}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              onPress={close}
+            >
               <Ionicons name="close" size={24} color="#9CA3AF" />
             </Pressable>
           </View>

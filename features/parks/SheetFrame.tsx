@@ -1,5 +1,5 @@
 // The bottom-sheet frame of the report and vote sheets: backdrop, spring in, slide out, drag down.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
@@ -26,12 +26,15 @@ export interface SheetFrameProps {
 }
 
 export default function SheetFrame({ onClose, limitHeight = false, children }: SheetFrameProps) {
-  const opening = useRef(new Animated.Value(WINDOW_HEIGHT)).current;
-  const drag = useRef(new Animated.Value(0)).current;
-  const offset = useMemo(() => Animated.add(opening, drag), [opening, drag]);
-  const closing = useRef(false);
+  const [opening] = useState(() => new Animated.Value(WINDOW_HEIGHT));
+  const [drag] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => Animated.add(opening, drag));
   const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+  // One slide-out per sheet, whichever way the close was asked for.
+  const closing = useRef(false);
 
   useEffect(() => {
     Animated.spring(opening, {
@@ -62,24 +65,19 @@ export default function SheetFrame({ onClose, limitHeight = false, children }: S
 
   const pan = useMemo(
     () =>
+      // The responder calls these on touches only, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
-          if (sheetDragCloses(g.dy, g.vy)) {
-            if (closing.current) return;
-            closing.current = true;
-            Animated.timing(opening, {
-              toValue: WINDOW_HEIGHT,
-              duration: 200,
-              useNativeDriver: NATIVE_DRIVER,
-            }).start(() => onCloseRef.current());
-          } else springBack();
+          if (sheetDragCloses(g.dy, g.vy)) slideOut(200);
+          else springBack();
         },
         onPanResponderTerminate: springBack,
       }),
-    [drag, opening, springBack],
+    [drag, slideOut, springBack],
   );
 
   const sheet = (
@@ -93,6 +91,8 @@ export default function SheetFrame({ onClose, limitHeight = false, children }: S
       <View style={styles.handleZone} {...pan.panHandlers} testID="sheet-handle">
         <View style={styles.handle} />
       </View>
+      {/* The sheet's controls call close on a press, never while drawing. */}
+      {/* eslint-disable-next-line react-hooks/refs */}
       {children(close)}
     </Animated.View>
   );

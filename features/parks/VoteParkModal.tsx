@@ -1,6 +1,6 @@
 // The sheet in which an athlete votes on a pending report: keep the park or remove it.
 import { Ionicons } from '@expo/vector-icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -41,7 +41,9 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
   const [error, setError] = useState('');
   const busy = useRef(false);
   const onVotedRef = useRef(onVoted);
-  onVotedRef.current = onVoted;
+  useEffect(() => {
+    onVotedRef.current = onVoted;
+  });
 
   const handleVote = async (vote: ReportVote) => {
     if (voted || busy.current) return;
@@ -79,7 +81,11 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 {t('parks.vote.expiresOn', { date: frenchLongDate(report.expires_at) })}
               </Text>
             </View>
-            <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              onPress={close}
+            >
               <Ionicons name="close" size={24} color="#9CA3AF" />
             </Pressable>
           </View>
