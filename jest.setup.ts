@@ -202,3 +202,11 @@ jest.mock('expo-location', () => ({
     timestamp: 0,
   })),
 }));
+// Park detail
+// Files read back as a base64 text naming their address, so tests can tell which file was read.
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///cache/',
+  EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+  copyAsync: jest.fn(async () => undefined),
+  readAsStringAsync: jest.fn(async (uri: string) => `b64:${uri}`),
+}));
