@@ -325,6 +325,7 @@ export function seed(db: Db): void {
   seedMeetups(db);
   seedWorkouts(db);
   seedParkReports(db);
+  seedParkDetail(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -555,4 +556,46 @@ export function seedParkReports(db: Db): void {
     },
   ];
   db.parkReportVotes = [];
+}
+
+// Community photos and reviews of the seeded parks.
+export function seedParkDetail(db: Db): void {
+  // Small solid-colour PNGs, so that every platform can draw them.
+  const SWATCHES: Record<string, string> = {
+    '1F6F5C':
+      'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAE0lEQVR4nGOQz48hCTGMahgUGgBFWIOhNgZbDAAAAABJRU5ErkJggg==',
+    '2563EB':
+      'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFElEQVR4nGNQTX5NEmIY1TAoNAAAXG7Qsf7FAxIAAAAASUVORK5CYII=',
+    B45309:
+      'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFElEQVR4nGPYEsxJEmIY1TAoNAAAMiWZAZoM4gsAAAAASUVORK5CYII=',
+    '7C3AED':
+      'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFElEQVR4nGOosXpLEmIY1TAoNAAAzxfrsViNGEoAAAAASUVORK5CYII=',
+  };
+  const swatch = (hex: string) => `data:image/png;base64,${SWATCHES[hex]}`;
+  const photo = (photo_id: string, park_id: string, hex: string, liked_by: string[]): Row => ({
+    photo_id,
+    park_id,
+    photo_url: swatch(hex),
+    user_id: 'u_lena',
+    liked_by,
+    created_at: '2026-04-01T12:00:00Z',
+  });
+  db.parkPhotos = [
+    photo('ph_riverside_1', 'p_riverside', '1F6F5C', ['u_karim']),
+    photo('ph_riverside_2', 'p_riverside', '2563EB', ['u_karim', 'u_ines']),
+    photo('ph_riverside_3', 'p_riverside', 'B45309', []),
+    photo('ph_hilltop_1', 'p_hilltop', '7C3AED', []),
+  ];
+  for (const park of db.parks) {
+    const own = db.parkPhotos.filter((p: Row) => p.park_id === park.park_id);
+    park.photos_count = own.length;
+    park.first_photo_url = own[0]?.photo_url ?? null;
+  }
+  const reviews: Record<string, string> = {
+    'p_riverside:u_lena': 'Solid bars and a great view of the river.',
+    'p_hilltop:u_lena': 'Good rings, the climb up is a warm-up.',
+  };
+  for (const r of db.parkRatings ?? []) r.review = reviews[`${r.park_id}:${r.user_id}`] ?? r.review;
+  db.parkReports ??= [];
+  db.parkReportPhotos ??= [];
 }

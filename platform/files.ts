@@ -1,4 +1,4 @@
-// Browsers: picked images are blob or data addresses, read through fetch; there is no cache copy.
+// Browsers: picked images are data or blob addresses; there is no cache to copy into.
 
 export function cachePath(name: string): string {
   return name;
@@ -8,7 +8,10 @@ export async function copyFile(_from: string, _to: string): Promise<void> {
   throw new Error('Copying files is not available in the browser');
 }
 
+/** The file's bytes as standard base64 text, without prefix. */
 export async function readAsBase64(uri: string): Promise<string> {
+  const comma = uri.startsWith('data:') ? uri.indexOf(',') : -1;
+  if (comma >= 0 && uri.slice(0, comma).endsWith(';base64')) return uri.slice(comma + 1);
   const blob = await (await fetch(uri)).blob();
   const dataUrl = await new Promise<string>((resolve, reject) => {
     const reader = new FileReader();

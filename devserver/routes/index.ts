@@ -6,6 +6,7 @@ import { registerAi } from './ai';
 import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
 import { registerParkReports } from './parkReports';
+import { registerParkDetail } from './parkDetail';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerRoutines } from './routines';
@@ -21,4 +22,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerRoutines(router, db);
   registerAi(router, db);
   registerParkReports(router, db);
+  registerParkDetail(router, db);
 }

@@ -1,14 +1,11 @@
-// Park reports awaiting votes, the votes themselves, and the photos added to a park.
+// Park reports awaiting votes, and the votes themselves.
 import type { Db, Row } from '../db';
-import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
 
 const VOTES = ['keep', 'remove'];
-const PHOTO_MAX_CHARS = 8_000_000;
 
 const reports = (db: Db): Row[] => (db.parkReports ??= []);
 const votes = (db: Db): Row[] => (db.parkReportVotes ??= []);
-const photos = (db: Db): Row[] => (db.parkPhotos ??= []);
 
 function isOpen(report: Row, now = Date.now()): boolean {
   return report.status === 'pending' && Date.parse(report.expires_at) > now;
@@ -65,26 +62,5 @@ export function registerParkReports(router: Router, db: Db): void {
     });
     const total_votes = votes(db).filter((v) => v.report_id === report.report_id).length;
     return ok({ total_votes });
-  });
-
-  router.on('POST', '/api/parks/:id/photos/upload', (req) => {
-    const park = db.parks.find((p) => p.park_id === req.params.id) ?? fail(404, 'Park not found');
-    const image = req.body?.image_base64;
-    if (typeof image !== 'string' || image === '' || !/^[A-Za-z0-9+/]+=*$/.test(image)) {
-      fail(422, 'image_base64 must be base64 text');
-    }
-    if (image.length > PHOTO_MAX_CHARS) fail(413, 'Photo too large');
-    const photo: Row = {
-      photo_id: newId('ph'),
-      park_id: park.park_id,
-      user_id: req.userId,
-      url: `data:image/jpeg;base64,${image}`,
-      likes_count: 0,
-      created_at: new Date().toISOString(),
-    };
-    photos(db).push(photo);
-    park.photos_count = (park.photos_count ?? 0) + 1;
-    park.first_photo_url ??= photo.url;
-    return ok({ photo_id: photo.photo_id, url: photo.url });
   });
 }

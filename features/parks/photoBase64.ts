@@ -4,11 +4,14 @@ import { cachePath, copyFile, readAsBase64 } from '@/platform/files';
 import { uploadCopyName } from './createParkRules';
 
 /** Android content addresses cannot be read directly: they are copied to the cache first. */
-export async function uriToBase64(uri: string, nowMs = Date.now()): Promise<string> {
-  if (uri.startsWith('content://')) {
-    const copy = cachePath(uploadCopyName(uri, nowMs));
-    await copyFile(uri, copy);
-    return readAsBase64(copy);
-  }
-  return readAsBase64(uri);
+export async function readPhotoAsBase64(uri: string, copyName: () => string): Promise<string> {
+  if (!uri.startsWith('content://')) return readAsBase64(uri);
+  const copy = cachePath(copyName());
+  await copyFile(uri, copy);
+  return readAsBase64(copy);
+}
+
+/** A photo of the create-park form. */
+export function uriToBase64(uri: string, nowMs = Date.now()): Promise<string> {
+  return readPhotoAsBase64(uri, () => uploadCopyName(uri, nowMs));
 }

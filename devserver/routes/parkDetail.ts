@@ -1,0 +1,238 @@
+// Park page: photos and likes, the ratings list, validation, enrichment and reports.
+import type { Db, Row } from '../db';
+import { newId } from '../db';
+import { fail, ok, type Router } from '../http';
+
+const VALIDATE_REACH_M = 100;
+const REPORT_REACH_M = 500;
+const VALIDATION_PHOTOS_MIN = 3;
+const VALIDATION_POINTS = 20;
+const ENRICH_DESCRIPTION_MAX = 300;
+const EQUIPMENT_MAX = 20;
+const CUSTOM_REASON_MAX = 150;
+const REPORT_DAYS = 7;
+const IMAGE_MAX_CHARS = 15_000_000;
+const REASONS = ['no_equipment', 'kids_park', 'closed', 'bad_state', 'other'];
+const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
+
+function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const h =
+    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
+    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
+  return 12742000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+const photos = (db: Db): Row[] => (db.parkPhotos ??= []);
+const reportPhotos = (db: Db): Row[] => (db.parkReportPhotos ??= []);
+const reports = (db: Db): Row[] => (db.parkReports ??= []);
+
+function findPark(db: Db, id: string): Row {
+  return db.parks.find((p) => p.park_id === id) ?? fail(404, 'Park not found');
+}
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function position(lat: unknown, lng: unknown): { lat: number; lng: number } {
+  if (!finite(lat) || !finite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+    fail(422, 'A valid latitude and longitude are required');
+  }
+  return { lat: lat as number, lng: lng as number };
+}
+
+/** The image as a data address the app can show; the text must be plain base64. */
+function imageAddress(raw: unknown): string {
+  if (typeof raw !== 'string' || !raw) fail(422, 'image_base64 is required');
+  const text = raw as string;
+  if (text.length > IMAGE_MAX_CHARS) fail(413, 'Image too large');
+  if (!BASE64.test(text)) fail(422, 'image_base64 must be base64 text');
+  return `data:image/jpeg;base64,${text}`;
+}
+
+function refreshPhotoCount(db: Db, park: Row): void {
+  const rows = photos(db).filter((p) => p.park_id === park.park_id);
+  park.photos_count = rows.length;
+  park.first_photo_url = rows[0]?.photo_url ?? null;
+}
+
+export function registerParkDetail(router: Router, db: Db): void {
+  router.open('GET', '/api/parks/:id/photos', (req) => {
+    const park = findPark(db, req.params.id);
+    return ok(
+      photos(db)
+        .filter((p) => p.park_id === park.park_id)
+        .map((p) => ({
+          photo_id: p.photo_id,
+          photo_url: p.photo_url,
+          likes_count: p.liked_by.length,
+          user_id: p.user_id,
+          created_at: p.created_at,
+        })),
+    );
+  });
+
+  router.on('POST', '/api/parks/:id/photos/upload', (req) => {
+    const park = findPark(db, req.params.id);
+    const photo: Row = {
+      photo_id: newId('ph'),
+      park_id: park.park_id,
+      photo_url: imageAddress(req.body?.image_base64),
+      user_id: req.userId,
+      liked_by: [],
+      created_at: new Date().toISOString(),
+    };
+    photos(db).push(photo);
+    refreshPhotoCount(db, park);
+    return ok({ photo_id: photo.photo_id, photo_url: photo.photo_url });
+  });
+
+  router.on('POST', '/api/parks/:id/photos/:photoId/like', (req) => {
+    const park = findPark(db, req.params.id);
+    const photo =
+      photos(db).find((p) => p.park_id === park.park_id && p.photo_id === req.params.photoId) ??
+      fail(404, 'Photo not found');
+    const liked = !photo.liked_by.includes(req.userId);
+    photo.liked_by = liked
+      ? [...photo.liked_by, req.userId]
+      : photo.liked_by.filter((id: string) => id !== req.userId);
+    return ok({ liked, likes_count: photo.liked_by.length });
+  });
+
+  router.open('GET', '/api/parks/:id/ratings', (req) => {
+    const park = findPark(db, req.params.id);
+    const rows: Row[] = (db.parkRatings ?? []).filter((r: Row) => r.park_id === park.park_id);
+    return ok(
+      [...rows]
+        .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))
+        .map((r) => {
+          const user = db.accounts.get(r.user_id)?.user;
+          return {
+            id: `${r.park_id}:${r.user_id}`,
+            user_id: r.user_id,
+            user_name: user ? user.username || user.name : '',
+            user_picture: user?.picture ?? null,
+            equipment_rating: r.equipment_rating,
+            environment_rating: r.environment_rating,
+            review: r.review ?? '',
+            created_at: r.created_at,
+          };
+        }),
+    );
+  });
+
+  router.on('POST', '/api/parks/:id/validate', (req) => {
+    const park = findPark(db, req.params.id);
+    const at = position(req.body?.latitude, req.body?.longitude);
+    if (park.is_validated) fail(400, 'Park is already validated');
+    if (distanceMeters(at.lat, at.lng, park.latitude, park.longitude) > VALIDATE_REACH_M) {
+      fail(403, `You must be within ${VALIDATE_REACH_M}m of the park to validate it`);
+    }
+    if ((park.photos_count ?? 0) < VALIDATION_PHOTOS_MIN) {
+      fail(400, `At least ${VALIDATION_PHOTOS_MIN} photos are required to validate a park`);
+    }
+    park.is_validated = true;
+    park.validated = true;
+    park.validated_by = req.userId;
+    const user = db.accounts.get(req.userId)?.user;
+    if (user) {
+      user.score_interaction = (user.score_interaction ?? 0) + VALIDATION_POINTS;
+      user.total_score = (user.total_score ?? 0) + VALIDATION_POINTS;
+    }
+    return ok({ ok: true, points: VALIDATION_POINTS });
+  });
+
+  router.on('PATCH', '/api/parks/:id', (req) => {
+    const park = findPark(db, req.params.id);
+    // Imported parks are open to everyone's contribution; others only to their creator.
+    if (park.created_by !== 'osm_import' && park.created_by !== req.userId) {
+      fail(403, 'You cannot edit this park');
+    }
+    const body = req.body ?? {};
+    const { equipment, has_lighting, has_water_fountain, description } = body;
+    if (
+      !Array.isArray(equipment) ||
+      equipment.length > EQUIPMENT_MAX ||
+      !equipment.every((e: unknown) => typeof e === 'string')
+    ) {
+      fail(422, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`);
+    }
+    if (typeof has_lighting !== 'boolean' || typeof has_water_fountain !== 'boolean') {
+      fail(422, 'has_lighting and has_water_fountain must be booleans');
+    }
+    if (description !== undefined) {
+      if (typeof description !== 'string' || description.length > ENRICH_DESCRIPTION_MAX) {
+        fail(422, `description must be at most ${ENRICH_DESCRIPTION_MAX} characters`);
+      }
+      park.description = description;
+    }
+    park.equipment = [...new Set(equipment as string[])];
+    park.has_lighting = has_lighting;
+    park.has_water_fountain = has_water_fountain;
+    return ok({ ok: true });
+  });
+
+  router.on('POST', '/api/parks/:id/report-photos/upload', (req) => {
+    const park = findPark(db, req.params.id);
+    const row = {
+      id: newId('rph'),
+      park_id: park.park_id,
+      user_id: req.userId,
+      url: imageAddress(req.body?.image_base64),
+    };
+    reportPhotos(db).push(row);
+    return ok({ url: row.url });
+  });
+
+  router.on('POST', '/api/parks/:id/report', (req) => {
+    const park = findPark(db, req.params.id);
+    const body = req.body ?? {};
+    const at = position(body.reporter_lat, body.reporter_lon);
+    if (distanceMeters(at.lat, at.lng, park.latitude, park.longitude) > REPORT_REACH_M) {
+      fail(403, `You must be within ${REPORT_REACH_M}m of the park to report it`);
+    }
+    const urls = [body.photo1_url, body.photo2_url, body.photo3_url];
+    if (!urls.every((u) => typeof u === 'string' && u)) fail(422, '3 photos are required');
+    // Only photos this athlete uploaded for this park count as evidence.
+    const own = new Set(
+      reportPhotos(db)
+        .filter((p) => p.park_id === park.park_id && p.user_id === req.userId)
+        .map((p) => p.url),
+    );
+    if (!urls.every((u) => own.has(u))) fail(422, 'Unknown report photo');
+    if (!REASONS.includes(body.reason)) fail(422, 'Unknown reason');
+    let custom_reason: string | null = null;
+    if (body.reason === 'other') {
+      const text = body.custom_reason;
+      if (typeof text !== 'string' || text.length < 1 || text.length > CUSTOM_REASON_MAX) {
+        fail(422, `custom_reason must be 1 to ${CUSTOM_REASON_MAX} characters`);
+      }
+      custom_reason = text;
+    }
+    if (park.report_status) fail(409, 'Park is already reported');
+    const now = Date.now();
+    const report: Row = {
+      report_id: newId('rep'),
+      park_id: park.park_id,
+      park_name: park.name,
+      park_lat: park.latitude,
+      park_lon: park.longitude,
+      reporter_id: req.userId,
+      reporter_lat: at.lat,
+      reporter_lon: at.lng,
+      reason: body.reason,
+      custom_reason,
+      photo1_url: urls[0],
+      photo2_url: urls[1],
+      photo3_url: urls[2],
+      status: 'pending',
+      votes: [],
+      created_at: new Date(now).toISOString(),
+      expires_at: new Date(now + REPORT_DAYS * 24 * 3600_000).toISOString(),
+    };
+    reports(db).push(report);
+    park.report_status = 'pending';
+    return ok({ ok: true, report_id: report.report_id });
+  });
+}

@@ -1,0 +1,197 @@
+// The park's photo carousel with likes, the inline-image fallback and the add-photo controls.
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Skeleton } from '@/ui/Skeleton';
+
+import { carouselIndex, PHOTOS_SHOWN_MAX, type ParkPhoto } from './photoRules';
+
+export interface ParkPhotosProps {
+  photos: ParkPhoto[];
+  loading: boolean;
+  likedIds: ReadonlySet<string>;
+  uploading: boolean;
+  inlineImage?: string | null;
+  onLike: (photoId: string) => void;
+  onAdd: () => void;
+}
+
+const GREEN = '#10B981';
+
+export default function ParkPhotos(props: ParkPhotosProps) {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+  const { photos, loading, likedIds, uploading, inlineImage } = props;
+
+  let gallery;
+  if (loading) {
+    gallery = <Skeleton width={width} height={200} radius={0} />;
+  } else if (photos.length > 0) {
+    gallery = (
+      <View>
+        <ScrollView
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={(e) => setCurrent(carouselIndex(e.nativeEvent.contentOffset.x, width))}
+        >
+          {photos.map((photo) => {
+            const liked = likedIds.has(photo.photo_id);
+            return (
+              <View key={photo.photo_id} style={{ width, height: 220 }}>
+                <Image
+                  source={{ uri: photo.photo_url }}
+                  style={{ width, height: 220 }}
+                  resizeMode="cover"
+                />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`like ${photo.photo_id}`}
+                  accessibilityState={{ selected: liked }}
+                  onPress={() => props.onLike(photo.photo_id)}
+                  style={styles.like}
+                >
+                  <Ionicons
+                    name={liked ? 'heart' : 'heart-outline'}
+                    size={16}
+                    color={liked ? '#EF4444' : '#FFFFFF'}
+                  />
+                  <Text style={styles.likeCount}>{photo.likes_count}</Text>
+                </Pressable>
+              </View>
+            );
+          })}
+        </ScrollView>
+        {photos.length > 1 && (
+          <View style={styles.dots}>
+            {photos.map((photo, i) => (
+              <View key={photo.photo_id} style={[styles.dot, i === current && styles.dotOn]} />
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  } else if (inlineImage) {
+    gallery = (
+      <Image
+        source={{ uri: `data:image/jpeg;base64,${inlineImage}` }}
+        style={{ width, height: 200 }}
+        resizeMode="cover"
+        testID="park-inline-image"
+      />
+    );
+  } else {
+    gallery = (
+      <View style={styles.empty}>
+        {uploading ? (
+          <ActivityIndicator color={GREEN} />
+        ) : (
+          <>
+            <Ionicons name="image-outline" size={40} color="#6B7280" />
+            <Text style={styles.emptyText}>{t('parks.addFirstPhoto')}</Text>
+            <Pressable accessibilityRole="button" onPress={props.onAdd} style={styles.emptyButton}>
+              <Ionicons name="images" size={16} color="#FFFFFF" />
+              <Text style={styles.emptyButtonText}>{t('parks.addPictures')}</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+    );
+  }
+
+  const showBar = photos.length > 0 || !!inlineImage;
+  return (
+    <View>
+      {gallery}
+      {showBar && (
+        <Pressable
+          accessibilityRole="button"
+          disabled={uploading}
+          accessibilityState={{ disabled: uploading }}
+          onPress={props.onAdd}
+          style={[styles.addBar, uploading && { opacity: 0.5 }]}
+        >
+          {uploading ? (
+            <ActivityIndicator size="small" color={GREEN} />
+          ) : (
+            <Ionicons name="add-circle-outline" size={18} color={GREEN} />
+          )}
+          <Text style={styles.addText}>
+            {t('parks.addMorePhotos', { count: photos.length, max: PHOTOS_SHOWN_MAX })}
+          </Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  like: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  likeCount: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  dots: {
+    position: 'absolute',
+    bottom: 8,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dotOn: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: '#FFFFFF' },
+  empty: {
+    height: 200,
+    backgroundColor: '#1F2937',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  emptyText: { color: '#9CA3AF', fontSize: 14 },
+  emptyButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: GREEN,
+  },
+  emptyButtonText: { color: '#FFFFFF', fontWeight: '600' },
+  addBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingVertical: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: GREEN,
+  },
+  addText: { color: GREEN, fontWeight: '600' },
+});

@@ -1,0 +1,366 @@
+// The sheet in which an athlete at a park reports it: rules, 3 photos, a reason, then the report.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { parksAPI } from '@/core/api';
+import { tDynamic } from '@/core/i18n';
+import { pickImage, requestPickPermission } from '@/platform/imagePicker';
+import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
+
+import { reportPhotoToBase64 } from './imageFiles';
+import {
+  allPhotosTaken,
+  buildReportBody,
+  CUSTOM_REASON_MAX,
+  REPORT_REASONS,
+  reasonKey,
+  reasonStepValid,
+  reportErrorText,
+  type ParkReportReason,
+} from './reportRules';
+import SheetFrame from './SheetFrame';
+import type { Park } from './types';
+
+export interface ReportParkModalProps {
+  park: Pick<Park, 'park_id'>;
+  onClose: () => void;
+  onSuccess: () => void;
+}
+
+type Step = 'intro' | 'photos' | 'reason' | 'submitting';
+
+const GREEN = '#10B981';
+const RED = '#EF4444';
+const AMBER = '#F59E0B';
+
+export default function ReportParkModal({ park, onClose, onSuccess }: ReportParkModalProps) {
+  const { t } = useTranslation();
+  const [step, setStep] = useState<Step>('intro');
+  const [slots, setSlots] = useState<(string | null)[]>([null, null, null]);
+  const [submitting, setSubmitting] = useState(false);
+  const [error, setError] = useState('');
+  const [reason, setReason] = useState<ParkReportReason | null>(null);
+  const [customReason, setCustomReason] = useState('');
+  // The caller may remove the sheet mid-submission; its success handling must still run.
+  const onSuccessRef = useRef(onSuccess);
+  useEffect(() => {
+    onSuccessRef.current = onSuccess;
+  });
+
+  const takePhoto = async (slot: number) => {
+    const granted = await requestPickPermission('camera');
+    if (!granted) {
+      setError(t('map.permissionCameraDenied'));
+      return;
+    }
+    const image = await pickImage({ source: 'camera', quality: 0.7 });
+    if (!image) return;
+    setSlots((current) => current.map((uri, i) => (i === slot ? image.uri : uri)));
+    setError('');
+  };
+
+  const uploadOne = async (uri: string, slot: number): Promise<string> => {
+    const base64 = await reportPhotoToBase64(uri, slot);
+    const { data } = await parksAPI.uploadReportPhoto(park.park_id, base64);
+    if (!data?.url) throw new Error('No photo address');
+    return data.url;
+  };
+
+  const handleSubmit = async () => {
+    if (submitting || !reason) return;
+    setSubmitting(true);
+    setError('');
+    setStep('submitting');
+    try {
+      const granted = await requestForegroundLocation().catch(() => false);
+      if (!granted) {
+        setError(t('parks.report.errorGpsPermission'));
+        setStep('reason');
+        return;
+      }
+      try {
+        const fix = await getCurrentPosition('high');
+        const urls = await Promise.all(slots.map((uri, i) => uploadOne(uri as string, i)));
+        await parksAPI.reportPark(
+          park.park_id,
+          buildReportBody(fix, urls as [string, string, string], reason, customReason),
+        );
+        onSuccessRef.current();
+      } catch (failure) {
+        setError(reportErrorText(failure, tDynamic));
+        setStep('reason');
+      }
+    } finally {
+      setSubmitting(false);
+    }
+  };
+
+  const canSubmit = reasonStepValid(reason, customReason) && !submitting;
+  const errorLine = error ? <Text style={styles.error}>{error}</Text> : null;
+
+  return (
+    <SheetFrame onClose={onClose} limitHeight>
+      {(close) => (
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <Text style={styles.title} accessibilityRole="header">
+              {t('parks.report.title')}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              onPress={close}
+            >
+              <Ionicons name="close" size={24} color="#9CA3AF" />
+            </Pressable>
+          </View>
+
+          {step === 'intro' && (
+            <ScrollView>
+              <View style={styles.warnBox}>
+                <Ionicons name="warning" size={20} color={AMBER} />
+                <Text style={styles.warnText}>{t('parks.report.intro')}</Text>
+              </View>
+              <View style={styles.rule}>
+                <Ionicons name="location" size={18} color="#9CA3AF" />
+                <Text style={styles.ruleText}>{t('parks.report.warning')}</Text>
+              </View>
+              <View style={styles.rule}>
+                <Ionicons name="camera" size={18} color="#9CA3AF" />
+                <Text style={styles.ruleText}>{t('parks.report.photosRequired')}</Text>
+              </View>
+              <View style={styles.scoreBox}>
+                <View style={styles.rule}>
+                  <Ionicons name="add-circle" size={18} color={GREEN} />
+                  <Text style={styles.ruleText}>{t('parks.report.scoring.reportRemoved')}</Text>
+                </View>
+                <View style={styles.rule}>
+                  <Ionicons name="remove-circle" size={18} color={RED} />
+                  <Text style={styles.ruleText}>{t('parks.report.scoring.reportFalse')}</Text>
+                </View>
+                <Text style={styles.note}>{t('parks.report.scoring.reportNote')}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                style={[styles.button, { backgroundColor: GREEN }]}
+                onPress={() => setStep('photos')}
+              >
+                <Text style={styles.buttonText}>{t('common.next')}</Text>
+              </Pressable>
+            </ScrollView>
+          )}
+
+          {step === 'photos' && (
+            <View>
+              <Text style={styles.subtitle}>{t('parks.report.photosRequiredTitle')}</Text>
+              <View style={styles.slots}>
+                {slots.map((uri, i) => (
+                  <Pressable
+                    key={i}
+                    accessibilityRole="button"
+                    accessibilityLabel={t('parks.report.photosCount', { count: i + 1 })}
+                    onPress={() => takePhoto(i)}
+                    style={[styles.slot, uri ? styles.slotFilled : styles.slotEmpty]}
+                  >
+                    {uri ? (
+                      <>
+                        <Image source={{ uri }} style={styles.slotImage} />
+                        <View style={styles.check}>
+                          <Ionicons name="checkmark-circle" size={20} color={GREEN} />
+                        </View>
+                      </>
+                    ) : (
+                      <>
+                        <Ionicons name="camera-outline" size={26} color="#6B7280" />
+                        <Text style={styles.slotText}>
+                          {t('parks.report.photosCount', { count: i + 1 })}
+                        </Text>
+                      </>
+                    )}
+                  </Pressable>
+                ))}
+              </View>
+              {errorLine}
+              <Pressable
+                accessibilityRole="button"
+                disabled={!allPhotosTaken(slots)}
+                accessibilityState={{ disabled: !allPhotosTaken(slots) }}
+                style={[
+                  styles.button,
+                  { backgroundColor: GREEN },
+                  !allPhotosTaken(slots) && styles.dim,
+                ]}
+                onPress={() => {
+                  setError('');
+                  setStep('reason');
+                }}
+              >
+                <Text style={styles.buttonText}>{t('common.next')}</Text>
+              </Pressable>
+            </View>
+          )}
+
+          {(step === 'reason' || step === 'submitting') && (
+            <ScrollView keyboardShouldPersistTaps="handled">
+              <Text style={styles.subtitle}>{t('parks.report.reasonTitle')}</Text>
+              <Text style={styles.ruleText}>{t('parks.report.reasonIntro')}</Text>
+              {REPORT_REASONS.map((id) => {
+                const chosen = reason === id;
+                return (
+                  <Pressable
+                    key={id}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    disabled={submitting}
+                    onPress={() => {
+                      setReason(id);
+                      setError('');
+                    }}
+                    style={[styles.reasonRow, chosen && styles.reasonChosen]}
+                  >
+                    <View style={[styles.radio, chosen && { borderColor: GREEN }]}>
+                      {chosen && <View style={styles.radioDot} />}
+                    </View>
+                    <Text style={styles.reasonText}>{tDynamic(reasonKey(id))}</Text>
+                  </Pressable>
+                );
+              })}
+              {reason === 'other' && (
+                <View>
+                  <TextInput
+                    style={styles.input}
+                    multiline
+                    maxLength={CUSTOM_REASON_MAX}
+                    editable={!submitting}
+                    value={customReason}
+                    onChangeText={setCustomReason}
+                    placeholder={t('parks.report.reasonOtherPlaceholder')}
+                    placeholderTextColor="#6B7280"
+                  />
+                  <Text style={styles.counter}>
+                    {customReason.length}/{CUSTOM_REASON_MAX}
+                  </Text>
+                </View>
+              )}
+              {errorLine}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('parks.report.submitReport')}
+                disabled={!canSubmit}
+                accessibilityState={{ disabled: !canSubmit, busy: submitting }}
+                onPress={handleSubmit}
+                style={[styles.button, styles.submit, !canSubmit && styles.dim]}
+              >
+                {submitting ? (
+                  <ActivityIndicator size="small" color="#FFFFFF" />
+                ) : (
+                  <>
+                    <Ionicons name="flag" size={18} color="#FFFFFF" />
+                    <Text style={styles.buttonText}>{t('parks.report.submitReport')}</Text>
+                  </>
+                )}
+              </Pressable>
+            </ScrollView>
+          )}
+        </View>
+      )}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, flexShrink: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  warnBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(245,158,11,0.12)',
+    borderWidth: 1,
+    borderColor: 'rgba(245,158,11,0.4)',
+  },
+  warnText: { flex: 1, color: '#FDE68A', fontSize: 14 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
+  ruleText: { flex: 1, color: '#D1D5DB', fontSize: 14 },
+  scoreBox: { marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: '#111827' },
+  note: { color: '#6B7280', fontSize: 12, marginTop: 10 },
+  subtitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  slots: { flexDirection: 'row', gap: 10 },
+  slot: {
+    flex: 1,
+    aspectRatio: 1,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  slotEmpty: { borderWidth: 2, borderStyle: 'dashed', borderColor: '#4B5563' },
+  slotFilled: { borderWidth: 2, borderColor: GREEN },
+  slotImage: { ...StyleSheet.absoluteFill },
+  slotText: { color: '#6B7280', fontSize: 12, marginTop: 4 },
+  check: { position: 'absolute', top: 4, right: 4 },
+  error: { color: RED, fontSize: 14, marginTop: 12 },
+  button: {
+    marginTop: 20,
+    paddingVertical: 14,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+  },
+  submit: { backgroundColor: RED },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  dim: { opacity: 0.4 },
+  reasonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 10,
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#374151',
+  },
+  reasonChosen: { borderColor: GREEN, backgroundColor: 'rgba(16,185,129,0.08)' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#6B7280',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
+  reasonText: { flex: 1, color: '#E5E7EB', fontSize: 15 },
+  input: {
+    marginTop: 12,
+    minHeight: 80,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#111827',
+    color: '#FFFFFF',
+    textAlignVertical: 'top',
+  },
+  counter: { color: '#6B7280', fontSize: 12, textAlign: 'right', marginTop: 4 },
+});

@@ -1,0 +1,256 @@
+// The sheet in which an athlete votes on a pending report: keep the park or remove it.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { parksAPI } from '@/core/api';
+import { tDynamic } from '@/core/i18n';
+
+import { reasonKey } from './reportRules';
+import SheetFrame from './SheetFrame';
+import {
+  frenchLongDate,
+  hasVoted,
+  reasonLook,
+  voteErrorText,
+  votesFill,
+  type PendingParkReport,
+  type ReportVote,
+} from './voteRules';
+
+export interface VoteParkModalProps {
+  report: PendingParkReport;
+  onClose: () => void;
+  onVoted: (result: { total_votes: number }) => void;
+}
+
+const PHOTO_WIDTH = Dimensions.get('window').width - 40;
+const GREEN = '#10B981';
+const RED = '#EF4444';
+const AMBER = '#F59E0B';
+
+export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModalProps) {
+  const { t } = useTranslation();
+  // Taken from the report once: a later change of the prop does not reach the sheet.
+  const [photoIndex, setPhotoIndex] = useState(0);
+  const [myVote, setMyVote] = useState(report.user_vote ?? null);
+  const [count, setCount] = useState(report.total_votes ?? 0);
+  const [voted, setVoted] = useState(hasVoted(report.user_vote));
+  const [sending, setSending] = useState(false);
+  const [error, setError] = useState('');
+  const busy = useRef(false);
+  const onVotedRef = useRef(onVoted);
+  useEffect(() => {
+    onVotedRef.current = onVoted;
+  });
+
+  const handleVote = async (vote: ReportVote) => {
+    if (voted || busy.current) return;
+    busy.current = true;
+    setSending(true);
+    setError('');
+    try {
+      const { data } = await parksAPI.voteReport(report.report_id, vote);
+      const total = Number(data?.total_votes ?? 0);
+      setMyVote(vote);
+      setCount(total);
+      setVoted(true);
+      onVotedRef.current({ total_votes: total });
+    } catch (failure) {
+      setError(voteErrorText(failure, tDynamic));
+    } finally {
+      busy.current = false;
+      setSending(false);
+    }
+  };
+
+  const photos = [report.photo1_url, report.photo2_url, report.photo3_url];
+  const look = reasonLook(report.reason);
+
+  return (
+    <SheetFrame onClose={onClose}>
+      {(close) => (
+        <View style={styles.body}>
+          <View style={styles.header}>
+            <View style={styles.headerTexts}>
+              <Text style={styles.title} accessibilityRole="header">
+                {report.park_name}
+              </Text>
+              <Text style={styles.expires}>
+                {t('parks.vote.expiresOn', { date: frenchLongDate(report.expires_at) })}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              onPress={close}
+            >
+              <Ionicons name="close" size={24} color="#9CA3AF" />
+            </Pressable>
+          </View>
+
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={(e) =>
+              setPhotoIndex(Math.round(e.nativeEvent.contentOffset.x / PHOTO_WIDTH))
+            }
+            style={{ width: PHOTO_WIDTH }}
+          >
+            {photos.map((uri, i) => (
+              <Image key={i} source={{ uri }} style={styles.photo} resizeMode="cover" />
+            ))}
+          </ScrollView>
+          <View style={styles.dots}>
+            {photos.map((_uri, i) => (
+              <View
+                key={i}
+                style={[styles.dot, { backgroundColor: i === photoIndex ? AMBER : '#4B5563' }]}
+              />
+            ))}
+          </View>
+
+          <Text style={styles.progressText}>{t('parks.votesCollected', { count })}</Text>
+          <View style={styles.bar}>
+            <View
+              style={[styles.barFill, { width: `${votesFill(count) * 100}%` }]}
+              testID="vote-progress"
+            />
+          </View>
+
+          {!!report.reason && (
+            <View style={styles.reasonRow}>
+              <Ionicons name={look.icon} size={18} color={look.color} />
+              <Text style={styles.reasonText}>
+                {tDynamic(reasonKey(report.reason))}
+                {report.custom_reason ? (
+                  <Text style={styles.custom}>{` (${report.custom_reason})`}</Text>
+                ) : null}
+              </Text>
+            </View>
+          )}
+
+          <View style={styles.rewards}>
+            <Text style={styles.rewardsTitle}>{t('parks.vote.scoring.voteRewards')}</Text>
+            <View style={styles.rewardRow}>
+              <Ionicons name="add-circle" size={16} color={GREEN} />
+              <Text style={styles.rewardText}>{t('parks.vote.scoring.voteRemoved')}</Text>
+            </View>
+            <View style={styles.rewardRow}>
+              <Ionicons name="close-circle" size={16} color="#6B7280" />
+              <Text style={styles.rewardText}>{t('parks.vote.scoring.voteKeep')}</Text>
+            </View>
+          </View>
+
+          {!!error && (
+            <View style={styles.errorBox}>
+              <Ionicons name="alert-circle" size={18} color={RED} />
+              <Text style={styles.errorText}>{error}</Text>
+            </View>
+          )}
+
+          {voted ? (
+            <View style={styles.votedBox}>
+              <Ionicons name="checkmark-circle" size={20} color={GREEN} />
+              <Text style={styles.votedText}>
+                {t('parks.vote.youVoted')}
+                {myVote === 'remove' ? t('parks.vote.notReal') : t('parks.vote.goodSpot')}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.buttons}>
+              <Pressable
+                accessibilityRole="button"
+                disabled={sending}
+                accessibilityState={{ disabled: sending }}
+                onPress={() => handleVote('keep')}
+                style={[styles.voteButton, { backgroundColor: GREEN }, sending && styles.dim]}
+              >
+                <Ionicons name="checkmark-circle-outline" size={18} color="#FFFFFF" />
+                <Text style={styles.voteText}>{t('parks.vote.goodSpot')}</Text>
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                disabled={sending}
+                accessibilityState={{ disabled: sending }}
+                onPress={() => handleVote('remove')}
+                style={[styles.voteButton, { backgroundColor: RED }, sending && styles.dim]}
+              >
+                <Ionicons name="close-circle-outline" size={18} color="#FFFFFF" />
+                <Text style={styles.voteText}>{t('parks.vote.notReal')}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      )}
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20 },
+  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
+  headerTexts: { flex: 1 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  expires: { color: '#9CA3AF', fontSize: 13, marginTop: 2 },
+  photo: { width: PHOTO_WIDTH, height: 200, borderRadius: 12, backgroundColor: '#111827' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  progressText: { color: '#E5E7EB', fontSize: 14, marginTop: 16 },
+  bar: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#374151',
+    marginTop: 6,
+    overflow: 'hidden',
+  },
+  barFill: { height: 6, backgroundColor: AMBER },
+  reasonRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
+  reasonText: { flex: 1, color: '#E5E7EB', fontSize: 14 },
+  custom: { color: '#9CA3AF', fontStyle: 'italic' },
+  rewards: {
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#111827',
+    borderLeftWidth: 3,
+    borderLeftColor: GREEN,
+  },
+  rewardsTitle: { color: '#FFFFFF', fontWeight: '700', marginBottom: 6 },
+  rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
+  rewardText: { color: '#D1D5DB', fontSize: 13 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: 'rgba(239,68,68,0.12)',
+  },
+  errorText: { flex: 1, color: '#FCA5A5', fontSize: 14 },
+  votedBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+    padding: 14,
+    borderRadius: 12,
+    backgroundColor: 'rgba(16,185,129,0.12)',
+  },
+  votedText: { color: '#A7F3D0', fontSize: 15, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  voteButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 14,
+    borderRadius: 12,
+  },
+  voteText: { color: '#FFFFFF', fontWeight: '700' },
+  dim: { opacity: 0.4 },
+});

@@ -1,0 +1,62 @@
+// Park photos: ordering, like replies and the cache copy name of picked images.
+import { errorDetail } from './parkDetailRules';
+
+export interface ParkPhoto {
+  photo_id: string;
+  photo_url: string;
+  likes_count: number;
+}
+
+export const PHOTOS_SHOWN_MAX = 3;
+
+/** Most liked first; equal counts keep the server's order. */
+export function sortByLikes(photos: readonly ParkPhoto[]): ParkPhoto[] {
+  return photos
+    .map((photo, index) => ({ photo, index }))
+    .sort((a, b) => b.photo.likes_count - a.photo.likes_count || a.index - b.index)
+    .map(({ photo }) => photo);
+}
+
+export interface LikeState {
+  photos: ParkPhoto[];
+  likedIds: ReadonlySet<string>;
+}
+
+/** Applies one like reply; the list keeps its order until the next load. */
+export function applyLike(state: LikeState, photoId: string, liked: boolean): LikeState {
+  const likedIds = new Set(state.likedIds);
+  if (liked) likedIds.add(photoId);
+  else likedIds.delete(photoId);
+  const step = liked ? 1 : -1;
+  return {
+    likedIds,
+    photos: state.photos.map((p) =>
+      p.photo_id === photoId ? { ...p, likes_count: p.likes_count + step } : p,
+    ),
+  };
+}
+
+/** Extension of an image address: text after its last dot, cut at "?", else "jpg". */
+export function uriExtension(uri: string): string {
+  const dot = uri.lastIndexOf('.');
+  if (dot < 0) return 'jpg';
+  const ext = uri.slice(dot + 1).split('?')[0];
+  return ext || 'jpg';
+}
+
+export function uploadCopyName(uri: string, now: number): string {
+  return `upload_${now}.${uriExtension(uri)}`;
+}
+
+export const UPLOAD_FAILED_TEXT = "Échec de l'upload";
+
+export function uploadErrorMessage(error: unknown): string {
+  const detail = errorDetail(error);
+  if (detail) return detail;
+  const message = (error as { message?: unknown })?.message;
+  return typeof message === 'string' && message ? message : UPLOAD_FAILED_TEXT;
+}
+
+export function carouselIndex(offsetX: number, width: number): number {
+  return width > 0 ? Math.round(offsetX / width) : 0;
+}

@@ -1,0 +1,66 @@
+// Votes on a park report: the record, error texts, reason icons and the expiry date.
+import type { IconName } from '@/ui/iconName';
+
+export type ReportVote = 'keep' | 'remove';
+
+export interface PendingParkReport {
+  report_id: string;
+  park_id: string;
+  park_name: string;
+  park_lat: number;
+  park_lon: number;
+  reason: string;
+  custom_reason?: string | null;
+  user_vote?: ReportVote | string | null;
+  total_votes: number;
+  expires_at: string;
+  photo1_url: string;
+  photo2_url: string;
+  photo3_url: string;
+}
+
+const KNOWN_DETAILS: Record<string, string> = {
+  'Cannot vote on your own report': 'parks.vote.errorOwnReport',
+  'Already voted on this report': 'parks.vote.errorAlreadyVoted',
+  'Report is not pending': 'parks.vote.errorNotPending',
+};
+
+export function voteErrorText(error: unknown, t: (key: string) => string): string {
+  const detail = (error as { response?: { data?: { detail?: unknown } } })?.response?.data?.detail;
+  if (typeof detail !== 'string') return t('common.error');
+  const key = KNOWN_DETAILS[detail];
+  return key ? t(key) : detail;
+}
+
+const REASON_LOOK: Record<string, { icon: IconName; color: string }> = {
+  no_equipment: { icon: 'construct-outline', color: '#3B82F6' },
+  kids_park: { icon: 'people-outline', color: '#A855F7' },
+  closed: { icon: 'close-circle-outline', color: '#EF4444' },
+  bad_state: { icon: 'alert-circle-outline', color: '#F59E0B' },
+};
+const UNKNOWN_REASON = { icon: 'help-circle-outline' as IconName, color: '#6B7280' };
+
+export function reasonLook(reason: string): { icon: IconName; color: string } {
+  return Object.prototype.hasOwnProperty.call(REASON_LOOK, reason)
+    ? REASON_LOOK[reason]
+    : UNKNOWN_REASON;
+}
+
+export function hasVoted(userVote: string | null | undefined): boolean {
+  return !!userVote;
+}
+
+/** "05 mars 2026", whatever the app's language, in the phone's time zone. */
+export function frenchLongDate(iso: string): string {
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return '';
+  return new Intl.DateTimeFormat('fr-FR', {
+    day: '2-digit',
+    month: 'long',
+    year: 'numeric',
+  }).format(date);
+}
+
+export function votesFill(count: number): number {
+  return Math.min(count / 5, 1);
+}
