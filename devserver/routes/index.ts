@@ -8,6 +8,7 @@ import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerRoutines } from './routines';
 import { registerUsers } from './users';
+import { registerWorkouts } from './workouts';
 
 export function registerRoutes(router: Router, db: Db): void {
   registerAuth(router, db);
@@ -17,4 +18,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerAccount(router, db);
   registerParks(router, db);
   registerRoutines(router, db);
+  registerWorkouts(router, db);
 }

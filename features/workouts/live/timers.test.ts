@@ -101,7 +101,14 @@ describe('hold', () => {
 
   it.each([
     ['a 20 s target runs out and records 20', { duration: 20, reps: 0 }, 20, 0, true, 20],
-    ['a late tick records every second since the start', { duration: 20, reps: 0 }, 27, 0, true, 27],
+    [
+      'a late tick records every second since the start',
+      { duration: 20, reps: 0 },
+      27,
+      0,
+      true,
+      27,
+    ],
     ['Done after 7 s records 7', { duration: 20, reps: 0 }, 7.6, 13, false, 7],
     ['Done in the first second records 1', { duration: 20, reps: 0 }, 0.4, 20, false, 1],
     ['no target counts up', { duration: 0, reps: 0 }, 42.2, 42, false, 42],

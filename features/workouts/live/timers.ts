@@ -29,7 +29,12 @@ export function togglePause(clock: ClockState, now: number): ClockState {
     return { ...clock, paused: true, pausedAt: clock.pausedAt === 0 ? now : clock.pausedAt };
   }
   // The pause is cut out of the workout by moving its start forward.
-  return { ...clock, paused: false, startedAt: clock.startedAt + (now - clock.pausedAt), pausedAt: 0 };
+  return {
+    ...clock,
+    paused: false,
+    startedAt: clock.startedAt + (now - clock.pausedAt),
+    pausedAt: 0,
+  };
 }
 
 /** The duration kept at the end: the frozen value while paused, else the time since the start. */
@@ -135,7 +140,14 @@ export const holdTarget = (set: Pick<LiveSet, 'duration' | 'reps'>): number =>
 
 export function startHold(index: number, set: Pick<LiveSet, 'duration' | 'reps'>): HoldState {
   const target = holdTarget(set);
-  return { visible: true, index, countdown: GET_READY_STEPS, value: target, startedAt: null, target };
+  return {
+    visible: true,
+    index,
+    countdown: GET_READY_STEPS,
+    value: target,
+    startedAt: null,
+    target,
+  };
 }
 
 /** One get-ready tick; the hold begins when the countdown reaches 0. */
