@@ -84,12 +84,13 @@ export default function LiveWorkoutScreen() {
 
   const [phase, setPhase] = useState<Phase>('setup');
   const [routines, setRoutines] = useState<Routine[]>([]);
-  const [routinesLoading, setRoutinesLoading] = useState(false);
+  const [routinesLoading, setRoutinesLoading] = useState(true);
   const [selectedRoutine, setSelectedRoutine] = useState<Routine | null>(null);
-  const [workoutLocation, setWorkoutLocation] = useState<WorkoutLocation>('home');
+  // A route park opens on the Park choice, which loads the nearby parks at once.
+  const [workoutLocation, setWorkoutLocation] = useState<WorkoutLocation>(parkId ? 'park' : 'home');
   const [nearbyParks, setNearbyParks] = useState<NearbyPark[]>([]);
-  const [parksLoading, setParksLoading] = useState(false);
-  const [chosenPark, setChosenPark] = useState<NearbyPark | null>(null);
+  const [parksLoading, setParksLoading] = useState(parkId !== null);
+  const [pickedPark, setPickedPark] = useState<NearbyPark | null>(null);
   const [anonymous, setAnonymous] = useState(false);
   const position = useRef<{ lat: number; lng: number } | null>(null);
   const checkinParkId = useRef<string | null>(null);
@@ -149,7 +150,6 @@ export default function LiveWorkoutScreen() {
   // --- setup ---
 
   useEffect(() => {
-    setRoutinesLoading(true);
     routinesAPI
       .getMyRoutines()
       .then((res) => {
@@ -161,8 +161,7 @@ export default function LiveWorkoutScreen() {
       });
   }, []);
 
-  const loadNearbyParks = useCallback(async () => {
-    setParksLoading(true);
+  const fetchNearbyParks = useCallback(async () => {
     let found: NearbyPark[] = [];
     try {
       if (await requestForegroundLocation()) {
@@ -179,27 +178,25 @@ export default function LiveWorkoutScreen() {
     setParksLoading(false);
   }, []);
 
-  useEffect(() => {
-    if (parkId) setWorkoutLocation('park');
-  }, [parkId]);
+  const loadNearbyParks = () => {
+    setParksLoading(true);
+    void fetchNearbyParks();
+  };
 
   useEffect(() => {
-    if (workoutLocation === 'park' && nearbyParks.length === 0 && !parksLoading) {
-      void loadNearbyParks();
-    }
-    // Only a switch to Park loads; the list's own changes must not reload it.
+    if (parkId) void fetchNearbyParks();
+    // The route park is read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [workoutLocation]);
+  }, []);
 
-  useEffect(() => {
-    if (!parkId || chosenPark) return;
-    const routePark = nearbyParks.find((p) => p.park_id === parkId);
-    if (routePark) setChosenPark(routePark);
-  }, [parkId, chosenPark, nearbyParks, workoutLocation]);
+  // With no park picked, the route's park stands chosen whenever the list holds it.
+  const chosenPark =
+    pickedPark ?? (parkId ? (nearbyParks.find((p) => p.park_id === parkId) ?? null) : null);
 
   const chooseLocation = (place: WorkoutLocation) => {
     setWorkoutLocation(place);
-    if (place === 'home') setChosenPark(null);
+    if (place === 'home') setPickedPark(null);
+    else if (nearbyParks.length === 0 && !parksLoading) loadNearbyParks();
   };
 
   const startWorkout = async () => {
@@ -390,14 +387,10 @@ export default function LiveWorkoutScreen() {
     timers.current.end = setTimeout(() => {
       setPhase('summary');
       setEnding(false);
+      setConfettiVisible(true);
+      void playSound('end-workout');
     }, 300);
   };
-
-  useEffect(() => {
-    if (phase !== 'summary') return;
-    setConfettiVisible(true);
-    void playSound('end-workout');
-  }, [phase]);
 
   const leave = useCallback(() => router.back(), [router]);
 
@@ -527,9 +520,9 @@ export default function LiveWorkoutScreen() {
             parksLoading={parksLoading}
             chosenPark={chosenPark}
             onPressPark={(park) =>
-              setChosenPark(chosenPark?.park_id === park.park_id ? null : park)
+              setPickedPark(chosenPark?.park_id === park.park_id ? null : park)
             }
-            onRetry={() => void loadNearbyParks()}
+            onRetry={loadNearbyParks}
             anonymous={anonymous}
             onAnonymous={setAnonymous}
             onStart={() => void startWorkout()}

@@ -20,7 +20,6 @@ export function CountUp({ value, duration = 850, suffix = '', style }: CountUpPr
   useEffect(() => {
     let frame = 0;
     const start = Date.now();
-    setShown(0);
     const step = () => {
       const elapsed = Date.now() - start;
       setShown(countUpValue(value, elapsed, duration));

@@ -1,6 +1,6 @@
 // The finished workout: a card that flips from the logo to the figures, with save and share.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -81,29 +81,30 @@ export function SummaryView(props: SummaryViewProps) {
   const { t } = useTranslation();
   const [statsFaceShown, setStatsFaceShown] = useState(false);
   const [scaleX] = useState(() => new Animated.Value(1));
-  const flipping = useRef(false);
+  // A swipe during a flip is dropped.
+  const [flipping] = useState({ busy: false });
 
   const flip = useCallback(() => {
-    if (flipping.current) return;
-    flipping.current = true;
+    if (flipping.busy) return;
+    flipping.busy = true;
     Animated.timing(scaleX, { toValue: 0, duration: 150, useNativeDriver: true }).start(() => {
       setStatsFaceShown((shown) => !shown);
       Animated.timing(scaleX, { toValue: 1, duration: 150, useNativeDriver: true }).start(() => {
-        flipping.current = false;
+        flipping.busy = false;
       });
     });
-  }, [scaleX]);
+  }, [scaleX, flipping]);
 
-  const flipRef = useRef(flip);
-  flipRef.current = flip;
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, g) => isSwipeMove(g.dx),
-      onPanResponderRelease: (_, g) => {
-        if (isSwipeFlip(g.dx)) flipRef.current();
-      },
-    }),
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => isSwipeMove(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (isSwipeFlip(g.dx)) flip();
+        },
+      }),
+    [flip],
   );
 
   const figures = summaryFigures(props.sets);
