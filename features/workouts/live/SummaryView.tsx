@@ -81,19 +81,13 @@ export function SummaryView(props: SummaryViewProps) {
   const { t } = useTranslation();
   const [statsFaceShown, setStatsFaceShown] = useState(false);
   const [scaleX] = useState(() => new Animated.Value(1));
-  // A swipe during a flip is dropped.
-  const [flipping] = useState({ busy: false });
 
   const flip = useCallback(() => {
-    if (flipping.busy) return;
-    flipping.busy = true;
     Animated.timing(scaleX, { toValue: 0, duration: 150, useNativeDriver: true }).start(() => {
       setStatsFaceShown((shown) => !shown);
-      Animated.timing(scaleX, { toValue: 1, duration: 150, useNativeDriver: true }).start(() => {
-        flipping.busy = false;
-      });
+      Animated.timing(scaleX, { toValue: 1, duration: 150, useNativeDriver: true }).start();
     });
-  }, [scaleX, flipping]);
+  }, [scaleX]);
 
   const responder = useMemo(
     () =>
