@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
+import { captureRef } from 'react-native-view-shot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
@@ -249,6 +250,32 @@ describe('end and save', () => {
     await endAndSave();
     expect(api.workouts.log).not.toHaveBeenCalled();
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing the card', () => {
+  it.each([
+    ['the capture fails', 'capture', 1, 0],
+    ['no share sheet', 'unavailable', 0, 0],
+    ['it works', 'ok', 0, 1],
+  ])('when %s', async (_, how, errors, shares) => {
+    if (how === 'capture') (captureRef as jest.Mock).mockRejectedValueOnce(new Error('no view'));
+    if (how === 'unavailable') (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
+    await open();
+    await start();
+    fireEvent.press(screen.getByTestId('live-end'));
+    fireEvent.press(screen.getByText('End'));
+    await advance(300);
+    fireEvent(screen.getByTestId('live-summary-card'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await advance(400);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Share session'));
+    });
+    expect(screen.queryAllByText('Could not share the card')).toHaveLength(errors);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(shares);
+    expect(mockBack).not.toHaveBeenCalled();
   });
 });
 
