@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
+import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
@@ -196,6 +197,19 @@ describe('sets and timers', () => {
     await advance(300000);
     expect(screen.getByTestId('live-clock')).toHaveTextContent('01:05');
   });
+});
+
+it('refreshes the clock at once when the app comes back to the foreground', async () => {
+  const listen = jest.spyOn(AppState, 'addEventListener');
+  await open();
+  await start();
+  const onChange = listen.mock.calls.at(-1)![1] as (state: string) => void;
+  // Time passes in the background without a single tick.
+  jest.setSystemTime(Date.now() + 125_000);
+  expect(screen.getByTestId('live-clock')).toHaveTextContent('00:00');
+  await act(async () => onChange('active'));
+  expect(screen.getByTestId('live-clock')).toHaveTextContent('02:05');
+  listen.mockRestore();
 });
 
 describe('end and save', () => {
