@@ -200,7 +200,8 @@ describe('sets and timers', () => {
 });
 
 it('refreshes the clock at once when the app comes back to the foreground', async () => {
-  const listen = jest.spyOn(AppState, 'addEventListener');
+  // React Native's jest setup already records the listeners.
+  const listen = jest.mocked(AppState.addEventListener);
   await open();
   await start();
   const onChange = listen.mock.calls.at(-1)![1] as (state: string) => void;
@@ -209,7 +210,6 @@ it('refreshes the clock at once when the app comes back to the foreground', asyn
   expect(screen.getByTestId('live-clock')).toHaveTextContent('00:00');
   await act(async () => onChange('active'));
   expect(screen.getByTestId('live-clock')).toHaveTextContent('02:05');
-  listen.mockRestore();
 });
 
 describe('end and save', () => {
