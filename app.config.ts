@@ -32,6 +32,8 @@ const config: ExpoConfig = {
     authBackendUrl: env.ZEMLOX_AUTH_URL ?? '',
     authBackendKey: env.ZEMLOX_AUTH_KEY ?? '',
     guestModeSupported: env.ZEMLOX_GUEST_MODE === '1',
+    // Printed on the shared workout card.
+    shareWebUrl: env.ZEMLOX_SHARE_URL ?? 'zemlox.app',
   },
 };
 

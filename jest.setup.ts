@@ -243,3 +243,13 @@ jest.mock('expo-file-system/legacy', () => ({
   copyAsync: jest.fn(async () => undefined),
   readAsStringAsync: jest.fn(async (uri: string) => `b64:${uri}`),
 }));
+// Live workout
+// Captures succeed with a fixed file and the share sheet is there unless a test says otherwise.
+jest.mock('react-native-view-shot', () => ({
+  captureRef: jest.fn(async () => 'file:///cache/workout-card.png'),
+}));
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
+// end of live workout

@@ -9,6 +9,7 @@ interface Extra {
   authBackendUrl?: string;
   authBackendKey?: string;
   guestModeSupported?: boolean;
+  shareWebUrl?: string;
 }
 
 function extra(): Extra {
@@ -46,6 +47,10 @@ export const config = {
   /** The configured version, else the installed app's own, else the fallback. */
   get version(): string {
     return pickVersion(Constants.expoConfig?.version, Constants.nativeAppVersion);
+  },
+  /** The web address printed on the shared workout card. */
+  get shareWebUrl(): string {
+    return text(extra().shareWebUrl) || 'zemlox.app';
   },
   get guestModeSupported(): boolean {
     return extra().guestModeSupported === true;

@@ -11,6 +11,7 @@ import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerRoutines } from './routines';
 import { registerUsers } from './users';
+import { registerWorkouts } from './workouts';
 
 export function registerRoutes(router: Router, db: Db): void {
   registerAuth(router, db);
@@ -23,4 +24,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerAi(router, db);
   registerParkReports(router, db);
   registerParkDetail(router, db);
+  registerWorkouts(router, db);
 }

@@ -1,0 +1,124 @@
+// Saved workouts and the park thrones they can win.
+import type { Db, Row } from '../db';
+import { newId } from '../db';
+import { fail, ok, type Router } from '../http';
+
+const NAME_MAX = 120;
+const EXERCISES_MAX = 60;
+const THRONES_MAX = 3;
+const THRONE_POINTS = 15;
+const DAY_MS = 24 * 3600_000;
+
+const workouts = (db: Db): Row[] => (db.workouts ??= []);
+// The park a capped athlete may still claim, by athlete: set by the save, used by the claim.
+const pendingClaims = (db: Db): Map<string, string> => (db.throneClaims ??= new Map());
+
+const count = (value: unknown, field: string): number => {
+  if (value === undefined) return 0;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
+    fail(422, `${field} must be a number of at least 0`);
+  }
+  return value as number;
+};
+
+function checkExercise(entry: any, i: number): Row {
+  if (!entry || typeof entry.exercise_name !== 'string' || entry.exercise_name.trim() === '') {
+    fail(422, `exercises[${i}].exercise_name is required`);
+  }
+  return {
+    exercise_name: entry.exercise_name.slice(0, NAME_MAX),
+    sets: count(entry.sets, 'sets'),
+    reps: count(entry.reps, 'reps'),
+    weight: count(entry.weight, 'weight'),
+    duration: count(entry.duration, 'duration'),
+  };
+}
+
+const thronesOf = (db: Db, userId: string): Row[] =>
+  db.parks.filter((p) => p.king_user_id === userId);
+
+function crown(park: Row, userId: string): void {
+  park.king_user_id = userId;
+  park.king_since = new Date().toISOString();
+}
+
+/** The throne outcome of a workout at a park the athlete has checked in at. */
+function throneOutcome(db: Db, userId: string, park: Row): Row {
+  const base = { park_id: park.park_id, park_name: park.name };
+  if (park.king_user_id === userId) {
+    park.king_since = new Date().toISOString();
+    return { status: 'defended', ...base };
+  }
+  const score = db.accounts.get(userId)?.user.total_score ?? 0;
+  const king = park.king_user_id ? db.accounts.get(park.king_user_id)?.user : undefined;
+  const kingScore = king?.total_score ?? 0;
+  if (king && score <= kingScore) {
+    return { status: 'too_weak', ...base, missing_points: Math.floor(kingScore - score) + 1 };
+  }
+  const held = thronesOf(db, userId);
+  if (held.length >= THRONES_MAX) {
+    pendingClaims(db).set(userId, park.park_id);
+    return {
+      status: 'cap_reached',
+      ...base,
+      thrones: held.map((p) => ({ park_id: p.park_id, name: p.name })),
+    };
+  }
+  crown(park, userId);
+  return { status: 'conquered', ...base, points: THRONE_POINTS };
+}
+
+export function registerWorkouts(router: Router, db: Db): void {
+  router.on('POST', '/api/workouts', (req) => {
+    const body = req.body ?? {};
+    if (!Array.isArray(body.exercises)) fail(422, 'exercises must be a list');
+    if (body.exercises.length > EXERCISES_MAX) fail(422, 'Too many exercises');
+    const workout: Row = {
+      workout_id: newId('w'),
+      user_id: req.userId,
+      workout_name:
+        typeof body.workout_name === 'string' ? body.workout_name.slice(0, NAME_MAX) : '',
+      exercises: body.exercises.map(checkExercise),
+      duration_seconds: count(body.duration_seconds, 'duration_seconds'),
+      total_rest_seconds: count(body.total_rest_seconds, 'total_rest_seconds'),
+      planned_rest_seconds: count(body.planned_rest_seconds, 'planned_rest_seconds'),
+      rests_completed: count(body.rests_completed, 'rests_completed'),
+      rests_skipped: count(body.rests_skipped, 'rests_skipped'),
+      park_id: typeof body.park_id === 'string' ? body.park_id : null,
+      created_at: new Date().toISOString(),
+    };
+    workouts(db).push(workout);
+    const park = workout.park_id ? db.parks.find((p) => p.park_id === workout.park_id) : null;
+    const visited: unknown = db.accounts.get(req.userId)?.user.parks_visited;
+    // Only a park the athlete has checked in at puts its throne at stake.
+    if (park && Array.isArray(visited) && visited.includes(park.park_id)) {
+      return ok({ ...workout, throne: throneOutcome(db, req.userId, park) });
+    }
+    return ok(workout);
+  });
+
+  router.on('GET', '/api/workouts', (req) => {
+    const days = Number(req.query.get('days'));
+    const since = Number.isFinite(days) && days > 0 ? Date.now() - days * DAY_MS : 0;
+    return ok(
+      workouts(db)
+        .filter((w) => w.user_id === req.userId && Date.parse(w.created_at) >= since)
+        .reverse(),
+    );
+  });
+
+  router.on('POST', '/api/parks/:id/throne/claim', (req) => {
+    const park = db.parks.find((p) => p.park_id === req.params.id) ?? fail(404, 'Park not found');
+    if (pendingClaims(db).get(req.userId) !== park.park_id) {
+      fail(403, 'No throne to claim at this park');
+    }
+    const abandonId = req.body?.abandon_park_id;
+    const abandoned = thronesOf(db, req.userId).find((p) => p.park_id === abandonId);
+    if (!abandoned) fail(422, 'abandon_park_id must be one of your thrones');
+    abandoned!.king_user_id = null;
+    abandoned!.king_since = null;
+    crown(park, req.userId);
+    pendingClaims(db).delete(req.userId);
+    return ok({ park_id: park.park_id, park_name: park.name, points: THRONE_POINTS });
+  });
+}

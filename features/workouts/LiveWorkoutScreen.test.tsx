@@ -1,0 +1,374 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import * as Sharing from 'expo-sharing';
+import { captureRef } from 'react-native-view-shot';
+import { AppState } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+
+import LiveWorkoutScreen from './LiveWorkoutScreen';
+import { playSound } from './sounds';
+
+jest.mock('@/core/api', () => ({
+  routinesAPI: { getMyRoutines: jest.fn() },
+  parksAPI: {
+    getAll: jest.fn(),
+    checkIn: jest.fn(),
+    checkOut: jest.fn(),
+    claimThrone: jest.fn(),
+  },
+  workoutsAPI: { log: jest.fn() },
+}));
+jest.mock('./sounds', () => ({
+  playSound: jest.fn(async () => undefined),
+  clearSoundCache: jest.fn(),
+}));
+
+const mockBack = jest.fn();
+let mockParams: Record<string, unknown> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ back: mockBack }),
+  useLocalSearchParams: () => mockParams,
+}));
+
+const api = {
+  routines: routinesAPI as jest.Mocked<typeof routinesAPI>,
+  parks: parksAPI as jest.Mocked<typeof parksAPI>,
+  workouts: workoutsAPI as jest.Mocked<typeof workoutsAPI>,
+};
+const reply = (data: unknown) => Promise.resolve({ data }) as never;
+const refuse = (status: number) => Promise.reject({ response: { status, data: {} } }) as never;
+
+const pushDay = {
+  routine_id: 'r1',
+  name: 'Push day',
+  goal: 'strength',
+  exercises: [
+    { exercise_name: 'Dips', sets: 2, reps: 10, weight: 0, rest_time: 60 },
+    { exercise_name: 'Plank', sets: 1, reps: 20, weight: 0, duration: 0 },
+  ],
+};
+// The phone stands in Paris (jest setup); this park lies about 600 m north.
+const farPark = {
+  park_id: 'p_far',
+  name: 'Far Park',
+  location: { coordinates: [2.3522, 48.8566 + 600 / 111194.93] },
+};
+const nearPark = {
+  park_id: 'p_near',
+  name: 'Near Park',
+  location: { coordinates: [2.3522, 48.8567] },
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  mockParams = {};
+  useSettingsStore.setState({ notifWorkout: true, weightUnit: 'kg' });
+  api.routines.getMyRoutines.mockImplementation(() => reply([pushDay]));
+  api.parks.getAll.mockImplementation(() => reply([farPark, nearPark]));
+  api.parks.checkIn.mockImplementation(() => reply({ ok: true }));
+  api.parks.checkOut.mockImplementation(() => reply({ ok: true }));
+  api.workouts.log.mockImplementation(() => reply({}));
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function open() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <LiveWorkoutScreen />
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Push day');
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function start() {
+  fireEvent.press(screen.getByText('Push day'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Start Workout'));
+  });
+  await screen.findByText('Exercises');
+}
+
+const setRow = (index: number) => screen.getByTestId(`live-set-${index}`);
+
+async function endAndSave() {
+  fireEvent.press(screen.getByTestId('live-end'));
+  fireEvent.press(screen.getByText('End'));
+  await advance(300);
+  await screen.findByText('Workout Complete');
+  fireEvent(screen.getByTestId('live-summary-card'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+  await advance(400);
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save & Exit'));
+  });
+}
+
+describe('setup', () => {
+  it('keeps Start disabled until a routine is chosen', async () => {
+    await open();
+    expect(screen.getByTestId('live-start')).toBeDisabled();
+    fireEvent.press(screen.getByText('Push day'));
+    expect(screen.getByTestId('live-start')).toBeEnabled();
+    expect(screen.getByText('2 exercises · strength')).toBeOnTheScreen();
+  });
+
+  it('selects the route park even beyond reach, and starts without check-in on a 403', async () => {
+    mockParams = { parkId: 'p_far' };
+    api.parks.checkIn.mockImplementation(() => refuse(403));
+    await open();
+    expect(await screen.findByText('600 m · too far')).toBeOnTheScreen();
+    await start();
+    expect(api.parks.checkIn).toHaveBeenCalledWith('p_far', false, {
+      lat: 48.8566,
+      lng: 2.3522,
+    });
+    expect(screen.getByText("You're too far from this park to check in")).toBeOnTheScreen();
+    await endAndSave();
+    expect(api.parks.checkOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('sets and timers', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a done set rests 60 s; notice with the switch %s: %i', async (notif, notices) => {
+    useSettingsStore.setState({ notifWorkout: notif });
+    await open();
+    await start();
+    fireEvent.press(setRow(0));
+    expect(setRow(0)).toBeChecked();
+    expect(playSound).toHaveBeenCalledWith('coche');
+    expect(screen.getByTestId('rest-remaining')).toHaveTextContent('1:00');
+    await advance(59000);
+    expect(screen.getByTestId('rest-remaining')).toHaveTextContent('0:01');
+    await advance(1000);
+    expect(screen.queryByTestId('rest-remaining')).toBeNull();
+    expect(playSound).toHaveBeenCalledWith('timer-done');
+    expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledTimes(notices);
+    if (notices) {
+      expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
+        content: { title: 'Rest done!', body: 'Your next set is ready', sound: false },
+        trigger: null,
+      });
+    }
+  });
+
+  it('runs a hold after five get-ready seconds and records the target', async () => {
+    await open();
+    await start();
+    fireEvent.press(setRow(2));
+    expect(screen.getByTestId('hold-countdown')).toHaveTextContent('5');
+    await advance(4000);
+    expect(screen.getByTestId('hold-countdown')).toHaveTextContent('1');
+    await advance(1000);
+    expect(screen.getByTestId('hold-value')).toHaveTextContent('0:20');
+    await advance(20000);
+    expect(screen.queryByTestId('hold-value')).toBeNull();
+    expect(setRow(2)).toBeChecked();
+    expect(screen.getByText('0:20')).toBeOnTheScreen();
+  });
+
+  it('keeps the clock running from the wall clock and frozen while paused', async () => {
+    await open();
+    await start();
+    await advance(65000);
+    expect(screen.getByTestId('live-clock')).toHaveTextContent('01:05');
+    fireEvent.press(screen.getByLabelText('pause'));
+    expect(screen.getByText('PAUSED')).toBeOnTheScreen();
+    await advance(300000);
+    expect(screen.getByTestId('live-clock')).toHaveTextContent('01:05');
+  });
+});
+
+it('refreshes the clock at once when the app comes back to the foreground', async () => {
+  // React Native's jest setup already records the listeners.
+  const listen = jest.mocked(AppState.addEventListener);
+  await open();
+  await start();
+  const onChange = listen.mock.calls.at(-1)![1] as (state: string) => void;
+  // Time passes in the background without a single tick.
+  jest.setSystemTime(Date.now() + 125_000);
+  expect(screen.getByTestId('live-clock')).toHaveTextContent('00:00');
+  await act(async () => onChange('active'));
+  expect(screen.getByTestId('live-clock')).toHaveTextContent('02:05');
+});
+
+describe('end and save', () => {
+  it('checks out at the end, then saves the done sets with the park and rests', async () => {
+    mockParams = { parkId: 'p_near' };
+    await open();
+    await screen.findByText('Near Park');
+    await start();
+    fireEvent.press(setRow(0));
+    await advance(20000);
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    await advance(40000);
+    fireEvent.press(screen.getByTestId('live-end'));
+    fireEvent.press(screen.getByText('End'));
+    expect(api.parks.checkOut).toHaveBeenCalledWith('p_near');
+    await advance(300);
+    expect(await screen.findByText('Workout Complete')).toBeOnTheScreen();
+    expect(playSound).toHaveBeenCalledWith('end-workout');
+    fireEvent(screen.getByTestId('live-summary-card'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await advance(400);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save & Exit'));
+    });
+    expect(api.workouts.log).toHaveBeenCalledWith({
+      exercises: [{ exercise_name: 'Dips', sets: 1, reps: 10, weight: 0, duration: 0 }],
+      workout_name: 'Push day',
+      duration_seconds: 60,
+      total_rest_seconds: 20,
+      planned_rest_seconds: 60,
+      rests_completed: 0,
+      rests_skipped: 1,
+      park_id: 'p_near',
+    });
+    expect(mockBack).toHaveBeenCalledTimes(1);
+    expect(api.parks.checkOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('checks out when the screen closes during the workout', async () => {
+    mockParams = { parkId: 'p_near' };
+    await open();
+    await screen.findByText('Near Park');
+    await start();
+    screen.unmount();
+    expect(api.parks.checkOut).toHaveBeenCalledWith('p_near');
+  });
+
+  it('sends nothing without a done set and leaves', async () => {
+    await open();
+    await start();
+    await endAndSave();
+    expect(api.workouts.log).not.toHaveBeenCalled();
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing the card', () => {
+  it.each([
+    ['the capture fails', 'capture', 1, 0],
+    ['no share sheet', 'unavailable', 0, 0],
+    ['it works', 'ok', 0, 1],
+  ])('when %s', async (_, how, errors, shares) => {
+    if (how === 'capture') (captureRef as jest.Mock).mockRejectedValueOnce(new Error('no view'));
+    if (how === 'unavailable') (Sharing.isAvailableAsync as jest.Mock).mockResolvedValueOnce(false);
+    await open();
+    await start();
+    fireEvent.press(screen.getByTestId('live-end'));
+    fireEvent.press(screen.getByText('End'));
+    await advance(300);
+    fireEvent(screen.getByTestId('live-summary-card'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await advance(400);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Share session'));
+    });
+    expect(screen.queryAllByText('Could not share the card')).toHaveLength(errors);
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(shares);
+    expect(mockBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('throne outcomes', () => {
+  async function saveWith(throne: unknown) {
+    api.workouts.log.mockImplementation(() => reply({ throne }));
+    await open();
+    await start();
+    fireEvent.press(setRow(0));
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    await endAndSave();
+  }
+
+  it('shows the glory overlay for a conquered throne, 15 points when none are given', async () => {
+    await saveWith({ status: 'conquered', park_id: 'p1', park_name: 'Bercy', points: 0 });
+    expect(screen.getByText('New King of the park')).toBeOnTheScreen();
+    expect(screen.getByText('Bercy')).toBeOnTheScreen();
+    expect(screen.getByText('+15 pts')).toBeOnTheScreen();
+    expect(mockBack).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Share'));
+    });
+    expect(Sharing.shareAsync).toHaveBeenCalledWith('file:///cache/workout-card.png', {
+      mimeType: 'image/png',
+    });
+    fireEvent.press(screen.getByText('Close'));
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks which of three thrones to give up, claims, then celebrates', async () => {
+    api.parks.claimThrone.mockImplementation(() => reply({ park_name: 'Bercy', points: 20 }));
+    await saveWith({
+      status: 'cap_reached',
+      park_id: 'p4',
+      park_name: 'Bercy',
+      thrones: [
+        { park_id: 'p1', name: 'One' },
+        { park_id: 'p2', name: 'Two' },
+        { park_id: 'p3', name: 'Three' },
+      ],
+    });
+    expect(
+      screen.getByText('To rule Bercy, abandon one of your current thrones'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByText('Abandon')).toHaveLength(3);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Abandon Two'));
+    });
+    expect(api.parks.claimThrone).toHaveBeenCalledWith('p4', 'p2');
+    expect(screen.getByText('+20 pts')).toBeOnTheScreen();
+    expect(screen.queryByText('3 thrones max')).toBeNull();
+  });
+
+  it('closes when a claim fails', async () => {
+    api.parks.claimThrone.mockImplementation(() => refuse(500));
+    await saveWith({
+      status: 'cap_reached',
+      park_id: 'p4',
+      thrones: [{ park_id: 'p1', name: 'One' }],
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Abandon One'));
+    });
+    expect(screen.getByText('Could not claim the throne')).toBeOnTheScreen();
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      { status: 'defended', park_id: 'p1', park_name: 'Bercy' },
+      'Throne defended at Bercy — 30-day countdown reset',
+    ],
+    [
+      { status: 'too_weak', park_id: 'p1', missing_points: 42 },
+      'You need 42 more points to claim the throne',
+    ],
+  ])('shows a toast for %j and leaves', async (throne, message) => {
+    await saveWith(throne);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,394 @@
+// The running workout: the clock, the sets, and the hold, rest and end overlays.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { ExerciseIcon } from '@/artwork';
+import { formatWeight, type WeightUnit } from '@/ui/weight';
+
+import { isTimedExercise } from '../routines';
+import { formatShortTime, formatTime } from './format';
+import { groupByExercise } from './liveSets';
+import type { ClockState, HoldState, RestState } from './timers';
+import { C } from './theme';
+import type { LiveSet } from './types';
+
+export interface CheckboxAnim {
+  scale: Animated.Value;
+  rotation: Animated.Value;
+  glow: Animated.Value;
+}
+
+export interface ActiveViewProps {
+  title: string;
+  atHome: boolean;
+  sets: LiveSet[];
+  clock: ClockState;
+  rest: RestState;
+  hold: HoldState;
+  endConfirmVisible: boolean;
+  ending: boolean;
+  weightUnit: WeightUnit;
+  progress: Animated.Value;
+  restBar: Animated.Value;
+  holdBar: Animated.Value;
+  checkboxAnim: (index: number) => CheckboxAnim;
+  onToggleSet: (index: number) => void;
+  onTogglePause: () => void;
+  onEnd: () => void;
+  onCancelEnd: () => void;
+  onConfirmEnd: () => void;
+  onHoldDone: () => void;
+  onAddRest: () => void;
+  onSkipRest: () => void;
+  topInset: number;
+  bottomInset: number;
+}
+
+function FadeIn({ children }: { children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true }).start();
+  }, [opacity]);
+  return <Animated.View style={[styles.overlay, { opacity }]}>{children}</Animated.View>;
+}
+
+function setDetail(set: LiveSet, unit: WeightUnit): string {
+  const base = isTimedExercise(set.exerciseName)
+    ? formatShortTime(set.duration)
+    : `${set.reps} reps`;
+  return set.weight > 0 ? `${base} @ ${formatWeight(set.weight, unit)}` : base;
+}
+
+const barWidth = (value: Animated.Value, range: [number, number]) =>
+  value.interpolate({ inputRange: range, outputRange: ['0%', '100%'], extrapolate: 'clamp' });
+
+export function ActiveView(props: ActiveViewProps) {
+  const { t } = useTranslation();
+  const { sets, clock, rest, hold } = props;
+  const done = sets.filter((s) => s.done).length;
+  const holdSet = hold.index === null ? null : sets[hold.index];
+  const overlayShown = hold.visible || rest.visible || props.endConfirmVisible;
+
+  return (
+    <View style={[styles.root, { paddingTop: props.topInset }]}>
+      <View
+        style={styles.header}
+        importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
+      >
+        <Ionicons name={props.atHome ? 'home' : 'fitness'} size={22} color={C.green} />
+        <Text style={styles.title} numberOfLines={1}>
+          {props.title}
+        </Text>
+      </View>
+      {sets.length > 0 ? (
+        <View style={styles.sticky}>
+          <View style={styles.stickyRow}>
+            <Text style={styles.clock} testID="live-clock">
+              {formatTime(clock.elapsedSeconds)}
+            </Text>
+            <View style={styles.progressTrack}>
+              <Animated.View
+                style={[styles.progressFill, { width: barWidth(props.progress, [0, 100]) }]}
+              />
+            </View>
+            <Text style={styles.count}>{`${done}/${sets.length}`}</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={clock.paused ? 'resume' : 'pause'}
+              onPress={props.onTogglePause}
+              hitSlop={8}
+            >
+              <Ionicons name={clock.paused ? 'play' : 'pause'} size={24} color={C.text} />
+            </Pressable>
+          </View>
+          {clock.paused ? <Text style={styles.paused}>{t('workout.live.paused')}</Text> : null}
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.section}>{t('workout.live.exercises')}</Text>
+        {groupByExercise(sets).map((group) => (
+          <View key={group.name} style={styles.block}>
+            <View style={styles.blockHeader}>
+              <ExerciseIcon name={group.name} size={32} />
+              <Text style={styles.blockTitle}>{group.name}</Text>
+            </View>
+            {group.indices.map((index) => {
+              const set = sets[index];
+              const anim = props.checkboxAnim(index);
+              const spin = anim.rotation.interpolate({
+                inputRange: [0, 1],
+                outputRange: ['0deg', '360deg'],
+              });
+              const label = t('workout.live.set', { n: set.setIndex + 1 });
+              return (
+                <Pressable
+                  key={index}
+                  testID={`live-set-${index}`}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{ checked: set.done }}
+                  accessibilityLabel={`${group.name} ${label}`}
+                  onPress={() => props.onToggleSet(index)}
+                  style={[styles.setRow, set.done && styles.setDone]}
+                >
+                  <View style={styles.checkWrap}>
+                    {set.done ? (
+                      <Animated.View
+                        style={[styles.glow, { opacity: Animated.multiply(anim.glow, 0.4) }]}
+                      />
+                    ) : null}
+                    <Animated.View
+                      style={[
+                        styles.checkbox,
+                        set.done && styles.checkboxDone,
+                        { transform: [{ scale: anim.scale }, { rotate: spin }] },
+                      ]}
+                    >
+                      {set.done ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}
+                    </Animated.View>
+                  </View>
+                  <Text style={[styles.setLabel, set.done && styles.struck]}>{label}</Text>
+                  <Text style={[styles.setDetail, set.done && styles.struck]}>
+                    {setDetail(set, props.weightUnit)}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
+        <Pressable
+          testID="live-end"
+          accessibilityRole="button"
+          onPress={props.onEnd}
+          style={styles.endButton}
+        >
+          <Ionicons name="stop" size={20} color="#FFFFFF" />
+          <Text style={styles.endText}>{t('workout.live.endWorkout')}</Text>
+        </Pressable>
+      </View>
+
+      {hold.visible ? (
+        <FadeIn>
+          <Text style={styles.overlayTitle}>{holdSet?.exerciseName ?? ''}</Text>
+          <Text style={styles.overlayHint}>{t('workout.live.exerciseSet')}</Text>
+          {hold.startedAt === null ? (
+            <>
+              <Text style={styles.overlayHint}>{t('workout.live.getReady')}</Text>
+              <Text style={[styles.big, { color: C.amber }]} testID="hold-countdown">
+                {hold.countdown}
+              </Text>
+            </>
+          ) : (
+            <>
+              <Text style={styles.big} testID="hold-value">
+                {formatShortTime(hold.value)}
+              </Text>
+              <View style={styles.overlayTrack}>
+                <Animated.View
+                  style={[
+                    styles.overlayFill,
+                    { backgroundColor: C.amber, width: barWidth(props.holdBar, [0, 1]) },
+                  ]}
+                />
+              </View>
+            </>
+          )}
+          <Pressable accessibilityRole="button" onPress={props.onHoldDone} style={styles.primary}>
+            <Text style={styles.primaryText}>{t('workout.live.done')}</Text>
+          </Pressable>
+        </FadeIn>
+      ) : null}
+
+      {rest.visible ? (
+        <FadeIn>
+          <Text style={styles.overlayHint}>{t('workout.live.rest')}</Text>
+          <Text style={styles.big} testID="rest-remaining">
+            {formatShortTime(rest.remaining)}
+          </Text>
+          <View style={styles.overlayTrack}>
+            <Animated.View
+              style={[
+                styles.overlayFill,
+                { backgroundColor: C.green, width: barWidth(props.restBar, [0, 1]) },
+              ]}
+            />
+          </View>
+          <View style={styles.restButtons}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onAddRest}
+              style={styles.secondary}
+            >
+              <Text style={styles.primaryText}>+15s</Text>
+            </Pressable>
+            <Pressable
+              testID="rest-skip"
+              accessibilityRole="button"
+              onPress={props.onSkipRest}
+              style={styles.primary}
+            >
+              <Text style={styles.primaryText}>{t('workout.live.skip')}</Text>
+            </Pressable>
+          </View>
+        </FadeIn>
+      ) : null}
+
+      {props.endConfirmVisible ? (
+        <View style={styles.overlay}>
+          <View style={styles.dialog}>
+            <Ionicons name="stop-circle" size={48} color={C.red} />
+            <Text style={styles.dialogTitle}>{t('workout.live.endWorkout')}</Text>
+            <Text style={styles.dialogText}>{t('workout.live.endConfirm')}</Text>
+            <View style={styles.restButtons}>
+              <Pressable
+                accessibilityRole="button"
+                onPress={props.onCancelEnd}
+                style={styles.secondary}
+              >
+                <Text style={styles.primaryText}>{t('common.cancel')}</Text>
+              </Pressable>
+              <Pressable
+                testID="live-end-confirm"
+                accessibilityRole="button"
+                onPress={props.onConfirmEnd}
+                style={[styles.primary, { backgroundColor: C.red }]}
+              >
+                <Text style={styles.primaryText}>{t('workout.live.end')}</Text>
+              </Pressable>
+            </View>
+          </View>
+        </View>
+      ) : null}
+
+      {props.ending ? (
+        <View style={[styles.overlay, styles.veil]} testID="live-ending">
+          <ActivityIndicator size="large" color={C.green} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
+  title: { color: C.text, fontSize: 20, fontWeight: '800', flex: 1 },
+  sticky: { backgroundColor: C.card, marginHorizontal: 16, borderRadius: 12, padding: 12 },
+  stickyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  clock: { color: C.text, fontSize: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  progressTrack: {
+    flex: 1,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#374151',
+    overflow: 'hidden',
+  },
+  progressFill: { height: 8, backgroundColor: C.green },
+  count: { color: C.muted, fontSize: 14 },
+  paused: { color: C.amber, fontWeight: '800', textAlign: 'center', marginTop: 6 },
+  content: { padding: 16, paddingBottom: 120 },
+  section: { color: C.text, fontSize: 17, fontWeight: '700', marginBottom: 10 },
+  block: { backgroundColor: C.card, borderRadius: 12, padding: 12, marginBottom: 12 },
+  blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
+  blockTitle: { color: C.text, fontSize: 16, fontWeight: '700' },
+  setRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  setDone: { opacity: 0.6 },
+  checkWrap: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  glow: {
+    position: 'absolute',
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: C.green,
+    shadowColor: C.green,
+    shadowOpacity: 0.8,
+    shadowRadius: 12,
+  },
+  checkbox: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: C.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkboxDone: { backgroundColor: C.green, borderColor: C.green },
+  setLabel: { color: C.text, fontSize: 15, fontWeight: '600' },
+  setDetail: { color: C.muted, fontSize: 14, marginLeft: 'auto' },
+  struck: { textDecorationLine: 'line-through' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    backgroundColor: C.bg,
+  },
+  endButton: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: C.red,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  endText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(17,24,39,0.96)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    zIndex: 10,
+  },
+  veil: { backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 20 },
+  overlayTitle: { color: C.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  overlayHint: { color: C.muted, fontSize: 15, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
+  big: { color: C.text, fontSize: 72, fontWeight: '800', marginVertical: 16 },
+  overlayTrack: {
+    width: '80%',
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#374151',
+    overflow: 'hidden',
+  },
+  overlayFill: { height: 8 },
+  restButtons: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  primary: {
+    backgroundColor: C.green,
+    borderRadius: 12,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    marginTop: 24,
+  },
+  secondary: {
+    backgroundColor: '#374151',
+    borderRadius: 12,
+    paddingHorizontal: 28,
+    paddingVertical: 14,
+    marginTop: 24,
+  },
+  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  dialog: {
+    backgroundColor: C.card,
+    borderRadius: 16,
+    padding: 24,
+    alignItems: 'center',
+    width: '100%',
+  },
+  dialogTitle: { color: C.text, fontSize: 20, fontWeight: '800', marginTop: 8 },
+  dialogText: { color: C.muted, fontSize: 15, textAlign: 'center', marginTop: 8 },
+});

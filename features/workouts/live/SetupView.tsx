@@ -1,0 +1,264 @@
+// The first view of the live workout: the routine, home or park, the park and anonymity.
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
+
+import type { Routine } from '../routines';
+import { formatDistance } from './format';
+import { isTooFar, type NearbyPark } from './setup';
+import { C } from './theme';
+
+export type WorkoutLocation = 'home' | 'park';
+
+export interface SetupViewProps {
+  routines: Routine[];
+  routinesLoading: boolean;
+  selectedRoutine: Routine | null;
+  onSelectRoutine: (routine: Routine) => void;
+  workoutLocation: WorkoutLocation;
+  onLocation: (location: WorkoutLocation) => void;
+  nearbyParks: NearbyPark[];
+  parksLoading: boolean;
+  chosenPark: NearbyPark | null;
+  onPressPark: (park: NearbyPark) => void;
+  onRetry: () => void;
+  anonymous: boolean;
+  onAnonymous: (value: boolean) => void;
+  onStart: () => void;
+  onBack: () => void;
+  bottomInset: number;
+}
+
+function exerciseCount(routine: Routine): string {
+  const n = routine.exercises?.length ?? 0;
+  return `${n} exercise${n === 1 ? '' : 's'} · ${routine.goal}`;
+}
+
+export function SetupView(props: SetupViewProps) {
+  const { t } = useTranslation();
+  const { selectedRoutine, workoutLocation } = props;
+  return (
+    <View style={styles.root}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          onPress={props.onBack}
+          hitSlop={10}
+        >
+          <Ionicons name="arrow-back" size={24} color={C.text} />
+        </Pressable>
+        <Text style={styles.headerTitle}>{t('workout.live.headerSetup')}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.section}>{t('workout.live.chooseRoutine')}</Text>
+        {props.routinesLoading ? (
+          [0, 1, 2].map((i) => <SkeletonCard key={i} lines={1} style={styles.skeleton} />)
+        ) : props.routines.length === 0 ? (
+          <View style={styles.box}>
+            <Text style={styles.muted}>{t('workout.live.noRoutines')}</Text>
+          </View>
+        ) : (
+          props.routines.map((routine) => {
+            const selected = selectedRoutine?.routine_id === routine.routine_id;
+            return (
+              <Pressable
+                key={routine.routine_id}
+                testID={`live-routine-${routine.routine_id}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => props.onSelectRoutine(routine)}
+                style={[styles.card, selected && styles.cardSelected]}
+              >
+                <Ionicons name="document-text" size={22} color={selected ? C.green : C.muted} />
+                <View style={styles.cardText}>
+                  <Text style={[styles.cardTitle, selected && { color: C.green }]}>
+                    {routine.name}
+                  </Text>
+                  <Text style={styles.muted}>{exerciseCount(routine)}</Text>
+                </View>
+                {selected ? <Ionicons name="checkmark-circle" size={22} color={C.green} /> : null}
+              </Pressable>
+            );
+          })
+        )}
+
+        <Text style={styles.section}>{t('workout.live.location')}</Text>
+        <View style={styles.locations}>
+          {(['home', 'park'] as const).map((place) => (
+            <Pressable
+              key={place}
+              testID={`live-location-${place}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: workoutLocation === place }}
+              onPress={() => props.onLocation(place)}
+              style={[styles.location, workoutLocation === place && styles.cardSelected]}
+            >
+              <Ionicons
+                name={place === 'home' ? 'home' : 'leaf'}
+                size={20}
+                color={workoutLocation === place ? C.green : C.muted}
+              />
+              <Text style={styles.cardTitle}>{t(`workout.live.${place}`)}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        {workoutLocation === 'park' ? (
+          <>
+            <Text style={styles.section}>{t('workout.live.selectPark')}</Text>
+            {props.parksLoading ? (
+              <SkeletonList count={3} avatarSize={36} />
+            ) : props.nearbyParks.length === 0 ? (
+              <View style={[styles.box, styles.centred]}>
+                <Ionicons name="location" size={24} color={C.muted} />
+                <Text style={[styles.muted, styles.centredText]}>
+                  {t('workout.live.noNearbyParks')}
+                </Text>
+                <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry}>
+                  <Text style={styles.retryText}>{t('workout.live.retry')}</Text>
+                </Pressable>
+              </View>
+            ) : (
+              props.nearbyParks.map((park) => {
+                const far = isTooFar(park);
+                const selected = props.chosenPark?.park_id === park.park_id;
+                return (
+                  <Pressable
+                    key={park.park_id}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected, disabled: far }}
+                    disabled={far}
+                    onPress={() => props.onPressPark(park)}
+                    style={[styles.card, selected && styles.cardSelected, far && styles.disabled]}
+                  >
+                    {park.first_photo_url ? (
+                      <Image source={{ uri: park.first_photo_url }} style={styles.thumb} />
+                    ) : (
+                      <View style={[styles.thumb, styles.thumbIcon]}>
+                        <Ionicons name={far ? 'lock-closed' : 'leaf'} size={18} color={C.muted} />
+                      </View>
+                    )}
+                    <View style={styles.cardText}>
+                      <Text numberOfLines={1} style={[styles.cardTitle, far && { color: C.muted }]}>
+                        {park.name}
+                      </Text>
+                      <Text style={styles.muted}>
+                        {formatDistance(park._distanceM)}
+                        {far ? ` · ${t('workout.live.tooFar')}` : ''}
+                      </Text>
+                    </View>
+                    {selected ? (
+                      <Ionicons name="checkmark-circle" size={22} color={C.green} />
+                    ) : null}
+                  </Pressable>
+                );
+              })
+            )}
+            <View style={styles.anonymous}>
+              <Ionicons name="eye-off" size={20} color={C.muted} />
+              <View style={styles.cardText}>
+                <Text style={styles.cardTitle}>{t('workout.live.trainAnonymous')}</Text>
+                <Text style={styles.muted}>{t('workout.live.trainAnonymousHint')}</Text>
+              </View>
+              <Switch
+                accessibilityLabel={t('workout.live.trainAnonymous')}
+                value={props.anonymous}
+                onValueChange={props.onAnonymous}
+                trackColor={{ true: C.green, false: '#374151' }}
+              />
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
+        <Pressable
+          testID="live-start"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !selectedRoutine }}
+          disabled={!selectedRoutine}
+          onPress={props.onStart}
+          style={[styles.start, !selectedRoutine && styles.startDisabled]}
+        >
+          <Ionicons name="play" size={20} color="#FFFFFF" />
+          <Text style={styles.startText}>{t('workout.live.startWorkout')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  headerTitle: { color: C.text, fontSize: 22, fontWeight: '800' },
+  content: { padding: 16, paddingBottom: 120 },
+  section: { color: C.text, fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 10 },
+  skeleton: { marginBottom: 10 },
+  box: { backgroundColor: C.card, borderRadius: 12, padding: 16 },
+  centred: { alignItems: 'center', gap: 8 },
+  centredText: { textAlign: 'center' },
+  muted: { color: C.muted, fontSize: 13 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: C.card,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  cardSelected: { borderColor: C.green },
+  disabled: { opacity: 0.5 },
+  cardText: { flex: 1 },
+  cardTitle: { color: C.text, fontSize: 16, fontWeight: '600' },
+  locations: { flexDirection: 'row', gap: 12 },
+  location: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: C.card,
+    borderRadius: 12,
+    padding: 14,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  thumb: { width: 36, height: 36, borderRadius: 18 },
+  thumbIcon: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  retry: { backgroundColor: C.green, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { color: '#FFFFFF', fontWeight: '700' },
+  anonymous: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: C.card,
+    borderRadius: 12,
+    padding: 14,
+    marginTop: 8,
+  },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 16,
+    backgroundColor: C.bg,
+  },
+  start: {
+    height: 54,
+    borderRadius: 14,
+    backgroundColor: C.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  startDisabled: { backgroundColor: '#4B5563' },
+  startText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+});

@@ -1,0 +1,299 @@
+// The finished workout: a card that flips from the logo to the figures, with save and share.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { CountUp } from './CountUp';
+import { formatDurationLabel } from './format';
+import { summaryFigures } from './liveSets';
+import { isSwipeFlip, isSwipeMove } from './setup';
+import { C } from './theme';
+import type { LiveSet } from './types';
+
+const appIcon = require('@/assets/images/icon.png') as number;
+
+export interface SummaryViewProps {
+  routineName: string;
+  atPark: boolean;
+  placeName: string;
+  backgroundPhoto: string | null;
+  durationSeconds: number;
+  sets: LiveSet[];
+  restSeconds: number;
+  saving: boolean;
+  onShare: () => void;
+  onSave: () => void;
+  onDiscard: () => void;
+  topInset: number;
+}
+
+function CompletionRing({ shown }: { shown: boolean }) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const [pulse] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!shown) {
+      fade.setValue(0);
+      pulse.setValue(0);
+      return;
+    }
+    const glow = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: 600, useNativeDriver: true }),
+        Animated.timing(pulse, { toValue: 0, duration: 600, useNativeDriver: true }),
+      ]),
+    );
+    const run = Animated.sequence([
+      Animated.timing(fade, { toValue: 1, duration: 600, useNativeDriver: true }),
+      glow,
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [shown, fade, pulse]);
+  return (
+    <Animated.View style={[styles.ring, { opacity: fade }]}>
+      <Animated.View
+        style={[
+          styles.ringGlow,
+          {
+            opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0] }),
+            transform: [
+              { scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.4] }) },
+            ],
+          },
+        ]}
+      />
+      <Ionicons name="checkmark" size={40} color={C.green} />
+    </Animated.View>
+  );
+}
+
+export function SummaryView(props: SummaryViewProps) {
+  const { t } = useTranslation();
+  const [statsFaceShown, setStatsFaceShown] = useState(false);
+  const [scaleX] = useState(() => new Animated.Value(1));
+
+  const flip = useCallback(() => {
+    Animated.timing(scaleX, { toValue: 0, duration: 150, useNativeDriver: true }).start(() => {
+      setStatsFaceShown((shown) => !shown);
+      Animated.timing(scaleX, { toValue: 1, duration: 150, useNativeDriver: true }).start();
+    });
+  }, [scaleX]);
+
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: (_, g) => isSwipeMove(g.dx),
+        onPanResponderRelease: (_, g) => {
+          if (isSwipeFlip(g.dx)) flip();
+        },
+      }),
+    [flip],
+  );
+
+  const figures = summaryFigures(props.sets);
+  const name = props.routineName || t('workout.live.workout');
+  const disabled = props.saving;
+
+  return (
+    <View style={styles.root}>
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {props.backgroundPhoto ? (
+          <Image
+            source={{ uri: props.backgroundPhoto }}
+            blurRadius={25}
+            style={[StyleSheet.absoluteFill, { opacity: 0.55 }]}
+          />
+        ) : null}
+        <View style={[styles.accent, styles.accentTop]} />
+        <View style={[styles.accent, styles.accentBottom]} />
+        <View style={[StyleSheet.absoluteFill, styles.scrim]} />
+      </View>
+      <Text style={[styles.header, { marginTop: props.topInset + 16 }]}>
+        {t('workout.live.workoutComplete')}
+      </Text>
+      <Animated.View
+        testID="live-summary-card"
+        accessible
+        accessibilityHint={t('workout.live.swipeStats')}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={flip}
+        style={[styles.card, { transform: [{ scaleX }] }]}
+        {...responder.panHandlers}
+      >
+        {!statsFaceShown ? (
+          <View style={styles.face}>
+            <Text style={styles.name}>{name}</Text>
+            <Image source={appIcon} style={styles.logo} />
+            <Text style={styles.wordmark}>Zemlox</Text>
+            <Text style={styles.hint}>{t('workout.live.swipeStats')}</Text>
+          </View>
+        ) : (
+          <View style={styles.face}>
+            <Text style={styles.name}>{name}</Text>
+            <View style={styles.badge}>
+              <Ionicons name={props.atPark ? 'leaf' : 'home'} size={14} color={C.green} />
+              <Text style={styles.badgeText}>{props.placeName}</Text>
+            </View>
+            <CompletionRing shown={statsFaceShown} />
+            <View style={styles.figures}>
+              <Figure label={t('workout.live.duration')}>
+                <Text style={styles.value}>{formatDurationLabel(props.durationSeconds)}</Text>
+              </Figure>
+              <Figure label={t('workout.live.exercises')}>
+                <CountUp
+                  style={styles.value}
+                  value={figures.completedExercises}
+                  suffix={` / ${figures.exercises}`}
+                />
+              </Figure>
+              <Figure label={t('workout.live.sets')}>
+                <CountUp
+                  style={styles.value}
+                  value={figures.doneSets}
+                  suffix={` / ${figures.allSets}`}
+                />
+              </Figure>
+              {figures.plannedReps > 0 ? (
+                <Figure label={t('workout.log.reps')}>
+                  <CountUp
+                    style={styles.value}
+                    value={figures.doneReps}
+                    suffix={` / ${figures.plannedReps}`}
+                  />
+                </Figure>
+              ) : null}
+              {props.restSeconds > 0 ? (
+                <Figure label={t('workout.live.restTime')}>
+                  <Text style={styles.value}>{formatDurationLabel(props.restSeconds)}</Text>
+                </Figure>
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={props.onShare}
+              style={[styles.button, styles.share]}
+            >
+              <Ionicons name="share-social" size={18} color={C.text} />
+              <Text style={styles.buttonText}>{t('throne.shareSession')}</Text>
+            </Pressable>
+            <Pressable
+              testID="live-save"
+              accessibilityRole="button"
+              accessibilityLabel={t('workout.live.saveExit')}
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={props.onSave}
+              style={[styles.button, styles.save]}
+            >
+              {props.saving ? (
+                <ActivityIndicator size="small" color="#FFFFFF" />
+              ) : (
+                <Text style={styles.buttonText}>{t('workout.live.saveExit')}</Text>
+              )}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled }}
+              disabled={disabled}
+              onPress={props.onDiscard}
+              style={styles.discard}
+            >
+              <Text style={styles.discardText}>{t('workout.live.discard')}</Text>
+            </Pressable>
+          </View>
+        )}
+      </Animated.View>
+    </View>
+  );
+}
+
+function Figure({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureLabel}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center' },
+  accent: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.18 },
+  accentTop: { top: -80, right: -80, backgroundColor: C.green },
+  accentBottom: { bottom: -100, left: -90, backgroundColor: '#3B82F6' },
+  scrim: { backgroundColor: 'rgba(17,24,39,0.55)' },
+  header: { color: C.text, fontSize: 24, fontWeight: '800', marginBottom: 16 },
+  card: {
+    width: '90%',
+    maxWidth: 420,
+    backgroundColor: C.card,
+    borderRadius: 20,
+    padding: 20,
+    minHeight: 420,
+  },
+  face: { alignItems: 'center' },
+  name: { color: C.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  logo: { width: 96, height: 96, borderRadius: 22, marginTop: 36 },
+  wordmark: { color: C.text, fontSize: 26, fontWeight: '900', marginTop: 12 },
+  hint: { color: C.muted, marginTop: 40 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: 'rgba(16,185,129,0.15)',
+    borderRadius: 999,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginTop: 8,
+  },
+  badgeText: { color: C.green, fontWeight: '700' },
+  ring: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 3,
+    borderColor: C.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  ringGlow: {
+    position: 'absolute',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: C.green,
+  },
+  figures: { width: '100%', gap: 8 },
+  figure: { flexDirection: 'row', justifyContent: 'space-between' },
+  figureLabel: { color: C.muted, fontSize: 15 },
+  value: { color: C.text, fontSize: 15, fontWeight: '700' },
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+    gap: 8,
+    marginTop: 12,
+  },
+  share: { backgroundColor: '#374151' },
+  save: { backgroundColor: C.green },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  discard: { marginTop: 10, padding: 8 },
+  discardText: { color: C.red, fontWeight: '700' },
+});

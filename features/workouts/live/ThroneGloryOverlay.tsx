@@ -1,0 +1,194 @@
+// The celebration shown when a saved workout makes the athlete king of a park.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import CrownIcon from '@/features/parks/CrownIcon';
+import { hapticImpact, hapticSuccess } from '@/platform/haptics';
+
+const GREEN = '#10B981';
+// Read once: the button keeps its width for the life of the app.
+const SHARE_WIDTH = Math.min(Dimensions.get('window').width - 80, 280);
+
+export interface ThroneGloryOverlayProps {
+  visible: boolean;
+  parkName: string;
+  points: number;
+  userPicture?: string | null;
+  onShare: () => void;
+  onClose: () => void;
+}
+
+export default function ThroneGloryOverlay({
+  visible,
+  parkName,
+  points,
+  userPicture,
+  onShare,
+  onClose,
+}: ThroneGloryOverlayProps) {
+  const { t } = useTranslation();
+  const [values] = useState(() => ({
+    flash: new Animated.Value(0),
+    avatarScale: new Animated.Value(0.6),
+    crownOpacity: new Animated.Value(0),
+    crownY: new Animated.Value(-120),
+    contentOpacity: new Animated.Value(0),
+  }));
+
+  useEffect(() => {
+    if (!visible) return;
+    const { flash, avatarScale, crownOpacity, crownY, contentOpacity } = values;
+    hapticSuccess();
+    Animated.sequence([
+      Animated.timing(flash, {
+        toValue: 1,
+        duration: 180,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: true,
+      }),
+      Animated.timing(flash, {
+        toValue: 0,
+        duration: 600,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: true,
+      }),
+    ]).start();
+    Animated.spring(avatarScale, {
+      toValue: 1,
+      delay: 200,
+      damping: 12,
+      stiffness: 140,
+      useNativeDriver: true,
+    }).start();
+    Animated.timing(crownOpacity, {
+      toValue: 1,
+      delay: 500,
+      duration: 200,
+      useNativeDriver: true,
+    }).start();
+    Animated.spring(crownY, {
+      toValue: 0,
+      delay: 500,
+      damping: 11,
+      stiffness: 90,
+      useNativeDriver: true,
+    }).start();
+    const heavy = setTimeout(() => hapticImpact('heavy'), 800);
+    Animated.timing(contentOpacity, {
+      toValue: 1,
+      delay: 900,
+      duration: 400,
+      useNativeDriver: true,
+    }).start();
+    return () => clearTimeout(heavy);
+  }, [visible, values]);
+
+  if (!visible) return null;
+
+  return (
+    <View style={styles.root} testID="throne-glory">
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.flash, { opacity: values.flash }]}
+      />
+      <View style={styles.column}>
+        <Animated.View
+          style={{ opacity: values.crownOpacity, transform: [{ translateY: values.crownY }] }}
+        >
+          <CrownIcon size={64} color={GREEN} />
+        </Animated.View>
+        <Animated.View style={[styles.ring, { transform: [{ scale: values.avatarScale }] }]}>
+          {userPicture ? (
+            <Image source={{ uri: userPicture }} style={styles.picture} />
+          ) : (
+            <View style={[styles.picture, styles.placeholder]}>
+              <Ionicons name="person" size={52} color="#9CA3AF" />
+            </View>
+          )}
+        </Animated.View>
+        <Animated.View style={[styles.texts, { opacity: values.contentOpacity }]}>
+          <Text style={styles.title}>{t('throne.gloryTitle')}</Text>
+          {parkName ? <Text style={styles.park}>{parkName}</Text> : null}
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{`+${points} ${t('throne.points')}`}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onShare}
+            style={[styles.share, { width: SHARE_WIDTH }]}
+          >
+            <Ionicons name="share-social" size={20} color="#FFFFFF" />
+            <Text style={styles.shareText}>{t('throne.share')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+            <Text style={styles.closeText}>{t('common.close')}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(17,24,39,0.97)',
+    zIndex: 100,
+    elevation: 100,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  flash: { backgroundColor: GREEN },
+  column: { alignItems: 'center', paddingHorizontal: 24 },
+  ring: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    borderWidth: 3,
+    borderColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: GREEN,
+    shadowOpacity: 0.8,
+    shadowRadius: 20,
+    elevation: 12,
+    marginTop: 8,
+  },
+  picture: { width: 108, height: 108, borderRadius: 54 },
+  placeholder: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  texts: { alignItems: 'center', marginTop: 24 },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  park: { color: GREEN, fontSize: 18, marginTop: 8, textAlign: 'center' },
+  pill: {
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: 'rgba(16,185,129,0.15)',
+  },
+  pillText: { color: GREEN, fontSize: 16, fontWeight: '700' },
+  share: {
+    marginTop: 28,
+    height: 52,
+    borderRadius: 14,
+    backgroundColor: GREEN,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  shareText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  close: { marginTop: 14, padding: 10 },
+  closeText: { color: '#9CA3AF', fontSize: 15 },
+});

@@ -1,0 +1,105 @@
+// The picture of a finished workout that the athlete shares; drawn off screen and captured.
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '@/core/config';
+import CrownIcon from '@/features/parks/CrownIcon';
+import { tierColor } from '@/ui/constants';
+
+import type { ShareCardStats } from './types';
+
+const GREEN = '#10B981';
+
+export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
+  function WorkoutShareCard({ stats }, ref) {
+    const { t } = useTranslation();
+    const tint = tierColor(stats.tier);
+    const figures: [string | number, string][] = [
+      [stats.durationLabel, t('throne.shareCardDuration')],
+      [stats.totalReps, t('throne.shareCardReps')],
+      [stats.totalSets, t('throne.shareCardSets')],
+    ];
+    return (
+      // collapsable off: the capture needs this exact view to exist natively.
+      <View ref={ref} collapsable={false} style={styles.card} testID="share-card">
+        <View style={styles.row}>
+          <Text style={styles.wordmark}>ZEMLOX</Text>
+          <View style={[styles.tier, { borderColor: tint }]}>
+            <Text style={[styles.tierText, { color: tint }]}>{stats.tier}</Text>
+          </View>
+        </View>
+        <View style={styles.centre}>
+          {stats.conquered ? (
+            <>
+              <CrownIcon size={56} color={GREEN} />
+              <Text style={styles.king}>{t('throne.shareCardKing').toUpperCase()}</Text>
+            </>
+          ) : null}
+          <Text style={styles.title} numberOfLines={2}>
+            {stats.workoutName || t('throne.shareCardWorkout')}
+          </Text>
+          {stats.parkName ? (
+            <View style={styles.parkRow}>
+              <Ionicons name="location" size={16} color={GREEN} />
+              <Text style={styles.park} numberOfLines={1}>
+                {stats.parkName}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.stats}>
+          {figures.map(([value, label]) => (
+            <View key={label} style={styles.stat}>
+              <Text style={styles.value}>{String(value)}</Text>
+              <Text style={styles.label}>{label.toUpperCase()}</Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.user} numberOfLines={1}>
+            {stats.userName}
+          </Text>
+          <Text style={styles.url}>{config.shareWebUrl}</Text>
+        </View>
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  card: {
+    width: 360,
+    height: 640,
+    backgroundColor: '#111827',
+    padding: 28,
+    justifyContent: 'space-between',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  wordmark: { color: '#FFFFFF', fontSize: 20, fontWeight: '900', letterSpacing: 4 },
+  tier: { borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
+  tierText: { fontSize: 13, fontWeight: '700' },
+  centre: { alignItems: 'center' },
+  king: { color: GREEN, fontSize: 14, fontWeight: '800', letterSpacing: 2, marginTop: 6 },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 32,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginTop: 14,
+  },
+  parkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, maxWidth: 300 },
+  park: { color: '#D1D5DB', fontSize: 16, flexShrink: 1 },
+  stats: {
+    flexDirection: 'row',
+    backgroundColor: '#1F2937',
+    borderRadius: 16,
+    paddingVertical: 18,
+  },
+  stat: { flex: 1, alignItems: 'center' },
+  value: { color: GREEN, fontSize: 24, fontWeight: '800' },
+  label: { color: '#9CA3AF', fontSize: 11, marginTop: 4, letterSpacing: 1 },
+  user: { color: '#FFFFFF', fontSize: 15, flexShrink: 1, marginRight: 12 },
+  url: { color: GREEN, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
+});

@@ -1,0 +1,58 @@
+// Records of a running workout and of its save.
+
+/** One planned set of the running workout. */
+export interface LiveSet {
+  exerciseName: string;
+  setIndex: number;
+  reps: number;
+  /** Hold target in seconds; replaced by the measured hold once a hold ends. */
+  duration: number;
+  /** Added weight in kilograms. */
+  weight: number;
+  done: boolean;
+  /** Rest in seconds that starts when the set is done; 0 means none. */
+  rest_time: number;
+}
+
+export interface WorkoutExercise {
+  exercise_name: string;
+  sets: number;
+  reps: number;
+  weight: number;
+  /** Mean seconds per done set. */
+  duration: number;
+}
+
+export interface WorkoutLog {
+  exercises: WorkoutExercise[];
+  workout_name: string;
+  duration_seconds?: number;
+  total_rest_seconds: number;
+  planned_rest_seconds: number;
+  rests_completed: number;
+  rests_skipped: number;
+  park_id?: string;
+}
+
+export type ThroneStatus = 'conquered' | 'cap_reached' | 'defended' | 'too_weak';
+
+export interface ThroneResult {
+  status: ThroneStatus | (string & {});
+  park_id: string;
+  park_name?: string;
+  points?: number;
+  thrones?: { park_id: string; name: string }[];
+  missing_points?: number;
+}
+
+/** What the share card draws. */
+export interface ShareCardStats {
+  workoutName?: string;
+  parkName: string | null;
+  durationLabel: string;
+  totalReps: number;
+  totalSets: number;
+  userName: string;
+  tier: string;
+  conquered: boolean;
+}
