@@ -8,6 +8,7 @@ import { registerMeetups } from './meetups';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerRoutines } from './routines';
+import { registerScore } from './score';
 import { registerUsers } from './users';
 
 export function registerRoutes(router: Router, db: Db): void {
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerParks(router, db);
   registerRoutines(router, db);
   registerAi(router, db);
+  registerScore(router, db);
 }
