@@ -326,6 +326,7 @@ export function seed(db: Db): void {
   seedWorkouts(db);
   seedParkReports(db);
   seedParkDetail(db);
+  seedScoreHistory(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -598,4 +599,21 @@ export function seedParkDetail(db: Db): void {
   for (const r of db.parkRatings ?? []) r.review = reviews[`${r.park_id}:${r.user_id}`] ?? r.review;
   db.parkReports ??= [];
   db.parkReportPhotos ??= [];
+}
+
+// Score events of lena's last months; the local API frames them with her current total.
+export function seedScoreHistory(db: Db): void {
+  const point = (days: number, reason: string, delta: number, score: number): Row => ({
+    user_id: 'u_lena',
+    reason,
+    delta,
+    score,
+    created_at: daysAgo(days, 17),
+  });
+  db.scoreHistory = [
+    point(40, 'level_pushups_4', 25.2, 500),
+    point(21, 'park_visited', 7, 507),
+    point(12, 'level_pullups_4', 84, 591),
+    point(3, 'report_vote', 1.2, 592.2),
+  ];
 }

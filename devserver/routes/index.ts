@@ -10,6 +10,7 @@ import { registerParkDetail } from './parkDetail';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
 import { registerRoutines } from './routines';
+import { registerScore } from './score';
 import { registerUsers } from './users';
 import { registerWorkouts } from './workouts';
 
@@ -25,4 +26,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerParkReports(router, db);
   registerParkDetail(router, db);
   registerWorkouts(router, db);
+  registerScore(router, db);
 }

@@ -1,5 +1,227 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// The signed-in athlete's own score, explained: its breakdown and how it moved over time.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Dimensions,
+  LayoutAnimation,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usersAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { tDynamic } from '@/core/i18n';
+import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
+
+import { DistributionPage } from './score/DistributionPage';
+import { EvolutionPage } from './score/EvolutionPage';
+import { GREEN, LIGHT_GREY } from './score/figures';
+import {
+  BREAKDOWN_PAGES,
+  historyOf,
+  pageAtOffset,
+  type BreakdownPage,
+  type Period,
+} from './score/history';
+import type { ExerciseKey, ScoreBreakdown, ScoreHistoryPoint } from './score/types';
+
+const TAB_LABELS: Record<BreakdownPage, string> = {
+  distribution: 'scoreBreakdown.tabDistribution',
+  evolution: 'scoreBreakdown.tabEvolution',
+};
+
+function Header() {
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        hitSlop={10}
+        onPress={() => router.back()}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={24} color={GREEN} />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('scoreBreakdown.title')}
+      </Text>
+      <View style={styles.back} />
+    </View>
+  );
+}
 
 export default function ScoreBreakdownScreen() {
-  return <ScreenPlaceholder name="ScoreBreakdownScreen" />;
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const [pageWidth] = useState(() => Dimensions.get('window').width);
+  const pager = useRef<ScrollView>(null);
+
+  const [tab, setTab] = useState<BreakdownPage>('distribution');
+  const [breakdown, setBreakdown] = useState<ScoreBreakdown | null>(null);
+  const [breakdownLoading, setBreakdownLoading] = useState(true);
+  const [history, setHistory] = useState<ScoreHistoryPoint[]>([]);
+  const [historyLoading, setHistoryLoading] = useState(false);
+  const [period, setPeriod] = useState<Period>('30');
+  const [expanded, setExpanded] = useState<ExerciseKey | null>(null);
+  const [showAll, setShowAll] = useState(false);
+
+  const userId = user?.user_id;
+  const historyRequest = useRef(0);
+
+  const loadBreakdown = useCallback((id: string) => {
+    setBreakdownLoading(true);
+    usersAPI
+      .getScoreBreakdown(id)
+      .then((reply) => setBreakdown(reply.data as ScoreBreakdown))
+      .catch(() => undefined)
+      .finally(() => setBreakdownLoading(false));
+  }, []);
+
+  const loadHistory = useCallback((id: string, days: number) => {
+    const request = ++historyRequest.current;
+    setHistoryLoading(true);
+    usersAPI
+      .getScoreHistory(id, days)
+      .then((reply) => {
+        // Only the latest request's answer is shown, so a slow older period cannot overwrite it.
+        if (request === historyRequest.current) setHistory(historyOf(reply.data));
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        if (request === historyRequest.current) setHistoryLoading(false);
+      });
+  }, []);
+
+  // A new user object (sign-in, refresh, profile change) means the score may have moved.
+  useEffect(() => {
+    // The loading marks are what the screen draws while the request is under way.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (user) loadBreakdown(user.user_id);
+  }, [user, loadBreakdown]);
+
+  // Each arrival on the evolution page and each new period fetch the history again.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (userId && tab === 'evolution') loadHistory(userId, Number(period));
+  }, [tab, period, userId, loadHistory]);
+
+  const goToTab = useCallback(
+    (next: BreakdownPage) => {
+      pager.current?.scrollTo({ x: BREAKDOWN_PAGES.indexOf(next) * pageWidth, animated: true });
+      setTab(next);
+    },
+    [pageWidth],
+  );
+
+  const onPagerScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth);
+      if (page) setTab((current) => (current === page ? current : page));
+    },
+    [pageWidth],
+  );
+
+  const toggleExercise = useCallback((key: ExerciseKey) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((open) => (open === key ? null : key));
+  }, []);
+
+  const frame = [styles.screen, { paddingTop: insets.top }];
+
+  if (!breakdown && breakdownLoading) {
+    return (
+      <View style={frame} testID="score-breakdown-loading">
+        <StatusBar style="light" />
+        <Header />
+        <View style={styles.skeletons}>
+          <SkeletonCard lines={2} />
+          <SkeletonChart height={160} />
+          <SkeletonList count={4} avatarSize={34} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={frame}>
+      <StatusBar style="light" />
+      <Header />
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {BREAKDOWN_PAGES.map((page) => {
+          const current = page === tab;
+          return (
+            <Pressable
+              key={page}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: current }}
+              onPress={() => goToTab(page)}
+              style={[styles.tab, current ? styles.tabCurrent : null]}
+            >
+              <Text style={[styles.tabText, { color: current ? GREEN : LIGHT_GREY }]}>
+                {tDynamic(TAB_LABELS[page])}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        ref={pager}
+        testID="score-pager"
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onPagerScroll}
+        style={styles.flex}
+      >
+        <View style={{ width: pageWidth }}>
+          <DistributionPage
+            breakdown={breakdown}
+            expanded={expanded}
+            onToggleExercise={toggleExercise}
+          />
+        </View>
+        <View style={{ width: pageWidth }}>
+          <EvolutionPage
+            history={history}
+            loading={historyLoading}
+            period={period}
+            onPeriod={setPeriod}
+            showAll={showAll}
+            onToggleShowAll={() => setShowAll((all) => !all)}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111827' },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  back: { width: 32 },
+  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  skeletons: { padding: 16, gap: 12 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#1F2937' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabCurrent: { borderBottomWidth: 2, borderBottomColor: GREEN },
+  tabText: { fontWeight: '600' },
+});

@@ -1,0 +1,96 @@
+// Score breakdown and score history of any athlete, from the account's numbers.
+import { buildGuestScoreBreakdown } from '../../core/score/localScore';
+import type { Db, Row } from '../db';
+import { fail, ok, type Router } from '../http';
+
+const DAY_MS = 86400_000;
+const MAX_DAYS = 3650;
+
+function parksCreatedBy(db: Db, userId: string): number {
+  return db.parks.filter((park) => park.created_by === userId).length;
+}
+
+/** The breakdown without its ranking; the local API scores with the device's own model. */
+function baseBreakdown(db: Db, user: Row, now: Date) {
+  const { is_guest: _guest, ...record } = buildGuestScoreBreakdown(
+    {
+      pull_ups_max: user.pull_ups_max,
+      dips_max: user.dips_max,
+      push_ups_max: user.push_ups_max,
+      gender: user.gender,
+      birth_date: user.birth_date,
+      parks_visited: Array.isArray(user.parks_visited) ? user.parks_visited.length : 0,
+      parks_created: parksCreatedBy(db, user.user_id),
+    },
+    now,
+  );
+  return {
+    ...record,
+    user_id: user.user_id,
+    is_certified: user.is_certified === true,
+    certification_tier: user.certification_tier ?? null,
+  };
+}
+
+type Base = ReturnType<typeof baseBreakdown>;
+
+/** Share of the same tier's athletes at or above this value, in per cent with one decimal. */
+function topPercent(value: number, others: number[]): number {
+  const ahead = others.filter((other) => other >= value).length;
+  return Math.round((ahead / others.length) * 1000) / 10;
+}
+
+export function scoreBreakdownOf(db: Db, userId: string, now = new Date()) {
+  const account = db.accounts.get(userId) ?? fail(404, 'User not found');
+  const mine = baseBreakdown(db, account.user, now);
+  const sameTier: Base[] = [];
+  for (const other of db.accounts.values()) {
+    if (other.user.onboarded === false) continue;
+    const record = other.user.user_id === userId ? mine : baseBreakdown(db, other.user, now);
+    if (record.tier === mine.tier) sameTier.push(record);
+  }
+  if (!sameTier.includes(mine)) sameTier.push(mine);
+  return {
+    ...mine,
+    ranking: {
+      global_top_pct: topPercent(
+        mine.total_score,
+        sameTier.map((r) => r.total_score),
+      ),
+      physical_top_pct: topPercent(
+        mine.physical.score,
+        sameTier.map((r) => r.physical.score),
+      ),
+    },
+  };
+}
+
+function periodDays(raw: string | null): number {
+  const days = raw === null ? 30 : Number.parseInt(raw, 10);
+  if (!Number.isFinite(days) || days < 1) return 30;
+  return Math.min(days, MAX_DAYS);
+}
+
+export function registerScore(router: Router, db: Db): void {
+  router.on('GET', '/api/users/:id/score-breakdown', (req) =>
+    ok(scoreBreakdownOf(db, req.params.id)),
+  );
+
+  // The period's events, framed by the score at its start and the score now.
+  router.on('GET', '/api/users/:id/score-history', (req) => {
+    const now = new Date();
+    const current = scoreBreakdownOf(db, req.params.id, now).total_score;
+    const since = now.getTime() - periodDays(req.query.get('days')) * DAY_MS;
+    const events = ((db.scoreHistory ?? []) as Row[])
+      .filter((row) => row.user_id === req.params.id && Date.parse(row.created_at) >= since)
+      .sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at))
+      .map(({ score, delta, reason, created_at }) => ({ score, delta, reason, created_at }));
+    const start = events.length > 0 ? events[0].score - events[0].delta : current;
+    const history = [
+      { score: start, delta: 0, reason: 'initial', created_at: new Date(since).toISOString() },
+      ...events,
+      { score: current, delta: 0, reason: 'current', created_at: now.toISOString() },
+    ];
+    return ok({ history });
+  });
+}

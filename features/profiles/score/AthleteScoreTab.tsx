@@ -1,0 +1,162 @@
+// Another athlete's score at a glance, for the score sub-tab of the athlete profile.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usersAPI } from '@/core/api';
+import { tDynamic } from '@/core/i18n';
+import { SkeletonChart } from '@/ui/Skeleton';
+
+import {
+  AMBER,
+  GREEN,
+  improvesSocialFirst,
+  LIGHT_GREY,
+  PART_COLORS,
+  scoreInsights,
+  weightedParts,
+  whole,
+} from './figures';
+import { DonutChart } from './ScoreCharts';
+import type { ScoreBreakdown } from './types';
+
+export interface AthleteScoreState {
+  breakdown: ScoreBreakdown | null;
+  loading: boolean;
+}
+
+/**
+ * The viewed athlete's breakdown, fetched the first time the score sub-tab is selected and kept
+ * for the life of the profile screen; after a failure the next selection tries again.
+ */
+export function useAthleteScoreBreakdown(
+  userId: string | undefined,
+  scoreTabSelected: boolean,
+): AthleteScoreState {
+  const [breakdown, setBreakdown] = useState<ScoreBreakdown | null>(null);
+  const [loading, setLoading] = useState(false);
+  const held = useRef<ScoreBreakdown | null>(null);
+
+  useEffect(() => {
+    if (!scoreTabSelected || held.current || !userId) return;
+    setLoading(true);
+    usersAPI
+      .getScoreBreakdown(userId)
+      .then((reply) => {
+        held.current = reply.data as ScoreBreakdown;
+        setBreakdown(held.current);
+      })
+      .catch(() => undefined)
+      .finally(() => setLoading(false));
+    // Only a change of the selected sub-tab starts a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scoreTabSelected]);
+
+  return { breakdown, loading };
+}
+
+export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
+  const { t } = useTranslation();
+  if (loading) return <SkeletonChart height={160} />;
+  if (!breakdown) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>—</Text>
+      </View>
+    );
+  }
+  const w = weightedParts(breakdown);
+  const { strongest, weakest } = scoreInsights(breakdown.physical);
+  const legend = [
+    {
+      key: 'physical',
+      label: t('scoreBreakdown.physical'),
+      value: w.physical,
+      color: PART_COLORS.physical,
+    },
+    {
+      key: 'social',
+      label: t('scoreBreakdown.exploration'),
+      value: w.social,
+      color: PART_COLORS.social,
+    },
+    {
+      key: 'skills',
+      label: t('scoreBreakdown.skills'),
+      value: w.skills,
+      color: PART_COLORS.skills,
+    },
+  ];
+  const improve = improvesSocialFirst(breakdown.social.parks_visited)
+    ? t('scoreBreakdown.exploration')
+    : `${tDynamic(weakest.nameKey)} — ${t('scoreBreakdown.level', { level: weakest.level })}`;
+  return (
+    <View style={styles.body} testID="athlete-score">
+      <View style={styles.card}>
+        <View style={styles.centre}>
+          <DonutChart
+            physicalScore={w.physical}
+            explorationScore={w.social}
+            interactionScore={w.skills}
+            totalScore={breakdown.total_score}
+            tier={breakdown.tier}
+            size={160}
+          />
+        </View>
+        {legend.map((row) => (
+          <View key={row.key} style={styles.row}>
+            <View style={[styles.dot, { backgroundColor: row.color }]} />
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={[styles.value, { color: row.color }]}>{`${whole(row.value)} pts`}</Text>
+          </View>
+        ))}
+      </View>
+      {breakdown.ranking ? (
+        <View style={[styles.card, styles.row]} testID="athlete-ranking">
+          <Ionicons name="trophy" size={18} color={AMBER} />
+          <Text style={styles.label}>
+            {t('scoreBreakdown.physicalTopPct', {
+              pct: breakdown.ranking.physical_top_pct,
+              tier: breakdown.tier,
+            })}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <Ionicons name="arrow-up" size={18} color={GREEN} />
+          <View style={styles.flex}>
+            <Text style={styles.title}>{t('scoreBreakdown.strengths')}</Text>
+            <Text style={styles.label} testID="athlete-strength">
+              {`${tDynamic(strongest.nameKey)} — ${t('scoreBreakdown.level', { level: strongest.level })}`}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.row}>
+          <Ionicons name="trending-up" size={18} color={AMBER} />
+          <View style={styles.flex}>
+            <Text style={styles.title}>{t('scoreBreakdown.toImprove')}</Text>
+            <Text style={styles.label} testID="athlete-improve">
+              {improve}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { gap: 12 },
+  flex: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
+  emptyText: { color: LIGHT_GREY, fontSize: 24 },
+  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, gap: 10 },
+  centre: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { flex: 1, color: '#E5E7EB', fontSize: 14 },
+  value: { fontWeight: '700' },
+  title: { color: LIGHT_GREY, fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,566 @@
+// First page of the score breakdown: where every point of the athlete's score comes from.
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { DipsIcon, PullupsIcon, PushupsIcon } from '@/artwork';
+import { tDynamic } from '@/core/i18n';
+import { formatScore } from '@/core/score/scoreFunctions';
+
+import {
+  AMBER,
+  BADGE_BAR_FULL,
+  BADGE_POINTS,
+  barFraction,
+  BLUE,
+  breakdownTierColor,
+  coefficientFactorView,
+  EXERCISE_ROWS,
+  getLevelColor,
+  GREEN,
+  GREY,
+  LIGHT_GREY,
+  levelRows,
+  nextTierTip,
+  PART_COLORS,
+  rankBarPercent,
+  rankPillColors,
+  SOCIAL_LINES,
+  weightedParts,
+  whole,
+} from './figures';
+import { DonutChart } from './ScoreCharts';
+import type { ExerciseKey, ScoreBreakdown } from './types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const EXERCISE_ICONS = { pull_ups: PullupsIcon, dips: DipsIcon, push_ups: PushupsIcon };
+
+const pts = (value: number) => `${formatScore(whole(value))} pts`;
+
+export interface DistributionPageProps {
+  breakdown: ScoreBreakdown | null;
+  expanded: ExerciseKey | null;
+  onToggleExercise: (key: ExerciseKey) => void;
+}
+
+function Bar({ fraction, color }: { fraction: number; color: string }) {
+  return (
+    <View style={styles.track}>
+      <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
+    </View>
+  );
+}
+
+function SectionHeader({
+  icon,
+  color,
+  title,
+  raw,
+  weighted,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  raw?: number;
+  weighted?: number;
+}) {
+  return (
+    <View style={styles.sectionHeader}>
+      <Ionicons name={icon} size={18} color={color} />
+      <Text style={styles.sectionTitle}>{title}</Text>
+      {raw !== undefined ? (
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{`${formatScore(whole(raw))} pts bruts`}</Text>
+        </View>
+      ) : null}
+      {weighted !== undefined ? (
+        <Text style={[styles.weighted, { color }]}>{`→ ${pts(weighted)}`}</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Subtotal({
+  label,
+  raw,
+  weight,
+  weighted,
+  color,
+}: {
+  label: string;
+  raw: number;
+  weight: string;
+  weighted: number;
+  color: string;
+}) {
+  return (
+    <View style={styles.subtotal}>
+      <Text style={styles.subtotalLabel}>{label}</Text>
+      <Text style={styles.muted}>{pts(raw)}</Text>
+      <Text style={styles.muted}>{weight}</Text>
+      <Text style={[styles.subtotalValue, { color }]}>{`= ${pts(weighted)}`}</Text>
+    </View>
+  );
+}
+
+function ExerciseRow({
+  breakdown,
+  spec,
+  open,
+  onToggle,
+}: {
+  breakdown: ScoreBreakdown;
+  spec: (typeof EXERCISE_ROWS)[number];
+  open: boolean;
+  onToggle: () => void;
+}) {
+  const exercise = breakdown.physical[spec.key];
+  const Icon = EXERCISE_ICONS[spec.key];
+  const levelColor = getLevelColor(exercise.level);
+  const name = tDynamic(spec.nameKey);
+  const atMax = exercise.pts === exercise.max_pts;
+  return (
+    <View testID={`exercise-${spec.key}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        accessibilityState={{ expanded: open }}
+        onPress={onToggle}
+        style={styles.exerciseRow}
+      >
+        <Icon size={28} color={GREEN} />
+        <View style={styles.flex}>
+          <Text style={styles.rowName}>{name}</Text>
+          <Text style={styles.muted}>{`${exercise.reps ?? 0} reps`}</Text>
+        </View>
+        <View style={[styles.levelBadge, { backgroundColor: `${levelColor}30` }]}>
+          <Text style={[styles.levelText, { color: levelColor }]}>{`Niv.${exercise.level}`}</Text>
+        </View>
+        <Text style={[styles.exercisePts, { color: atMax ? AMBER : LIGHT_GREY }]}>
+          {`${exercise.pts} pts`}
+        </Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={LIGHT_GREY} />
+      </Pressable>
+      <Bar fraction={barFraction(exercise.pts, exercise.max_pts)} color={levelColor} />
+      {open ? (
+        <View style={styles.levels}>
+          {levelRows(exercise.thresholds ?? [], spec.pointsPerLevel, exercise.level).map((row) => {
+            const color = getLevelColor(row.level);
+            return (
+              <View
+                key={row.level}
+                testID={row.current ? 'level-current' : undefined}
+                style={[styles.levelRow, row.current ? { backgroundColor: `${color}30` } : null]}
+              >
+                <View style={[styles.levelBadge, { backgroundColor: `${color}30` }]}>
+                  <Text style={[styles.levelText, { color }]}>{`Niv.${row.level}`}</Text>
+                </View>
+                <Text style={[styles.flex, row.current ? styles.rangeCurrent : styles.muted]}>
+                  {`${row.range} reps`}
+                </Text>
+                <Text style={{ color: row.current ? color : GREY }}>
+                  {`${row.pts} pts${row.current ? ' ✓' : ''}`}
+                </Text>
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function DistributionPage({ breakdown, expanded, onToggleExercise }: DistributionPageProps) {
+  const { t } = useTranslation();
+  if (!breakdown) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>—</Text>
+      </View>
+    );
+  }
+  const b = breakdown;
+  const w = weightedParts(b);
+  const tierColor = breakdownTierColor(b.tier);
+  const adjusted = b.coefficient !== 1;
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="page-distribution">
+      <View style={styles.hero}>
+        <Text style={styles.heroLabel}>SCORE ZEMLOX</Text>
+        <Text style={styles.heroTotal} testID="score-total">
+          {formatScore(whole(b.total_score))}
+        </Text>
+        <View style={[styles.tierBadge, { backgroundColor: `${tierColor}30` }]}>
+          <View style={[styles.dot, { backgroundColor: tierColor }]} />
+          <Text style={[styles.tierText, { color: tierColor }]}>{b.tier}</Text>
+        </View>
+        {adjusted ? (
+          <Text style={styles.coeffLine}>
+            {`× ${b.coefficient} ${t('scoreBreakdown.coeffApplied')}`}
+          </Text>
+        ) : null}
+      </View>
+
+      <View style={styles.card}>
+        <View style={styles.centreRow}>
+          <DonutChart
+            physicalScore={w.physical}
+            explorationScore={w.social}
+            interactionScore={w.skills}
+            totalScore={b.total_score}
+            tier={b.tier}
+            size={180}
+          />
+        </View>
+        <View style={styles.formula}>
+          <Text style={styles.formulaTitle}>{t('scoreBreakdown.formula')}</Text>
+          <Text style={styles.muted}>{t('scoreBreakdown.formulaWhy')}</Text>
+          {(
+            [
+              ['scoreBreakdown.physical', PART_COLORS.physical, '60%'],
+              ['scoreBreakdown.exploration', PART_COLORS.social, '20%'],
+              ['scoreBreakdown.skills', PART_COLORS.skills, '20%'],
+            ] as const
+          ).map(([key, color, pct]) => (
+            <View key={key} style={styles.legendRow}>
+              <View style={[styles.dot, { backgroundColor: color }]} />
+              <Text style={styles.legendLabel}>{t(key)}</Text>
+              <View style={[styles.pill, { backgroundColor: `${color}30` }]}>
+                <Text style={[styles.pillText, { color }]}>{pct}</Text>
+              </View>
+            </View>
+          ))}
+        </View>
+        {(
+          [
+            [
+              'scoreBreakdown.physicalFullLabel',
+              PART_COLORS.physical,
+              b.physical.score,
+              '60%',
+              w.physical,
+            ],
+            [
+              'scoreBreakdown.explorationFullLabel',
+              PART_COLORS.social,
+              b.social.score,
+              '20%',
+              w.social,
+            ],
+            [
+              'scoreBreakdown.skillsFullLabel',
+              PART_COLORS.skills,
+              b.interaction.score,
+              '20%',
+              w.skills,
+            ],
+          ] as const
+        ).map(([key, color, raw, pct, weighted]) => (
+          <View key={key} style={styles.legendRow}>
+            <View style={[styles.dot, { backgroundColor: color }]} />
+            <Text style={styles.legendLabel}>{t(key)}</Text>
+            <Text style={styles.muted}>{`${formatScore(whole(raw))} × ${pct}`}</Text>
+            <Text style={[styles.legendValue, { color }]}>{`=  ${pts(weighted)}`}</Text>
+          </View>
+        ))}
+        {adjusted ? (
+          <View style={[styles.legendRow, styles.divider]} testID="legend-coefficient">
+            <View style={[styles.dot, { backgroundColor: AMBER }]} />
+            <Text style={[styles.legendLabel, { color: AMBER }]}>
+              {t('scoreBreakdown.coeffLabel')}
+            </Text>
+            <Text style={{ color: AMBER }}>
+              {`${formatScore(whole(b.total_raw))} × ${b.coefficient}`}
+            </Text>
+            <Text style={[styles.legendValue, { color: AMBER }]}>{`=  ${pts(b.total_score)}`}</Text>
+          </View>
+        ) : null}
+      </View>
+
+      <SectionHeader
+        icon="barbell-outline"
+        color={GREEN}
+        title={t('scoreBreakdown.physical')}
+        raw={b.physical.score}
+        weighted={w.physical}
+      />
+      <View style={styles.card}>
+        {EXERCISE_ROWS.map((spec) => (
+          <ExerciseRow
+            key={spec.key}
+            breakdown={b}
+            spec={spec}
+            open={expanded === spec.key}
+            onToggle={() => onToggleExercise(spec.key)}
+          />
+        ))}
+        <Subtotal
+          label={t('scoreBreakdown.physicalRaw')}
+          raw={b.physical.score}
+          weight="× 60%"
+          weighted={w.physical}
+          color={GREEN}
+        />
+      </View>
+
+      <SectionHeader
+        icon="location-outline"
+        color={BLUE}
+        title={t('scoreBreakdown.exploration')}
+        raw={b.social.score}
+        weighted={w.social}
+      />
+      <View style={styles.card}>
+        {SOCIAL_LINES.map((line) => {
+          const count = b.social[line.count];
+          return (
+            <View key={line.count} style={styles.lineRow} testID={`social-${line.count}`}>
+              <View style={styles.flex}>
+                <Text style={styles.rowName}>{tDynamic(line.nameKey)}</Text>
+                <Text style={styles.muted}>{`${count} × ${line.each} pts`}</Text>
+                <Text style={styles.hint}>{tDynamic(line.hintKey)}</Text>
+              </View>
+              <View style={styles.lineRight}>
+                <View style={[styles.countBadge, { backgroundColor: `${BLUE}30` }]}>
+                  <Text style={{ color: BLUE }}>{String(count)}</Text>
+                </View>
+                <Bar fraction={barFraction(count, line.fullAt)} color={BLUE} />
+                <Text style={styles.muted}>{`${b.social[line.points]} pts`}</Text>
+              </View>
+            </View>
+          );
+        })}
+        <Text style={styles.hint}>{t('scoreBreakdown.explorationMax')}</Text>
+        <Subtotal
+          label={t('scoreBreakdown.explorationRaw')}
+          raw={b.social.score}
+          weight="× 20%"
+          weighted={w.social}
+          color={BLUE}
+        />
+      </View>
+
+      <SectionHeader
+        icon="ribbon-outline"
+        color={PART_COLORS.skills}
+        title={t('scoreBreakdown.skills')}
+        raw={b.interaction.score}
+        weighted={w.skills}
+      />
+      <View style={styles.card}>
+        <View style={styles.lineRow}>
+          <View style={styles.flex}>
+            <Text style={styles.rowName}>{t('scoreBreakdown.badgesValidated')}</Text>
+            <Text
+              style={styles.muted}
+            >{`${b.interaction.badges_count} × ${BADGE_POINTS} pts`}</Text>
+          </View>
+          <View style={styles.lineRight}>
+            <View style={[styles.countBadge, { backgroundColor: `${PART_COLORS.skills}30` }]}>
+              <Text style={{ color: PART_COLORS.skills }}>
+                {String(b.interaction.badges_count)}
+              </Text>
+            </View>
+            <Bar
+              fraction={barFraction(b.interaction.badges_count, BADGE_BAR_FULL)}
+              color={PART_COLORS.skills}
+            />
+            <Text style={styles.muted}>{pts(b.interaction.score)}</Text>
+          </View>
+        </View>
+        {b.is_certified ? (
+          <View style={styles.lineRow}>
+            <View style={styles.flex}>
+              <Text style={styles.rowName}>{t('scoreBreakdown.certification')}</Text>
+              <Text style={styles.hint}>{t('scoreBreakdown.certificationDesc')}</Text>
+            </View>
+            <Ionicons name="checkmark-circle" size={18} color={GREEN} />
+            <Text style={{ color: GREEN }}>+50 pts</Text>
+          </View>
+        ) : null}
+        <Subtotal
+          label={t('scoreBreakdown.skillsRaw')}
+          raw={b.interaction.score}
+          weight="× 20%"
+          weighted={w.skills}
+          color={PART_COLORS.skills}
+        />
+      </View>
+
+      <SectionHeader
+        icon="calculator-outline"
+        color={AMBER}
+        title={t('scoreBreakdown.coeffSection')}
+      />
+      <View style={styles.card}>
+        {(b.coefficient_details ?? []).map((factor, index) => {
+          const view = coefficientFactorView(factor);
+          const color = view.baseline ? LIGHT_GREY : AMBER;
+          return (
+            <View key={`${factor.reason}-${index}`} style={styles.lineRow}>
+              <Ionicons
+                name={view.baseline ? 'person-outline' : 'add-circle-outline'}
+                size={16}
+                color={color}
+              />
+              <Text style={[styles.flex, styles.rowName]}>
+                {view.literal ? view.label : tDynamic(view.label, view.values)}
+              </Text>
+              <Text style={{ color }}>{`× ${factor.multiplier}`}</Text>
+            </View>
+          );
+        })}
+        <View style={styles.lineRow}>
+          <Text style={[styles.flex, styles.rowName]}>{t('scoreBreakdown.coeffTotal')}</Text>
+          <Text style={{ color: adjusted ? AMBER : LIGHT_GREY }} testID="coefficient-total">
+            {`× ${b.coefficient}`}
+          </Text>
+        </View>
+        <View style={styles.subtotal}>
+          <Text style={styles.subtotalLabel}>{t('scoreBreakdown.scoreBeforeCoeff')}</Text>
+          <Text style={styles.muted}>{pts(b.total_raw)}</Text>
+          <Text style={styles.muted}>{`× ${b.coefficient}`}</Text>
+          <Text style={[styles.subtotalValue, { color: GREEN }]}>{`= ${pts(b.total_score)}`}</Text>
+        </View>
+      </View>
+
+      {b.next_tier ? <TierProgress breakdown={b} tierColor={tierColor} /> : null}
+
+      {b.ranking ? (
+        <>
+          <SectionHeader
+            icon="podium-outline"
+            color={GREEN}
+            title={t('scoreBreakdown.comparison', { tier: b.tier })}
+          />
+          <View style={styles.card} testID="ranking">
+            <RankRow label={t('scoreBreakdown.globalRank')} pct={b.ranking.global_top_pct} />
+            <RankRow label={t('scoreBreakdown.physicalRank')} pct={b.ranking.physical_top_pct} />
+          </View>
+        </>
+      ) : null}
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+}
+
+function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tierColor: string }) {
+  const { t } = useTranslation();
+  const next = breakdown.next_tier!;
+  const tip = nextTierTip(breakdown.physical);
+  return (
+    <>
+      <SectionHeader
+        icon="trophy-outline"
+        color={tierColor}
+        title={t('scoreBreakdown.tierProgress')}
+      />
+      <View style={styles.card} testID="tier-progress">
+        <View style={styles.legendRow}>
+          <View style={[styles.dot, { backgroundColor: tierColor }]} />
+          <Text style={{ color: tierColor }}>{breakdown.tier}</Text>
+          <Ionicons name="arrow-forward" size={14} color={LIGHT_GREY} />
+          <Text style={styles.rowName}>{next.name}</Text>
+        </View>
+        <Bar fraction={barFraction(breakdown.total_score, next.threshold)} color={GREEN} />
+        <View style={styles.spread}>
+          <Text style={{ color: tierColor }}>{pts(breakdown.total_score)}</Text>
+          <Text style={styles.muted}>
+            {`${next.threshold} pts — ${t('scoreBreakdown.missingPts', { count: whole(next.missing) })}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.card} testID="tier-tip">
+        <Text style={styles.formulaTitle}>{t('scoreBreakdown.fastestPath')}</Text>
+        <Text style={styles.rowName}>{tDynamic(tip.key, tip.values)}</Text>
+      </View>
+    </>
+  );
+}
+
+/** One percentile row: a bar of the share behind and the coloured pill. */
+export function RankRow({ label, pct }: { label: string; pct: number }) {
+  const { t } = useTranslation();
+  const colors = rankPillColors(pct);
+  return (
+    <View style={styles.rankRow}>
+      <Text style={styles.rowName}>{label}</Text>
+      <Bar fraction={rankBarPercent(pct) / 100} color={GREEN} />
+      <View style={[styles.pill, { backgroundColor: colors.background }]}>
+        <Text style={[styles.pillText, { color: colors.text }]}>
+          {t('scoreBreakdown.topPct', { pct })}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  flex: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { color: LIGHT_GREY, fontSize: 24 },
+  hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
+  heroLabel: { color: LIGHT_GREY, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
+  heroTotal: { color: GREEN, fontSize: 48, fontWeight: '800' },
+  tierBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  tierText: { fontWeight: '700' },
+  coeffLine: { color: AMBER, fontSize: 13 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, gap: 10 },
+  centreRow: { alignItems: 'center' },
+  formula: { backgroundColor: '#111827', borderRadius: 10, padding: 12, gap: 6 },
+  formulaTitle: { color: '#FFFFFF', fontWeight: '700' },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  legendLabel: { flex: 1, color: '#E5E7EB', fontSize: 13 },
+  legendValue: { fontWeight: '700' },
+  divider: { borderTopWidth: 1, borderTopColor: '#374151', paddingTop: 10 },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
+  sectionTitle: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  pill: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 10, backgroundColor: '#374151' },
+  pillText: { color: '#D1D5DB', fontSize: 12, fontWeight: '600' },
+  weighted: { fontWeight: '700' },
+  exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowName: { color: '#FFFFFF', fontSize: 14 },
+  muted: { color: LIGHT_GREY, fontSize: 12 },
+  hint: { color: GREY, fontSize: 11 },
+  levelBadge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
+  levelText: { fontSize: 11, fontWeight: '700' },
+  exercisePts: { fontWeight: '700', minWidth: 56, textAlign: 'right' },
+  track: {
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: '#374151',
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+  },
+  fill: { height: 6, borderRadius: 3 },
+  levels: { gap: 4, marginTop: 6 },
+  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, borderRadius: 8 },
+  rangeCurrent: { color: '#FFFFFF', fontWeight: '600' },
+  subtotal: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderTopWidth: 1,
+    borderTopColor: '#374151',
+    paddingTop: 10,
+  },
+  subtotalLabel: { flex: 1, color: '#E5E7EB', fontWeight: '600' },
+  subtotalValue: { fontWeight: '700' },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  lineRight: { width: 110, alignItems: 'flex-end', gap: 4 },
+  countBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  rankRow: { gap: 6 },
+  endSpace: { height: 40 },
+});

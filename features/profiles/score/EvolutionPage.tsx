@@ -1,0 +1,248 @@
+// Second page of the score breakdown: the gain over a period, its line and the events behind it.
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { tDynamic } from '@/core/i18n';
+import { Skeleton, SkeletonList } from '@/ui/Skeleton';
+
+import { GREEN, LIGHT_GREY, RED, whole } from './figures';
+import {
+  feedEntries,
+  formatHistoryReason,
+  formatTimeAgo,
+  gainOver,
+  getHistoryColor,
+  getHistoryIcon,
+  PERIODS,
+  signedWhole,
+  type Period,
+} from './history';
+import { ScoreLineChart } from './ScoreCharts';
+import type { ScoreHistoryPoint } from './types';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export interface EvolutionPageProps {
+  history: ScoreHistoryPoint[];
+  loading: boolean;
+  period: Period;
+  onPeriod: (period: Period) => void;
+  showAll: boolean;
+  onToggleShowAll: () => void;
+}
+
+const localDate = (iso: string) => {
+  const date = new Date(iso);
+  return Number.isNaN(date.getTime()) ? '' : date.toLocaleDateString();
+};
+
+function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
+  const { t } = useTranslation();
+  const gain = gainOver(history);
+  if (!gain) return null;
+  const rising = gain.gain >= 0;
+  const color = rising ? GREEN : RED;
+  return (
+    <View style={styles.card} testID="gain-card">
+      <View style={styles.gainRow}>
+        <View style={styles.flex}>
+          <Text style={styles.muted}>{t('scoreBreakdown.scoreStart')}</Text>
+          <Text style={styles.gainScore}>{whole(gain.first.score)}</Text>
+          <Text style={styles.hint}>{localDate(gain.first.created_at)}</Text>
+        </View>
+        <Ionicons name="arrow-forward" size={18} color={LIGHT_GREY} />
+        <View style={[styles.flex, styles.alignEnd]}>
+          <Text style={styles.muted}>{t('scoreBreakdown.scoreNow')}</Text>
+          <Text style={[styles.gainScore, { color: GREEN }]}>{whole(gain.last.score)}</Text>
+          <Text style={styles.hint}>{localDate(gain.last.created_at)}</Text>
+        </View>
+      </View>
+      <View style={styles.gainRow}>
+        <View style={[styles.badge, { backgroundColor: `${color}30` }]} testID="gain-badge">
+          <Ionicons name={rising ? 'trending-up' : 'trending-down'} size={14} color={color} />
+          <Text style={{ color }}>
+            {`${signedWhole(gain.gain, whole)} pts ${t('scoreBreakdown.overPeriod')}`}
+          </Text>
+        </View>
+        {gain.events > 0 ? (
+          <Text style={styles.muted}>{`${gain.events} ${t('scoreBreakdown.events')}`}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Feed({
+  history,
+  showAll,
+  onToggleShowAll,
+}: {
+  history: ScoreHistoryPoint[];
+  showAll: boolean;
+  onToggleShowAll: () => void;
+}) {
+  const { t } = useTranslation();
+  const { shown, hidden, total } = feedEntries(history, showAll);
+  if (total === 0) {
+    return (
+      <View style={styles.emptyFeed} testID="feed-empty">
+        <Ionicons name="time-outline" size={32} color={LIGHT_GREY} />
+        <Text style={styles.rowName}>{t('scoreBreakdown.noHistory')}</Text>
+        <Text style={[styles.hint, styles.centreText]}>{t('scoreBreakdown.noHistoryHint')}</Text>
+      </View>
+    );
+  }
+  return (
+    <View>
+      {shown.map((point, index) => {
+        const color = getHistoryColor(point.reason);
+        const lastShown = index === shown.length - 1;
+        return (
+          <View key={`${point.created_at}-${index}`} style={styles.entry} testID="feed-entry">
+            <View style={styles.timeline}>
+              <View style={[styles.timelineDot, { backgroundColor: color }]} />
+              {lastShown ? null : <View style={styles.timelineLine} />}
+            </View>
+            <View style={[styles.entryCard, { borderLeftColor: color }]}>
+              <View style={[styles.entryIcon, { backgroundColor: `${color}20` }]}>
+                <Ionicons name={getHistoryIcon(point.reason) as IconName} size={16} color={color} />
+              </View>
+              <View style={styles.flex}>
+                <Text style={styles.rowName}>{formatHistoryReason(point.reason, tDynamic)}</Text>
+                <Text style={styles.hint}>{formatTimeAgo(point.created_at, tDynamic)}</Text>
+              </View>
+              <Text style={{ color: point.delta >= 0 ? GREEN : RED, fontWeight: '700' }}>
+                {`${signedWhole(point.delta, whole)} pts`}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+      {hidden > 0 ? (
+        <Pressable accessibilityRole="button" onPress={onToggleShowAll} style={styles.toggle}>
+          <Text style={{ color: GREEN }}>
+            {showAll ? t('scoreBreakdown.showLess') : t('scoreBreakdown.showMore', { n: hidden })}
+          </Text>
+          <Ionicons name={showAll ? 'chevron-up' : 'chevron-down'} size={14} color={GREEN} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export function EvolutionPage({
+  history,
+  loading,
+  period,
+  onPeriod,
+  showAll,
+  onToggleShowAll,
+}: EvolutionPageProps) {
+  const { t } = useTranslation();
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="page-evolution">
+      <View style={styles.periods}>
+        {PERIODS.map((item) => {
+          const current = item.value === period;
+          return (
+            <Pressable
+              key={item.value}
+              accessibilityRole="button"
+              accessibilityState={{ selected: current }}
+              onPress={() => {
+                if (!current) onPeriod(item.value);
+              }}
+              style={[styles.periodPill, current ? styles.periodCurrent : null]}
+            >
+              <Text style={current ? styles.periodTextCurrent : styles.muted}>
+                {tDynamic(item.labelKey)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <GainCard history={history} />
+      <View style={styles.card}>
+        <Text style={styles.cardTitle}>{t('scoreBreakdown.evolutionTitle')}</Text>
+        {loading ? (
+          <Skeleton height={160} soft />
+        ) : history.length < 2 ? (
+          <Text style={styles.muted}>{t('scoreBreakdown.noHistory')}</Text>
+        ) : (
+          <ScoreLineChart data={history} width={320} height={160} />
+        )}
+      </View>
+      <Text style={styles.cardTitle}>{t('scoreBreakdown.historyTitle')}</Text>
+      {loading ? (
+        <SkeletonList count={4} avatarSize={34} />
+      ) : (
+        <Feed history={history} showAll={showAll} onToggleShowAll={onToggleShowAll} />
+      )}
+      <View style={styles.endSpace} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 12 },
+  flex: { flex: 1 },
+  alignEnd: { alignItems: 'flex-end' },
+  centreText: { textAlign: 'center' },
+  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, gap: 10 },
+  cardTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  muted: { color: LIGHT_GREY, fontSize: 12 },
+  hint: { color: '#6B7280', fontSize: 11 },
+  rowName: { color: '#FFFFFF', fontSize: 14 },
+  periods: { flexDirection: 'row', gap: 8 },
+  periodPill: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: '#1F2937',
+  },
+  periodCurrent: { backgroundColor: GREEN },
+  periodTextCurrent: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  gainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  gainScore: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+  },
+  emptyFeed: { alignItems: 'center', gap: 8, paddingVertical: 24 },
+  entry: { flexDirection: 'row', gap: 10 },
+  timeline: { width: 12, alignItems: 'center' },
+  timelineDot: { width: 10, height: 10, borderRadius: 5, marginTop: 16 },
+  timelineLine: { flex: 1, width: 2, backgroundColor: '#374151' },
+  entryCard: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#1F2937',
+    borderRadius: 10,
+    borderLeftWidth: 3,
+    padding: 10,
+    marginBottom: 8,
+  },
+  entryIcon: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    padding: 8,
+  },
+  endSpace: { height: 40 },
+});

@@ -1,0 +1,136 @@
+// The score's ring of three weighted parts and the history line.
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, {
+  Circle,
+  Defs,
+  G,
+  Line,
+  LinearGradient,
+  Path,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import {
+  DONUT_CIRCUMFERENCE,
+  DONUT_RADIUS,
+  DONUT_STROKE,
+  donutArcs,
+  lineGeometry,
+} from './chartGeometry';
+import { whole } from './figures';
+import type { ScoreHistoryPoint } from './types';
+
+export interface DonutChartProps {
+  physicalScore: number;
+  explorationScore: number;
+  interactionScore: number;
+  totalScore: number;
+  tier: string;
+  size?: number;
+}
+
+export function DonutChart({
+  physicalScore,
+  explorationScore,
+  interactionScore,
+  totalScore,
+  tier,
+  size = 180,
+}: DonutChartProps) {
+  const centre = size / 2;
+  const arcs = donutArcs([physicalScore, explorationScore, interactionScore]);
+  return (
+    <View style={{ width: size, height: size }} testID="score-donut">
+      <Svg width={size} height={size}>
+        <G rotation={-90} origin={`${centre}, ${centre}`}>
+          <Circle
+            cx={centre}
+            cy={centre}
+            r={DONUT_RADIUS}
+            stroke="#374151"
+            strokeWidth={DONUT_STROKE}
+            fill="none"
+          />
+          {arcs.map((arc) => (
+            <Circle
+              key={arc.color}
+              testID={`donut-arc-${arc.color}`}
+              cx={centre}
+              cy={centre}
+              r={DONUT_RADIUS}
+              stroke={arc.color}
+              strokeWidth={DONUT_STROKE}
+              strokeDasharray={`${arc.length} ${DONUT_CIRCUMFERENCE}`}
+              strokeDashoffset={-arc.start}
+              strokeLinecap="butt"
+              fill="none"
+            />
+          ))}
+        </G>
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+        <Text style={styles.total}>{whole(totalScore)}</Text>
+        <Text style={styles.tier}>{tier}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface ScoreLineChartProps {
+  data: readonly Pick<ScoreHistoryPoint, 'score'>[] | null | undefined;
+  width?: number;
+  height?: number;
+}
+
+export function ScoreLineChart({ data, width = 300, height = 150 }: ScoreLineChartProps) {
+  const geometry = lineGeometry(data, width, height);
+  if (!geometry) return null;
+  const { grid, areaPath, linePath, last, plotRight } = geometry;
+  return (
+    <Svg width={width} height={height} testID="score-line-chart">
+      <Defs>
+        <LinearGradient id="scoreGrad" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#10B981" stopOpacity={0.3} />
+          <Stop offset="1" stopColor="#10B981" stopOpacity={0} />
+        </LinearGradient>
+      </Defs>
+      {grid.map((line) => (
+        <G key={`${line.value}-${line.y}`}>
+          <Line
+            x1={36}
+            x2={plotRight}
+            y1={line.y}
+            y2={line.y}
+            stroke="#FFFFFF"
+            strokeOpacity={0.05}
+            strokeWidth={1}
+          />
+          <SvgText x={30} y={line.y + 4} fontSize={9} fill="#4B5563" textAnchor="end">
+            {String(line.value)}
+          </SvgText>
+        </G>
+      ))}
+      <Path d={areaPath} fill="url(#scoreGrad)" />
+      <Path d={linePath} stroke="#10B981" strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Circle cx={last.x} cy={last.y} r={5} fill="#10B981" />
+      <Circle cx={last.x} cy={last.y} r={3} fill="#1F2937" />
+      <SvgText
+        x={last.x}
+        y={last.y - 10}
+        fontSize={10}
+        fontWeight="600"
+        fill="#10B981"
+        textAnchor="middle"
+      >
+        {String(last.label)}
+      </SvgText>
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  total: { color: '#FFFFFF', fontSize: 30, fontWeight: '700' },
+  tier: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
+});

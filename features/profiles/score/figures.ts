@@ -1,0 +1,243 @@
+// Display rules of the score breakdown: weights, colours, labels and the next-tier tip.
+import type { CoefficientFactor, ExerciseKey, ScoreBreakdown, SocialScore } from './types';
+
+export const WEIGHTS = { physical: 0.6, social: 0.2, skills: 0.2 } as const;
+
+export const PART_COLORS = {
+  physical: '#10B981',
+  social: '#3B82F6',
+  skills: '#8B5CF6',
+  coefficient: '#F59E0B',
+} as const;
+
+export const GREEN = '#10B981';
+export const AMBER = '#F59E0B';
+export const BLUE = '#3B82F6';
+export const GREY = '#6B7280';
+export const LIGHT_GREY = '#9CA3AF';
+export const RED = '#EF4444';
+
+/** Rounded to the nearest whole number, halves upward. */
+export function whole(value: number): number {
+  return Math.floor(value + 0.5);
+}
+
+export function weightedParts(record: ScoreBreakdown): {
+  physical: number;
+  social: number;
+  skills: number;
+} {
+  return {
+    physical: WEIGHTS.physical * record.physical.score,
+    social: WEIGHTS.social * record.social.score,
+    skills: WEIGHTS.skills * record.interaction.score,
+  };
+}
+
+export function getLevelColor(level: number): string {
+  if (level === 5) return AMBER;
+  if (level >= 3) return GREEN;
+  if (level >= 1) return BLUE;
+  return GREY;
+}
+
+export const BREAKDOWN_TIER_COLORS: Record<string, string> = {
+  Beginner: '#6B7280',
+  Intermediate: '#F59E0B',
+  Advanced: '#10B981',
+  Elite: '#8B5CF6',
+};
+
+export function breakdownTierColor(tier: string): string {
+  return Object.prototype.hasOwnProperty.call(BREAKDOWN_TIER_COLORS, tier)
+    ? BREAKDOWN_TIER_COLORS[tier]
+    : LIGHT_GREY;
+}
+
+export interface ExerciseRowSpec {
+  key: ExerciseKey;
+  nameKey: string;
+  pointsPerLevel: number;
+}
+
+export const EXERCISE_ROWS: readonly ExerciseRowSpec[] = [
+  { key: 'pull_ups', nameKey: 'scoreBreakdown.pullUps', pointsPerLevel: 100 },
+  { key: 'dips', nameKey: 'scoreBreakdown.dips', pointsPerLevel: 60 },
+  { key: 'push_ups', nameKey: 'scoreBreakdown.pushUps', pointsPerLevel: 30 },
+];
+
+export interface LevelRow {
+  level: number;
+  range: string;
+  pts: number;
+  current: boolean;
+}
+
+/** The levels table of an expanded exercise row: one row per threshold, level 1 upward. */
+export function levelRows(
+  thresholds: readonly string[],
+  pointsPerLevel: number,
+  currentLevel: number,
+): LevelRow[] {
+  return thresholds.map((range, index) => ({
+    level: index + 1,
+    range,
+    pts: (index + 1) * pointsPerLevel,
+    current: index + 1 === currentLevel,
+  }));
+}
+
+/** Width of a bar as a fraction from 0 to 1. */
+export function barFraction(value: number, full: number): number {
+  if (!(full > 0) || !(value > 0)) return 0;
+  return Math.min(value / full, 1);
+}
+
+export interface SocialLineSpec {
+  count: keyof SocialScore;
+  points: keyof SocialScore;
+  each: number;
+  fullAt: number;
+  nameKey: string;
+  hintKey: string;
+}
+
+export const SOCIAL_LINES: readonly SocialLineSpec[] = [
+  {
+    count: 'parks_visited',
+    points: 'parks_visited_pts',
+    each: 5,
+    fullAt: 100,
+    nameKey: 'scoreBreakdown.parksVisited',
+    hintKey: 'scoreBreakdown.parksVisitedEach',
+  },
+  {
+    count: 'parks_created',
+    points: 'parks_created_pts',
+    each: 10,
+    fullAt: 20,
+    nameKey: 'scoreBreakdown.parksCreated',
+    hintKey: 'scoreBreakdown.parksCreatedEach',
+  },
+  {
+    count: 'report_votes',
+    points: 'report_votes_pts',
+    each: 5,
+    fullAt: 40,
+    nameKey: 'scoreBreakdown.reportVotes',
+    hintKey: 'scoreBreakdown.reportVotesEach',
+  },
+  {
+    count: 'successful_reports',
+    points: 'successful_reports_pts',
+    each: 20,
+    fullAt: 10,
+    nameKey: 'scoreBreakdown.successfulReports',
+    hintKey: 'scoreBreakdown.successfulReportsEach',
+  },
+  {
+    count: 'badge_votes',
+    points: 'badge_votes_pts',
+    each: 2,
+    fullAt: 50,
+    nameKey: 'scoreBreakdown.badgeVotes',
+    hintKey: 'scoreBreakdown.badgeVotesEach',
+  },
+];
+
+export const BADGE_POINTS = 50;
+export const BADGE_BAR_FULL = 6;
+
+const COEFFICIENT_LABELS: Record<string, string> = {
+  male_baseline: 'scoreBreakdown.coeffMale',
+  female: 'scoreBreakdown.coeffFemale',
+  age_50plus: 'scoreBreakdown.coeffAge50',
+  age_40_49: 'scoreBreakdown.coeffAge40',
+  age_35_39: 'scoreBreakdown.coeffAge35',
+  age_under16: 'scoreBreakdown.coeffAgeUnder16',
+  age_16_17: 'scoreBreakdown.coeffAge16',
+  age_normal: 'scoreBreakdown.coeffAgeNormal',
+};
+
+export interface FactorView {
+  /** A text key, or the reason itself when `literal`. */
+  label: string;
+  literal: boolean;
+  baseline: boolean;
+  values: { age?: number };
+}
+
+export function coefficientFactorView(factor: CoefficientFactor): FactorView {
+  const key = Object.prototype.hasOwnProperty.call(COEFFICIENT_LABELS, factor.reason)
+    ? COEFFICIENT_LABELS[factor.reason]
+    : undefined;
+  return {
+    label: key ?? factor.reason,
+    literal: key === undefined,
+    baseline: factor.reason === 'male_baseline' || factor.reason === 'age_normal',
+    values: { age: factor.age },
+  };
+}
+
+export interface Tip {
+  key: string;
+  values: Record<string, number>;
+}
+
+/** The quickest raw-points gain towards the next tier: pull-ups first, then dips, then push-ups. */
+export function nextTierTip(physical: ScoreBreakdown['physical']): Tip {
+  const { pull_ups, dips } = physical;
+  if (pull_ups.level < 5) {
+    const level = pull_ups.level + 1;
+    return { key: 'scoreBreakdown.tipPullUps', values: { level, pts: level * 100 - pull_ups.pts } };
+  }
+  if (dips.level < 5) {
+    const level = dips.level + 1;
+    return { key: 'scoreBreakdown.tipDips', values: { level, pts: level * 60 - dips.pts } };
+  }
+  return { key: 'scoreBreakdown.tipPushUps', values: { pts: 30 } };
+}
+
+export interface RankPillColors {
+  text: string;
+  background: string;
+}
+
+export function rankPillColors(pct: number): RankPillColors {
+  if (pct <= 25) return { text: GREEN, background: 'rgba(16, 185, 129, 0.15)' };
+  if (pct <= 50) return { text: AMBER, background: 'rgba(245, 158, 11, 0.15)' };
+  return { text: LIGHT_GREY, background: 'rgba(107, 114, 128, 0.2)' };
+}
+
+/** Width of a percentile's bar in per cent: the share of athletes behind. */
+export function rankBarPercent(pct: number): number {
+  return Math.max(0, Math.min(100, 100 - pct));
+}
+
+export interface InsightEntry {
+  nameKey: string;
+  level: number;
+}
+
+/** Strongest and weakest exercise by level; on a tie the earlier exercise wins. */
+export function scoreInsights(physical: ScoreBreakdown['physical']): {
+  strongest: InsightEntry;
+  weakest: InsightEntry;
+} {
+  const entries: InsightEntry[] = EXERCISE_ROWS.map((row) => ({
+    nameKey: row.nameKey,
+    level: physical[row.key].level,
+  }));
+  let strongest = entries[0];
+  let weakest = entries[0];
+  for (const entry of entries.slice(1)) {
+    if (entry.level > strongest.level) strongest = entry;
+    if (entry.level < weakest.level) weakest = entry;
+  }
+  return { strongest, weakest };
+}
+
+/** Below five parks visited, exploring is what to improve first. */
+export function improvesSocialFirst(parksVisited: number): boolean {
+  return parksVisited < 5;
+}
