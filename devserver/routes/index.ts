@@ -7,6 +7,7 @@ import { registerAuth } from './auth';
 import { registerMeetups } from './meetups';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
+import { registerProfiles } from './profiles';
 import { registerRoutines } from './routines';
 import { registerUsers } from './users';
 
@@ -19,4 +20,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerParks(router, db);
   registerRoutines(router, db);
   registerAi(router, db);
+  registerProfiles(router, db);
 }
