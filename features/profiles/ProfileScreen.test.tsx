@@ -147,6 +147,18 @@ describe('ProfileScreen', () => {
     expect(api.videos).not.toHaveBeenCalled();
   });
 
+  it('counts the score and the maxima up from 0 when the page gains focus', async () => {
+    await show();
+    // score, pull-ups, dips and push-ups before the count-up moves
+    expect(screen.getAllByText('0')).toHaveLength(4);
+    expect(screen.getAllByText('448.8')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(3000));
+    // the count-up shows whole numbers; the card keeps the exact score
+    expect(screen.getByText('448')).toBeTruthy();
+    expect(screen.getAllByText('448.8')).toHaveLength(1);
+    for (const figure of ['18', '30', '55']) expect(screen.getByText(figure)).toBeTruthy();
+  });
+
   it('shows the empty texts when every routine is private', async () => {
     api.routines.mockImplementation(() => reply([routine('priv', false)]));
     await show();
