@@ -23,7 +23,7 @@ describe('profiles', () => {
     expect(res.body.total_visible_parks).toBe(dev.db.parks.length);
     expect(res.body.thrones).toHaveLength(1);
     const [throne] = res.body.thrones;
-    const hilltop = dev.db.parks.find((p: any) => p.park_id === throne.park_id);
+    const hilltop = dev.db.parks.find((p: any) => p.park_id === throne.park_id)!;
     expect(throne.name).toBe(hilltop.name);
     expect(Date.parse(throne.expires_at) - Date.parse(hilltop.king_since)).toBe(30 * 86400000);
   });
