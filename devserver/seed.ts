@@ -327,6 +327,7 @@ export function seed(db: Db): void {
   seedParkReports(db);
   seedParkDetail(db);
   seedScoreHistory(db);
+  seedFollows(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -616,4 +617,20 @@ export function seedScoreHistory(db: Db): void {
     point(12, 'level_pullups_4', 84, 591),
     point(3, 'report_vote', 1.2, 592.2),
   ];
+}
+
+/** Karim and Inès follow Lena, and Lena follows Karim; the counts on the users agree. */
+export function seedFollows(db: Db): void {
+  const pairs: [string, string][] = [
+    ['u_karim', 'u_lena'],
+    ['u_ines', 'u_lena'],
+    ['u_lena', 'u_karim'],
+  ];
+  db.follows = pairs.map(([follower_id, followee_id]) => ({ follower_id, followee_id }));
+  for (const [follower, followee] of pairs) {
+    const a = db.accounts.get(follower)?.user;
+    const b = db.accounts.get(followee)?.user;
+    if (a) a.following_count = (a.following_count ?? 0) + 1;
+    if (b) b.followers_count = (b.followers_count ?? 0) + 1;
+  }
 }

@@ -9,6 +9,7 @@ import { registerParkReports } from './parkReports';
 import { registerParkDetail } from './parkDetail';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
+import { registerProfiles } from './profiles';
 import { registerRoutines } from './routines';
 import { registerScore } from './score';
 import { registerUsers } from './users';
@@ -27,4 +28,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerParkDetail(router, db);
   registerWorkouts(router, db);
   registerScore(router, db);
+  registerProfiles(router, db);
 }

@@ -1,5 +1,528 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// The Profile page: the signed-in athlete's header, territory, public workouts, badges and votes.
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExerciseIcon, IconRegistry, resolveBadgeIconKey } from '@/artwork';
+import { authAPI, badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { tDynamic } from '@/core/i18n';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import type { Routine } from '@/features/workouts/routines';
+import { HelpSheet } from '@/ui/HelpSheet';
+import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  BadgeVideoModal,
+  CertificationModal,
+  PendingVerificationList,
+  type CertVideo,
+} from './certificationStandIns';
+import { ProfileHeader } from './ProfileHeader';
+import {
+  canVerify,
+  exerciseLine,
+  GREEN,
+  publicRoutines,
+  RED,
+  skillCircleLook,
+  skillLabel,
+  submissionFor,
+  type BadgeSkill,
+  type BadgeSubmission,
+} from './profileRules';
+import { TerritorySection } from './TerritorySection';
+
+type SubTab = 'workouts' | 'badges' | 'verification';
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export default function ProfileScreen() {
-  return <ScreenPlaceholder name="ProfileScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const refreshUser = useAuthStore((s) => s.refreshUser);
+  const unit = useSettingsStore((s) => s.weightUnit);
+  const { toast, showToast, hideToast } = useToast();
+
+  const [routines, setRoutines] = useState<Routine[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [subTab, setSubTab] = useState<SubTab>('workouts');
+  const [pendingCount, setPendingCount] = useState(0);
+  const [certVideos, setCertVideos] = useState<CertVideo[]>([]);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [submissions, setSubmissions] = useState<BadgeSubmission[]>([]);
+  const [skills, setSkills] = useState<BadgeSkill[]>([]);
+  const [selected, setSelected] = useState<BadgeSubmission | null>(null);
+  const [resendBusy, setResendBusy] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [verificationKey, setVerificationKey] = useState(0);
+
+  const [anim] = useState(() => ({
+    banner: new Animated.Value(0),
+    scrollY: new Animated.Value(0),
+    score: new Animated.Value(0),
+    pullUps: new Animated.Value(0),
+    dips: new Animated.Value(0),
+    pushUps: new Animated.Value(0),
+    glow: new Animated.Value(0),
+  }));
+
+  const fetchData = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const res = await routinesAPI.getMyRoutines();
+      setRoutines(publicRoutines(res.data));
+    } catch {
+      // The list keeps what it had.
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  // Every new user object (sign-in, refresh, profile update) loads the lists again.
+  useEffect(() => {
+    if (!user) return;
+    const loadRoutines = async () => {
+      await fetchData();
+    };
+    void loadRoutines();
+    badgesAPI
+      .getUserSubmissions(user.user_id)
+      .then((res) => setSubmissions(Array.isArray(res.data) ? res.data : []))
+      .catch(() => undefined);
+    badgesAPI
+      .getSkills()
+      .then((res) => setSkills(Array.isArray(res.data?.skills) ? res.data.skills : []))
+      .catch(() => undefined);
+    if (user.is_certified === true) {
+      certificationAPI
+        .getVideos(user.user_id)
+        .then((res) => {
+          const items: any[] = Array.isArray(res.data?.submissions) ? res.data.submissions : [];
+          setCertVideos(
+            items.map((s) => ({
+              exerciseType: s.exerciseType,
+              videoUrl: s.videoUrl,
+              uploadedAt: s.uploadedAt,
+            })),
+          );
+        })
+        .catch(() => undefined);
+    }
+  }, [user, fetchData]);
+
+  const unverified = user?.email_verified === false;
+  useEffect(() => {
+    if (!unverified) return;
+    anim.banner.setValue(0);
+    Animated.timing(anim.banner, {
+      toValue: 1,
+      duration: 350,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [unverified, anim.banner]);
+
+  // The count-up runs when the shell regains focus, not on a swipe between pages.
+  useFocusEffect(
+    useCallback(() => {
+      const u = useAuthStore.getState().user;
+      if (!u) return;
+      const values = [anim.score, anim.pullUps, anim.dips, anim.pushUps, anim.glow];
+      values.forEach((v) => v.setValue(0));
+      const to = (value: Animated.Value, target: number, duration: number) =>
+        Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
+      Animated.parallel([
+        to(anim.score, u.total_score ?? 0, 2500),
+        to(anim.pullUps, Math.round(u.pull_ups_max ?? 0), 2000),
+        to(anim.dips, Math.round(u.dips_max ?? 0), 2000),
+        to(anim.pushUps, Math.round(u.push_ups_max ?? 0), 2000),
+        Animated.sequence([to(anim.glow, 1, 1000), to(anim.glow, 0, 1000)]),
+      ]).start();
+    }, [anim]),
+  );
+
+  const onRefresh = () => {
+    void refreshUser();
+    void fetchData();
+  };
+
+  const handleResendVerification = async () => {
+    if (resendBusy) return;
+    setResendBusy(true);
+    try {
+      const res = await authAPI.resendVerification();
+      if (res.data?.reason === 'already_verified') await refreshUser();
+      else showToast(t('login.verifyEmailSent'), 'success');
+    } catch {
+      showToast(t('login.verifyEmailFailed'), 'error');
+    } finally {
+      setResendBusy(false);
+    }
+  };
+
+  const handlePhotoChange = async (picture: string) => {
+    try {
+      await usersAPI.updateProfile({ picture });
+    } catch {
+      showToast('Failed to update profile photo', 'error');
+      return;
+    }
+    await refreshUser();
+    showToast('Profile photo updated!', 'success');
+  };
+
+  const chooseSubTab = (next: SubTab) => {
+    if (next === 'verification') setVerificationKey((k) => k + 1);
+    setSubTab(next);
+  };
+
+  if (!user) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Text style={styles.grey}>Loading...</Text>
+      </View>
+    );
+  }
+
+  const help = helpSheetTexts(HELP_SHEETS.profile, (key) => tDynamic(key));
+  const verifier = canVerify(user.tier);
+  const tabs: { key: SubTab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+    { key: 'workouts', icon: 'barbell-outline', label: t('profile.tabs.workouts') },
+    { key: 'badges', icon: 'ribbon-outline', label: t('profile.tabs.badges') },
+  ];
+  if (verifier) {
+    tabs.push({
+      key: 'verification',
+      icon: 'shield-checkmark-outline',
+      label: t('profile.tabs.verification'),
+    });
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.titleBar}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('tabs.profile')}
+        </Text>
+        <Pressable
+          onPress={() => setHelpOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('profileHelp.openLabel')}
+          style={styles.iconButton}
+        >
+          <Ionicons name="help-circle-outline" size={24} color="#9CA3AF" />
+        </Pressable>
+        <Pressable
+          onPress={() => router.push('/settings')}
+          accessibilityRole="button"
+          accessibilityLabel={t('settings.title')}
+          style={styles.iconButton}
+        >
+          <Ionicons name="settings-outline" size={22} color="#9CA3AF" />
+        </Pressable>
+      </View>
+
+      <Animated.ScrollView
+        contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: anim.scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            tintColor={GREEN}
+            colors={[GREEN]}
+          />
+        }
+      >
+        <ProfileHeader
+          user={user}
+          isOwnProfile
+          onEditPress={() => router.push('/profile/edit')}
+          onCertifyPress={() => router.push('/profile/certify')}
+          onCertViewPress={() => setViewerOpen(true)}
+          onScorePress={() => router.push('/score-breakdown')}
+          onPhotoChange={(picture) => void handlePhotoChange(picture)}
+          scrollY={anim.scrollY}
+          animatedScore={anim.score}
+          animatedPullUps={anim.pullUps}
+          animatedDips={anim.dips}
+          animatedPushUps={anim.pushUps}
+          glowAnim={anim.glow}
+        />
+
+        {unverified ? (
+          <Animated.View
+            style={[
+              styles.verify,
+              {
+                opacity: anim.banner,
+                transform: [
+                  {
+                    translateY: anim.banner.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [-8, 0],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <Ionicons name="mail-outline" size={20} color="#F59E0B" />
+            <Text style={styles.verifyText} numberOfLines={2}>
+              {t('login.verifyEmailBannerTitle')}
+            </Text>
+            <Pressable
+              onPress={() => void handleResendVerification()}
+              disabled={resendBusy}
+              accessibilityRole="button"
+            >
+              <Text style={styles.verifyAction}>
+                {resendBusy ? t('common.loading') : t('login.verifyEmailResend')}
+              </Text>
+            </Pressable>
+          </Animated.View>
+        ) : null}
+
+        <TerritorySection userId={user.user_id} />
+
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map((tab) => {
+            const active = tab.key === subTab;
+            const tint = active ? GREEN : '#6B7280';
+            return (
+              <Pressable
+                key={tab.key}
+                style={[styles.tab, active && styles.tabActive]}
+                onPress={() => chooseSubTab(tab.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+              >
+                <Ionicons name={tab.icon} size={18} color={tint} />
+                <Text style={[styles.tabText, { color: tint }]}>{tab.label}</Text>
+                {tab.key === 'verification' && pendingCount > 0 ? (
+                  <View style={styles.countPill}>
+                    <Text style={styles.countPillText}>{pendingCount}</Text>
+                  </View>
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {subTab === 'workouts' ? (
+          routines.length === 0 ? (
+            <View style={styles.empty}>
+              <Ionicons name="barbell-outline" size={36} color="#4B5563" />
+              <Text style={styles.emptyTitle}>{t('profile.noWorkouts')}</Text>
+              <Text style={styles.grey}>{t('profile.noWorkoutsSub')}</Text>
+            </View>
+          ) : (
+            routines.map((routine) => (
+              <View key={routine.routine_id} style={styles.routine}>
+                <View style={styles.routineHead}>
+                  <Ionicons name="barbell-outline" size={18} color={GREEN} />
+                  <Text style={styles.routineName}>{routine.name}</Text>
+                  <Text style={styles.grey}>{`${routine.exercises?.length ?? 0} exercises`}</Text>
+                </View>
+                {(routine.exercises ?? []).map((exercise, i) => (
+                  <View key={`${exercise.exercise_name}-${i}`} style={styles.exercise}>
+                    <ExerciseIcon name={exercise.exercise_name} size={20} />
+                    <Text style={styles.exerciseText}>{exerciseLine(exercise, unit)}</Text>
+                  </View>
+                ))}
+              </View>
+            ))
+          )
+        ) : null}
+
+        {subTab === 'badges' ? (
+          <View style={styles.badges}>
+            <Ionicons name="ribbon-outline" size={28} color={GREEN} />
+            <Text style={styles.emptyTitle}>{t('profile.certifySkillTitle')}</Text>
+            <Text style={[styles.grey, styles.centredText]}>{t('profile.certifySkillSub')}</Text>
+            <View style={styles.grid}>
+              {skills.map((skill) => (
+                <SkillCircle
+                  key={skill.key}
+                  skill={skill}
+                  submission={submissionFor(submissions, skill.key)}
+                  onOpen={(sub) => (sub ? setSelected(sub) : router.push('/profile/badge-submit'))}
+                />
+              ))}
+            </View>
+            <Pressable
+              style={styles.cta}
+              onPress={() => router.push('/profile/badge-submit')}
+              accessibilityRole="button"
+            >
+              <Ionicons name="cloud-upload-outline" size={18} color="#FFFFFF" />
+              <Text style={styles.ctaText}>{t('profile.certifySkillCta')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        {subTab === 'verification' && verifier ? (
+          <PendingVerificationList key={verificationKey} onCountChange={setPendingCount} />
+        ) : null}
+      </Animated.ScrollView>
+
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+      <CertificationModal
+        visible={viewerOpen}
+        onClose={() => setViewerOpen(false)}
+        videos={certVideos}
+      />
+      <BadgeVideoModal
+        visible={selected !== null}
+        submission={selected}
+        canVote={false}
+        onClose={() => setSelected(null)}
+      />
+      <HelpSheet visible={helpOpen} onClose={() => setHelpOpen(false)} {...help} />
+    </View>
+  );
 }
+
+function SkillCircle({
+  skill,
+  submission,
+  onOpen,
+}: {
+  skill: BadgeSkill;
+  submission: BadgeSubmission | undefined;
+  onOpen(submission: BadgeSubmission | undefined): void;
+}) {
+  const look = skillCircleLook(submission);
+  const drawingKey = resolveBadgeIconKey(skill.key);
+  const Drawing = drawingKey ? IconRegistry[drawingKey] : undefined;
+  const label = skillLabel(skill);
+  const corner = look.icon === 'add' ? 'add' : look.icon === 'close' ? 'close' : look.icon;
+  return (
+    <Pressable
+      style={styles.skill}
+      onPress={() => onOpen(submission)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={[styles.skillRing, { borderColor: look.color }]}>
+        {Drawing ? (
+          <Drawing size={30} color={look.drawingColor} />
+        ) : (
+          <Ionicons name="ribbon" size={30} color={look.drawingColor} />
+        )}
+        <View style={[styles.skillCorner, { backgroundColor: look.color }]}>
+          <Ionicons name={corner} size={10} color="#FFFFFF" />
+        </View>
+      </View>
+      <Text style={styles.skillLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  grey: { color: '#9CA3AF', fontSize: 13 },
+  centredText: { textAlign: 'center' },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
+  iconButton: { padding: 6 },
+  verify: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#F59E0B20',
+  },
+  verifyText: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
+  verifyAction: { color: GREEN, fontWeight: '700' },
+  tabBar: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderColor: '#1F2937',
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  tabActive: { borderBottomWidth: 2, borderColor: GREEN },
+  tabText: { fontWeight: '600' },
+  countPill: { backgroundColor: RED, borderRadius: 9, paddingHorizontal: 6, minWidth: 18 },
+  countPillText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  empty: { alignItems: 'center', padding: 32, gap: 8 },
+  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  routine: {
+    margin: 16,
+    marginBottom: 0,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#111827',
+    gap: 8,
+  },
+  routineHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  routineName: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  exercise: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  exerciseText: { color: '#D1D5DB', fontSize: 13 },
+  badges: { alignItems: 'center', padding: 16, gap: 10 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14 },
+  skill: { width: 80, alignItems: 'center', gap: 6 },
+  skillRing: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skillCorner: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skillLabel: { color: '#D1D5DB', fontSize: 12 },
+  cta: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: GREEN,
+  },
+  ctaText: { color: '#FFFFFF', fontWeight: '700' },
+});

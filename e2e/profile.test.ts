@@ -1,0 +1,32 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { setupE2E } from './harness';
+
+const e2e = setupE2E();
+
+test("the Profile tab shows lena's name, score, tier and the followers from the local API", async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await e2e.newPage();
+  await page.addInitScript((value) => localStorage.setItem('session_token', value), token);
+  // The splash restores the session and lands on the shell's first page, /leaderboard.
+  await page.goto(e2e.appUrl);
+  await page.waitForURL('**/leaderboard', { timeout: 20000 });
+  const tabs = page.getByTestId('tab-bar').getByRole('tab');
+  await tabs.filter({ hasText: 'Profile' }).click({ timeout: 20000 });
+
+  const profile = page.getByTestId('page-profile');
+  await profile.getByText('Lena Marchetti', { exact: true }).waitFor({ timeout: 20000 });
+  await profile.getByText('Advanced Athlete', { exact: true }).waitFor();
+  // the score card
+  await profile.getByText('448.8', { exact: true }).waitFor();
+  // and the count-up beside it, in whole numbers
+  await profile.getByText('448', { exact: true }).waitFor({ timeout: 10000 });
+  await profile.getByText('→ Elite', { exact: true }).waitFor();
+  // the throne lena holds, from the territory address
+  await profile.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });
+
+  await profile.getByText('Followers', { exact: true }).click();
+  await page.getByText('Karim Haddad', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('@ines_m', { exact: true }).waitFor();
+  assert.equal(await page.getByText('No followers yet', { exact: true }).count(), 0);
+});

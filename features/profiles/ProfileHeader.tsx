@@ -1,0 +1,460 @@
+// The top card of both profile screens: avatar, counts, name and tier, maxima, actions and score.
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import type { User } from '@/core/auth/user';
+import { formatScore } from '@/core/score/scoreFunctions';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { tierColor } from '@/ui/constants';
+import { formatWeight } from '@/ui/weight';
+
+import { AnimatedNumber } from './AnimatedNumber';
+import { certMark, coefficientText, GOLD, GREEN, tierInitial } from './profileRules';
+import { FollowListSheet, PhotoSheet, PhotoViewer, useFollowList } from './ProfileSheets';
+import { getTierProgress } from './tierProgress';
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+const plain = (n: number) => String(n);
+
+export interface ProfileHeaderProps {
+  user: User;
+  isOwnProfile?: boolean;
+  isFollowing?: boolean;
+  isFollowLoading?: boolean;
+  onEditPress?: () => void;
+  onCertifyPress?: () => void;
+  onFollowPress?: () => void;
+  onProposePress?: () => void;
+  onPhotoChange?: (picture: string) => void;
+  onCertViewPress?: () => void;
+  onScorePress?: () => void;
+  scrollY?: Animated.Value;
+  animatedScore?: Animated.Value;
+  animatedPullUps?: Animated.Value;
+  animatedDips?: Animated.Value;
+  animatedPushUps?: Animated.Value;
+  glowAnim?: Animated.Value;
+}
+
+export function ProfileHeader({
+  user,
+  isOwnProfile = false,
+  isFollowing = false,
+  isFollowLoading = false,
+  onEditPress,
+  onCertifyPress,
+  onFollowPress,
+  onProposePress,
+  onPhotoChange,
+  onCertViewPress,
+  onScorePress,
+  scrollY,
+  animatedScore,
+  animatedPullUps,
+  animatedDips,
+  animatedPushUps,
+  glowAnim,
+}: ProfileHeaderProps) {
+  const { t } = useTranslation();
+  const unit = useSettingsStore((s) => s.weightUnit);
+  const color = tierColor(user.tier);
+  const mark = certMark(user);
+  const coefficient = coefficientText(user.score_coefficient);
+  const picture = user.picture ?? '';
+  const canChangePhoto = isOwnProfile && onPhotoChange !== undefined;
+
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
+  const follow = useFollowList(user.user_id);
+
+  const [followScale] = useState(() => new Animated.Value(1));
+  const [entrance] = useState(() => new Animated.Value(0));
+  const entered = useRef(false);
+  useEffect(() => {
+    if (entered.current) return;
+    entered.current = true;
+    Animated.spring(entrance, {
+      toValue: 1,
+      tension: 60,
+      friction: 10,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  }, [entrance]);
+
+  const handleAvatarPress = () => {
+    if (canChangePhoto) setPhotoSheetOpen(true);
+    else if (picture) setViewerOpen(true);
+  };
+
+  const handleFollowPress = () => {
+    Animated.sequence([
+      Animated.spring(followScale, { toValue: 0.92, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(followScale, { toValue: 1, useNativeDriver: NATIVE_DRIVER }),
+    ]).start();
+    onFollowPress?.();
+  };
+
+  const topRowStyle = scrollY
+    ? {
+        transform: [
+          {
+            scale: scrollY.interpolate({
+              inputRange: [0, 100],
+              outputRange: [1, 0.75],
+              extrapolate: 'clamp',
+            }),
+          },
+          {
+            translateY: scrollY.interpolate({
+              inputRange: [0, 100],
+              outputRange: [0, -10],
+              extrapolate: 'clamp',
+            }),
+          },
+        ],
+      }
+    : undefined;
+
+  const showBanner = user.is_certified === true && onCertViewPress !== undefined;
+  const progress = getTierProgress(user.total_score, user.tier);
+
+  return (
+    <View style={styles.card}>
+      <Animated.View style={[styles.topRow, topRowStyle]}>
+        <Pressable
+          onPress={handleAvatarPress}
+          accessibilityRole="button"
+          accessibilityLabel={user.name}
+          testID="profile-avatar"
+        >
+          {picture ? (
+            <Image source={{ uri: picture }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, styles.avatarEmpty]}>
+              <Ionicons name="person" size={40} color="#6B7280" />
+            </View>
+          )}
+          {canChangePhoto ? (
+            <View style={[styles.avatar, styles.veil]}>
+              <Ionicons name="camera" size={18} color="#FFFFFF" />
+            </View>
+          ) : null}
+          <View
+            style={[
+              styles.cornerMark,
+              { backgroundColor: mark === 'gold' ? GOLD : mark === 'green' ? GREEN : color },
+            ]}
+          >
+            {mark === 'gold' ? (
+              <Ionicons name="star" size={12} color="#FFFFFF" />
+            ) : mark === 'green' ? (
+              <Ionicons name="checkmark" size={12} color="#FFFFFF" />
+            ) : (
+              <Text style={styles.cornerLetter}>{tierInitial(user.tier)}</Text>
+            )}
+          </View>
+        </Pressable>
+        <Pressable
+          style={styles.count}
+          onPress={() => void follow.openFollowList('followers')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.countValue}>{user.followers_count ?? 0}</Text>
+          <Text style={styles.countLabel}>{t('profile.followers')}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.count}
+          onPress={() => void follow.openFollowList('following')}
+          accessibilityRole="button"
+        >
+          <Text style={styles.countValue}>{user.following_count ?? 0}</Text>
+          <Text style={styles.countLabel}>{t('profile.following')}</Text>
+        </Pressable>
+        <Pressable
+          style={styles.count}
+          onPress={onScorePress}
+          disabled={!onScorePress}
+          accessibilityRole="button"
+          testID="profile-score-count"
+        >
+          <AnimatedNumber
+            value={animatedScore}
+            formatter={formatScore}
+            glowAnim={glowAnim}
+            style={[styles.countValue, { color }]}
+          />
+          <Text style={styles.countLabel}>Score</Text>
+        </Pressable>
+      </Animated.View>
+
+      <View style={styles.nameLine}>
+        <Text style={styles.name} accessibilityRole="header">
+          {user.name}
+        </Text>
+        {mark === 'gold' ? (
+          <Ionicons name="star" size={18} color={GOLD} testID="mark-gold" />
+        ) : mark === 'green' ? (
+          <Ionicons name="checkmark-circle" size={18} color={GREEN} testID="mark-green" />
+        ) : null}
+      </View>
+      <View style={styles.tierLine}>
+        <Ionicons name="trophy" size={14} color={color} />
+        <Text style={[styles.tierText, { color }]}>{`${user.tier} Athlete`}</Text>
+        {coefficient ? <Text style={styles.coefficient}>{coefficient}</Text> : null}
+      </View>
+      {user.bio ? <Text style={styles.bio}>{user.bio}</Text> : null}
+
+      <View style={styles.repsRow}>
+        <Figure value={animatedPullUps} glowAnim={glowAnim} label="Pull-ups" />
+        <Figure value={animatedDips} glowAnim={glowAnim} label="Dips" />
+        <Figure value={animatedPushUps} glowAnim={glowAnim} label="Push-ups" />
+        <View style={styles.rep}>
+          <Text style={styles.repValue}>{formatWeight(user.bodyweight, unit)}</Text>
+          <Text style={styles.countLabel}>Weight</Text>
+        </View>
+      </View>
+
+      {isOwnProfile ? (
+        <View style={styles.actions}>
+          <Pressable style={styles.action} onPress={onEditPress} accessibilityRole="button">
+            <Ionicons name="pencil" size={16} color="#FFFFFF" />
+            <Text style={styles.actionText}>Edit Profile</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.action, styles.certify]}
+            onPress={onCertifyPress}
+            accessibilityRole="button"
+          >
+            <Ionicons name="shield-checkmark" size={16} color="#FFFFFF" />
+            <Text style={styles.actionText}>Certify</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.actions}>
+          <Animated.View style={[styles.flex, { transform: [{ scale: followScale }] }]}>
+            <Pressable
+              style={[styles.action, isFollowing ? styles.following : styles.follow]}
+              onPress={handleFollowPress}
+              disabled={isFollowLoading}
+              accessibilityRole="button"
+            >
+              {isFollowLoading ? (
+                <ActivityIndicator size="small" color={isFollowing ? GREEN : '#FFFFFF'} />
+              ) : (
+                <>
+                  <Ionicons
+                    name={isFollowing ? 'person-remove' : 'person-add'}
+                    size={16}
+                    color={isFollowing ? GREEN : '#FFFFFF'}
+                  />
+                  <Text style={[styles.actionText, isFollowing && { color: GREEN }]}>
+                    {isFollowing ? t('profile.unfollow') : t('profile.follow')}
+                  </Text>
+                </>
+              )}
+            </Pressable>
+          </Animated.View>
+          {onProposePress ? (
+            <Pressable style={styles.action} onPress={onProposePress} accessibilityRole="button">
+              <Ionicons name="calendar" size={16} color="#FFFFFF" />
+              <Text style={styles.actionText}>{t('social.proposeCta')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
+
+      {showBanner ? (
+        <Pressable
+          style={[
+            styles.banner,
+            user.certification_tier === 'gold' ? styles.goldBanner : styles.greenBanner,
+          ]}
+          onPress={onCertViewPress}
+          accessibilityRole="button"
+        >
+          <Ionicons
+            name={user.certification_tier === 'gold' ? 'star' : 'checkmark-circle'}
+            size={20}
+            color={user.certification_tier === 'gold' ? GOLD : GREEN}
+          />
+          <Text
+            style={[
+              styles.bannerText,
+              { color: user.certification_tier === 'gold' ? GOLD : GREEN },
+            ]}
+          >
+            {user.certification_tier === 'gold' ? 'Gold Certified' : 'Green Certified'}
+          </Text>
+          <Text style={styles.bannerLink}>View videos →</Text>
+        </Pressable>
+      ) : (
+        <Animated.View
+          style={[
+            styles.scoreCard,
+            {
+              opacity: entrance,
+              transform: [
+                { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) },
+              ],
+            },
+          ]}
+          testID="score-card"
+        >
+          <View style={styles.scoreTop}>
+            <Text style={[styles.scoreBig, { color }]}>{formatScore(user.total_score)}</Text>
+            <View style={[styles.pill, { backgroundColor: `${color}30` }]}>
+              <Text style={[styles.pillText, { color }]}>
+                {String(user.tier ?? '').toUpperCase()}
+              </Text>
+            </View>
+            <View style={styles.flex} />
+            {onScorePress ? (
+              <Pressable style={styles.analyse} onPress={onScorePress} accessibilityRole="button">
+                <Text style={styles.analyseText}>Analyse</Text>
+                <Ionicons name="chevron-forward" size={14} color="#FFFFFF" />
+              </Pressable>
+            ) : null}
+          </View>
+          {user.tier !== 'Elite' ? (
+            <>
+              <View style={styles.track}>
+                <View
+                  testID="tier-bar"
+                  style={[
+                    styles.fill,
+                    { backgroundColor: color, width: `${Math.round(progress.progress * 100)}%` },
+                  ]}
+                />
+              </View>
+              <Text style={styles.nextTier}>{`→ ${progress.label}`}</Text>
+            </>
+          ) : null}
+        </Animated.View>
+      )}
+
+      <PhotoViewer picture={picture} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
+      {canChangePhoto ? (
+        <PhotoSheet
+          visible={photoSheetOpen}
+          picture={picture}
+          onClose={() => setPhotoSheetOpen(false)}
+          onView={() => setViewerOpen(true)}
+          onPicture={(next) => onPhotoChange?.(next)}
+        />
+      ) : null}
+      <FollowListSheet state={follow} />
+    </View>
+  );
+}
+
+function Figure({
+  value,
+  glowAnim,
+  label,
+}: {
+  value?: Animated.Value;
+  glowAnim?: Animated.Value;
+  label: string;
+}) {
+  return (
+    <View style={styles.rep}>
+      <AnimatedNumber value={value} formatter={plain} glowAnim={glowAnim} style={styles.repValue} />
+      <Text style={styles.countLabel}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: { padding: 16, gap: 10 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  avatar: { width: 84, height: 84, borderRadius: 42 },
+  avatarEmpty: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    position: 'absolute',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cornerMark: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#0B0F14',
+  },
+  cornerLetter: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  count: { alignItems: 'center', minWidth: 64 },
+  countValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  countLabel: { color: '#9CA3AF', fontSize: 12 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  tierLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tierText: { fontSize: 14, fontWeight: '600' },
+  coefficient: { color: '#9CA3AF', fontSize: 13 },
+  bio: { color: '#D1D5DB', fontSize: 14 },
+  repsRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  rep: { flex: 1, alignItems: 'center' },
+  repValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: 10 },
+  action: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#1F2937',
+  },
+  certify: { backgroundColor: GREEN },
+  follow: { backgroundColor: GREEN },
+  following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: GREEN },
+  actionText: { color: '#FFFFFF', fontWeight: '600' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  goldBanner: { borderColor: GOLD, backgroundColor: `${GOLD}15` },
+  greenBanner: { borderColor: GREEN, backgroundColor: `${GREEN}15` },
+  bannerText: { flex: 1, fontWeight: '700' },
+  bannerLink: { color: '#9CA3AF', fontSize: 13 },
+  scoreCard: { padding: 14, borderRadius: 14, backgroundColor: '#111827', gap: 8 },
+  scoreTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  scoreBig: { fontSize: 30, fontWeight: '800' },
+  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
+  pillText: { fontSize: 12, fontWeight: '700' },
+  analyse: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: '#1F2937',
+  },
+  analyseText: { color: '#FFFFFF', fontWeight: '600' },
+  track: { height: 6, borderRadius: 3, backgroundColor: '#1F2937', overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3 },
+  nextTier: { color: '#9CA3AF', fontSize: 12 },
+});

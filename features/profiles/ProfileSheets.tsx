@@ -1,0 +1,384 @@
+// The header's sheets: the photo viewer, the photo sheet and the follower and following lists.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { usersAPI } from '@/core/api';
+import type { UserSummary } from '@/core/stores/useMeetupStore';
+import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
+import { tierColor } from '@/ui/constants';
+import { SkeletonList } from '@/ui/Skeleton';
+
+import {
+  dragCloses,
+  FOLLOW_SHEET_DRAG,
+  GREEN,
+  PHOTO_SHEET_DRAG,
+  pictureFromPick,
+  tierInitial,
+} from './profileRules';
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export type FollowKind = 'followers' | 'following';
+
+export function PhotoViewer({
+  picture,
+  visible,
+  onClose,
+}: {
+  picture: string;
+  visible: boolean;
+  onClose(): void;
+}) {
+  const { t } = useTranslation();
+  const side = Dimensions.get('window').width;
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.viewer} onPress={onClose} testID="photo-viewer">
+        <Image
+          source={{ uri: picture }}
+          style={{ width: side, height: side }}
+          resizeMode="contain"
+        />
+        <Pressable
+          style={styles.viewerClose}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
+        >
+          <Ionicons name="close" size={24} color="#FFFFFF" />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** Drag handling of a sheet's handle strip. */
+function useSheetDrag(
+  offset: Animated.Value,
+  limits: { distance: number; speed: number },
+  onDismiss: () => void,
+  stopFirst: boolean,
+) {
+  return useMemo(() => {
+    const springBack = () =>
+      Animated.spring(offset, {
+        toValue: 0,
+        bounciness: 0,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: () => {
+        if (stopFirst) offset.stopAnimation();
+      },
+      onPanResponderMove: (_e, g) => {
+        if (g.dy > 0) offset.setValue(g.dy);
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (dragCloses(g.dy, g.vy, limits)) onDismiss();
+        else springBack();
+      },
+      onPanResponderTerminate: springBack,
+    });
+  }, [offset, limits, onDismiss, stopFirst]);
+}
+
+export function PhotoSheet({
+  visible,
+  picture,
+  onClose,
+  onView,
+  onPicture,
+}: {
+  visible: boolean;
+  picture: string;
+  onClose(): void;
+  onView(): void;
+  onPicture(picture: string): void;
+}) {
+  const { t } = useTranslation();
+  const [offset] = useState(() => new Animated.Value(0));
+
+  const dismissPicker = () => {
+    Animated.timing(offset, {
+      toValue: Dimensions.get('window').height,
+      duration: 200,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => {
+      onClose();
+      offset.setValue(0);
+    });
+  };
+  const drag = useSheetDrag(offset, PHOTO_SHEET_DRAG, dismissPicker, true);
+
+  const closeNow = () => {
+    onClose();
+    offset.setValue(0);
+  };
+
+  const produce = async (source: PickSource) => {
+    closeNow();
+    if (!(await requestPickPermission(source))) return;
+    const picked = await pickImage({ source, aspect: [1, 1], quality: 0.7, base64: true });
+    const next = pictureFromPick(picked);
+    if (next) onPicture(next);
+  };
+
+  const rows: { key: string; icon: keyof typeof Ionicons.glyphMap; label: string; run(): void }[] =
+    [];
+  if (picture) {
+    rows.push({
+      key: 'view',
+      icon: 'eye-outline',
+      label: t('map.photoPicker.view'),
+      run: () => {
+        closeNow();
+        onView();
+      },
+    });
+  }
+  rows.push(
+    {
+      key: 'take',
+      icon: 'camera-outline',
+      label: t('map.photoPicker.take'),
+      run: () => void produce('camera'),
+    },
+    {
+      key: 'gallery',
+      icon: 'image-outline',
+      label: t('map.photoPicker.gallery'),
+      run: () => void produce('library'),
+    },
+  );
+
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={dismissPicker}>
+      <Pressable style={styles.backdrop} onPress={dismissPicker} testID="photo-sheet-backdrop">
+        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
+          <Pressable onPress={dismissPicker}>
+            <View style={styles.handleStrip} {...drag.panHandlers}>
+              <View style={styles.handle} />
+            </View>
+            <Text style={styles.sheetTitle}>{t('map.photoPicker.title')}</Text>
+            {rows.map((row) => (
+              <Pressable
+                key={row.key}
+                style={styles.option}
+                onPress={row.run}
+                accessibilityRole="button"
+              >
+                <Ionicons name={row.icon} size={22} color={GREEN} />
+                <Text style={styles.optionText}>{row.label}</Text>
+              </Pressable>
+            ))}
+            <Pressable style={styles.cancel} onPress={dismissPicker} accessibilityRole="button">
+              <Text style={styles.cancelText}>{t('map.photoPicker.cancel')}</Text>
+            </Pressable>
+          </Pressable>
+        </Animated.View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** The follower or following list of one athlete, loaded on each opening. */
+export function useFollowList(userId: string) {
+  const [open, setOpen] = useState(false);
+  const [kind, setKind] = useState<FollowKind>('followers');
+  const [list, setList] = useState<UserSummary[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  const openFollowList = async (next: FollowKind) => {
+    offset.setValue(0);
+    setKind(next);
+    setOpen(true);
+    setLoading(true);
+    try {
+      const res =
+        next === 'followers'
+          ? await usersAPI.getFollowers(userId)
+          : await usersAPI.getFollowing(userId);
+      setList(Array.isArray(res.data) ? res.data : []);
+    } catch {
+      setList([]);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return { open, kind, list, loading, offset, openFollowList, close: () => setOpen(false) };
+}
+
+export function FollowListSheet({ state }: { state: ReturnType<typeof useFollowList> }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { open, kind, list, loading, offset, close } = state;
+  const height = Dimensions.get('window').height;
+
+  const slideOut = () => {
+    Animated.timing(offset, { toValue: 600, duration: 200, useNativeDriver: NATIVE_DRIVER }).start(
+      close,
+    );
+  };
+  const drag = useSheetDrag(offset, FOLLOW_SHEET_DRAG, slideOut, false);
+
+  const navigateToProfile = (id: string) => {
+    close();
+    router.push({ pathname: '/profile/[id]', params: { id } });
+  };
+
+  const title = kind === 'followers' ? t('profile.followers') : t('profile.following');
+  const empty = kind === 'followers' ? t('profile.noFollowers') : t('profile.noFollowing');
+
+  return (
+    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
+      <View style={styles.backdrop}>
+        <Pressable style={styles.flex} onPress={close} testID="follow-sheet-backdrop" />
+        <Animated.View
+          style={[
+            styles.sheet,
+            { maxHeight: height * 0.75, minHeight: 300, transform: [{ translateY: offset }] },
+          ]}
+        >
+          <View style={styles.handleStrip} {...drag.panHandlers}>
+            <View style={styles.handle} />
+          </View>
+          <View style={styles.followHead}>
+            <Text style={styles.sheetTitle} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              style={styles.followClose}
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+            >
+              <Ionicons name="close" size={22} color="#9CA3AF" />
+            </Pressable>
+          </View>
+          {loading ? (
+            <SkeletonList count={5} avatarSize={40} />
+          ) : list.length === 0 ? (
+            <View style={styles.empty}>
+              <Ionicons name="people-outline" size={36} color="#4B5563" />
+              <Text style={styles.emptyText}>{empty}</Text>
+            </View>
+          ) : (
+            <FlatList
+              data={list}
+              keyExtractor={(item) => item.user_id}
+              renderItem={({ item }) => (
+                <FollowRow item={item} onPress={() => navigateToProfile(item.user_id)} />
+              )}
+            />
+          )}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+function FollowRow({ item, onPress }: { item: UserSummary; onPress(): void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      {item.picture ? (
+        <Image source={{ uri: item.picture }} style={styles.rowAvatar} />
+      ) : (
+        <View style={[styles.rowAvatar, styles.rowAvatarEmpty]}>
+          <Ionicons name="person" size={20} color="#6B7280" />
+        </View>
+      )}
+      <View style={styles.flex}>
+        <Text style={styles.rowName} numberOfLines={1}>
+          {item.name}
+        </Text>
+        {item.username ? (
+          <Text style={styles.rowHandle} numberOfLines={1}>
+            @{item.username}
+          </Text>
+        ) : null}
+      </View>
+      <View style={[styles.tierDisc, { backgroundColor: tierColor(item.tier) }]}>
+        <Text style={styles.tierLetter}>{tierInitial(item.tier)}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color="#6B7280" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  viewer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.95)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewerClose: {
+    position: 'absolute',
+    top: 48,
+    right: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#111827',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingBottom: 24,
+  },
+  handleStrip: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#4B5563' },
+  sheetTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  option: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
+  optionText: { color: '#FFFFFF', fontSize: 16 },
+  cancel: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: '#1F2937' },
+  cancelText: { color: '#9CA3AF', fontSize: 16, textAlign: 'center' },
+  followHead: { justifyContent: 'center', paddingBottom: 8 },
+  followClose: { position: 'absolute', right: 16, padding: 4 },
+  empty: { alignItems: 'center', padding: 32, gap: 10 },
+  emptyText: { color: '#9CA3AF', fontSize: 15 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  rowAvatar: { width: 40, height: 40, borderRadius: 20 },
+  rowAvatarEmpty: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },
+  rowName: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  rowHandle: { color: '#9CA3AF', fontSize: 13 },
+  tierDisc: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tierLetter: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});
