@@ -9,7 +9,10 @@ describe('socialBody', () => {
     ['history', 0, false, 'network', 'error'],
     ['upcoming', 0, false, null, 'emptyUpcoming'],
     ['history', 0, false, null, 'emptyHistory'],
-  ] as const)('%s with %d meetups, loading %s, error %s: %s', (tab, count, loading, error, body) => {
-    expect(socialBody(tab, count, loading, error)).toBe(body);
-  });
+  ] as const)(
+    '%s with %d meetups, loading %s, error %s: %s',
+    (tab, count, loading, error, body) => {
+      expect(socialBody(tab, count, loading, error)).toBe(body);
+    },
+  );
 });
