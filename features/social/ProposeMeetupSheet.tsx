@@ -53,6 +53,16 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SHEET_HEIGHT = Math.min(WINDOW_HEIGHT * 0.9, 720);
 
+/** The top 100 as athletes to invite; any failure leaves none. */
+async function loadAthletes(currentUserId: string): Promise<UserSummary[]> {
+  try {
+    const reply = await usersAPI.getLeaderboard(100);
+    return athletesFrom(reply?.data ?? [], currentUserId);
+  } catch {
+    return [];
+  }
+}
+
 export interface ProposeMeetupSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -91,7 +101,6 @@ export function ProposeMeetupSheet({
   const [athletesLoading, setAthletesLoading] = useState(false);
   const [sending, setSending] = useState(false);
   const [mapOpen, setMapOpen] = useState(false);
-  const [openedAt, setOpenedAt] = useState(() => Date.now());
 
   const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
   const [backdrop] = useState(() => new Animated.Value(0));
@@ -104,39 +113,34 @@ export function ProposeMeetupSheet({
   const step = steps[Math.min(stepIndex, steps.length - 1)];
   const isLast = stepIndex >= steps.length - 1;
 
-  const loadAthletes = useCallback(async () => {
-    setAthletesLoading(true);
-    try {
-      const reply = await usersAPI.getLeaderboard(100);
-      setAthletes(athletesFrom(reply?.data ?? [], currentUserId));
-    } catch {
-      setAthletes([]);
-    } finally {
-      setAthletesLoading(false);
+  // Each opening starts afresh: reset while rendering the opening, animate after it.
+  const [shownFor, setShownFor] = useState(false);
+  if (visible !== shownFor) {
+    setShownFor(visible);
+    if (visible) {
+      setAthleteQuery('');
+      setParkQuery('');
+      setAthlete(prefillUser);
+      setParkId(null);
+      setDayOffset(null);
+      setHour(DEFAULT_HOUR);
+      setMinute(DEFAULT_MINUTE);
+      setMessageKey(null);
+      setMessageText('');
+      setStepIndex(0);
+      setError(null);
+      setSending(false);
+      setMapOpen(false);
+      if (mode !== 'counter' && !prefillUser) setAthletesLoading(true);
     }
-  }, [currentUserId]);
+  }
 
-  // Each opening starts afresh.
   useEffect(() => {
     if (!visible) {
       offset.setValue(WINDOW_HEIGHT);
       backdrop.setValue(0);
       return;
     }
-    setAthleteQuery('');
-    setParkQuery('');
-    setAthlete(prefillUser);
-    setParkId(null);
-    setDayOffset(null);
-    setHour(DEFAULT_HOUR);
-    setMinute(DEFAULT_MINUTE);
-    setMessageKey(null);
-    setMessageText('');
-    setStepIndex(0);
-    setError(null);
-    setSending(false);
-    setMapOpen(false);
-    setOpenedAt(Date.now());
     Animated.parallel([
       Animated.timing(backdrop, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
       Animated.spring(offset, {
@@ -147,7 +151,13 @@ export function ProposeMeetupSheet({
       }),
     ]).start();
     if (useParksStore.getState().parks.length === 0) void fetchParks();
-    if (mode !== 'counter' && !prefillUser) void loadAthletes();
+    if (mode !== 'counter' && !prefillUser) {
+      // The loading flag was raised by the opening itself.
+      void loadAthletes(currentUserId).then((list) => {
+        setAthletes(list);
+        setAthletesLoading(false);
+      });
+    }
     // Opening is the only trigger; the inputs are read as they stand then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
@@ -350,7 +360,6 @@ export function ProposeMeetupSheet({
             onDay={setDayOffset}
             onHour={setHour}
             onMinute={setMinute}
-            openedAt={openedAt}
           />
         );
       case 'message':

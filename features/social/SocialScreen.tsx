@@ -62,12 +62,17 @@ export default function SocialScreen() {
     }, [subTab]),
   );
 
-  // An athlete handed over by a profile opens the sheet once.
+  // An athlete handed over by a profile opens the sheet once, and the store field is emptied.
+  const [taken, setTaken] = useState<UserSummary | null>(null);
+  if (pendingProposeUser !== taken) {
+    setTaken(pendingProposeUser);
+    if (pendingProposeUser) {
+      setPrefill(pendingProposeUser);
+      setProposeOpen(true);
+    }
+  }
   useEffect(() => {
-    if (!pendingProposeUser) return;
-    setPrefill(pendingProposeUser);
-    setProposeOpen(true);
-    setPendingProposeUser(null);
+    if (pendingProposeUser) setPendingProposeUser(null);
   }, [pendingProposeUser, setPendingProposeUser]);
 
   const refresh = async () => {

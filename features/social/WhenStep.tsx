@@ -1,5 +1,4 @@
 // The day chips and the hour and minute wheels of a proposal.
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -15,21 +14,12 @@ export interface WhenStepProps {
   onDay: (offset: number) => void;
   onHour: (hour: string) => void;
   onMinute: (minute: string) => void;
-  /** Changes at each opening of the sheet, so Today is always the current day. */
-  openedAt: number;
 }
 
-export function WhenStep({
-  dayOffset,
-  hour,
-  minute,
-  onDay,
-  onHour,
-  onMinute,
-  openedAt,
-}: WhenStepProps) {
+export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: WhenStepProps) {
   const { t } = useTranslation();
-  const chips = useMemo(() => dayChips((k) => tDynamic(k), new Date(openedAt)), [openedAt]);
+  // Built on each draw, so Today is the current day even after midnight.
+  const chips = dayChips((k) => tDynamic(k));
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <Text style={styles.label}>{t('social.propose.pickDay')}</Text>
