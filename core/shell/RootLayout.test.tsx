@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
@@ -128,7 +128,9 @@ describe('routes', () => {
       act(() => router.replace(url as '/(tabs)'));
       const compete = await screen.findByRole('tab', { name: /Compete/ });
       expect(compete.props.accessibilityState).toEqual({ selected: true });
-      expect(screen.getByLabelText('SocialScreen')).toBeTruthy();
+      expect(
+        within(screen.getByTestId('page-social')).getByText('Train with other athletes'),
+      ).toBeTruthy();
     },
   );
 

@@ -1,8 +1,47 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
-import type { Db, Row } from '../db';
-import { ok, type Router } from '../http';
+import { newId, type Db, type Row } from '../db';
+import { fail, ok, type Request, type Router } from '../http';
 
 const OPEN = new Set(['pending', 'accepted']);
+const MESSAGE_KEYS = new Set([
+  'casual',
+  'push_limits',
+  'technique',
+  'beginner_friendly',
+  'meet_up',
+  'no_pressure',
+]);
+const DAILY_LIMIT = 3;
+const MIN_AGE = 16;
+const DAY_MS = 86_400_000;
+
+function futureTime(value: unknown): string {
+  const at = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (Number.isNaN(at)) fail(400, 'Invalid scheduled time');
+  if (at <= Date.now()) fail(400, 'Scheduled time must be in the future');
+  return new Date(at).toISOString();
+}
+
+function ageOf(user: Row): number | null {
+  const born = typeof user.birth_date === 'string' ? Date.parse(user.birth_date) : NaN;
+  if (Number.isNaN(born)) return null;
+  return (Date.now() - born) / (365.25 * DAY_MS);
+}
+
+function notify(db: Db, userId: string, meetupId: string, kind: string): void {
+  db.meetupNotices = [
+    ...(db.meetupNotices ?? []),
+    { user_id: userId, meetup_id: meetupId, kind, read: false },
+  ];
+}
+
+/** The meetup, when the caller takes part in it. */
+function ownMeetup(db: Db, req: Request): Row {
+  const meetup = db.meetups.find((m) => m.id === req.params.id);
+  if (!meetup || (meetup.proposer_id !== req.userId && meetup.invitee_id !== req.userId))
+    fail(404, 'Meetup not found');
+  return meetup!;
+}
 
 function summary(db: Db, userId: string): Row | null {
   const user = db.accounts.get(userId)?.user;
@@ -49,5 +88,103 @@ export function registerMeetups(router: Router, db: Db): void {
     const notices: Row[] = db.meetupNotices ?? [];
     const count = notices.filter((n) => n.user_id === req.userId && !n.read).length;
     return ok({ count });
+  });
+
+  router.on('POST', '/api/meetups', (req) => {
+    const body = req.body ?? {};
+    const invitee =
+      typeof body.invitee_id === 'string' ? db.accounts.get(body.invitee_id) : undefined;
+    if (!invitee) fail(404, 'Athlete not found');
+    if (body.invitee_id === req.userId) fail(400, 'You cannot invite yourself');
+    if (!db.parks.some((p) => p.park_id === body.park_id)) fail(404, 'Park not found');
+    const scheduledAt = futureTime(body.scheduled_at);
+    if (body.message_key != null && !MESSAGE_KEYS.has(body.message_key))
+      fail(422, [{ msg: 'Unknown message_key' }]);
+    if (
+      body.message_text != null &&
+      (typeof body.message_text !== 'string' || body.message_text.length > 200)
+    )
+      fail(422, [{ msg: 'message_text must be at most 200 characters' }]);
+    for (const user of [db.accounts.get(req.userId)?.user, invitee!.user]) {
+      const age = user ? ageOf(user) : null;
+      if (age !== null && age < MIN_AGE)
+        fail(403, `Meetups are for athletes aged ${MIN_AGE} and up`);
+    }
+    const since = Date.now() - DAY_MS;
+    const sentToday = db.meetups.filter(
+      (m) => m.proposer_id === req.userId && Date.parse(m.created_at) > since,
+    ).length;
+    if (sentToday >= DAILY_LIMIT) fail(429, `Daily limit of ${DAILY_LIMIT} invitations reached`);
+    const pair = [req.userId, body.invitee_id];
+    if (
+      db.meetups.some(
+        (m) =>
+          m.status === 'pending' && pair.includes(m.proposer_id) && pair.includes(m.invitee_id),
+      )
+    )
+      fail(409, 'A pending invitation already exists with this athlete');
+    const text = typeof body.message_text === 'string' ? body.message_text.trim() : '';
+    const meetup: Row = {
+      id: newId('m'),
+      proposer_id: req.userId,
+      invitee_id: body.invitee_id,
+      park_id: body.park_id,
+      status: 'pending',
+      scheduled_at: scheduledAt,
+      counter_offered: false,
+      counter_scheduled_at: null,
+      counter_park_id: null,
+      message_key: body.message_key ?? null,
+      message_text: text || null,
+      created_at: new Date().toISOString(),
+    };
+    db.meetups.push(meetup);
+    notify(db, body.invitee_id, meetup.id, 'meetup_proposed');
+    return ok(view(db, meetup, req.userId));
+  });
+
+  router.on('POST', '/api/meetups/:id/respond', (req) => {
+    const meetup = ownMeetup(db, req);
+    const action = req.body?.action;
+    if (!['accept', 'decline', 'counter'].includes(action)) fail(422, [{ msg: 'Unknown action' }]);
+    if (meetup.status !== 'pending') fail(400, 'Meetup is no longer pending');
+    if (action === 'counter' && meetup.counter_offered) fail(400, 'Meetup was already countered');
+    const invitee = meetup.invitee_id === req.userId;
+    const turn = invitee ? !meetup.counter_offered : meetup.counter_offered;
+    if (!turn || (action === 'counter' && !invitee)) fail(403, 'This is not your turn to respond');
+    const other = invitee ? meetup.proposer_id : meetup.invitee_id;
+    if (action === 'counter') {
+      if (!db.parks.some((p) => p.park_id === req.body.counter_park_id))
+        fail(404, 'Park not found');
+      meetup.counter_scheduled_at = futureTime(req.body.counter_scheduled_at);
+      meetup.counter_park_id = req.body.counter_park_id;
+      meetup.counter_offered = true;
+      notify(db, other, meetup.id, 'meetup_countered');
+    } else if (action === 'accept') {
+      // Accepting a counter offer takes its park and time.
+      if (meetup.counter_offered) {
+        if (meetup.counter_park_id) meetup.park_id = meetup.counter_park_id;
+        if (meetup.counter_scheduled_at) meetup.scheduled_at = meetup.counter_scheduled_at;
+      }
+      meetup.status = 'accepted';
+      notify(db, other, meetup.id, 'meetup_accepted');
+    } else {
+      meetup.status = 'declined';
+      notify(db, other, meetup.id, 'meetup_declined');
+    }
+    return ok(view(db, meetup, req.userId));
+  });
+
+  router.on('POST', '/api/meetups/:id/cancel', (req) => {
+    const meetup = ownMeetup(db, req);
+    if (!OPEN.has(meetup.status)) fail(400, 'Only a pending or accepted meetup can be cancelled');
+    meetup.status = 'cancelled';
+    notify(
+      db,
+      meetup.proposer_id === req.userId ? meetup.invitee_id : meetup.proposer_id,
+      meetup.id,
+      'meetup_cancelled',
+    );
+    return ok(view(db, meetup, req.userId));
   });
 }

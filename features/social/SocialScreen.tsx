@@ -1,5 +1,320 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// The Social tab: the user's meetups, the answers to them and the way into proposing one.
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { meetupsAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { tDynamic } from '@/core/i18n';
+import { useMeetupStore, type Meetup, type UserSummary } from '@/core/stores/useMeetupStore';
+import { HelpSheet } from '@/ui/HelpSheet';
+import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+import { SkeletonCard } from '@/ui/Skeleton';
+import { Toast, useToast } from '@/ui/Toast';
+
+import { MeetupCard } from './MeetupCard';
+import { actionErrorKey } from './meetupRules';
+import { ProposeMeetupSheet } from './ProposeMeetupSheet';
+import { socialBody, type SubTab } from './socialRules';
+
+const SUB_TABS: { key: SubTab; label: string }[] = [
+  { key: 'upcoming', label: 'social.tabUpcoming' },
+  { key: 'history', label: 'social.tabHistory' },
+  { key: 'discover', label: 'social.tabDiscover' },
+];
+
+async function loadStep(subTab: SubTab): Promise<void> {
+  const store = useMeetupStore.getState();
+  if (subTab === 'upcoming') await store.fetchUpcoming();
+  else if (subTab === 'history') await store.fetchHistory();
+  await useMeetupStore.getState().fetchUnread();
+}
 
 export default function SocialScreen() {
-  return <ScreenPlaceholder name="SocialScreen" />;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const { upcoming, history, loadingUpcoming, loadingHistory, error, fetchUpcoming, fetchUnread } =
+    useMeetupStore();
+  const pendingProposeUser = useMeetupStore((s) => s.pendingProposeUser);
+  const setPendingProposeUser = useMeetupStore((s) => s.setPendingProposeUser);
+  const { toast, showToast, hideToast } = useToast();
+
+  const [subTab, setSubTab] = useState<SubTab>('upcoming');
+  const [refreshing, setRefreshing] = useState(false);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const [proposeOpen, setProposeOpen] = useState(false);
+  const [prefill, setPrefill] = useState<UserSummary | null>(null);
+  const [counterTarget, setCounterTarget] = useState<Meetup | null>(null);
+  const [busyId, setBusyId] = useState<string | null>(null);
+
+  useEffect(() => {
+    void loadStep(subTab);
+  }, [subTab]);
+
+  // Coming back from a pushed screen; a swipe between pages is no focus change.
+  useFocusEffect(
+    useCallback(() => {
+      void loadStep(subTab);
+    }, [subTab]),
+  );
+
+  // An athlete handed over by a profile opens the sheet once, and the store field is emptied.
+  const [taken, setTaken] = useState<UserSummary | null>(null);
+  if (pendingProposeUser !== taken) {
+    setTaken(pendingProposeUser);
+    if (pendingProposeUser) {
+      setPrefill(pendingProposeUser);
+      setProposeOpen(true);
+    }
+  }
+  useEffect(() => {
+    if (pendingProposeUser) setPendingProposeUser(null);
+  }, [pendingProposeUser, setPendingProposeUser]);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await loadStep(subTab);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const act = async (meetup: Meetup, call: () => Promise<unknown>, successKey: string) => {
+    setBusyId(meetup.id);
+    try {
+      await call();
+      showToast(tDynamic(successKey), 'success');
+      await fetchUpcoming();
+      await fetchUnread();
+    } catch (failure) {
+      showToast(tDynamic(actionErrorKey(failure)), 'error');
+      await fetchUpcoming();
+    } finally {
+      setBusyId(null);
+    }
+  };
+
+  const onAccept = (m: Meetup) =>
+    act(m, () => meetupsAPI.respond(m.id, { action: 'accept' }), 'social.toast.accepted');
+  const onDecline = (m: Meetup) =>
+    act(m, () => meetupsAPI.respond(m.id, { action: 'decline' }), 'social.toast.declined');
+  const onCancel = (m: Meetup) => act(m, () => meetupsAPI.cancel(m.id), 'social.toast.cancelled');
+  const onCounter = (m: Meetup) => setCounterTarget(m);
+
+  const openNew = () => {
+    setPrefill(null);
+    setProposeOpen(true);
+  };
+
+  const list = subTab === 'history' ? history : upcoming;
+  const loading = subTab === 'history' ? loadingHistory : loadingUpcoming;
+  const body = socialBody(subTab, list.length, loading, error);
+  const help = helpSheetTexts(HELP_SHEETS.social, (key) => tDynamic(key));
+
+  const state = (icon: keyof typeof Ionicons.glyphMap, title: string, text: string) => (
+    <View style={styles.state}>
+      <Ionicons name={icon} size={40} color="#6B7280" />
+      <Text style={styles.stateTitle}>{title}</Text>
+      <Text style={styles.stateBody}>{text}</Text>
+    </View>
+  );
+
+  const proposeButton = (
+    <Pressable accessibilityRole="button" onPress={openNew} style={styles.cta}>
+      <Ionicons name="add-circle-outline" size={18} color="#052E16" />
+      <Text style={styles.ctaText}>{t('social.proposeCta')}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <View style={styles.headings}>
+          <Text style={styles.title} accessibilityRole="header">
+            {t('social.title')}
+          </Text>
+          <Text style={styles.subtitle}>{t('social.subtitle')}</Text>
+        </View>
+        <Pressable
+          onPress={() => setHelpOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('social.help.title')}
+          hitSlop={8}
+        >
+          <Ionicons name="help-circle-outline" size={28} color="#9CA3AF" />
+        </Pressable>
+      </View>
+
+      <View style={styles.top}>{proposeButton}</View>
+
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {SUB_TABS.map(({ key, label }) => {
+          const active = key === subTab;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => setSubTab(key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>
+                {tDynamic(label)}
+              </Text>
+              {key === 'discover' ? (
+                <View style={styles.soon}>
+                  <Text style={styles.soonText}>{t('social.comingSoon')}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        {body === 'discover'
+          ? state('sparkles-outline', t('social.suggest.soonTitle'), t('social.suggest.soonBody'))
+          : null}
+        {body === 'loading' ? (
+          <View testID="social-loading">
+            {[0, 1, 2].map((i) => (
+              <SkeletonCard key={i} lines={3} style={styles.placeholder} />
+            ))}
+          </View>
+        ) : null}
+        {body === 'error' ? (
+          <View style={styles.state}>
+            <Ionicons name="cloud-offline-outline" size={40} color="#6B7280" />
+            <Text style={styles.stateTitle}>{t('social.err.loadTitle')}</Text>
+            <Text style={styles.stateBody}>{t('social.err.loadBody')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void loadStep(subTab)}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{t('social.err.retry')}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+        {body === 'emptyUpcoming' ? (
+          <>
+            {state(
+              'people-outline',
+              t('social.empty.upcomingTitle'),
+              t('social.empty.upcomingBody'),
+            )}
+            <View style={styles.emptyCta}>{proposeButton}</View>
+          </>
+        ) : null}
+        {body === 'emptyHistory'
+          ? state('time-outline', t('social.empty.historyTitle'), t('social.empty.historyBody'))
+          : null}
+        {body === 'list'
+          ? list.map((m) => (
+              <MeetupCard
+                key={m.id}
+                meetup={m}
+                busy={m.id === busyId}
+                onAccept={onAccept}
+                onDecline={onDecline}
+                onCounter={onCounter}
+                onCancel={onCancel}
+              />
+            ))
+          : null}
+      </ScrollView>
+
+      {user ? (
+        <ProposeMeetupSheet
+          visible={proposeOpen}
+          onClose={() => setProposeOpen(false)}
+          onSuccess={() => {
+            setProposeOpen(false);
+            showToast(t('social.toast.sent'), 'success');
+            void fetchUpcoming();
+            setSubTab('upcoming');
+          }}
+          currentUserId={user.user_id}
+          prefillUser={prefill}
+        />
+      ) : null}
+      {user && counterTarget ? (
+        <ProposeMeetupSheet
+          visible
+          mode="counter"
+          meetupId={counterTarget.id}
+          prefillUser={counterTarget.other_user}
+          currentUserId={user.user_id}
+          onClose={() => setCounterTarget(null)}
+          onSuccess={() => {
+            setCounterTarget(null);
+            showToast(t('social.toast.countered'), 'success');
+            void fetchUpcoming();
+          }}
+        />
+      ) : null}
+
+      <HelpSheet visible={helpOpen} onClose={() => setHelpOpen(false)} {...help} />
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111827' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
+  headings: { flex: 1 },
+  title: { color: '#F9FAFB', fontSize: 26, fontWeight: '800' },
+  subtitle: { color: '#9CA3AF', fontSize: 13, marginTop: 2 },
+  top: { paddingHorizontal: 16, marginTop: 12 },
+  cta: {
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#10B981',
+    borderRadius: 14,
+    paddingVertical: 12,
+  },
+  ctaText: { color: '#052E16', fontWeight: '700', fontSize: 15 },
+  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 12 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 9,
+    borderRadius: 12,
+    backgroundColor: '#1F2937',
+  },
+  tabActive: { backgroundColor: 'rgba(16,185,129,0.2)' },
+  tabText: { color: '#9CA3AF', fontWeight: '600', fontSize: 13 },
+  tabTextActive: { color: '#10B981' },
+  soon: { backgroundColor: 'rgba(251,191,36,0.2)', borderRadius: 6, paddingHorizontal: 4 },
+  soonText: { color: '#FBBF24', fontSize: 10, fontWeight: '700' },
+  body: { flex: 1, marginTop: 12 },
+  bodyContent: { paddingHorizontal: 16, paddingBottom: 32 },
+  placeholder: { marginBottom: 12 },
+  state: { alignItems: 'center', paddingVertical: 40, gap: 8, paddingHorizontal: 16 },
+  stateTitle: { color: '#F9FAFB', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  stateBody: { color: '#9CA3AF', fontSize: 14, textAlign: 'center' },
+  retry: {
+    marginTop: 8,
+    backgroundColor: '#1F2937',
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+  },
+  retryText: { color: '#10B981', fontWeight: '700' },
+  emptyCta: { paddingHorizontal: 24 },
+});

@@ -1,0 +1,86 @@
+// Picking a meetup park on a map; without a map view only the sheet's chosen park can be confirmed.
+import { Ionicons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Park } from '@/features/parks/types';
+import { useParksStore } from '@/features/parks/useParksStore';
+
+export interface MapPickerModalProps {
+  visible: boolean;
+  onClose: () => void;
+  selectedParkId: string | null;
+  onSelect: (park: Park) => void;
+}
+
+export function MapPickerModal({
+  visible,
+  onClose,
+  selectedParkId,
+  onSelect,
+}: MapPickerModalProps) {
+  const { t } = useTranslation();
+  const parks = useParksStore((s) => s.parks);
+  const chosen = parks.find((p) => p.park_id === selectedParkId) ?? null;
+  const confirm = () => {
+    if (!chosen) return;
+    onSelect(chosen);
+    onClose();
+  };
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID="map-picker">
+      <View style={styles.screen}>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="close"
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={24} color="#F9FAFB" />
+          </Pressable>
+          <Text style={styles.title}>{t('social.propose.mapTitle')}</Text>
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.unavailable}>{t('social.propose.mapUnavailable')}</Text>
+        </View>
+        <View style={styles.panel}>
+          <View style={styles.parkLine}>
+            <Ionicons name="location" size={16} color="#10B981" />
+            <Text style={styles.parkName} numberOfLines={1}>
+              {chosen ? chosen.name : t('social.propose.mapHint')}
+            </Text>
+          </View>
+          <Pressable
+            onPress={confirm}
+            disabled={!chosen}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !chosen }}
+            style={[styles.confirm, !chosen && styles.off]}
+          >
+            <Text style={styles.confirmText}>{t('social.propose.mapConfirm')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111827' },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, paddingTop: 40 },
+  title: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { color: '#9CA3AF', fontSize: 15 },
+  panel: { padding: 16, gap: 12, backgroundColor: '#1F2937' },
+  parkLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  parkName: { color: '#F9FAFB', fontSize: 15, flex: 1 },
+  confirm: {
+    backgroundColor: '#10B981',
+    borderRadius: 12,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  off: { opacity: 0.4 },
+  confirmText: { color: '#052E16', fontWeight: '700' },
+});

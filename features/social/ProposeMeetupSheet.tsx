@@ -1,0 +1,597 @@
+// The bottom sheet that proposes a session to an athlete, or answers one with a counter offer.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { meetupsAPI, usersAPI } from '@/core/api';
+import { tDynamic } from '@/core/i18n';
+import type { UserSummary } from '@/core/stores/useMeetupStore';
+import type { Park } from '@/features/parks/types';
+import { useParksStore } from '@/features/parks/useParksStore';
+import { SkeletonList } from '@/ui/Skeleton';
+
+import { MapPickerModal } from './MapPickerModal';
+import { initialOf } from './meetupRules';
+import {
+  athletesFrom,
+  clampMessage,
+  counterBody,
+  createBody,
+  filterAthletes,
+  filterParks,
+  mapCreateError,
+  MEETUP_MESSAGE_KEYS,
+  MESSAGE_MAX,
+  STEP_TITLE_KEYS,
+  stepsFor,
+  stepValid,
+  type MeetupMessageKey,
+  type ProposeMode,
+} from './proposeRules';
+import { buildScheduledAt, DEFAULT_HOUR, DEFAULT_MINUTE } from './scheduling';
+import { WhenStep } from './WhenStep';
+
+export { MEETUP_MESSAGE_KEYS, mapCreateError };
+
+const NATIVE_DRIVER = Platform.OS !== 'web';
+// Read once when the module loads.
+const WINDOW_HEIGHT = Dimensions.get('window').height;
+const SHEET_HEIGHT = Math.min(WINDOW_HEIGHT * 0.9, 720);
+
+/** The top 100 as athletes to invite; any failure leaves none. */
+async function loadAthletes(currentUserId: string): Promise<UserSummary[]> {
+  try {
+    const reply = await usersAPI.getLeaderboard(100);
+    return athletesFrom(reply?.data ?? [], currentUserId);
+  } catch {
+    return [];
+  }
+}
+
+export interface ProposeMeetupSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onSuccess: () => void;
+  currentUserId: string;
+  prefillUser?: UserSummary | null;
+  mode?: ProposeMode;
+  meetupId?: string;
+}
+
+export function ProposeMeetupSheet({
+  visible,
+  onClose,
+  onSuccess,
+  currentUserId,
+  prefillUser = null,
+  mode = 'create',
+  meetupId,
+}: ProposeMeetupSheetProps) {
+  const { t } = useTranslation();
+  const parks = useParksStore((s) => s.parks);
+  const fetchParks = useParksStore((s) => s.fetchParks);
+
+  const [athleteQuery, setAthleteQuery] = useState('');
+  const [parkQuery, setParkQuery] = useState('');
+  const [athlete, setAthlete] = useState<UserSummary | null>(prefillUser);
+  const [parkId, setParkId] = useState<string | null>(null);
+  const [dayOffset, setDayOffset] = useState<number | null>(null);
+  const [hour, setHour] = useState(DEFAULT_HOUR);
+  const [minute, setMinute] = useState(DEFAULT_MINUTE);
+  const [messageKey, setMessageKey] = useState<MeetupMessageKey | null>(null);
+  const [messageText, setMessageText] = useState('');
+  const [stepIndex, setStepIndex] = useState(0);
+  const [error, setError] = useState<string | null>(null);
+  const [athletes, setAthletes] = useState<UserSummary[]>([]);
+  const [athletesLoading, setAthletesLoading] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [mapOpen, setMapOpen] = useState(false);
+
+  const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
+  const [backdrop] = useState(() => new Animated.Value(0));
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+
+  const steps = stepsFor(mode, prefillUser);
+  const step = steps[Math.min(stepIndex, steps.length - 1)];
+  const isLast = stepIndex >= steps.length - 1;
+
+  // Each opening starts afresh: reset while rendering the opening, animate after it.
+  const [shownFor, setShownFor] = useState(false);
+  if (visible !== shownFor) {
+    setShownFor(visible);
+    if (visible) {
+      setAthleteQuery('');
+      setParkQuery('');
+      setAthlete(prefillUser);
+      setParkId(null);
+      setDayOffset(null);
+      setHour(DEFAULT_HOUR);
+      setMinute(DEFAULT_MINUTE);
+      setMessageKey(null);
+      setMessageText('');
+      setStepIndex(0);
+      setError(null);
+      setSending(false);
+      setMapOpen(false);
+      if (mode !== 'counter' && !prefillUser) setAthletesLoading(true);
+    }
+  }
+
+  useEffect(() => {
+    if (!visible) {
+      offset.setValue(WINDOW_HEIGHT);
+      backdrop.setValue(0);
+      return;
+    }
+    Animated.parallel([
+      Animated.timing(backdrop, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      Animated.spring(offset, {
+        toValue: 0,
+        damping: 24,
+        stiffness: 220,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    ]).start();
+    if (useParksStore.getState().parks.length === 0) void fetchParks();
+    if (mode !== 'counter' && !prefillUser) {
+      // The loading flag was raised by the opening itself.
+      void loadAthletes(currentUserId).then((list) => {
+        setAthletes(list);
+        setAthletesLoading(false);
+      });
+    }
+    // Opening is the only trigger; the inputs are read as they stand then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const requestClose = useCallback(() => {
+    Animated.parallel([
+      Animated.timing(backdrop, { toValue: 0, duration: 160, useNativeDriver: NATIVE_DRIVER }),
+      Animated.timing(offset, {
+        toValue: WINDOW_HEIGHT,
+        duration: 200,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    ]).start(() => onCloseRef.current());
+  }, [offset, backdrop]);
+
+  const choices = {
+    athlete,
+    parkId,
+    dayOffset,
+    scheduledAt: buildScheduledAt(dayOffset, hour, minute),
+  };
+  const valid = stepValid(step, choices);
+
+  const submit = async () => {
+    setError(null);
+    const scheduledAt = buildScheduledAt(dayOffset, hour, minute);
+    if (!(parkId && scheduledAt && (mode === 'counter' || athlete))) {
+      setError(t('social.propose.errPast'));
+      return;
+    }
+    setSending(true);
+    try {
+      if (mode === 'counter') {
+        await meetupsAPI.respond(meetupId ?? '', counterBody(parkId, scheduledAt));
+      } else {
+        await meetupsAPI.create(
+          createBody(athlete!.user_id, parkId, scheduledAt, messageKey, messageText),
+        );
+      }
+      setSending(false);
+      onSuccess();
+    } catch (failure) {
+      setSending(false);
+      setError(tDynamic(mapCreateError(failure)));
+    }
+  };
+
+  const pressMain = () => {
+    if (!valid || sending) return;
+    setError(null);
+    if (step === 'when' && dayOffset !== null && !buildScheduledAt(dayOffset, hour, minute)) {
+      setError(t('social.propose.errPast'));
+      return;
+    }
+    if (isLast) void submit();
+    else setStepIndex((i) => i + 1);
+  };
+
+  const pressLeft = () => {
+    setError(null);
+    if (stepIndex === 0) requestClose();
+    else setStepIndex((i) => i - 1);
+  };
+
+  const chosenPark = parks.find((p) => p.park_id === parkId) ?? null;
+  const showSummary = athlete !== null || chosenPark !== null || dayOffset !== null;
+  const mainLabel = isLast
+    ? mode === 'counter'
+      ? t('social.counter.send')
+      : t('social.propose.send')
+    : t('social.propose.next');
+
+  const renderAthlete = ({ item }: { item: UserSummary }) => {
+    const chosen = athlete?.user_id === item.user_id;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        accessibilityState={{ selected: chosen }}
+        onPress={() => setAthlete(item)}
+        style={styles.row}
+      >
+        {item.picture ? (
+          <Image source={{ uri: item.picture }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.disc]}>
+            <Text style={styles.initial}>{initialOf(item.name)}</Text>
+          </View>
+        )}
+        <View style={styles.rowText}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {item.name}
+          </Text>
+          {item.tier ? <Text style={styles.rowSub}>{item.tier}</Text> : null}
+        </View>
+        <Ionicons
+          name={chosen ? 'checkmark-circle' : 'chevron-forward'}
+          size={20}
+          color={chosen ? '#10B981' : '#6B7280'}
+        />
+      </Pressable>
+    );
+  };
+
+  const renderPark = ({ item }: { item: Park }) => {
+    const chosen = item.park_id === parkId;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        accessibilityState={{ selected: chosen }}
+        onPress={() => setParkId(item.park_id)}
+        style={styles.row}
+      >
+        <Ionicons name="location" size={20} color="#10B981" />
+        <Text style={[styles.rowName, styles.rowText]} numberOfLines={1}>
+          {item.name}
+        </Text>
+        {chosen ? <Ionicons name="checkmark-circle" size={20} color="#10B981" /> : null}
+      </Pressable>
+    );
+  };
+
+  const body = () => {
+    switch (step) {
+      case 'who': {
+        const shown = filterAthletes(athletes, athleteQuery);
+        return (
+          <>
+            <TextInput
+              style={styles.search}
+              placeholder={t('social.propose.searchAthlete')}
+              placeholderTextColor="#6B7280"
+              value={athleteQuery}
+              onChangeText={setAthleteQuery}
+            />
+            {athletesLoading ? (
+              <SkeletonList count={4} avatarSize={36} />
+            ) : shown.length === 0 ? (
+              <Text style={styles.none}>{t('social.propose.noAthlete')}</Text>
+            ) : (
+              <FlatList
+                data={shown}
+                keyExtractor={(a) => a.user_id}
+                renderItem={renderAthlete}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={10}
+                maxToRenderPerBatch={10}
+                windowSize={7}
+                removeClippedSubviews
+              />
+            )}
+          </>
+        );
+      }
+      case 'where': {
+        const shown = filterParks(parks, parkQuery);
+        return (
+          <>
+            <TextInput
+              style={styles.search}
+              placeholder={t('social.propose.searchPark')}
+              placeholderTextColor="#6B7280"
+              value={parkQuery}
+              onChangeText={setParkQuery}
+            />
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => setMapOpen(true)}
+              style={styles.mapButton}
+            >
+              <Ionicons name="map-outline" size={18} color="#10B981" />
+              <Text style={styles.mapText}>{t('social.propose.mapButton')}</Text>
+            </Pressable>
+            {parks.length === 0 ? (
+              <SkeletonList count={4} avatarSize={36} />
+            ) : shown.length === 0 ? (
+              <Text style={styles.none}>{t('social.propose.noPark')}</Text>
+            ) : (
+              <FlatList
+                data={shown}
+                keyExtractor={(p) => p.park_id}
+                renderItem={renderPark}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={12}
+                maxToRenderPerBatch={12}
+                windowSize={7}
+                removeClippedSubviews
+              />
+            )}
+          </>
+        );
+      }
+      case 'when':
+        return (
+          <WhenStep
+            dayOffset={dayOffset}
+            hour={hour}
+            minute={minute}
+            onDay={setDayOffset}
+            onHour={setHour}
+            onMinute={setMinute}
+          />
+        );
+      case 'message':
+        return (
+          <View style={styles.message}>
+            <Text style={styles.label}>{t('social.propose.messageHint')}</Text>
+            <View style={styles.chips}>
+              {MEETUP_MESSAGE_KEYS.map((key) => {
+                const chosen = key === messageKey;
+                return (
+                  <Pressable
+                    key={key}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => setMessageKey(chosen ? null : key)}
+                    style={[styles.chip, chosen && styles.chipChosen]}
+                  >
+                    <Text style={[styles.chipText, chosen && styles.chosenText]}>
+                      {tDynamic(`social.messages.${key}`)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <Text style={styles.label}>{t('social.propose.customLabel')}</Text>
+            <TextInput
+              style={[styles.search, styles.textBox]}
+              multiline
+              placeholder={t('social.propose.customPlaceholder')}
+              placeholderTextColor="#6B7280"
+              value={messageText}
+              onChangeText={(text) => setMessageText(clampMessage(text))}
+              maxLength={MESSAGE_MAX}
+            />
+            <Text style={styles.count}>{`${messageText.length}/${MESSAGE_MAX}`}</Text>
+          </View>
+        );
+    }
+  };
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={requestClose}
+    >
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+          <Pressable
+            testID="propose-backdrop"
+            style={StyleSheet.absoluteFill}
+            onPress={requestClose}
+          />
+        </Animated.View>
+        <Animated.View
+          testID="propose-sheet"
+          style={[styles.sheet, { height: SHEET_HEIGHT, transform: [{ translateY: offset }] }]}
+        >
+          <View style={styles.handle} />
+          <View style={styles.header}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={stepIndex === 0 ? 'close' : 'back'}
+              onPress={pressLeft}
+              hitSlop={8}
+            >
+              <Ionicons
+                name={stepIndex === 0 ? 'close' : 'chevron-back'}
+                size={24}
+                color="#F9FAFB"
+              />
+            </Pressable>
+            <View style={styles.headings}>
+              <Text style={styles.title} accessibilityRole="header">
+                {mode === 'counter' ? t('social.counter.title') : t('social.propose.title')}
+              </Text>
+              <Text style={styles.stepLine}>
+                {`${t('social.propose.step', { current: stepIndex + 1, total: steps.length })} · ${tDynamic(STEP_TITLE_KEYS[step])}`}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="dismiss"
+              onPress={requestClose}
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle-outline" size={24} color="#9CA3AF" />
+            </Pressable>
+          </View>
+          <View style={styles.progress}>
+            <View
+              testID="propose-progress"
+              style={[styles.progressFill, { width: `${((stepIndex + 1) / steps.length) * 100}%` }]}
+            />
+          </View>
+          {showSummary ? (
+            <View style={styles.summary} testID="propose-summary">
+              {athlete ? (
+                <Text style={styles.summaryChip} numberOfLines={1}>
+                  {athlete.name}
+                </Text>
+              ) : null}
+              {chosenPark ? (
+                <Text style={styles.summaryChip} numberOfLines={1}>
+                  {chosenPark.name}
+                </Text>
+              ) : null}
+              {dayOffset !== null ? (
+                <Text style={styles.summaryChip} numberOfLines={1}>{`${hour}:${minute}`}</Text>
+              ) : null}
+            </View>
+          ) : null}
+          <View style={styles.body}>{body()}</View>
+          {error ? (
+            <View style={styles.error} accessibilityRole="alert">
+              <Ionicons name="alert-circle" size={18} color="#F87171" />
+              <Text style={styles.errorText}>{error}</Text>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={sending ? undefined : mainLabel}
+            accessibilityState={{ disabled: !valid || sending }}
+            onPress={pressMain}
+            style={[styles.main, !valid && styles.off]}
+            testID="propose-main"
+          >
+            {sending ? (
+              <ActivityIndicator color="#052E16" />
+            ) : (
+              <Text style={styles.mainText}>{mainLabel}</Text>
+            )}
+          </Pressable>
+        </Animated.View>
+      </KeyboardAvoidingView>
+      <MapPickerModal
+        visible={mapOpen}
+        onClose={() => setMapOpen(false)}
+        selectedParkId={parkId}
+        onSelect={(park) => {
+          setParkId(park.park_id);
+          setParkQuery('');
+        }}
+      />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  sheet: {
+    backgroundColor: '#111827',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    paddingBottom: 24,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#374151',
+    marginBottom: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headings: { flex: 1, alignItems: 'center' },
+  title: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
+  stepLine: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
+  progress: { height: 4, backgroundColor: '#1F2937', borderRadius: 2, marginVertical: 12 },
+  progressFill: { height: 4, backgroundColor: '#10B981', borderRadius: 2 },
+  summary: { flexDirection: 'row', gap: 6, marginBottom: 10 },
+  summaryChip: {
+    color: '#D1D5DB',
+    backgroundColor: '#1F2937',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    fontSize: 12,
+    maxWidth: 140,
+  },
+  body: { flex: 1 },
+  search: {
+    backgroundColor: '#1F2937',
+    color: '#F9FAFB',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  textBox: { minHeight: 90, textAlignVertical: 'top' },
+  mapButton: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
+  mapText: { color: '#10B981', fontWeight: '600' },
+  none: { color: '#9CA3AF', textAlign: 'center', marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  disc: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  initial: { color: '#F9FAFB', fontWeight: '700' },
+  rowText: { flex: 1 },
+  rowName: { color: '#F9FAFB', fontSize: 15 },
+  rowSub: { color: '#9CA3AF', fontSize: 12 },
+  message: { gap: 10 },
+  label: { color: '#9CA3AF', fontSize: 13, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { backgroundColor: '#1F2937', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
+  chipChosen: { backgroundColor: 'rgba(16,185,129,0.2)', borderColor: '#10B981', borderWidth: 1 },
+  chipText: { color: '#D1D5DB', fontSize: 13 },
+  chosenText: { color: '#10B981' },
+  count: { color: '#6B7280', fontSize: 12, alignSelf: 'flex-end' },
+  error: {
+    flexDirection: 'row',
+    gap: 8,
+    alignItems: 'center',
+    backgroundColor: 'rgba(248,113,113,0.12)',
+    borderRadius: 10,
+    padding: 10,
+    marginTop: 8,
+  },
+  errorText: { color: '#F87171', flex: 1 },
+  main: {
+    backgroundColor: '#10B981',
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 12,
+  },
+  off: { opacity: 0.4 },
+  mainText: { color: '#052E16', fontWeight: '700', fontSize: 15 },
+});

@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { meetupsAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useMeetupStore, type Meetup } from '@/core/stores/useMeetupStore';
+import { useParksStore } from '@/features/parks/useParksStore';
+
+import SocialScreen from './SocialScreen';
+
+// Focus runs once on mount, like a route that starts focused.
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('@/core/api', () => ({
+  meetupsAPI: { respond: jest.fn(), cancel: jest.fn(), create: jest.fn() },
+  usersAPI: { getLeaderboard: jest.fn(async () => ({ data: [] })) },
+}));
+
+const respond = meetupsAPI.respond as jest.Mock;
+const cancel = meetupsAPI.cancel as jest.Mock;
+
+const pending: Meetup = {
+  id: 'm1',
+  status: 'pending',
+  role: 'invitee',
+  other_user: {
+    user_id: 'u_karim',
+    name: 'Karim',
+    username: 'karim',
+    picture: null,
+    tier: 'Elite',
+  },
+  park: { name: 'Riverside Bars' },
+  scheduled_at: new Date(Date.now() + 3 * 86400_000).toISOString(),
+  counter_offered: false,
+  counter_scheduled_at: null,
+  message_key: null,
+  message_text: null,
+};
+
+let calls: string[];
+let fetchUpcoming: jest.Mock;
+beforeEach(() => {
+  calls = [];
+  const record = (name: string) => jest.fn(async () => void calls.push(name));
+  fetchUpcoming = record('upcoming');
+  useMeetupStore.setState({
+    upcoming: [pending],
+    history: [],
+    loadingUpcoming: false,
+    loadingHistory: false,
+    error: null,
+    pendingProposeUser: null,
+    fetchUpcoming,
+    fetchHistory: record('history'),
+    fetchUnread: record('unread'),
+  });
+  useAuthStore.setState({ user: { user_id: 'u_lena', name: 'Lena' } as never });
+  useParksStore.setState({ parks: [{ park_id: 'p1', name: 'Canal' } as never] });
+  respond.mockReset();
+  cancel.mockReset();
+});
+
+async function show() {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <SocialScreen />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
+
+describe('SocialScreen', () => {
+  // The two loads run side by side, so only their calls are counted.
+  it('loads the shown list and the unread count, twice on mount and on a sub-tab change', async () => {
+    await show();
+    expect(calls[0]).toBe('upcoming');
+    expect(calls.sort()).toEqual(['unread', 'unread', 'upcoming', 'upcoming']);
+    calls = [];
+    fireEvent.press(tab('History'));
+    await act(async () => {});
+    expect(calls.sort()).toEqual(['history', 'history', 'unread', 'unread']);
+    calls = [];
+    fireEvent.press(tab('Discover'));
+    await act(async () => {});
+    expect(calls).toEqual(['unread', 'unread']);
+    expect(screen.getByText('Coming soon')).toBeTruthy();
+  });
+
+  it.each([
+    ['loading', { upcoming: [], loadingUpcoming: true, error: 'network' }, 'social-loading'],
+    ['failed', { upcoming: [], error: 'network' }, "Couldn't load"],
+    ['empty', { upcoming: [] }, 'No sessions planned'],
+    ['reloading with meetups', { loadingUpcoming: true, error: 'network' }, 'Karim'],
+  ])('shows the %s upcoming list', async (_name, state, expected) => {
+    await show();
+    act(() => useMeetupStore.setState(state as never));
+    expect(screen.queryByTestId(expected) ?? screen.getByText(expected)).toBeTruthy();
+  });
+
+  it('retries a failed load', async () => {
+    useMeetupStore.setState({ upcoming: [], error: 'network' });
+    await show();
+    calls = [];
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(calls).toEqual(['upcoming', 'unread']);
+  });
+
+  it('accepts a meetup, then refetches the list and the badge', async () => {
+    respond.mockResolvedValue({ data: {} });
+    await show();
+    calls = [];
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(screen.getByTestId('meetup-busy')).toBeTruthy();
+    await act(async () => {});
+    expect(respond).toHaveBeenCalledWith('m1', { action: 'accept' });
+    expect(calls).toEqual(['upcoming', 'unread']);
+    expect(screen.getByText('Session accepted')).toBeTruthy();
+    expect(screen.queryByTestId('meetup-busy')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a pending detail',
+      { response: { status: 400, data: { detail: 'Not PENDING, not your turn' } } },
+      'This session is no longer pending',
+    ],
+    ['no reply', new Error('Network Error'), 'Something went wrong'],
+  ])('shows a failed decline with %s and refetches only the list', async (_name, failure, text) => {
+    respond.mockRejectedValue(failure);
+    await show();
+    calls = [];
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    await act(async () => {});
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(calls).toEqual(['upcoming']);
+  });
+
+  it('opens the counter sheet in counter mode for the meetup', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Counter' }));
+    expect(screen.getByText('Counter-proposal')).toBeTruthy();
+    expect(screen.getByText('Step 1/2 · Where')).toBeTruthy();
+  });
+
+  it('opens the propose sheet with a handed-over athlete and empties the store field', async () => {
+    await show();
+    act(() =>
+      useMeetupStore.getState().setPendingProposeUser({
+        user_id: 'u_ines',
+        name: 'Inès',
+        username: 'ines',
+        picture: null,
+        tier: 'Beginner',
+      }),
+    );
+    await waitFor(() => expect(screen.getByText('Step 1/3 · Where')).toBeTruthy());
+    expect(screen.getByText('Inès')).toBeTruthy();
+    expect(useMeetupStore.getState().pendingProposeUser).toBeNull();
+  });
+
+  it('opens a blank proposal from the button', async () => {
+    await show();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Propose a session' })[0]);
+    await act(async () => {});
+    expect(screen.getByText('Step 1/4 · With who')).toBeTruthy();
+  });
+});
