@@ -4,6 +4,8 @@ import type { Router } from '../http';
 import { registerAccount } from './account';
 import { registerAi } from './ai';
 import { registerAuth } from './auth';
+import { registerChallenges } from './challenges';
+import { registerLeaderboard } from './leaderboard';
 import { registerMeetups } from './meetups';
 import { registerParks } from './parks';
 import { registerPrefs } from './prefs';
@@ -19,4 +21,6 @@ export function registerRoutes(router: Router, db: Db): void {
   registerParks(router, db);
   registerRoutines(router, db);
   registerAi(router, db);
+  registerLeaderboard(router, db);
+  registerChallenges(router, db);
 }
