@@ -5,6 +5,7 @@ import {
   parseScore,
   participantCount,
   rankLabel,
+  serverDetail,
   splitChallenges,
   timeRemaining,
   userRank,
@@ -125,5 +126,19 @@ describe('rankLabel', () => {
     [null, 'N/A'],
   ])('%s -> %s', (rank, label) => {
     expect(rankLabel(rank)).toBe(label);
+  });
+});
+
+describe('serverDetail', () => {
+  const failure = (data: unknown) => ({ response: { status: 400, data } });
+  it.each<[string, unknown, string | null]>([
+    ['a text detail', failure({ detail: 'Already joined' }), 'Already joined'],
+    ['an empty text', failure({ detail: '' }), null],
+    ['a list of objects', failure({ detail: [{ msg: 'bad score' }] }), null],
+    ['an object', failure({ detail: { error_code: 'x', detail: 'y' } }), null],
+    ['no reply at all', new Error('Network Error'), null],
+    ['nothing', undefined, null],
+  ])('%s', (_label, error, expected) => {
+    expect(serverDetail(error)).toBe(expected);
   });
 });

@@ -27,12 +27,15 @@ const DAY = 86400000;
 const HOUR = 3600000;
 
 /** Milliseconds until the end; NaN when the date does not parse. */
-function msLeft(challenge: Pick<Challenge, 'end_date'>, now: number): number {
+function msLeft(challenge: Pick<Challenge, 'end_date'>, now: number = Date.now()): number {
   return new Date(challenge.end_date).getTime() - now;
 }
 
 /** Active while the end lies in the future; an unreadable date counts as ended. */
-export function isActive(challenge: Pick<Challenge, 'end_date'>, now: number): boolean {
+export function isActive(
+  challenge: Pick<Challenge, 'end_date'>,
+  now: number = Date.now(),
+): boolean {
   return msLeft(challenge, now) > 0;
 }
 
@@ -41,7 +44,10 @@ function split(ms: number): { days: number; hours: number } {
 }
 
 /** The list card's tag: "1d 5h left", "0h left" or "Ended". */
-export function timeRemaining(challenge: Pick<Challenge, 'end_date'>, now: number): string {
+export function timeRemaining(
+  challenge: Pick<Challenge, 'end_date'>,
+  now: number = Date.now(),
+): string {
   const ms = msLeft(challenge, now);
   if (!(ms > 0)) return 'Ended';
   const { days, hours } = split(ms);
@@ -49,7 +55,10 @@ export function timeRemaining(challenge: Pick<Challenge, 'end_date'>, now: numbe
 }
 
 /** The detail card's clock line, days always shown. */
-export function detailTimeText(challenge: Pick<Challenge, 'end_date'>, now: number): string {
+export function detailTimeText(
+  challenge: Pick<Challenge, 'end_date'>,
+  now: number = Date.now(),
+): string {
   const ms = msLeft(challenge, now);
   if (!(ms > 0)) return 'Challenge ended';
   const { days, hours } = split(ms);
@@ -58,7 +67,7 @@ export function detailTimeText(challenge: Pick<Challenge, 'end_date'>, now: numb
 
 export function splitChallenges(
   list: readonly Challenge[],
-  now: number,
+  now: number = Date.now(),
 ): { active: Challenge[]; completed: Challenge[]; featured: Challenge | null } {
   const active = list.filter((c) => isActive(c, now));
   const completed = list.filter((c) => !isActive(c, now));
@@ -102,4 +111,11 @@ export function parseScore(text: string): number | null {
 /** The rank shown in the submission toast. */
 export function rankLabel(rank: unknown): string {
   return typeof rank === 'number' && rank !== 0 && Number.isFinite(rank) ? String(rank) : 'N/A';
+}
+
+/** The server's `detail` of a failed call when it is a non-empty text. */
+export function serverDetail(error: unknown): string | null {
+  const detail = (error as { response?: { data?: { detail?: unknown } } } | null)?.response?.data
+    ?.detail;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : null;
 }
