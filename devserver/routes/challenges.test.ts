@@ -46,12 +46,19 @@ describe('leaderboard', () => {
     expect(res.body.map((r: any) => r.user_id)).toEqual(ids);
   });
 
-  it('needs a session', async () => {
-    expect((await call(`${dev.url}/api/leaderboard`)).status).toBe(401);
+  it('answers without a session, as guests read it too', async () => {
+    const res = await call(`${dev.url}/api/leaderboard`);
+    expect(res.status).toBe(200);
+    expect(res.body).toHaveLength(3);
   });
 });
 
 describe('challenges', () => {
+  it('needs a session to join', async () => {
+    const res = await call(`${dev.url}/api/challenges/c_pullup_month/join`, { method: 'POST' });
+    expect(res.status).toBe(401);
+  });
+
   it('lists only running challenges when asked', async () => {
     const get = as('u_lena');
     const active = await get('/challenges?active_only=true');

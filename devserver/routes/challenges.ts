@@ -28,7 +28,8 @@ function ranking(db: Db, challenge: Row): Row[] {
 }
 
 export function registerChallenges(router: Router, db: Db): void {
-  router.on('GET', '/api/challenges', (req) => {
+  // Reading challenges needs no session; joining and scoring do.
+  router.open('GET', '/api/challenges', (req) => {
     const all: Row[] = db.challenges ?? [];
     const activeOnly = req.query.get('active_only') === 'true';
     return ok(all.filter((c) => !activeOnly || running(c)));
@@ -63,7 +64,7 @@ export function registerChallenges(router: Router, db: Db): void {
     return ok({ rank, best_score: entry!.best_score });
   });
 
-  router.on('GET', '/api/challenges/:id/leaderboard', (req) => {
+  router.open('GET', '/api/challenges/:id/leaderboard', (req) => {
     return ok(ranking(db, find(db, req.params.id)));
   });
 }

@@ -11,7 +11,8 @@ function limitOf(raw: string | null): number {
 }
 
 export function registerLeaderboard(router: Router, db: Db): void {
-  router.on('GET', '/api/leaderboard', (req) => {
+  // Guests see the same ranking, so no session is needed to read it.
+  router.open('GET', '/api/leaderboard', (req) => {
     const verifiedOnly = req.query.get('verified_only') === 'true';
     const rows = [...db.accounts.values()]
       .map((a) => a.user)
