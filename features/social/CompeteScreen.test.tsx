@@ -70,6 +70,9 @@ const rowIds = () =>
     .queryAllByTestId(/^leaderboard-row-/)
     .map((el) => el.props.testID.replace('leaderboard-row-', ''));
 
+// The list renders its cells in a later batch after a change of its data.
+const settle = () => act(() => new Promise((done) => setTimeout(done, 60)));
+
 const filter = (name: string) =>
   within(screen.getByTestId('leaderboard-filters')).getByRole('button', { name });
 
@@ -131,6 +134,7 @@ it('filters by tier and search, and renumbers under an exercise', async () => {
 
   // The own rank never follows the filters.
   expect(within(screen.getByTestId('own-rank')).getByText('#2')).toBeTruthy();
+  await settle();
 });
 
 it('keeps only certified athletes when the certified pill is on', async () => {
@@ -194,7 +198,22 @@ it('shows the announcement on the Challenges sub-tab and keeps filters on return
 
 it('opens the help sheet', async () => {
   mount();
+  await screen.findByText('Karim Haddad');
   fireEvent.press(screen.getByRole('button', { name: 'How it works' }));
   expect(await screen.findByText('Compete, how it works')).toBeTruthy();
   expect(screen.getByText('A fair score')).toBeTruthy();
+});
+
+it('offers the clear button for a query of blanks and empties the query with it', async () => {
+  mount();
+  await screen.findByText('Karim Haddad');
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  fireEvent.press(filter('Intermediate'));
+  fireEvent.changeText(screen.getByLabelText('Search by name or username...'), ' ');
+  // blanks filter nothing, yet the empty list reads as a search without result
+  expect(screen.getByText('No users found')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(screen.getByLabelText('Search by name or username...').props.value).toBe('');
+  expect(screen.getByText('No leaderboard data')).toBeTruthy();
+  await settle();
 });

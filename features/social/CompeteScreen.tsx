@@ -187,7 +187,7 @@ export default function CompeteScreen() {
               <Pressable
                 onPress={() => setQuery('')}
                 accessibilityRole="button"
-                accessibilityLabel="close"
+                accessibilityLabel={t('common.close')}
                 hitSlop={8}
               >
                 <Ionicons name="close" size={18} color={MUTED} />
@@ -196,7 +196,7 @@ export default function CompeteScreen() {
             <Pressable
               onPress={() => Keyboard.dismiss()}
               accessibilityRole="button"
-              accessibilityLabel="chevron-down"
+              accessibilityLabel={t('common.done')}
               hitSlop={8}
             >
               <Ionicons name="chevron-down" size={18} color={MUTED} />
