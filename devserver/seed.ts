@@ -328,6 +328,7 @@ export function seed(db: Db): void {
   seedParkDetail(db);
   seedScoreHistory(db);
   seedFollows(db);
+  seedChallenges(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -633,4 +634,36 @@ export function seedFollows(db: Db): void {
     if (a) a.following_count = (a.following_count ?? 0) + 1;
     if (b) b.followers_count = (b.followers_count ?? 0) + 1;
   }
+}
+
+// Community challenges: one running, one over. A participant without a submitted score has a null best.
+export function seedChallenges(db: Db): void {
+  db.challenges = [
+    {
+      challenge_id: 'c_pullup_month',
+      name: 'Pull-up Month',
+      description: 'Hit as many strict pull-ups as you can in one set before the month is out.',
+      exercise: 'Pull-ups',
+      target_reps: 30,
+      end_date: hoursFromNow(24 * 20 + 6),
+      reward_badge: 'Iron Grip',
+      participants: [
+        { user_id: 'u_karim', best_score: 27 },
+        { user_id: 'u_ines', best_score: 6 },
+        { user_id: 'u_lena', best_score: null },
+      ],
+      created_at: '2026-04-01T08:00:00Z',
+    },
+    {
+      challenge_id: 'c_dip_sprint',
+      name: 'Dip Sprint',
+      description: 'One set of dips, full range, no rest.',
+      exercise: 'Dips',
+      target_reps: 40,
+      end_date: hoursFromNow(-24 * 3),
+      reward_badge: null,
+      participants: [{ user_id: 'u_lena', best_score: 31 }],
+      created_at: '2026-03-01T08:00:00Z',
+    },
+  ];
 }

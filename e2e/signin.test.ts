@@ -62,7 +62,7 @@ test('an onboarded athlete lands on the leaderboard page of the tab shell', asyn
     await page.getByRole('tab', { name: /Compete/ }).getAttribute('aria-selected'),
     'true',
   );
-  await page.getByText('CompeteScreen').waitFor({ timeout: 10000 });
+  await page.getByTestId('page-leaderboard').getByText('Karim Haddad').waitFor({ timeout: 10000 });
   // the next start goes straight past sign-in
   await page.goto(e2e.appUrl);
   await page.waitForURL('**/leaderboard', { timeout: 20000 });

@@ -4,6 +4,8 @@ import type { Router } from '../http';
 import { registerAccount } from './account';
 import { registerAi } from './ai';
 import { registerAuth } from './auth';
+import { registerChallenges } from './challenges';
+import { registerLeaderboard } from './leaderboard';
 import { registerMeetups } from './meetups';
 import { registerParkReports } from './parkReports';
 import { registerParkDetail } from './parkDetail';
@@ -29,4 +31,6 @@ export function registerRoutes(router: Router, db: Db): void {
   registerWorkouts(router, db);
   registerScore(router, db);
   registerProfiles(router, db);
+  registerLeaderboard(router, db);
+  registerChallenges(router, db);
 }

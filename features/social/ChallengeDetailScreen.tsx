@@ -1,5 +1,397 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// One challenge: its card, its own leaderboard and rules; join or submit a score.
+import { Ionicons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { challengesAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  detailTimeText,
+  isParticipant,
+  parseScore,
+  participantCount,
+  rankLabel,
+  serverDetail,
+  userRank,
+  type Challenge,
+  type ChallengeParticipant,
+} from './challengeRules';
+import { rankColor } from './leaderboard';
+
+const ACCENT = '#10B981';
+const MUTED = '#9CA3AF';
 
 export default function ChallengeDetailScreen() {
-  return <ScreenPlaceholder name="ChallengeDetailScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = String(Array.isArray(params.id) ? params.id[0] : (params.id ?? ''));
+  const user = useAuthStore((s) => s.user);
+  const { toast, showToast, hideToast } = useToast();
+  const [challenge, setChallenge] = useState<Challenge | null>(null);
+  const [board, setBoard] = useState<ChallengeParticipant[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [overlayVisible, setOverlayVisible] = useState(false);
+  const [scoreText, setScoreText] = useState('');
+
+  const fetchChallenge = useCallback(async () => {
+    try {
+      const [all, ranking] = await Promise.all([
+        challengesAPI.getAll(false),
+        challengesAPI.getLeaderboard(id),
+      ]);
+      if (!Array.isArray(all.data)) return;
+      const found = (all.data as Challenge[]).find((c) => String(c.challenge_id) === id);
+      setChallenge(found ?? null);
+      setBoard(Array.isArray(ranking.data) ? ranking.data : []);
+    } catch {
+      // A failed load leaves the screen as it was.
+    }
+  }, [id]);
+
+  useEffect(() => {
+    const load = async () => {
+      await fetchChallenge();
+    };
+    void load();
+  }, [fetchChallenge]);
+
+  const handleJoin = async () => {
+    if (!challenge) return;
+    setBusy(true);
+    try {
+      await challengesAPI.join(challenge.challenge_id);
+      showToast(t('challenges.joined'), 'success');
+      void fetchChallenge();
+    } catch (error) {
+      showToast(serverDetail(error) ?? t('challenges.joinFailed'), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleSubmitScore = async () => {
+    if (!challenge || scoreText === '') return;
+    setBusy(true);
+    try {
+      // A text without a number goes out as a null score; the server refuses it with its own detail.
+      const score = parseScore(scoreText) as number;
+      const res = await challengesAPI.submitScore(challenge.challenge_id, score);
+      const rank = rankLabel((res.data as { rank?: unknown } | undefined)?.rank);
+      showToast(t('challenges.scoreSubmitted', { rank }), 'success');
+      setOverlayVisible(false);
+      setScoreText('');
+      void fetchChallenge();
+    } catch (error) {
+      showToast(serverDetail(error) ?? t('challenges.scoreFailed'), 'error');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const toastView = (
+    <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+  );
+
+  if (!challenge) {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <Text style={styles.muted}>Loading challenge...</Text>
+        {toastView}
+      </View>
+    );
+  }
+
+  const member = isParticipant(challenge, user?.user_id);
+  const ownRank = userRank(board, user?.user_id);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          Challenge
+        </Text>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.card}>
+          <View style={styles.line}>
+            <Ionicons name="time-outline" size={16} color={ACCENT} />
+            <Text style={styles.time}>{detailTimeText(challenge)}</Text>
+          </View>
+          <Text style={styles.name}>{challenge.name}</Text>
+          <Text style={styles.muted}>{challenge.description}</Text>
+          <View style={styles.figures}>
+            <Figure value={challenge.exercise} label="Exercise" />
+            <Figure value={String(challenge.target_reps)} label="Target Reps" />
+            <Figure value={String(participantCount(challenge))} label="Participants" />
+          </View>
+          {challenge.reward_badge ? (
+            <View style={styles.line}>
+              <Ionicons name="trophy" size={16} color="#F59E0B" />
+              <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
+            </View>
+          ) : null}
+        </View>
+
+        {member ? (
+          <View style={styles.status}>
+            <View>
+              <Text style={styles.muted}>Your Rank</Text>
+              <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
+            </View>
+            <Pressable
+              style={styles.button}
+              onPress={() => setOverlayVisible(true)}
+              accessibilityRole="button"
+            >
+              <Ionicons name="add-circle" size={18} color="#FFFFFF" />
+              <Text style={styles.buttonLabel}>Submit Score</Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
+        {board.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="trophy-outline" size={40} color={MUTED} />
+            <Text style={styles.emptyTitle}>No scores yet</Text>
+            <Text style={styles.muted}>Be the first to submit!</Text>
+          </View>
+        ) : (
+          board.map((participant, index) => (
+            <LeaderboardItem key={participant.user_id} participant={participant} rank={index + 1} />
+          ))
+        )}
+
+        <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
+        {[
+          `Complete as many ${challenge.exercise} as possible`,
+          'Submit your best score before deadline',
+          'You can update your score multiple times',
+        ].map((rule) => (
+          <View key={rule} style={styles.line}>
+            <Ionicons name="checkmark-circle" size={16} color={ACCENT} />
+            <Text style={styles.rule}>{rule}</Text>
+          </View>
+        ))}
+      </ScrollView>
+
+      {!member ? (
+        <View style={[styles.joinBar, { paddingBottom: 12 + insets.bottom }]}>
+          <Pressable
+            style={[styles.button, busy && styles.disabled]}
+            onPress={() => void handleJoin()}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+          >
+            <Ionicons name="flag" size={18} color="#FFFFFF" />
+            <Text style={styles.buttonLabel}>{busy ? 'Joining...' : 'Join Challenge'}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      {overlayVisible ? (
+        <View style={styles.overlay}>
+          <View style={styles.overlayCard}>
+            <View style={styles.overlayHeader}>
+              <Text style={styles.overlayTitle}>Submit Score</Text>
+              <Pressable
+                onPress={() => setOverlayVisible(false)}
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                hitSlop={8}
+              >
+                <Ionicons name="close" size={22} color={MUTED} />
+              </Pressable>
+            </View>
+            <Text style={styles.muted}>Enter your best {challenge.exercise} count</Text>
+            <TextInput
+              style={styles.input}
+              value={scoreText}
+              onChangeText={setScoreText}
+              keyboardType="numeric"
+              placeholder="Enter reps"
+              placeholderTextColor={MUTED}
+              accessibilityLabel="Enter reps"
+            />
+            <Pressable
+              style={[styles.button, (busy || scoreText === '') && styles.disabled]}
+              onPress={() => void handleSubmitScore()}
+              disabled={busy || scoreText === ''}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy || scoreText === '' }}
+            >
+              <Text style={styles.buttonLabel}>{busy ? 'Submitting...' : 'Submit'}</Text>
+            </Pressable>
+          </View>
+        </View>
+      ) : null}
+
+      {toastView}
+    </View>
+  );
 }
+
+function Figure({ value, label }: { value: string; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.muted}>{label}</Text>
+    </View>
+  );
+}
+
+export function LeaderboardItem({
+  participant,
+  rank,
+}: {
+  participant: ChallengeParticipant;
+  rank: number;
+}) {
+  const color = rankColor(rank);
+  return (
+    <View style={styles.item} testID={`challenge-rank-${rank}`}>
+      <View style={[styles.ring, { borderColor: color }]}>
+        {rank <= 3 ? (
+          <Ionicons name="trophy" size={16} color={color} accessibilityLabel={`trophy ${rank}`} />
+        ) : (
+          <Text style={[styles.ringText, { color }]}>#{rank}</Text>
+        )}
+      </View>
+      {participant.picture ? (
+        <Image source={{ uri: participant.picture }} style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.avatarEmpty]}>
+          <Ionicons name="person" size={18} color={MUTED} />
+        </View>
+      )}
+      <Text style={styles.itemName} numberOfLines={1}>
+        {participant.name}
+      </Text>
+      <View style={styles.itemScore}>
+        <Text style={styles.figureValue}>{participant.best_score}</Text>
+        <Text style={styles.muted}>reps</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111827' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  body: { padding: 16, gap: 12, paddingBottom: 120 },
+  card: { backgroundColor: '#1F2937', borderRadius: 16, padding: 16, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  time: { color: ACCENT, fontWeight: '600' },
+  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  muted: { color: MUTED, fontSize: 13 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  figure: { alignItems: 'center', flex: 1 },
+  figureValue: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  reward: { color: '#F59E0B', fontWeight: '600' },
+  status: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#1F2937',
+    borderRadius: 14,
+    padding: 14,
+  },
+  ownRank: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: ACCENT,
+  },
+  disabled: { opacity: 0.5 },
+  buttonLabel: { color: '#FFFFFF', fontWeight: '700' },
+  section: { color: MUTED, fontSize: 13, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
+  empty: { alignItems: 'center', padding: 24, gap: 6 },
+  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  rule: { color: '#E5E7EB', fontSize: 14, flexShrink: 1 },
+  joinBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: '#111827',
+    borderTopWidth: 1,
+    borderColor: '#374151',
+  },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  overlayCard: {
+    width: '100%',
+    backgroundColor: '#1F2937',
+    borderRadius: 16,
+    padding: 20,
+    gap: 12,
+  },
+  overlayHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  overlayTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  input: {
+    backgroundColor: '#111827',
+    color: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#1F2937',
+    borderRadius: 12,
+    padding: 10,
+  },
+  ring: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringText: { fontSize: 13, fontWeight: '800' },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  avatarEmpty: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  itemName: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  itemScore: { alignItems: 'flex-end' },
+});

@@ -1,5 +1,284 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// The challenges list: the featured running challenge, then Active and Completed cards.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { challengesAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  isParticipant,
+  ownBest,
+  participantCount,
+  splitChallenges,
+  timeRemaining,
+  type Challenge,
+} from './challengeRules';
+
+const ACCENT = '#10B981';
+const MUTED = '#9CA3AF';
+
+type SubTab = 'active' | 'completed';
 
 export default function ChallengesScreen() {
-  return <ScreenPlaceholder name="ChallengesScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const { toast, showToast, hideToast } = useToast();
+  const [challenges, setChallenges] = useState<Challenge[]>([]);
+  const [subTab, setSubTab] = useState<SubTab>('active');
+  const [refreshing, setRefreshing] = useState(false);
+
+  const fetchChallenges = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const res = await challengesAPI.getAll(true);
+      setChallenges(Array.isArray(res.data) ? res.data : []);
+    } catch {
+      showToast('Failed to load challenges', 'error');
+    } finally {
+      setRefreshing(false);
+    }
+  }, [showToast]);
+
+  useEffect(() => {
+    const load = async () => {
+      await fetchChallenges();
+    };
+    void load();
+  }, [fetchChallenges]);
+
+  const openDetail = (id: string) => router.push({ pathname: '/challenges/[id]', params: { id } });
+
+  const handleJoinChallenge = async (id: string) => {
+    try {
+      await challengesAPI.join(id);
+      showToast('You joined the challenge!', 'success');
+    } catch {
+      showToast('Failed to join challenge', 'error');
+    }
+  };
+
+  // Read at each drawing: the split and the time texts follow the clock only on a redraw.
+  const { active, completed, featured } = splitChallenges(challenges);
+  const shown = subTab === 'active' ? active : completed;
+  const userId = user?.user_id;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('challenges.title')}
+        </Text>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void fetchChallenges()}
+            tintColor={ACCENT}
+            colors={[ACCENT]}
+          />
+        }
+      >
+        {featured ? (
+          <Pressable
+            style={styles.featured}
+            onPress={() => openDetail(featured.challenge_id)}
+            testID="featured-challenge"
+          >
+            <View style={styles.line}>
+              <Ionicons name="star" size={16} color="#F59E0B" />
+              <Text style={styles.featuredTag}>{t('challenges.featured')}</Text>
+            </View>
+            <Text style={styles.featuredName}>{featured.name}</Text>
+            <Text style={styles.description} numberOfLines={2}>
+              {featured.description}
+            </Text>
+            <View style={styles.metaRow}>
+              <View style={styles.line}>
+                <Ionicons name="people" size={14} color={MUTED} />
+                <Text style={styles.meta}>
+                  {participantCount(featured)} {t('challenges.participantsSuffix')}
+                </Text>
+              </View>
+              <View style={styles.line}>
+                <Ionicons name="time-outline" size={14} color={MUTED} />
+                <Text style={styles.meta}>{timeRemaining(featured)}</Text>
+              </View>
+            </View>
+            {userId && isParticipant(featured, userId) ? (
+              <Pressable
+                style={styles.cta}
+                onPress={() => openDetail(featured.challenge_id)}
+                accessibilityRole="button"
+              >
+                <Ionicons name="trophy" size={16} color="#FFFFFF" />
+                <Text style={styles.ctaLabel}>{t('challenges.viewLeaderboard')}</Text>
+              </Pressable>
+            ) : (
+              <Pressable
+                style={styles.cta}
+                onPress={() =>
+                  user
+                    ? void handleJoinChallenge(featured.challenge_id)
+                    : showToast(t('challenges.loginToJoin'), 'warning')
+                }
+                accessibilityRole="button"
+              >
+                <Ionicons name="add" size={16} color="#FFFFFF" />
+                <Text style={styles.ctaLabel}>{t('challenges.joinChallenge')}</Text>
+              </Pressable>
+            )}
+          </Pressable>
+        ) : null}
+
+        <View style={styles.subTabs} accessibilityRole="tablist">
+          {(
+            [
+              ['active', 'Active'],
+              ['completed', 'Completed'],
+            ] as const
+          ).map(([key, label]) => {
+            const chosen = subTab === key;
+            return (
+              <Pressable
+                key={key}
+                style={[styles.subTab, chosen && styles.subTabActive]}
+                onPress={() => setSubTab(key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: chosen }}
+              >
+                <Text style={[styles.subTabLabel, chosen && styles.subTabLabelActive]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        {shown.length === 0 ? (
+          <View style={styles.empty}>
+            <Ionicons name="trophy-outline" size={56} color={MUTED} />
+            <Text style={styles.emptyTitle}>
+              {subTab === 'active' ? 'No active challenges' : 'No completed challenges'}
+            </Text>
+            <Text style={styles.emptySub}>
+              {subTab === 'active'
+                ? 'Check back soon for new challenges!'
+                : 'Complete challenges to see them here'}
+            </Text>
+          </View>
+        ) : (
+          shown.map((challenge) => (
+            <Pressable
+              key={challenge.challenge_id}
+              style={styles.card}
+              onPress={() => openDetail(challenge.challenge_id)}
+              testID={`challenge-${challenge.challenge_id}`}
+            >
+              <View style={styles.cardTop}>
+                <Ionicons name="barbell" size={22} color={ACCENT} />
+                <View style={styles.flex}>
+                  <Text style={styles.cardName}>{challenge.name}</Text>
+                  <Text style={styles.meta}>
+                    {challenge.exercise} • {challenge.target_reps} reps
+                  </Text>
+                </View>
+                <View style={styles.timeTag}>
+                  <Text style={styles.timeTagText}>{timeRemaining(challenge)}</Text>
+                </View>
+              </View>
+              <View style={styles.figures}>
+                <Figure value={participantCount(challenge)} label={t('common.participants')} />
+                <Figure value={ownBest(challenge, userId)} label={t('common.yourBest')} />
+              </View>
+              {challenge.reward_badge ? (
+                <View style={styles.line}>
+                  <Ionicons name="medal" size={14} color="#F59E0B" />
+                  <Text style={styles.meta}>{t('challenges.reward')}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          ))
+        )}
+      </ScrollView>
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </View>
+  );
 }
+
+function Figure({ value, label }: { value: number; label: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.meta}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111827' },
+  flex: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingVertical: 12 },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  body: { padding: 16, gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  featured: {
+    backgroundColor: '#1F2937',
+    borderRadius: 16,
+    padding: 16,
+    gap: 8,
+    borderWidth: 1,
+    borderColor: ACCENT,
+  },
+  featuredTag: { color: '#F59E0B', fontWeight: '700', fontSize: 13 },
+  featuredName: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  description: { color: MUTED, fontSize: 14, lineHeight: 20 },
+  metaRow: { flexDirection: 'row', gap: 16 },
+  meta: { color: MUTED, fontSize: 13 },
+  cta: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 4,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: ACCENT,
+  },
+  ctaLabel: { color: '#FFFFFF', fontWeight: '700' },
+  subTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#374151' },
+  subTab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  subTabActive: { borderColor: ACCENT },
+  subTabLabel: { color: MUTED, fontWeight: '600' },
+  subTabLabelActive: { color: ACCENT },
+  empty: { alignItems: 'center', padding: 32, gap: 8 },
+  emptyTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  emptySub: { color: MUTED, fontSize: 14, textAlign: 'center' },
+  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, gap: 10 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  cardName: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  timeTag: {
+    backgroundColor: `${ACCENT}30`,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  timeTagText: { color: ACCENT, fontSize: 12, fontWeight: '600' },
+  figures: { flexDirection: 'row', gap: 24 },
+  figure: { alignItems: 'flex-start' },
+  figureValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+});

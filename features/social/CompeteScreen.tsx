@@ -1,5 +1,513 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// The Compete page: the global leaderboard, narrowed and reordered on the device.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExerciseIcon } from '@/artwork';
+import { usersAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { tDynamic } from '@/core/i18n';
+import { HelpSheet } from '@/ui/HelpSheet';
+import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+
+import {
+  applyFilters,
+  EXERCISE_CHOICES,
+  findOwnRank,
+  rankColor,
+  rankRows,
+  scoreText,
+  TIER_CHOICES,
+  tierBadgeColors,
+  type ExerciseChoice,
+  type RankedEntry,
+  type TierChoice,
+} from './leaderboard';
+
+const ACCENT = '#10B981';
+const MUTED = '#9CA3AF';
+const LIMIT = 500;
+
+type SubTab = 'leaderboard' | 'challenges';
 
 export default function CompeteScreen() {
-  return <ScreenPlaceholder name="CompeteScreen" />;
+  const { t } = useTranslation();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const user = useAuthStore((s) => s.user);
+  const [subTab, setSubTab] = useState<SubTab>('leaderboard');
+  const [full, setFull] = useState<RankedEntry[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [query, setQuery] = useState('');
+  const [exercise, setExercise] = useState<ExerciseChoice>('Global');
+  const [tier, setTier] = useState<TierChoice>('All');
+  const [certifiedOnly, setCertifiedOnly] = useState(false);
+  const [ownRank, setOwnRank] = useState<number | null>(null);
+  const [helpVisible, setHelpVisible] = useState(false);
+
+  const fetchLeaderboard = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const res = await usersAPI.getLeaderboard(LIMIT);
+      if (!Array.isArray(res.data)) return;
+      const rows = rankRows(res.data);
+      setFull(rows);
+      // Read at the moment the load lands: the signed-in user may have changed meanwhile.
+      const me = useAuthStore.getState().user;
+      if (me) setOwnRank(findOwnRank(rows, me.user_id));
+    } catch {
+      // A failed load keeps what the list showed.
+    } finally {
+      setRefreshing(false);
+    }
+  }, []);
+
+  // Loaded once per mount of the tab shell; later loads come from a pull.
+  useEffect(() => {
+    const load = async () => {
+      await fetchLeaderboard();
+    };
+    void load();
+  }, [fetchLeaderboard]);
+
+  const shown = useMemo(
+    () => applyFilters(full, { query, exercise, tier, certifiedOnly }),
+    [full, query, exercise, tier, certifiedOnly],
+  );
+
+  const openProfile = (id: string) => router.push({ pathname: '/profile/[id]', params: { id } });
+
+  const help = helpSheetTexts(HELP_SHEETS.compete, (key) => tDynamic(key));
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { paddingTop: insets.top }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('tabs.compete')}
+        </Text>
+        <Pressable
+          onPress={() => setHelpVisible(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('competeHelp.openLabel')}
+          hitSlop={8}
+        >
+          <Ionicons name="help-circle-outline" size={28} color={MUTED} />
+        </Pressable>
+      </View>
+
+      <View style={styles.subTabs} accessibilityRole="tablist">
+        {(
+          [
+            ['leaderboard', 'podium', t('tabs.leaderboard')],
+            ['challenges', 'flag', t('tabs.challenges')],
+          ] as const
+        ).map(([key, icon, label]) => {
+          const active = subTab === key;
+          return (
+            <Pressable
+              key={key}
+              style={[styles.subTab, active && styles.subTabActive]}
+              onPress={() => setSubTab(key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              accessibilityLabel={label}
+            >
+              <Ionicons name={icon} size={16} color={active ? '#FFFFFF' : MUTED} />
+              <Text style={[styles.subTabLabel, active && styles.subTabLabelActive]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {subTab === 'challenges' ? (
+        <View style={styles.soon}>
+          <Ionicons name="trophy" size={56} color={ACCENT} />
+          <Text style={styles.soonTitle}>{t('challenges.comingSoonTitle')}</Text>
+          <Text style={styles.soonSub}>{t('challenges.comingSoonSub')}</Text>
+          <View style={styles.versionBadge}>
+            <Text style={styles.versionLabel}>{t('challenges.versionLabel')}</Text>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.body}>
+          {user && ownRank !== null ? (
+            <View style={styles.ownCard} testID="own-rank">
+              <Text style={styles.ownRank}>#{ownRank}</Text>
+              <View style={styles.flex}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {user.name}
+                </Text>
+                <Text style={styles.ownPoints}>{scoreText(user.total_score)} points</Text>
+              </View>
+              <View
+                style={[
+                  styles.tierPill,
+                  { backgroundColor: tierBadgeColors(user.tier).backgroundColor },
+                ]}
+              >
+                <Text style={[styles.tierPillText, { color: tierBadgeColors(user.tier).color }]}>
+                  {user.tier}
+                </Text>
+              </View>
+            </View>
+          ) : null}
+
+          <View style={styles.search}>
+            <Ionicons name="search" size={18} color={MUTED} />
+            <TextInput
+              style={styles.searchInput}
+              value={query}
+              onChangeText={setQuery}
+              placeholder={t('leaderboard.searchPlaceholder')}
+              placeholderTextColor={MUTED}
+              accessibilityLabel={t('leaderboard.searchPlaceholder')}
+              autoCorrect={false}
+              autoCapitalize="none"
+            />
+            {query.length > 0 ? (
+              <Pressable
+                onPress={() => setQuery('')}
+                accessibilityRole="button"
+                accessibilityLabel={t('common.close')}
+                hitSlop={8}
+              >
+                <Ionicons name="close" size={18} color={MUTED} />
+              </Pressable>
+            ) : null}
+            <Pressable
+              onPress={() => Keyboard.dismiss()}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.done')}
+              hitSlop={8}
+            >
+              <Ionicons name="chevron-down" size={18} color={MUTED} />
+            </Pressable>
+          </View>
+
+          <View>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            >
+              {EXERCISE_CHOICES.map((choice) => {
+                const active = exercise === choice;
+                const label = choice === 'Global' ? t('leaderboard.global') : choice;
+                return (
+                  <Pressable
+                    key={choice}
+                    style={[styles.exercise, active && styles.exerciseActive]}
+                    onPress={() => setExercise(choice)}
+                    accessibilityRole="tab"
+                    accessibilityLabel={label}
+                    accessibilityState={{ selected: active }}
+                  >
+                    {choice === 'Global' ? (
+                      <Text style={[styles.exerciseLabel, active && { color: ACCENT }]}>
+                        {label}
+                      </Text>
+                    ) : (
+                      <ExerciseIcon name={choice} size={24} color={active ? ACCENT : MUTED} />
+                    )}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+
+          <View testID="leaderboard-filters">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.strip}
+            >
+              <Pill
+                active={certifiedOnly}
+                icon="checkmark-circle"
+                label={t('leaderboard.certified')}
+                onPress={() => setCertifiedOnly((on) => !on)}
+              />
+              {TIER_CHOICES.map((choice) => (
+                <Pill
+                  key={choice}
+                  active={tier === choice}
+                  label={tDynamic(`leaderboard.tiers.${choice.toLowerCase()}`)}
+                  onPress={() => setTier(choice)}
+                />
+              ))}
+            </ScrollView>
+          </View>
+
+          <FlatList
+            style={styles.flex}
+            data={shown}
+            keyExtractor={(item) => item.user_id}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void fetchLeaderboard()}
+                tintColor={ACCENT}
+                colors={[ACCENT]}
+              />
+            }
+            renderItem={({ item }) => (
+              <LeaderboardRow
+                entry={item}
+                own={user?.user_id === item.user_id}
+                pointsLabel={t('common.pts')}
+                onPress={() => openProfile(item.user_id)}
+              />
+            )}
+            ListEmptyComponent={
+              <View style={styles.empty}>
+                <Ionicons name="trophy-outline" size={56} color={MUTED} />
+                <Text style={styles.emptyTitle}>
+                  {query.length > 0 ? t('leaderboard.noUsers') : t('leaderboard.noData')}
+                </Text>
+                <Text style={styles.emptySub}>
+                  {query.length > 0 ? t('leaderboard.trySearch') : t('leaderboard.checkBack')}
+                </Text>
+              </View>
+            }
+          />
+        </View>
+      )}
+
+      <HelpSheet visible={helpVisible} onClose={() => setHelpVisible(false)} {...help} />
+    </KeyboardAvoidingView>
+  );
 }
+
+function Pill({
+  active,
+  label,
+  icon,
+  onPress,
+}: {
+  active: boolean;
+  label: string;
+  icon?: 'checkmark-circle';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.pill, active && styles.pillActive]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: active }}
+    >
+      {icon ? <Ionicons name={icon} size={14} color={active ? '#FFFFFF' : MUTED} /> : null}
+      <Text style={[styles.pillLabel, active && styles.pillLabelActive]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function LeaderboardRow({
+  entry,
+  own,
+  pointsLabel,
+  onPress,
+}: {
+  entry: RankedEntry;
+  own: boolean;
+  pointsLabel: string;
+  onPress: () => void;
+}) {
+  const badge = tierBadgeColors(entry.tier);
+  const score = scoreText(entry.total_score);
+  return (
+    <Pressable
+      style={[styles.row, own && styles.rowOwn]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`#${entry.rank} ${entry.name ?? ''}, ${entry.tier}, ${score} ${pointsLabel}`}
+      testID={`leaderboard-row-${entry.user_id}`}
+    >
+      <Text style={[styles.rank, { color: rankColor(entry.rank) }]}>#{entry.rank}</Text>
+      <View style={styles.avatarBox}>
+        {entry.picture ? (
+          <Image source={{ uri: entry.picture }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]}>
+            <Ionicons name="person" size={20} color={MUTED} />
+          </View>
+        )}
+        {entry.is_certified ? (
+          <View style={styles.avatarCheck}>
+            <Ionicons name="checkmark" size={10} color="#FFFFFF" />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.flex}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {entry.name}
+          </Text>
+          {entry.is_certified ? (
+            <Ionicons name="checkmark-circle" size={14} color={ACCENT} />
+          ) : null}
+        </View>
+        <Text style={styles.tierText}>{entry.tier}</Text>
+      </View>
+      <View style={styles.scoreBox}>
+        <Text style={styles.score}>{score}</Text>
+        <Text style={styles.pts}>{pointsLabel}</Text>
+      </View>
+      <View style={[styles.tierBadge, { backgroundColor: badge.backgroundColor }]}>
+        <Text style={[styles.tierBadgeText, { color: badge.color }]}>{entry.tier.charAt(0)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#111827' },
+  flex: { flex: 1 },
+  body: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  subTabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 12 },
+  subTab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#1F2937',
+  },
+  subTabActive: { backgroundColor: ACCENT },
+  subTabLabel: { color: MUTED, fontWeight: '600' },
+  subTabLabelActive: { color: '#FFFFFF' },
+  soon: { alignItems: 'center', padding: 32, gap: 12 },
+  soonTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  soonSub: { color: MUTED, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  versionBadge: {
+    backgroundColor: `${ACCENT}30`,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  versionLabel: { color: ACCENT, fontSize: 12, fontWeight: '600' },
+  ownCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#1F2937',
+    borderWidth: 1,
+    borderColor: ACCENT,
+  },
+  ownRank: { color: ACCENT, fontSize: 22, fontWeight: '800' },
+  ownPoints: { color: MUTED, fontSize: 13, marginTop: 2 },
+  tierPill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  tierPillText: { fontSize: 12, fontWeight: '700' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    backgroundColor: '#1F2937',
+  },
+  searchInput: { flex: 1, color: '#FFFFFF', paddingVertical: 10, fontSize: 15 },
+  strip: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
+  exercise: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderBottomWidth: 2,
+    borderColor: 'transparent',
+  },
+  exerciseActive: { borderColor: ACCENT },
+  exerciseLabel: { color: MUTED, fontWeight: '600', fontSize: 15 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#374151',
+  },
+  pillActive: { backgroundColor: ACCENT, borderColor: ACCENT },
+  pillLabel: { color: MUTED, fontSize: 13, fontWeight: '600' },
+  pillLabelActive: { color: '#FFFFFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: '#1F2937',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  rowOwn: { borderColor: ACCENT },
+  rank: { width: 44, fontSize: 16, fontWeight: '800' },
+  avatarBox: { width: 40, height: 40 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  avatarEmpty: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  avatarCheck: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  tierText: { color: MUTED, fontSize: 12, marginTop: 2 },
+  scoreBox: { alignItems: 'flex-end' },
+  score: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  pts: { color: MUTED, fontSize: 11 },
+  tierBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tierBadgeText: { fontSize: 13, fontWeight: '800' },
+  empty: { alignItems: 'center', padding: 40, gap: 8 },
+  emptyTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
+  emptySub: { color: MUTED, fontSize: 14 },
+});

@@ -1,0 +1,98 @@
+// Leaderboard rows as the server ranks them, and the narrowing done on the device.
+import { tierColor } from '@/ui/constants';
+
+export interface LeaderboardEntry {
+  user_id: string;
+  name?: string;
+  username?: string;
+  picture?: string | null;
+  tier: string;
+  total_score: number;
+  is_certified?: boolean;
+  pull_ups_max?: number;
+  dips_max?: number;
+  push_ups_max?: number;
+}
+
+export interface RankedEntry extends LeaderboardEntry {
+  rank: number;
+}
+
+export const EXERCISE_CHOICES = ['Global', 'Pull-ups', 'Dips', 'Push-ups'] as const;
+export type ExerciseChoice = (typeof EXERCISE_CHOICES)[number];
+
+export const TIER_CHOICES = ['All', 'Beginner', 'Intermediate', 'Advanced', 'Elite'] as const;
+export type TierChoice = (typeof TIER_CHOICES)[number];
+
+export interface LeaderboardFilters {
+  query: string;
+  exercise: ExerciseChoice;
+  tier: TierChoice;
+  certifiedOnly: boolean;
+}
+
+const EXERCISE_FIELD: Record<Exclude<ExerciseChoice, 'Global'>, keyof LeaderboardEntry> = {
+  'Pull-ups': 'pull_ups_max',
+  Dips: 'dips_max',
+  'Push-ups': 'push_ups_max',
+};
+
+/** Copies of the server's rows numbered in the order received. */
+export function rankRows(rows: readonly LeaderboardEntry[]): RankedEntry[] {
+  return rows.map((row, index) => ({ ...row, rank: index + 1 }));
+}
+
+/** The signed-in athlete's position in the full list, or null when absent. */
+export function findOwnRank(rows: readonly LeaderboardEntry[], userId: string): number | null {
+  const index = rows.findIndex((row) => row.user_id === userId);
+  return index === -1 ? null : index + 1;
+}
+
+function maxOf(row: LeaderboardEntry, field: keyof LeaderboardEntry): number {
+  const value = row[field];
+  // A missing maximum sorts last rather than breaking the comparison.
+  return typeof value === 'number' && Number.isFinite(value) ? value : -Infinity;
+}
+
+function matches(field: string | undefined, needle: string): boolean {
+  return typeof field === 'string' && field.toLowerCase().includes(needle);
+}
+
+export function applyFilters(
+  full: readonly RankedEntry[],
+  filters: LeaderboardFilters,
+): RankedEntry[] {
+  let rows = full.slice();
+  if (filters.tier !== 'All') rows = rows.filter((row) => row.tier === filters.tier);
+  if (filters.certifiedOnly) rows = rows.filter((row) => row.is_certified === true);
+  if (filters.exercise !== 'Global') {
+    const field = EXERCISE_FIELD[filters.exercise];
+    // Array.prototype.sort is stable, so equal maxima keep the server's order.
+    rows = rows
+      .slice()
+      .sort((a, b) => maxOf(b, field) - maxOf(a, field))
+      .map((row, index) => ({ ...row, rank: index + 1 }));
+  }
+  if (filters.query.trim() !== '') {
+    const needle = filters.query.toLowerCase();
+    rows = rows.filter((row) => matches(row.name, needle) || matches(row.username, needle));
+  }
+  return rows;
+}
+
+const MEDALS: Record<number, string> = { 1: '#F59E0B', 2: '#9CA3AF', 3: '#B45309' };
+
+export function rankColor(rank: number): string {
+  return MEDALS[rank] ?? '#6B7280';
+}
+
+/** A total score as a whole number, halves up, plain digits. */
+export function scoreText(score: number): string {
+  const rounded = Math.floor(score + 0.5);
+  return Number.isFinite(rounded) ? String(rounded) : '0';
+}
+
+export function tierBadgeColors(tier: string): { color: string; backgroundColor: string } {
+  const color = tierColor(tier);
+  return { color, backgroundColor: `${color}30` };
+}
