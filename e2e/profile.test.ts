@@ -26,7 +26,10 @@ test("the Profile tab shows lena's name, score, tier and the followers from the 
   await profile.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });
 
   await profile.getByText('Followers', { exact: true }).click();
-  await page.getByText('Karim Haddad', { exact: true }).waitFor({ timeout: 10000 });
+  // the follower rows show name and handle (other pages show names too)
+  await page
+    .getByRole('button', { name: /Karim Haddad @karim_street/ })
+    .waitFor({ timeout: 10000 });
   await page.getByText('@ines_m', { exact: true }).waitFor();
   assert.equal(await page.getByText('No followers yet', { exact: true }).count(), 0);
 });
