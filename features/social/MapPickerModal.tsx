@@ -1,10 +1,14 @@
 // Picking a meetup park on a map; without a map view only the sheet's chosen park can be confirmed.
 import { Ionicons } from '@expo/vector-icons';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
+import { MapMarker, MapView, mapAvailable, type MapRegionValue } from '@/platform/MapView';
+
+import { openingRegion, pickedPark, pinLook, pinsInView } from './mapPickerRules';
 
 export interface MapPickerModalProps {
   visible: boolean;
@@ -19,56 +23,113 @@ export function MapPickerModal({
   selectedParkId,
   onSelect,
 }: MapPickerModalProps) {
+  // Every opening remounts the body, so an unconfirmed pick from before is forgotten.
+  const [opening, setOpening] = useState(0);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setOpening((n) => n + 1);
+  }
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID="map-picker">
+      <PickerBody
+        key={opening}
+        onClose={onClose}
+        selectedParkId={selectedParkId}
+        onSelect={onSelect}
+      />
+    </Modal>
+  );
+}
+
+function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalProps, 'visible'>) {
   const { t } = useTranslation();
   const parks = useParksStore((s) => s.parks);
-  const chosen = parks.find((p) => p.park_id === selectedParkId) ?? null;
+  const [highlighted, setHighlighted] = useState<string | null>(selectedParkId);
+  const [region, setRegion] = useState<MapRegionValue>(() =>
+    openingRegion(
+      useParksStore.getState().parks,
+      selectedParkId,
+      useParksStore.getState().userLocation,
+    ),
+  );
+  const pins = useMemo(() => (mapAvailable ? pinsInView(parks, region) : []), [parks, region]);
+  const chosen = pickedPark(parks, highlighted);
   const confirm = () => {
     if (!chosen) return;
     onSelect(chosen);
     onClose();
   };
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID="map-picker">
-      <View style={styles.screen}>
-        <View style={styles.bar}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="close"
-            hitSlop={8}
-          >
-            <Ionicons name="close" size={24} color="#F9FAFB" />
-          </Pressable>
-          <Text style={styles.title}>{t('social.propose.mapTitle')}</Text>
-        </View>
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={8}
+        >
+          <Ionicons name="close" size={24} color="#F9FAFB" />
+        </Pressable>
+        <Text style={styles.title}>{t('social.propose.mapTitle')}</Text>
+      </View>
+      {mapAvailable ? (
+        <MapView
+          style={styles.map}
+          region={region}
+          onRegionChangeComplete={setRegion}
+          showsUserLocation
+        >
+          {pins.map(({ park, coordinate }) => {
+            const look = pinLook(park.park_id, highlighted);
+            return (
+              <MapMarker
+                key={look.key}
+                coordinate={coordinate}
+                title={park.name}
+                pinColor={look.color}
+                onPress={() => setHighlighted(park.park_id)}
+                testID={`picker-pin-${park.park_id}`}
+              />
+            );
+          })}
+        </MapView>
+      ) : (
         <View style={styles.middle}>
           <Text style={styles.unavailable}>{t('social.propose.mapUnavailable')}</Text>
         </View>
-        <View style={styles.panel}>
-          <View style={styles.parkLine}>
-            <Ionicons name="location" size={16} color="#10B981" />
-            <Text style={styles.parkName} numberOfLines={1}>
-              {chosen ? chosen.name : t('social.propose.mapHint')}
-            </Text>
-          </View>
-          <Pressable
-            onPress={confirm}
-            disabled={!chosen}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !chosen }}
-            style={[styles.confirm, !chosen && styles.off]}
-          >
-            <Text style={styles.confirmText}>{t('social.propose.mapConfirm')}</Text>
-          </Pressable>
+      )}
+      <View style={styles.panel}>
+        <View style={styles.parkLine}>
+          <Ionicons name="location" size={16} color="#10B981" />
+          <Text style={styles.parkName} numberOfLines={1}>
+            {chosen ? chosen.name : t('social.propose.mapHint')}
+          </Text>
         </View>
+        <Pressable
+          onPress={confirm}
+          disabled={!chosen}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !chosen }}
+          style={[styles.confirm, !chosen && styles.off]}
+        >
+          <Text style={styles.confirmText}>{t('social.propose.mapConfirm')}</Text>
+        </Pressable>
       </View>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#111827' },
-  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16, paddingTop: 40 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    paddingTop: 40,
+  },
+  map: { flex: 1 },
   title: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unavailable: { color: '#9CA3AF', fontSize: 15 },
