@@ -127,7 +127,9 @@ export default function UserProfileScreen() {
     }
   }, [id]);
 
+  // A new id shows the placeholder again until its profile arrives.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchProfile();
   }, [fetchProfile]);
 
@@ -162,7 +164,9 @@ export default function UserProfileScreen() {
   }, [profile, startAnimations]);
 
   const profileRef = useRef<Profile | null>(null);
-  profileRef.current = profile;
+  useEffect(() => {
+    profileRef.current = profile;
+  }, [profile]);
   useFocusEffect(
     useCallback(() => {
       if (profileRef.current) startAnimations(profileRef.current);
@@ -351,7 +355,7 @@ export default function UserProfileScreen() {
               <View style={styles.empty}>
                 <Ionicons name="barbell-outline" size={48} color="#4B5563" />
                 <Text style={styles.emptyTitle}>No public workouts</Text>
-                <Text style={styles.emptySub}>This user hasn't shared any workouts yet.</Text>
+                <Text style={styles.emptySub}>{"This user hasn't shared any workouts yet."}</Text>
               </View>
             ) : (
               routines.map((routine) => {
