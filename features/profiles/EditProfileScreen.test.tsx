@@ -1,12 +1,13 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { avatarAPI, usersAPI } from '@/core/api';
+import { avatarAPI, certificationAPI, usersAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import { putFileToSignedUrl } from '@/platform/signedUpload';
+import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 
 import EditProfileScreen from './EditProfileScreen';
 
@@ -15,6 +16,11 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
 jest.mock('@/core/api', () => ({
   usersAPI: { updateProfile: jest.fn() },
   avatarAPI: { getUploadUrl: jest.fn() },
+  certificationAPI: { getVideos: jest.fn(), getUploadUrl: jest.fn(), completeUpload: jest.fn() },
+}));
+jest.mock('@/platform/videoPicker', () => ({
+  requestLibraryPermission: jest.fn(),
+  pickVideo: jest.fn(),
 }));
 jest.mock('@/platform/imagePicker', () => ({
   requestPickPermission: jest.fn(),
@@ -39,6 +45,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   useAuthStore.setState({ user: sam });
   useSettingsStore.setState({ weightUnit: 'kg' });
+  jest
+    .mocked(certificationAPI.getVideos)
+    .mockImplementation(() => reply({ submissions: [{ exerciseType: 'dips' }] }));
 });
 
 const show = () =>
@@ -149,4 +158,52 @@ it('keeps the old photo when the ticket lacks an address', async () => {
   expect(await screen.findByText('Failed to upload photo')).toBeTruthy();
   expect(putFileToSignedUrl).not.toHaveBeenCalled();
   expect(requestPickPermission).toHaveBeenCalledWith('camera');
+});
+
+it('uploads a certification video, holds 100% for half a second, then marks it uploaded', async () => {
+  jest.useFakeTimers();
+  jest.mocked(requestLibraryPermission).mockResolvedValue(true);
+  jest.mocked(pickVideo).mockResolvedValue({ uri: 'file:///v.mp4' });
+  jest
+    .mocked(certificationAPI.getUploadUrl)
+    .mockImplementation(() => reply({ uploadUrl: 'https://s/pullups.mp4?sig=2' }));
+  jest
+    .mocked(certificationAPI.completeUpload)
+    .mockImplementation(() => reply({ status: 'pending' }));
+  show();
+  expect(await screen.findAllByText('Uploaded')).toHaveLength(1);
+  jest
+    .mocked(certificationAPI.getVideos)
+    .mockImplementation(() =>
+      reply({ submissions: [{ exerciseType: 'dips' }, { exerciseType: 'pullups' }] }),
+    );
+  fireEvent.press(screen.getByText('Pullups'));
+  expect(await screen.findByText('100%')).toBeTruthy();
+  expect(putFileToSignedUrl).toHaveBeenCalledWith(
+    'file:///v.mp4',
+    'https://s/pullups.mp4?sig=2',
+    'video/mp4',
+  );
+  expect(certificationAPI.completeUpload).toHaveBeenCalledWith('pullups', 'https://s/pullups.mp4');
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  expect(await screen.findByText('pullups video uploaded!')).toBeTruthy();
+  expect(screen.getByText('Upload videos to prove your max lifts (pending)')).toBeTruthy();
+  expect(screen.getAllByText('Uploaded')).toHaveLength(2);
+  expect(certificationAPI.getVideos).toHaveBeenCalledTimes(2);
+  jest.useRealTimers();
+});
+
+it.each([
+  ['a refused library', false, 'cancelled' as const, 'Camera roll permission required'],
+  ['a pick without an address', true, { uri: '' }, 'Failed to select video'],
+])('%s closes the upload sheet with its toast', async (_label, allowed, picked, message) => {
+  jest.mocked(requestLibraryPermission).mockResolvedValue(allowed);
+  jest.mocked(pickVideo).mockResolvedValue(picked);
+  show();
+  fireEvent.press(screen.getByText('Dips'));
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(screen.queryByText('Upload Video')).toBeNull();
+  expect(certificationAPI.getUploadUrl).not.toHaveBeenCalled();
 });

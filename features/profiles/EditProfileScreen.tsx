@@ -1,9 +1,10 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Modal,
@@ -17,22 +18,29 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { avatarAPI } from '@/core/api';
+import { ExerciseIcon } from '@/artwork';
+import { avatarAPI, certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import { putFileToSignedUrl } from '@/platform/signedUpload';
+import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
   birthYearOutOfRange,
   buildUpdateBody,
+  CERT_EXERCISES,
   imageContentType,
   imageExtension,
   initialForm,
+  uploadedFlags,
   validateForm,
+  videoAddress,
+  type CertExercise,
   type EditForm,
+  type UploadedFlags,
 } from './edit/editForm';
 
 const GREEN = '#10B981';
@@ -49,6 +57,79 @@ export default function EditProfileScreen() {
   const [form, setForm] = useState<EditForm>(() => initialForm(useAuthStore.getState().user, unit));
   const [saving, setSaving] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
+  const [flags, setFlags] = useState<UploadedFlags>(() => uploadedFlags([]));
+  const [certStatus, setCertStatus] = useState<string>(
+    () => useAuthStore.getState().user?.certification_status ?? 'unverified',
+  );
+  const [upload, setUpload] = useState<{
+    exercise: CertExercise | null;
+    open: boolean;
+    uploading: boolean;
+    progress: number;
+  }>({ exercise: null, open: false, uploading: false, progress: 0 });
+
+  const fetchCertifications = useCallback(async () => {
+    const userId = useAuthStore.getState().user?.user_id;
+    if (!userId) return;
+    try {
+      const { data } = await certificationAPI.getVideos(userId);
+      setFlags(uploadedFlags(data?.submissions));
+    } catch {
+      // The flags stay as they were.
+    }
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchCertifications();
+  }, [fetchCertifications]);
+
+  const patchUpload = (patch: Partial<typeof upload>) => setUpload((u) => ({ ...u, ...patch }));
+
+  const handleVideoUpload = async (exercise: CertExercise) => {
+    patchUpload({ exercise, open: true, progress: 0 });
+    try {
+      if (!(await requestLibraryPermission())) {
+        showToast(t('profileEdit.permissionRequired'), 'error');
+        patchUpload({ open: false });
+        return;
+      }
+      const picked = await pickVideo();
+      if (picked === 'cancelled') {
+        patchUpload({ open: false });
+        return;
+      }
+      if (!picked.uri) {
+        showToast(t('profileEdit.videoSelectFailed'), 'error');
+        patchUpload({ open: false });
+        return;
+      }
+      patchUpload({ uploading: true, progress: 30 });
+      const ticket = await certificationAPI.getUploadUrl(exercise);
+      const uploadUrl: string | undefined = ticket.data?.uploadUrl;
+      if (!uploadUrl) {
+        showToast(t('profileEdit.uploadUrlFailed'), 'error');
+        patchUpload({ open: false });
+        return;
+      }
+      patchUpload({ progress: 60 });
+      await putFileToSignedUrl(picked.uri, uploadUrl, 'video/mp4');
+      patchUpload({ progress: 80 });
+      const done = await certificationAPI.completeUpload(exercise, videoAddress(uploadUrl));
+      patchUpload({ progress: 100 });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      setFlags((f) => ({ ...f, [exercise]: true }));
+      setCertStatus(done.data?.status ?? 'pending');
+      showToast(`${exercise} video uploaded!`, 'success');
+      patchUpload({ open: false });
+      await fetchCertifications();
+    } catch {
+      showToast(t('profileEdit.videoUploadFailed'), 'error');
+      patchUpload({ open: false });
+    } finally {
+      patchUpload({ uploading: false, progress: 0 });
+    }
+  };
 
   const set =
     <K extends keyof EditForm>(key: K) =>
@@ -228,6 +309,38 @@ export default function EditProfileScreen() {
           <Text style={styles.error}>{t('profileEdit.birthYearError')}</Text>
         )}
 
+        <Text style={styles.section}>{t('profileEdit.certify')}</Text>
+        <Text style={styles.subtitle}>
+          {`Upload videos to prove your max lifts (${certStatus})`}
+        </Text>
+        {CERT_EXERCISES.map((exercise) => (
+          <Pressable
+            key={exercise}
+            onPress={() => handleVideoUpload(exercise)}
+            style={styles.certCard}
+            accessibilityRole="button"
+          >
+            <ExerciseIcon name={exercise} size={40} color={GREEN} />
+            <View style={styles.flex}>
+              <Text style={styles.certName}>
+                {exercise.charAt(0).toUpperCase() + exercise.slice(1)}
+              </Text>
+              <View style={styles.certLine}>
+                <Ionicons
+                  name={flags[exercise] ? 'checkmark-circle' : 'ellipse-outline'}
+                  size={14}
+                  color={flags[exercise] ? GREEN : GREY}
+                />
+                <Text style={styles.subtitle}>
+                  {flags[exercise] ? t('profileEdit.uploaded') : t('profileEdit.empty')}
+                </Text>
+              </View>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={GREY} />
+          </Pressable>
+        ))}
+        <Text style={styles.subtitle}>{t('profileEdit.certHint')}</Text>
+
         <View style={styles.formula}>
           <View style={styles.formulaHead}>
             <Ionicons name="calculator-outline" size={18} color={GREEN} />
@@ -268,6 +381,49 @@ export default function EditProfileScreen() {
             </Pressable>
           </Pressable>
         </Pressable>
+      </Modal>
+
+      <Modal
+        visible={upload.open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {
+          if (!upload.uploading) patchUpload({ open: false });
+        }}
+      >
+        <View style={[styles.backdrop, styles.dark]}>
+          <View style={styles.sheet}>
+            <Text style={styles.sheetTitle}>{t('profileEdit.uploadTitle')}</Text>
+            <Text style={styles.certName}>{upload.exercise?.toUpperCase() ?? 'Exercise'}</Text>
+            {upload.uploading ? (
+              <View style={styles.progressWrap}>
+                <ActivityIndicator size="large" color={GREEN} />
+                <View style={styles.bar}>
+                  <View style={[styles.barFill, { width: `${upload.progress}%` }]} />
+                </View>
+                <Text style={styles.subtitle}>{`${upload.progress}%`}</Text>
+              </View>
+            ) : (
+              <Pressable
+                onPress={() => upload.exercise && handleVideoUpload(upload.exercise)}
+                style={styles.select}
+                accessibilityRole="button"
+              >
+                <Text style={styles.selectText}>{t('profileEdit.selectVideo')}</Text>
+              </Pressable>
+            )}
+            <Pressable
+              onPress={() => patchUpload({ open: false })}
+              disabled={upload.uploading}
+              style={[styles.cancel, upload.uploading && styles.dim]}
+              accessibilityRole="button"
+            >
+              <Text style={styles.cancelText}>
+                {upload.uploading ? t('common.loading') : t('common.cancel')}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
       </Modal>
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -379,6 +535,29 @@ const styles = StyleSheet.create({
   choiceOn: { borderColor: GREEN, backgroundColor: '#10B98120' },
   choiceText: { color: '#D1D5DB', fontSize: 15, fontWeight: '600' },
   error: { color: '#EF4444', fontSize: 13 },
+  flex: { flex: 1 },
+  certCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#111827',
+    borderRadius: 12,
+    padding: 12,
+  },
+  certName: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  certLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  progressWrap: { alignItems: 'center', gap: 10, paddingVertical: 16 },
+  bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#1F2937' },
+  barFill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
+  select: {
+    marginTop: 12,
+    backgroundColor: GREEN,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  selectText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   formula: { backgroundColor: '#111827', borderRadius: 12, padding: 14, gap: 6, marginTop: 12 },
   formulaHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   formulaTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },

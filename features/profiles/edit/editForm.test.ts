@@ -6,7 +6,9 @@ import {
   imageContentType,
   imageExtension,
   initialForm,
+  uploadedFlags,
   validateForm,
+  videoAddress,
   type EditForm,
 } from './editForm';
 
@@ -112,4 +114,18 @@ it.each([
 ])('%s is sent as %s with %s', (uri, ext, type) => {
   expect(imageExtension(uri)).toBe(ext);
   expect(imageContentType(imageExtension(uri))).toBe(type);
+});
+
+it.each([
+  [
+    [{ exerciseType: 'dips' }, { exerciseType: 'squats' }],
+    { pullups: false, dips: true, pushups: false },
+  ],
+  [null, { pullups: false, dips: false, pushups: false }],
+])('uploaded flags of %p', (submissions, flags) => {
+  expect(uploadedFlags(submissions)).toEqual(flags);
+});
+
+it('keeps the signed address up to its query', () => {
+  expect(videoAddress('https://s/v/pullups.mp4?X-Sig=1&b=2')).toBe('https://s/v/pullups.mp4');
 });

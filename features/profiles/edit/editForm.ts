@@ -117,3 +117,23 @@ export function imageContentType(ext: string): string {
   if (ext === 'webp') return 'image/webp';
   return 'image/jpeg';
 }
+
+export const CERT_EXERCISES = ['pullups', 'dips', 'pushups'] as const;
+export type CertExercise = (typeof CERT_EXERCISES)[number];
+export type UploadedFlags = Record<CertExercise, boolean>;
+
+/** Which exercises already have a video; unknown exercise types are ignored. */
+export function uploadedFlags(submissions: unknown): UploadedFlags {
+  const flags: UploadedFlags = { pullups: false, dips: false, pushups: false };
+  if (!Array.isArray(submissions)) return flags;
+  for (const s of submissions) {
+    const type = (s as { exerciseType?: unknown })?.exerciseType;
+    if (CERT_EXERCISES.includes(type as CertExercise)) flags[type as CertExercise] = true;
+  }
+  return flags;
+}
+
+/** The stored video's address is the signed address without its query. */
+export function videoAddress(uploadUrl: string): string {
+  return uploadUrl.split('?')[0];
+}
