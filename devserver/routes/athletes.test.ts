@@ -68,3 +68,30 @@ it('copies a public routine into the viewer’s list but not a private one', asy
     is_public: false,
   });
 });
+
+it('takes a certification video only through its signed address, then counts it', async () => {
+  const ines = as('u_ines');
+  const ticket = (await ines('POST', '/certification/upload-url', { exercise_type: 'dips' })).body;
+  const path = new URL(ticket.uploadUrl).pathname.replace('/api', '');
+  const bare = await call(`${dev.url}/api${path}?sig=wrong`, { method: 'PUT', body: 'x' });
+  expect(bare.status).toBe(403);
+  const early = await ines('POST', '/certification/complete-upload', {
+    exercise_type: 'dips',
+    video_url: ticket.publicUrl,
+  });
+  expect(early.status).toBe(400);
+
+  const put = await call(ticket.uploadUrl.replace(/^http:\/\/[^/]+/, dev.url), {
+    method: 'PUT',
+    headers: { 'Content-Type': 'video/mp4' },
+    body: 'frames',
+  });
+  expect(put.status).toBe(200);
+  const done = await ines('POST', '/certification/complete-upload', {
+    exercise_type: 'dips',
+    video_url: ticket.uploadUrl.split('?')[0],
+  });
+  expect(done.body).toEqual({ status: 'pending' });
+  const record = (await ines('GET', '/certification/u_ines')).body;
+  expect(record.submissions.map((s: any) => s.exerciseType)).toEqual(['dips']);
+});
