@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import type { Router } from '../http';
 import { registerAccount } from './account';
 import { registerAi } from './ai';
+import { registerAthletes } from './athletes';
 import { registerAuth } from './auth';
 import { registerChallenges } from './challenges';
 import { registerLeaderboard } from './leaderboard';
@@ -30,6 +31,7 @@ export function registerRoutes(router: Router, db: Db): void {
   registerParkDetail(router, db);
   registerWorkouts(router, db);
   registerScore(router, db);
+  registerAthletes(router, db);
   registerProfiles(router, db);
   registerLeaderboard(router, db);
   registerChallenges(router, db);

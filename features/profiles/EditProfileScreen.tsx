@@ -1,5 +1,576 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// Editing the signed-in athlete's profile, which the score depends on, and the avatar.
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Image,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExerciseIcon } from '@/artwork';
+import { avatarAPI, certificationAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { tDynamic } from '@/core/i18n';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
+import { putFileToSignedUrl } from '@/platform/signedUpload';
+import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
+import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  birthYearOutOfRange,
+  buildUpdateBody,
+  CERT_EXERCISES,
+  imageContentType,
+  imageExtension,
+  initialForm,
+  uploadedFlags,
+  validateForm,
+  videoAddress,
+  type CertExercise,
+  type EditForm,
+  type UploadedFlags,
+} from './edit/editForm';
+
+const GREEN = '#10B981';
+const GREY = '#9CA3AF';
 
 export default function EditProfileScreen() {
-  return <ScreenPlaceholder name="EditProfileScreen" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const unit = useSettingsStore((s) => s.weightUnit);
+  const updateProfile = useAuthStore((s) => s.updateProfile);
+  const { toast, showToast, hideToast } = useToast();
+  // The form takes its start values once; later changes of the user do not rewrite it.
+  const [form, setForm] = useState<EditForm>(() => initialForm(useAuthStore.getState().user, unit));
+  const [saving, setSaving] = useState(false);
+  const [photoSheet, setPhotoSheet] = useState(false);
+  const [flags, setFlags] = useState<UploadedFlags>(() => uploadedFlags([]));
+  const [certStatus, setCertStatus] = useState<string>(
+    () => useAuthStore.getState().user?.certification_status ?? 'unverified',
+  );
+  const [upload, setUpload] = useState<{
+    exercise: CertExercise | null;
+    open: boolean;
+    uploading: boolean;
+    progress: number;
+  }>({ exercise: null, open: false, uploading: false, progress: 0 });
+
+  const fetchCertifications = useCallback(async () => {
+    const userId = useAuthStore.getState().user?.user_id;
+    if (!userId) return;
+    try {
+      const { data } = await certificationAPI.getVideos(userId);
+      setFlags(uploadedFlags(data?.submissions));
+    } catch {
+      // The flags stay as they were.
+    }
+  }, []);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchCertifications();
+  }, [fetchCertifications]);
+
+  const patchUpload = (patch: Partial<typeof upload>) => setUpload((u) => ({ ...u, ...patch }));
+
+  const handleVideoUpload = async (exercise: CertExercise) => {
+    patchUpload({ exercise, open: true, progress: 0 });
+    try {
+      if (!(await requestLibraryPermission())) {
+        showToast(t('profileEdit.permissionRequired'), 'error');
+        patchUpload({ open: false });
+        return;
+      }
+      const picked = await pickVideo();
+      if (picked === 'cancelled') {
+        patchUpload({ open: false });
+        return;
+      }
+      if (!picked.uri) {
+        showToast(t('profileEdit.videoSelectFailed'), 'error');
+        patchUpload({ open: false });
+        return;
+      }
+      patchUpload({ uploading: true, progress: 30 });
+      const ticket = await certificationAPI.getUploadUrl(exercise);
+      const uploadUrl: string | undefined = ticket.data?.uploadUrl;
+      if (!uploadUrl) {
+        showToast(t('profileEdit.uploadUrlFailed'), 'error');
+        patchUpload({ open: false });
+        return;
+      }
+      patchUpload({ progress: 60 });
+      await putFileToSignedUrl(picked.uri, uploadUrl, 'video/mp4');
+      patchUpload({ progress: 80 });
+      const done = await certificationAPI.completeUpload(exercise, videoAddress(uploadUrl));
+      patchUpload({ progress: 100 });
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      setFlags((f) => ({ ...f, [exercise]: true }));
+      setCertStatus(done.data?.status ?? 'pending');
+      showToast(`${exercise} video uploaded!`, 'success');
+      patchUpload({ open: false });
+      await fetchCertifications();
+    } catch {
+      showToast(t('profileEdit.videoUploadFailed'), 'error');
+      patchUpload({ open: false });
+    } finally {
+      patchUpload({ uploading: false, progress: 0 });
+    }
+  };
+
+  const set =
+    <K extends keyof EditForm>(key: K) =>
+    (value: EditForm[K]) =>
+      setForm((f) => ({ ...f, [key]: value }));
+
+  const handleSave = async () => {
+    if (saving) return;
+    const error = validateForm(form, unit);
+    if (error) {
+      showToast(tDynamic(`profileEdit.${error}`), 'error');
+      return;
+    }
+    setSaving(true);
+    try {
+      await updateProfile(buildUpdateBody(form, unit));
+      showToast(t('profileEdit.updated'), 'success');
+      router.back();
+    } catch {
+      showToast(t('profileEdit.updateFailed'), 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const uploadAvatar = async (uri: string) => {
+    setSaving(true);
+    try {
+      const ext = imageExtension(uri);
+      const { data } = await avatarAPI.getUploadUrl(ext);
+      if (!data?.uploadUrl || !data?.publicUrl) throw new Error('No upload address');
+      await putFileToSignedUrl(uri, data.uploadUrl, imageContentType(ext));
+      // A fresh address makes the image load again instead of the cached one.
+      set('picture')(`${data.publicUrl}?t=${Date.now()}`);
+    } catch {
+      showToast(t('profileEdit.photoUploadFailed'), 'error');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const handlePickImage = async (source: PickSource) => {
+    setPhotoSheet(false);
+    if (!(await requestPickPermission(source))) return;
+    const picked = await pickImage({ source, aspect: [1, 1], quality: 0.7 });
+    if (!picked) return;
+    await uploadAvatar(picked.uri);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+    >
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Ionicons name="close" size={26} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          {t('profileEdit.title')}
+        </Text>
+        <Pressable
+          onPress={handleSave}
+          disabled={saving}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: saving }}
+        >
+          <Text style={[styles.save, saving && styles.dim]}>
+            {saving ? t('common.saving') : t('common.save')}
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
+      >
+        <Pressable
+          style={styles.avatarWrap}
+          onPress={() => setPhotoSheet(true)}
+          accessibilityRole="button"
+          accessibilityLabel={t('profileEdit.profilePhoto')}
+        >
+          {form.picture ? (
+            <Image source={{ uri: form.picture }} style={styles.avatar} />
+          ) : (
+            <View style={[styles.avatar, styles.avatarEmpty]}>
+              <Ionicons name="person" size={44} color={GREY} />
+            </View>
+          )}
+          <View style={styles.cameraBadge}>
+            <Ionicons name="camera" size={14} color="#FFFFFF" />
+          </View>
+        </Pressable>
+
+        <Text style={styles.section}>{t('profileEdit.basicInfo')}</Text>
+        <Field
+          label={t('profileEdit.name')}
+          value={form.name}
+          onChange={set('name')}
+          placeholder="Your name"
+        />
+        <Field
+          label={t('profileEdit.bio')}
+          value={form.bio}
+          onChange={set('bio')}
+          placeholder={t('profileEdit.bioPlaceholder')}
+          lines={3}
+        />
+
+        <Text style={styles.section}>{t('profileEdit.physicalStats')}</Text>
+        <Text style={styles.subtitle}>These affect your athletic score calculation</Text>
+        <Field
+          label={t('profileEdit.bodyweight', { unit })}
+          value={form.bodyweight}
+          onChange={set('bodyweight')}
+          placeholder="75"
+          keyboard="decimal-pad"
+        />
+        <View style={styles.pair}>
+          <Field
+            label={t('profileEdit.maxPullups')}
+            value={form.pullUps}
+            onChange={set('pullUps')}
+            placeholder="0"
+            keyboard="numeric"
+          />
+          <Field
+            label={t('profileEdit.maxDips')}
+            value={form.dips}
+            onChange={set('dips')}
+            placeholder="0"
+            keyboard="numeric"
+          />
+        </View>
+        <Field
+          label={t('profileEdit.maxPushups')}
+          value={form.pushUps}
+          onChange={set('pushUps')}
+          placeholder="0"
+          keyboard="numeric"
+        />
+
+        <Text style={styles.section}>{t('profileEdit.personalInfo')}</Text>
+        <Text style={styles.subtitle}>Gender and age affect your score coefficient</Text>
+        <Text style={styles.label}>{t('profileEdit.gender')}</Text>
+        <View style={styles.pair}>
+          {(['male', 'female'] as const).map((g) => {
+            const chosen = form.gender === g;
+            return (
+              <Pressable
+                key={g}
+                onPress={() => set('gender')(g)}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen }}
+                style={[styles.choice, chosen && styles.choiceOn]}
+              >
+                <Text style={[styles.choiceText, chosen && { color: GREEN }]}>
+                  {t(`profileEdit.${g}`)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Field
+          label={t('profileEdit.birthYear')}
+          value={form.birthYear}
+          onChange={set('birthYear')}
+          placeholder="2000"
+          keyboard="number-pad"
+          maxLength={4}
+        />
+        {form.birthYear !== '' && birthYearOutOfRange(form.birthYear) && (
+          <Text style={styles.error}>{t('profileEdit.birthYearError')}</Text>
+        )}
+
+        <Text style={styles.section}>{t('profileEdit.certify')}</Text>
+        <Text style={styles.subtitle}>
+          {`Upload videos to prove your max lifts (${certStatus})`}
+        </Text>
+        {CERT_EXERCISES.map((exercise) => (
+          <Pressable
+            key={exercise}
+            onPress={() => handleVideoUpload(exercise)}
+            style={styles.certCard}
+            accessibilityRole="button"
+          >
+            <ExerciseIcon name={exercise} size={40} color={GREEN} />
+            <View style={styles.flex}>
+              <Text style={styles.certName}>
+                {exercise.charAt(0).toUpperCase() + exercise.slice(1)}
+              </Text>
+              <View style={styles.certLine}>
+                <Ionicons
+                  name={flags[exercise] ? 'checkmark-circle' : 'ellipse-outline'}
+                  size={14}
+                  color={flags[exercise] ? GREEN : GREY}
+                />
+                <Text style={styles.subtitle}>
+                  {flags[exercise] ? t('profileEdit.uploaded') : t('profileEdit.empty')}
+                </Text>
+              </View>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={GREY} />
+          </Pressable>
+        ))}
+        <Text style={styles.subtitle}>{t('profileEdit.certHint')}</Text>
+
+        <View style={styles.formula}>
+          <View style={styles.formulaHead}>
+            <Ionicons name="calculator-outline" size={18} color={GREEN} />
+            <Text style={styles.formulaTitle}>{t('profileEdit.formulaTitle')}</Text>
+          </View>
+          <Text style={styles.subtitle}>
+            P = (Pull-up level × 60) + (Dip level × 30) + (Push-up level × 100)
+          </Text>
+          <Text style={styles.subtitle}>Levels 0–5 based on max reps thresholds</Text>
+        </View>
+      </ScrollView>
+
+      <Modal
+        visible={photoSheet}
+        transparent
+        animationType="slide"
+        onRequestClose={() => setPhotoSheet(false)}
+      >
+        <Pressable style={styles.backdrop} onPress={() => setPhotoSheet(false)}>
+          <Pressable style={styles.sheet} onPress={() => undefined}>
+            <Text style={styles.sheetTitle}>{t('profileEdit.profilePhoto')}</Text>
+            <SheetRow
+              icon="camera-outline"
+              label={t('profileEdit.takePhoto')}
+              onPress={() => handlePickImage('camera')}
+            />
+            <SheetRow
+              icon="images-outline"
+              label={t('profileEdit.chooseGallery')}
+              onPress={() => handlePickImage('library')}
+            />
+            <Pressable
+              onPress={() => setPhotoSheet(false)}
+              style={styles.cancel}
+              accessibilityRole="button"
+            >
+              <Text style={styles.cancelText}>{t('common.cancel')}</Text>
+            </Pressable>
+          </Pressable>
+        </Pressable>
+      </Modal>
+
+      <Modal
+        visible={upload.open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {
+          if (!upload.uploading) patchUpload({ open: false });
+        }}
+      >
+        <View style={[styles.backdrop, styles.dark]}>
+          <View style={styles.sheet}>
+            <Text style={styles.sheetTitle}>{t('profileEdit.uploadTitle')}</Text>
+            <Text style={styles.certName}>{upload.exercise?.toUpperCase() ?? 'Exercise'}</Text>
+            {upload.uploading ? (
+              <View style={styles.progressWrap}>
+                <ActivityIndicator size="large" color={GREEN} />
+                <View style={styles.bar}>
+                  <View style={[styles.barFill, { width: `${upload.progress}%` }]} />
+                </View>
+                <Text style={styles.subtitle}>{`${upload.progress}%`}</Text>
+              </View>
+            ) : (
+              <Pressable
+                onPress={() => upload.exercise && handleVideoUpload(upload.exercise)}
+                style={styles.select}
+                accessibilityRole="button"
+              >
+                <Text style={styles.selectText}>{t('profileEdit.selectVideo')}</Text>
+              </Pressable>
+            )}
+            <Pressable
+              onPress={() => patchUpload({ open: false })}
+              disabled={upload.uploading}
+              style={[styles.cancel, upload.uploading && styles.dim]}
+              accessibilityRole="button"
+            >
+              <Text style={styles.cancelText}>
+                {upload.uploading ? t('common.loading') : t('common.cancel')}
+              </Text>
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </KeyboardAvoidingView>
+  );
 }
+
+function Field({
+  label,
+  value,
+  onChange,
+  placeholder,
+  keyboard = 'default',
+  lines,
+  maxLength,
+}: {
+  label: string;
+  value: string;
+  onChange(text: string): void;
+  placeholder: string;
+  keyboard?: 'default' | 'numeric' | 'decimal-pad' | 'number-pad';
+  lines?: number;
+  maxLength?: number;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor="#4B5563"
+        keyboardType={keyboard}
+        multiline={!!lines}
+        numberOfLines={lines}
+        maxLength={maxLength}
+        style={[styles.input, lines ? { minHeight: 22 * lines, textAlignVertical: 'top' } : null]}
+      />
+    </View>
+  );
+}
+
+function SheetRow({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  label: string;
+  onPress(): void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <Ionicons name={icon} size={20} color="#FFFFFF" />
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  save: { color: GREEN, fontSize: 16, fontWeight: '700' },
+  dim: { opacity: 0.5 },
+  body: { padding: 16, gap: 10 },
+  avatarWrap: { alignSelf: 'center', marginBottom: 8 },
+  avatar: { width: 96, height: 96, borderRadius: 48 },
+  avatarEmpty: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },
+  cameraBadge: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: GREEN,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  section: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginTop: 12 },
+  subtitle: { color: GREY, fontSize: 13 },
+  field: { flex: 1, gap: 4 },
+  label: { color: GREY, fontSize: 13 },
+  input: {
+    backgroundColor: '#111827',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    color: '#FFFFFF',
+    fontSize: 15,
+  },
+  pair: { flexDirection: 'row', gap: 10 },
+  choice: {
+    flex: 1,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#374151',
+    paddingVertical: 10,
+    alignItems: 'center',
+  },
+  choiceOn: { borderColor: GREEN, backgroundColor: '#10B98120' },
+  choiceText: { color: '#D1D5DB', fontSize: 15, fontWeight: '600' },
+  error: { color: '#EF4444', fontSize: 13 },
+  flex: { flex: 1 },
+  certCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: '#111827',
+    borderRadius: 12,
+    padding: 12,
+  },
+  certName: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  certLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  progressWrap: { alignItems: 'center', gap: 10, paddingVertical: 16 },
+  bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#1F2937' },
+  barFill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
+  select: {
+    marginTop: 12,
+    backgroundColor: GREEN,
+    borderRadius: 10,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  selectText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  formula: { backgroundColor: '#111827', borderRadius: 12, padding: 14, gap: 6, marginTop: 12 },
+  formulaHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  formulaTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#111827',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  sheetTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  rowText: { color: '#FFFFFF', fontSize: 16 },
+  cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
+  cancelText: { color: GREY, fontSize: 16, fontWeight: '600' },
+});

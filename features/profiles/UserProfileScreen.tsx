@@ -1,5 +1,634 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// Another athlete's profile (or one's own, opened from a list).
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Animated,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ExerciseIcon, IconRegistry, resolveBadgeIconKey } from '@/artwork';
+import { badgesAPI, certificationAPI, routinesAPI, socialAPI, usersAPI } from '@/core/api';
+import type { User } from '@/core/auth/user';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { tDynamic } from '@/core/i18n';
+import { useMeetupStore } from '@/core/stores/useMeetupStore';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useTabStore } from '@/core/stores/useTabStore';
+import { formatExercisePreview } from '@/features/workouts/preview';
+import type { Routine } from '@/features/workouts/routines';
+import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
+import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  badgeList,
+  badgeRing,
+  cardExercises,
+  REPORT_REASONS,
+  skillTitle,
+  summaryOf,
+  type UserReportReason,
+} from './athleteRules';
+import { BadgeVideoModal, CertificationModal, type CertVideo } from './certificationStandIns';
+import { ProfileHeader } from './ProfileHeader';
+import { canVerify, GREEN, RED, type BadgeSubmission } from './profileRules';
+import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
+
+type SubTab = 'workouts' | 'badges' | 'score';
+type Profile = User & { is_following?: boolean };
+
+const SOCIAL_PAGE = 3;
+const GREY = '#9CA3AF';
 
 export default function UserProfileScreen() {
-  return <ScreenPlaceholder name="UserProfileScreen" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  const viewer = useAuthStore((s) => s.user);
+  const unit = useSettingsStore((s) => s.weightUnit);
+  const setPendingProposeUser = useMeetupStore((s) => s.setPendingProposeUser);
+  const requestTab = useTabStore((s) => s.requestTab);
+  const { toast, showToast, hideToast } = useToast();
+
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const [following, setFollowing] = useState(false);
+  const [followBusy, setFollowBusy] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState<SubTab>('workouts');
+  const [routines, setRoutines] = useState<Routine[]>([]);
+  const [, setBadges] = useState<unknown[]>([]);
+  const [submissions, setSubmissions] = useState<BadgeSubmission[]>([]);
+  const [videos, setVideos] = useState<CertVideo[]>([]);
+  const [openSubmission, setOpenSubmission] = useState<BadgeSubmission | null>(null);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const [copying, setCopying] = useState<string | null>(null);
+  const [copied, setCopied] = useState<ReadonlySet<string>>(new Set());
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [reportOpen, setReportOpen] = useState(false);
+  const [blocked, setBlocked] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const copyingRef = useRef<string | null>(null);
+  const [anim] = useState(() => ({
+    score: new Animated.Value(0),
+    pullUps: new Animated.Value(0),
+    dips: new Animated.Value(0),
+    pushUps: new Animated.Value(0),
+    glow: new Animated.Value(0),
+  }));
+  const score = useAthleteScoreBreakdown(id, tab === 'score');
+
+  const isOwn = !!viewer && !!profile && viewer.user_id === profile.user_id;
+
+  const fetchProfile = useCallback(async () => {
+    if (!id) return;
+    setLoading(true);
+    try {
+      const [p, r, b, s] = await Promise.all([
+        usersAPI.getProfile(id),
+        routinesAPI.getUserPublic(id),
+        badgesAPI.getUserBadges(id),
+        badgesAPI.getUserSubmissions(id).catch(() => ({ data: [] })),
+      ]);
+      const next = p.data as Profile;
+      setProfile(next);
+      setFollowing(next.is_following === true);
+      setRoutines(Array.isArray(r.data) ? r.data : []);
+      setBadges(badgeList(b.data));
+      setSubmissions(Array.isArray(s.data) ? s.data : []);
+      if (next.is_certified === true) {
+        try {
+          const v = await certificationAPI.getVideos(id);
+          const list: CertVideo[] = Array.isArray(v.data?.submissions) ? v.data.submissions : [];
+          setVideos(
+            list.map(({ exerciseType, videoUrl, uploadedAt }) => ({
+              exerciseType,
+              videoUrl,
+              uploadedAt,
+            })),
+          );
+        } catch {
+          // The earlier videos stay.
+        }
+      }
+    } catch {
+      // Keep what is shown; the placeholder stays on a failed first load.
+    } finally {
+      setLoading(false);
+    }
+  }, [id]);
+
+  // A new id shows the placeholder again until its profile arrives.
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void fetchProfile();
+  }, [fetchProfile]);
+
+  const viewerId = viewer?.user_id;
+  useEffect(() => {
+    if (!id || id === viewerId) return;
+    socialAPI
+      .listBlocked()
+      .then((res) => setBlocked((res.data?.blocked_ids ?? []).includes(id)))
+      .catch(() => undefined);
+  }, [id, viewerId]);
+
+  const startAnimations = useCallback(
+    (p: Profile) => {
+      const values = [anim.score, anim.pullUps, anim.dips, anim.pushUps, anim.glow];
+      values.forEach((v) => v.setValue(0));
+      const to = (value: Animated.Value, target: number, duration: number) =>
+        Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
+      Animated.parallel([
+        to(anim.score, p.total_score ?? 0, 2500),
+        to(anim.pullUps, Math.round(p.pull_ups_max ?? 0), 2000),
+        to(anim.dips, Math.round(p.dips_max ?? 0), 2000),
+        to(anim.pushUps, Math.round(p.push_ups_max ?? 0), 2000),
+        Animated.sequence([to(anim.glow, 1, 1000), to(anim.glow, 0, 1000)]),
+      ]).start();
+    },
+    [anim],
+  );
+
+  useEffect(() => {
+    if (profile) startAnimations(profile);
+  }, [profile, startAnimations]);
+
+  const profileRef = useRef<Profile | null>(null);
+  useEffect(() => {
+    profileRef.current = profile;
+  }, [profile]);
+  useFocusEffect(
+    useCallback(() => {
+      if (profileRef.current) startAnimations(profileRef.current);
+    }, [startAnimations]),
+  );
+
+  const handleFollow = async () => {
+    if (!profile) return;
+    setFollowBusy(true);
+    try {
+      if (following) {
+        await usersAPI.unfollow(profile.user_id);
+        setFollowing(false);
+      } else {
+        await usersAPI.follow(profile.user_id);
+        setFollowing(true);
+      }
+      void fetchProfile();
+    } catch {
+      // The button simply returns to its previous state.
+    } finally {
+      setFollowBusy(false);
+    }
+  };
+
+  const handlePropose = () => {
+    if (!profile) return;
+    setMenuOpen(false);
+    setPendingProposeUser(summaryOf(profile));
+    requestTab(SOCIAL_PAGE);
+    router.back();
+  };
+
+  const handleBlockToggle = async () => {
+    if (!profile) return;
+    setBusy(true);
+    try {
+      if (blocked) {
+        await socialAPI.unblock(profile.user_id);
+        setBlocked(false);
+        showToast(t('social.toast.unblocked'), 'success');
+      } else {
+        await socialAPI.block(profile.user_id);
+        setBlocked(true);
+        showToast(t('social.toast.blocked'), 'success');
+      }
+    } catch {
+      showToast(t('social.err.generic'), 'error');
+    } finally {
+      setBusy(false);
+      setMenuOpen(false);
+    }
+  };
+
+  const handleReport = async (reason: UserReportReason) => {
+    if (!profile) return;
+    setBusy(true);
+    try {
+      await socialAPI.report(profile.user_id, { reason });
+      showToast(t('social.toast.reported'), 'success');
+    } catch {
+      showToast(t('social.err.generic'), 'error');
+    } finally {
+      setBusy(false);
+      setReportOpen(false);
+    }
+  };
+
+  const handleClone = async (routineId: string) => {
+    // A ref as well as state, so a second quick tap cannot slip in before the redraw.
+    if (copyingRef.current || copied.has(routineId)) return;
+    copyingRef.current = routineId;
+    setCopying(routineId);
+    try {
+      await routinesAPI.clone(routineId);
+      setCopied((prev) => new Set(prev).add(routineId));
+      showToast(t('profile.clonedSuccess'), 'success');
+    } catch {
+      showToast(t('profile.cloneError'), 'error');
+    } finally {
+      copyingRef.current = null;
+      setCopying(null);
+    }
+  };
+
+  const toggleExpanded = (routineId: string) =>
+    setExpanded((prev) => {
+      const next = new Set(prev);
+      if (next.has(routineId)) next.delete(routineId);
+      else next.add(routineId);
+      return next;
+    });
+
+  const onVoted = (submissionId: string, approve: boolean, up: number, down: number) => {
+    const patch = (s: BadgeSubmission) =>
+      s.submission_id === submissionId
+        ? { ...s, votes_approve: up, votes_reject: down, user_vote: approve ? 'approve' : 'reject' }
+        : s;
+    setSubmissions((list) => list.map(patch));
+    setOpenSubmission((open) => (open ? patch(open) : open));
+  };
+
+  const placeholder = loading || !profile;
+  const topBar = (
+    <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
+      <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Back">
+        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {placeholder ? 'Profile' : profile.name}
+      </Text>
+      {!placeholder && !isOwn ? (
+        <Pressable
+          onPress={() => setMenuOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel="More"
+        >
+          <Ionicons name="ellipsis-horizontal" size={24} color="#FFFFFF" />
+        </Pressable>
+      ) : (
+        <View style={styles.iconSpace} />
+      )}
+    </View>
+  );
+
+  if (placeholder) {
+    return (
+      <View style={styles.screen}>
+        {topBar}
+        <View style={styles.placeholder}>
+          <SkeletonProfileHeader />
+          <SkeletonCard lines={2} />
+          <SkeletonCard lines={3} />
+        </View>
+      </View>
+    );
+  }
+
+  const tabs: { key: SubTab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+    { key: 'workouts', icon: 'barbell-outline', label: 'Workouts' },
+    { key: 'badges', icon: 'ribbon-outline', label: 'Badges' },
+    { key: 'score', icon: 'stats-chart-outline', label: t('scoreBreakdown.scoreTab') },
+  ];
+
+  return (
+    <View style={styles.screen}>
+      {topBar}
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+        <ProfileHeader
+          user={profile}
+          isOwnProfile={isOwn}
+          isFollowing={following}
+          isFollowLoading={followBusy}
+          onFollowPress={handleFollow}
+          onProposePress={handlePropose}
+          onEditPress={() => router.push('/profile/edit')}
+          onCertifyPress={() => router.push('/profile/certify')}
+          onCertViewPress={() => setViewerOpen(true)}
+          animatedScore={anim.score}
+          animatedPullUps={anim.pullUps}
+          animatedDips={anim.dips}
+          animatedPushUps={anim.pushUps}
+          glowAnim={anim.glow}
+        />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map((item) => {
+            const selected = tab === item.key;
+            const tint = selected ? GREEN : GREY;
+            return (
+              <Pressable
+                key={item.key}
+                onPress={() => setTab(item.key)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <Ionicons name={item.icon} size={18} color={tint} />
+                <Text style={[styles.tabLabel, { color: tint }]}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={styles.content}>
+          {tab === 'workouts' &&
+            (routines.length === 0 ? (
+              <View style={styles.empty}>
+                <Ionicons name="barbell-outline" size={48} color="#4B5563" />
+                <Text style={styles.emptyTitle}>No public workouts</Text>
+                <Text style={styles.emptySub}>{"This user hasn't shared any workouts yet."}</Text>
+              </View>
+            ) : (
+              routines.map((routine) => {
+                const open = expanded.has(routine.routine_id);
+                const { shown, toggle } = cardExercises(routine.exercises, open);
+                const count = routine.exercises?.length ?? 0;
+                return (
+                  <View key={routine.routine_id} style={styles.card}>
+                    <Text style={styles.cardTitle}>{routine.name}</Text>
+                    {routine.description ? (
+                      <Text style={styles.cardSub}>{routine.description}</Text>
+                    ) : null}
+                    {shown.map((exercise, i) => (
+                      <View key={i} style={styles.line}>
+                        <ExerciseIcon name={exercise.exercise_name} size={20} />
+                        <Text style={styles.lineText}>{formatExercisePreview(exercise, unit)}</Text>
+                      </View>
+                    ))}
+                    {toggle && (
+                      <Pressable
+                        onPress={() => toggleExpanded(routine.routine_id)}
+                        style={styles.line}
+                      >
+                        <Text style={styles.toggle}>
+                          {open ? t('workoutTab.showLess') : t('workoutTab.showAll', { count })}
+                        </Text>
+                        <Ionicons
+                          name={open ? 'chevron-up' : 'chevron-down'}
+                          size={16}
+                          color={GREEN}
+                        />
+                      </Pressable>
+                    )}
+                    <View style={styles.footer}>
+                      <Text style={styles.cardSub}>{t('profile.exerciseCount', { count })}</Text>
+                      {!isOwn &&
+                        (copied.has(routine.routine_id) ? (
+                          <View style={styles.line}>
+                            <Ionicons name="checkmark" size={16} color={GREEN} />
+                            <Text style={styles.toggle}>{t('profile.copied')}</Text>
+                          </View>
+                        ) : (
+                          <Pressable
+                            onPress={() => handleClone(routine.routine_id)}
+                            disabled={copying === routine.routine_id}
+                            accessibilityRole="button"
+                            style={styles.line}
+                          >
+                            {copying === routine.routine_id ? (
+                              <ActivityIndicator size="small" color={GREEN} />
+                            ) : (
+                              <Ionicons name="copy-outline" size={16} color={GREEN} />
+                            )}
+                            <Text style={styles.toggle}>{t('profile.copyButton')}</Text>
+                          </Pressable>
+                        ))}
+                    </View>
+                  </View>
+                );
+              })
+            ))}
+          {tab === 'badges' &&
+            (submissions.length === 0 ? (
+              <View style={styles.empty}>
+                <Ionicons name="ribbon-outline" size={48} color="#4B5563" />
+                <Text style={styles.emptyTitle}>{t('otherProfile.noSkills')}</Text>
+                <Text style={styles.emptySub}>{t('otherProfile.noSkillsSub')}</Text>
+              </View>
+            ) : (
+              <View style={styles.grid}>
+                {submissions.map((submission, i) => (
+                  <BadgeCircle
+                    key={String(submission.submission_id ?? i)}
+                    submission={submission}
+                    onPress={() => setOpenSubmission(submission)}
+                  />
+                ))}
+              </View>
+            ))}
+          {tab === 'score' && <AthleteScoreTab {...score} />}
+        </View>
+      </ScrollView>
+
+      <CertificationModal
+        visible={viewerOpen}
+        onClose={() => setViewerOpen(false)}
+        videos={videos}
+      />
+      <BadgeVideoModal
+        visible={openSubmission !== null}
+        submission={openSubmission}
+        canVote={canVerify(viewer?.tier)}
+        onClose={() => setOpenSubmission(null)}
+        onVoted={onVoted}
+      />
+
+      <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} cancel={t('common.cancel')}>
+        {!blocked && (
+          <Row icon="calendar-outline" label={t('social.proposeCta')} onPress={handlePropose} />
+        )}
+        <Row
+          icon={blocked ? 'lock-open-outline' : 'ban-outline'}
+          label={blocked ? t('social.menu.unblock') : t('social.menu.block')}
+          onPress={handleBlockToggle}
+          disabled={busy}
+        />
+        <Row
+          icon="flag-outline"
+          label={t('social.menu.report')}
+          color={RED}
+          onPress={() => {
+            setMenuOpen(false);
+            setReportOpen(true);
+          }}
+        />
+      </Sheet>
+      <Sheet visible={reportOpen} onClose={() => setReportOpen(false)} cancel={t('common.cancel')}>
+        <Text style={styles.sheetTitle}>{t('social.report.title')}</Text>
+        {REPORT_REASONS.map((reason) => (
+          <Row
+            key={reason}
+            label={tDynamic(`social.report.${reason}`)}
+            onPress={() => handleReport(reason)}
+            disabled={busy}
+          />
+        ))}
+      </Sheet>
+
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+    </View>
+  );
 }
+
+function BadgeCircle({ submission, onPress }: { submission: BadgeSubmission; onPress(): void }) {
+  const { color, mark } = badgeRing(submission.status);
+  const key = resolveBadgeIconKey(submission.skill_name);
+  const Drawing = key ? IconRegistry[key] : undefined;
+  const title = skillTitle(submission.skill_name);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.badge}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={[styles.ring, { borderColor: color }]}>
+        {Drawing ? (
+          <Drawing size={30} color={color} />
+        ) : (
+          <Ionicons name="ribbon" size={30} color={color} />
+        )}
+        <View style={[styles.mark, { backgroundColor: color }]}>
+          <Ionicons name={mark} size={10} color="#FFFFFF" />
+        </View>
+      </View>
+      <Text style={styles.badgeLabel} numberOfLines={1}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Sheet({
+  visible,
+  onClose,
+  cancel,
+  children,
+}: {
+  visible: boolean;
+  onClose(): void;
+  cancel: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose}>
+        <Pressable style={styles.sheet} onPress={() => undefined}>
+          {children}
+          <Pressable onPress={onClose} style={styles.cancel} accessibilityRole="button">
+            <Text style={styles.cancelText}>{cancel}</Text>
+          </Pressable>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+function Row({
+  icon,
+  label,
+  color = '#FFFFFF',
+  onPress,
+  disabled,
+}: {
+  icon?: keyof typeof Ionicons.glyphMap;
+  label: string;
+  color?: string;
+  onPress(): void;
+  disabled?: boolean;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!disabled }}
+      style={[styles.row, disabled && styles.dim]}
+    >
+      {icon && <Ionicons name={icon} size={20} color={color} />}
+      <Text style={[styles.rowText, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  iconSpace: { width: 24 },
+  placeholder: { padding: 16, gap: 12 },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#1F2937' },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: GREEN },
+  tabLabel: { fontSize: 13, fontWeight: '600' },
+  content: { padding: 16, gap: 12 },
+  empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
+  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  emptySub: { color: GREY, fontSize: 13, textAlign: 'center' },
+  card: { backgroundColor: '#111827', borderRadius: 12, padding: 14, gap: 6 },
+  cardTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  cardSub: { color: GREY, fontSize: 13 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  lineText: { color: '#D1D5DB', fontSize: 14 },
+  toggle: { color: GREEN, fontSize: 13, fontWeight: '600' },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
+  badge: { width: 84, alignItems: 'center', gap: 6 },
+  ring: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mark: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeLabel: { color: '#D1D5DB', fontSize: 12 },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#111827',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    padding: 16,
+  },
+  sheetTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
+  rowText: { fontSize: 16 },
+  dim: { opacity: 0.5 },
+  cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
+  cancelText: { color: GREY, fontSize: 16, fontWeight: '600' },
+});

@@ -21,6 +21,7 @@ export function BadgeVideoModal(_props: {
   submission: BadgeSubmission | null;
   canVote: boolean;
   onClose(): void;
+  onVoted?(submissionId: string, approve: boolean, votesApprove: number, votesReject: number): void;
 }) {
   return null;
 }

@@ -1,0 +1,192 @@
+// What one athlete can do about another: follow, block, report, copy a public routine, and the
+// athlete's public lists.
+import type { Db, Row } from '../db';
+import { randomBytes } from 'node:crypto';
+
+import { newId } from '../db';
+import { fail, ok, type Router } from '../http';
+
+const IMAGE_EXTS = ['jpg', 'jpeg', 'png', 'webp', 'heic'];
+const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
+const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'];
+
+function table(db: Db, name: string): Row[] {
+  if (!Array.isArray(db[name])) db[name] = [];
+  return db[name];
+}
+
+export function registerAthletes(router: Router, db: Db): void {
+  const other = (id: string, me: string) => {
+    const account = db.accounts.get(id);
+    if (!account) fail(404, 'User not found');
+    if (id === me) fail(400, 'You cannot do that to yourself');
+    return account!.user;
+  };
+
+  router.on('GET', '/api/users/me/blocked', (req) =>
+    ok({
+      blocked_ids: table(db, 'blocks')
+        .filter((b) => b.blocker_id === req.userId)
+        .map((b) => b.blocked_id),
+    }),
+  );
+
+  router.on('POST', '/api/users/:id/follow', (req) => {
+    const followee = other(req.params.id, req.userId);
+    const follows = table(db, 'follows');
+    const exists = follows.some(
+      (f) => f.follower_id === req.userId && f.followee_id === req.params.id,
+    );
+    if (!exists) {
+      follows.push({ follower_id: req.userId, followee_id: req.params.id });
+      followee.followers_count = (followee.followers_count ?? 0) + 1;
+      const me = db.accounts.get(req.userId)!.user;
+      me.following_count = (me.following_count ?? 0) + 1;
+    }
+    return ok({ following: true });
+  });
+
+  router.on('DELETE', '/api/users/:id/follow', (req) => {
+    const followee = other(req.params.id, req.userId);
+    const follows = table(db, 'follows');
+    const at = follows.findIndex(
+      (f) => f.follower_id === req.userId && f.followee_id === req.params.id,
+    );
+    if (at >= 0) {
+      follows.splice(at, 1);
+      followee.followers_count = Math.max(0, (followee.followers_count ?? 1) - 1);
+      const me = db.accounts.get(req.userId)!.user;
+      me.following_count = Math.max(0, (me.following_count ?? 1) - 1);
+    }
+    return ok({ following: false });
+  });
+
+  router.on('POST', '/api/users/:id/block', (req) => {
+    other(req.params.id, req.userId);
+    const blocks = table(db, 'blocks');
+    if (!blocks.some((b) => b.blocker_id === req.userId && b.blocked_id === req.params.id)) {
+      blocks.push({ blocker_id: req.userId, blocked_id: req.params.id });
+    }
+    return ok({ blocked: true });
+  });
+
+  router.on('DELETE', '/api/users/:id/block', (req) => {
+    other(req.params.id, req.userId);
+    db.blocks = table(db, 'blocks').filter(
+      (b) => !(b.blocker_id === req.userId && b.blocked_id === req.params.id),
+    );
+    return ok({ blocked: false });
+  });
+
+  router.on('POST', '/api/users/:id/report', (req) => {
+    other(req.params.id, req.userId);
+    const reason = req.body?.reason;
+    if (!REPORT_REASONS.includes(reason)) fail(422, 'Unknown report reason');
+    table(db, 'userReports').push({
+      reporter_id: req.userId,
+      user_id: req.params.id,
+      reason,
+      created_at: new Date().toISOString(),
+    });
+    return ok({ reported: true });
+  });
+
+  router.on('GET', '/api/routines/user/:id/public', (req) => {
+    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    return ok(db.routines.filter((r) => r.user_id === req.params.id && r.is_public === true));
+  });
+
+  router.on('POST', '/api/routines/:id/clone', (req) => {
+    const source = db.routines.find((r) => r.routine_id === req.params.id);
+    // Someone else's private routine is reported as missing, not as forbidden.
+    if (!source || (!source.is_public && source.user_id !== req.userId)) {
+      return fail(404, 'Routine not found');
+    }
+    source!.clones_count = (source!.clones_count ?? 0) + 1;
+    const copy: Row = {
+      ...structuredClone(source!),
+      routine_id: newId('r'),
+      user_id: req.userId,
+      user_name: db.accounts.get(req.userId)?.user.name ?? '',
+      is_public: false,
+      clones_count: 0,
+      is_cloned: true,
+      original_routine_id: source!.routine_id,
+      original_user_id: source!.user_id,
+      created_at: new Date().toISOString(),
+    };
+    db.routines.unshift(copy);
+    return ok(copy);
+  });
+
+  router.on('GET', '/api/badges/user/:id', (req) => {
+    const user = db.accounts.get(req.params.id)?.user;
+    if (!user) return fail(404, 'User not found');
+    return ok({ badges: Array.isArray(user.badges) ? user.badges : [] });
+  });
+
+  router.on('GET', '/api/badges/user/:id/submissions', (req) => {
+    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    return ok(table(db, 'badgeSubmissions').filter((s) => s.user_id === req.params.id));
+  });
+
+  router.on('GET', '/api/certification/:id', (req) => {
+    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    return ok({
+      user_id: req.params.id,
+      submissions: table(db, 'certVideos').filter((v) => v.user_id === req.params.id),
+    });
+  });
+
+  // Signed uploads: the address carries a one-off signature instead of a session.
+  const signed = (host: string | undefined, name: string) => {
+    const sig = randomBytes(12).toString('hex');
+    table(db, 'uploads').push({ name, sig, bytes: null });
+    const publicUrl = `http://${host ?? '127.0.0.1'}/api/uploads/${name}`;
+    return { uploadUrl: `${publicUrl}?sig=${sig}`, publicUrl };
+  };
+
+  router.open('PUT', '/api/uploads/:name', (req) => {
+    const slot = table(db, 'uploads').find(
+      (u) => u.name === req.params.name && u.sig === req.query.get('sig'),
+    );
+    if (!slot) return fail(403, 'Invalid upload signature');
+    slot.bytes = Buffer.isBuffer(req.body) ? req.body.length : 0;
+    slot.sig = null;
+    return ok({ stored: true });
+  });
+
+  router.on('POST', '/api/users/avatar/upload-url', (req) => {
+    const asked = String(req.body?.ext ?? '').toLowerCase();
+    const ext = IMAGE_EXTS.includes(asked) ? asked : 'jpg';
+    return ok(signed(req.headers.host, `avatar_${req.userId}_${Date.now()}.${ext}`));
+  });
+
+  router.on('POST', '/api/certification/upload-url', (req) => {
+    const exercise = req.body?.exercise_type;
+    if (!CERT_EXERCISES.includes(exercise)) return fail(422, 'Unknown exercise');
+    return ok(signed(req.headers.host, `cert_${req.userId}_${exercise}_${Date.now()}.mp4`));
+  });
+
+  router.on('POST', '/api/certification/complete-upload', (req) => {
+    const exercise = req.body?.exercise_type;
+    const videoUrl = req.body?.video_url;
+    if (!CERT_EXERCISES.includes(exercise)) return fail(422, 'Unknown exercise');
+    const name = typeof videoUrl === 'string' ? videoUrl.split('/').pop() : '';
+    const slot = table(db, 'uploads').find((u) => u.name === name && u.bytes !== null);
+    if (!slot) return fail(400, 'Video not uploaded');
+    const videos = table(db, 'certVideos').filter(
+      (v) => !(v.user_id === req.userId && v.exerciseType === exercise),
+    );
+    videos.push({
+      user_id: req.userId,
+      exerciseType: exercise,
+      videoUrl,
+      uploadedAt: new Date().toISOString(),
+    });
+    db.certVideos = videos;
+    const user = db.accounts.get(req.userId)!.user;
+    if (user.certification_status !== 'green') user.certification_status = 'pending';
+    return ok({ status: user.certification_status });
+  });
+}

@@ -1,0 +1,48 @@
+// Decisions of another athlete's profile screen.
+import type { User } from '@/core/auth/user';
+import type { UserSummary } from '@/core/stores/useMeetupStore';
+
+import { GOLD, GREEN, RED } from './profileRules';
+
+export const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'] as const;
+export type UserReportReason = (typeof REPORT_REASONS)[number];
+
+export const COLLAPSED_EXERCISES = 3;
+
+export type BadgeMark = 'ribbon' | 'close' | 'play';
+
+/** Ring colour and corner mark of a badge circle; unknown statuses look like a review. */
+export function badgeRing(status: string): { color: string; mark: BadgeMark } {
+  if (status === 'approved') return { color: GOLD, mark: 'ribbon' };
+  if (status === 'rejected') return { color: RED, mark: 'close' };
+  return { color: GREEN, mark: 'play' };
+}
+
+/** "front_lever" reads "Front Lever". */
+export function skillTitle(skillName: string): string {
+  return skillName
+    .split('_')
+    .map((w) => (w ? w.charAt(0).toUpperCase() + w.slice(1) : w))
+    .join(' ');
+}
+
+/** The exercises a routine card lists, and whether it needs a show-all toggle. */
+export function cardExercises<T>(exercises: T[] | undefined, expanded: boolean) {
+  const all = exercises ?? [];
+  return {
+    shown: expanded ? all : all.slice(0, COLLAPSED_EXERCISES),
+    toggle: all.length > COLLAPSED_EXERCISES,
+  };
+}
+
+export function summaryOf(profile: User): UserSummary {
+  const { user_id, name, username, picture, tier } = profile;
+  return { user_id, name, username, picture: picture ?? '', tier };
+}
+
+/** The badge list of a reply that is either `{ badges }` or the list itself. */
+export function badgeList(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  const badges = (data as { badges?: unknown } | null)?.badges;
+  return Array.isArray(badges) ? badges : [];
+}

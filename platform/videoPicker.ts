@@ -1,0 +1,14 @@
+// One video from the library, sent as picked (no compression, no length limit).
+import * as ImagePicker from 'expo-image-picker';
+
+export async function requestLibraryPermission(): Promise<boolean> {
+  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return answer.status === 'granted';
+}
+
+/** 'cancelled' when the athlete backs out; the address may be empty on a broken pick. */
+export async function pickVideo(): Promise<{ uri: string } | 'cancelled'> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], quality: 1 });
+  if (result.canceled) return 'cancelled';
+  return { uri: result.assets?.[0]?.uri ?? '' };
+}
