@@ -29,3 +29,33 @@ export function AnimatedNumber({ value, formatter, style, glowAnim }: AnimatedNu
     </Animated.View>
   );
 }
+
+export interface CountUpValues {
+  score: Animated.Value;
+  pullUps: Animated.Value;
+  dips: Animated.Value;
+  pushUps: Animated.Value;
+  glow: Animated.Value;
+}
+
+interface CountUpFigures {
+  total_score?: number | null;
+  pull_ups_max?: number | null;
+  dips_max?: number | null;
+  push_ups_max?: number | null;
+}
+
+/** The profile header's count-up: every figure from 0 to the athlete's, with one glow pulse. */
+export function startCountUp(values: CountUpValues, figures: CountUpFigures): void {
+  const { score, pullUps, dips, pushUps, glow } = values;
+  [score, pullUps, dips, pushUps, glow].forEach((v) => v.setValue(0));
+  const to = (value: Animated.Value, target: number, duration: number) =>
+    Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
+  Animated.parallel([
+    to(score, figures.total_score ?? 0, 2500),
+    to(pullUps, Math.round(figures.pull_ups_max ?? 0), 2000),
+    to(dips, Math.round(figures.dips_max ?? 0), 2000),
+    to(pushUps, Math.round(figures.push_ups_max ?? 0), 2000),
+    Animated.sequence([to(glow, 1, 1000), to(glow, 0, 1000)]),
+  ]).start();
+}

@@ -30,6 +30,7 @@ import {
   PendingVerificationList,
   type CertVideo,
 } from './certificationStandIns';
+import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import {
   canVerify,
@@ -140,17 +141,7 @@ export default function ProfileScreen() {
     useCallback(() => {
       const u = useAuthStore.getState().user;
       if (!u) return;
-      const values = [anim.score, anim.pullUps, anim.dips, anim.pushUps, anim.glow];
-      values.forEach((v) => v.setValue(0));
-      const to = (value: Animated.Value, target: number, duration: number) =>
-        Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
-      Animated.parallel([
-        to(anim.score, u.total_score ?? 0, 2500),
-        to(anim.pullUps, Math.round(u.pull_ups_max ?? 0), 2000),
-        to(anim.dips, Math.round(u.dips_max ?? 0), 2000),
-        to(anim.pushUps, Math.round(u.push_ups_max ?? 0), 2000),
-        Animated.sequence([to(anim.glow, 1, 1000), to(anim.glow, 0, 1000)]),
-      ]).start();
+      startCountUp(anim, u);
     }, [anim]),
   );
 

@@ -38,6 +38,7 @@ import {
   type UserReportReason,
 } from './athleteRules';
 import { BadgeVideoModal, CertificationModal, type CertVideo } from './certificationStandIns';
+import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import { canVerify, GREEN, RED, type BadgeSubmission } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
@@ -144,17 +145,7 @@ export default function UserProfileScreen() {
 
   const startAnimations = useCallback(
     (p: Profile) => {
-      const values = [anim.score, anim.pullUps, anim.dips, anim.pushUps, anim.glow];
-      values.forEach((v) => v.setValue(0));
-      const to = (value: Animated.Value, target: number, duration: number) =>
-        Animated.timing(value, { toValue: target, duration, useNativeDriver: false });
-      Animated.parallel([
-        to(anim.score, p.total_score ?? 0, 2500),
-        to(anim.pullUps, Math.round(p.pull_ups_max ?? 0), 2000),
-        to(anim.dips, Math.round(p.dips_max ?? 0), 2000),
-        to(anim.pushUps, Math.round(p.push_ups_max ?? 0), 2000),
-        Animated.sequence([to(anim.glow, 1, 1000), to(anim.glow, 0, 1000)]),
-      ]).start();
+      startCountUp(anim, p);
     },
     [anim],
   );
