@@ -10,7 +10,7 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { SkeletonScreen } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 
-import { buildEntry, editBody } from './entryForm';
+import { editBody } from './entryForm';
 import {
   EntryList,
   ExerciseEntrySection,
@@ -18,9 +18,9 @@ import {
   formStyles,
   PublicRow,
   RoutineNameField,
-  useEntryDraft,
+  useRoutineEntries,
 } from './RoutineFormParts';
-import type { Routine, RoutineExercise } from './routines';
+import type { Routine } from './routines';
 
 export default function EditWorkoutScreen() {
   const { t } = useTranslation();
@@ -29,11 +29,13 @@ export default function EditWorkoutScreen() {
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const { toast, showToast, hideToast } = useToast();
   const unit = useSettingsStore((s) => s.weightUnit);
-  const draft = useEntryDraft();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [name, setName] = useState('');
-  const [entries, setEntries] = useState<RoutineExercise[]>([]);
+  const { draft, entries, setEntries, addExercise, removeExercise } = useRoutineEntries(
+    'edit',
+    (error) => showToast(t(error), 'error'),
+  );
   const [isPublic, setIsPublic] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -77,20 +79,6 @@ export default function EditWorkoutScreen() {
     // Loaded once per id; the toast and router are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
-
-  const addExercise = () => {
-    const result = buildEntry(draft.fields, useSettingsStore.getState().weightUnit, 'edit');
-    if ('error' in result) {
-      showToast(t(result.error), 'error');
-      return;
-    }
-    setEntries((list) => [...list, result.entry]);
-    draft.clear();
-  };
-
-  const removeExercise = (index: number) => {
-    setEntries((list) => list.filter((_, i) => i !== index));
-  };
 
   const handleSave = async () => {
     if (busy.current || id === undefined) return;

@@ -16,12 +16,15 @@ import {
 
 import { ExerciseIcon } from '@/artwork';
 import { tDynamic } from '@/core/i18n';
+import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import type { IconName } from '@/ui/iconName';
 import type { WeightUnit } from '@/ui/weight';
 
 import {
+  buildEntry,
   EMPTY_FIELDS,
   entryDetail,
+  type EntryError,
   isTimedField,
   type EntryFields,
   type EntryWriter,
@@ -48,6 +51,25 @@ export interface EntryDraft {
   selectQuickExercise: (name: string) => void;
   /** Empties the typed fields after an add; the open category stays. */
   clear: () => void;
+}
+
+/** A form's exercise list with its draft and the add and remove steps; a refused add reports its text key. */
+export function useRoutineEntries(writer: EntryWriter, onRefused: (error: EntryError) => void) {
+  const draft = useEntryDraft();
+  const [entries, setEntries] = useState<RoutineExercise[]>([]);
+  const addExercise = () => {
+    const result = buildEntry(draft.fields, useSettingsStore.getState().weightUnit, writer);
+    if ('error' in result) {
+      onRefused(result.error);
+      return;
+    }
+    setEntries((list) => [...list, result.entry]);
+    draft.clear();
+  };
+  const removeExercise = (index: number) => {
+    setEntries((list) => list.filter((_, i) => i !== index));
+  };
+  return { draft, entries, setEntries, addExercise, removeExercise };
 }
 
 export function useEntryDraft(): EntryDraft {

@@ -9,7 +9,7 @@ import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { Toast, useToast } from '@/ui/Toast';
 
-import { buildEntry, createBody, routineSummary } from './entryForm';
+import { createBody, routineSummary } from './entryForm';
 import {
   COLORS,
   EntryList,
@@ -18,18 +18,18 @@ import {
   formStyles,
   PublicRow,
   RoutineNameField,
-  useEntryDraft,
+  useRoutineEntries,
 } from './RoutineFormParts';
-import type { RoutineExercise } from './routines';
 
 export default function WorkoutLogScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const { toast, showToast, hideToast } = useToast();
   const unit = useSettingsStore((s) => s.weightUnit);
-  const draft = useEntryDraft();
   const [name, setName] = useState('');
-  const [entries, setEntries] = useState<RoutineExercise[]>([]);
+  const { draft, entries, addExercise, removeExercise } = useRoutineEntries('create', (error) =>
+    showToast(t(error), 'error'),
+  );
   const [isPublic, setIsPublic] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -40,20 +40,6 @@ export default function WorkoutLogScreen() {
     },
     [],
   );
-
-  const addExercise = () => {
-    const result = buildEntry(draft.fields, useSettingsStore.getState().weightUnit, 'create');
-    if ('error' in result) {
-      showToast(t(result.error), 'error');
-      return;
-    }
-    setEntries((current) => [...current, result.entry]);
-    draft.clear();
-  };
-
-  const removeExercise = (index: number) => {
-    setEntries((current) => current.filter((_, i) => i !== index));
-  };
 
   const handleSaveWorkout = async () => {
     if (busy.current) return;
