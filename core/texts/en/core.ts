@@ -12,6 +12,7 @@ export const coreTexts = {
     ok: 'OK',
     loading: 'Loading...',
     retry: 'Retry',
+    loadFailed: "Couldn't load this. Check your connection and try again.",
     back: 'Back',
     next: 'Next',
     done: 'Done',

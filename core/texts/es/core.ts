@@ -13,6 +13,7 @@ export const coreTexts: TextTable<typeof English> = {
     ok: 'OK',
     loading: 'Cargando...',
     retry: 'Reintentar',
+    loadFailed: 'No se pudo cargar. Revisa tu conexión e inténtalo de nuevo.',
     back: 'Atrás',
     next: 'Siguiente',
     done: 'Hecho',

@@ -13,6 +13,7 @@ export const coreTexts: TextTable<typeof English> = {
     ok: 'OK',
     loading: 'Chargement...',
     retry: 'Réessayer',
+    loadFailed: 'Chargement impossible. Vérifie ta connexion et réessaie.',
     back: 'Retour',
     next: 'Suivant',
     done: 'Terminé',

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+interface LoadFailureProps {
+  onRetry(): void;
+  /** A screen's own wording; the shared one otherwise. */
+  message?: string;
+}
+
+/** What a screen shows when its first load failed: never mistaken for an empty list. */
+export function LoadFailure({ onRetry, message }: LoadFailureProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.root} accessibilityRole="alert">
+      <Ionicons name="cloud-offline-outline" size={40} color="#6B7280" />
+      <Text style={styles.text}>{message ?? t('common.loadFailed')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.retry')}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{t('common.retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  text: { color: '#9CA3AF', fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  button: {
+    marginTop: 4,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#10B981',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+});
