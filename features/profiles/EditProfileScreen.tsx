@@ -42,6 +42,7 @@ import {
   type EditForm,
   type UploadedFlags,
 } from './edit/editForm';
+import { POINTS_PER_LEVEL } from './score/figures';
 
 const GREEN = '#10B981';
 const GREY = '#9CA3AF';
@@ -347,9 +348,13 @@ export default function EditProfileScreen() {
             <Text style={styles.formulaTitle}>{t('profileEdit.formulaTitle')}</Text>
           </View>
           <Text style={styles.subtitle}>
-            P = (Pull-up level × 60) + (Dip level × 30) + (Push-up level × 100)
+            {t('profileEdit.formulaLine', {
+              pullUps: POINTS_PER_LEVEL.pull_ups,
+              dips: POINTS_PER_LEVEL.dips,
+              pushUps: POINTS_PER_LEVEL.push_ups,
+            })}
           </Text>
-          <Text style={styles.subtitle}>Levels 0–5 based on max reps thresholds</Text>
+          <Text style={styles.subtitle}>{t('profileEdit.formulaLevels')}</Text>
         </View>
       </ScrollView>
 
