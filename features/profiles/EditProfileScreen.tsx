@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExerciseIcon } from '@/artwork';
 import { avatarAPI, certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { imageContentType, imageExtension } from '@/core/files/extension';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
@@ -32,8 +33,6 @@ import {
   birthYearOutOfRange,
   buildUpdateBody,
   CERT_EXERCISES,
-  imageContentType,
-  imageExtension,
   initialForm,
   uploadedFlags,
   validateForm,
