@@ -38,7 +38,7 @@ const KEY_COUNTS: Record<string, number> = {
   badges: 14,
   certify: 138,
   otherProfile: 2,
-  profile: 39,
+  profile: 48,
   profileEdit: 40,
   scoreBreakdown: 98,
   profileHelp: 14,
