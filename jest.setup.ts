@@ -71,6 +71,11 @@ jest.mock('@expo/vector-icons', () => {
     { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
   );
 });
+// New code imports one family at a time; it draws like the root's.
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').Ionicons,
+}));
 // REST client and session
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
