@@ -102,3 +102,21 @@ export function profileVideos(submissions: CertificationSubmission[]): CertVideo
     return [video];
   });
 }
+
+/** How many of the three exercises have a stored video (an address is not needed). */
+export function doneCount(slots: CertSlots): number {
+  return CERT_EXERCISES.filter((key) => slots[key] !== null).length;
+}
+
+export type StatusKind = 'green' | 'pending' | 'unverified';
+
+/** Any status other than the two known ones reads as not certified. */
+export function statusKind(status: string | null | undefined): StatusKind {
+  return status === 'green' || status === 'pending' ? status : 'unverified';
+}
+
+export const STATUS_COLOURS: Record<StatusKind, { border: string; dot: string }> = {
+  green: { border: '#10B981', dot: '#10B981' },
+  pending: { border: '#F59E0B', dot: '#F59E0B' },
+  unverified: { border: '#374151', dot: '#6B7280' },
+};
