@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { test } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { setupE2E } from './harness';
 
 const e2e = setupE2E();
@@ -8,6 +9,11 @@ const e2e = setupE2E();
 // A short video that ships with the app stands in for the athlete's gallery clip.
 const CLIP = resolve(__dirname, '..', 'assets', 'splash-animation.mp4');
 const EXERCISES = ['pullups', 'dips', 'pushups'] as const;
+
+/** The exercise names of the viewer's tabs, in order (the active one also shows its date). */
+async function tabLabels(viewer: Locator): Promise<string[]> {
+  return (await viewer.getByRole('tab').allInnerTexts()).map((text) => text.split('\n')[0]);
+}
 
 test('an athlete uploads a gallery video per exercise, turns green and watches one', async () => {
   const token = await e2e.login('ines@zemlox.test');
@@ -53,10 +59,10 @@ test('an athlete uploads a gallery video per exercise, turns green and watches o
   );
 
   await page.getByTestId('certify-card-dips').getByRole('button', { name: 'Watch video' }).click();
-  const tabs = page.getByRole('tab', { name: 'Dips' });
-  await tabs.waitFor({ timeout: 10000 });
-  assert.equal(await page.getByRole('tablist').getByRole('tab').count(), 1);
-  await page.getByRole('button', { name: 'Play' }).click({ timeout: 20000 });
+  const viewer = page.getByTestId('certification-viewer');
+  await viewer.getByRole('tab').first().waitFor({ timeout: 10000 });
+  assert.deepEqual(await tabLabels(viewer), ['Dips']);
+  await viewer.getByRole('button', { name: 'Play' }).click({ timeout: 20000 });
   // The stored clip plays from the local API: its position moves past the start.
   await page.waitForFunction(
     () => [...document.querySelectorAll('video')].some((v) => v.currentTime > 0.2),
@@ -64,6 +70,13 @@ test('an athlete uploads a gallery video per exercise, turns green and watches o
     { timeout: 15000 },
   );
   assert.equal(await page.getByText('Unable to load video').count(), 0);
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await page.getByRole('tablist').waitFor({ state: 'detached', timeout: 10000 });
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await viewer.waitFor({ state: 'detached', timeout: 10000 });
+
+  // The profile's certification banner opens the same viewer with all three videos.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  const profile = page.getByTestId('page-profile');
+  await profile.getByText('Green Certified', { exact: true }).click({ timeout: 10000 });
+  await viewer.getByRole('tab').first().waitFor({ timeout: 10000 });
+  assert.deepEqual(await tabLabels(viewer), ['Pull-ups', 'Dips', 'Push-ups']);
 });
