@@ -69,7 +69,7 @@ it.each([
 });
 
 const CACHE = 'file:///data/user/0/app/cache/';
-const picked = (uri: string) => uri === 'content://media/picked/7' || uri === 'blob:http://x/1';
+const picked = (uri: string) => uri === 'content://media/picked/7';
 
 it.each([
   [
@@ -80,7 +80,8 @@ it.each([
   ],
   ['a recording in the cache, as an address', `${CACHE}Camera/v.mp4`, CACHE, true],
   ['a video picked in this run', 'content://media/picked/7', CACHE, true],
-  ['a picked video in the browser', 'blob:http://x/1', null, true],
+  ['a video this page holds in the browser', 'blob:http://x/1', null, true],
+  ['a video carried inside the link', 'data:video/mp4;base64,AAAA', null, false],
   ['another gallery video', 'content://media/other/8', CACHE, false],
   ['an app file outside the cache', '/data/user/0/app/files/session.db', CACHE, false],
   ['a climb out of the cache', `${CACHE}../shared_prefs/secrets.xml`, CACHE, false],

@@ -43,14 +43,15 @@ export function fileAddress(path: string): string {
 
 /**
  * The route can be opened by an outside link, so only the app's own recordings (its cache
- * directory) and videos the athlete picked in this run are sent.
+ * directory, or in the browser a blob this page made) and videos the athlete picked in this run
+ * are sent. A blob address resolves only inside the page that created it.
  */
 export function mayUpload(
   path: string,
   { cacheDirectory, picked }: { cacheDirectory: string | null; picked(uri: string): boolean },
 ): boolean {
   if (!path) return false;
-  if (picked(path)) return true;
+  if (picked(path) || path.startsWith('blob:')) return true;
   if (!cacheDirectory) return false;
   const address = fileAddress(path);
   let decoded: string;
