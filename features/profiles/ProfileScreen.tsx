@@ -24,12 +24,9 @@ import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { Toast, useToast } from '@/ui/Toast';
 
-import {
-  BadgeVideoModal,
-  CertificationModal,
-  PendingVerificationList,
-  type CertVideo,
-} from './certificationStandIns';
+import { CertificationModal } from '../certification/CertificationModal';
+import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
+import { BadgeVideoModal, PendingVerificationList } from './certificationStandIns';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import {
@@ -111,16 +108,7 @@ export default function ProfileScreen() {
     if (user.is_certified === true) {
       certificationAPI
         .getVideos(user.user_id)
-        .then((res) => {
-          const items: any[] = Array.isArray(res.data?.submissions) ? res.data.submissions : [];
-          setCertVideos(
-            items.map((s) => ({
-              exerciseType: s.exerciseType,
-              videoUrl: s.videoUrl,
-              uploadedAt: s.uploadedAt,
-            })),
-          );
-        })
+        .then((res) => setCertVideos(profileVideos(readSubmissions(res.data))))
         .catch(() => undefined);
     }
   }, [user, fetchData]);

@@ -1,20 +1,6 @@
-// Placeholders with the props of the certification viewer, the badge video sheet and the vote
-// list, which are not in the app yet; each draws nothing.
+// Placeholders with the props of the badge video sheet and the vote list, which are not in the
+// app yet; each draws nothing.
 import type { BadgeSubmission } from './profileRules';
-
-export interface CertVideo {
-  exerciseType: string;
-  videoUrl: string;
-  uploadedAt: string;
-}
-
-export function CertificationModal(_props: {
-  visible: boolean;
-  onClose(): void;
-  videos: CertVideo[];
-}) {
-  return null;
-}
 
 export function BadgeVideoModal(_props: {
   visible: boolean;
