@@ -27,6 +27,9 @@ import { formatExercisePreview } from '@/features/workouts/preview';
 import type { Routine } from '@/features/workouts/routines';
 import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
+import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
+import { parseSubmissions, type BadgeSubmission } from '@/features/certification/badgeRecords';
+import { shownAfterSheetVote } from '@/features/certification/badgeRules';
 
 import {
   badgeList,
@@ -37,10 +40,10 @@ import {
   summaryOf,
   type UserReportReason,
 } from './athleteRules';
-import { BadgeVideoModal, CertificationModal, type CertVideo } from './certificationStandIns';
+import { CertificationModal, type CertVideo } from './certificationStandIns';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
-import { canVerify, GREEN, RED, type BadgeSubmission } from './profileRules';
+import { canVerify, GREEN, RED } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 
 type SubTab = 'workouts' | 'badges' | 'score';
@@ -105,7 +108,7 @@ export default function UserProfileScreen() {
       setFollowing(next.is_following === true);
       setRoutines(Array.isArray(r.data) ? r.data : []);
       setBadges(badgeList(b.data));
-      setSubmissions(Array.isArray(s.data) ? s.data : []);
+      setSubmissions(parseSubmissions(s.data));
       if (next.is_certified === true) {
         try {
           const v = await certificationAPI.getVideos(id);
@@ -252,12 +255,9 @@ export default function UserProfileScreen() {
     });
 
   const onVoted = (submissionId: string, approve: boolean, up: number, down: number) => {
-    const patch = (s: BadgeSubmission) =>
-      s.submission_id === submissionId
-        ? { ...s, votes_approve: up, votes_reject: down, user_vote: approve ? 'approve' : 'reject' }
-        : s;
-    setSubmissions((list) => list.map(patch));
-    setOpenSubmission((open) => (open ? patch(open) : open));
+    const tally = { yes: up, no: down };
+    setSubmissions((list) => list.map((s) => shownAfterSheetVote(s, submissionId, approve, tally)));
+    setOpenSubmission((open) => shownAfterSheetVote(open, submissionId, approve, tally));
   };
 
   const placeholder = loading || !profile;

@@ -1,7 +1,5 @@
-// Placeholders with the props of the certification viewer, the badge video sheet and the vote
-// list, which are not in the app yet; each draws nothing.
-import type { BadgeSubmission } from './profileRules';
-
+// A placeholder with the props of the certification viewer, which is not in the app yet; it
+// draws nothing.
 export interface CertVideo {
   exerciseType: string;
   videoUrl: string;
@@ -13,19 +11,5 @@ export function CertificationModal(_props: {
   onClose(): void;
   videos: CertVideo[];
 }) {
-  return null;
-}
-
-export function BadgeVideoModal(_props: {
-  visible: boolean;
-  submission: BadgeSubmission | null;
-  canVote: boolean;
-  onClose(): void;
-  onVoted?(submissionId: string, approve: boolean, votesApprove: number, votesReject: number): void;
-}) {
-  return null;
-}
-
-export function PendingVerificationList(_props: { onCountChange?: (count: number) => void }) {
   return null;
 }
