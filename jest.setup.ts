@@ -71,6 +71,11 @@ jest.mock('@expo/vector-icons', () => {
     { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
   );
 });
+// The per-family import draws the same stand-in as the root one.
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').Ionicons,
+}));
 // REST client and session
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();

@@ -6,7 +6,11 @@ import { getApprovalPercentage, NO_RED, YES_GREEN } from './badgeRules';
 export function ApprovalBar({ approve, reject }: { approve: number; reject: number }) {
   const share = getApprovalPercentage(approve, reject);
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ now: share, min: 0, max: 100 }}>
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ now: share, min: 0, max: 100 }}
+    >
       <View style={[styles.fill, { width: `${share}%` }]} />
     </View>
   );

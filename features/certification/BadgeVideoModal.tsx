@@ -151,7 +151,9 @@ export function BadgeVideoModal({
             {state?.kind === 'days' ? (
               <View style={styles.pill}>
                 <Ionicons name="time-outline" size={14} color="#D1D5DB" />
-                <Text style={styles.pillText}>{t('badgeModal.daysLeft', { count: state.days })}</Text>
+                <Text style={styles.pillText}>
+                  {t('badgeModal.daysLeft', { count: state.days })}
+                </Text>
               </View>
             ) : null}
             {state?.kind === 'validated' ? (

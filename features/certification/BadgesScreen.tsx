@@ -144,9 +144,17 @@ export default function BadgesScreen() {
             )}
             ListEmptyComponent={
               tab === 'pending' ? (
-                <Empty icon="checkmark-circle-outline" title={t('badges.noPending')} sub={t('badges.noPendingSub')} />
+                <Empty
+                  icon="checkmark-circle-outline"
+                  title={t('badges.noPending')}
+                  sub={t('badges.noPendingSub')}
+                />
               ) : (
-                <Empty icon="list-outline" title={t('badges.noHistory')} sub={t('badges.noHistorySub')} />
+                <Empty
+                  icon="list-outline"
+                  title={t('badges.noHistory')}
+                  sub={t('badges.noHistorySub')}
+                />
               )
             }
           />

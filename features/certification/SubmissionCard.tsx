@@ -51,7 +51,7 @@ export function SubmissionCard({
   const analysis = showAnalysis ? entry.ai_analysis : undefined;
 
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={`submission-${entry.submission_id}`}>
       <View style={styles.head}>
         <View style={styles.avatar}>
           <Ionicons name="person" size={18} color="#9CA3AF" />

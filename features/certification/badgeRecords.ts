@@ -73,7 +73,8 @@ export function parseSubmissions(data: unknown): BadgeSubmission[] {
 
 /** The `skills` of GET /badges/skills; absent reads as none. */
 export function parseSkills(data: unknown): BadgeSkill[] {
-  const skills = typeof data === 'object' && data !== null ? (data as { skills?: unknown }).skills : [];
+  const skills =
+    typeof data === 'object' && data !== null ? (data as { skills?: unknown }).skills : [];
   return listOf(SkillSchema, skills);
 }
 

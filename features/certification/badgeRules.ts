@@ -114,10 +114,18 @@ export function shownAfterSheetVote<T extends BadgeSubmission | null>(
   tally: Tally,
 ): T {
   if (!shown || shown.submission_id !== submissionId) return shown;
-  return { ...shown, votes_approve: tally.yes, votes_reject: tally.no, user_vote: voteMark(approve) };
+  return {
+    ...shown,
+    votes_approve: tally.yes,
+    votes_reject: tally.no,
+    user_vote: voteMark(approve),
+  };
 }
 
-export type SheetState = { kind: 'days'; days: number } | { kind: 'validated' } | { kind: 'rejected' };
+export type SheetState =
+  | { kind: 'days'; days: number }
+  | { kind: 'validated' }
+  | { kind: 'rejected' };
 
 /** The sheet's state pill; an open vote without a readable deadline shows none. */
 export function sheetState(status: string, daysLeft: number | null): SheetState | null {
