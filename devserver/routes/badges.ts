@@ -1,9 +1,8 @@
 // Skill badges: the catalogue, the video upload and submission, the open list and the peer vote.
-import { randomBytes } from 'node:crypto';
-
 import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
+import { signedUpload, storedUploads } from './athletes';
 
 export const BADGE_SKILLS = [
   { key: 'muscle_up', display_name: 'Muscle Up', points: 30 },
@@ -65,15 +64,11 @@ function forViewer(db: Db, s: Row, viewerId: string): Row {
 export function registerBadges(router: Router, db: Db): void {
   router.on('GET', '/api/badges/skills', () => ok({ skills: BADGE_SKILLS }));
 
-  // The signed address goes to the shared upload slot; the path names the athlete who asked.
   router.on('POST', '/api/badges/upload-url', (req) => {
     const skill = BADGE_SKILLS.find((k) => k.key === req.body?.skill_name);
     if (!skill) return fail(422, 'Unknown skill');
     const name = `badge_${req.userId}_${skill.key}_${Date.now()}.mp4`;
-    const sig = randomBytes(12).toString('hex');
-    table(db, 'uploads').push({ name, sig, bytes: null });
-    const publicUrl = `http://${req.headers.host ?? '127.0.0.1'}/api/uploads/${name}`;
-    return ok({ uploadUrl: `${publicUrl}?sig=${sig}`, path: name, publicUrl });
+    return ok(signedUpload(db, req.headers.host, name, { owner: req.userId }));
   });
 
   router.on('POST', '/api/badges/submit', (req) => {
@@ -83,11 +78,12 @@ export function registerBadges(router: Router, db: Db): void {
     if (typeof description !== 'string' || description.trim().length > DESCRIPTION_MAX) {
       return fail(422, `The description takes at most ${DESCRIPTION_MAX} characters`);
     }
-    const slot =
-      typeof video_path === 'string' && video_path.startsWith(`badge_${req.userId}_`)
-        ? table(db, 'uploads').find((u) => u.name === video_path && u.bytes !== null)
-        : undefined;
-    if (!slot) return fail(400, 'Video not uploaded');
+    // Only the caller's own stored upload counts, and only once.
+    const upload = storedUploads(db, req.userId).find(
+      (u) => u.name === video_path && !u.registered,
+    );
+    if (!upload) return fail(400, 'Video not uploaded');
+    upload.registered = true;
     const now = Date.now();
     const row: Row = {
       submission_id: newId('bs'),
@@ -95,7 +91,7 @@ export function registerBadges(router: Router, db: Db): void {
       user_name: db.accounts.get(req.userId)?.user.name ?? '',
       skill_name: skill.key,
       description: description.trim(),
-      video_url: `http://${req.headers.host ?? '127.0.0.1'}/api/uploads/${slot.name}`,
+      video_url: upload.publicUrl,
       status: 'peer_review',
       votes_approve: 0,
       votes_reject: 0,

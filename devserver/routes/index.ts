@@ -6,6 +6,7 @@ import { registerAi } from './ai';
 import { registerAthletes } from './athletes';
 import { registerAuth } from './auth';
 import { registerBadges } from './badges';
+import { registerCertification } from './certification';
 import { registerChallenges } from './challenges';
 import { registerLeaderboard } from './leaderboard';
 import { registerMeetups } from './meetups';
@@ -34,6 +35,7 @@ export function registerRoutes(router: Router, db: Db): void {
   registerScore(router, db);
   registerAthletes(router, db);
   registerBadges(router, db);
+  registerCertification(router, db);
   registerProfiles(router, db);
   registerLeaderboard(router, db);
   registerChallenges(router, db);

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as FileSystem from 'expo-file-system/legacy';
 import * as ImagePicker from 'expo-image-picker';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { badgesAPI } from '@/core/api';
-import { putFileToSignedUrl } from '@/platform/signedUpload';
 
 import BadgeSubmitScreen from './BadgeSubmitScreen';
 
@@ -12,14 +12,13 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
 jest.mock('@/core/api', () => ({
   badgesAPI: { getSkills: jest.fn(), getUploadUrl: jest.fn(), submit: jest.fn() },
 }));
-jest.mock('@/platform/signedUpload', () => ({ putFileToSignedUrl: jest.fn() }));
 
 const api = {
   skills: jest.mocked(badgesAPI.getSkills),
   ticket: jest.mocked(badgesAPI.getUploadUrl),
   submit: jest.mocked(badgesAPI.submit),
 };
-const put = jest.mocked(putFileToSignedUrl);
+const put = jest.mocked(FileSystem.uploadAsync);
 const picker = jest.mocked(ImagePicker);
 const reply = (data: unknown) => Promise.resolve({ data } as never);
 
@@ -38,7 +37,7 @@ beforeEach(() => {
     reply({ uploadUrl: 'http://s/put?sig=1', path: 'badge_1.mp4' }),
   );
   api.submit.mockImplementation(() => reply({}));
-  put.mockResolvedValue(undefined);
+  put.mockResolvedValue({ status: 200, body: '', headers: {} } as never);
   picker.launchImageLibraryAsync.mockResolvedValue({
     canceled: false,
     assets: [{ uri: 'file:///clip.mp4' }],
@@ -78,7 +77,15 @@ it('sends the clip to the vote and goes back 1200 ms after the success', async (
   fireEvent.changeText(screen.getByLabelText('Description (optional)'), '  held 3 s  ');
   await act(async () => fireEvent.press(submitButton()));
 
-  expect(put).toHaveBeenCalledWith('file:///clip.mp4', 'http://s/put?sig=1', 'video/mp4');
+  // the compressed copy goes up, raw, with the two video headers
+  expect(put).toHaveBeenCalledWith(
+    'http://s/put?sig=1',
+    'file:///clip.mp4.compressed.mp4',
+    expect.objectContaining({
+      httpMethod: 'PUT',
+      headers: { 'Content-Type': 'video/mp4', 'x-upsert': 'true' },
+    }),
+  );
   expect(api.submit).toHaveBeenCalledWith({
     skill_name: 'planche',
     video_path: 'badge_1.mp4',
@@ -109,6 +116,16 @@ it.each([
   expect(put).not.toHaveBeenCalled();
   expect(api.submit).not.toHaveBeenCalled();
   expect(screen.getByText('Video ready')).toBeTruthy();
+  expect(submitButton()).toBeEnabled();
+});
+
+it('registers nothing when the storage refuses the file', async () => {
+  put.mockResolvedValue({ status: 403, body: 'expired', headers: {} } as never);
+  await show();
+  await chooseClip();
+  await act(async () => fireEvent.press(submitButton()));
+  expect(screen.getByText('Submission failed')).toBeTruthy();
+  expect(api.submit).not.toHaveBeenCalled();
   expect(submitButton()).toBeEnabled();
 });
 

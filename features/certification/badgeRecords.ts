@@ -41,9 +41,6 @@ const SkillSchema = v.object({
 
 export type BadgeSkill = v.InferOutput<typeof SkillSchema>;
 
-const TicketSchema = v.object({ uploadUrl: text, path: text, publicUrl: text });
-export type UploadTicket = v.InferOutput<typeof TicketSchema>;
-
 const nullableCount = v.fallback(
   v.nullish(v.pipe(v.number(), v.integer(), v.minValue(0))),
   undefined,
@@ -76,11 +73,6 @@ export function parseSkills(data: unknown): BadgeSkill[] {
   const skills =
     typeof data === 'object' && data !== null ? (data as { skills?: unknown }).skills : [];
   return listOf(SkillSchema, skills);
-}
-
-export function parseTicket(data: unknown): UploadTicket {
-  const parsed = v.safeParse(TicketSchema, data);
-  return parsed.success ? parsed.output : {};
 }
 
 /** The counts a vote reply carries; null and wrong types read as absent. */

@@ -2,7 +2,6 @@
 export const MAX_RECORD_SECONDS = 20;
 export const DESCRIPTION_MAX = 500;
 export const RETURN_DELAY_MS = 1200;
-export const COMPRESSION = { maxSize: 1280, bitrate: 2_000_000 } as const;
 
 export type SubmitPhase = 'idle' | 'compressing' | 'uploading' | 'submitting' | 'success';
 

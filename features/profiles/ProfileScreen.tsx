@@ -33,7 +33,8 @@ import {
 } from '@/features/certification/badgeRecords';
 import { PendingVerificationList } from '@/features/certification/PendingVerificationList';
 
-import { CertificationModal, type CertVideo } from './certificationStandIns';
+import { CertificationModal } from '../certification/CertificationModal';
+import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import {
@@ -113,16 +114,7 @@ export default function ProfileScreen() {
     if (user.is_certified === true) {
       certificationAPI
         .getVideos(user.user_id)
-        .then((res) => {
-          const items: any[] = Array.isArray(res.data?.submissions) ? res.data.submissions : [];
-          setCertVideos(
-            items.map((s) => ({
-              exerciseType: s.exerciseType,
-              videoUrl: s.videoUrl,
-              uploadedAt: s.uploadedAt,
-            })),
-          );
-        })
+        .then((res) => setCertVideos(profileVideos(readSubmissions(res.data))))
         .catch(() => undefined);
     }
   }, [user, fetchData]);

@@ -40,7 +40,8 @@ import {
   summaryOf,
   type UserReportReason,
 } from './athleteRules';
-import { CertificationModal, type CertVideo } from './certificationStandIns';
+import { CertificationModal } from '../certification/CertificationModal';
+import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import { canVerify, GREEN, RED } from './profileRules';
@@ -112,14 +113,7 @@ export default function UserProfileScreen() {
       if (next.is_certified === true) {
         try {
           const v = await certificationAPI.getVideos(id);
-          const list: CertVideo[] = Array.isArray(v.data?.submissions) ? v.data.submissions : [];
-          setVideos(
-            list.map(({ exerciseType, videoUrl, uploadedAt }) => ({
-              exerciseType,
-              videoUrl,
-              uploadedAt,
-            })),
-          );
+          setVideos(profileVideos(readSubmissions(v.data)));
         } catch {
           // The earlier videos stay.
         }
