@@ -43,7 +43,10 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        testID="certification-viewer"
+      >
         <View style={styles.header}>
           <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back">
             <Ionicons name="arrow-back" size={24} color="#FFFFFF" />

@@ -84,7 +84,10 @@ export default function CertifyScreen() {
     <View style={styles.screen}>
       <TopBar title={t('certify.title')} backLabel="Back" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.card, styles.status, { borderColor: colours.border }]}>
+        <View
+          style={[styles.card, styles.status, { borderColor: colours.border }]}
+          testID="certify-status"
+        >
           <View style={[styles.dot, { backgroundColor: colours.dot }]} />
           <View style={styles.flex}>
             <Text style={styles.statusTitle}>
