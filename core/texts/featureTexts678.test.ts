@@ -34,7 +34,7 @@ const SPANISH_MISSING = ['challenges.scoreSubmitted', 'challenges.scoreFailed'];
 
 const KEY_COUNTS: Record<string, number> = {
   badgeModal: 9,
-  badgeSubmit: 21,
+  badgeSubmit: 22,
   badges: 14,
   certify: 140,
   otherProfile: 2,

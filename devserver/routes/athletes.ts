@@ -124,11 +124,6 @@ export function registerAthletes(router: Router, db: Db): void {
     return ok({ badges: Array.isArray(user.badges) ? user.badges : [] });
   });
 
-  router.on('GET', '/api/badges/user/:id/submissions', (req) => {
-    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
-    return ok(table(db, 'badgeSubmissions').filter((s) => s.user_id === req.params.id));
-  });
-
   router.open('PUT', '/api/uploads/:name', (req) => {
     const slot = table(db, 'uploads').find(
       (u) => u.name === req.params.name && u.sig !== null && u.sig === req.query.get('sig'),

@@ -5,6 +5,7 @@ import { registerAccount } from './account';
 import { registerAi } from './ai';
 import { registerAthletes } from './athletes';
 import { registerAuth } from './auth';
+import { registerBadges } from './badges';
 import { registerCertification } from './certification';
 import { registerChallenges } from './challenges';
 import { registerLeaderboard } from './leaderboard';
@@ -33,6 +34,7 @@ export function registerRoutes(router: Router, db: Db): void {
   registerWorkouts(router, db);
   registerScore(router, db);
   registerAthletes(router, db);
+  registerBadges(router, db);
   registerCertification(router, db);
   registerProfiles(router, db);
   registerLeaderboard(router, db);

@@ -28,6 +28,9 @@ import type { Routine } from '@/features/workouts/routines';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
+import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
+import { parseSubmissions, type BadgeSubmission } from '@/features/certification/badgeRecords';
+import { shownAfterSheetVote } from '@/features/certification/badgeRules';
 
 import {
   badgeList,
@@ -40,10 +43,9 @@ import {
 } from './athleteRules';
 import { CertificationModal } from '../certification/CertificationModal';
 import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
-import { BadgeVideoModal } from './certificationStandIns';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
-import { canVerify, GREEN, RED, type BadgeSubmission } from './profileRules';
+import { canVerify, GREEN, RED } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 
 type SubTab = 'workouts' | 'badges' | 'score';
@@ -110,7 +112,7 @@ export default function UserProfileScreen() {
       setFollowing(next.is_following === true);
       setRoutines(Array.isArray(r.data) ? r.data : []);
       setBadges(badgeList(b.data));
-      setSubmissions(Array.isArray(s.data) ? s.data : []);
+      setSubmissions(parseSubmissions(s.data));
       if (next.is_certified === true) {
         try {
           const v = await certificationAPI.getVideos(id);
@@ -251,12 +253,9 @@ export default function UserProfileScreen() {
     });
 
   const onVoted = (submissionId: string, approve: boolean, up: number, down: number) => {
-    const patch = (s: BadgeSubmission) =>
-      s.submission_id === submissionId
-        ? { ...s, votes_approve: up, votes_reject: down, user_vote: approve ? 'approve' : 'reject' }
-        : s;
-    setSubmissions((list) => list.map(patch));
-    setOpenSubmission((open) => (open ? patch(open) : open));
+    const tally = { yes: up, no: down };
+    setSubmissions((list) => list.map((s) => shownAfterSheetVote(s, submissionId, approve, tally)));
+    setOpenSubmission((open) => shownAfterSheetVote(open, submissionId, approve, tally));
   };
 
   const placeholder = loading || !profile;

@@ -33,6 +33,7 @@ export const certificationTexts = {
     cameraDenied: 'Camera permission required',
     galleryDenied: 'Gallery permission required',
     pickError: "Couldn't select the video",
+    stopRecording: 'Stop',
   },
   badges: {
     title: 'Arbitration',

@@ -36,6 +36,7 @@ export const certificationTexts: TextTable<typeof English> = {
     cameraDenied: 'Se necesita permiso de cámara',
     galleryDenied: 'Se necesita permiso de galería',
     pickError: 'No se pudo seleccionar el vídeo',
+    stopRecording: 'Detener',
   },
   badges: {
     title: 'Arbitraje',

@@ -36,6 +36,7 @@ export const certificationTexts: TextTable<typeof English> = {
     cameraDenied: "Autorisation d'accès à la caméra requise",
     galleryDenied: "Autorisation d'accès à la galerie requise",
     pickError: 'Impossible de sélectionner la vidéo',
+    stopRecording: 'Arrêter',
   },
   badges: {
     title: 'Arbitrage',
