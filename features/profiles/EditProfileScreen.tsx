@@ -192,7 +192,7 @@ export default function EditProfileScreen() {
         <Pressable
           onPress={() => router.back()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
         >
           <Ionicons name="close" size={26} color="#FFFFFF" />
         </Pressable>

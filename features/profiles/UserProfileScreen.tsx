@@ -261,7 +261,7 @@ export default function UserProfileScreen() {
   const placeholder = loading || !profile;
   const topBar = (
     <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-      <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Back">
+      <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel={t('common.back')}>
         <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
@@ -271,7 +271,7 @@ export default function UserProfileScreen() {
         <Pressable
           onPress={() => setMenuOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={t('common.more')}
         >
           <Ionicons name="ellipsis-horizontal" size={24} color="#FFFFFF" />
         </Pressable>
