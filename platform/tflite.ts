@@ -23,8 +23,22 @@ function ensureRuntime(): Promise<unknown> {
   return runtime;
 }
 
+// A compiled model lives in the runtime's memory until deleted, which garbage collection never
+// does: each address is compiled once per page and shared by every screen that loads it.
+const loaded = new Map<string, Promise<TfliteModel>>();
+
 /** Loads a model from the cache (or any address the browser can fetch) on the CPU. */
-export async function loadTensorflowModel(uri: string): Promise<TfliteModel> {
+export function loadTensorflowModel(uri: string): Promise<TfliteModel> {
+  let model = loaded.get(uri);
+  if (!model) {
+    model = compile(uri);
+    loaded.set(uri, model);
+    model.catch(() => loaded.delete(uri));
+  }
+  return model;
+}
+
+async function compile(uri: string): Promise<TfliteModel> {
   await ensureRuntime();
   let bytes = readCachedBytes(uri);
   if (!bytes) {
