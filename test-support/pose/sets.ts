@@ -1,6 +1,6 @@
 // Scripted sets of the drawn figure at 30 frames a second: full repetitions with pauses between
 // them and a partial one that must not count.
-import type { FigureExercise, FigurePose } from './figure';
+import { renderFigure, type FigureExercise, type FigurePose, type FrameSize } from './figure';
 
 export const FPS = 30;
 export const FRAME_MS = 1000 / FPS;
@@ -58,4 +58,9 @@ export function setPoses(script: SetScript): FigurePose[] {
     }));
   }
   return elbowAngles(script).map((elbow) => ({ exercise: script.exercise, elbow }));
+}
+
+/** The RGB bytes of every frame of a scripted set, drawn at `size`. */
+export function* setFrames(script: SetScript, size?: FrameSize): Generator<Uint8Array> {
+  for (const pose of setPoses(script)) yield renderFigure(pose, size);
 }
