@@ -71,6 +71,11 @@ jest.mock('@expo/vector-icons', () => {
     { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
   );
 });
+// New code imports one family at a time; it draws like the root's.
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').Ionicons,
+}));
 // REST client and session
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -242,6 +247,13 @@ jest.mock('expo-file-system/legacy', () => ({
   EncodingType: { UTF8: 'utf8', Base64: 'base64' },
   copyAsync: jest.fn(async () => undefined),
   readAsStringAsync: jest.fn(async (uri: string) => `b64:${uri}`),
+  FileSystemUploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
+  uploadAsync: jest.fn(async () => ({ status: 200, body: '', headers: {} })),
+}));
+// Uploads
+// The compressor hands back a new address so tests can tell the compressed file was sent.
+jest.mock('react-native-compressor', () => ({
+  Video: { compress: jest.fn(async (uri: string) => `${uri}.compressed.mp4`) },
 }));
 // Live workout
 // Captures succeed with a fixed file and the share sheet is there unless a test says otherwise.

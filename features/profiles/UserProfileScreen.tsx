@@ -25,8 +25,12 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useTabStore } from '@/core/stores/useTabStore';
 import { formatExercisePreview } from '@/features/workouts/preview';
 import type { Routine } from '@/features/workouts/routines';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
+import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
+import { parseSubmissions, type BadgeSubmission } from '@/features/certification/badgeRecords';
+import { shownAfterSheetVote } from '@/features/certification/badgeRules';
 
 import {
   badgeList,
@@ -37,10 +41,11 @@ import {
   summaryOf,
   type UserReportReason,
 } from './athleteRules';
-import { BadgeVideoModal, CertificationModal, type CertVideo } from './certificationStandIns';
+import { CertificationModal } from '../certification/CertificationModal';
+import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
-import { canVerify, GREEN, RED, type BadgeSubmission } from './profileRules';
+import { canVerify, GREEN, RED } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 
 type SubTab = 'workouts' | 'badges' | 'score';
@@ -64,6 +69,7 @@ export default function UserProfileScreen() {
   const [following, setFollowing] = useState(false);
   const [followBusy, setFollowBusy] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState<SubTab>('workouts');
   const [routines, setRoutines] = useState<Routine[]>([]);
   const [, setBadges] = useState<unknown[]>([]);
@@ -93,6 +99,7 @@ export default function UserProfileScreen() {
   const fetchProfile = useCallback(async () => {
     if (!id) return;
     setLoading(true);
+    setFailed(false);
     try {
       const [p, r, b, s] = await Promise.all([
         usersAPI.getProfile(id),
@@ -105,24 +112,18 @@ export default function UserProfileScreen() {
       setFollowing(next.is_following === true);
       setRoutines(Array.isArray(r.data) ? r.data : []);
       setBadges(badgeList(b.data));
-      setSubmissions(Array.isArray(s.data) ? s.data : []);
+      setSubmissions(parseSubmissions(s.data));
       if (next.is_certified === true) {
         try {
           const v = await certificationAPI.getVideos(id);
-          const list: CertVideo[] = Array.isArray(v.data?.submissions) ? v.data.submissions : [];
-          setVideos(
-            list.map(({ exerciseType, videoUrl, uploadedAt }) => ({
-              exerciseType,
-              videoUrl,
-              uploadedAt,
-            })),
-          );
+          setVideos(profileVideos(readSubmissions(v.data)));
         } catch {
           // The earlier videos stay.
         }
       }
     } catch {
-      // Keep what is shown; the placeholder stays on a failed first load.
+      // Keep what is shown; without a profile the screen offers Retry.
+      setFailed(true);
     } finally {
       setLoading(false);
     }
@@ -184,7 +185,7 @@ export default function UserProfileScreen() {
   };
 
   const handlePropose = () => {
-    if (!profile) return;
+    if (!profile || blocked) return;
     setMenuOpen(false);
     setPendingProposeUser(summaryOf(profile));
     requestTab(SOCIAL_PAGE);
@@ -252,12 +253,9 @@ export default function UserProfileScreen() {
     });
 
   const onVoted = (submissionId: string, approve: boolean, up: number, down: number) => {
-    const patch = (s: BadgeSubmission) =>
-      s.submission_id === submissionId
-        ? { ...s, votes_approve: up, votes_reject: down, user_vote: approve ? 'approve' : 'reject' }
-        : s;
-    setSubmissions((list) => list.map(patch));
-    setOpenSubmission((open) => (open ? patch(open) : open));
+    const tally = { yes: up, no: down };
+    setSubmissions((list) => list.map((s) => shownAfterSheetVote(s, submissionId, approve, tally)));
+    setOpenSubmission((open) => shownAfterSheetVote(open, submissionId, approve, tally));
   };
 
   const placeholder = loading || !profile;
@@ -282,6 +280,15 @@ export default function UserProfileScreen() {
       )}
     </View>
   );
+
+  if (placeholder && failed && !loading) {
+    return (
+      <View style={styles.screen}>
+        {topBar}
+        <LoadFailure onRetry={() => void fetchProfile()} />
+      </View>
+    );
+  }
 
   if (placeholder) {
     return (
@@ -313,6 +320,7 @@ export default function UserProfileScreen() {
           isFollowLoading={followBusy}
           onFollowPress={handleFollow}
           onProposePress={handlePropose}
+          isProposeDisabled={blocked}
           onEditPress={() => router.push('/profile/edit')}
           onCertifyPress={() => router.push('/profile/certify')}
           onCertViewPress={() => setViewerOpen(true)}

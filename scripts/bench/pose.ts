@@ -2,12 +2,12 @@
 // inference, over one recorded set of 900 frames. Run with `npm run bench:pose`.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
-import { decodeKeypoints } from '../features/certification/pose/keypoints';
-import { createRepCounterState, stepRepCounter } from '../features/certification/pose/repCounter';
-import type { CertExercise } from '../features/certification/types';
-import { renderFigure } from '../test-support/pose/figure';
-import { findPoseModel, loadNodePoseModel } from '../test-support/pose/liteRtNode';
-import { FRAME_MS, setPoses } from '../test-support/pose/sets';
+import { decodeKeypoints } from '@/features/certification/pose/keypoints';
+import { createRepCounterState, stepRepCounter } from '@/features/certification/pose/repCounter';
+import type { CertExercise } from '@/features/certification/types';
+import { renderFigure } from '@/test-support/pose/figure';
+import { findPoseModel, loadNodePoseModel } from '@/test-support/pose/liteRtNode';
+import { FRAME_MS, setPoses } from '@/test-support/pose/sets';
 
 const FRAMES = 900;
 const APP_PASSES = 200;
