@@ -36,7 +36,7 @@ const KEY_COUNTS: Record<string, number> = {
   badgeModal: 9,
   badgeSubmit: 21,
   badges: 14,
-  certify: 138,
+  certify: 140,
   otherProfile: 2,
   profile: 39,
   profileEdit: 38,

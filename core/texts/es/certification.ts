@@ -111,6 +111,8 @@ export const certificationTexts: TextTable<typeof English> = {
       },
       start: 'Empezar',
       hint: 'Mantén todo tu cuerpo en el encuadre',
+      recordFailed: 'La grabación se detuvo por un error. Tu serie no se guardó.',
+      tryAgain: 'Reintentar',
     },
     upload: {
       preparing: 'Preparando...',

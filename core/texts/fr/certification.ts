@@ -110,6 +110,9 @@ export const certificationTexts: TextTable<typeof English> = {
       },
       start: 'Démarrer',
       hint: 'Gardez tout votre corps dans le cadre',
+      recordFailed:
+        "L'enregistrement s'est arrêté sur une erreur. Votre série n'a pas été enregistrée.",
+      tryAgain: 'Réessayer',
     },
     upload: {
       preparing: 'Préparation...',
