@@ -341,3 +341,55 @@ jest.mock('@shopify/react-native-skia', () => {
   };
 });
 // end of live certification camera
+// Pose engine
+// The cache directory is a map of file names to bytes (`__files`), shared by every File made.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const CACHE = 'file:///cache/';
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts
+        .map((part) => (typeof part === 'string' ? part : part.uri))
+        .join('/')
+        .replace(/([^:/])\/+/g, '$1/');
+    }
+    private get key() {
+      return this.uri.slice(CACHE.length);
+    }
+    get exists() {
+      return files.has(this.key);
+    }
+    get size() {
+      return files.get(this.key)?.byteLength ?? 0;
+    }
+    create() {
+      files.set(this.key, new Uint8Array(0));
+    }
+    write(bytes: Uint8Array) {
+      files.set(this.key, bytes);
+    }
+    delete() {
+      if (!files.delete(this.key)) throw new Error(`no file ${this.uri}`);
+    }
+  }
+  return { __files: files, File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+// Models load and answer 51 zeros unless a test says otherwise.
+jest.mock('react-native-fast-tflite', () => {
+  const makeModel = () => ({
+    delegate: 'default',
+    inputs: [{ name: 'input', dataType: 'uint8', shape: [1, 192, 192, 3] }],
+    outputs: [{ name: 'output_0', dataType: 'float32', shape: [1, 1, 17, 3] }],
+    runSync: jest.fn(() => [new Float32Array(51)]),
+    run: jest.fn(async () => [new Float32Array(51)]),
+  });
+  return { loadTensorflowModel: jest.fn(async () => makeModel()) };
+});
+// The shipped model is not part of the repository; its address is that of a development server.
+jest.mock('./features/certification/pose/modelAsset', () => ({
+  modelAssetAddress: jest.fn(
+    () => 'http://localhost:8081/assets/assets/models/movenet_lightning_int8.tflite',
+  ),
+}));
+// end of pose engine
