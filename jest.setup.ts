@@ -387,8 +387,8 @@ jest.mock('react-native-fast-tflite', () => {
   return { loadTensorflowModel: jest.fn(async () => makeModel()) };
 });
 // The shipped model is not part of the repository; its address is that of a development server.
-jest.mock('./features/certification/pose/modelAsset', () => ({
-  modelAssetAddress: jest.fn(
+jest.mock('./platform/poseModelAsset', () => ({
+  poseModelAddress: jest.fn(
     () => 'http://localhost:8081/assets/assets/models/movenet_lightning_int8.tflite',
   ),
 }));

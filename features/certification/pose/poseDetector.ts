@@ -7,9 +7,9 @@ import {
   deleteCacheFile,
   writeCacheFile,
 } from '@/platform/cacheFiles';
+import { poseModelAddress } from '@/platform/poseModelAsset';
 import { scriptAddress } from '@/platform/scriptAddress';
 import { loadTensorflowModel, type TfliteModel } from '@/platform/tflite';
-import { modelAssetAddress } from './modelAsset';
 
 export const MODEL_FILE_NAME = 'movenet_lightning_int8.tflite';
 export const MODEL_BYTES = 2894840;
@@ -32,7 +32,7 @@ export async function ensureModelOnDisk(): Promise<string> {
   if (size === MODEL_BYTES) return cacheFileUri(MODEL_FILE_NAME);
   if (size !== null) await deleteCacheFile(MODEL_FILE_NAME);
 
-  const reply = await fetch(withScriptHost(modelAssetAddress(), scriptAddress()));
+  const reply = await fetch(withScriptHost(poseModelAddress(), scriptAddress()));
   if (!reply.ok) throw new Error(`HTTP ${reply.status} fetching model`);
   const bytes = new Uint8Array(await reply.arrayBuffer());
   if (bytes.byteLength !== MODEL_BYTES) {

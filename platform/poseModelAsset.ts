@@ -1,0 +1,8 @@
+// The web export serves the pose model as a plain file beside the page (scripts/export.mjs).
+export const POSE_MODEL_PATH = '/models/movenet_lightning_int8.tflite';
+
+export function poseModelAddress(): string {
+  return typeof location === 'undefined'
+    ? POSE_MODEL_PATH
+    : new URL(POSE_MODEL_PATH, location.href).href;
+}
