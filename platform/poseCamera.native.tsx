@@ -36,7 +36,7 @@ interface NativeFrontCamera extends FrontCamera {
 export function useCameraAccess(): CameraAccess {
   const { hasPermission, requestPermission } = useCameraPermission();
   return useMemo(
-    () => ({ granted: hasPermission, request: requestPermission }),
+    () => ({ checked: true, granted: hasPermission, request: requestPermission }),
     [hasPermission, requestPermission],
   );
 }

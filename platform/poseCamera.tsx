@@ -36,21 +36,27 @@ function mediaDevices(): MediaDevices | undefined {
 }
 
 export function useCameraAccess(): CameraAccess {
-  const [granted, setGranted] = useState(false);
+  const [state, setState] = useState({ checked: false, granted: false });
 
   useEffect(() => {
     let status: PermissionStatus | undefined;
     let alive = true;
-    const update = () => setGranted(status?.state === 'granted');
-    navigator.permissions
-      ?.query({ name: 'camera' as PermissionName })
-      .then((found) => {
-        if (!alive) return;
-        status = found;
-        update();
-        found.addEventListener('change', update);
-      })
-      .catch(() => undefined);
+    const update = () => {
+      if (alive) setState({ checked: true, granted: status?.state === 'granted' });
+    };
+    const query = navigator.permissions?.query({ name: 'camera' as PermissionName });
+    if (!query) {
+      update();
+    } else {
+      query
+        .then((found) => {
+          status = found;
+          update();
+          found.addEventListener('change', update);
+        })
+        // a browser that cannot tell is asked through getUserMedia
+        .catch(update);
+    }
     return () => {
       alive = false;
       status?.removeEventListener('change', update);
@@ -58,19 +64,19 @@ export function useCameraAccess(): CameraAccess {
   }, []);
 
   const [request] = useState(() => async () => {
+    let ok = false;
     try {
       const stream = await mediaDevices()?.getUserMedia({ video: true, audio: false });
       stream?.getTracks().forEach((track) => track.stop());
-      const ok = stream != null;
-      setGranted(ok);
-      return ok;
+      ok = stream != null;
     } catch {
-      setGranted(false);
-      return false;
+      ok = false;
     }
+    setState({ checked: true, granted: ok });
+    return ok;
   });
 
-  return { granted, request };
+  return { ...state, request };
 }
 
 /** The first camera the browser lists (a laptop's or a phone's front one), or null. */
@@ -175,6 +181,10 @@ export const PoseCamera = forwardRef<PoseCameraHandle, PoseCameraProps<TfliteMod
       let alive = true;
       let busy = false;
       let handle = 0;
+      // browsers without per-frame video callbacks look at the video 30 times a second
+      const perFrame = typeof video.requestVideoFrameCallback === 'function';
+      const schedule = (run: () => void) =>
+        perFrame ? video.requestVideoFrameCallback(run) : window.setTimeout(run, 33);
       const onFrame = () => {
         if (!alive) return;
         if (!busy && video.videoWidth > 0) {
@@ -190,12 +200,13 @@ export const PoseCamera = forwardRef<PoseCameraHandle, PoseCameraProps<TfliteMod
               busy = false;
             });
         }
-        handle = video.requestVideoFrameCallback(onFrame);
+        handle = schedule(onFrame);
       };
-      handle = video.requestVideoFrameCallback(onFrame);
+      handle = schedule(onFrame);
       return () => {
         alive = false;
-        video.cancelVideoFrameCallback(handle);
+        if (perFrame) video.cancelVideoFrameCallback(handle);
+        else window.clearTimeout(handle);
       };
     }, [model, stream]);
 

@@ -17,6 +17,8 @@ export interface PoseCameraHandle {
 }
 
 export interface CameraAccess {
+  /** Whether the permission's state is known yet. */
+  checked: boolean;
   granted: boolean;
   /** Asks the athlete; resolves with the new state. */
   request(): Promise<boolean>;

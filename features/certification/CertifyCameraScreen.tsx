@@ -119,10 +119,10 @@ export default function CertifyCameraScreen() {
     hapticImpact('medium');
   }, [counter.reps, countScale]);
 
-  const { granted, request } = access;
+  const { checked, granted, request } = access;
   useEffect(() => {
-    if (!granted) request().catch(() => undefined);
-  }, [granted, request]);
+    if (checked && !granted) request().catch(() => undefined);
+  }, [checked, granted, request]);
 
   const handleFrame = (values: number[]) => {
     poseTarget.value = values;
@@ -219,7 +219,8 @@ export default function CertifyCameraScreen() {
   const countStyle = useAnimatedStyle(() => ({ transform: [{ scale: countScale.value }] }));
   const goBack = () => router.back();
 
-  if (!access.granted) {
+  if (!checked) return <View style={styles.full} />;
+  if (!granted) {
     return (
       <View style={[styles.full, styles.centred]}>
         <Ionicons name="camera-outline" size={56} color="#9CA3AF" />
