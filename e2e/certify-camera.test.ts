@@ -110,6 +110,22 @@ test(`the camera counts a filmed set of ${REPS} push-ups and hands it to the upl
   await begin.waitFor({ timeout: 30000 });
   // the model sees the figure standing centred in the filmed frames
   await page.getByText('Perfect — go!', { exact: true }).waitFor({ timeout: 10000 });
+  // and the skeleton is drawn over the preview: green bones and white joints on the canvas
+  await page.waitForFunction(
+    () => {
+      const canvas = document.querySelector('canvas');
+      const context = canvas?.getContext('2d');
+      if (!canvas || !context) return false;
+      const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+      let green = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3] > 128 && data[i + 1] > 150 && data[i] < 100) green++;
+      }
+      return green > 200;
+    },
+    undefined,
+    { timeout: 5000 },
+  );
   await begin.click();
   // 20 push-ups declared: 18 validate
   await page.getByText('/ 18 to validate', { exact: true }).waitFor({ timeout: 6000 });
