@@ -389,7 +389,8 @@ jest.mock('react-native-fast-tflite', () => {
 // The shipped model is not part of the repository; its address is that of a development server.
 jest.mock('./platform/poseModelAsset', () => ({
   poseModelAddress: jest.fn(
-    () => 'http://localhost:8081/assets/assets/models/movenet_lightning_int8.tflite',
+    async () => 'http://localhost:8081/assets/assets/models/movenet_lightning_int8.tflite',
   ),
+  readLocalFile: jest.fn(async () => new Uint8Array(0)),
 }));
 // end of pose engine

@@ -143,11 +143,9 @@ export function renderFigure(pose: FigurePose, size: FrameSize = MODEL_FRAME): U
   const thigh = 30 * u;
   const shin = 28 * u;
 
-  // Where the shoulders are depends on the exercise: hands stay on the floor, bars or the bar and
-  // the body moves as the elbows bend.
   const top = size.height / 6;
   let shoulderY: number;
-  let hands: [Point, Point] | null = null;
+  let hands: [Point, Point];
   let elbows: [Point, Point];
   const leftShoulderX = cx - halfShoulders;
   const rightShoulderX = cx + halfShoulders;
@@ -237,8 +235,8 @@ export function renderFigure(pose: FigurePose, size: FrameSize = MODEL_FRAME): U
     };
     canvas.capsule(shoulders[side], elbows[side], 3.8 * u, SKIN);
     canvas.capsule(shoulders[side], sleeve, 4.8 * u, SHIRT);
-    canvas.capsule(elbows[side], hands![side], 3.5 * u, SKIN);
-    canvas.disc(hands![side], 4 * u, SKIN);
+    canvas.capsule(elbows[side], hands[side], 3.5 * u, SKIN);
+    canvas.disc(hands[side], 4 * u, SKIN);
   }
   return canvas.data;
 }

@@ -1,11 +1,20 @@
 // The pose model run for real in Node through LiteRT's WebAssembly build, for tests and the
 // benchmark. LiteRT expects a browser worker; a few globals stand in for one.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import Module from 'node:module';
 import { dirname, join } from 'node:path';
 
-export const MODEL_SOURCE = join(__dirname, '..', '..', '..', 'shared', 'models');
+const ROOT = join(__dirname, '..', '..');
+const MODEL_PLACES = [
+  join(ROOT, 'assets', 'models', 'movenet_lightning_int8.tflite'),
+  join(ROOT, '..', 'shared', 'models', 'movenet_singlepose_lightning_int8.tflite'),
+];
+
+/** The model file in the app's assets, or the shared copy beside the project; null without. */
+export function findPoseModel(): string | null {
+  return MODEL_PLACES.find((place) => existsSync(place)) ?? null;
+}
 
 type Tensor = { toTypedArray(): ArrayLike<number>; delete(): void };
 interface Compiled {

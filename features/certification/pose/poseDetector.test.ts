@@ -66,6 +66,17 @@ describe('ensureModelOnDisk', () => {
       'http://192.168.1.20:8081/assets/assets/models/movenet_lightning_int8.tflite',
     );
   });
+
+  it('reads the packaged copy of a release build from its file, without fetching', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const asset = require('@/platform/poseModelAsset');
+    asset.poseModelAddress.mockResolvedValueOnce('file:///cache/ExponentAsset-1.tflite');
+    asset.readLocalFile.mockResolvedValueOnce(new Uint8Array(MODEL_BYTES));
+    await expect(ensureModelOnDisk()).resolves.toBe(CACHED);
+    expect(asset.readLocalFile).toHaveBeenCalledWith('file:///cache/ExponentAsset-1.tflite');
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(files.get(MODEL_FILE_NAME)?.byteLength).toBe(MODEL_BYTES);
+  });
 });
 
 describe('withScriptHost', () => {

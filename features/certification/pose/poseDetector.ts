@@ -7,7 +7,7 @@ import {
   deleteCacheFile,
   writeCacheFile,
 } from '@/platform/cacheFiles';
-import { poseModelAddress } from '@/platform/poseModelAsset';
+import { poseModelAddress, readLocalFile } from '@/platform/poseModelAsset';
 import { scriptAddress } from '@/platform/scriptAddress';
 import { loadTensorflowModel, type TfliteModel } from '@/platform/tflite';
 
@@ -26,15 +26,22 @@ export function withScriptHost(assetAddress: string, script: string | null): str
   return host ? assetAddress.replace('localhost', host) : assetAddress;
 }
 
+/** GETs the model; a release build's packaged copy is a local file, read directly. */
+async function readModel(address: string): Promise<Uint8Array> {
+  if (!/^https?:\/\//i.test(address)) return readLocalFile(address);
+  const reply = await fetch(address);
+  if (!reply.ok) throw new Error(`HTTP ${reply.status} fetching model`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
+
 /** The address of a model file of the exact size in the cache directory. */
 export async function ensureModelOnDisk(): Promise<string> {
   const size = await cacheFileSize(MODEL_FILE_NAME);
   if (size === MODEL_BYTES) return cacheFileUri(MODEL_FILE_NAME);
   if (size !== null) await deleteCacheFile(MODEL_FILE_NAME);
 
-  const reply = await fetch(withScriptHost(poseModelAddress(), scriptAddress()));
-  if (!reply.ok) throw new Error(`HTTP ${reply.status} fetching model`);
-  const bytes = new Uint8Array(await reply.arrayBuffer());
+  const address = withScriptHost(await poseModelAddress(), scriptAddress());
+  const bytes = await readModel(address);
   if (bytes.byteLength !== MODEL_BYTES) {
     throw new Error(`Model size mismatch: ${bytes.byteLength} vs ${MODEL_BYTES}`);
   }

@@ -83,17 +83,22 @@ describe('signals', () => {
     expect(elbowSignal(p)).toEqual({ value: 180, score: expect.closeTo(0.9) });
   });
 
-  it('uses only arms whose three points score above 0.25', () => {
-    const left = pose({ 5: [0.4, 0.4, 0.5], 7: [0.4, 0.5, 0.6], 9: [0.5, 0.5, 0.7] });
-    const rightAt25 = { 6: [0.6, 0.4, 0.9], 8: [0.6, 0.5, 0.9], 10: [0.6, 0.6, 0.25] };
-    const both = pose({
-      ...Object.fromEntries(
-        left.map((k, i) => [i, [k.x, k.y, k.score]]).filter(([, v]) => (v as number[])[2] > 0),
-      ),
-      ...rightAt25,
-    } as never);
-    expect(elbowSignal(both)).toEqual({ value: expect.closeTo(90), score: expect.closeTo(0.6) });
-    expect(elbowSignal(pose(rightAt25 as never))).toBeNull();
+  it.each([
+    ['both arms', {}, true],
+    ['the left arm, the right wrist at exactly 0.25', { 10: 0.25 }, true],
+    ['the right arm, the left elbow hidden', { 7: 0.1 }, true],
+    ['no arm', { 9: 0.2, 8: 0.25 }, false],
+  ])('reads %s', (_, scores: Record<number, number>, signal) => {
+    const kps = arms(90).map((point, i) => ({ ...point, score: scores[i] ?? point.score }));
+    expect(elbowSignal(kps)).toEqual(
+      signal ? { value: expect.closeTo(90), score: expect.closeTo(0.9) } : null,
+    );
+  });
+
+  it('averages the angles and scores of the arms it uses', () => {
+    const right = arms(150, 0.8);
+    const kps = arms(90, 0.6).map((point, i) => ([6, 8, 10].includes(i) ? right[i] : point));
+    expect(elbowSignal(kps)).toEqual({ value: expect.closeTo(120), score: expect.closeTo(0.7) });
   });
 
   it.each([
