@@ -5,8 +5,7 @@ import { closeSync, mkdtempSync, openSync, rmSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
-import { renderFigure, type FigurePose } from '../test-support/pose/figure';
-import { FPS, setPoses } from '../test-support/pose/sets';
+import { FPS, renderFigure, setPoses, type FigurePose } from '../test-support/pose';
 import { setupE2E } from './harness';
 
 const REPS = 3;
