@@ -41,8 +41,8 @@ export function useCameraAccess(): CameraAccess {
   );
 }
 
-/** The device's front camera, or null when it has none. */
-export function useFrontCamera(): FrontCamera | null {
+/** The device's front camera, or null when it has none; the phone always knows at once. */
+export function useFrontCamera(): FrontCamera | null | undefined {
   const device = useCameraDevice('front');
   return useMemo(
     () => (device ? ({ id: device.id, device } as NativeFrontCamera) : null),

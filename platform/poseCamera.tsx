@@ -79,24 +79,31 @@ export function useCameraAccess(): CameraAccess {
   return { ...state, request };
 }
 
-/** The first camera the browser lists (a laptop's or a phone's front one), or null. */
-export function useFrontCamera(): FrontCamera | null {
-  const [camera, setCamera] = useState<FrontCamera | null>(null);
+/** The first camera the browser lists (a laptop's or a phone's front one), null when there is
+ * none, undefined while the browser is still asked. */
+export function useFrontCamera(): FrontCamera | null | undefined {
+  const [camera, setCamera] = useState<FrontCamera | null | undefined>(() =>
+    mediaDevices() ? undefined : null,
+  );
   useEffect(() => {
     let alive = true;
+    const devices = mediaDevices();
+    if (!devices) return;
     const look = () =>
-      mediaDevices()
-        ?.enumerateDevices()
+      devices
+        .enumerateDevices()
         .then((devices) => {
           const found = devices.find((device) => device.kind === 'videoinput');
           if (alive) setCamera(found ? { id: found.deviceId || 'default' } : null);
         })
-        .catch(() => undefined);
+        .catch(() => {
+          if (alive) setCamera(null);
+        });
     look();
-    mediaDevices()?.addEventListener('devicechange', look);
+    devices.addEventListener('devicechange', look);
     return () => {
       alive = false;
-      mediaDevices()?.removeEventListener('devicechange', look);
+      devices.removeEventListener('devicechange', look);
     };
   }, []);
   return camera;

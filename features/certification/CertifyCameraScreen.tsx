@@ -231,6 +231,7 @@ export default function CertifyCameraScreen() {
       </View>
     );
   }
+  if (frontCamera === undefined) return <View style={styles.full} />;
   if (!frontCamera) {
     return (
       <View style={[styles.full, styles.centred]}>
