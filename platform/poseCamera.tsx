@@ -17,6 +17,7 @@ import type {
   PoseCameraProps,
   RecordingCallbacks,
 } from './poseCameraTypes';
+import { createBusyGate } from './busyGate';
 import type { TfliteModel } from './tflite';
 
 export type { CameraAccess, FrontCamera, PoseCameraHandle, RecordingCallbacks };
@@ -186,26 +187,22 @@ export const PoseCamera = forwardRef<PoseCameraHandle, PoseCameraProps<TfliteMod
       const context = canvas.getContext('2d', { willReadFrequently: true });
       if (!context) return;
       let alive = true;
-      let busy = false;
       let handle = 0;
+      const gate = createBusyGate((error) =>
+        console.warn('[camera] frame error:', (error as Error)?.message),
+      );
       // browsers without per-frame video callbacks look at the video 30 times a second
       const perFrame = typeof video.requestVideoFrameCallback === 'function';
       const schedule = (run: () => void) =>
         perFrame ? video.requestVideoFrameCallback(run) : window.setTimeout(run, 33);
       const onFrame = () => {
         if (!alive) return;
-        if (!busy && video.videoWidth > 0) {
-          busy = true;
-          model
-            .run([readSquare(video, context)])
-            .then(([output]) => {
-              if (!alive || !output || output.length < POSE_VALUES) return;
-              latestOnPose.current(Array.from({ length: POSE_VALUES }, (_, i) => output[i]));
-            })
-            .catch((error: Error) => console.warn('[camera] frame error:', error.message))
-            .finally(() => {
-              busy = false;
-            });
+        if (video.videoWidth > 0) {
+          gate.offer(async () => {
+            const [output] = await model.run([readSquare(video, context)]);
+            if (!alive || !output || output.length < POSE_VALUES) return;
+            latestOnPose.current(Array.from({ length: POSE_VALUES }, (_, i) => output[i]));
+          });
         }
         handle = schedule(onFrame);
       };
