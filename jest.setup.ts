@@ -5,7 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The mock lacks frame callbacks; they never run under jest.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  useFrameCallback: jest.fn(() => ({ setActive: jest.fn(), isActive: true, callbackId: 0 })),
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 jest.mock('expo-haptics', () => ({
@@ -265,6 +269,90 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 // end of live workout
+// Live certification camera
+// The camera keeps what the screen gave it in `__camera`: the captured frame-processor worklet, the
+// last props and the options of the running recording, so tests feed frames and end recordings.
+jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const state = {
+    hasPermission: true,
+    requestPermission: jest.fn(async () => true),
+    device: { id: 'front-camera', position: 'front' } as unknown,
+    frameProcessor: null as unknown,
+    props: null as unknown,
+    recording: null as unknown,
+    startRecording: jest.fn(),
+    stopRecording: jest.fn(async () => undefined),
+    cancelRecording: jest.fn(async () => undefined),
+  };
+  state.startRecording.mockImplementation((options: unknown) => {
+    state.recording = options;
+  });
+  const Camera = React.forwardRef(function Camera(props: Record<string, unknown>, ref: unknown) {
+    state.props = props;
+    React.useImperativeHandle(ref, () => ({
+      startRecording: (options: unknown) => state.startRecording(options),
+      stopRecording: () => state.stopRecording(),
+      cancelRecording: () => state.cancelRecording(),
+    }));
+    return React.createElement(View, { testID: 'camera-preview' });
+  });
+  return {
+    __camera: state,
+    Camera,
+    useCameraDevice: jest.fn(() => state.device),
+    useCameraFormat: jest.fn(() => ({ videoWidth: 640, videoHeight: 480, maxFps: 30 })),
+    useCameraPermission: () => {
+      const [hasPermission, setHas] = React.useState(state.hasPermission);
+      const requestPermission = React.useCallback(async () => {
+        const granted = await state.requestPermission();
+        setHas(granted);
+        return granted;
+      }, []);
+      return { hasPermission, requestPermission };
+    },
+    useFrameProcessor: (worklet: (frame: unknown) => void) => {
+      state.frameProcessor = worklet;
+      return worklet;
+    },
+  };
+});
+// Calls onto the script thread run at once.
+jest.mock('react-native-worklets-core', () => ({
+  Worklets: { createRunOnJS: (fn: unknown) => fn },
+  useRunOnJS: (fn: unknown) => fn,
+}));
+// The resize records its options and hands them back as the "pixels".
+jest.mock('vision-camera-resize-plugin', () => {
+  const resize = jest.fn((frame: unknown, options: unknown) => ({ frame, options }));
+  return {
+    __resize: resize,
+    useResizePlugin: () => ({ resize }),
+    createResizePlugin: () => ({ resize }),
+  };
+});
+// Skia draws nothing; paths record the figures drawn into them.
+jest.mock('@shopify/react-native-skia', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePath = () => {
+    const path = {
+      ops: [] as unknown[][],
+      moveTo: (...a: unknown[]) => (path.ops.push(['M', ...a]), path),
+      lineTo: (...a: unknown[]) => (path.ops.push(['L', ...a]), path),
+      addCircle: (...a: unknown[]) => (path.ops.push(['C', ...a]), path),
+    };
+    return path;
+  };
+  return {
+    Skia: { Path: { Make: makePath } },
+    Canvas: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'skia-canvas', ...props }),
+    Path: (props: Record<string, unknown>) => React.createElement(View, props),
+  };
+});
+// end of live certification camera
 // Pose engine
 // The cache directory is a map of file names to bytes (`__files`), shared by every File made.
 jest.mock('expo-file-system', () => {

@@ -107,6 +107,8 @@ export const certificationTexts = {
       },
       start: 'Start',
       hint: 'Keep your whole body in frame',
+      recordFailed: 'The recording stopped with an error. Your set was not saved.',
+      tryAgain: 'Try again',
     },
     viewer: {
       loadError: 'Unable to load video',

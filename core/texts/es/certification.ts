@@ -112,6 +112,8 @@ export const certificationTexts: TextTable<typeof English> = {
       },
       start: 'Empezar',
       hint: 'Mantén todo tu cuerpo en el encuadre',
+      recordFailed: 'La grabación se detuvo por un error. Tu serie no se guardó.',
+      tryAgain: 'Reintentar',
     },
     viewer: {
       loadError: 'No se puede cargar el vídeo',

@@ -111,6 +111,9 @@ export const certificationTexts: TextTable<typeof English> = {
       },
       start: 'Démarrer',
       hint: 'Gardez tout votre corps dans le cadre',
+      recordFailed:
+        "L'enregistrement s'est arrêté sur une erreur. Votre série n'a pas été enregistrée.",
+      tryAgain: 'Réessayer',
     },
     viewer: {
       loadError: 'Impossible de charger la vidéo',
