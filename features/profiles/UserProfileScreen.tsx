@@ -261,7 +261,11 @@ export default function UserProfileScreen() {
   const placeholder = loading || !profile;
   const topBar = (
     <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-      <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel={t('common.back')}>
+      <Pressable
+        onPress={() => router.back()}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+      >
         <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
