@@ -36,7 +36,7 @@ const KEY_COUNTS: Record<string, number> = {
   badgeModal: 9,
   badgeSubmit: 22,
   badges: 14,
-  certify: 140,
+  certify: 142,
   otherProfile: 2,
   profile: 48,
   profileEdit: 40,
