@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 interface LoadFailureProps {
   onRetry(): void;
@@ -13,7 +14,7 @@ export function LoadFailure({ onRetry, message }: LoadFailureProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.root} accessibilityRole="alert">
-      <Ionicons name="cloud-offline-outline" size={40} color="#6B7280" />
+      <Ionicons name="cloud-offline-outline" size={40} color={colors.textFaint} />
       <Text style={styles.text}>{message ?? t('common.loadFailed')}</Text>
       <Pressable
         accessibilityRole="button"
@@ -29,14 +30,14 @@ export function LoadFailure({ onRetry, message }: LoadFailureProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { color: '#9CA3AF', fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  text: { color: colors.textMuted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
   button: {
     marginTop: 4,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.text, fontSize: 15, fontWeight: '600' },
 });

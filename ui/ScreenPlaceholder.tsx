@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from './theme';
 
 /** Stands in for a screen whose area is not built yet. */
 export function ScreenPlaceholder({ name }: { name: string }) {
@@ -10,6 +11,11 @@ export function ScreenPlaceholder({ name }: { name: string }) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#111827' },
-  text: { color: '#6B7280', fontSize: 14 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  text: { color: colors.textFaint, fontSize: 14 },
 });

@@ -25,11 +25,12 @@ import {
   sweepEasing,
   textLineWidths,
 } from './skeletonRules';
+import { colors } from './theme';
 
 export const SKELETON_COLORS = {
-  block: '#1F2937',
-  soft: '#192231',
-  surface: '#1A2333',
+  block: colors.card,
+  soft: colors.navyDeep,
+  surface: colors.navy,
   surfaceBorder: 'rgba(255,255,255,0.05)',
 } as const;
 
@@ -90,9 +91,9 @@ export const Skeleton = memo(function Skeleton({
           <Svg width={blockWidth} height={height}>
             <Defs>
               <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-                <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.08} />
-                <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+                <Stop offset="0" stopColor={colors.text} stopOpacity={0} />
+                <Stop offset="0.5" stopColor={colors.text} stopOpacity={0.08} />
+                <Stop offset="1" stopColor={colors.text} stopOpacity={0} />
               </LinearGradient>
             </Defs>
             <Rect x={0} y={0} width={blockWidth} height={height} fill={`url(#${gradientId})`} />

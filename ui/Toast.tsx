@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
 import type { ToastType } from './useToast';
+import { colors } from './theme';
 
 // Browsers have no native animation driver and warn when asked for one.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -15,10 +16,10 @@ export type { ToastControls, ToastState, ToastType } from './useToast';
 export const TOAST_DURATION = 3000;
 
 export const TOAST_LOOK: Record<ToastType, { icon: IconName; color: string }> = {
-  success: { icon: 'checkmark-circle', color: '#10B981' },
-  error: { icon: 'close-circle', color: '#EF4444' },
-  warning: { icon: 'warning', color: '#F59E0B' },
-  info: { icon: 'information-circle', color: '#6B7280' },
+  success: { icon: 'checkmark-circle', color: colors.green },
+  error: { icon: 'close-circle', color: colors.red },
+  warning: { icon: 'warning', color: colors.amber },
+  info: { icon: 'information-circle', color: colors.textFaint },
 };
 
 const HIDDEN_OFFSET = -20;
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     borderLeftWidth: 4,
     paddingVertical: 14,
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   },
   message: {
     flex: 1,
-    color: '#F9FAFB',
+    color: colors.textBright,
     fontSize: 14,
     fontWeight: '500',
     lineHeight: 20,

@@ -1,0 +1,99 @@
+// The app's button: a filled primary, an outlined secondary and a red danger, with busy and off states.
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, fontSizes, radii } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'danger';
+
+export interface ButtonProps {
+  label: string;
+  onPress(): void;
+  variant?: ButtonVariant;
+  /** Shows a spinner instead of the label and takes no presses. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** What a screen reader says, when it differs from the label. */
+  accessibilityLabel?: string;
+  /** Drawn before the label, such as an icon. */
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The look while disabled or busy; a dimmed button when left out. */
+  disabledStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const LABEL_COLOR: Record<ButtonVariant, string> = {
+  primary: colors.text,
+  secondary: colors.textSoft,
+  danger: colors.text,
+};
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  busy = false,
+  disabled = false,
+  accessibilityLabel,
+  icon,
+  style,
+  labelStyle,
+  disabledStyle,
+  testID,
+}: ButtonProps) {
+  const off = disabled || busy;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled: off, busy }}
+      disabled={off}
+      onPress={onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.base,
+        styles[variant],
+        style,
+        off && (disabledStyle ?? styles.off),
+        pressed && !off && styles.pressed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={LABEL_COLOR[variant]} testID={testID && `${testID}-busy`} />
+      ) : (
+        <>
+          {icon}
+          <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{label}</Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 50,
+    borderRadius: radii.xl,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  primary: { backgroundColor: colors.green },
+  secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
+  danger: { backgroundColor: colors.red },
+  off: { opacity: 0.5 },
+  pressed: { opacity: 0.85 },
+  label: { fontSize: fontSizes.label, fontWeight: '700' },
+});

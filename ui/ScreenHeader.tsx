@@ -1,0 +1,114 @@
+// A stack screen's own header: the back arrow, a one-line title and the screen's actions on the right.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fontSizes } from './theme';
+
+export interface ScreenHeaderProps {
+  title?: string;
+  backLabel: string;
+  onBack(): void;
+  /** The actions on the right; an empty slot of the arrow's width keeps the title centred. */
+  right?: ReactNode;
+  /** Left-aligned beside the arrow instead of centred. */
+  alignTitle?: 'center' | 'left';
+  /** The top safe-area inset is added unless false (a header inside a padded screen). */
+  safeArea?: boolean;
+  /** Under the arrow, title and actions, such as a subtitle line. */
+  children?: ReactNode;
+  backColor?: string;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  backTestID?: string;
+}
+
+export const BACK_ICON = 'arrow-back';
+
+/** The one back arrow of the app, for headers drawn over a photo or inside a dialog. */
+export function BackButton({
+  label,
+  onPress,
+  color = colors.text,
+  style,
+  testID,
+}: {
+  label: string;
+  onPress(): void;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={[styles.side, style]}
+      testID={testID}
+    >
+      <Ionicons name={BACK_ICON} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+export function ScreenHeader({
+  title,
+  backLabel,
+  onBack,
+  right,
+  alignTitle = 'center',
+  safeArea = true,
+  children,
+  backColor,
+  style,
+  titleStyle,
+  backTestID,
+}: ScreenHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: (safeArea ? insets.top : 0) + 8 }, style]}>
+      <View style={styles.row}>
+        <BackButton label={backLabel} onPress={onBack} color={backColor} testID={backTestID} />
+        <Text
+          style={[styles.title, alignTitle === 'left' && styles.titleLeft, titleStyle]}
+          numberOfLines={1}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+        {right ?? <View style={styles.side} />}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.card,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.text,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+  },
+  titleLeft: { textAlign: 'left', marginLeft: 4 },
+});
