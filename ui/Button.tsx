@@ -25,6 +25,8 @@ export interface ButtonProps {
   accessibilityLabel?: string;
   /** Drawn before the label, such as an icon. */
   icon?: ReactNode;
+  /** Drawn after the label, such as an arrow. */
+  trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   /** The look while disabled or busy; a dimmed button when left out. */
@@ -34,7 +36,7 @@ export interface ButtonProps {
 
 const LABEL_COLOR: Record<ButtonVariant, string> = {
   primary: colors.text,
-  secondary: colors.textSoft,
+  secondary: colors.textMuted,
   danger: colors.text,
 };
 
@@ -46,6 +48,7 @@ export function Button({
   disabled = false,
   accessibilityLabel,
   icon,
+  trailing,
   style,
   labelStyle,
   disabledStyle,
@@ -74,6 +77,7 @@ export function Button({
         <>
           {icon}
           <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{label}</Text>
+          {trailing}
         </>
       )}
     </Pressable>
@@ -82,18 +86,17 @@ export function Button({
 
 const styles = StyleSheet.create({
   base: {
-    minHeight: 50,
     borderRadius: radii.xl,
-    paddingHorizontal: 16,
+    paddingVertical: 14,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
   primary: { backgroundColor: colors.green },
-  secondary: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
+  secondary: { backgroundColor: 'transparent' },
   danger: { backgroundColor: colors.red },
   off: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: fontSizes.label, fontWeight: '700' },
+  label: { fontSize: fontSizes.lead, fontWeight: '700' },
 });

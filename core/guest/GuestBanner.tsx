@@ -6,8 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGuestStore } from './useGuestStore';
-
-const GREEN = '#10B981';
+import { colors } from '@/ui/theme';
 
 export default function GuestBanner() {
   const isGuest = useGuestStore((s) => s.isGuest);
@@ -19,7 +18,7 @@ export default function GuestBanner() {
 
   return (
     <View style={[styles.row, { paddingTop: insets.top + 6 }]}>
-      <Ionicons name="eye-outline" size={16} color={GREEN} />
+      <Ionicons name="eye-outline" size={16} color={colors.green} />
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {t('guest.banner.label')}
       </Text>
@@ -42,17 +41,17 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 14,
     paddingBottom: 8,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#1F2937',
+    borderBottomColor: colors.card,
   },
-  label: { flex: 1, color: '#D1D5DB', fontSize: 12 },
+  label: { flex: 1, color: colors.textSoft, fontSize: 12 },
   cta: {
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: colors.green,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  ctaText: { color: GREEN, fontSize: 12, fontWeight: '600' },
+  ctaText: { color: colors.green, fontSize: 12, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { usersAPI } from '@/core/api';
 import { config } from '@/core/config';
 import * as notifications from '@/platform/notifications';
 import { failureDetail } from './failureDetail';
+import { colors } from '@/ui/theme';
 
 export type PushStatus = 'unknown' | 'registered' | 'denied' | 'error';
 
@@ -21,7 +22,7 @@ export const PUSH_CHANNEL: notifications.ChannelSettings = {
   name: 'Zemlox',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#10B981',
+  lightColor: colors.green,
   sound: 'default',
 };
 
