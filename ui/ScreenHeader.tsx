@@ -29,6 +29,8 @@ export interface ScreenHeaderProps {
   backColor?: string;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** The size of the arrow's slot and of the balancing slot. */
+  sideStyle?: StyleProp<ViewStyle>;
   backTestID?: string;
 }
 
@@ -73,13 +75,20 @@ export function ScreenHeader({
   backColor,
   style,
   titleStyle,
+  sideStyle,
   backTestID,
 }: ScreenHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { paddingTop: (safeArea ? insets.top : 0) + 8 }, style]}>
       <View style={styles.row}>
-        <BackButton label={backLabel} onPress={onBack} color={backColor} testID={backTestID} />
+        <BackButton
+          label={backLabel}
+          onPress={onBack}
+          color={backColor}
+          style={sideStyle}
+          testID={backTestID}
+        />
         <Text
           style={[styles.title, alignTitle === 'left' && styles.titleLeft, titleStyle]}
           numberOfLines={1}
@@ -87,7 +96,7 @@ export function ScreenHeader({
         >
           {title}
         </Text>
-        {right ?? <View style={styles.side} />}
+        {right ?? <View style={[styles.side, sideStyle]} />}
       </View>
       {children}
     </View>

@@ -39,7 +39,13 @@ export interface SheetProps {
   visible?: boolean;
   /** Called when the slide out has ended. */
   onClose(): void;
-  openSpring: SheetSpring;
+  /** The rise on opening; without it the sheet is there at once (or as `modalAnimation` shows it). */
+  openSpring?: SheetSpring;
+  modalAnimation?: 'none' | 'slide' | 'fade';
+  /** The backdrop and the back press close without the slide out. */
+  instantClose?: boolean;
+  /** How far the slide out travels, in points; the window's height when left out. */
+  closeTravel?: number;
   /** The slide out after a button, the backdrop or the back press, in ms. */
   closeDuration: number;
   /** Fades the backdrop in and out (ms) instead of showing it at once. */
@@ -72,6 +78,9 @@ export function Sheet({
   visible = true,
   onClose,
   openSpring,
+  modalAnimation = 'none',
+  instantClose = false,
+  closeTravel,
   closeDuration,
   backdropFade,
   drag,
@@ -92,21 +101,27 @@ export function Sheet({
 }: SheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [opening] = useState(() => new Animated.Value(height));
+  const [opening] = useState(() => new Animated.Value(openSpring ? height : 0));
   const [pull] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => Animated.add(opening, pull));
   const [dim] = useState(() => new Animated.Value(backdropFade ? 0 : 1));
   const closing = useRef(false);
-  const latest = useRef({ onClose, backdropFade, openSpring, height });
+  const travel = closeTravel ?? height;
+  const latest = useRef({ onClose, backdropFade, openSpring, travel });
   useEffect(() => {
-    latest.current = { onClose, backdropFade, openSpring, height };
+    latest.current = { onClose, backdropFade, openSpring, travel };
   });
 
   useEffect(() => {
-    const { backdropFade: fade, openSpring: spring, height: travel } = latest.current;
+    const { backdropFade: fade, openSpring: spring, travel: away } = latest.current;
     if (visible) {
       closing.current = false;
       pull.setValue(0);
+      if (!spring) {
+        opening.setValue(0);
+        dim.setValue(1);
+        return;
+      }
       const rise = Animated.spring(opening, {
         toValue: 0,
         ...spring,
@@ -124,7 +139,7 @@ export function Sheet({
       // Hidden from outside: no animation, ready to rise again.
       opening.stopAnimation();
       dim.stopAnimation();
-      opening.setValue(travel);
+      opening.setValue(spring ? away : 0);
       if (fade) dim.setValue(0);
     }
   }, [visible, opening, dim, pull]);
@@ -133,9 +148,9 @@ export function Sheet({
     (duration: number) => {
       if (closeOnce && closing.current) return;
       closing.current = true;
-      const { backdropFade: fade, height: travel } = latest.current;
+      const { backdropFade: fade, travel: away } = latest.current;
       const fall = Animated.timing(opening, {
-        toValue: travel,
+        toValue: away,
         duration,
         useNativeDriver: NATIVE_DRIVER,
       });
@@ -152,10 +167,12 @@ export function Sheet({
     [closeOnce, opening, dim],
   );
   const close = useCallback(() => slideOut(closeDuration), [slideOut, closeDuration]);
+  const dismiss = instantClose ? onClose : close;
 
   const springBack = () =>
     Animated.spring(pull, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
   const handlers = useDrag({
+    onStart: () => pull.stopAnimation(),
     onMove: (g) => pull.setValue(Math.max(0, g.dy)),
     onRelease: (g) => {
       if (drag?.closes(g.dy, g.vy)) slideOut(drag.closeDuration);
@@ -192,16 +209,16 @@ export function Sheet({
     <Modal
       visible={visible}
       transparent
-      animationType="none"
+      animationType={modalAnimation}
       statusBarTranslucent={statusBarTranslucent}
-      onRequestClose={close}
+      onRequestClose={dismiss}
       testID={testID}
     >
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={close}
+            onPress={dismiss}
             accessibilityLabel={backdropLabel}
             testID={backdropTestID}
           />

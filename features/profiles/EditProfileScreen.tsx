@@ -48,9 +48,7 @@ import {
   type UploadedFlags,
 } from './edit/editForm';
 import { POINTS_PER_LEVEL } from './score/figures';
-
-const GREEN = '#10B981';
-const GREY = '#9CA3AF';
+import { colors } from '@/ui/theme';
 
 export default function EditProfileScreen() {
   const router = useRouter();
@@ -194,7 +192,7 @@ export default function EditProfileScreen() {
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
         >
-          <Ionicons name="close" size={26} color="#FFFFFF" />
+          <Ionicons name="close" size={26} color={colors.text} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           {t('profileEdit.title')}
@@ -224,11 +222,11 @@ export default function EditProfileScreen() {
             <Image source={{ uri: form.picture }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
-              <Ionicons name="person" size={44} color={GREY} />
+              <Ionicons name="person" size={44} color={colors.textMuted} />
             </View>
           )}
           <View style={styles.cameraBadge}>
-            <Ionicons name="camera" size={14} color="#FFFFFF" />
+            <Ionicons name="camera" size={14} color={colors.text} />
           </View>
         </Pressable>
 
@@ -294,7 +292,7 @@ export default function EditProfileScreen() {
                 accessibilityState={{ checked: chosen }}
                 style={[styles.choice, chosen && styles.choiceOn]}
               >
-                <Text style={[styles.choiceText, chosen && { color: GREEN }]}>
+                <Text style={[styles.choiceText, chosen && { color: colors.green }]}>
                   {t(`profileEdit.${g}`)}
                 </Text>
               </Pressable>
@@ -324,7 +322,7 @@ export default function EditProfileScreen() {
             style={styles.certCard}
             accessibilityRole="button"
           >
-            <ExerciseIcon name={exercise} size={40} color={GREEN} />
+            <ExerciseIcon name={exercise} size={40} color={colors.green} />
             <View style={styles.flex}>
               <Text style={styles.certName}>
                 {exercise.charAt(0).toUpperCase() + exercise.slice(1)}
@@ -333,21 +331,21 @@ export default function EditProfileScreen() {
                 <Ionicons
                   name={flags[exercise] ? 'checkmark-circle' : 'ellipse-outline'}
                   size={14}
-                  color={flags[exercise] ? GREEN : GREY}
+                  color={flags[exercise] ? colors.green : colors.textMuted}
                 />
                 <Text style={styles.subtitle}>
                   {flags[exercise] ? t('profileEdit.uploaded') : t('profileEdit.empty')}
                 </Text>
               </View>
             </View>
-            <Ionicons name="chevron-forward" size={18} color={GREY} />
+            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
           </Pressable>
         ))}
         <Text style={styles.subtitle}>{t('profileEdit.certHint')}</Text>
 
         <View style={styles.formula}>
           <View style={styles.formulaHead}>
-            <Ionicons name="calculator-outline" size={18} color={GREEN} />
+            <Ionicons name="calculator-outline" size={18} color={colors.green} />
             <Text style={styles.formulaTitle}>{t('profileEdit.formulaTitle')}</Text>
           </View>
           <Text style={styles.subtitle}>
@@ -405,7 +403,7 @@ export default function EditProfileScreen() {
             <Text style={styles.certName}>{upload.exercise?.toUpperCase() ?? 'Exercise'}</Text>
             {upload.uploading ? (
               <View style={styles.progressWrap}>
-                <ActivityIndicator size="large" color={GREEN} />
+                <ActivityIndicator size="large" color={colors.green} />
                 <View style={styles.bar}>
                   <View style={[styles.barFill, { width: `${upload.progress}%` }]} />
                 </View>
@@ -464,7 +462,7 @@ function Field({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor="#4B5563"
+        placeholderTextColor={colors.borderStrong}
         keyboardType={keyboard}
         multiline={!!lines}
         numberOfLines={lines}
@@ -486,14 +484,14 @@ function SheetRow({
 }) {
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
-      <Ionicons name={icon} size={20} color="#FFFFFF" />
+      <Ionicons name={icon} size={20} color={colors.text} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  screen: { flex: 1, backgroundColor: colors.night },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -501,13 +499,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  save: { color: GREEN, fontSize: 16, fontWeight: '700' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  save: { color: colors.green, fontSize: 16, fontWeight: '700' },
   dim: { opacity: 0.5 },
   body: { padding: 16, gap: 10 },
   avatarWrap: { alignSelf: 'center', marginBottom: 8 },
   avatar: { width: 96, height: 96, borderRadius: 48 },
-  avatarEmpty: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },
+  avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   cameraBadge: {
     position: 'absolute',
     right: 0,
@@ -515,20 +513,20 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  section: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', marginTop: 12 },
-  subtitle: { color: GREY, fontSize: 13 },
+  section: { color: colors.text, fontSize: 16, fontWeight: '700', marginTop: 12 },
+  subtitle: { color: colors.textMuted, fontSize: 13 },
   field: { flex: 1, gap: 4 },
-  label: { color: GREY, fontSize: 13 },
+  label: { color: colors.textMuted, fontSize: 13 },
   input: {
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 15,
   },
   pair: { flexDirection: 'row', gap: 10 },
@@ -536,49 +534,55 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
     paddingVertical: 10,
     alignItems: 'center',
   },
-  choiceOn: { borderColor: GREEN, backgroundColor: '#10B98120' },
-  choiceText: { color: '#D1D5DB', fontSize: 15, fontWeight: '600' },
-  error: { color: '#EF4444', fontSize: 13 },
+  choiceOn: { borderColor: colors.green, backgroundColor: colors.green20 },
+  choiceText: { color: colors.textSoft, fontSize: 15, fontWeight: '600' },
+  error: { color: colors.red, fontSize: 13 },
   flex: { flex: 1 },
   certCard: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderRadius: 12,
     padding: 12,
   },
-  certName: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  certName: { color: colors.text, fontSize: 15, fontWeight: '700' },
   certLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
   progressWrap: { alignItems: 'center', gap: 10, paddingVertical: 16 },
-  bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: '#1F2937' },
-  barFill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
+  bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colors.card },
+  barFill: { height: 6, borderRadius: 3, backgroundColor: colors.green },
   select: {
     marginTop: 12,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
     borderRadius: 10,
     paddingVertical: 12,
     alignItems: 'center',
   },
-  selectText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  formula: { backgroundColor: '#111827', borderRadius: 12, padding: 14, gap: 6, marginTop: 12 },
+  selectText: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  formula: {
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    padding: 14,
+    gap: 6,
+    marginTop: 12,
+  },
   formulaHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  formulaTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  formulaTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
-  sheetTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  rowText: { color: '#FFFFFF', fontSize: 16 },
+  rowText: { color: colors.text, fontSize: 16 },
   cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { color: GREY, fontSize: 16, fontWeight: '600' },
+  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
 });

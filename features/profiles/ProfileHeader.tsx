@@ -24,6 +24,7 @@ import { AnimatedNumber } from './AnimatedNumber';
 import { certMark, coefficientText, GOLD, GREEN, tierInitial } from './profileRules';
 import { FollowListSheet, PhotoSheet, PhotoViewer, useFollowList } from './ProfileSheets';
 import { getTierProgress } from './tierProgress';
+import { colors } from '@/ui/theme';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const plain = (n: number) => String(n);
@@ -146,12 +147,12 @@ export function ProfileHeader({
             <Image source={{ uri: picture }} style={styles.avatar} />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]}>
-              <Ionicons name="person" size={40} color="#6B7280" />
+              <Ionicons name="person" size={40} color={colors.textFaint} />
             </View>
           )}
           {canChangePhoto ? (
             <View style={[styles.avatar, styles.veil]}>
-              <Ionicons name="camera" size={18} color="#FFFFFF" />
+              <Ionicons name="camera" size={18} color={colors.text} />
             </View>
           ) : null}
           <View
@@ -161,9 +162,9 @@ export function ProfileHeader({
             ]}
           >
             {mark === 'gold' ? (
-              <Ionicons name="star" size={12} color="#FFFFFF" />
+              <Ionicons name="star" size={12} color={colors.text} />
             ) : mark === 'green' ? (
-              <Ionicons name="checkmark" size={12} color="#FFFFFF" />
+              <Ionicons name="checkmark" size={12} color={colors.text} />
             ) : (
               <Text style={styles.cornerLetter}>{tierInitial(user.tier)}</Text>
             )}
@@ -234,7 +235,7 @@ export function ProfileHeader({
       {isOwnProfile ? (
         <View style={styles.actions}>
           <Pressable style={styles.action} onPress={onEditPress} accessibilityRole="button">
-            <Ionicons name="pencil" size={16} color="#FFFFFF" />
+            <Ionicons name="pencil" size={16} color={colors.text} />
             <Text style={styles.actionText}>{t('profile.header.editProfile')}</Text>
           </Pressable>
           <Pressable
@@ -242,7 +243,7 @@ export function ProfileHeader({
             onPress={onCertifyPress}
             accessibilityRole="button"
           >
-            <Ionicons name="shield-checkmark" size={16} color="#FFFFFF" />
+            <Ionicons name="shield-checkmark" size={16} color={colors.text} />
             <Text style={styles.actionText}>{t('profile.header.certify')}</Text>
           </Pressable>
         </View>
@@ -256,13 +257,13 @@ export function ProfileHeader({
               accessibilityRole="button"
             >
               {isFollowLoading ? (
-                <ActivityIndicator size="small" color={isFollowing ? GREEN : '#FFFFFF'} />
+                <ActivityIndicator size="small" color={isFollowing ? GREEN : colors.text} />
               ) : (
                 <>
                   <Ionicons
                     name={isFollowing ? 'person-remove' : 'person-add'}
                     size={16}
-                    color={isFollowing ? GREEN : '#FFFFFF'}
+                    color={isFollowing ? GREEN : colors.text}
                   />
                   <Text style={[styles.actionText, isFollowing && { color: GREEN }]}>
                     {isFollowing ? t('profile.unfollow') : t('profile.follow')}
@@ -279,7 +280,7 @@ export function ProfileHeader({
               accessibilityRole="button"
               accessibilityState={{ disabled: isProposeDisabled }}
             >
-              <Ionicons name="calendar" size={16} color="#FFFFFF" />
+              <Ionicons name="calendar" size={16} color={colors.text} />
               <Text style={styles.actionText}>{t('social.proposeCta')}</Text>
             </Pressable>
           ) : null}
@@ -334,7 +335,7 @@ export function ProfileHeader({
             {onScorePress ? (
               <Pressable style={styles.analyse} onPress={onScorePress} accessibilityRole="button">
                 <Text style={styles.analyseText}>{t('profile.header.analyse')}</Text>
-                <Ionicons name="chevron-forward" size={14} color="#FFFFFF" />
+                <Ionicons name="chevron-forward" size={14} color={colors.text} />
               </Pressable>
             ) : null}
           </View>
@@ -392,7 +393,7 @@ const styles = StyleSheet.create({
   card: { padding: 16, gap: 10 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   avatar: { width: 84, height: 84, borderRadius: 42 },
-  avatarEmpty: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },
+  avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   veil: {
     position: 'absolute',
     backgroundColor: 'rgba(0,0,0,0.4)',
@@ -409,21 +410,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#0B0F14',
+    borderColor: colors.night,
   },
-  cornerLetter: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  cornerLetter: { color: colors.text, fontSize: 11, fontWeight: '700' },
   count: { alignItems: 'center', minWidth: 64 },
-  countValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  countLabel: { color: '#9CA3AF', fontSize: 12 },
+  countValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  countLabel: { color: colors.textMuted, fontSize: 12 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  name: { color: colors.text, fontSize: 22, fontWeight: '800' },
   tierLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   tierText: { fontSize: 14, fontWeight: '600' },
-  coefficient: { color: '#9CA3AF', fontSize: 13 },
-  bio: { color: '#D1D5DB', fontSize: 14 },
+  coefficient: { color: colors.textMuted, fontSize: 13 },
+  bio: { color: colors.textSoft, fontSize: 14 },
   repsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   rep: { flex: 1, alignItems: 'center' },
-  repValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  repValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
   actions: { flexDirection: 'row', gap: 10 },
   action: {
     flex: 1,
@@ -433,13 +434,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
   dimmed: { opacity: 0.4 },
   certify: { backgroundColor: GREEN },
   follow: { backgroundColor: GREEN },
   following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: GREEN },
-  actionText: { color: '#FFFFFF', fontWeight: '600' },
+  actionText: { color: colors.text, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -451,8 +452,8 @@ const styles = StyleSheet.create({
   goldBanner: { borderColor: GOLD, backgroundColor: `${GOLD}15` },
   greenBanner: { borderColor: GREEN, backgroundColor: `${GREEN}15` },
   bannerText: { flex: 1, fontWeight: '700' },
-  bannerLink: { color: '#9CA3AF', fontSize: 13 },
-  scoreCard: { padding: 14, borderRadius: 14, backgroundColor: '#111827', gap: 8 },
+  bannerLink: { color: colors.textMuted, fontSize: 13 },
+  scoreCard: { padding: 14, borderRadius: 14, backgroundColor: colors.background, gap: 8 },
   scoreTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   scoreBig: { fontSize: 30, fontWeight: '800' },
   pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
@@ -464,10 +465,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 10,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
-  analyseText: { color: '#FFFFFF', fontWeight: '600' },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#1F2937', overflow: 'hidden' },
+  analyseText: { color: colors.text, fontWeight: '600' },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  nextTier: { color: '#9CA3AF', fontSize: 12 },
+  nextTier: { color: colors.textMuted, fontSize: 12 },
 });

@@ -48,6 +48,7 @@ import {
   submissionFor,
 } from './profileRules';
 import { TerritorySection } from './TerritorySection';
+import { colors } from '@/ui/theme';
 
 type SubTab = 'workouts' | 'badges' | 'verification';
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -208,7 +209,7 @@ export default function ProfileScreen() {
           accessibilityLabel={t('profileHelp.openLabel')}
           style={styles.iconButton}
         >
-          <Ionicons name="help-circle-outline" size={24} color="#9CA3AF" />
+          <Ionicons name="help-circle-outline" size={24} color={colors.textMuted} />
         </Pressable>
         <Pressable
           onPress={() => router.push('/settings')}
@@ -216,7 +217,7 @@ export default function ProfileScreen() {
           accessibilityLabel={t('settings.title')}
           style={styles.iconButton}
         >
-          <Ionicons name="settings-outline" size={22} color="#9CA3AF" />
+          <Ionicons name="settings-outline" size={22} color={colors.textMuted} />
         </Pressable>
       </View>
 
@@ -268,7 +269,7 @@ export default function ProfileScreen() {
               },
             ]}
           >
-            <Ionicons name="mail-outline" size={20} color="#F59E0B" />
+            <Ionicons name="mail-outline" size={20} color={colors.amber} />
             <Text style={styles.verifyText} numberOfLines={2}>
               {t('login.verifyEmailBannerTitle')}
             </Text>
@@ -289,7 +290,7 @@ export default function ProfileScreen() {
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((tab) => {
             const active = tab.key === subTab;
-            const tint = active ? GREEN : '#6B7280';
+            const tint = active ? GREEN : colors.textFaint;
             return (
               <Pressable
                 key={tab.key}
@@ -313,7 +314,7 @@ export default function ProfileScreen() {
         {subTab === 'workouts' ? (
           routines.length === 0 ? (
             <View style={styles.empty}>
-              <Ionicons name="barbell-outline" size={36} color="#4B5563" />
+              <Ionicons name="barbell-outline" size={36} color={colors.borderStrong} />
               <Text style={styles.emptyTitle}>{t('profile.noWorkouts')}</Text>
               <Text style={styles.grey}>{t('profile.noWorkoutsSub')}</Text>
             </View>
@@ -356,7 +357,7 @@ export default function ProfileScreen() {
               onPress={() => router.push('/profile/badge-submit')}
               accessibilityRole="button"
             >
-              <Ionicons name="cloud-upload-outline" size={18} color="#FFFFFF" />
+              <Ionicons name="cloud-upload-outline" size={18} color={colors.text} />
               <Text style={styles.ctaText}>{t('profile.certifySkillCta')}</Text>
             </Pressable>
           </View>
@@ -412,7 +413,7 @@ function SkillCircle({
           <Ionicons name="ribbon" size={30} color={look.drawingColor} />
         )}
         <View style={[styles.skillCorner, { backgroundColor: look.color }]}>
-          <Ionicons name={corner} size={10} color="#FFFFFF" />
+          <Ionicons name={corner} size={10} color={colors.text} />
         </View>
       </View>
       <Text style={styles.skillLabel} numberOfLines={1}>
@@ -423,9 +424,9 @@ function SkillCircle({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  screen: { flex: 1, backgroundColor: colors.night },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: '#9CA3AF', fontSize: 13 },
+  grey: { color: colors.textMuted, fontSize: 13 },
   centredText: { textAlign: 'center' },
   titleBar: {
     flexDirection: 'row',
@@ -433,7 +434,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
+  title: { flex: 1, color: colors.text, fontSize: 24, fontWeight: '800' },
   iconButton: { padding: 6 },
   verify: {
     flexDirection: 'row',
@@ -442,15 +443,15 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#F59E0B20',
+    backgroundColor: colors.amber20,
   },
-  verifyText: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
+  verifyText: { flex: 1, color: colors.text, fontWeight: '600' },
   verifyAction: { color: GREEN, fontWeight: '700' },
   tabBar: {
     flexDirection: 'row',
     marginHorizontal: 16,
     borderBottomWidth: 1,
-    borderColor: '#1F2937',
+    borderColor: colors.card,
   },
   tab: {
     flex: 1,
@@ -463,21 +464,21 @@ const styles = StyleSheet.create({
   tabActive: { borderBottomWidth: 2, borderColor: GREEN },
   tabText: { fontWeight: '600' },
   countPill: { backgroundColor: RED, borderRadius: 9, paddingHorizontal: 6, minWidth: 18 },
-  countPillText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', textAlign: 'center' },
+  countPillText: { color: colors.text, fontSize: 11, fontWeight: '700', textAlign: 'center' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
   routine: {
     margin: 16,
     marginBottom: 0,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     gap: 8,
   },
   routineHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  routineName: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  routineName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
   exercise: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  exerciseText: { color: '#D1D5DB', fontSize: 13 },
+  exerciseText: { color: colors.textSoft, fontSize: 13 },
   badges: { alignItems: 'center', padding: 16, gap: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14 },
   skill: { width: 80, alignItems: 'center', gap: 6 },
@@ -499,7 +500,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skillLabel: { color: '#D1D5DB', fontSize: 12 },
+  skillLabel: { color: colors.textSoft, fontSize: 12 },
   cta: {
     flexDirection: 'row',
     gap: 8,
@@ -509,5 +510,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: GREEN,
   },
-  ctaText: { color: '#FFFFFF', fontWeight: '700' },
+  ctaText: { color: colors.text, fontWeight: '700' },
 });

@@ -1,16 +1,13 @@
 // The header's sheets: the photo viewer, the photo sheet and the follower and following lists.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
   Dimensions,
   FlatList,
   Image,
   Modal,
-  PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,16 +20,16 @@ import { pickImage, requestPickPermission, type PickSource } from '@/platform/im
 import { tierColor } from '@/ui/constants';
 import { SkeletonList } from '@/ui/Skeleton';
 
+import { Sheet } from '@/ui/Sheet';
+
 import {
   dragCloses,
   FOLLOW_SHEET_DRAG,
-  GREEN,
   PHOTO_SHEET_DRAG,
   pictureFromPick,
   tierInitial,
 } from './profileRules';
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
+import { colors } from '@/ui/theme';
 
 export type FollowKind = 'followers' | 'following';
 
@@ -61,43 +58,11 @@ export function PhotoViewer({
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
         >
-          <Ionicons name="close" size={24} color="#FFFFFF" />
+          <Ionicons name="close" size={24} color={colors.text} />
         </Pressable>
       </Pressable>
     </Modal>
   );
-}
-
-/** Drag handling of a sheet's handle strip. */
-function useSheetDrag(
-  offset: Animated.Value,
-  limits: { distance: number; speed: number },
-  onDismiss: () => void,
-  stopFirst: boolean,
-) {
-  return useMemo(() => {
-    const springBack = () =>
-      Animated.spring(offset, {
-        toValue: 0,
-        bounciness: 0,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderGrant: () => {
-        if (stopFirst) offset.stopAnimation();
-      },
-      onPanResponderMove: (_e, g) => {
-        if (g.dy > 0) offset.setValue(g.dy);
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (dragCloses(g.dy, g.vy, limits)) onDismiss();
-        else springBack();
-      },
-      onPanResponderTerminate: springBack,
-    });
-  }, [offset, limits, onDismiss, stopFirst]);
 }
 
 export function PhotoSheet({
@@ -114,24 +79,7 @@ export function PhotoSheet({
   onPicture(picture: string): void;
 }) {
   const { t } = useTranslation();
-  const [offset] = useState(() => new Animated.Value(0));
-
-  const dismissPicker = () => {
-    Animated.timing(offset, {
-      toValue: Dimensions.get('window').height,
-      duration: 200,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start(() => {
-      onClose();
-      offset.setValue(0);
-    });
-  };
-  const drag = useSheetDrag(offset, PHOTO_SHEET_DRAG, dismissPicker, true);
-
-  const closeNow = () => {
-    onClose();
-    offset.setValue(0);
-  };
+  const closeNow = () => onClose();
 
   const produce = async (source: PickSource) => {
     closeNow();
@@ -170,32 +118,36 @@ export function PhotoSheet({
   );
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={dismissPicker}>
-      <Pressable style={styles.backdrop} onPress={dismissPicker} testID="photo-sheet-backdrop">
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]}>
-          <Pressable onPress={dismissPicker}>
-            <View style={styles.handleStrip} {...drag.panHandlers}>
-              <View style={styles.handle} />
-            </View>
-            <Text style={styles.sheetTitle}>{t('map.photoPicker.title')}</Text>
-            {rows.map((row) => (
-              <Pressable
-                key={row.key}
-                style={styles.option}
-                onPress={row.run}
-                accessibilityRole="button"
-              >
-                <Ionicons name={row.icon} size={22} color={GREEN} />
-                <Text style={styles.optionText}>{row.label}</Text>
-              </Pressable>
-            ))}
-            <Pressable style={styles.cancel} onPress={dismissPicker} accessibilityRole="button">
-              <Text style={styles.cancelText}>{t('map.photoPicker.cancel')}</Text>
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      closeDuration={200}
+      drag={{ closes: (dy, vy) => dragCloses(dy, vy, PHOTO_SHEET_DRAG), closeDuration: 200 }}
+      safeArea={false}
+      bottomPadding={24}
+      style={styles.sheet}
+      backdropTestID="photo-sheet-backdrop"
+    >
+      {(dismissPicker) => (
+        <Pressable onPress={dismissPicker}>
+          <Text style={styles.sheetTitle}>{t('map.photoPicker.title')}</Text>
+          {rows.map((row) => (
+            <Pressable
+              key={row.key}
+              style={styles.option}
+              onPress={row.run}
+              accessibilityRole="button"
+            >
+              <Ionicons name={row.icon} size={22} color={colors.green} />
+              <Text style={styles.optionText}>{row.label}</Text>
             </Pressable>
+          ))}
+          <Pressable style={styles.cancel} onPress={dismissPicker} accessibilityRole="button">
+            <Text style={styles.cancelText}>{t('map.photoPicker.cancel')}</Text>
           </Pressable>
-        </Animated.View>
-      </Pressable>
-    </Modal>
+        </Pressable>
+      )}
+    </Sheet>
   );
 }
 
@@ -205,10 +157,8 @@ export function useFollowList(userId: string) {
   const [kind, setKind] = useState<FollowKind>('followers');
   const [list, setList] = useState<UserSummary[]>([]);
   const [loading, setLoading] = useState(false);
-  const [offset] = useState(() => new Animated.Value(0));
 
   const openFollowList = async (next: FollowKind) => {
-    offset.setValue(0);
     setKind(next);
     setOpen(true);
     setLoading(true);
@@ -225,21 +175,13 @@ export function useFollowList(userId: string) {
     }
   };
 
-  return { open, kind, list, loading, offset, openFollowList, close: () => setOpen(false) };
+  return { open, kind, list, loading, openFollowList, close: () => setOpen(false) };
 }
 
 export function FollowListSheet({ state }: { state: ReturnType<typeof useFollowList> }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const { open, kind, list, loading, offset, close } = state;
-  const height = Dimensions.get('window').height;
-
-  const slideOut = () => {
-    Animated.timing(offset, { toValue: 600, duration: 200, useNativeDriver: NATIVE_DRIVER }).start(
-      close,
-    );
-  };
-  const drag = useSheetDrag(offset, FOLLOW_SHEET_DRAG, slideOut, false);
+  const { open, kind, list, loading, close } = state;
 
   const navigateToProfile = (id: string) => {
     close();
@@ -250,50 +192,50 @@ export function FollowListSheet({ state }: { state: ReturnType<typeof useFollowL
   const empty = kind === 'followers' ? t('profile.noFollowers') : t('profile.noFollowing');
 
   return (
-    <Modal visible={open} transparent animationType="slide" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <Pressable style={styles.flex} onPress={close} testID="follow-sheet-backdrop" />
-        <Animated.View
-          style={[
-            styles.sheet,
-            { maxHeight: height * 0.75, minHeight: 300, transform: [{ translateY: offset }] },
-          ]}
+    <Sheet
+      visible={open}
+      onClose={close}
+      modalAnimation="slide"
+      instantClose
+      closeTravel={600}
+      closeDuration={200}
+      drag={{ closes: (dy, vy) => dragCloses(dy, vy, FOLLOW_SHEET_DRAG), closeDuration: 200 }}
+      maxHeight={0.75}
+      safeArea={false}
+      bottomPadding={24}
+      style={[styles.sheet, styles.followSheet]}
+      backdropTestID="follow-sheet-backdrop"
+    >
+      <View style={styles.followHead}>
+        <Text style={styles.sheetTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        <Pressable
+          style={styles.followClose}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.close')}
         >
-          <View style={styles.handleStrip} {...drag.panHandlers}>
-            <View style={styles.handle} />
-          </View>
-          <View style={styles.followHead}>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              style={styles.followClose}
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
-            >
-              <Ionicons name="close" size={22} color="#9CA3AF" />
-            </Pressable>
-          </View>
-          {loading ? (
-            <SkeletonList count={5} avatarSize={40} />
-          ) : list.length === 0 ? (
-            <View style={styles.empty}>
-              <Ionicons name="people-outline" size={36} color="#4B5563" />
-              <Text style={styles.emptyText}>{empty}</Text>
-            </View>
-          ) : (
-            <FlatList
-              data={list}
-              keyExtractor={(item) => item.user_id}
-              renderItem={({ item }) => (
-                <FollowRow item={item} onPress={() => navigateToProfile(item.user_id)} />
-              )}
-            />
-          )}
-        </Animated.View>
+          <Ionicons name="close" size={22} color={colors.textMuted} />
+        </Pressable>
       </View>
-    </Modal>
+      {loading ? (
+        <SkeletonList count={5} avatarSize={40} />
+      ) : list.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="people-outline" size={36} color={colors.borderStrong} />
+          <Text style={styles.emptyText}>{empty}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(item) => item.user_id}
+          renderItem={({ item }) => (
+            <FollowRow item={item} onPress={() => navigateToProfile(item.user_id)} />
+          )}
+        />
+      )}
+    </Sheet>
   );
 }
 
@@ -304,7 +246,7 @@ function FollowRow({ item, onPress }: { item: UserSummary; onPress(): void }) {
         <Image source={{ uri: item.picture }} style={styles.rowAvatar} />
       ) : (
         <View style={[styles.rowAvatar, styles.rowAvatarEmpty]}>
-          <Ionicons name="person" size={20} color="#6B7280" />
+          <Ionicons name="person" size={20} color={colors.textFaint} />
         </View>
       )}
       <View style={styles.flex}>
@@ -320,7 +262,7 @@ function FollowRow({ item, onPress }: { item: UserSummary; onPress(): void }) {
       <View style={[styles.tierDisc, { backgroundColor: tierColor(item.tier) }]}>
         <Text style={styles.tierLetter}>{tierInitial(item.tier)}</Text>
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#6B7280" />
+      <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
   );
 }
@@ -344,24 +286,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#111827',
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 24,
-  },
-  handleStrip: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#4B5563' },
-  sheetTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  sheet: { backgroundColor: colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  followSheet: { minHeight: 300 },
+  sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', textAlign: 'center' },
   option: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  optionText: { color: '#FFFFFF', fontSize: 16 },
-  cancel: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: '#1F2937' },
-  cancelText: { color: '#9CA3AF', fontSize: 16, textAlign: 'center' },
+  optionText: { color: colors.text, fontSize: 16 },
+  cancel: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: colors.card },
+  cancelText: { color: colors.textMuted, fontSize: 16, textAlign: 'center' },
   followHead: { justifyContent: 'center', paddingBottom: 8 },
   followClose: { position: 'absolute', right: 16, padding: 4 },
   empty: { alignItems: 'center', padding: 32, gap: 10 },
-  emptyText: { color: '#9CA3AF', fontSize: 15 },
+  emptyText: { color: colors.textMuted, fontSize: 15 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -370,9 +305,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   rowAvatar: { width: 40, height: 40, borderRadius: 20 },
-  rowAvatarEmpty: { backgroundColor: '#1F2937', alignItems: 'center', justifyContent: 'center' },
-  rowName: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  rowHandle: { color: '#9CA3AF', fontSize: 13 },
+  rowAvatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
+  rowName: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  rowHandle: { color: colors.textMuted, fontSize: 13 },
   tierDisc: {
     width: 20,
     height: 20,
@@ -380,5 +315,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tierLetter: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  tierLetter: { color: colors.text, fontSize: 11, fontWeight: '700' },
 });

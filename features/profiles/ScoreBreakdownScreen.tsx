@@ -1,5 +1,4 @@
 // The signed-in athlete's own score, explained: its breakdown and how it moved over time.
-import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -20,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usersAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
 
 import { DistributionPage } from './score/DistributionPage';
@@ -33,6 +33,7 @@ import {
   type Period,
 } from './score/history';
 import type { ExerciseKey, ScoreBreakdown, ScoreHistoryPoint } from './score/types';
+import { colors } from '@/ui/theme';
 
 const TAB_LABELS: Record<BreakdownPage, string> = {
   distribution: 'scoreBreakdown.tabDistribution',
@@ -43,21 +44,15 @@ function Header() {
   const { t } = useTranslation();
   const router = useRouter();
   return (
-    <View style={styles.header}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        hitSlop={10}
-        onPress={() => router.back()}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={24} color={GREEN} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        {t('scoreBreakdown.title')}
-      </Text>
-      <View style={styles.back} />
-    </View>
+    <ScreenHeader
+      title={t('scoreBreakdown.title')}
+      backLabel={t('common.back')}
+      onBack={() => router.back()}
+      safeArea={false}
+      style={styles.header}
+      titleStyle={styles.title}
+      sideStyle={styles.back}
+    />
   );
 }
 
@@ -209,18 +204,13 @@ export default function ScoreBreakdownScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
-  back: { width: 32 },
-  title: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  header: { paddingTop: 10, paddingBottom: 10, borderBottomWidth: 0 },
+  back: { width: 32, height: 24 },
+  title: { fontSize: 18 },
   skeletons: { padding: 16, gap: 12 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#1F2937' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   tabCurrent: { borderBottomWidth: 2, borderBottomColor: GREEN },
   tabText: { fontWeight: '600' },

@@ -17,6 +17,7 @@ import {
   THRONE_CAP,
   type Territory,
 } from './territory';
+import { colors } from '@/ui/theme';
 
 export function TerritorySection({ userId }: { userId: string }) {
   const { t } = useTranslation();
@@ -52,7 +53,7 @@ export function TerritorySection({ userId }: { userId: string }) {
       <View style={styles.head}>
         <Ionicons name="compass-outline" size={18} color={GREEN} />
         <Text style={styles.headText}>{t('throne.explorationTitle')}</Text>
-        <Ionicons name="chevron-forward" size={18} color="#6B7280" />
+        <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
       </View>
       <View style={styles.figures}>
         <Text style={styles.visited}>{visited}</Text>
@@ -91,7 +92,7 @@ export function TerritorySection({ userId }: { userId: string }) {
               {days !== null ? (
                 <Text style={styles.countdown}>{t('throne.expiresIn', { count: days })}</Text>
               ) : null}
-              <Ionicons name="chevron-forward" size={16} color="#6B7280" />
+              <Ionicons name="chevron-forward" size={16} color={colors.textFaint} />
             </Pressable>
           );
         })
@@ -110,16 +111,16 @@ export function TerritorySection({ userId }: { userId: string }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { margin: 16, padding: 16, borderRadius: 16, backgroundColor: '#111827', gap: 10 },
+  card: { margin: 16, padding: 16, borderRadius: 16, backgroundColor: colors.background, gap: 10 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  headText: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  headText: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
   figures: { flexDirection: 'row', alignItems: 'baseline' },
   visited: { color: GREEN, fontSize: 28, fontWeight: '800' },
-  total: { color: '#9CA3AF', fontSize: 16 },
-  label: { color: '#9CA3AF', fontSize: 13 },
-  track: { height: 6, borderRadius: 3, backgroundColor: '#1F2937', overflow: 'hidden' },
+  total: { color: colors.textMuted, fontSize: 16 },
+  label: { color: colors.textMuted, fontSize: 13 },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
-  divider: { height: 1, backgroundColor: '#1F2937' },
+  divider: { height: 1, backgroundColor: colors.card },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,10 +132,10 @@ const styles = StyleSheet.create({
   },
   pillText: { color: GREEN, fontSize: 12, fontWeight: '700' },
   throne: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  throneName: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  throneName: { flex: 1, color: colors.text, fontSize: 14 },
   countdown: { color: GOLD, fontSize: 12, fontWeight: '700' },
   empty: { gap: 8 },
-  emptyText: { color: '#9CA3AF', fontSize: 13 },
+  emptyText: { color: colors.textMuted, fontSize: 13 },
   cta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   ctaText: { color: GREEN, fontSize: 13, fontWeight: '600' },
 });

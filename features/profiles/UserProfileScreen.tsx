@@ -26,6 +26,7 @@ import { useTabStore } from '@/core/stores/useTabStore';
 import { formatExercisePreview } from '@/features/workouts/preview';
 import type { Routine } from '@/features/workouts/routines';
 import { LoadFailure } from '@/ui/LoadFailure';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
@@ -47,12 +48,12 @@ import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import { canVerify, GREEN, RED } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
+import { colors } from '@/ui/theme';
 
 type SubTab = 'workouts' | 'badges' | 'score';
 type Profile = User & { is_following?: boolean };
 
 const SOCIAL_PAGE = 3;
-const GREY = '#9CA3AF';
 
 export default function UserProfileScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -260,29 +261,26 @@ export default function UserProfileScreen() {
 
   const placeholder = loading || !profile;
   const topBar = (
-    <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-      <Pressable
-        onPress={() => router.back()}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-      >
-        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-      </Pressable>
-      <Text style={styles.title} numberOfLines={1}>
-        {placeholder ? 'Profile' : profile.name}
-      </Text>
-      {!placeholder && !isOwn ? (
-        <Pressable
-          onPress={() => setMenuOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.more')}
-        >
-          <Ionicons name="ellipsis-horizontal" size={24} color="#FFFFFF" />
-        </Pressable>
-      ) : (
-        <View style={styles.iconSpace} />
-      )}
-    </View>
+    <ScreenHeader
+      title={placeholder ? 'Profile' : profile.name}
+      backLabel={t('common.back')}
+      onBack={() => router.back()}
+      style={styles.topBar}
+      titleStyle={styles.title}
+      sideStyle={styles.iconSpace}
+      right={
+        !placeholder && !isOwn ? (
+          <Pressable
+            onPress={() => setMenuOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.more')}
+            style={styles.iconSpace}
+          >
+            <Ionicons name="ellipsis-horizontal" size={24} color={colors.text} />
+          </Pressable>
+        ) : undefined
+      }
+    />
   );
 
   if (placeholder && failed && !loading) {
@@ -337,7 +335,7 @@ export default function UserProfileScreen() {
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((item) => {
             const selected = tab === item.key;
-            const tint = selected ? GREEN : GREY;
+            const tint = selected ? GREEN : colors.textMuted;
             return (
               <Pressable
                 key={item.key}
@@ -356,7 +354,7 @@ export default function UserProfileScreen() {
           {tab === 'workouts' &&
             (routines.length === 0 ? (
               <View style={styles.empty}>
-                <Ionicons name="barbell-outline" size={48} color="#4B5563" />
+                <Ionicons name="barbell-outline" size={48} color={colors.borderStrong} />
                 <Text style={styles.emptyTitle}>No public workouts</Text>
                 <Text style={styles.emptySub}>{"This user hasn't shared any workouts yet."}</Text>
               </View>
@@ -423,7 +421,7 @@ export default function UserProfileScreen() {
           {tab === 'badges' &&
             (submissions.length === 0 ? (
               <View style={styles.empty}>
-                <Ionicons name="ribbon-outline" size={48} color="#4B5563" />
+                <Ionicons name="ribbon-outline" size={48} color={colors.borderStrong} />
                 <Text style={styles.emptyTitle}>{t('otherProfile.noSkills')}</Text>
                 <Text style={styles.emptySub}>{t('otherProfile.noSkillsSub')}</Text>
               </View>
@@ -511,7 +509,7 @@ function BadgeCircle({ submission, onPress }: { submission: BadgeSubmission; onP
           <Ionicons name="ribbon" size={30} color={color} />
         )}
         <View style={[styles.mark, { backgroundColor: color }]}>
-          <Ionicons name={mark} size={10} color="#FFFFFF" />
+          <Ionicons name={mark} size={10} color={colors.text} />
         </View>
       </View>
       <Text style={styles.badgeLabel} numberOfLines={1}>
@@ -549,7 +547,7 @@ function Sheet({
 function Row({
   icon,
   label,
-  color = '#FFFFFF',
+  color = colors.text,
   onPress,
   disabled,
 }: {
@@ -574,30 +572,24 @@ function Row({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0F14' },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  iconSpace: { width: 24 },
+  screen: { flex: 1, backgroundColor: colors.night },
+  topBar: { paddingHorizontal: 16, paddingBottom: 8, borderBottomWidth: 0 },
+  title: { fontSize: 18 },
+  iconSpace: { width: 24, height: 24 },
   placeholder: { padding: 16, gap: 12 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#1F2937' },
+  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: GREEN },
   tabLabel: { fontSize: 13, fontWeight: '600' },
   content: { padding: 16, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
-  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  emptySub: { color: GREY, fontSize: 13, textAlign: 'center' },
-  card: { backgroundColor: '#111827', borderRadius: 12, padding: 14, gap: 6 },
-  cardTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  cardSub: { color: GREY, fontSize: 13 },
+  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  emptySub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+  card: { backgroundColor: colors.background, borderRadius: 12, padding: 14, gap: 6 },
+  cardTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  cardSub: { color: colors.textMuted, fontSize: 13 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineText: { color: '#D1D5DB', fontSize: 14 },
+  lineText: { color: colors.textSoft, fontSize: 14 },
   toggle: { color: GREEN, fontSize: 13, fontWeight: '600' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
@@ -620,18 +612,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeLabel: { color: '#D1D5DB', fontSize: 12 },
+  badgeLabel: { color: colors.textSoft, fontSize: 12 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     padding: 16,
   },
-  sheetTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700', marginBottom: 8 },
+  sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
   rowText: { fontSize: 16 },
   dim: { opacity: 0.5 },
   cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { color: GREY, fontSize: 16, fontWeight: '600' },
+  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
 });

@@ -1,10 +1,11 @@
 // Decisions of the profile header and the Profile tab's lists.
 import type { Routine, RoutineExercise } from '@/features/workouts/routines';
 import { formatWeight, type WeightUnit } from '@/ui/weight';
+import { colors } from '@/ui/theme';
 
-export const GOLD = '#F59E0B';
-export const GREEN = '#10B981';
-export const RED = '#EF4444';
+export const GOLD = colors.amber;
+export const GREEN = colors.green;
+export const RED = colors.red;
 
 /** Only routines marked public show on the profile. */
 export function publicRoutines(data: unknown): Routine[] {
@@ -66,7 +67,7 @@ export interface SkillCircleLook {
 }
 
 export function skillCircleLook(submission: BadgeSubmission | undefined): SkillCircleLook {
-  if (!submission) return { color: '#374151', drawingColor: '#4B5563', icon: 'add' };
+  if (!submission) return { color: colors.border, drawingColor: colors.borderStrong, icon: 'add' };
   if (submission.status === 'approved') return { color: GOLD, drawingColor: GOLD, icon: 'ribbon' };
   if (submission.status === 'rejected') return { color: RED, drawingColor: RED, icon: 'close' };
   return { color: GREEN, drawingColor: GREEN, icon: 'play' };

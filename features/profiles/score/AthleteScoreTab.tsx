@@ -20,6 +20,7 @@ import {
 } from './figures';
 import { DonutChart } from './ScoreCharts';
 import type { ScoreBreakdown } from './types';
+import { colors } from '@/ui/theme';
 
 export interface AthleteScoreState {
   breakdown: ScoreBreakdown | null;
@@ -152,11 +153,11 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { color: LIGHT_GREY, fontSize: 24 },
-  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, gap: 10 },
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { flex: 1, color: '#E5E7EB', fontSize: 14 },
+  label: { flex: 1, color: colors.textLight, fontSize: 14 },
   value: { fontWeight: '700' },
   title: { color: LIGHT_GREY, fontSize: 12, fontWeight: '600' },
 });

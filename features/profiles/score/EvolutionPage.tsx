@@ -21,6 +21,7 @@ import {
 } from './history';
 import { ScoreLineChart } from './ScoreCharts';
 import type { ScoreHistoryPoint } from './types';
+import { colors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -190,22 +191,22 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   alignEnd: { alignItems: 'flex-end' },
   centreText: { textAlign: 'center' },
-  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, gap: 10 },
-  cardTitle: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
+  cardTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
   muted: { color: LIGHT_GREY, fontSize: 12 },
-  hint: { color: '#6B7280', fontSize: 11 },
-  rowName: { color: '#FFFFFF', fontSize: 14 },
+  hint: { color: colors.textFaint, fontSize: 11 },
+  rowName: { color: colors.text, fontSize: 14 },
   periods: { flexDirection: 'row', gap: 8 },
   periodPill: {
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
   periodCurrent: { backgroundColor: GREEN },
-  periodTextCurrent: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  periodTextCurrent: { color: colors.text, fontSize: 12, fontWeight: '700' },
   gainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  gainScore: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  gainScore: { color: colors.text, fontSize: 22, fontWeight: '800' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -218,13 +219,13 @@ const styles = StyleSheet.create({
   entry: { flexDirection: 'row', gap: 10 },
   timeline: { width: 12, alignItems: 'center' },
   timelineDot: { width: 10, height: 10, borderRadius: 5, marginTop: 16 },
-  timelineLine: { flex: 1, width: 2, backgroundColor: '#374151' },
+  timelineLine: { flex: 1, width: 2, backgroundColor: colors.border },
   entryCard: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 10,
     borderLeftWidth: 3,
     padding: 10,

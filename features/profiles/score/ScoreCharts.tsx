@@ -20,6 +20,7 @@ import {
 } from './chartGeometry';
 import { whole } from './figures';
 import type { ScoreHistoryPoint } from './types';
+import { colors } from '@/ui/theme';
 
 export interface DonutChartProps {
   physicalScore: number;
@@ -48,7 +49,7 @@ export function DonutChart({
             cx={centre}
             cy={centre}
             r={DONUT_RADIUS}
-            stroke="#374151"
+            stroke={colors.border}
             strokeWidth={DONUT_STROKE}
             fill="none"
           />
@@ -91,8 +92,8 @@ export function ScoreLineChart({ data, width = 300, height = 150 }: ScoreLineCha
     <Svg width={width} height={height} testID="score-line-chart">
       <Defs>
         <LinearGradient id="scoreGrad" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#10B981" stopOpacity={0.3} />
-          <Stop offset="1" stopColor="#10B981" stopOpacity={0} />
+          <Stop offset="0" stopColor={colors.green} stopOpacity={0.3} />
+          <Stop offset="1" stopColor={colors.green} stopOpacity={0} />
         </LinearGradient>
       </Defs>
       {grid.map((line) => (
@@ -102,25 +103,25 @@ export function ScoreLineChart({ data, width = 300, height = 150 }: ScoreLineCha
             x2={plotRight}
             y1={line.y}
             y2={line.y}
-            stroke="#FFFFFF"
+            stroke={colors.text}
             strokeOpacity={0.05}
             strokeWidth={1}
           />
-          <SvgText x={30} y={line.y + 4} fontSize={9} fill="#4B5563" textAnchor="end">
+          <SvgText x={30} y={line.y + 4} fontSize={9} fill={colors.borderStrong} textAnchor="end">
             {String(line.value)}
           </SvgText>
         </G>
       ))}
       <Path d={areaPath} fill="url(#scoreGrad)" />
-      <Path d={linePath} stroke="#10B981" strokeWidth={2} fill="none" strokeLinejoin="round" />
-      <Circle cx={last.x} cy={last.y} r={5} fill="#10B981" />
-      <Circle cx={last.x} cy={last.y} r={3} fill="#1F2937" />
+      <Path d={linePath} stroke={colors.green} strokeWidth={2} fill="none" strokeLinejoin="round" />
+      <Circle cx={last.x} cy={last.y} r={5} fill={colors.green} />
+      <Circle cx={last.x} cy={last.y} r={3} fill={colors.card} />
       <SvgText
         x={last.x}
         y={last.y - 10}
         fontSize={10}
         fontWeight="600"
-        fill="#10B981"
+        fill={colors.green}
         textAnchor="middle"
       >
         {String(last.label)}
@@ -131,6 +132,6 @@ export function ScoreLineChart({ data, width = 300, height = 150 }: ScoreLineCha
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  total: { color: '#FFFFFF', fontSize: 30, fontWeight: '700' },
-  tier: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
+  total: { color: colors.text, fontSize: 30, fontWeight: '700' },
+  tier: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
 });

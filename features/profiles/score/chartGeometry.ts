@@ -1,9 +1,10 @@
+import { colors } from '@/ui/theme';
 // Geometry of the score charts: the three-part ring and the history line.
 export const DONUT_RADIUS = 66;
 export const DONUT_STROKE = 18;
 export const DONUT_GAP = 6;
 export const DONUT_CIRCUMFERENCE = 2 * Math.PI * DONUT_RADIUS;
-export const DONUT_COLORS = ['#10B981', '#3B82F6', '#8B5CF6'] as const;
+export const DONUT_COLORS = [colors.green, colors.blue, colors.purple] as const;
 
 export interface DonutArc {
   color: string;

@@ -1,21 +1,22 @@
 // Display rules of the score breakdown: weights, colours, labels and the next-tier tip.
 import type { CoefficientFactor, ExerciseKey, ScoreBreakdown, SocialScore } from './types';
+import { colors } from '@/ui/theme';
 
 export const WEIGHTS = { physical: 0.6, social: 0.2, skills: 0.2 } as const;
 
 export const PART_COLORS = {
-  physical: '#10B981',
-  social: '#3B82F6',
-  skills: '#8B5CF6',
-  coefficient: '#F59E0B',
+  physical: colors.green,
+  social: colors.blue,
+  skills: colors.purple,
+  coefficient: colors.amber,
 } as const;
 
-export const GREEN = '#10B981';
-export const AMBER = '#F59E0B';
-export const BLUE = '#3B82F6';
-export const GREY = '#6B7280';
-export const LIGHT_GREY = '#9CA3AF';
-export const RED = '#EF4444';
+export const GREEN = colors.green;
+export const AMBER = colors.amber;
+export const BLUE = colors.blue;
+export const GREY = colors.textFaint;
+export const LIGHT_GREY = colors.textMuted;
+export const RED = colors.red;
 
 /** Rounded to the nearest whole number, halves upward. */
 export function whole(value: number): number {
@@ -42,10 +43,10 @@ export function getLevelColor(level: number): string {
 }
 
 export const BREAKDOWN_TIER_COLORS: Record<string, string> = {
-  Beginner: '#6B7280',
-  Intermediate: '#F59E0B',
-  Advanced: '#10B981',
-  Elite: '#8B5CF6',
+  Beginner: colors.textFaint,
+  Intermediate: colors.amber,
+  Advanced: colors.green,
+  Elite: colors.purple,
 };
 
 export function breakdownTierColor(tier: string): string {

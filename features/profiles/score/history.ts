@@ -1,5 +1,6 @@
 // Rules of the score evolution page: periods, the gain over a period and the event feed.
 import type { ScoreHistoryPoint } from './types';
+import { colors } from '@/ui/theme';
 
 export const BREAKDOWN_PAGES = ['distribution', 'evolution'] as const;
 export type BreakdownPage = (typeof BREAKDOWN_PAGES)[number];
@@ -56,21 +57,21 @@ export function feedEntries(
 
 // Order matters: the first key found inside the reason wins.
 const REASON_STYLES: readonly [string, string, string][] = [
-  ['level_pullups', 'barbell-outline', '#10B981'],
-  ['level_dips', 'barbell-outline', '#34D399'],
-  ['level_pushups', 'barbell-outline', '#6EE7B7'],
-  ['certification_verified', 'checkmark-circle-outline', '#F59E0B'],
-  ['park_visited', 'location-outline', '#3B82F6'],
-  ['park_created', 'add-circle-outline', '#06B6D4'],
-  ['park_contributed', 'construct-outline', '#06B6D4'],
-  ['badge_validated', 'ribbon-outline', '#8B5CF6'],
-  ['score_recalculated', 'barbell-outline', '#10B981'],
-  ['successful_report', 'shield-checkmark-outline', '#10B981'],
-  ['report_vote', 'thumbs-up-outline', '#60A5FA'],
-  ['false_report_penalty', 'warning-outline', '#EF4444'],
-  ['penalty', 'warning-outline', '#EF4444'],
-  ['initial', 'flag-outline', '#6B7280'],
-  ['current', 'star-outline', '#9CA3AF'],
+  ['level_pullups', 'barbell-outline', colors.green],
+  ['level_dips', 'barbell-outline', colors.greenLight],
+  ['level_pushups', 'barbell-outline', colors.greenPale],
+  ['certification_verified', 'checkmark-circle-outline', colors.amber],
+  ['park_visited', 'location-outline', colors.blue],
+  ['park_created', 'add-circle-outline', colors.cyan],
+  ['park_contributed', 'construct-outline', colors.cyan],
+  ['badge_validated', 'ribbon-outline', colors.purple],
+  ['score_recalculated', 'barbell-outline', colors.green],
+  ['successful_report', 'shield-checkmark-outline', colors.green],
+  ['report_vote', 'thumbs-up-outline', colors.blueLight],
+  ['false_report_penalty', 'warning-outline', colors.red],
+  ['penalty', 'warning-outline', colors.red],
+  ['initial', 'flag-outline', colors.textFaint],
+  ['current', 'star-outline', colors.textMuted],
 ];
 
 export const HISTORY_REASON_ICONS: Record<string, string> = Object.fromEntries(
@@ -87,7 +88,7 @@ export function getHistoryIcon(reason: string): string {
 }
 
 export function getHistoryColor(reason: string): string {
-  return styleOf(reason)?.[2] ?? '#9CA3AF';
+  return styleOf(reason)?.[2] ?? colors.textMuted;
 }
 
 const REASON_TEXTS: readonly [string, string][] = [
