@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { badgesAPI } from '@/core/api';
 import { recordVideo, requestCameraPermission } from '@/platform/videoCapture';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
+import { BackButton } from '@/ui/ScreenHeader';
 import { SkeletonList } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 
@@ -32,9 +33,7 @@ import {
 } from './badgeSubmit';
 import { badgeSubmitDeps } from './badgeSubmitDeps';
 import { SkillIcon } from './SubmissionCard';
-
-const GREEN = '#10B981';
-const GREY = '#9CA3AF';
+import { colors } from '@/ui/theme';
 
 const PHASE_TEXT = {
   compressing: 'badgeSubmit.compressing',
@@ -130,16 +129,7 @@ export default function BadgeSubmitScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
       <View style={styles.header}>
-        <Pressable
-          onPress={() => router.back()}
-          disabled={busy}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          accessibilityState={{ disabled: busy }}
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
+        <BackButton label={t('common.back')} onPress={() => router.back()} disabled={busy} />
         <Text style={styles.title} accessibilityRole="header">
           {t('badgeSubmit.title')}
         </Text>
@@ -162,12 +152,18 @@ export default function BadgeSubmitScreen() {
                 accessibilityState={{ checked: on, disabled: busy }}
                 accessibilityLabel={skill.display_name}
               >
-                <SkillIcon skill={skill.key} size={24} color={on ? GREEN : GREY} />
-                <Text style={[styles.skillName, on && { color: GREEN }]}>{skill.display_name}</Text>
+                <SkillIcon
+                  skill={skill.key}
+                  size={24}
+                  color={on ? colors.green : colors.textMuted}
+                />
+                <Text style={[styles.skillName, on && { color: colors.green }]}>
+                  {skill.display_name}
+                </Text>
                 <View style={styles.points}>
                   <Text style={styles.pointsText}>{`+${skill.points}`}</Text>
                 </View>
-                {on ? <Ionicons name="checkmark-circle" size={20} color={GREEN} /> : null}
+                {on ? <Ionicons name="checkmark-circle" size={20} color={colors.green} /> : null}
               </Pressable>
             );
           })
@@ -182,7 +178,7 @@ export default function BadgeSubmitScreen() {
               disabled={busy}
               accessibilityRole="button"
             >
-              <Ionicons name="videocam" size={22} color={GREEN} />
+              <Ionicons name="videocam" size={22} color={colors.green} />
               <Text style={styles.pickText}>{t('badgeSubmit.record')}</Text>
             </Pressable>
             <Pressable
@@ -191,13 +187,13 @@ export default function BadgeSubmitScreen() {
               disabled={busy}
               accessibilityRole="button"
             >
-              <Ionicons name="images" size={22} color={GREEN} />
+              <Ionicons name="images" size={22} color={colors.green} />
               <Text style={styles.pickText}>{t('badgeSubmit.gallery')}</Text>
             </Pressable>
           </View>
         ) : (
           <View style={styles.ready}>
-            <Ionicons name="checkmark-circle" size={20} color={GREEN} />
+            <Ionicons name="checkmark-circle" size={20} color={colors.green} />
             <Text style={styles.readyText}>{t('badgeSubmit.videoReady')}</Text>
             <Pressable
               onPress={() => setVideo(null)}
@@ -217,7 +213,7 @@ export default function BadgeSubmitScreen() {
           value={description}
           onChangeText={(next) => setDescription(limitDescription(next))}
           placeholder={t('badgeSubmit.descriptionPlaceholder')}
-          placeholderTextColor="#6B7280"
+          placeholderTextColor={colors.textFaint}
           multiline
           maxLength={DESCRIPTION_MAX}
           editable={!busy}
@@ -235,12 +231,12 @@ export default function BadgeSubmitScreen() {
         >
           {busy ? (
             <>
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={colors.text} />
               <Text style={styles.submitText}>{t(PHASE_TEXT[phase])}</Text>
             </>
           ) : (
             <>
-              <Ionicons name="cloud-upload-outline" size={20} color="#FFFFFF" />
+              <Ionicons name="cloud-upload-outline" size={20} color={colors.text} />
               <Text style={styles.submitText}>{t('badgeSubmit.submit')}</Text>
             </>
           )}
@@ -253,7 +249,7 @@ export default function BadgeSubmitScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  screen: { flex: 1, backgroundColor: colors.night },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -261,9 +257,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  title: { color: colors.text, fontSize: 20, fontWeight: '800' },
   body: { padding: 16, gap: 10 },
-  section: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', marginTop: 8 },
+  section: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 8 },
   skill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -271,18 +267,18 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#1F2937',
-    backgroundColor: '#111827',
+    borderColor: colors.card,
+    backgroundColor: colors.background,
   },
-  skillOn: { borderColor: GREEN },
-  skillName: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
+  skillOn: { borderColor: colors.green },
+  skillName: { flex: 1, color: colors.text, fontWeight: '600' },
   points: {
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 8,
-    backgroundColor: '#F59E0B30',
+    backgroundColor: colors.amber30,
   },
-  pointsText: { color: '#F59E0B', fontSize: 12, fontWeight: '700' },
+  pointsText: { color: colors.amber, fontSize: 12, fontWeight: '700' },
   row: { flexDirection: 'row', gap: 10 },
   pick: {
     flex: 1,
@@ -291,30 +287,30 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#1F2937',
-    backgroundColor: '#111827',
+    borderColor: colors.card,
+    backgroundColor: colors.background,
   },
-  pickText: { color: '#FFFFFF', fontWeight: '600' },
+  pickText: { color: colors.text, fontWeight: '600' },
   ready: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#10B98115',
+    backgroundColor: colors.green15,
   },
-  readyText: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
-  link: { color: GREEN, fontWeight: '700' },
-  hint: { color: GREY, fontSize: 12 },
+  readyText: { flex: 1, color: colors.text, fontWeight: '600' },
+  link: { color: colors.green, fontWeight: '700' },
+  hint: { color: colors.textMuted, fontSize: 12 },
   input: {
     minHeight: 96,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#111827',
-    color: '#FFFFFF',
+    backgroundColor: colors.background,
+    color: colors.text,
     textAlignVertical: 'top',
   },
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderColor: '#1F2937' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderColor: colors.card },
   submit: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -322,8 +318,8 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
   dim: { opacity: 0.5 },
-  submitText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  submitText: { color: colors.text, fontWeight: '800', fontSize: 15 },
 });

@@ -21,6 +21,7 @@ import {
   YES_GREEN,
   type Tally,
 } from './badgeRules';
+import { colors } from '@/ui/theme';
 
 export interface BadgeVideoModalProps {
   visible: boolean;
@@ -108,7 +109,7 @@ export function BadgeVideoModal({
               accessibilityLabel={t('common.close')}
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color="#FFFFFF" />
+              <Ionicons name="close" size={24} color={colors.text} />
             </Pressable>
           </View>
           {submission.user_name ? <Text style={styles.author}>{submission.user_name}</Text> : null}
@@ -124,13 +125,13 @@ export function BadgeVideoModal({
                 <LoopingVideo uri={videoUrl} paused={paused} style={StyleSheet.absoluteFill} />
                 {paused ? (
                   <View style={styles.playMark} testID="play-mark">
-                    <Ionicons name="play" size={32} color="#FFFFFF" />
+                    <Ionicons name="play" size={32} color={colors.text} />
                   </View>
                 ) : null}
               </Pressable>
             ) : (
               <View style={styles.noVideo}>
-                <Ionicons name="videocam-off-outline" size={36} color="#6B7280" />
+                <Ionicons name="videocam-off-outline" size={36} color={colors.textFaint} />
                 <Text style={styles.grey}>{t('badgeModal.noVideo')}</Text>
               </View>
             )}
@@ -150,14 +151,14 @@ export function BadgeVideoModal({
           <View style={styles.meta}>
             {state?.kind === 'days' ? (
               <View style={styles.pill}>
-                <Ionicons name="time-outline" size={14} color="#D1D5DB" />
+                <Ionicons name="time-outline" size={14} color={colors.textSoft} />
                 <Text style={styles.pillText}>
                   {t('badgeModal.daysLeft', { count: state.days })}
                 </Text>
               </View>
             ) : null}
             {state?.kind === 'validated' ? (
-              <View style={[styles.pill, { backgroundColor: '#10B98130' }]}>
+              <View style={[styles.pill, { backgroundColor: colors.green30 }]}>
                 <Ionicons name="checkmark-circle" size={14} color={YES_GREEN} />
                 <Text style={[styles.pillText, { color: YES_GREEN }]}>
                   {t('badgeModal.validated')}
@@ -165,14 +166,14 @@ export function BadgeVideoModal({
               </View>
             ) : null}
             {state?.kind === 'rejected' ? (
-              <View style={[styles.pill, { backgroundColor: '#EF444430' }]}>
+              <View style={[styles.pill, { backgroundColor: colors.red30 }]}>
                 <Ionicons name="close-circle" size={14} color={NO_RED} />
                 <Text style={[styles.pillText, { color: NO_RED }]}>{t('badgeModal.rejected')}</Text>
               </View>
             ) : null}
             {submission.points !== undefined ? (
               <View style={styles.pill}>
-                <Ionicons name="ribbon-outline" size={14} color="#F59E0B" />
+                <Ionicons name="ribbon-outline" size={14} color={colors.amber} />
                 <Text style={styles.pillText}>
                   {t('badgeModal.skillWorth', { points: submission.points })}
                 </Text>
@@ -192,7 +193,7 @@ export function BadgeVideoModal({
                   accessibilityLabel={t('badgeModal.no')}
                   accessibilityState={{ disabled: voting }}
                 >
-                  <Ionicons name="close" size={18} color="#FFFFFF" />
+                  <Ionicons name="close" size={18} color={colors.text} />
                   <Text style={styles.voteText}>{t('badgeModal.no')}</Text>
                 </Pressable>
                 <Pressable
@@ -204,10 +205,10 @@ export function BadgeVideoModal({
                   accessibilityState={{ disabled: voting }}
                 >
                   {voting ? (
-                    <ActivityIndicator size="small" color="#FFFFFF" />
+                    <ActivityIndicator size="small" color={colors.text} />
                   ) : (
                     <>
-                      <Ionicons name="checkmark" size={18} color="#FFFFFF" />
+                      <Ionicons name="checkmark" size={18} color={colors.text} />
                       <Text style={styles.voteText}>{t('badgeModal.yes')}</Text>
                     </>
                   )}
@@ -234,7 +235,7 @@ export function BadgeVideoModal({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.85)' },
   sheet: {
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
@@ -242,14 +243,14 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
-  author: { color: '#9CA3AF', fontSize: 13 },
+  title: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '800' },
+  author: { color: colors.textMuted, fontSize: 13 },
   frame: {
     alignSelf: 'center',
     height: 420,
     maxHeight: 420,
     aspectRatio: 9 / 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -265,10 +266,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   noVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  grey: { color: '#9CA3AF' },
+  grey: { color: colors.textMuted },
   tally: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   count: { fontWeight: '800', fontSize: 15 },
-  share: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  share: { color: colors.text, fontWeight: '800', fontSize: 15 },
   meta: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
   pill: {
     flexDirection: 'row',
@@ -277,9 +278,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
-  pillText: { color: '#D1D5DB', fontSize: 12, fontWeight: '600' },
+  pillText: { color: colors.textSoft, fontSize: 12, fontWeight: '600' },
   voteArea: { gap: 8 },
   reward: { color: YES_GREEN, fontSize: 12, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
@@ -293,7 +294,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   dim: { opacity: 0.6 },
-  voteText: { color: '#FFFFFF', fontWeight: '800' },
+  voteText: { color: colors.text, fontWeight: '800' },
   voted: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  votedText: { color: '#FFFFFF', fontWeight: '700' },
+  votedText: { color: colors.text, fontWeight: '700' },
 });

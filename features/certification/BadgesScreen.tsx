@@ -21,6 +21,7 @@ import {
 } from './badgeRules';
 import { SubmissionCard } from './SubmissionCard';
 import { useCardVote } from './useCardVote';
+import { colors } from '@/ui/theme';
 
 type Tab = 'pending' | 'votes';
 
@@ -95,7 +96,7 @@ export default function BadgesScreen() {
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((item) => {
           const active = item.key === tab;
-          const tint = active ? YES_GREEN : '#6B7280';
+          const tint = active ? YES_GREEN : colors.textFaint;
           return (
             <Pressable
               key={item.key}
@@ -161,7 +162,7 @@ export default function BadgesScreen() {
         </>
       ) : (
         <View style={styles.empty}>
-          <Ionicons name="lock-closed" size={36} color="#6B7280" />
+          <Ionicons name="lock-closed" size={36} color={colors.textFaint} />
           <Text style={styles.emptyTitle}>{t('profile.advancedRequired')}</Text>
           <Text style={styles.sub}>{t('profile.advancedRequiredSub')}</Text>
         </View>
@@ -198,9 +199,9 @@ function Empty({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  screen: { flex: 1, backgroundColor: colors.night },
   title: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 24,
     fontWeight: '800',
     paddingHorizontal: 16,
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: 16,
     borderBottomWidth: 1,
-    borderColor: '#1F2937',
+    borderColor: colors.card,
   },
   tab: {
     flex: 1,
@@ -230,10 +231,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#10B98115',
+    backgroundColor: colors.green15,
   },
   bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  sub: { color: '#9CA3AF', fontSize: 13, textAlign: 'center' },
+  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  sub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
 });

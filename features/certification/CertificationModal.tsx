@@ -6,15 +6,13 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
+import { BackButton } from '@/ui/ScreenHeader';
 
 import type { CertVideo } from './records';
 import { CERT_EXERCISE_LABELS } from './types';
 import { VideoPane } from './viewer/VideoPane';
 import { formatUploadDate, viewerTabs } from './viewer/viewerRules';
-
-const AMBER = '#F59E0B';
-const GREEN = '#10B981';
-const GREY = '#6B7280';
+import { colors } from '@/ui/theme';
 
 export interface CertificationModalProps {
   visible: boolean;
@@ -48,14 +46,12 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
         testID="certification-viewer"
       >
         <View style={styles.header}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back">
-            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-          </Pressable>
+          <BackButton label="Back" onPress={onClose} />
           <View style={styles.title}>
             <Ionicons
               name={gold ? 'star' : 'checkmark-circle'}
               size={18}
-              color={gold ? AMBER : GREEN}
+              color={gold ? colors.amber : colors.green}
             />
             <Text style={styles.titleText} accessibilityRole="header">
               {gold ? t('certify.statusGold') : t('certify.statusGreen')}
@@ -75,7 +71,11 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
         <View style={styles.tabs} accessibilityRole="tablist">
           {tabs.map((tab, i) => {
             const selected = i === index;
-            const colour = selected ? (tab.aiValidated ? AMBER : GREEN) : GREY;
+            const colour = selected
+              ? tab.aiValidated
+                ? colors.amber
+                : colors.green
+              : colors.textFaint;
             return (
               <Pressable
                 key={tab.exerciseType}
@@ -90,7 +90,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
                 </Text>
                 {selected && tab.aiValidated ? (
                   <View style={styles.goldPill}>
-                    <Ionicons name="star" size={10} color="#000000" />
+                    <Ionicons name="star" size={10} color={colors.black} />
                     <Text style={styles.goldText}>{t('certify.viewer.gold')}</Text>
                   </View>
                 ) : null}
@@ -105,7 +105,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: colors.cameraBackground },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   },
   headerSide: { width: 24 },
   title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titleText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  titleText: { color: colors.text, fontSize: 17, fontWeight: '700' },
   tabs: { flexDirection: 'row', gap: 8, padding: 16 },
   tab: {
     flex: 1,
@@ -123,11 +123,11 @@ const styles = StyleSheet.create({
     gap: 4,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: '#141414',
+    backgroundColor: colors.cameraCard,
     borderWidth: 1,
-    borderColor: '#1F2937',
+    borderColor: colors.card,
   },
-  tabActive: { backgroundColor: '#1F2937', borderColor: '#374151' },
+  tabActive: { backgroundColor: colors.card, borderColor: colors.border },
   tabLabel: { fontSize: 13, fontWeight: '600' },
   goldPill: {
     flexDirection: 'row',
@@ -136,8 +136,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: AMBER,
+    backgroundColor: colors.amber,
   },
-  goldText: { color: '#000000', fontSize: 10, fontWeight: '800' },
-  date: { color: '#9CA3AF', fontSize: 11 },
+  goldText: { color: colors.black, fontSize: 10, fontWeight: '800' },
+  date: { color: colors.textMuted, fontSize: 11 },
 });

@@ -47,6 +47,7 @@ import { decodeKeypoints } from './pose/keypoints';
 import { usePoseDetector } from './pose/poseDetector';
 import { useRepCounter } from './pose/useRepCounter';
 import type { KeypointsTimeline } from './types';
+import { colors } from '@/ui/theme';
 
 type Mode = 'ready' | 'countdown' | 'counting';
 
@@ -223,7 +224,7 @@ export default function CertifyCameraScreen() {
   if (!granted) {
     return (
       <View style={[styles.full, styles.centred]}>
-        <Ionicons name="camera-outline" size={56} color="#9CA3AF" />
+        <Ionicons name="camera-outline" size={56} color={colors.textMuted} />
         <Text style={styles.message}>{t('certify.ai.permission')}</Text>
         <Pressable accessibilityRole="button" style={styles.primary} onPress={() => request()}>
           <Text style={styles.primaryText}>{t('certify.ai.allowCamera')}</Text>
@@ -235,7 +236,7 @@ export default function CertifyCameraScreen() {
   if (!frontCamera) {
     return (
       <View style={[styles.full, styles.centred]}>
-        <ActivityIndicator color="#FFFFFF" />
+        <ActivityIndicator color={colors.text} />
         <Text style={styles.message}>{t('certify.ai.noCamera')}</Text>
       </View>
     );
@@ -243,7 +244,7 @@ export default function CertifyCameraScreen() {
   if (detector.error) {
     return (
       <View style={[styles.full, styles.centred]}>
-        <Ionicons name="alert-circle-outline" size={56} color="#EF4444" />
+        <Ionicons name="alert-circle-outline" size={56} color={colors.red} />
         <Text style={styles.message}>{t('certify.ai.modelError')}</Text>
         <Text style={styles.errorDetail}>{detector.error}</Text>
         <Pressable accessibilityRole="button" style={styles.secondary} onPress={goBack}>
@@ -277,7 +278,7 @@ export default function CertifyCameraScreen() {
         ) : null}
         {!ready ? (
           <View style={[StyleSheet.absoluteFill, styles.veil]}>
-            <ActivityIndicator color="#FFFFFF" size="large" />
+            <ActivityIndicator color={colors.text} size="large" />
             <Text style={styles.message}>{t('certify.ai.loadingModel')}</Text>
           </View>
         ) : null}
@@ -289,7 +290,7 @@ export default function CertifyCameraScreen() {
             onPress={goBack}
             style={styles.close}
           >
-            <Ionicons name="close" size={24} color="#FFFFFF" />
+            <Ionicons name="close" size={24} color={colors.text} />
           </Pressable>
           <View style={styles.switchRow}>
             <Text style={styles.switchLabel}>{t('certify.ai.skeleton')}</Text>
@@ -327,7 +328,7 @@ export default function CertifyCameraScreen() {
             <Ionicons
               name={feedback === 'ok' ? 'checkmark-circle' : 'warning'}
               size={20}
-              color="#FFFFFF"
+              color={colors.text}
             />
             <Text style={styles.feedbackText}>
               {t(`certify.ai.${FEEDBACK_TEXT_KEYS[feedback]}`)}
@@ -341,7 +342,7 @@ export default function CertifyCameraScreen() {
           <>
             {recordFailed ? (
               <View style={[styles.card, styles.errorCard]} accessibilityRole="alert">
-                <Ionicons name="alert-circle" size={20} color="#FCA5A5" />
+                <Ionicons name="alert-circle" size={20} color={colors.redPale} />
                 <Text style={styles.cardText}>{t('certify.ai.recordFailed')}</Text>
               </View>
             ) : (
@@ -382,11 +383,11 @@ export default function CertifyCameraScreen() {
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1, backgroundColor: '#000000' },
+  full: { flex: 1, backgroundColor: colors.black },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', marginTop: 8 },
-  errorDetail: { color: '#9CA3AF', fontSize: 12, textAlign: 'center' },
-  cameraArea: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginTop: 8 },
+  errorDetail: { color: colors.textMuted, fontSize: 12, textAlign: 'center' },
+  cameraArea: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
   veil: {
     backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
@@ -419,16 +420,16 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     paddingRight: 4,
   },
-  switchLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  switchLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
   countBox: { position: 'absolute', top: 110, left: 0, right: 0, alignItems: 'center' },
-  count: { color: '#FFFFFF', fontSize: 96, fontWeight: '800' },
-  countTarget: { color: '#E5E7EB', fontSize: 16, fontWeight: '600' },
+  count: { color: colors.text, fontSize: 96, fontWeight: '800' },
+  countTarget: { color: colors.textLight, fontSize: 16, fontWeight: '600' },
   countdown: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  countdownValue: { color: '#FFFFFF', fontSize: 120, fontWeight: '800' },
+  countdownValue: { color: colors.text, fontSize: 120, fontWeight: '800' },
   feedback: {
     position: 'absolute',
     left: 16,
@@ -441,33 +442,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  feedbackText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  controls: { backgroundColor: '#111827', paddingHorizontal: 20, paddingTop: 16, gap: 12 },
+  feedbackText: { color: colors.text, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  controls: { backgroundColor: colors.background, paddingHorizontal: 20, paddingTop: 16, gap: 12 },
   card: {
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 14,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
   },
-  errorCard: { backgroundColor: '#3F1D1D' },
-  cardText: { color: '#E5E7EB', fontSize: 15, lineHeight: 21, flexShrink: 1 },
-  hint: { color: '#E5E7EB', fontSize: 16, textAlign: 'center', paddingVertical: 14 },
+  errorCard: { backgroundColor: colors.redDeep },
+  cardText: { color: colors.textLight, fontSize: 15, lineHeight: 21, flexShrink: 1 },
+  hint: { color: colors.textLight, fontSize: 16, textAlign: 'center', paddingVertical: 14 },
   primary: {
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
   secondary: {
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 32,
     alignItems: 'center',
   },
-  stop: { backgroundColor: '#EF4444' },
+  stop: { backgroundColor: colors.red },
   disabled: { opacity: 0.5 },
-  primaryText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  primaryText: { color: colors.text, fontSize: 17, fontWeight: '700' },
 });

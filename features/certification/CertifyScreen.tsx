@@ -11,7 +11,7 @@ import { certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Toast, useToast } from '@/ui/Toast';
-import { TopBar } from '@/ui/TopBar';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { CertificationModal } from './CertificationModal';
 import {
@@ -25,10 +25,7 @@ import {
   type CertSlots,
 } from './records';
 import { CERT_EXERCISE_LABELS, CERT_EXERCISES, type CertExercise } from './types';
-
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
-const GREY = '#6B7280';
+import { colors } from '@/ui/theme';
 
 export default function CertifyScreen() {
   const { t } = useTranslation();
@@ -82,7 +79,7 @@ export default function CertifyScreen() {
 
   return (
     <View style={styles.screen}>
-      <TopBar title={t('certify.title')} backLabel="Back" onBack={() => router.back()} />
+      <ScreenHeader title={t('certify.title')} backLabel="Back" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View
           style={[styles.card, styles.status, { borderColor: colours.border }]}
@@ -115,7 +112,7 @@ export default function CertifyScreen() {
             ] as const
           ).map(([icon, text]) => (
             <View key={icon} style={styles.step}>
-              <Ionicons name={icon} size={18} color={GREEN} />
+              <Ionicons name={icon} size={18} color={colors.green} />
               <Text style={[styles.body, styles.flex]}>{text}</Text>
             </View>
           ))}
@@ -123,13 +120,13 @@ export default function CertifyScreen() {
 
         <View style={styles.tiers}>
           <TierCard
-            colour={GREEN}
+            colour={colors.green}
             icon="checkmark-circle"
             title={t('certify.greenTitle')}
             desc={t('certify.greenDesc')}
           />
           <TierCard
-            colour={AMBER}
+            colour={colors.amber}
             icon="star"
             title={t('certify.goldTitle')}
             desc={t('certify.goldDesc')}
@@ -147,13 +144,17 @@ export default function CertifyScreen() {
               testID={`certify-card-${exercise}`}
             >
               <View style={styles.cardTop}>
-                <ExerciseIcon name={exercise} size={40} color={isDone ? GREEN : GREY} />
+                <ExerciseIcon
+                  name={exercise}
+                  size={40}
+                  color={isDone ? colors.green : colors.textFaint}
+                />
                 <View style={styles.flex}>
                   <View style={styles.nameRow}>
                     <Text style={styles.name}>{CERT_EXERCISE_LABELS[exercise]}</Text>
                     {isDone ? (
                       <View style={styles.pill}>
-                        <Ionicons name="checkmark" size={10} color={GREEN} />
+                        <Ionicons name="checkmark" size={10} color={colors.green} />
                         <Text style={styles.pillText}>{t('certify.uploaded').toUpperCase()}</Text>
                       </View>
                     ) : null}
@@ -172,7 +173,7 @@ export default function CertifyScreen() {
                   <Ionicons
                     name={isDone ? 'refresh' : 'cloud-upload'}
                     size={16}
-                    color={isDone ? GREEN : '#000000'}
+                    color={isDone ? colors.green : colors.black}
                   />
                   <Text style={isDone ? styles.greenText : styles.darkText}>
                     {isDone ? t('certify.replace') : t('certify.uploadBtn')}
@@ -185,7 +186,7 @@ export default function CertifyScreen() {
                   }
                   accessibilityRole="button"
                 >
-                  <Ionicons name="star" size={16} color={AMBER} />
+                  <Ionicons name="star" size={16} color={colors.amber} />
                   <Text style={styles.amberText}>{t('certify.aiCountBtn')}</Text>
                 </Pressable>
                 {slot?.videoUrl ? (
@@ -197,7 +198,7 @@ export default function CertifyScreen() {
                     }}
                     accessibilityRole="button"
                   >
-                    <Ionicons name="play" size={16} color="#FFFFFF" />
+                    <Ionicons name="play" size={16} color={colors.text} />
                     <Text style={styles.whiteText}>{t('certify.watchVideo')}</Text>
                   </Pressable>
                 ) : null}
@@ -262,31 +263,31 @@ function TierCard({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A' },
+  screen: { flex: 1, backgroundColor: colors.cameraBackground },
   content: { padding: 16, gap: 12, paddingBottom: 40 },
   flex: { flex: 1 },
   card: {
-    backgroundColor: '#141414',
+    backgroundColor: colors.cameraCard,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#1F2937',
+    borderColor: colors.card,
     padding: 14,
     gap: 10,
   },
   status: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   dot: { width: 12, height: 12, borderRadius: 6 },
-  statusTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  muted: { color: '#9CA3AF', fontSize: 13, lineHeight: 18 },
-  body: { color: '#D1D5DB', fontSize: 14, lineHeight: 20 },
-  label: { color: '#9CA3AF', fontSize: 12, fontWeight: '700', letterSpacing: 1.2 },
+  statusTitle: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  muted: { color: colors.textMuted, fontSize: 13, lineHeight: 18 },
+  body: { color: colors.textSoft, fontSize: 14, lineHeight: 20 },
+  label: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1.2 },
   step: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   tiers: { flexDirection: 'row', gap: 12 },
   tier: { flex: 1 },
   tierTitle: { fontSize: 16, fontWeight: '700' },
-  doneCard: { borderColor: GREEN, backgroundColor: `${GREEN}10` },
+  doneCard: { borderColor: colors.green, backgroundColor: `${colors.green}10` },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 16, fontWeight: '700' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,10 +295,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 8,
-    backgroundColor: `${GREEN}22`,
+    backgroundColor: `${colors.green}22`,
   },
-  pillText: { color: GREEN, fontSize: 10, fontWeight: '800' },
-  saved: { color: GREEN, fontSize: 13 },
+  pillText: { color: colors.green, fontSize: 10, fontWeight: '800' },
+  saved: { color: colors.green, fontSize: 13 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: {
     flexDirection: 'row',
@@ -308,16 +309,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
   },
-  filledGreen: { backgroundColor: GREEN, borderColor: GREEN },
-  outlineGreen: { borderColor: GREEN },
-  outlineAmber: { borderColor: AMBER },
-  outlineGrey: { borderColor: '#374151' },
-  darkText: { color: '#000000', fontWeight: '700' },
-  greenText: { color: GREEN, fontWeight: '700' },
-  amberText: { color: AMBER, fontWeight: '700' },
-  whiteText: { color: '#FFFFFF', fontWeight: '700' },
+  filledGreen: { backgroundColor: colors.green, borderColor: colors.green },
+  outlineGreen: { borderColor: colors.green },
+  outlineAmber: { borderColor: colors.amber },
+  outlineGrey: { borderColor: colors.border },
+  darkText: { color: colors.black, fontWeight: '700' },
+  greenText: { color: colors.green, fontWeight: '700' },
+  amberText: { color: colors.amber, fontWeight: '700' },
+  whiteText: { color: colors.text, fontWeight: '700' },
   progress: { alignItems: 'center', gap: 8, paddingTop: 4 },
   dots: { flexDirection: 'row', gap: 8 },
-  progressDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#374151' },
-  progressDotDone: { backgroundColor: GREEN },
+  progressDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.border },
+  progressDotDone: { backgroundColor: colors.green },
 });

@@ -26,9 +26,7 @@ import {
   shareOfGoal,
   type UploadParams,
 } from './upload/uploadRules';
-
-const GREEN = '#10B981';
-const RED = '#EF4444';
+import { colors } from '@/ui/theme';
 
 type Phase = 'preparing' | 'compressing' | 'uploading' | 'finalizing' | 'success' | 'error';
 
@@ -110,8 +108,8 @@ export default function CertifyUploadScreen() {
       <View style={styles.body}>
         {phase === 'success' ? (
           <>
-            <View style={[styles.badge, { backgroundColor: `${GREEN}22` }]}>
-              <Ionicons name="checkmark-circle" size={56} color={GREEN} />
+            <View style={[styles.badge, { backgroundColor: `${colors.green}22` }]}>
+              <Ionicons name="checkmark-circle" size={56} color={colors.green} />
             </View>
             <Text style={styles.heading}>{t('certify.upload.successTitle')}</Text>
             <Text style={styles.text}>
@@ -140,8 +138,8 @@ export default function CertifyUploadScreen() {
           </>
         ) : phase === 'error' ? (
           <>
-            <View style={[styles.badge, { backgroundColor: `${RED}22` }]}>
-              <Ionicons name="alert-circle" size={56} color={RED} />
+            <View style={[styles.badge, { backgroundColor: `${colors.red}22` }]}>
+              <Ionicons name="alert-circle" size={56} color={colors.red} />
             </View>
             <Text style={styles.heading}>{t('certify.upload.errorTitle')}</Text>
             <Text style={styles.text}>{error || t('certify.upload.errorBody')}</Text>
@@ -164,7 +162,7 @@ export default function CertifyUploadScreen() {
           </>
         ) : (
           <>
-            <ActivityIndicator size="large" color={GREEN} />
+            <ActivityIndicator size="large" color={colors.green} />
             <Text style={styles.heading}>{t(PHASE_TEXT[phase])}</Text>
             <Text style={styles.hint}>{t('certify.upload.hint')}</Text>
           </>
@@ -184,9 +182,9 @@ function Metric({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#0A0A0A', paddingHorizontal: 24 },
+  screen: { flex: 1, backgroundColor: colors.cameraBackground, paddingHorizontal: 24 },
   title: {
-    color: '#9CA3AF',
+    color: colors.textMuted,
     fontSize: 14,
     fontWeight: '700',
     letterSpacing: 1.5,
@@ -200,9 +198,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { color: '#D1D5DB', fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  hint: { color: '#6B7280', fontSize: 13, textAlign: 'center' },
+  heading: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  text: { color: colors.textSoft, fontSize: 15, textAlign: 'center', lineHeight: 22 },
+  hint: { color: colors.textFaint, fontSize: 13, textAlign: 'center' },
   metrics: { flexDirection: 'row', gap: 12, marginVertical: 8 },
   metric: {
     minWidth: 120,
@@ -210,16 +208,16 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderRadius: 14,
-    backgroundColor: '#141414',
+    backgroundColor: colors.cameraCard,
     borderWidth: 1,
-    borderColor: '#1F2937',
+    borderColor: colors.card,
   },
-  metricValue: { color: '#FFFFFF', fontSize: 28, fontWeight: '800' },
-  metricLabel: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
+  metricValue: { color: colors.text, fontSize: 28, fontWeight: '800' },
+  metricLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   row: { flexDirection: 'row', gap: 12 },
   button: { paddingVertical: 14, paddingHorizontal: 28, borderRadius: 12, alignItems: 'center' },
-  primary: { backgroundColor: GREEN },
-  primaryText: { color: '#000000', fontSize: 16, fontWeight: '700' },
-  secondary: { borderWidth: 1, borderColor: '#374151' },
-  secondaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  primary: { backgroundColor: colors.green },
+  primaryText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  secondary: { borderWidth: 1, borderColor: colors.border },
+  secondaryText: { color: colors.text, fontSize: 16, fontWeight: '600' },
 });

@@ -20,6 +20,7 @@ import {
 } from './badgeRules';
 import { SubmissionCard } from './SubmissionCard';
 import { useCardVote } from './useCardVote';
+import { colors } from '@/ui/theme';
 
 export const PENDING_LIMIT = 50;
 
@@ -66,7 +67,7 @@ export function PendingVerificationList({
   if (!allowed) {
     return (
       <View style={styles.lock}>
-        <Ionicons name="lock-closed" size={36} color="#6B7280" />
+        <Ionicons name="lock-closed" size={36} color={colors.textFaint} />
         <Text style={styles.title}>{t('profile.advancedRequired')}</Text>
         <Text style={styles.sub}>{t('profile.advancedRequiredSub')}</Text>
       </View>
@@ -117,8 +118,8 @@ export function PendingVerificationList({
 
 const styles = StyleSheet.create({
   lock: { alignItems: 'center', padding: 32, gap: 8 },
-  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  sub: { color: '#9CA3AF', fontSize: 13, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  sub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#10B98115',
+    backgroundColor: colors.green15,
   },
   bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },

@@ -15,6 +15,7 @@ import {
   YES_GREEN,
 } from './badgeRules';
 import { ApprovalBar } from './ApprovalBar';
+import { colors } from '@/ui/theme';
 
 export interface SubmissionCardProps {
   entry: BadgeSubmission;
@@ -54,7 +55,7 @@ export function SubmissionCard({
     <View style={styles.card} testID={`submission-${entry.submission_id}`}>
       <View style={styles.head}>
         <View style={styles.avatar}>
-          <Ionicons name="person" size={18} color="#9CA3AF" />
+          <Ionicons name="person" size={18} color={colors.textMuted} />
         </View>
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
@@ -100,7 +101,7 @@ export function SubmissionCard({
 
       {days !== null ? (
         <View style={styles.days}>
-          <Ionicons name="time-outline" size={14} color="#9CA3AF" />
+          <Ionicons name="time-outline" size={14} color={colors.textMuted} />
           <Text style={styles.grey}>{t('badgeModal.daysLeft', { count: days })}</Text>
         </View>
       ) : null}
@@ -123,7 +124,7 @@ export function SubmissionCard({
             onPress={() => onVote(false)}
             accessibilityRole="button"
           >
-            <Ionicons name="close" size={18} color="#FFFFFF" />
+            <Ionicons name="close" size={18} color={colors.text} />
             <Text style={styles.voteText}>{t('common.reject')}</Text>
           </Pressable>
           <Pressable
@@ -131,7 +132,7 @@ export function SubmissionCard({
             onPress={() => onVote(true)}
             accessibilityRole="button"
           >
-            <Ionicons name="checkmark" size={18} color="#FFFFFF" />
+            <Ionicons name="checkmark" size={18} color={colors.text} />
             <Text style={styles.voteText}>{t('common.approve')}</Text>
           </Pressable>
         </View>
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     gap: 10,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
@@ -154,13 +155,13 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   who: { flex: 1 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  status: { color: '#9CA3AF', fontSize: 11, fontWeight: '600', marginTop: 2 },
+  name: { color: colors.text, fontWeight: '700', fontSize: 15 },
+  status: { color: colors.textMuted, fontSize: 11, fontWeight: '600', marginTop: 2 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,10 +171,10 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   pillText: { fontSize: 12, fontWeight: '700' },
-  description: { color: '#D1D5DB', fontSize: 13 },
+  description: { color: colors.textSoft, fontSize: 13 },
   analysis: { gap: 2 },
-  grey: { color: '#9CA3AF', fontSize: 12 },
-  value: { color: '#FFFFFF', fontWeight: '600' },
+  grey: { color: colors.textMuted, fontSize: 12 },
+  value: { color: colors.text, fontWeight: '600' },
   watch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,7 +182,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     borderRadius: 10,
-    backgroundColor: '#10B98120',
+    backgroundColor: colors.green20,
   },
   watchText: { color: YES_GREEN, fontWeight: '700' },
   tally: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -199,5 +200,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 10,
   },
-  voteText: { color: '#FFFFFF', fontWeight: '700' },
+  voteText: { color: colors.text, fontWeight: '700' },
 });

@@ -3,10 +3,10 @@
 import { findSkillBadge } from '@/ui/constants';
 
 import type { BadgeSubmission, VoteCounts, VoteMark } from './badgeRecords';
+import { colors } from '@/ui/theme';
 
-export const YES_GREEN = '#10B981';
-export const NO_RED = '#EF4444';
-const GREY = '#6B7280';
+export const YES_GREEN = colors.green;
+export const NO_RED = colors.red;
 const DAY_MS = 86_400_000;
 
 /** Advanced and Elite athletes vote; nobody else, and no one when signed out. */
@@ -30,17 +30,17 @@ export function daysLeftOf(expiresAt: string | undefined, now: number): number |
 }
 
 const SKILL_COLORS: Record<string, string> = {
-  muscle_up: '#10B981',
-  front_lever: '#F59E0B',
-  planche: '#EF4444',
-  handstand: '#8B5CF6',
-  human_flag: '#EC4899',
-  back_lever: '#06B6D4',
+  muscle_up: colors.green,
+  front_lever: colors.amber,
+  planche: colors.red,
+  handstand: colors.purple,
+  human_flag: colors.pink,
+  back_lever: colors.cyan,
 };
 
 export function getSkillColor(skillName: string): string {
   const badge = findSkillBadge(skillName);
-  return (badge && SKILL_COLORS[badge.name]) || GREY;
+  return (badge && SKILL_COLORS[badge.name]) || colors.textFaint;
 }
 
 /** "peer_review" reads "PEER REVIEW". */

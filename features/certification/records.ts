@@ -4,6 +4,7 @@ import * as v from 'valibot';
 
 import { KEYPOINT_NAMES } from './pose/keypoints';
 import { CERT_EXERCISES, type CertExercise, type KeypointsTimeline } from './types';
+import { colors } from '@/ui/theme';
 
 const text = v.fallback(v.optional(v.string()), undefined);
 
@@ -116,7 +117,7 @@ export function statusKind(status: string | null | undefined): StatusKind {
 }
 
 export const STATUS_COLOURS: Record<StatusKind, { border: string; dot: string }> = {
-  green: { border: '#10B981', dot: '#10B981' },
-  pending: { border: '#F59E0B', dot: '#F59E0B' },
-  unverified: { border: '#374151', dot: '#6B7280' },
+  green: { border: colors.green, dot: colors.green },
+  pending: { border: colors.amber, dot: colors.amber },
+  unverified: { border: colors.border, dot: colors.textFaint },
 };

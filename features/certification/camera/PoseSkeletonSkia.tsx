@@ -4,6 +4,7 @@ import { memo } from 'react';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { SkeletonCanvas } from '@/platform/skeletonCanvas';
+import { colors } from '@/ui/theme';
 
 export interface PoseSkeletonSkiaProps {
   poseTarget: SharedValue<number[]>;
@@ -21,7 +22,7 @@ function PoseSkeleton({
   width,
   height,
   mirror = true,
-  color = '#10B981',
+  color = colors.green,
 }: PoseSkeletonSkiaProps) {
   return (
     <SkeletonCanvas

@@ -8,8 +8,8 @@ import {
   type Keypoint,
   type KeypointName,
 } from '../pose/keypoints';
+import { colors } from '@/ui/theme';
 
-const AMBER = '#F59E0B';
 const MIN_SCORE = 0.3;
 
 const BONES = SKELETON_EDGES.map(([a, b]) => [KEYPOINT_NAMES[a], KEYPOINT_NAMES[b]] as const);
@@ -45,7 +45,7 @@ export function SkeletonOverlay({
             y1={a.y * height}
             x2={b.x * width}
             y2={b.y * height}
-            stroke={AMBER}
+            stroke={colors.amber}
             strokeOpacity={0.85}
             strokeWidth={2.5}
           />
@@ -57,7 +57,7 @@ export function SkeletonOverlay({
           cx={kp.x * width}
           cy={kp.y * height}
           r={4}
-          fill={AMBER}
+          fill={colors.amber}
           fillOpacity={kp.score > 0.5 ? 1 : 0.5}
         />
       ))}

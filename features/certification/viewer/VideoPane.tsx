@@ -16,10 +16,8 @@ import { LoopingVideoView, useLoopingVideo } from '@/platform/videoPlayback';
 import type { KeypointsTimeline } from '../types';
 import { SkeletonOverlay } from './SkeletonOverlay';
 import { findClosestFrame, formatTime, progressOf } from './viewerRules';
+import { colors } from '@/ui/theme';
 
-const AMBER = '#F59E0B';
-const GREY = '#6B7280';
-const RED = '#EF4444';
 const POLL_MS = 100;
 const HIDE_MS = 2500;
 const PANE_HEIGHT = 300;
@@ -112,12 +110,12 @@ export function VideoPane({ url, active, aiValidated, keypointsTimeline }: Video
       >
         {loading && !error ? (
           <View style={[styles.layer, styles.dim]}>
-            <ActivityIndicator color="#FFFFFF" />
+            <ActivityIndicator color={colors.text} />
           </View>
         ) : null}
         {error ? (
           <View style={[styles.layer, styles.dark]}>
-            <Ionicons name="alert-circle" size={36} color={RED} />
+            <Ionicons name="alert-circle" size={36} color={colors.red} />
             <Text style={styles.errorText}>{t('certify.viewer.loadError')}</Text>
           </View>
         ) : null}
@@ -130,8 +128,17 @@ export function VideoPane({ url, active, aiValidated, keypointsTimeline }: Video
                 accessibilityRole="switch"
                 accessibilityState={{ checked: skeletonOn }}
               >
-                <Ionicons name="body" size={16} color={skeletonOn ? AMBER : GREY} />
-                <Text style={[styles.toggleText, { color: skeletonOn ? AMBER : GREY }]}>
+                <Ionicons
+                  name="body"
+                  size={16}
+                  color={skeletonOn ? colors.amber : colors.textFaint}
+                />
+                <Text
+                  style={[
+                    styles.toggleText,
+                    { color: skeletonOn ? colors.amber : colors.textFaint },
+                  ]}
+                >
                   {t('certify.ai.skeleton')}
                 </Text>
               </Pressable>
@@ -142,7 +149,7 @@ export function VideoPane({ url, active, aiValidated, keypointsTimeline }: Video
               accessibilityRole="button"
               accessibilityLabel={playing ? 'Pause' : 'Play'}
             >
-              <Ionicons name={playing ? 'pause' : 'play'} size={34} color="#FFFFFF" />
+              <Ionicons name={playing ? 'pause' : 'play'} size={34} color={colors.text} />
             </Pressable>
             <View style={styles.bottomBar}>
               <Text style={styles.time}>{formatTime(position)}</Text>
@@ -161,7 +168,7 @@ export function VideoPane({ url, active, aiValidated, keypointsTimeline }: Video
 }
 
 const styles = StyleSheet.create({
-  pane: { width: '100%', height: PANE_HEIGHT, backgroundColor: '#000000' },
+  pane: { width: '100%', height: PANE_HEIGHT, backgroundColor: colors.black },
   layer: {
     position: 'absolute',
     top: 0,
@@ -173,7 +180,7 @@ const styles = StyleSheet.create({
   },
   dim: { backgroundColor: 'rgba(0,0,0,0.35)' },
   dark: { backgroundColor: 'rgba(0,0,0,0.7)', gap: 8 },
-  errorText: { color: '#FFFFFF', fontSize: 14 },
+  errorText: { color: colors.text, fontSize: 14 },
   skeletonToggle: {
     position: 'absolute',
     top: 12,
@@ -204,7 +211,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  time: { color: '#FFFFFF', fontSize: 12, fontVariant: ['tabular-nums'] },
+  time: { color: colors.text, fontSize: 12, fontVariant: ['tabular-nums'] },
   track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
-  fill: { height: 4, borderRadius: 2, backgroundColor: AMBER },
+  fill: { height: 4, borderRadius: 2, backgroundColor: colors.amber },
 });
