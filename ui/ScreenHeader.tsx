@@ -41,12 +41,14 @@ export function BackButton({
   label,
   onPress,
   color = colors.text,
+  disabled = false,
   style,
   testID,
 }: {
   label: string;
   onPress(): void;
   color?: string;
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -54,9 +56,11 @@ export function BackButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       hitSlop={8}
       onPress={onPress}
-      style={[styles.side, style]}
+      style={style}
       testID={testID}
     >
       <Ionicons name={BACK_ICON} size={24} color={color} />
@@ -86,7 +90,7 @@ export function ScreenHeader({
           label={backLabel}
           onPress={onBack}
           color={backColor}
-          style={sideStyle}
+          style={[styles.side, sideStyle]}
           testID={backTestID}
         />
         <Text

@@ -8,9 +8,8 @@ import { getLegalMarkdown } from '@/features/accounts/legal/documents';
 import { buildHtml, markdownToHtml } from '@/features/accounts/legal/markdown';
 import { WebPage } from '@/platform/WebPage';
 import { Skeleton, SkeletonText } from '@/ui/Skeleton';
-import { TopBar } from '@/ui/TopBar';
-
-const BACKGROUND = '#111827';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
 
 export default function LegalDocScreen() {
   const { doc } = useLocalSearchParams<{ doc?: string }>();
@@ -28,13 +27,17 @@ export default function LegalDocScreen() {
 
   return (
     <View style={styles.root}>
-      <TopBar
+      <ScreenHeader
         title={t(LEGAL_TITLE_KEYS[document])}
         backLabel={t('common.back')}
         onBack={() => router.back()}
       />
       <View style={styles.body}>
-        <WebPage html={html} backgroundColor={BACKGROUND} onLoad={() => setLoadedHtml(html)} />
+        <WebPage
+          html={html}
+          backgroundColor={colors.background}
+          onLoad={() => setLoadedHtml(html)}
+        />
         {loadedHtml !== html && (
           <View style={styles.placeholder} testID="legal-loading">
             <Skeleton width="70%" height={20} radius={10} />
@@ -49,15 +52,15 @@ export default function LegalDocScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BACKGROUND },
-  body: { flex: 1, backgroundColor: BACKGROUND },
+  root: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, backgroundColor: colors.background },
   placeholder: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: BACKGROUND,
+    backgroundColor: colors.background,
     paddingTop: 20,
     paddingHorizontal: 18,
   },

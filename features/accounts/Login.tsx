@@ -35,6 +35,7 @@ import { signInThroughBrowser } from './browserSignIn';
 import { getErrorMessage } from './errorMessage';
 import { postSignInRoute } from './routing';
 import { checkSignIn, checkSignUp } from './signInChecks';
+import { colors } from '@/ui/theme';
 
 // Once per app run, before the screen is first shown.
 completeAuthSession();
@@ -42,9 +43,6 @@ configureGoogleSignIn(config.googleWebClientId);
 
 // The browser flow through the hosted backend stays ready for builds that route Google that way.
 const GOOGLE_VIA_BROWSER = false;
-
-const GREEN = '#10B981';
-const RED = '#EF4444';
 
 type Mode = 'signin' | 'signup';
 
@@ -199,7 +197,7 @@ export default function Login() {
 
           {errorText ? (
             <View style={styles.errorBox} testID="login-error">
-              <Ionicons name="alert-circle" size={18} color={RED} />
+              <Ionicons name="alert-circle" size={18} color={colors.red} />
               <Text style={styles.errorText}>{errorText}</Text>
             </View>
           ) : null}
@@ -210,7 +208,7 @@ export default function Login() {
                 testID="login-name"
                 style={styles.input}
                 placeholder={t('login.fullName')}
-                placeholderTextColor="#6B7280"
+                placeholderTextColor={colors.textFaint}
                 value={name}
                 onChangeText={setName}
                 autoCapitalize="words"
@@ -221,7 +219,7 @@ export default function Login() {
               testID="login-email"
               style={styles.input}
               placeholder={t('login.email')}
-              placeholderTextColor="#6B7280"
+              placeholderTextColor={colors.textFaint}
               value={email}
               onChangeText={setEmail}
               keyboardType="email-address"
@@ -233,7 +231,7 @@ export default function Login() {
                 testID="login-password"
                 style={[styles.input, styles.passwordInput]}
                 placeholder={t('login.password')}
-                placeholderTextColor="#6B7280"
+                placeholderTextColor={colors.textFaint}
                 value={password}
                 onChangeText={setPassword}
                 autoCapitalize="none"
@@ -249,7 +247,7 @@ export default function Login() {
                 <Ionicons
                   name={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
                   size={20}
-                  color="#9CA3AF"
+                  color={colors.textMuted}
                 />
               </Pressable>
             </View>
@@ -263,7 +261,7 @@ export default function Login() {
               style={[styles.submit, loading && styles.submitBusy]}
             >
               {loading ? (
-                <ActivityIndicator color="#FFFFFF" testID="login-spinner" />
+                <ActivityIndicator color={colors.text} testID="login-spinner" />
               ) : (
                 <Text style={styles.submitText}>
                   {mode === 'signin' ? t('login.signIn') : t('login.createAccount')}
@@ -283,13 +281,13 @@ export default function Login() {
               onPress={GOOGLE_VIA_BROWSER ? handleGoogleSignInWeb : handleGoogleSignInNative}
               style={styles.google}
             >
-              <Ionicons name="logo-google" size={20} color="#111827" />
+              <Ionicons name="logo-google" size={20} color={colors.background} />
               <Text style={styles.googleText}>{t('login.continueGoogle')}</Text>
             </Pressable>
 
             {showGuestEntry ? (
               <Pressable accessibilityRole="button" onPress={startGuestMode} style={styles.guest}>
-                <Ionicons name="compass-outline" size={20} color={GREEN} />
+                <Ionicons name="compass-outline" size={20} color={colors.green} />
                 <Text style={styles.guestText}>{t('guest.login.tryWithoutAccount')}</Text>
               </Pressable>
             ) : null}
@@ -315,24 +313,24 @@ export default function Login() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#111827' },
+  root: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingTop: 64 },
   header: { alignItems: 'center', marginBottom: 32 },
   icon: { width: 100, height: 100, borderRadius: 24 },
-  wordmark: { color: '#FFFFFF', fontSize: 34, fontWeight: '800', marginTop: 16 },
-  subtitle: { color: '#9CA3AF', fontSize: 15, marginTop: 6 },
+  wordmark: { color: colors.text, fontSize: 34, fontWeight: '800', marginTop: 16 },
+  subtitle: { color: colors.textMuted, fontSize: 15, marginTop: 6 },
   switch: {
     flexDirection: 'row',
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 4,
     marginBottom: 20,
   },
   segment: { flex: 1, paddingVertical: 10, borderRadius: 10, alignItems: 'center' },
-  segmentActive: { backgroundColor: GREEN },
-  segmentText: { color: '#9CA3AF', fontSize: 15, fontWeight: '600' },
-  segmentTextActive: { color: '#FFFFFF' },
+  segmentActive: { backgroundColor: colors.green },
+  segmentText: { color: colors.textMuted, fontSize: 15, fontWeight: '600' },
+  segmentTextActive: { color: colors.text },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -342,41 +340,41 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 16,
   },
-  errorText: { flex: 1, color: RED, fontSize: 14 },
+  errorText: { flex: 1, color: colors.red, fontSize: 14 },
   form: { gap: 12 },
   input: {
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     paddingHorizontal: 16,
     paddingVertical: 14,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 16,
   },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 48 },
   eye: { position: 'absolute', right: 14, padding: 4 },
   submit: {
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
     borderRadius: 12,
     paddingVertical: 16,
     alignItems: 'center',
     marginTop: 4,
   },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  submitText: { color: colors.text, fontSize: 16, fontWeight: '700' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
-  rule: { flex: 1, height: 1, backgroundColor: '#374151' },
-  or: { color: '#6B7280', fontSize: 13 },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border },
+  or: { color: colors.textFaint, fontSize: 13 },
   google: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.text,
     borderRadius: 12,
     paddingVertical: 14,
   },
-  googleText: { color: '#111827', fontSize: 16, fontWeight: '600' },
+  googleText: { color: colors.background, fontSize: 16, fontWeight: '600' },
   guest: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -384,8 +382,14 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
   },
-  guestText: { color: GREEN, fontSize: 15, fontWeight: '600' },
-  hint: { color: '#6B7280', fontSize: 13, textAlign: 'center', marginTop: 8 },
-  terms: { color: '#6B7280', fontSize: 12, textAlign: 'center', marginTop: 24, lineHeight: 18 },
-  link: { color: GREEN, fontWeight: '700', textDecorationLine: 'underline' },
+  guestText: { color: colors.green, fontSize: 15, fontWeight: '600' },
+  hint: { color: colors.textFaint, fontSize: 13, textAlign: 'center', marginTop: 8 },
+  terms: {
+    color: colors.textFaint,
+    fontSize: 12,
+    textAlign: 'center',
+    marginTop: 24,
+    lineHeight: 18,
+  },
+  link: { color: colors.green, fontWeight: '700', textDecorationLine: 'underline' },
 });

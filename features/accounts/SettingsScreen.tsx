@@ -9,7 +9,7 @@ import { config } from '@/core/config';
 import { changeLanguage, SUPPORTED_LANGUAGES } from '@/core/i18n';
 import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
-import { TopBar } from '@/ui/TopBar';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Toast, useToast } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
 
@@ -17,8 +17,8 @@ import { ConfirmDialog } from './settings/ConfirmDialog';
 import { NOTIF_SWITCHES, PUSH_STATUS_LOOK, PUSH_STATUS_TEXT } from './settings/rows';
 import { Row, Section, SegmentsRow, SwitchRow } from './settings/SettingsParts';
 import { signOutAndLeave } from './settings/signOut';
+import { colors } from '@/ui/theme';
 
-const BACKGROUND = '#111827';
 const UNITS = [
   { value: 'kg', label: 'kg' },
   { value: 'lb', label: 'lb' },
@@ -84,7 +84,7 @@ export default function SettingsScreen() {
 
   return (
     <View style={styles.root}>
-      <TopBar
+      <ScreenHeader
         title={t('settings.title')}
         backLabel={t('common.back')}
         onBack={() => router.back()}
@@ -214,5 +214,5 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BACKGROUND },
+  root: { flex: 1, backgroundColor: colors.background },
 });

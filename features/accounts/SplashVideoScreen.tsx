@@ -9,6 +9,7 @@ import { hideSplash } from '@/platform/splash';
 import { VideoPlayer } from '@/platform/VideoPlayer';
 
 import { startupRoute } from './routing';
+import { colors } from '@/ui/theme';
 
 export const SPLASH_HIDE_MS = 500;
 export const SPLASH_ROUTE_MS = 5390;
@@ -57,6 +58,11 @@ export default function SplashVideoScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#111827', alignItems: 'center', justifyContent: 'center' },
-  video: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: '#111827' },
+  root: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  video: { width: WINDOW_WIDTH, height: WINDOW_HEIGHT, backgroundColor: colors.background },
 });

@@ -10,8 +10,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { gateRoute } from './routing';
-
-const AMBER = '#F59E0B';
+import { colors } from '@/ui/theme';
 
 export default function VerifyEmailRequiredScreen() {
   const { t } = useTranslation();
@@ -79,7 +78,7 @@ export default function VerifyEmailRequiredScreen() {
     <View style={styles.root}>
       <View style={styles.column}>
         <View style={styles.badge}>
-          <Ionicons name="mail-unread-outline" size={44} color={AMBER} />
+          <Ionicons name="mail-unread-outline" size={44} color={colors.amber} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           {t('login.verifyEmailBannerTitle')}
@@ -97,7 +96,7 @@ export default function VerifyEmailRequiredScreen() {
           style={[styles.primary, checking && styles.busy]}
         >
           {checking ? (
-            <ActivityIndicator color="#FFFFFF" testID="verify-spinner" />
+            <ActivityIndicator color={colors.text} testID="verify-spinner" />
           ) : (
             <Text style={styles.primaryText}>{t('login.verifyEmailCheckStatus')}</Text>
           )}
@@ -133,7 +132,7 @@ export default function VerifyEmailRequiredScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#111827', justifyContent: 'center', padding: 24 },
+  root: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: 24 },
   column: { alignItems: 'center' },
   badge: {
     width: 96,
@@ -144,9 +143,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(245, 158, 11, 0.12)',
     marginBottom: 24,
   },
-  title: { color: '#FFFFFF', fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  title: { color: colors.text, fontSize: 24, fontWeight: '800', textAlign: 'center' },
   body: {
-    color: '#9CA3AF',
+    color: colors.textMuted,
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
@@ -155,14 +154,14 @@ const styles = StyleSheet.create({
   },
   primary: {
     alignSelf: 'stretch',
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
     borderRadius: 12,
     paddingVertical: 16,
     alignItems: 'center',
   },
   busy: { opacity: 0.7 },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  primaryText: { color: colors.text, fontSize: 16, fontWeight: '700' },
   textButton: { marginTop: 20 },
-  resendText: { color: '#10B981', fontSize: 15, fontWeight: '600' },
-  logoutText: { color: '#6B7280', fontSize: 14 },
+  resendText: { color: colors.green, fontSize: 15, fontWeight: '600' },
+  logoutText: { color: colors.textFaint, fontSize: 14 },
 });

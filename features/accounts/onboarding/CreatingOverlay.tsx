@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
 
 import { AppBadge } from './parts';
+import { colors } from '@/ui/theme';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const TURN_MS = 2000;
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
     gap: 24,
     backgroundColor: 'rgba(0, 0, 0, 0.7)',
   },
-  text: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  text: { color: colors.text, fontSize: 16, fontWeight: '600' },
 });

@@ -47,6 +47,7 @@ import {
 } from './performance';
 import { StatInput } from './StatInput';
 import { TierMarker } from './TierMarker';
+import { colors } from '@/ui/theme';
 
 type Params = { username?: string; bio?: string; picture?: string };
 
@@ -189,7 +190,7 @@ export default function PerformanceScreen() {
                 <MaterialCommunityIcons
                   name={option === 'male' ? 'gender-male' : 'gender-female'}
                   size={18}
-                  color={chosen ? '#FFFFFF' : GREEN}
+                  color={chosen ? colors.text : GREEN}
                 />
                 <Text style={styles.choiceLabel}>{t(`onboarding.performance.${option}`)}</Text>
               </Pressable>
@@ -324,17 +325,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: SURFACE,
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
   },
   choiceOn: { backgroundColor: GREEN, borderColor: GREEN },
-  choiceLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  choiceLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
   error: { marginTop: 6, color: RED, fontSize: 12 },
   unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  unitLabel: { color: '#D1D5DB', fontSize: 14, fontWeight: '600' },
+  unitLabel: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
   segments: { flexDirection: 'row', borderRadius: 10, backgroundColor: SURFACE, padding: 3 },
   segment: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 8 },
   segmentOn: { backgroundColor: GREEN },
-  segmentLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  segmentLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
   card: {
     alignItems: 'center',
     gap: 8,
@@ -342,10 +343,10 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: SURFACE,
   },
-  cardLabel: { color: '#9CA3AF', fontSize: 13, fontWeight: '600' },
+  cardLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   score: { fontSize: 48, fontWeight: '800' },
   tierFrame: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
   tierName: { fontSize: 14, fontWeight: '700' },
-  formula: { color: '#6B7280', fontSize: 11, fontFamily: 'monospace' },
+  formula: { color: colors.textFaint, fontSize: 11, fontFamily: 'monospace' },
   scale: { flexDirection: 'row', gap: 4 },
 });

@@ -19,6 +19,7 @@ import {
   SURFACE,
   paramText,
 } from './parts';
+import { colors } from '@/ui/theme';
 
 export const BIO_MAX = 200;
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
@@ -113,11 +114,11 @@ export default function ProfileScreen() {
             />
           ) : (
             <View style={[styles.avatar, styles.dashed]}>
-              <Ionicons name="camera" size={36} color="#6B7280" />
+              <Ionicons name="camera" size={36} color={colors.textFaint} />
             </View>
           )}
           <View style={styles.pencil}>
-            <Ionicons name="pencil" size={14} color="#FFFFFF" />
+            <Ionicons name="pencil" size={14} color={colors.text} />
           </View>
         </Pressable>
         <Text style={styles.hint}>{t('onboarding.profile.photoHint')}</Text>
@@ -140,7 +141,7 @@ export default function ProfileScreen() {
             value={bio}
             onChangeText={setBio}
             placeholder={t('onboarding.profile.bioPlaceholder')}
-            placeholderTextColor="#4B5563"
+            placeholderTextColor={colors.borderStrong}
             maxLength={BIO_MAX}
             multiline
             testID="bio-input"
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
   dashed: {
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: '#4B5563',
+    borderColor: colors.borderStrong,
     backgroundColor: SURFACE,
   },
   pencil: {
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: GREEN,
   },
-  hint: { color: '#9CA3AF', fontSize: 13, textAlign: 'center' },
+  hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
   photoButtons: { flexDirection: 'row', gap: 12 },
   photoButton: {
     flex: 1,
@@ -212,17 +213,17 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: SURFACE,
   },
-  photoLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  photoLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
   bio: { gap: 8 },
-  label: { color: '#D1D5DB', fontSize: 14, fontWeight: '600' },
+  label: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
   bioInput: {
     minHeight: 100,
     padding: 14,
     borderRadius: 14,
     backgroundColor: SURFACE,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 15,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', color: '#6B7280', fontSize: 12 },
+  counter: { alignSelf: 'flex-end', color: colors.textFaint, fontSize: 12 },
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { ExerciseIcon } from '@/artwork';
 
 import { GREEN, SURFACE } from './parts';
+import { colors } from '@/ui/theme';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -47,7 +48,7 @@ export function StatInput({
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          placeholderTextColor="#4B5563"
+          placeholderTextColor={colors.borderStrong}
           keyboardType={decimal ? 'decimal-pad' : 'number-pad'}
           accessibilityLabel={label}
           testID={testID}
@@ -60,7 +61,7 @@ export function StatInput({
 
 const styles = StyleSheet.create({
   box: { flex: 1, gap: 6 },
-  label: { color: '#D1D5DB', fontSize: 13, fontWeight: '600' },
+  label: { color: colors.textSoft, fontSize: 13, fontWeight: '600' },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: SURFACE,
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
   },
-  input: { flex: 1, minWidth: 0, color: '#FFFFFF', fontSize: 16, paddingVertical: 12 },
-  suffix: { color: '#6B7280', fontSize: 13 },
+  input: { flex: 1, minWidth: 0, color: colors.text, fontSize: 16, paddingVertical: 12 },
+  suffix: { color: colors.textFaint, fontSize: 13 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/ui/theme';
 
 export interface TierMarkerProps {
   label: string;
@@ -25,7 +26,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 8, borderRadius: 10 },
   active: { backgroundColor: 'rgba(16, 185, 129, 0.08)' },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { color: '#9CA3AF', fontSize: 11, fontWeight: '700' },
-  labelActive: { color: '#FFFFFF' },
-  range: { color: '#6B7280', fontSize: 10 },
+  label: { color: colors.textMuted, fontSize: 11, fontWeight: '700' },
+  labelActive: { color: colors.text },
+  range: { color: colors.textFaint, fontSize: 10 },
 });

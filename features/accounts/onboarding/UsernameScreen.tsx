@@ -19,8 +19,9 @@ import {
   paramText,
 } from './parts';
 import { USERNAME_MAX, checkUsername, typedUsername } from './username';
+import { colors } from '@/ui/theme';
 
-const FRAME = { valid: GREEN, invalid: RED, neutral: '#374151' } as const;
+const FRAME = { valid: GREEN, invalid: RED, neutral: colors.border } as const;
 
 export default function UsernameScreen() {
   const { t } = useTranslation();
@@ -71,7 +72,7 @@ export default function UsernameScreen() {
             value={username}
             onChangeText={(text) => setUsername(typedUsername(text))}
             placeholder={t('onboarding.username.placeholder')}
-            placeholderTextColor="#4B5563"
+            placeholderTextColor={colors.borderStrong}
             maxLength={USERNAME_MAX}
             autoCapitalize="none"
             autoCorrect={false}
@@ -112,8 +113,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: SURFACE,
   },
-  at: { color: '#9CA3AF', fontSize: 18, fontWeight: '700' },
-  input: { flex: 1, color: '#FFFFFF', fontSize: 18, paddingVertical: 14 },
+  at: { color: colors.textMuted, fontSize: 18, fontWeight: '700' },
+  input: { flex: 1, color: colors.text, fontSize: 18, paddingVertical: 14 },
   line: { marginTop: 8, fontSize: 13 },
-  hint: { marginTop: 8, color: '#6B7280', fontSize: 12 },
+  hint: { marginTop: 8, color: colors.textFaint, fontSize: 12 },
 });

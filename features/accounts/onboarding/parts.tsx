@@ -15,11 +15,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
+import { colors } from '@/ui/theme';
 
-export const GREEN = '#10B981';
-export const RED = '#EF4444';
-export const BACKGROUND = '#111827';
-export const SURFACE = '#1F2937';
+export const GREEN = colors.green;
+export const RED = colors.red;
+export const BACKGROUND = colors.background;
+export const SURFACE = colors.card;
 
 /** A route parameter as one text; a missing or repeated one gives its first value or "". */
 export function paramText(value: string | string[] | undefined): string {
@@ -91,7 +92,7 @@ export function BackButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.back}
     >
-      <Ionicons name="arrow-back" size={18} color="#D1D5DB" />
+      <Ionicons name="arrow-back" size={18} color={colors.textSoft} />
       <Text style={styles.backLabel}>{t('common.back')}</Text>
     </Pressable>
   );
@@ -118,11 +119,11 @@ export function ForwardButton({ label, icon, disabled, busy, testID, onPress }: 
       style={[styles.forward, disabled && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}-spinner`} />
+        <ActivityIndicator size="small" color={colors.text} testID={`${testID}-spinner`} />
       ) : (
         <>
           <Text style={styles.forwardLabel}>{label}</Text>
-          <Ionicons name={icon} size={18} color="#FFFFFF" />
+          <Ionicons name={icon} size={18} color={colors.text} />
         </>
       )}
     </Pressable>
@@ -142,7 +143,7 @@ export function LanguageChips() {
   const current = (bound.language ?? '').split('-')[0];
   return (
     <View style={styles.chips}>
-      <Ionicons name="language" size={18} color="#9CA3AF" />
+      <Ionicons name="language" size={18} color={colors.textMuted} />
       {CHIPS.map(({ label, code }) => {
         const active = current === code;
         return (
@@ -187,7 +188,7 @@ const styles = StyleSheet.create({
   progress: { gap: 8 },
   track: { height: 4, borderRadius: 2, backgroundColor: SURFACE, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2, backgroundColor: GREEN },
-  stepLine: { color: '#9CA3AF', fontSize: 13 },
+  stepLine: { color: colors.textMuted, fontSize: 13 },
   badge: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -197,8 +198,8 @@ const styles = StyleSheet.create({
     borderColor: GREEN,
   },
   titles: { gap: 8, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  subtitle: { color: '#9CA3AF', fontSize: 15, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  subtitle: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -209,7 +210,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: SURFACE,
   },
-  backLabel: { color: '#D1D5DB', fontSize: 16, fontWeight: '600' },
+  backLabel: { color: colors.textSoft, fontSize: 16, fontWeight: '600' },
   forward: {
     flex: 1,
     flexDirection: 'row',
@@ -221,7 +222,7 @@ const styles = StyleSheet.create({
     backgroundColor: GREEN,
   },
   dimmed: { opacity: 0.4 },
-  forwardLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  forwardLabel: { color: colors.text, fontSize: 16, fontWeight: '700' },
   chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
   chip: {
     paddingVertical: 6,
@@ -230,8 +231,8 @@ const styles = StyleSheet.create({
     backgroundColor: SURFACE,
   },
   chipActive: { backgroundColor: GREEN },
-  chipLabel: { color: '#9CA3AF', fontSize: 13, fontWeight: '700' },
-  chipLabelActive: { color: '#FFFFFF' },
+  chipLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '700' },
+  chipLabelActive: { color: colors.text },
   leaving: {
     flex: 1,
     alignItems: 'center',
@@ -239,5 +240,5 @@ const styles = StyleSheet.create({
     gap: 24,
     backgroundColor: BACKGROUND,
   },
-  leavingText: { color: '#9CA3AF', fontSize: 16 },
+  leavingText: { color: colors.textMuted, fontSize: 16 },
 });

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import type { IconName } from '@/ui/iconName';
 
 import { RED } from './rows';
+import { colors } from '@/ui/theme';
 
 interface ConfirmDialogProps {
   visible: boolean;
@@ -89,14 +90,14 @@ const styles = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 18,
     padding: 24,
     alignItems: 'center',
     gap: 10,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  body: { color: '#D1D5DB', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  body: { color: colors.textSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12, alignSelf: 'stretch' },
   button: {
     flex: 1,
@@ -105,8 +106,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cancel: { backgroundColor: '#374151' },
-  cancelText: { color: '#F9FAFB', fontSize: 15, fontWeight: '600' },
+  cancel: { backgroundColor: colors.border },
+  cancelText: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
   // Red outline and text rather than a red plate, so the red spinner stays visible.
   confirm: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: RED },
   confirmText: { color: RED, fontSize: 15, fontWeight: '700' },

@@ -6,9 +6,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import type { IconName } from '@/ui/iconName';
 
 import { GREEN, RED } from './rows';
-
-const MUTED = '#9CA3AF';
-const ICON = '#D1D5DB';
+import { colors } from '@/ui/theme';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -35,7 +33,7 @@ interface RowProps {
 }
 
 export function Row({ icon, label, danger, chevron, value, tint, onPress }: RowProps) {
-  const color = tint ?? (danger ? RED : ICON);
+  const color = tint ?? (danger ? RED : colors.textSoft);
   const name = value === undefined ? label : `${label}, ${value}`;
   const content = (
     <>
@@ -44,7 +42,7 @@ export function Row({ icon, label, danger, chevron, value, tint, onPress }: RowP
         {label}
       </Text>
       {value !== undefined && <Text style={[styles.value, tint && { color: tint }]}>{value}</Text>}
-      {chevron && <Ionicons name="chevron-forward" size={18} color={MUTED} />}
+      {chevron && <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
     </>
   );
   if (!onPress) {
@@ -84,7 +82,7 @@ export function SegmentsRow<T extends string>({
   return (
     <View style={styles.stacked}>
       <View style={styles.stackedHead}>
-        <Ionicons name={icon} size={20} color={ICON} />
+        <Ionicons name={icon} size={20} color={colors.textSoft} />
         <Text style={styles.label}>{label}</Text>
       </View>
       <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel={label}>
@@ -118,7 +116,7 @@ interface SwitchRowProps {
 export function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={20} color={ICON} />
+      <Ionicons name={icon} size={20} color={colors.textSoft} />
       <Text style={styles.label} numberOfLines={2}>
         {label}
       </Text>
@@ -126,8 +124,8 @@ export function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: '#374151', true: GREEN }}
-        thumbColor="#FFFFFF"
+        trackColor={{ false: colors.border, true: GREEN }}
+        thumbColor={colors.text}
       />
     </View>
   );
@@ -136,7 +134,7 @@ export function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
 const styles = StyleSheet.create({
   section: { marginTop: 24, paddingHorizontal: 16 },
   sectionTitle: {
-    color: MUTED,
+    color: colors.textMuted,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 0.8,
@@ -144,7 +142,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginLeft: 4,
   },
-  card: { backgroundColor: '#1F2937', borderRadius: 14, overflow: 'hidden' },
+  card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -153,18 +151,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#374151',
+    borderBottomColor: colors.border,
   },
-  pressed: { backgroundColor: '#273244' },
-  label: { flex: 1, color: '#F9FAFB', fontSize: 15, fontWeight: '500' },
+  pressed: { backgroundColor: colors.slate },
+  label: { flex: 1, color: colors.textBright, fontSize: 15, fontWeight: '500' },
   danger: { color: RED },
-  value: { color: MUTED, fontSize: 14 },
+  value: { color: colors.textMuted, fontSize: 14 },
   stacked: {
     paddingHorizontal: 16,
     paddingVertical: 12,
     gap: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#374151',
+    borderBottomColor: colors.border,
   },
   stackedHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   segments: { flexDirection: 'row', gap: 8 },
@@ -173,9 +171,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 9,
     borderRadius: 10,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
   },
   segmentOn: { backgroundColor: GREEN },
-  segmentText: { color: MUTED, fontSize: 14, fontWeight: '600' },
-  segmentTextOn: { color: '#FFFFFF' },
+  segmentText: { color: colors.textMuted, fontSize: 14, fontWeight: '600' },
+  segmentTextOn: { color: colors.text },
 });

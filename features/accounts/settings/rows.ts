@@ -2,10 +2,11 @@
 import type { PushStatus } from '@/core/stores/usePushStore';
 import type { SettingsState } from '@/core/stores/useSettingsStore';
 import type { IconName } from '@/ui/iconName';
+import { colors } from '@/ui/theme';
 
-export const GREEN = '#10B981';
-export const AMBER = '#F59E0B';
-export const RED = '#EF4444';
+export const GREEN = colors.green;
+export const AMBER = colors.amber;
+export const RED = colors.red;
 
 export const PUSH_STATUS_LOOK: Record<PushStatus, { icon: IconName; color: string }> = {
   unknown: { icon: 'alert-circle-outline', color: AMBER },
