@@ -21,6 +21,8 @@ export const parksTexts = {
     hasLighting: 'Has Lighting',
     hasWater: 'Has Water Fountain',
     parkAdded: 'Park added successfully!',
+    parkAddedPhotosFailed_one: "Park added, but its photo could not be uploaded",
+    parkAddedPhotosFailed_other: "Park added, {{failed}} of {{count}} photos failed",
     parkFailed: 'Failed to create park',
     enterName: 'Please enter a park name',
     photoRequired: 'Add at least one photo of the spot',
