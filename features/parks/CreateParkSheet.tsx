@@ -127,10 +127,12 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
       return;
     }
     setUploading(true);
+    let failed = 0;
     for (const photo of form.photos) {
       try {
         await parksAPI.uploadPhoto(created.park_id, await uriToBase64(photo));
       } catch (error) {
+        failed += 1;
         showToast(uploadFailureText(error, t('parks.create.photoUploadFailed')), 'error');
       }
     }
@@ -138,7 +140,12 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
     setSaving(false);
     onClose();
     await fetchParks();
-    showToast(t('map.parkAdded'), 'success');
+    // The closing word must not turn a failed upload into a success.
+    if (failed > 0) {
+      showToast(t('map.parkAddedPhotosFailed', { count: form.photos.length, failed }), 'error');
+    } else {
+      showToast(t('map.parkAdded'), 'success');
+    }
   };
 
   const close = () => {

@@ -1,10 +1,20 @@
 // The list's filter button and the panel that slides in from the left.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { filterSwipeCloses, filterSwipeTakes } from './mapRules';
 import { activeFilterCount, DEFAULT_PARK_FILTERS, type ParkFilters } from './parkFilters';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -63,6 +73,28 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
       Animated.timing(backdrop, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }),
     ]).start(() => onClosed());
 
+  const closeRef = useRef(close);
+  useEffect(() => {
+    closeRef.current = close;
+  });
+  const swipe = useMemo(() => {
+    const springBack = () =>
+      Animated.spring(offset, {
+        toValue: 0,
+        bounciness: 0,
+        useNativeDriver: NATIVE_DRIVER,
+      }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) => filterSwipeTakes(g.dx, g.dy),
+      onPanResponderMove: (_event, g) => offset.setValue(Math.min(0, g.dx)),
+      onPanResponderRelease: (_event, g) => {
+        if (filterSwipeCloses(g.dx, g.vx)) closeRef.current();
+        else springBack();
+      },
+      onPanResponderTerminate: springBack,
+    }).panHandlers;
+  }, [offset]);
+
   const set = (patch: Partial<ParkFilters>) => onChange({ ...filters, ...patch });
   const switchRow = (label: string, value: boolean, key: keyof ParkFilters, dot?: string) => (
     <View style={styles.switchRow}>
@@ -94,6 +126,8 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="filter-backdrop" />
       </Animated.View>
       <Animated.View
+        {...swipe}
+        testID="filter-panel"
         style={[styles.panel, { top: insets.top, transform: [{ translateX: offset }] }]}
       >
         <View style={styles.titleRow}>
