@@ -7,6 +7,7 @@ import { routinesAPI } from '@/core/api';
 import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
+import { useRoutineRevision } from './useRoutineRevision';
 import WorkoutScreen from './WorkoutScreen';
 
 const mockPush = jest.fn();
@@ -81,6 +82,14 @@ describe('WorkoutScreen', () => {
     expect(card(0).getByText('Dips  ·  3×10 · 22 lb')).toBeTruthy();
     expect(card(0).getByText('Plank  ·  3×45s')).toBeTruthy();
     expect(card(0).getByText('3 exercises')).toBeTruthy();
+  });
+
+  it('lists a routine saved on another screen at once', async () => {
+    await show(200, [three]);
+    server.answer(200, [three, four]);
+    await act(async () => useRoutineRevision.getState().routinesChanged());
+    expect(card(1).getByText('Pull day')).toBeTruthy();
+    expect(server.requests.map((r) => r.url)).toEqual(['/routines', '/routines']);
   });
 
   it('shows three exercises of a longer routine until expanded', async () => {

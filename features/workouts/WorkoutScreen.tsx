@@ -30,6 +30,7 @@ import AnalysisScreen from './AnalysisScreen';
 import { formatExercisePreview } from './preview';
 import { COLORS } from './RoutineFormParts';
 import type { Routine } from './routines';
+import { useRoutineRevision } from './useRoutineRevision';
 
 const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
 
@@ -63,13 +64,15 @@ export default function WorkoutScreen() {
     }
   }, []);
 
-  // Loaded once per mount of the tab shell; later loads come from a pull.
+  // Loaded when the tab shell mounts, on a pull, and after a routine was saved elsewhere, so
+  // the athlete sees the routine they just saved.
+  const revision = useRoutineRevision((s) => s.revision);
   useEffect(() => {
     const load = async () => {
       await fetchRoutines();
     };
     void load();
-  }, [fetchRoutines]);
+  }, [fetchRoutines, revision]);
 
   const toggleExpanded = (id: string) => {
     setExpanded((current) => {
