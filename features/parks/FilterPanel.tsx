@@ -1,6 +1,6 @@
 // The list's filter button and the panel that slides in from the left.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Animated,
@@ -63,20 +63,19 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
     ]).start();
   }, [offset, backdrop]);
 
-  const close = () =>
-    Animated.parallel([
-      Animated.timing(offset, {
-        toValue: -PANEL_WIDTH,
-        duration: 220,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-      Animated.timing(backdrop, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }),
-    ]).start(() => onClosed());
+  const close = useCallback(
+    () =>
+      Animated.parallel([
+        Animated.timing(offset, {
+          toValue: -PANEL_WIDTH,
+          duration: 220,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(backdrop, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      ]).start(() => onClosed()),
+    [offset, backdrop, onClosed],
+  );
 
-  const closeRef = useRef(close);
-  useEffect(() => {
-    closeRef.current = close;
-  });
   const swipe = useMemo(() => {
     const springBack = () =>
       Animated.spring(offset, {
@@ -88,12 +87,12 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
       onMoveShouldSetPanResponder: (_event, g) => filterSwipeTakes(g.dx, g.dy),
       onPanResponderMove: (_event, g) => offset.setValue(Math.min(0, g.dx)),
       onPanResponderRelease: (_event, g) => {
-        if (filterSwipeCloses(g.dx, g.vx)) closeRef.current();
+        if (filterSwipeCloses(g.dx, g.vx)) close();
         else springBack();
       },
       onPanResponderTerminate: springBack,
     }).panHandlers;
-  }, [offset]);
+  }, [offset, close]);
 
   const set = (patch: Partial<ParkFilters>) => onChange({ ...filters, ...patch });
   const switchRow = (label: string, value: boolean, key: keyof ParkFilters, dot?: string) => (

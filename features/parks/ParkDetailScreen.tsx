@@ -175,8 +175,8 @@ export default function ParkDetailScreen() {
   useEffect(() => {
     if (!id) return;
     // Each load writes its own state when its reply lands.
-    void loadPark(id);
     // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadPark(id);
     void fetchLiveUsers(id);
     void fetchPhotos(id);
     void fetchRatings(id);

@@ -30,6 +30,8 @@ import AnalysisScreen from './AnalysisScreen';
 import { formatExercisePreview } from './preview';
 import { COLORS } from './RoutineFormParts';
 import type { Routine } from './routines';
+import { ResumeWorkoutSheet } from './live/ResumeWorkoutSheet';
+import { readStoredWorkout, type StoredWorkout } from './live/storedWorkout';
 import { useRoutineRevision } from './useRoutineRevision';
 
 const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
@@ -67,6 +69,18 @@ export default function WorkoutScreen() {
   // Loaded when the tab shell mounts, on a pull, and after a routine was saved elsewhere, so
   // the athlete sees the routine they just saved.
   const revision = useRoutineRevision((s) => s.revision);
+
+  // A workout still running when the app was closed is offered back once the shell opens.
+  const [offered, setOffered] = useState<StoredWorkout | null>(null);
+  useEffect(() => {
+    let open = true;
+    void readStoredWorkout().then((stored) => {
+      if (open) setOffered(stored);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
   useEffect(() => {
     const load = async () => {
       await fetchRoutines();
@@ -207,6 +221,11 @@ export default function WorkoutScreen() {
         onConfirm={() => void confirmDelete()}
       />
       <HelpSheet visible={helpVisible} onClose={() => setHelpVisible(false)} {...help} />
+      <ResumeWorkoutSheet
+        stored={offered}
+        onResume={() => router.push({ pathname: '/workout/live', params: { resume: '1' } })}
+        onClose={() => setOffered(null)}
+      />
     </View>
   );
 }

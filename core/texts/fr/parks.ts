@@ -24,7 +24,7 @@ export const parksTexts: TextTable<typeof English> = {
     hasWater: "Point d'eau",
     parkAdded: 'Parc ajouté avec succès !',
     parkAddedPhotosFailed_one: "Parc ajouté, mais sa photo n'a pas pu être envoyée",
-    parkAddedPhotosFailed_other: "Parc ajouté, {{failed}} photos sur {{count}} ont échoué",
+    parkAddedPhotosFailed_other: 'Parc ajouté, {{failed}} photos sur {{count}} ont échoué',
     parkFailed: 'Impossible de créer le parc',
     enterName: 'Veuillez entrer un nom de parc',
     photoRequired: 'Ajoute au moins une photo du spot',

@@ -1,0 +1,43 @@
+import { startClock, NO_REST } from './timers';
+import { parseStoredWorkout, restoredRest, toStored } from './storedWorkout';
+
+const kept = toStored({
+  phase: 'active',
+  workoutName: 'Push day',
+  atPark: true,
+  park: { park_id: 'p1', name: 'Bercy', first_photo_url: null },
+  checkinParkId: 'p1',
+  loggedParkId: null,
+  sets: [
+    {
+      exerciseName: 'Dips',
+      setIndex: 0,
+      reps: 10,
+      duration: 0,
+      weight: 0,
+      done: true,
+      rest_time: 60,
+    },
+  ],
+  clock: startClock(1_700_000_000_000),
+  rest: { ...NO_REST, visible: true, remaining: 20, rests_skipped: 2, total_rest_seconds: 40 },
+  finalDuration: 0,
+});
+
+it('reads back what it wrote, without the rest that was running', () => {
+  const back = parseStoredWorkout(JSON.stringify(kept));
+  expect(back).toEqual(kept);
+  expect(restoredRest(back!)).toEqual({ ...NO_REST, rests_skipped: 2, total_rest_seconds: 40 });
+});
+
+it.each([
+  ['nothing', null],
+  ['not JSON', '{"phase":'],
+  ['a list', '[]'],
+  ['an unknown phase', JSON.stringify({ ...kept, phase: 'setup' })],
+  ['a set without its name', JSON.stringify({ ...kept, sets: [{ reps: 1 }] })],
+  ['a clock as text', JSON.stringify({ ...kept, clock: { ...kept.clock, startedAt: 'soon' } })],
+  ['a negative count', JSON.stringify({ ...kept, finalDuration: -5 })],
+])('%s is no workout', (_case, text) => {
+  expect(parseStoredWorkout(text)).toBeNull();
+});
