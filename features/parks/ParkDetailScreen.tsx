@@ -65,11 +65,16 @@ const AMBER = '#F59E0B';
 const BG = '#111827';
 
 export default function ParkDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  // A new id starts afresh: no photo, rating or report of the park before can be acted on.
+  return <ParkDetail key={id} id={id} />;
+}
+
+function ParkDetail({ id }: { id: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
 
   const stored = useParksStore((s) => s.selectedPark);
   // Only the route's own park is ever drawn or acted on; an earlier visit's stays hidden.

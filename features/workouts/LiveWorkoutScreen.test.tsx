@@ -7,7 +7,10 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import type { Park } from '@/features/parks/types';
+import { useParksStore } from '@/features/parks/useParksStore';
 
 import LiveWorkoutScreen from './LiveWorkoutScreen';
 import { playSound } from './sounds';
@@ -16,6 +19,7 @@ jest.mock('@/core/api', () => ({
   routinesAPI: { getMyRoutines: jest.fn() },
   parksAPI: {
     getAll: jest.fn(),
+    getById: jest.fn(),
     checkIn: jest.fn(),
     checkOut: jest.fn(),
     claimThrone: jest.fn(),
@@ -340,6 +344,16 @@ describe('throne outcomes', () => {
     });
     fireEvent.press(screen.getByText('Close'));
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads the open park and the athlete after the throne changed hands', async () => {
+    const refreshUser = jest.fn(async () => undefined);
+    useAuthStore.setState({ refreshUser });
+    useParksStore.setState({ selectedPark: { park_id: 'p1', name: 'Bercy' } as Park });
+    api.parks.getById.mockImplementation(() => reply({ park_id: 'p1', name: 'Bercy' }));
+    await saveWith({ status: 'conquered', park_id: 'p1', park_name: 'Bercy', points: 15 });
+    expect(api.parks.getById).toHaveBeenCalledWith('p1');
+    expect(refreshUser).toHaveBeenCalled();
   });
 
   it('asks which of three thrones to give up, claims, then celebrates', async () => {
