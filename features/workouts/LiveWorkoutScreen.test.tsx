@@ -492,6 +492,40 @@ describe('nothing is lost', () => {
     expect(await AsyncStorage.getItem('zemlox.liveWorkout.v1')).toBeNull();
   });
 
+  it('brings back an unsaved summary with the duration it ended with', async () => {
+    await open();
+    await start();
+    fireEvent.press(setRow(0));
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    await advance(90000);
+    fireEvent.press(screen.getByTestId('live-end'));
+    fireEvent.press(screen.getByText('End'));
+    await advance(300);
+    await screen.findByText('Workout Complete');
+    const kept = await AsyncStorage.getItem('zemlox.liveWorkout.v1');
+    screen.unmount();
+    await AsyncStorage.setItem('zemlox.liveWorkout.v1', kept as string);
+    await advance(600000);
+
+    await open();
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Resume'));
+    });
+    expect(screen.getByText('Workout Complete')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('live-summary-card'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await advance(400);
+    expect(screen.getAllByText('1m 30s')).not.toHaveLength(0);
+    expect(screen.queryByText('11m 30s')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save & Exit'));
+    });
+    expect(api.workouts.log).toHaveBeenCalledWith(
+      expect.objectContaining({ duration_seconds: 90, rests_skipped: 1 }),
+    );
+  });
+
   it('discards a kept workout and ends its open check-in', async () => {
     mockParams = { parkId: 'p_near' };
     await open();

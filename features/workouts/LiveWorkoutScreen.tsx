@@ -257,10 +257,11 @@ export default function LiveWorkoutScreen() {
         await parksAPI.checkIn(id, anonymous, position.current);
         if (mounted.current) {
           checkinParkId.current = id;
+          const photo = chosenPark.first_photo_url;
           checkedIn = {
             park_id: id,
-            name: chosenPark.name,
-            first_photo_url: chosenPark.first_photo_url ?? null,
+            name: typeof chosenPark.name === 'string' ? chosenPark.name : '',
+            first_photo_url: typeof photo === 'string' && photo !== '' ? photo : null,
           };
         }
         // Closed while the check-in was on its way: end that presence again.
@@ -272,7 +273,7 @@ export default function LiveWorkoutScreen() {
       }
     }
     if (!mounted.current) return;
-    setWorkoutName(selectedRoutine.name ?? '');
+    setWorkoutName(typeof selectedRoutine.name === 'string' ? selectedRoutine.name : '');
     setWorkoutPark(checkedIn);
     setSets(buildLiveSets(selectedRoutine));
     setClock(startClock(Date.now()));
@@ -569,7 +570,8 @@ export default function LiveWorkoutScreen() {
       setSets(stored.sets);
       setRest(restoredRest(stored));
       setFinalDuration(stored.finalDuration);
-      setClock(tickClock(stored.clock, Date.now()));
+      // A running clock counts on from its start; a finished one keeps its last value.
+      setClock(stored.phase === 'active' ? tickClock(stored.clock, Date.now()) : stored.clock);
       setPhase(stored.phase);
     },
     [setSets, setRest, setClock],

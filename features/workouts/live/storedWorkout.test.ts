@@ -37,7 +37,7 @@ it.each([
   ['an unknown phase', JSON.stringify({ ...kept, phase: 'setup' })],
   ['a set without its name', JSON.stringify({ ...kept, sets: [{ reps: 1 }] })],
   ['a clock as text', JSON.stringify({ ...kept, clock: { ...kept.clock, startedAt: 'soon' } })],
-  ['a negative count', JSON.stringify({ ...kept, finalDuration: -5 })],
+  ['a count that is not a number', JSON.stringify({ ...kept, finalDuration: null })],
 ])('%s is no workout', (_case, text) => {
   expect(parseStoredWorkout(text)).toBeNull();
 });

@@ -8,7 +8,8 @@ import type { LiveSet } from './types';
 
 export const LIVE_WORKOUT_STORAGE_KEY = 'zemlox.liveWorkout.v1';
 
-const count = v.pipe(v.number(), v.finite(), v.minValue(0));
+// Any finite number: the runner keeps the values the routine gave, and must read them back.
+const count = v.pipe(v.number(), v.finite());
 
 const LiveSetSchema = v.object({
   exerciseName: v.string(),
