@@ -142,7 +142,13 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
     await fetchParks();
     // The closing word must not turn a failed upload into a success.
     if (failed > 0) {
-      showToast(t('map.parkAddedPhotosFailed', { count: form.photos.length, failed }), 'error');
+      const total = form.photos.length;
+      showToast(
+        total === 1
+          ? t('map.parkAddedPhotoFailed')
+          : t('map.parkAddedPhotosFailed', { count: failed, total }),
+        'error',
+      );
     } else {
       showToast(t('map.parkAdded'), 'success');
     }
