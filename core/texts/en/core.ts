@@ -13,6 +13,7 @@ export const coreTexts = {
     loading: 'Loading...',
     retry: 'Retry',
     loadFailed: "Couldn't load this. Check your connection and try again.",
+    shareDownloaded: 'Card saved to your downloads',
     back: 'Back',
     next: 'Next',
     done: 'Done',

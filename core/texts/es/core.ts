@@ -14,6 +14,7 @@ export const coreTexts: TextTable<typeof English> = {
     loading: 'Cargando...',
     retry: 'Reintentar',
     loadFailed: 'No se pudo cargar. Revisa tu conexión e inténtalo de nuevo.',
+    shareDownloaded: 'Tarjeta guardada en tus descargas',
     back: 'Atrás',
     next: 'Siguiente',
     done: 'Hecho',

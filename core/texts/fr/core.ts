@@ -14,6 +14,7 @@ export const coreTexts: TextTable<typeof English> = {
     loading: 'Chargement...',
     retry: 'Réessayer',
     loadFailed: 'Chargement impossible. Vérifie ta connexion et réessaie.',
+    shareDownloaded: 'Carte enregistrée dans tes téléchargements',
     back: 'Retour',
     next: 'Suivant',
     done: 'Terminé',

@@ -19,6 +19,18 @@ it('keeps the 15 nearest, nearest first', () => {
   expect(near[14].park_id).toBe('p5');
 });
 
+it('keeps the server order between parks at the same distance, as a full sort does', () => {
+  const parks = [
+    park('a', 3000),
+    park('b', 1000),
+    park('c', 1000),
+    park('d', 2000),
+    park('e', 1000),
+  ];
+  const sortedIds = nearestParks(parks, { lat: 48.85, lng: 2.35 }).map((p) => p.park_id);
+  expect(sortedIds).toEqual(['b', 'c', 'e', 'd', 'a']);
+});
+
 it.each([
   [500, false],
   [500.1, true],

@@ -8,20 +8,27 @@ export const CHECKIN_REACH_M = 500;
 
 export type NearbyPark = Park & { _distanceM: number };
 
-/** Nearest first, at most 15, each with its distance from the phone. */
+/**
+ * Nearest first, at most 15, each with its distance from the phone. Only the kept parks are
+ * copied: the others are measured and dropped, in one pass over the list.
+ */
 export function nearestParks(parks: Park[], position: { lat: number; lng: number }): NearbyPark[] {
-  return parks
-    .map((park) => ({
-      ...park,
-      _distanceM: distanceMeters(
-        position.lat,
-        position.lng,
-        park.location.coordinates[1],
-        park.location.coordinates[0],
-      ),
-    }))
-    .sort((a, b) => a._distanceM - b._distanceM)
-    .slice(0, NEARBY_MAX);
+  const kept: { park: Park; distance: number }[] = [];
+  for (const park of parks) {
+    const distance = distanceMeters(
+      position.lat,
+      position.lng,
+      park.location.coordinates[1],
+      park.location.coordinates[0],
+    );
+    if (kept.length === NEARBY_MAX && distance >= kept[NEARBY_MAX - 1].distance) continue;
+    // Insert after every equal distance, so ties keep the server's order as a stable sort would.
+    let at = kept.length;
+    while (at > 0 && kept[at - 1].distance > distance) at--;
+    kept.splice(at, 0, { park, distance });
+    if (kept.length > NEARBY_MAX) kept.pop();
+  }
+  return kept.map(({ park, distance }) => ({ ...park, _distanceM: distance }));
 }
 
 /** Exactly 500 m is still within reach. */
