@@ -1,4 +1,4 @@
-import { cacheCopyName, imageExtension } from './cacheCopyName';
+import { cacheCopyName } from './cacheCopyName';
 
 it.each([
   ['content://com.android.providers.media.documents/document/image%3A42', 'jpg'],
@@ -14,7 +14,7 @@ it.each([
   ['content://media/evil.png/..%2F..%2Fx', 'jpg'],
   ['content://media/a.p/ng', 'jpg'],
 ])('%s is copied as .%s', (uri, ext) => {
-  expect(imageExtension(uri)).toBe(ext);
+  expect(cacheCopyName('upload', uri, 1700)).toBe(`upload_1700.${ext}`);
 });
 
 it('names the copy after its prefix and the time', () => {
