@@ -31,12 +31,8 @@ export function ChoiceSheet({ visible, title, message, options, onDismiss }: Cho
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel={options.find((o) => o.tone === 'cancel')?.label}
-          testID="choice-backdrop"
-        />
+        {/* Screen readers reach the options only; the backdrop is for a tap beside them. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="choice-backdrop" />
         <View
           style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 16) }]}
           accessibilityRole="alert"
