@@ -128,3 +128,27 @@ test('a reload in the middle of a workout offers it back, and it resumes where i
     [['Dips', 1, 10]],
   );
 });
+
+test('a browser back that drops a running workout gets it offered back by the Workout page', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await signedInPage(token);
+  await page.goto(`${e2e.appUrl}/workout`);
+  await page.getByRole('button', { name: 'Use' }).first().click({ timeout: 20000 });
+  await page.getByTestId('live-routine-r_lena_push').click({ timeout: 20000 });
+  await page.getByTestId('live-location-home').click();
+  await page.getByTestId('live-start').click();
+  await page.getByTestId('live-set-0').click();
+  await page.getByTestId('rest-skip').click();
+
+  // A browser's back cannot be held for the question; the workout is kept all the same.
+  await page.goBack();
+  await page.getByTestId('resume-workout').click({ timeout: 10000 });
+  await endWorkout(page);
+  await page.getByTestId('live-save').click({ timeout: 10000 });
+  const saved = await savedWorkout(token, 'Push day');
+  assert.ok(saved, 'the workout resumed after the back is saved');
+  assert.deepEqual(
+    saved.exercises.map((e) => [e.exercise_name, e.sets, e.reps]),
+    [['Dips', 1, 10]],
+  );
+});

@@ -14,7 +14,13 @@ import { useRoutineRevision } from './useRoutineRevision';
 import WorkoutScreen from './WorkoutScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
 // The analysis has its own tests; here it only has to show up with its property.
 jest.mock('./AnalysisScreen', () => {
   const { Text } = jest.requireActual('react-native');

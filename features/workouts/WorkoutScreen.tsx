@@ -1,6 +1,6 @@
 // The Workout page: the athlete's routines as cards, and the weekly analysis beside them.
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -70,17 +70,20 @@ export default function WorkoutScreen() {
   // the athlete sees the routine they just saved.
   const revision = useRoutineRevision((s) => s.revision);
 
-  // A workout still running when the app was closed is offered back once the shell opens.
+  // A workout still running when the app was closed, or left without a decision (a browser's
+  // back cannot be held), is offered back when the shell opens or comes back into view.
   const [offered, setOffered] = useState<StoredWorkout | null>(null);
-  useEffect(() => {
-    let open = true;
-    void readStoredWorkout().then((stored) => {
-      if (open) setOffered(stored);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      let open = true;
+      void readStoredWorkout().then((stored) => {
+        if (open) setOffered(stored);
+      });
+      return () => {
+        open = false;
+      };
+    }, []),
+  );
   useEffect(() => {
     const load = async () => {
       await fetchRoutines();
