@@ -526,6 +526,21 @@ describe('nothing is lost', () => {
     );
   });
 
+  it('never offers another athlete the workout kept on this phone', async () => {
+    useAuthStore.setState({ user: { user_id: 'u_lena' } as never });
+    await open();
+    await start();
+    const kept = await AsyncStorage.getItem('zemlox.liveWorkout.v1');
+    screen.unmount();
+    await AsyncStorage.setItem('zemlox.liveWorkout.v1', kept as string);
+
+    useAuthStore.setState({ user: { user_id: 'u_karim' } as never });
+    await open();
+    await act(async () => undefined);
+    expect(screen.queryByText('Unfinished workout')).toBeNull();
+    useAuthStore.setState({ user: null });
+  });
+
   it('discards a kept workout and ends its open check-in', async () => {
     mockParams = { parkId: 'p_near' };
     await open();

@@ -50,6 +50,7 @@ import {
 } from './live/timers';
 import {
   clearStoredWorkout,
+  offeredTo,
   readStoredWorkout,
   restoredRest,
   toStored,
@@ -581,9 +582,11 @@ export default function LiveWorkoutScreen() {
   );
 
   useEffect(() => {
+    // Opened by its address the runner may not know the athlete yet: the offer and the card need it.
+    if (!useAuthStore.getState().user) void useAuthStore.getState().refreshUser();
     void readStoredWorkout().then((stored) => {
       if (!stored || !mounted.current) return;
-      if (resumeAsked) restore(stored);
+      if (resumeAsked && offeredTo(stored, useAuthStore.getState().user?.user_id)) restore(stored);
       else setOffered(stored);
     });
     // Read once, when the screen opens.
@@ -592,10 +595,12 @@ export default function LiveWorkoutScreen() {
 
   // Written at each change that matters; the clock is kept by its start, not by its ticks.
   const atParkRun = workoutLocation === 'park';
+  const userId = user?.user_id;
   useEffect(() => {
     if (phase === 'setup' || leaving.current) return;
     writeStoredWorkout(
       toStored({
+        userId: userId ?? null,
         phase,
         workoutName,
         atPark: atParkRun,
@@ -609,6 +614,7 @@ export default function LiveWorkoutScreen() {
       }),
     );
   }, [
+    userId,
     phase,
     workoutName,
     atParkRun,
@@ -805,7 +811,7 @@ export default function LiveWorkoutScreen() {
         onDismiss={() => setLeaveAsked(false)}
       />
       <ResumeWorkoutSheet
-        stored={phase === 'setup' ? offered : null}
+        stored={phase === 'setup' && offered && offeredTo(offered, userId) ? offered : null}
         onResume={restore}
         onClose={() => setOffered(null)}
       />

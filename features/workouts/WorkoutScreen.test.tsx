@@ -95,6 +95,7 @@ describe('WorkoutScreen', () => {
 
   it('offers back a workout the app was closed in, and resumes it in the runner', async () => {
     const kept = toStored({
+      userId: null,
       phase: 'active',
       workoutName: 'Push day',
       atPark: false,

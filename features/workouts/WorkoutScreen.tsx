@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
 import { routinesAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { HelpSheet } from '@/ui/HelpSheet';
@@ -29,9 +30,9 @@ import type { WeightUnit } from '@/ui/weight';
 import AnalysisScreen from './AnalysisScreen';
 import { formatExercisePreview } from './preview';
 import { COLORS } from './RoutineFormParts';
-import type { Routine } from './routines';
 import { ResumeWorkoutSheet } from './live/ResumeWorkoutSheet';
-import { readStoredWorkout, type StoredWorkout } from './live/storedWorkout';
+import { offeredTo, readStoredWorkout, type StoredWorkout } from './live/storedWorkout';
+import type { Routine } from './routines';
 import { useRoutineRevision } from './useRoutineRevision';
 
 const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
@@ -73,6 +74,7 @@ export default function WorkoutScreen() {
   // A workout still running when the app was closed, or left without a decision (a browser's
   // back cannot be held), is offered back when the shell opens or comes back into view.
   const [offered, setOffered] = useState<StoredWorkout | null>(null);
+  const userId = useAuthStore((s) => s.user?.user_id);
   useFocusEffect(
     useCallback(() => {
       let open = true;
@@ -225,7 +227,7 @@ export default function WorkoutScreen() {
       />
       <HelpSheet visible={helpVisible} onClose={() => setHelpVisible(false)} {...help} />
       <ResumeWorkoutSheet
-        stored={offered}
+        stored={offered && offeredTo(offered, userId) ? offered : null}
         onResume={() => router.push({ pathname: '/workout/live', params: { resume: '1' } })}
         onClose={() => setOffered(null)}
       />

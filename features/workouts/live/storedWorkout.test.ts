@@ -1,7 +1,8 @@
 import { startClock, NO_REST } from './timers';
-import { parseStoredWorkout, restoredRest, toStored } from './storedWorkout';
+import { offeredTo, parseStoredWorkout, restoredRest, toStored } from './storedWorkout';
 
 const kept = toStored({
+  userId: 'u_lena',
   phase: 'active',
   workoutName: 'Push day',
   atPark: true,
@@ -40,4 +41,13 @@ it.each([
   ['a count that is not a number', JSON.stringify({ ...kept, finalDuration: null })],
 ])('%s is no workout', (_case, text) => {
   expect(parseStoredWorkout(text)).toBeNull();
+});
+
+it.each([
+  ['its athlete', 'u_lena', 'u_lena', true],
+  ['another athlete', 'u_lena', 'u_karim', false],
+  ['an athlete not yet known', 'u_lena', null, true],
+  ['a workout kept before the athlete was known', null, 'u_karim', true],
+])('is offered to %s', (_case, owner, current, offered) => {
+  expect(offeredTo({ ...kept, userId: owner }, current)).toBe(offered);
 });

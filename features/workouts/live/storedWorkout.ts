@@ -22,6 +22,8 @@ const LiveSetSchema = v.object({
 });
 
 const StoredWorkoutSchema = v.object({
+  /** The athlete who trains; null when the app did not know yet. */
+  userId: v.nullable(v.string()),
   phase: v.picklist(['active', 'summary']),
   workoutName: v.string(),
   atPark: v.boolean(),
@@ -56,6 +58,7 @@ export type WorkoutPark = NonNullable<StoredWorkout['park']>;
 
 /** The stored form of what the runner holds: a rest or hold in progress is not kept. */
 export function toStored(fields: {
+  userId: string | null;
   phase: 'active' | 'summary';
   workoutName: string;
   atPark: boolean;
@@ -79,6 +82,14 @@ export function toStored(fields: {
       rests_skipped: rest.rests_skipped,
     },
   };
+}
+
+/**
+ * Another athlete signed in on this phone is never offered the workout: resuming would save it
+ * under their name. When either side is unknown it is offered rather than lost.
+ */
+export function offeredTo(stored: StoredWorkout, userId: string | null | undefined): boolean {
+  return stored.userId === null || userId == null || stored.userId === userId;
 }
 
 /** The rest counters to carry on with after a resume. */
