@@ -525,10 +525,20 @@ function ParkDetail({ id }: { id: string }) {
 
           {park.equipment.length > 0 && <EquipmentGrid park={park} />}
 
-          <Text style={styles.sectionTitle}>Amenities</Text>
+          <Text style={styles.sectionTitle}>{t('parks.enrich.amenities')}</Text>
           <View style={styles.amenities}>
-            <Amenity on={park.has_lighting} icon="bulb" color={AMBER} label="Lighting" />
-            <Amenity on={park.has_water_fountain} icon="water" color="#3B82F6" label="Water" />
+            <Amenity
+              on={park.has_lighting}
+              icon="bulb"
+              color={AMBER}
+              label={t('parks.enrich.lighting')}
+            />
+            <Amenity
+              on={park.has_water_fountain}
+              icon="water"
+              color="#3B82F6"
+              label={t('parks.enrich.waterShort')}
+            />
           </View>
 
           {showsEnrichForm(park, enriched) && (

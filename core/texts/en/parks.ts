@@ -164,6 +164,7 @@ export const parksTexts = {
       amenities: 'Amenities',
       lighting: 'Lighting',
       water: 'Water fountain',
+      waterShort: 'Water',
       description: 'Description',
       descriptionPlaceholder: 'Describe this spot...',
       photo: 'Add a photo',

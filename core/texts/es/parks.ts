@@ -167,6 +167,7 @@ export const parksTexts: TextTable<typeof English> = {
       amenities: 'Servicios',
       lighting: 'Iluminación',
       water: 'Fuente de agua',
+      waterShort: 'Agua',
       description: 'Descripción',
       descriptionPlaceholder: 'Describe este lugar...',
       photo: 'Añadir una foto',

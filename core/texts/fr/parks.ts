@@ -166,6 +166,7 @@ export const parksTexts: TextTable<typeof English> = {
       amenities: 'Commodités',
       lighting: 'Éclairage',
       water: "Point d'eau",
+      waterShort: 'Eau',
       description: 'Description',
       descriptionPlaceholder: 'Décris ce spot...',
       photo: 'Ajouter une photo',
