@@ -46,7 +46,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
         testID="certification-viewer"
       >
         <View style={styles.header}>
-          <BackButton label="Back" onPress={onClose} />
+          <BackButton label={t('common.back')} onPress={onClose} />
           <View style={styles.title}>
             <Ionicons
               name={gold ? 'star' : 'checkmark-circle'}

@@ -79,7 +79,11 @@ export default function CertifyScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title={t('certify.title')} backLabel="Back" onBack={() => router.back()} />
+      <ScreenHeader
+        title={t('certify.title')}
+        backLabel={t('common.back')}
+        onBack={() => router.back()}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View
           style={[styles.card, styles.status, { borderColor: colours.border }]}

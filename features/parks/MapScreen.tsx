@@ -360,7 +360,7 @@ export default function MapScreen() {
   const help = helpSheetTexts(HELP_SHEETS.map, (key) => tDynamic(key));
 
   return (
-    <View style={styles.root} accessibilityLabel="MapScreen">
+    <View style={styles.root}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <View style={styles.headerSide}>
           {listMode ? (

@@ -6,6 +6,7 @@ export const workoutsTexts: TextTable<typeof English> = {
     live: {
       headerSetup: 'A entrenar',
       chooseRoutine: 'Elegir rutina',
+      routineOneExercise: '1 ejercicio',
       noRoutines: 'Aún no hay rutinas. Crea una en la pestaña Entrenamiento.',
       location: 'Ubicación',
       home: 'Casa',
@@ -13,6 +14,15 @@ export const workoutsTexts: TextTable<typeof English> = {
       selectPark: '¿Qué parque?',
       noNearbyParks: 'No hay parques cerca. Activa la ubicación y vuelve a intentarlo.',
       retry: 'Reintentar',
+      saveFailed: 'No se pudo guardar tu entrenamiento. Sigue aquí: inténtalo de nuevo.',
+      leaveTitle: '¿Salir de este entrenamiento?',
+      leaveMessage: 'No se ha guardado y se perderá.',
+      keepTraining: 'Seguir entrenando',
+      resumeTitle: 'Entrenamiento sin terminar',
+      resumeMessage: '{{name}} seguía en curso. ¿Retomarlo donde lo dejaste?',
+      checkinFailed: 'El check-in falló: este entrenamiento no está vinculado al parque.',
+      parksLoadFailed:
+        'No se pudieron cargar los parques. Revisa tu conexión e inténtalo de nuevo.',
       trainAnonymous: 'Entrenar de forma anónima',
       trainAnonymousHint: 'Tu nombre y tu foto quedan ocultos para los demás',
       tooFar: 'demasiado lejos',

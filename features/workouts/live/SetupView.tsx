@@ -1,6 +1,7 @@
 // The first view of the live workout: the routine, home or park, the park and anonymity.
 import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
@@ -15,12 +16,17 @@ export type WorkoutLocation = 'home' | 'park';
 export interface SetupViewProps {
   routines: Routine[];
   routinesLoading: boolean;
+  /** The routine list could not be loaded: not the same as having none. */
+  routinesFailed: boolean;
+  onRetryRoutines: () => void;
   selectedRoutine: Routine | null;
   onSelectRoutine: (routine: Routine) => void;
   workoutLocation: WorkoutLocation;
   onLocation: (location: WorkoutLocation) => void;
   nearbyParks: NearbyPark[];
   parksLoading: boolean;
+  /** The server did not answer with the parks; without this the list is empty for want of a position. */
+  parksFailed: boolean;
   chosenPark: NearbyPark | null;
   onPressPark: (park: NearbyPark) => void;
   onRetry: () => void;
@@ -31,9 +37,11 @@ export interface SetupViewProps {
   bottomInset: number;
 }
 
-function exerciseCount(routine: Routine): string {
-  const n = routine.exercises?.length ?? 0;
-  return `${n} exercise${n === 1 ? '' : 's'} · ${routine.goal}`;
+function exerciseCount(routine: Routine, t: TFunction): string {
+  const count = routine.exercises?.length ?? 0;
+  const entries =
+    count === 1 ? t('workout.live.routineOneExercise') : t('profile.exercisesCount', { count });
+  return `${entries} · ${routine.goal}`;
 }
 
 export function SetupView(props: SetupViewProps) {
@@ -56,6 +64,17 @@ export function SetupView(props: SetupViewProps) {
         <Text style={styles.section}>{t('workout.live.chooseRoutine')}</Text>
         {props.routinesLoading ? (
           [0, 1, 2].map((i) => <SkeletonCard key={i} lines={1} style={styles.skeleton} />)
+        ) : props.routinesFailed ? (
+          <View style={[styles.box, styles.centred]}>
+            <Text style={[styles.muted, styles.centredText]}>{t('common.loadFailed')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onRetryRoutines}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{t('common.retry')}</Text>
+            </Pressable>
+          </View>
         ) : props.routines.length === 0 ? (
           <View style={styles.box}>
             <Text style={styles.muted}>{t('workout.live.noRoutines')}</Text>
@@ -77,7 +96,7 @@ export function SetupView(props: SetupViewProps) {
                   <Text style={[styles.cardTitle, selected && { color: C.green }]}>
                     {routine.name}
                   </Text>
-                  <Text style={styles.muted}>{exerciseCount(routine)}</Text>
+                  <Text style={styles.muted}>{exerciseCount(routine, t)}</Text>
                 </View>
                 {selected ? <Ionicons name="checkmark-circle" size={22} color={C.green} /> : null}
               </Pressable>
@@ -113,9 +132,15 @@ export function SetupView(props: SetupViewProps) {
               <SkeletonList count={3} avatarSize={36} />
             ) : props.nearbyParks.length === 0 ? (
               <View style={[styles.box, styles.centred]}>
-                <Ionicons name="location" size={24} color={C.muted} />
+                <Ionicons
+                  name={props.parksFailed ? 'cloud-offline-outline' : 'location'}
+                  size={24}
+                  color={C.muted}
+                />
                 <Text style={[styles.muted, styles.centredText]}>
-                  {t('workout.live.noNearbyParks')}
+                  {props.parksFailed
+                    ? t('workout.live.parksLoadFailed')
+                    : t('workout.live.noNearbyParks')}
                 </Text>
                 <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry}>
                   <Text style={styles.retryText}>{t('workout.live.retry')}</Text>
