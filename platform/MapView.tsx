@@ -3,6 +3,7 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
+import { colors } from '@/ui/theme';
 
 export type { MapMarkerProps, MapRegionValue, MapViewHandle, MapViewProps } from './mapTypes';
 
@@ -30,14 +31,14 @@ export function MapMarker({ title, pinColor, onPress, testID, children }: MapMar
       accessibilityLabel={title}
       testID={testID}
     >
-      {children ?? <View style={[styles.dot, { backgroundColor: pinColor ?? '#EF4444' }]} />}
+      {children ?? <View style={[styles.dot, { backgroundColor: pinColor ?? colors.red }]} />}
       {title ? <Text style={styles.title}>{title}</Text> : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#1F2937' },
+  root: { backgroundColor: colors.card },
   list: { padding: 12, gap: 8 },
   marker: {
     flexDirection: 'row',
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 10,
     borderRadius: 10,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
   },
   dot: { width: 14, height: 14, borderRadius: 7 },
-  title: { color: '#F9FAFB', fontSize: 14 },
+  title: { color: colors.textBright, fontSize: 14 },
 });

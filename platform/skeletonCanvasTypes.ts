@@ -1,4 +1,5 @@
 import type { SharedValue } from 'react-native-reanimated';
+import { colors } from '@/ui/theme';
 
 export interface SkeletonCanvasProps {
   /** The last pose vector of 51 values, written whole by the script thread; empty at start. */
@@ -14,5 +15,5 @@ export interface SkeletonCanvasProps {
 export const BONE_WIDTH = 3.5;
 export const BONE_OPACITY = 0.9;
 export const JOINT_RADIUS = 5;
-export const JOINT_COLOR = '#FFFFFF';
+export const JOINT_COLOR = colors.text;
 export const JOINT_OPACITY = 0.95;

@@ -1,6 +1,7 @@
 // Browser twin of the static map: no map tiles, the markers placed on a plain backdrop by position.
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/ui/theme';
 
 export interface StaticMapRegion {
   latitude: number;
@@ -52,6 +53,6 @@ export function StaticMap({ initialRegion, markers, style, children }: StaticMap
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', backgroundColor: '#1F2937' },
+  frame: { overflow: 'hidden', backgroundColor: colors.card },
   marker: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
 });

@@ -1,6 +1,7 @@
 // Filming in the browser: the camera stream in a full-window preview, recorded by MediaRecorder
 // until Stop or the time limit; the clip comes back as a blob address.
 import type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
+import { colors } from '@/ui/theme';
 
 export type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
 
@@ -30,7 +31,7 @@ function button(label: string, color: string): HTMLButtonElement {
     border: 'none',
     fontSize: '16px',
     fontWeight: '700',
-    color: '#FFFFFF',
+    color: colors.text,
     background: color,
     cursor: 'pointer',
   });
@@ -47,7 +48,7 @@ export async function recordVideo({ maxSeconds, labels }: CaptureOptions): Promi
     position: 'fixed',
     inset: '0',
     zIndex: '10000',
-    background: '#000000',
+    background: colors.black,
     display: 'flex',
     flexDirection: 'column',
     alignItems: 'center',
@@ -68,8 +69,8 @@ export async function recordVideo({ maxSeconds, labels }: CaptureOptions): Promi
   });
   const controls = document.createElement('div');
   Object.assign(controls.style, { position: 'relative', display: 'flex', gap: '16px' });
-  const cancel = button(labels.cancel, '#374151');
-  const stop = button(labels.stop, '#EF4444');
+  const cancel = button(labels.cancel, colors.border);
+  const stop = button(labels.stop, colors.red);
   controls.append(cancel, stop);
   overlay.append(preview, controls);
   document.body.append(overlay);

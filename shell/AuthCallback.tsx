@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
+import { colors } from '@/ui/theme';
 
 /** Landing of the browser sign-in's deep link: it reads nothing of the link and goes to sign-in. */
 export default function AuthCallback() {
@@ -20,6 +21,11 @@ export default function AuthCallback() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#111827' },
-  text: { color: '#6B7280', fontSize: 14 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
+  text: { color: colors.textFaint, fontSize: 14 },
 });

@@ -12,6 +12,7 @@ import { initI18n } from '@/core/i18n';
 import '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { keepSplash } from '@/platform/splash';
+import { colors } from '@/ui/theme';
 
 // Only the splash route hides the launch splash again.
 keepSplash();
@@ -46,7 +47,7 @@ export default function RootLayout() {
       <Stack
         screenOptions={{
           headerShown: false,
-          contentStyle: { backgroundColor: '#111827' },
+          contentStyle: { backgroundColor: colors.background },
           animation: 'slide_from_right',
         }}
       >

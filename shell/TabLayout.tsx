@@ -41,6 +41,7 @@ import type { IconName } from '@/ui/iconName';
 
 import { routeForNotification } from './notificationRoute';
 import { badgeText } from './tabBadge';
+import { colors } from '@/ui/theme';
 
 export const UNREAD_POLL_MS = 60000;
 const FADE_OUT_MS = 120;
@@ -48,9 +49,6 @@ const FADE_IN_MS = 180;
 const FADED = 0.15;
 // Browsers have no native animation driver and warn when asked for one.
 const NATIVE_DRIVER = Platform.OS !== 'web';
-
-const ACTIVE = '#10B981';
-const INACTIVE = '#9CA3AF';
 
 interface TabEntry {
   name: string;
@@ -243,7 +241,7 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
       >
         {TABS.map((tab, index) => {
           const active = index === page;
-          const color = active ? ACTIVE : INACTIVE;
+          const color = active ? colors.green : colors.textMuted;
           const icon: IconName = active ? tab.icon : `${tab.icon}-outline`;
           const badge = tab.badge ? badgeText(unreadCount) : null;
           return (
@@ -319,14 +317,14 @@ export default function TabLayout() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#111827' },
+  root: { flex: 1, backgroundColor: colors.background },
   pages: { flex: 1 },
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderTopWidth: 1,
-    borderTopColor: '#374151',
+    borderTopColor: colors.border,
     paddingTop: 8,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
@@ -340,9 +338,9 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#EF4444',
+    backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '800' },
+  badgeText: { color: colors.text, fontSize: 10, fontWeight: '800' },
 });
