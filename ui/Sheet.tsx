@@ -32,6 +32,8 @@ export interface SheetDrag {
   closes(dy: number, vy: number): boolean;
   /** The slide out after a closing pull, in ms. */
   closeDuration: number;
+  /** Takes the touch only once a move (sideways, down) says so; a plain touch is left to taps. */
+  claims?(dx: number, dy: number): boolean;
 }
 
 export interface SheetProps {
@@ -66,6 +68,7 @@ export interface SheetProps {
   handle?: boolean;
   style?: StyleProp<ViewStyle>;
   handleStyle?: StyleProp<ViewStyle>;
+  handleZoneStyle?: StyleProp<ViewStyle>;
   testID?: string;
   backdropTestID?: string;
   backdropLabel?: string;
@@ -93,6 +96,7 @@ export function Sheet({
   handle = true,
   style,
   handleStyle,
+  handleZoneStyle,
   testID,
   backdropTestID,
   backdropLabel,
@@ -171,7 +175,10 @@ export function Sheet({
 
   const springBack = () =>
     Animated.spring(pull, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
+  const claims = drag?.claims;
   const handlers = useDrag({
+    claimsTouch: !claims,
+    claims: claims && ((g) => claims(g.dx, g.dy)),
     onStart: () => pull.stopAnimation(),
     onMove: (g) => pull.setValue(Math.max(0, g.dy)),
     onRelease: (g) => {
@@ -193,7 +200,7 @@ export function Sheet({
       ]}
     >
       {handle && drag ? (
-        <View style={styles.handleZone} {...handlers} testID={handleTestID}>
+        <View style={[styles.handleZone, handleZoneStyle]} {...handlers} testID={handleTestID}>
           {bar}
         </View>
       ) : handle ? (

@@ -1,23 +1,18 @@
 // The ratings-and-reviews section of the park page and the sheet in which the athlete rates it.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
   Image,
   Keyboard,
-  KeyboardAvoidingView,
-  Modal,
-  PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  useWindowDimensions,
   View,
 } from 'react-native';
+
+import { Sheet } from '@/ui/Sheet';
 
 import {
   averageLabel,
@@ -31,7 +26,6 @@ import {
 import type { Park } from './types';
 
 const AMBER = '#F59E0B';
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function RatingsSection({
   park,
@@ -104,42 +98,14 @@ export interface RatingSheetProps {
   onClose: () => void;
 }
 
+const RATING_DRAG = { closes: ratingDragCloses, claims: ratingDragStarts, closeDuration: 250 };
+
 export function RatingSheet(props: RatingSheetProps) {
   const { t } = useTranslation();
-  const { height } = useWindowDimensions();
-  const [drag] = useState(() => new Animated.Value(0));
-  const onCloseRef = useRef(props.onClose);
-  useEffect(() => {
-    onCloseRef.current = props.onClose;
-  });
-
-  const pan = useMemo(() => {
-    const springBack = () =>
-      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
-    // The responder calls these on touches only, never while drawing.
-    // eslint-disable-next-line react-hooks/refs
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      onMoveShouldSetPanResponder: (_e, g) => ratingDragStarts(g.dx, g.dy),
-      onPanResponderGrant: () => drag.stopAnimation(),
-      onPanResponderMove: (_e, g) => {
-        if (g.dy > 0) drag.setValue(g.dy);
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (ratingDragCloses(g.dy, g.vy)) {
-          Animated.timing(drag, {
-            toValue: 800,
-            duration: 250,
-            useNativeDriver: NATIVE_DRIVER,
-          }).start(() => {
-            drag.setValue(0);
-            onCloseRef.current();
-          });
-        } else springBack();
-      },
-      onPanResponderTerminate: springBack,
-    });
-  }, [drag]);
+  const close = () => {
+    Keyboard.dismiss();
+    props.onClose();
+  };
 
   const starRow = (label: string, value: number, onPick: (k: number) => void) => (
     <View style={styles.starBlock}>
@@ -161,64 +127,55 @@ export function RatingSheet(props: RatingSheetProps) {
   );
 
   return (
-    <Modal transparent animationType="slide" visible={props.visible} onRequestClose={props.onClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.modalRoot}
-      >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessibilityLabel="backdrop"
-          onPress={() => {
-            Keyboard.dismiss();
-            props.onClose();
-          }}
+    <Sheet
+      visible={props.visible}
+      onClose={close}
+      modalAnimation="slide"
+      instantClose
+      closeTravel={800}
+      closeDuration={250}
+      drag={RATING_DRAG}
+      maxHeight={0.85}
+      avoidKeyboard
+      safeArea={false}
+      handleZoneStyle={styles.handleZone}
+      backdropLabel="backdrop"
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
+        <View style={styles.sheetHeader}>
+          <Text style={styles.sheetTitle} accessibilityRole="header">
+            Rate This Park
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('common.close')}
+            onPress={props.onClose}
+          >
+            <Ionicons name="close" size={24} color="#9CA3AF" />
+          </Pressable>
+        </View>
+        {starRow(t('parks.equipmentRating'), props.equipment, props.onEquipment)}
+        {starRow(t('parks.environment'), props.environment, props.onEnvironment)}
+        <TextInput
+          style={styles.input}
+          multiline
+          numberOfLines={4}
+          value={props.review}
+          onChangeText={props.onReview}
+          placeholder="Write a review (optional)"
+          placeholderTextColor="#6B7280"
         />
-        <Animated.View
-          style={[styles.sheet, { maxHeight: height * 0.85, transform: [{ translateY: drag }] }]}
+        <Pressable
+          accessibilityRole="button"
+          disabled={props.busy}
+          accessibilityState={{ disabled: props.busy }}
+          onPress={props.onSubmit}
+          style={[styles.submit, props.busy && { opacity: 0.6 }]}
         >
-          <View style={styles.handleZone} {...pan.panHandlers}>
-            <View style={styles.handle} />
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
-            <View style={styles.sheetHeader}>
-              <Text style={styles.sheetTitle} accessibilityRole="header">
-                Rate This Park
-              </Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('common.close')}
-                onPress={props.onClose}
-              >
-                <Ionicons name="close" size={24} color="#9CA3AF" />
-              </Pressable>
-            </View>
-            {starRow(t('parks.equipmentRating'), props.equipment, props.onEquipment)}
-            {starRow(t('parks.environment'), props.environment, props.onEnvironment)}
-            <TextInput
-              style={styles.input}
-              multiline
-              numberOfLines={4}
-              value={props.review}
-              onChangeText={props.onReview}
-              placeholder="Write a review (optional)"
-              placeholderTextColor="#6B7280"
-            />
-            <Pressable
-              accessibilityRole="button"
-              disabled={props.busy}
-              accessibilityState={{ disabled: props.busy }}
-              onPress={props.onSubmit}
-              style={[styles.submit, props.busy && { opacity: 0.6 }]}
-            >
-              <Text style={styles.submitText}>
-                {props.busy ? 'Submitting...' : 'Submit Rating'}
-              </Text>
-            </Pressable>
-          </ScrollView>
-        </Animated.View>
-      </KeyboardAvoidingView>
-    </Modal>
+          <Text style={styles.submitText}>{props.busy ? 'Submitting...' : 'Submit Rating'}</Text>
+        </Pressable>
+      </ScrollView>
+    </Sheet>
   );
 }
 
@@ -239,14 +196,7 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', gap: 2 },
   reviewText: { color: '#D1D5DB', marginTop: 8, fontSize: 14 },
   empty: { color: '#6B7280', marginTop: 10, fontSize: 14 },
-  modalRoot: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: '#1F2937',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  handleZone: { alignItems: 'center', paddingVertical: 12 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#4B5563' },
+  handleZone: { paddingVertical: 12 },
   sheetBody: { paddingHorizontal: 20, paddingBottom: 28 },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   sheetTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
