@@ -69,6 +69,8 @@ export interface SheetProps {
   style?: StyleProp<ViewStyle>;
   handleStyle?: StyleProp<ViewStyle>;
   handleZoneStyle?: StyleProp<ViewStyle>;
+  /** Such as a clear backdrop for a sheet that leaves the page behind it undimmed. */
+  backdropStyle?: StyleProp<ViewStyle>;
   testID?: string;
   backdropTestID?: string;
   backdropLabel?: string;
@@ -97,6 +99,7 @@ export function Sheet({
   style,
   handleStyle,
   handleZoneStyle,
+  backdropStyle,
   testID,
   backdropTestID,
   backdropLabel,
@@ -222,7 +225,9 @@ export function Sheet({
       testID={testID}
     >
       <View style={styles.root}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: dim }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.backdrop, backdropStyle, { opacity: dim }]}
+        >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={dismiss}

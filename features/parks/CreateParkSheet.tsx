@@ -1,15 +1,10 @@
 // The bottom sheet that adds a missing park at the centre of the map.
 import { Ionicons } from '@expo/vector-icons';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Animated,
-  Dimensions,
   Image,
   Keyboard,
-  Modal,
-  PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,6 +17,7 @@ import {
 import { parksAPI } from '@/core/api';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
+import { Sheet } from '@/ui/Sheet';
 import type { ToastType } from '@/ui/Toast';
 
 import {
@@ -39,7 +35,6 @@ import { dragCloses, SHEET_CLOSE_DRAG } from './mapRules';
 import { uriToBase64 } from './photoBase64';
 import { useParksStore } from './useParksStore';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const GREEN = '#10B981';
 
 export interface CreateParkSheetProps {
@@ -49,35 +44,19 @@ export interface CreateParkSheetProps {
   showToast: (message: string, type?: ToastType) => void;
 }
 
+const CREATE_DRAG = {
+  closes: (dy: number, vy: number) => dragCloses(dy, vy, SHEET_CLOSE_DRAG),
+  closeDuration: 250,
+};
+
 /** Mounted only while open, so closing always clears the form. */
 export default function CreateParkSheet({ centre, onClose, showToast }: CreateParkSheetProps) {
   const { t } = useTranslation();
   const [form, setForm] = useState<CreateParkForm>(EMPTY_CREATE_FORM);
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
-  const [drag] = useState(() => new Animated.Value(0));
   const update = (patch: Partial<CreateParkForm>) => setForm((f) => ({ ...f, ...patch }));
   const busy = saving || uploading;
-
-  const panHandlers = useMemo(() => {
-    const springBack = () =>
-      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (dragCloses(gesture.dy, gesture.vy, SHEET_CLOSE_DRAG)) {
-          Animated.timing(drag, {
-            toValue: 800,
-            duration: 250,
-            useNativeDriver: NATIVE_DRIVER,
-          }).start(() => onClose());
-        } else springBack();
-      },
-      onPanResponderTerminate: springBack,
-    }).panHandlers;
-  }, [drag, onClose]);
 
   const addPhoto = async (source: PickSource) => {
     if (form.photos.length >= MAX_CREATE_PHOTOS) return;
@@ -160,138 +139,132 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.root}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="create-backdrop" />
-        <Animated.View style={[styles.sheet, { transform: [{ translateY: drag }] }]}>
-          <View style={styles.handleArea} {...panHandlers}>
-            <View style={styles.handle} />
-          </View>
-          <View style={styles.header}>
-            <Pressable onPress={onClose} accessibilityRole="button">
-              <Text style={styles.cancel}>{t('common.cancel')}</Text>
-            </Pressable>
-            <Text style={styles.title}>{t('map.addNew')}</Text>
-            <Pressable
-              onPress={save}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-            >
-              <Text style={[styles.save, busy && styles.saveBusy]}>
-                {busy ? t('map.sending') : t('common.save')}
-              </Text>
-            </Pressable>
-          </View>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-            <Text style={styles.label}>
-              {t('map.photosLabel', { count: form.photos.length, max: MAX_CREATE_PHOTOS })}
-            </Text>
-            <View style={styles.photos}>
-              {form.photos.map((uri, index) => (
-                <View key={`${uri}-${index}`} style={styles.photo}>
-                  <Image source={{ uri }} style={styles.photoImage} />
-                  <Pressable
-                    style={styles.removePhoto}
-                    onPress={() => update({ photos: form.photos.filter((_, i) => i !== index) })}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${t('common.delete')} ${index + 1}`}
-                  >
-                    <Ionicons name="close-circle" size={22} color="#EF4444" />
-                  </Pressable>
-                </View>
-              ))}
-              {form.photos.length < MAX_CREATE_PHOTOS ? (
-                <>
-                  <Pressable
-                    style={styles.pick}
-                    onPress={() => addPhoto('library')}
-                    accessibilityRole="button"
-                  >
-                    <Ionicons name="images-outline" size={24} color={GREEN} />
-                    <Text style={styles.pickText}>{t('map.gallery')}</Text>
-                  </Pressable>
-                  <Pressable
-                    style={styles.pick}
-                    onPress={() => addPhoto('camera')}
-                    accessibilityRole="button"
-                  >
-                    <Ionicons name="camera-outline" size={24} color={GREEN} />
-                    <Text style={styles.pickText}>{t('map.camera')}</Text>
-                  </Pressable>
-                </>
-              ) : null}
-            </View>
-            {form.photos.length === 0 ? (
-              <Text style={styles.hint}>{t('map.photoHint')}</Text>
-            ) : null}
-            <Text style={styles.label}>{t('map.parkName')}</Text>
-            <TextInput
-              style={styles.input}
-              value={form.name}
-              onChangeText={(name) => update({ name })}
-              placeholder={t('map.parkNamePlaceholder')}
-              placeholderTextColor="#6B7280"
-              accessibilityLabel={t('map.parkName')}
-            />
-            <Text style={styles.label}>{t('map.description')}</Text>
-            <TextInput
-              style={[styles.input, styles.multiline]}
-              value={form.description}
-              onChangeText={(description) => update({ description })}
-              placeholder={t('map.descriptionPlaceholder')}
-              placeholderTextColor="#6B7280"
-              multiline
-              accessibilityLabel={t('map.description')}
-            />
-            <Text style={styles.label}>{t('map.equipment')}</Text>
-            <EquipmentPicker
-              selected={form.equipment}
-              onToggle={(id) =>
-                setForm((f) => ({ ...f, equipment: toggleEquipment(f.equipment, id) }))
-              }
-            />
-            <View style={styles.switchRow}>
-              <Text style={styles.switchText}>{t('map.hasLighting')}</Text>
-              <Switch
-                value={form.hasLighting}
-                onValueChange={(hasLighting) => update({ hasLighting })}
-                accessibilityLabel={t('map.hasLighting')}
-                trackColor={{ true: GREEN, false: '#374151' }}
-              />
-            </View>
-            <View style={styles.switchRow}>
-              <Text style={styles.switchText}>{t('map.hasWater')}</Text>
-              <Switch
-                value={form.hasWater}
-                onValueChange={(hasWater) => update({ hasWater })}
-                accessibilityLabel={t('map.hasWater')}
-                trackColor={{ true: GREEN, false: '#374151' }}
-              />
-            </View>
-            <View style={styles.location}>
-              <Ionicons name="location" size={16} color={GREEN} />
-              <Text style={styles.locationText}>
-                {`${centre.latitude.toFixed(4)}, ${centre.longitude.toFixed(4)}`}
-              </Text>
-            </View>
-          </ScrollView>
-        </Animated.View>
+    <Sheet
+      onClose={close}
+      instantClose
+      closeTravel={800}
+      closeDuration={250}
+      drag={CREATE_DRAG}
+      maxHeight={0.92}
+      safeArea={false}
+      style={styles.sheet}
+      handleZoneStyle={styles.handleArea}
+      backdropStyle={styles.clear}
+      backdropTestID="create-backdrop"
+    >
+      <View style={styles.header}>
+        <Pressable onPress={onClose} accessibilityRole="button">
+          <Text style={styles.cancel}>{t('common.cancel')}</Text>
+        </Pressable>
+        <Text style={styles.title}>{t('map.addNew')}</Text>
+        <Pressable
+          onPress={save}
+          disabled={busy}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy }}
+        >
+          <Text style={[styles.save, busy && styles.saveBusy]}>
+            {busy ? t('map.sending') : t('common.save')}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+        <Text style={styles.label}>
+          {t('map.photosLabel', { count: form.photos.length, max: MAX_CREATE_PHOTOS })}
+        </Text>
+        <View style={styles.photos}>
+          {form.photos.map((uri, index) => (
+            <View key={`${uri}-${index}`} style={styles.photo}>
+              <Image source={{ uri }} style={styles.photoImage} />
+              <Pressable
+                style={styles.removePhoto}
+                onPress={() => update({ photos: form.photos.filter((_, i) => i !== index) })}
+                accessibilityRole="button"
+                accessibilityLabel={`${t('common.delete')} ${index + 1}`}
+              >
+                <Ionicons name="close-circle" size={22} color="#EF4444" />
+              </Pressable>
+            </View>
+          ))}
+          {form.photos.length < MAX_CREATE_PHOTOS ? (
+            <>
+              <Pressable
+                style={styles.pick}
+                onPress={() => addPhoto('library')}
+                accessibilityRole="button"
+              >
+                <Ionicons name="images-outline" size={24} color={GREEN} />
+                <Text style={styles.pickText}>{t('map.gallery')}</Text>
+              </Pressable>
+              <Pressable
+                style={styles.pick}
+                onPress={() => addPhoto('camera')}
+                accessibilityRole="button"
+              >
+                <Ionicons name="camera-outline" size={24} color={GREEN} />
+                <Text style={styles.pickText}>{t('map.camera')}</Text>
+              </Pressable>
+            </>
+          ) : null}
+        </View>
+        {form.photos.length === 0 ? <Text style={styles.hint}>{t('map.photoHint')}</Text> : null}
+        <Text style={styles.label}>{t('map.parkName')}</Text>
+        <TextInput
+          style={styles.input}
+          value={form.name}
+          onChangeText={(name) => update({ name })}
+          placeholder={t('map.parkNamePlaceholder')}
+          placeholderTextColor="#6B7280"
+          accessibilityLabel={t('map.parkName')}
+        />
+        <Text style={styles.label}>{t('map.description')}</Text>
+        <TextInput
+          style={[styles.input, styles.multiline]}
+          value={form.description}
+          onChangeText={(description) => update({ description })}
+          placeholder={t('map.descriptionPlaceholder')}
+          placeholderTextColor="#6B7280"
+          multiline
+          accessibilityLabel={t('map.description')}
+        />
+        <Text style={styles.label}>{t('map.equipment')}</Text>
+        <EquipmentPicker
+          selected={form.equipment}
+          onToggle={(id) => setForm((f) => ({ ...f, equipment: toggleEquipment(f.equipment, id) }))}
+        />
+        <View style={styles.switchRow}>
+          <Text style={styles.switchText}>{t('map.hasLighting')}</Text>
+          <Switch
+            value={form.hasLighting}
+            onValueChange={(hasLighting) => update({ hasLighting })}
+            accessibilityLabel={t('map.hasLighting')}
+            trackColor={{ true: GREEN, false: '#374151' }}
+          />
+        </View>
+        <View style={styles.switchRow}>
+          <Text style={styles.switchText}>{t('map.hasWater')}</Text>
+          <Switch
+            value={form.hasWater}
+            onValueChange={(hasWater) => update({ hasWater })}
+            accessibilityLabel={t('map.hasWater')}
+            trackColor={{ true: GREEN, false: '#374151' }}
+          />
+        </View>
+        <View style={styles.location}>
+          <Ionicons name="location" size={16} color={GREEN} />
+          <Text style={styles.locationText}>
+            {`${centre.latitude.toFixed(4)}, ${centre.longitude.toFixed(4)}`}
+          </Text>
+        </View>
+      </ScrollView>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: Dimensions.get('window').height * 0.92,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: '#1F2937',
-  },
-  handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#4B5563' },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  handleArea: { paddingVertical: 8 },
+  clear: { backgroundColor: 'transparent' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
