@@ -2,6 +2,7 @@
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { canvasFor } from './clustering';
+import { colors } from '@/ui/theme';
 
 export { clusterPinSize } from './clustering';
 
@@ -13,14 +14,14 @@ export default function ClusterPin({ count }: { count: number }) {
         cx={s / 2}
         cy={s / 2}
         r={s / 2 - 4}
-        fill="#3538CD"
-        stroke="#FFFFFF"
+        fill={colors.indigo}
+        stroke={colors.text}
         strokeWidth={2.5}
       />
       <SvgText
         x={s / 2}
         y={s / 2 + 0.35 * fontSize}
-        fill="#FFFFFF"
+        fill={colors.text}
         fontSize={fontSize}
         fontWeight="bold"
         textAnchor="middle"

@@ -34,8 +34,7 @@ import EquipmentPicker, { toggleEquipment } from './EquipmentPicker';
 import { dragCloses, SHEET_CLOSE_DRAG } from './mapRules';
 import { uriToBase64 } from './photoBase64';
 import { useParksStore } from './useParksStore';
-
-const GREEN = '#10B981';
+import { colors } from '@/ui/theme';
 
 export interface CreateParkSheetProps {
   /** The centre of the map's region: where the park is placed. */
@@ -182,7 +181,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
                 accessibilityRole="button"
                 accessibilityLabel={`${t('common.delete')} ${index + 1}`}
               >
-                <Ionicons name="close-circle" size={22} color="#EF4444" />
+                <Ionicons name="close-circle" size={22} color={colors.red} />
               </Pressable>
             </View>
           ))}
@@ -193,7 +192,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
                 onPress={() => addPhoto('library')}
                 accessibilityRole="button"
               >
-                <Ionicons name="images-outline" size={24} color={GREEN} />
+                <Ionicons name="images-outline" size={24} color={colors.green} />
                 <Text style={styles.pickText}>{t('map.gallery')}</Text>
               </Pressable>
               <Pressable
@@ -201,7 +200,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
                 onPress={() => addPhoto('camera')}
                 accessibilityRole="button"
               >
-                <Ionicons name="camera-outline" size={24} color={GREEN} />
+                <Ionicons name="camera-outline" size={24} color={colors.green} />
                 <Text style={styles.pickText}>{t('map.camera')}</Text>
               </Pressable>
             </>
@@ -214,7 +213,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           value={form.name}
           onChangeText={(name) => update({ name })}
           placeholder={t('map.parkNamePlaceholder')}
-          placeholderTextColor="#6B7280"
+          placeholderTextColor={colors.textFaint}
           accessibilityLabel={t('map.parkName')}
         />
         <Text style={styles.label}>{t('map.description')}</Text>
@@ -223,7 +222,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           value={form.description}
           onChangeText={(description) => update({ description })}
           placeholder={t('map.descriptionPlaceholder')}
-          placeholderTextColor="#6B7280"
+          placeholderTextColor={colors.textFaint}
           multiline
           accessibilityLabel={t('map.description')}
         />
@@ -238,7 +237,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
             value={form.hasLighting}
             onValueChange={(hasLighting) => update({ hasLighting })}
             accessibilityLabel={t('map.hasLighting')}
-            trackColor={{ true: GREEN, false: '#374151' }}
+            trackColor={{ true: colors.green, false: colors.border }}
           />
         </View>
         <View style={styles.switchRow}>
@@ -247,11 +246,11 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
             value={form.hasWater}
             onValueChange={(hasWater) => update({ hasWater })}
             accessibilityLabel={t('map.hasWater')}
-            trackColor={{ true: GREEN, false: '#374151' }}
+            trackColor={{ true: colors.green, false: colors.border }}
           />
         </View>
         <View style={styles.location}>
-          <Ionicons name="location" size={16} color={GREEN} />
+          <Ionicons name="location" size={16} color={colors.green} />
           <Text style={styles.locationText}>
             {`${centre.latitude.toFixed(4)}, ${centre.longitude.toFixed(4)}`}
           </Text>
@@ -272,12 +271,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  cancel: { color: '#9CA3AF', fontSize: 15 },
-  title: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
-  save: { color: GREEN, fontSize: 15, fontWeight: '700' },
-  saveBusy: { color: '#6B7280' },
+  cancel: { color: colors.textMuted, fontSize: 15 },
+  title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
+  save: { color: colors.green, fontSize: 15, fontWeight: '700' },
+  saveBusy: { color: colors.textFaint },
   body: { padding: 16, gap: 10, paddingBottom: 40 },
-  label: { color: '#9CA3AF', fontSize: 12, fontWeight: '700' },
+  label: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   photo: { width: 90, height: 90 },
   photoImage: { width: 90, height: 90, borderRadius: 10 },
@@ -287,17 +286,17 @@ const styles = StyleSheet.create({
     height: 90,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
   },
-  pickText: { color: GREEN, fontSize: 12 },
-  hint: { color: '#EF4444', fontSize: 12 },
+  pickText: { color: colors.green, fontSize: 12 },
+  hint: { color: colors.red, fontSize: 12 },
   input: {
-    color: '#F9FAFB',
-    backgroundColor: '#111827',
+    color: colors.textBright,
+    backgroundColor: colors.background,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchText: { color: '#F9FAFB', fontSize: 15 },
+  switchText: { color: colors.textBright, fontSize: 15 },
   location: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  locationText: { color: '#9CA3AF', fontSize: 13 },
+  locationText: { color: colors.textMuted, fontSize: 13 },
 });

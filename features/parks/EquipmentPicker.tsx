@@ -5,14 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { EQUIPMENT_CATEGORIES } from '@/ui/constants';
 
 import { getEquipmentIcon } from './equipmentIcons';
+import { colors } from '@/ui/theme';
 
 export interface EquipmentPickerProps {
   selected: readonly string[];
   onToggle: (id: string) => void;
 }
-
-const GREEN = '#10B981';
-const GREY = '#9CA3AF';
 
 export default function EquipmentPicker({ selected, onToggle }: EquipmentPickerProps) {
   const { t } = useTranslation();
@@ -41,7 +39,7 @@ export default function EquipmentPicker({ selected, onToggle }: EquipmentPickerP
                     pressed && styles.pressed,
                   ]}
                 >
-                  {Icon ? <Icon size={30} color={on ? GREEN : GREY} /> : null}
+                  {Icon ? <Icon size={30} color={on ? colors.green : colors.textMuted} /> : null}
                   <Text style={[styles.label, on ? styles.labelOn : null]} numberOfLines={2}>
                     {label}
                   </Text>
@@ -62,7 +60,13 @@ export function toggleEquipment(list: readonly string[], id: string): string[] {
 
 const styles = StyleSheet.create({
   section: { marginBottom: 14 },
-  title: { color: '#6B7280', fontSize: 11, fontWeight: '600', letterSpacing: 0.8, marginBottom: 8 },
+  title: {
+    color: colors.textFaint,
+    fontSize: 11,
+    fontWeight: '600',
+    letterSpacing: 0.8,
+    marginBottom: 8,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: {
     width: 96,
@@ -74,9 +78,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardOn: { borderColor: GREEN, backgroundColor: 'rgba(16,185,129,0.12)' },
-  cardOff: { borderColor: '#374151', backgroundColor: 'transparent' },
+  cardOn: { borderColor: colors.green, backgroundColor: 'rgba(16,185,129,0.12)' },
+  cardOff: { borderColor: colors.border, backgroundColor: 'transparent' },
   pressed: { opacity: 0.7 },
-  label: { marginTop: 6, color: GREY, fontSize: 12, textAlign: 'center' },
-  labelOn: { color: GREEN, fontWeight: '700' },
+  label: { marginTop: 6, color: colors.textMuted, fontSize: 12, textAlign: 'center' },
+  labelOn: { color: colors.green, fontWeight: '700' },
 });

@@ -16,15 +16,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { filterSwipeCloses, filterSwipeTakes } from './mapRules';
 import { activeFilterCount, DEFAULT_PARK_FILTERS, type ParkFilters } from './parkFilters';
+import { colors } from '@/ui/theme';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const PANEL_WIDTH = 290;
-const GREEN = '#10B981';
 
 export function FilterButton({ filters, onPress }: { filters: ParkFilters; onPress: () => void }) {
   const { t } = useTranslation();
   const count = activeFilterCount(filters);
-  const color = count > 0 ? GREEN : '#9CA3AF';
+  const color = count > 0 ? colors.green : colors.textMuted;
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
       <Ionicons name="options-outline" size={18} color={color} />
@@ -103,7 +103,7 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
         value={value}
         onValueChange={(on) => set({ [key]: on })}
         accessibilityLabel={label}
-        trackColor={{ true: GREEN, false: '#374151' }}
+        trackColor={{ true: colors.green, false: colors.border }}
       />
     </View>
   );
@@ -114,7 +114,7 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: active }}
     >
-      <Ionicons name={icon} size={14} color={active ? GREEN : '#9CA3AF'} />
+      <Ionicons name={icon} size={14} color={active ? colors.green : colors.textMuted} />
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
   );
@@ -136,7 +136,7 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
           >
-            <Ionicons name="close" size={22} color="#9CA3AF" />
+            <Ionicons name="close" size={22} color={colors.textMuted} />
           </Pressable>
         </View>
         <Text style={styles.section}>{t('map.filter.sort')}</Text>
@@ -145,8 +145,8 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
           {pill(t('map.filter.sortRating'), filters.sortByRating, 'star', true)}
         </View>
         <Text style={styles.section}>{t('map.filter.type')}</Text>
-        {switchRow(t('map.filter.green'), filters.verified, 'verified', '#22C55E')}
-        {switchRow(t('map.filter.blue'), filters.untested, 'untested', '#3B82F6')}
+        {switchRow(t('map.filter.green'), filters.verified, 'verified', colors.greenBright)}
+        {switchRow(t('map.filter.blue'), filters.untested, 'untested', colors.blue)}
         <Text style={styles.section}>{t('map.filter.options')}</Text>
         {switchRow(t('map.filter.withPhotos'), filters.withPhotos, 'withPhotos')}
         {switchRow(t('map.filter.withLighting'), filters.withLighting, 'withLighting')}
@@ -174,9 +174,9 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
-  badgeText: { color: '#111827', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: colors.background, fontSize: 11, fontWeight: '700' },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -192,11 +192,11 @@ const styles = StyleSheet.create({
     width: PANEL_WIDTH,
     padding: 20,
     gap: 10,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: '#F9FAFB', fontSize: 20, fontWeight: '700' },
-  section: { color: '#9CA3AF', fontSize: 12, fontWeight: '700', marginTop: 10 },
+  title: { color: colors.textBright, fontSize: 20, fontWeight: '700' },
+  section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', marginTop: 10 },
   pills: { flexDirection: 'row', gap: 8 },
   pill: {
     flexDirection: 'row',
@@ -206,14 +206,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
   },
-  pillActive: { borderColor: GREEN },
+  pillActive: { borderColor: colors.green },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  rowText: { color: '#F9FAFB', fontSize: 14, flex: 1 },
+  rowText: { color: colors.textBright, fontSize: 14, flex: 1 },
   footer: { marginTop: 'auto', gap: 10 },
-  reset: { color: '#EF4444', fontSize: 14, textAlign: 'center' },
-  apply: { padding: 12, borderRadius: 12, backgroundColor: GREEN, alignItems: 'center' },
-  applyText: { color: '#111827', fontWeight: '700' },
+  reset: { color: colors.red, fontSize: 14, textAlign: 'center' },
+  apply: { padding: 12, borderRadius: 12, backgroundColor: colors.green, alignItems: 'center' },
+  applyText: { color: colors.background, fontWeight: '700' },
 });

@@ -9,14 +9,13 @@ import { tierColor } from '@/ui/constants';
 import CrownIcon from './CrownIcon';
 import { throneStanding } from './kingRules';
 import type { ParkKing } from './types';
+import { colors } from '@/ui/theme';
 
 export interface KingBannerProps {
   king?: ParkKing | null;
   myUserId?: string;
   myScore?: number;
 }
-
-const GREEN = '#10B981';
 
 export default function KingBanner({ king, myUserId, myScore }: KingBannerProps) {
   const { t } = useTranslation();
@@ -27,7 +26,7 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
       <View style={[styles.card, styles.vacant]}>
         <View style={styles.row}>
           <View style={styles.vacantDisc}>
-            <CrownIcon size={28} color="#4B5563" />
+            <CrownIcon size={28} color={colors.borderStrong} />
           </View>
           <View style={styles.texts}>
             <Text style={styles.vacantTitle}>{t('throne.vacantTitle')}</Text>
@@ -55,11 +54,11 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
             <Image source={{ uri: king.picture }} style={styles.avatar} testID="king-avatar" />
           ) : (
             <View style={[styles.avatar, styles.avatarEmpty]} testID="king-avatar-placeholder">
-              <Ionicons name="person" size={22} color="#9CA3AF" />
+              <Ionicons name="person" size={22} color={colors.textMuted} />
             </View>
           )}
           <View style={styles.badge}>
-            <CrownIcon size={16} color={GREEN} />
+            <CrownIcon size={16} color={colors.green} />
           </View>
         </View>
         <View style={styles.texts}>
@@ -90,12 +89,12 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 14, marginHorizontal: 16, marginVertical: 8 },
-  vacant: { backgroundColor: '#1F2937', borderWidth: 1, borderColor: '#374151' },
+  vacant: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
   held: {
-    backgroundColor: '#064E3B',
+    backgroundColor: colors.greenDeep,
     borderWidth: 1,
     borderColor: 'rgba(16,185,129,0.5)',
-    shadowColor: GREEN,
+    shadowColor: colors.green,
     shadowOpacity: 0.35,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 0 },
@@ -107,15 +106,15 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vacantTitle: { color: '#9CA3AF', fontSize: 15, fontWeight: '600' },
-  vacantSubtitle: { color: '#6B7280', fontSize: 13, marginTop: 2 },
+  vacantTitle: { color: colors.textMuted, fontSize: 15, fontWeight: '600' },
+  vacantSubtitle: { color: colors.textFaint, fontSize: 13, marginTop: 2 },
   avatarBox: { width: 44, height: 44 },
-  avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: GREEN },
-  avatarEmpty: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: colors.green },
+  avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',
     top: -6,
@@ -123,15 +122,15 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
     transform: [{ rotate: '18deg' }],
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
   pill: {
     marginLeft: 8,
     paddingHorizontal: 8,
@@ -140,7 +139,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   pillText: { fontSize: 11, fontWeight: '600' },
-  since: { color: '#A7F3D0', fontSize: 13, marginTop: 2 },
-  footer: { color: '#D1D5DB', fontSize: 13, marginTop: 10 },
-  own: { color: GREEN, fontWeight: '600' },
+  since: { color: colors.greenMint, fontSize: 13, marginTop: 2 },
+  footer: { color: colors.textSoft, fontSize: 13, marginTop: 10 },
+  own: { color: colors.green, fontWeight: '600' },
 });

@@ -7,6 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardChips, cardThumbnail, distanceLabel } from './mapRules';
 import { parkRating } from './parkFilters';
 import type { Park } from './types';
+import { colors } from '@/ui/theme';
 
 export interface ParkCardProps {
   park: Park;
@@ -30,7 +31,7 @@ function ParkCard({ park, onPress, distance }: ParkCardProps) {
         <Image source={{ uri: thumbnail }} style={styles.thumb} testID="park-card-photo" />
       ) : (
         <View style={[styles.thumb, styles.thumbEmpty]}>
-          <Ionicons name="fitness" size={28} color="#10B981" />
+          <Ionicons name="fitness" size={28} color={colors.green} />
         </View>
       )}
       <View style={styles.body}>
@@ -39,7 +40,7 @@ function ParkCard({ park, onPress, distance }: ParkCardProps) {
         </Text>
         {far ? <Text style={styles.distance}>{t(far.key, { dist: far.dist })}</Text> : null}
         <View style={styles.row}>
-          <Ionicons name="star" size={12} color="#F59E0B" />
+          <Ionicons name="star" size={12} color={colors.amber} />
           <Text style={styles.rating}>{parkRating(park).toFixed(1)}</Text>
         </View>
         <View style={styles.chips}>
@@ -56,10 +57,10 @@ function ParkCard({ park, onPress, distance }: ParkCardProps) {
           <Text style={styles.meta}>{t('map.cardCheckins', { count: park.check_ins_count })}</Text>
           <Text style={styles.meta}>{t('map.cardPhotos', { count: park.photos_count ?? 0 })}</Text>
           {park.has_lighting ? (
-            <Ionicons name="bulb" size={12} color="#F59E0B" testID="card-lighting" />
+            <Ionicons name="bulb" size={12} color={colors.amber} testID="card-lighting" />
           ) : null}
           {park.has_water_fountain ? (
-            <Ionicons name="water" size={12} color="#3B82F6" testID="card-water" />
+            <Ionicons name="water" size={12} color={colors.blue} testID="card-water" />
           ) : null}
         </View>
       </View>
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 6,
     borderRadius: 14,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
   thumb: { width: 72, height: 72, borderRadius: 10 },
   thumbEmpty: {
@@ -86,18 +87,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(16,185,129,0.15)',
   },
   body: { flex: 1, gap: 4 },
-  name: { color: '#F9FAFB', fontSize: 16, fontWeight: '700' },
-  distance: { color: '#10B981', fontSize: 12 },
+  name: { color: colors.textBright, fontSize: 16, fontWeight: '700' },
+  distance: { color: colors.green, fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  rating: { color: '#F9FAFB', fontSize: 12 },
+  rating: { color: colors.textBright, fontSize: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   chip: {
-    color: '#D1D5DB',
+    color: colors.textSoft,
     fontSize: 11,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 6,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
   },
-  meta: { color: '#9CA3AF', fontSize: 11 },
+  meta: { color: colors.textMuted, fontSize: 11 },
 });

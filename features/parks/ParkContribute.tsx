@@ -15,10 +15,7 @@ import {
 
 import { ENRICH_DESCRIPTION_MAX, type ValidationControl } from './enrichRules';
 import EquipmentPicker from './EquipmentPicker';
-
-const GREEN = '#10B981';
-const AMBER = '#F59E0B';
-const BLUE = '#3B82F6';
+import { colors } from '@/ui/theme';
 
 export function ValidationButton({
   control,
@@ -36,7 +33,7 @@ export function ValidationButton({
   if (control === 'hint') {
     return (
       <View style={styles.hint}>
-        <Ionicons name="information-circle" size={18} color={AMBER} />
+        <Ionicons name="information-circle" size={18} color={colors.amber} />
         <Text style={styles.hintText}>{t('parks.photosRequiredHint', { count: photosCount })}</Text>
       </View>
     );
@@ -50,9 +47,9 @@ export function ValidationButton({
       style={[styles.validate, validating && { opacity: 0.6 }]}
     >
       {validating ? (
-        <ActivityIndicator size="small" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.text} />
       ) : (
-        <Ionicons name="shield-checkmark" size={18} color="#FFFFFF" />
+        <Ionicons name="shield-checkmark" size={18} color={colors.text} />
       )}
       <Text style={styles.validateText}>
         {validating ? t('parks.validating') : t('parks.validateThisPark')}
@@ -84,7 +81,7 @@ export function ValidateDialog({
               accessibilityLabel={t('common.close')}
               onPress={onCancel}
             >
-              <Ionicons name="close" size={22} color="#9CA3AF" />
+              <Ionicons name="close" size={22} color={colors.textMuted} />
             </Pressable>
           </View>
           <Text style={styles.dialogBody}>{t('parks.validateParkBody')}</Text>
@@ -94,7 +91,7 @@ export function ValidateDialog({
               <Text style={styles.cancelText}>{t('common.cancel')}</Text>
             </Pressable>
             <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
-              <Ionicons name="shield-checkmark" size={16} color="#FFFFFF" />
+              <Ionicons name="shield-checkmark" size={16} color={colors.text} />
               <Text style={styles.validateText}>{t('common.confirm')}</Text>
             </Pressable>
           </View>
@@ -126,7 +123,7 @@ export function EnrichForm(props: EnrichFormProps) {
   return (
     <View style={styles.enrich}>
       <View style={styles.row}>
-        <Ionicons name="pencil" size={18} color={BLUE} />
+        <Ionicons name="pencil" size={18} color={colors.blue} />
         <Text style={styles.enrichTitle}>{t('parks.enrich.title')}</Text>
       </View>
       <Text style={styles.enrichSub}>{t('parks.enrich.subtitle')}</Text>
@@ -136,7 +133,7 @@ export function EnrichForm(props: EnrichFormProps) {
 
       <Text style={styles.label}>{t('parks.enrich.amenities')}</Text>
       <View style={styles.switchRow}>
-        <Ionicons name="bulb" size={18} color={props.lighting ? AMBER : '#6B7280'} />
+        <Ionicons name="bulb" size={18} color={props.lighting ? colors.amber : colors.textFaint} />
         <Text style={styles.switchLabel}>{t('parks.enrich.lighting')}</Text>
         <Switch
           accessibilityLabel={t('parks.enrich.lighting')}
@@ -145,7 +142,7 @@ export function EnrichForm(props: EnrichFormProps) {
         />
       </View>
       <View style={styles.switchRow}>
-        <Ionicons name="water" size={18} color={props.water ? BLUE : '#6B7280'} />
+        <Ionicons name="water" size={18} color={props.water ? colors.blue : colors.textFaint} />
         <Text style={styles.switchLabel}>{t('parks.enrich.water')}</Text>
         <Switch
           accessibilityLabel={t('parks.enrich.water')}
@@ -162,7 +159,7 @@ export function EnrichForm(props: EnrichFormProps) {
         value={props.description}
         onChangeText={props.onDescription}
         placeholder={t('parks.enrich.descriptionPlaceholder')}
-        placeholderTextColor="#6B7280"
+        placeholderTextColor={colors.textFaint}
       />
 
       <Text style={styles.label}>{t('parks.enrich.photo')}</Text>
@@ -176,22 +173,22 @@ export function EnrichForm(props: EnrichFormProps) {
               onPress={props.onClearPhoto}
               style={styles.clear}
             >
-              <Ionicons name="close-circle" size={20} color="#EF4444" />
+              <Ionicons name="close-circle" size={20} color={colors.red} />
             </Pressable>
           </View>
         )}
         <Pressable accessibilityRole="button" onPress={props.onCamera} style={styles.dashed}>
-          <Ionicons name="camera-outline" size={20} color="#9CA3AF" />
+          <Ionicons name="camera-outline" size={20} color={colors.textMuted} />
           <Text style={styles.dashedText}>{t('map.camera')}</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={props.onGallery} style={styles.dashed}>
-          <Ionicons name="image-outline" size={20} color="#9CA3AF" />
+          <Ionicons name="image-outline" size={20} color={colors.textMuted} />
           <Text style={styles.dashedText}>{t('map.gallery')}</Text>
         </Pressable>
       </View>
 
       <View style={[styles.row, styles.scoreHint]}>
-        <Ionicons name="add-circle" size={16} color={GREEN} />
+        <Ionicons name="add-circle" size={16} color={colors.green} />
         <Text style={styles.scoreText}>{t('parks.enrich.scoreHint')}</Text>
       </View>
 
@@ -202,7 +199,7 @@ export function EnrichForm(props: EnrichFormProps) {
         onPress={props.onSubmit}
         style={[styles.submit, props.sending && { opacity: 0.6 }]}
       >
-        {props.sending && <ActivityIndicator size="small" color="#FFFFFF" />}
+        {props.sending && <ActivityIndicator size="small" color={colors.text} />}
         <Text style={styles.validateText}>{t('parks.enrich.submit')}</Text>
       </Pressable>
     </View>
@@ -219,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(245,158,11,0.12)',
   },
-  hintText: { flex: 1, color: '#FDE68A', fontSize: 14 },
+  hintText: { flex: 1, color: colors.amberPale, fontSize: 14 },
   validate: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,9 +225,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
-  validateText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  validateText: { color: colors.text, fontWeight: '700', fontSize: 15 },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.7)',
@@ -238,20 +235,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-  dialog: { width: '100%', backgroundColor: '#1F2937', borderRadius: 16, padding: 20 },
+  dialog: { width: '100%', backgroundColor: colors.card, borderRadius: 16, padding: 20 },
   dialogHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  dialogTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
-  dialogBody: { color: '#D1D5DB', fontSize: 14, marginTop: 12 },
-  reward: { color: GREEN, fontSize: 14, marginTop: 10, fontWeight: '600' },
+  dialogTitle: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  dialogBody: { color: colors.textSoft, fontSize: 14, marginTop: 12 },
+  reward: { color: colors.green, fontSize: 14, marginTop: 10, fontWeight: '600' },
   dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 20 },
   cancel: {
     flex: 1,
     paddingVertical: 12,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
   },
-  cancelText: { color: '#E5E7EB', fontWeight: '600' },
+  cancelText: { color: colors.textLight, fontWeight: '600' },
   confirm: {
     flex: 1,
     flexDirection: 'row',
@@ -260,7 +257,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
   enrich: {
     marginTop: 24,
@@ -271,17 +268,23 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(59,130,246,0.3)',
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  enrichTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  enrichSub: { color: '#9CA3AF', fontSize: 13, marginTop: 4 },
-  label: { color: '#E5E7EB', fontSize: 14, fontWeight: '600', marginTop: 16, marginBottom: 8 },
+  enrichTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  enrichSub: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
+  label: {
+    color: colors.textLight,
+    fontSize: 14,
+    fontWeight: '600',
+    marginTop: 16,
+    marginBottom: 8,
+  },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  switchLabel: { flex: 1, color: '#D1D5DB' },
+  switchLabel: { flex: 1, color: colors.textSoft },
   input: {
     minHeight: 80,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#111827',
-    color: '#FFFFFF',
+    backgroundColor: colors.background,
+    color: colors.text,
     textAlignVertical: 'top',
   },
   thumb: { width: 64, height: 64, borderRadius: 10 },
@@ -292,13 +295,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#4B5563',
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dashedText: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
+  dashedText: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   scoreHint: { marginTop: 14 },
-  scoreText: { flex: 1, color: GREEN, fontSize: 13 },
+  scoreText: { flex: 1, color: colors.green, fontSize: 13 },
   submit: {
     flexDirection: 'row',
     gap: 8,
@@ -307,6 +310,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BLUE,
+    backgroundColor: colors.blue,
   },
 });

@@ -16,6 +16,7 @@ import {
 import { Skeleton } from '@/ui/Skeleton';
 
 import { carouselIndex, PHOTOS_SHOWN_MAX, type ParkPhoto } from './photoRules';
+import { colors } from '@/ui/theme';
 
 export interface ParkPhotosProps {
   photos: ParkPhoto[];
@@ -26,8 +27,6 @@ export interface ParkPhotosProps {
   onLike: (photoId: string) => void;
   onAdd: () => void;
 }
-
-const GREEN = '#10B981';
 
 export default function ParkPhotos(props: ParkPhotosProps) {
   const { t } = useTranslation();
@@ -67,7 +66,7 @@ export default function ParkPhotos(props: ParkPhotosProps) {
                   <Ionicons
                     name={liked ? 'heart' : 'heart-outline'}
                     size={16}
-                    color={liked ? '#EF4444' : '#FFFFFF'}
+                    color={liked ? colors.red : colors.text}
                   />
                   <Text style={styles.likeCount}>{photo.likes_count}</Text>
                 </Pressable>
@@ -97,13 +96,13 @@ export default function ParkPhotos(props: ParkPhotosProps) {
     gallery = (
       <View style={styles.empty}>
         {uploading ? (
-          <ActivityIndicator color={GREEN} />
+          <ActivityIndicator color={colors.green} />
         ) : (
           <>
-            <Ionicons name="image-outline" size={40} color="#6B7280" />
+            <Ionicons name="image-outline" size={40} color={colors.textFaint} />
             <Text style={styles.emptyText}>{t('parks.addFirstPhoto')}</Text>
             <Pressable accessibilityRole="button" onPress={props.onAdd} style={styles.emptyButton}>
-              <Ionicons name="images" size={16} color="#FFFFFF" />
+              <Ionicons name="images" size={16} color={colors.text} />
               <Text style={styles.emptyButtonText}>{t('parks.addPictures')}</Text>
             </Pressable>
           </>
@@ -125,9 +124,9 @@ export default function ParkPhotos(props: ParkPhotosProps) {
           style={[styles.addBar, uploading && { opacity: 0.5 }]}
         >
           {uploading ? (
-            <ActivityIndicator size="small" color={GREEN} />
+            <ActivityIndicator size="small" color={colors.green} />
           ) : (
-            <Ionicons name="add-circle-outline" size={18} color={GREEN} />
+            <Ionicons name="add-circle-outline" size={18} color={colors.green} />
           )}
           <Text style={styles.addText}>
             {t('parks.addMorePhotos', { count: photos.length, max: PHOTOS_SHOWN_MAX })}
@@ -151,7 +150,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
-  likeCount: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  likeCount: { color: colors.text, fontSize: 13, fontWeight: '600' },
   dots: {
     position: 'absolute',
     bottom: 8,
@@ -162,15 +161,15 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotOn: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: '#FFFFFF' },
+  dotOn: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.text },
   empty: {
     height: 200,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  emptyText: { color: '#9CA3AF', fontSize: 14 },
+  emptyText: { color: colors.textMuted, fontSize: 14 },
   emptyButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -178,9 +177,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
-  emptyButtonText: { color: '#FFFFFF', fontWeight: '600' },
+  emptyButtonText: { color: colors.text, fontWeight: '600' },
   addBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -191,7 +190,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: colors.green,
   },
-  addText: { color: GREEN, fontWeight: '600' },
+  addText: { color: colors.green, fontWeight: '600' },
 });

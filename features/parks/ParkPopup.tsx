@@ -1,11 +1,14 @@
 // The card that rises over the map when a park marker is tapped.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useDrag } from '@/ui/useDrag';
 
 import { dragCloses, POPUP_CLOSE_DRAG } from './mapRules';
 import { REPORT_PENDING, type Park } from './types';
+import { colors } from '@/ui/theme';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -30,34 +33,27 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
     }).start();
   }, [progress]);
 
-  const panResponder = useMemo(() => {
-    const close = () =>
-      Animated.timing(progress, {
-        toValue: 0,
-        duration: 150,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start(() => onClosed());
-    const springBack = () =>
-      Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
-    return {
-      close,
-      handlers: PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderMove: (_event, gesture) => drag.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (dragCloses(gesture.dy, gesture.vy, POPUP_CLOSE_DRAG)) {
-            Animated.timing(drag, {
-              toValue: 500,
-              duration: 200,
-              useNativeDriver: NATIVE_DRIVER,
-            }).start(close);
-          } else springBack();
-        },
-        onPanResponderTerminate: springBack,
-      }).panHandlers,
-    };
-  }, [drag, progress, onClosed]);
+  const close = () =>
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: 150,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start(() => onClosed());
+  const springBack = () =>
+    Animated.spring(drag, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
+  const handlers = useDrag({
+    onMove: (gesture) => drag.setValue(Math.max(0, gesture.dy)),
+    onRelease: (gesture) => {
+      if (dragCloses(gesture.dy, gesture.vy, POPUP_CLOSE_DRAG)) {
+        Animated.timing(drag, {
+          toValue: 500,
+          duration: 200,
+          useNativeDriver: NATIVE_DRIVER,
+        }).start(close);
+      } else springBack();
+    },
+    onCancel: springBack,
+  });
 
   const translateY = Animated.add(
     progress.interpolate({ inputRange: [0, 1], outputRange: [120, 0] }),
@@ -70,27 +66,27 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
       style={[styles.popup, { opacity: progress, transform: [{ translateY }] }]}
       testID="park-popup"
     >
-      <View style={styles.handleArea} {...panResponder.handlers}>
+      <View style={styles.handleArea} {...handlers}>
         <View style={styles.handle} />
       </View>
       <Pressable
         style={styles.close}
-        onPress={panResponder.close}
+        onPress={close}
         accessibilityRole="button"
         accessibilityLabel={t('common.close')}
       >
-        <Ionicons name="close" size={20} color="#9CA3AF" />
+        <Ionicons name="close" size={20} color={colors.textMuted} />
       </Pressable>
       {park.is_validated ? (
         <View style={styles.badge}>
-          <Ionicons name="checkmark-circle" size={14} color="#3B82F6" />
-          <Text style={[styles.badgeText, { color: '#3B82F6' }]}>{t('map.validatedBadge')}</Text>
+          <Ionicons name="checkmark-circle" size={14} color={colors.blue} />
+          <Text style={[styles.badgeText, { color: colors.blue }]}>{t('map.validatedBadge')}</Text>
         </View>
       ) : null}
       {park.report_status === REPORT_PENDING ? (
         <View style={styles.badge}>
-          <Ionicons name="warning" size={14} color="#F59E0B" />
-          <Text style={[styles.badgeText, { color: '#F59E0B' }]}>{t('map.reportedBadge')}</Text>
+          <Ionicons name="warning" size={14} color={colors.amber} />
+          <Text style={[styles.badgeText, { color: colors.amber }]}>{t('map.reportedBadge')}</Text>
         </View>
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
@@ -107,7 +103,7 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
           accessibilityRole="button"
           accessibilityLabel={t('parks.directions')}
         >
-          <Ionicons name="navigate" size={20} color="#10B981" />
+          <Ionicons name="navigate" size={20} color={colors.green} />
         </Pressable>
         <Pressable style={styles.details} onPress={onDetails} accessibilityRole="button">
           <Text style={styles.detailsText}>{t('map.viewDetails')}</Text>
@@ -126,16 +122,16 @@ const styles = StyleSheet.create({
     padding: 16,
     paddingTop: 8,
     borderRadius: 16,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     gap: 6,
   },
   handleArea: { alignItems: 'center', paddingVertical: 6 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#4B5563' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.borderStrong },
   close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badgeText: { fontSize: 12, fontWeight: '600' },
-  name: { color: '#F9FAFB', fontSize: 18, fontWeight: '700' },
-  meta: { color: '#9CA3AF', fontSize: 13 },
+  name: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
+  meta: { color: colors.textMuted, fontSize: 13 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
   directions: {
     width: 48,
@@ -151,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
   },
-  detailsText: { color: '#111827', fontSize: 15, fontWeight: '700' },
+  detailsText: { color: colors.background, fontSize: 15, fontWeight: '700' },
 });

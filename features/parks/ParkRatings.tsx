@@ -24,8 +24,7 @@ import {
   type ParkRating,
 } from './ratingRules';
 import type { Park } from './types';
-
-const AMBER = '#F59E0B';
+import { colors } from '@/ui/theme';
 
 export function RatingsSection({
   park,
@@ -64,13 +63,18 @@ export function RatingsSection({
                 <Image source={{ uri: rating.user_picture }} style={styles.avatar} />
               ) : (
                 <View style={[styles.avatar, styles.avatarEmpty]}>
-                  <Ionicons name="person" size={16} color="#9CA3AF" />
+                  <Ionicons name="person" size={16} color={colors.textMuted} />
                 </View>
               )}
               <Text style={styles.reviewer}>{rating.user_name}</Text>
               <View style={styles.stars} accessibilityLabel={`${lit}/5`}>
                 {STARS.map((k) => (
-                  <Ionicons key={k} name="star" size={12} color={k <= lit ? AMBER : '#4B5563'} />
+                  <Ionicons
+                    key={k}
+                    name="star"
+                    size={12}
+                    color={k <= lit ? colors.amber : colors.borderStrong}
+                  />
                 ))}
               </View>
             </View>
@@ -119,7 +123,7 @@ export function RatingSheet(props: RatingSheetProps) {
             accessibilityState={{ selected: k <= value }}
             onPress={() => onPick(k)}
           >
-            <Ionicons name={k <= value ? 'star' : 'star-outline'} size={36} color={AMBER} />
+            <Ionicons name={k <= value ? 'star' : 'star-outline'} size={36} color={colors.amber} />
           </Pressable>
         ))}
       </View>
@@ -151,7 +155,7 @@ export function RatingSheet(props: RatingSheetProps) {
             accessibilityLabel={t('common.close')}
             onPress={props.onClose}
           >
-            <Ionicons name="close" size={24} color="#9CA3AF" />
+            <Ionicons name="close" size={24} color={colors.textMuted} />
           </Pressable>
         </View>
         {starRow(t('parks.equipmentRating'), props.equipment, props.onEquipment)}
@@ -163,7 +167,7 @@ export function RatingSheet(props: RatingSheetProps) {
           value={props.review}
           onChangeText={props.onReview}
           placeholder="Write a review (optional)"
-          placeholderTextColor="#6B7280"
+          placeholderTextColor={colors.textFaint}
         />
         <Pressable
           accessibilityRole="button"
@@ -181,35 +185,35 @@ export function RatingSheet(props: RatingSheetProps) {
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
-  sectionTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginBottom: 10 },
-  box: { backgroundColor: '#1F2937', borderRadius: 12, padding: 12, gap: 10 },
+  sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: 10 },
+  box: { backgroundColor: colors.card, borderRadius: 12, padding: 12, gap: 10 },
   avgRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avgLabel: { width: 100, color: '#D1D5DB', fontSize: 14 },
-  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: '#374151', overflow: 'hidden' },
-  barFill: { height: 6, backgroundColor: AMBER },
-  avgValue: { width: 32, textAlign: 'right', color: AMBER, fontWeight: '700' },
-  review: { backgroundColor: '#1F2937', borderRadius: 12, padding: 12, marginTop: 10 },
+  avgLabel: { width: 100, color: colors.textSoft, fontSize: 14 },
+  bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
+  barFill: { height: 6, backgroundColor: colors.amber },
+  avgValue: { width: 32, textAlign: 'right', color: colors.amber, fontWeight: '700' },
+  review: { backgroundColor: colors.card, borderRadius: 12, padding: 12, marginTop: 10 },
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 32, height: 32, borderRadius: 16 },
-  avatarEmpty: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
-  reviewer: { flex: 1, color: '#FFFFFF', fontWeight: '600' },
+  avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  reviewer: { flex: 1, color: colors.text, fontWeight: '600' },
   stars: { flexDirection: 'row', gap: 2 },
-  reviewText: { color: '#D1D5DB', marginTop: 8, fontSize: 14 },
-  empty: { color: '#6B7280', marginTop: 10, fontSize: 14 },
+  reviewText: { color: colors.textSoft, marginTop: 8, fontSize: 14 },
+  empty: { color: colors.textFaint, marginTop: 10, fontSize: 14 },
   handleZone: { paddingVertical: 12 },
   sheetBody: { paddingHorizontal: 20, paddingBottom: 28 },
   sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheetTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  sheetTitle: { color: colors.text, fontSize: 20, fontWeight: '700' },
   starBlock: { marginTop: 18 },
-  starLabel: { color: '#D1D5DB', fontSize: 15, marginBottom: 8 },
+  starLabel: { color: colors.textSoft, fontSize: 15, marginBottom: 8 },
   bigStars: { flexDirection: 'row', gap: 8 },
   input: {
     marginTop: 18,
     minHeight: 96,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#111827',
-    color: '#FFFFFF',
+    backgroundColor: colors.background,
+    color: colors.text,
     textAlignVertical: 'top',
   },
   submit: {
@@ -217,7 +221,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
     alignItems: 'center',
-    backgroundColor: AMBER,
+    backgroundColor: colors.amber,
   },
-  submitText: { color: '#111827', fontSize: 16, fontWeight: '700' },
+  submitText: { color: colors.background, fontSize: 16, fontWeight: '700' },
 });

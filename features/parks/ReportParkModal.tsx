@@ -31,6 +31,7 @@ import {
 } from './reportRules';
 import SheetFrame from './SheetFrame';
 import type { Park } from './types';
+import { colors } from '@/ui/theme';
 
 export interface ReportParkModalProps {
   park: Pick<Park, 'park_id'>;
@@ -39,10 +40,6 @@ export interface ReportParkModalProps {
 }
 
 type Step = 'intro' | 'photos' | 'reason' | 'submitting';
-
-const GREEN = '#10B981';
-const RED = '#EF4444';
-const AMBER = '#F59E0B';
 
 export default function ReportParkModal({ park, onClose, onSuccess }: ReportParkModalProps) {
   const { t } = useTranslation();
@@ -122,38 +119,38 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
               accessibilityLabel={t('common.close')}
               onPress={close}
             >
-              <Ionicons name="close" size={24} color="#9CA3AF" />
+              <Ionicons name="close" size={24} color={colors.textMuted} />
             </Pressable>
           </View>
 
           {step === 'intro' && (
             <ScrollView>
               <View style={styles.warnBox}>
-                <Ionicons name="warning" size={20} color={AMBER} />
+                <Ionicons name="warning" size={20} color={colors.amber} />
                 <Text style={styles.warnText}>{t('parks.report.intro')}</Text>
               </View>
               <View style={styles.rule}>
-                <Ionicons name="location" size={18} color="#9CA3AF" />
+                <Ionicons name="location" size={18} color={colors.textMuted} />
                 <Text style={styles.ruleText}>{t('parks.report.warning')}</Text>
               </View>
               <View style={styles.rule}>
-                <Ionicons name="camera" size={18} color="#9CA3AF" />
+                <Ionicons name="camera" size={18} color={colors.textMuted} />
                 <Text style={styles.ruleText}>{t('parks.report.photosRequired')}</Text>
               </View>
               <View style={styles.scoreBox}>
                 <View style={styles.rule}>
-                  <Ionicons name="add-circle" size={18} color={GREEN} />
+                  <Ionicons name="add-circle" size={18} color={colors.green} />
                   <Text style={styles.ruleText}>{t('parks.report.scoring.reportRemoved')}</Text>
                 </View>
                 <View style={styles.rule}>
-                  <Ionicons name="remove-circle" size={18} color={RED} />
+                  <Ionicons name="remove-circle" size={18} color={colors.red} />
                   <Text style={styles.ruleText}>{t('parks.report.scoring.reportFalse')}</Text>
                 </View>
                 <Text style={styles.note}>{t('parks.report.scoring.reportNote')}</Text>
               </View>
               <Pressable
                 accessibilityRole="button"
-                style={[styles.button, { backgroundColor: GREEN }]}
+                style={[styles.button, { backgroundColor: colors.green }]}
                 onPress={() => setStep('photos')}
               >
                 <Text style={styles.buttonText}>{t('common.next')}</Text>
@@ -177,12 +174,12 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                       <>
                         <Image source={{ uri }} style={styles.slotImage} />
                         <View style={styles.check}>
-                          <Ionicons name="checkmark-circle" size={20} color={GREEN} />
+                          <Ionicons name="checkmark-circle" size={20} color={colors.green} />
                         </View>
                       </>
                     ) : (
                       <>
-                        <Ionicons name="camera-outline" size={26} color="#6B7280" />
+                        <Ionicons name="camera-outline" size={26} color={colors.textFaint} />
                         <Text style={styles.slotText}>
                           {t('parks.report.photosCount', { count: i + 1 })}
                         </Text>
@@ -198,7 +195,7 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                 accessibilityState={{ disabled: !allPhotosTaken(slots) }}
                 style={[
                   styles.button,
-                  { backgroundColor: GREEN },
+                  { backgroundColor: colors.green },
                   !allPhotosTaken(slots) && styles.dim,
                 ]}
                 onPress={() => {
@@ -229,7 +226,7 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                     }}
                     style={[styles.reasonRow, chosen && styles.reasonChosen]}
                   >
-                    <View style={[styles.radio, chosen && { borderColor: GREEN }]}>
+                    <View style={[styles.radio, chosen && { borderColor: colors.green }]}>
                       {chosen && <View style={styles.radioDot} />}
                     </View>
                     <Text style={styles.reasonText}>{tDynamic(reasonKey(id))}</Text>
@@ -246,7 +243,7 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                     value={customReason}
                     onChangeText={setCustomReason}
                     placeholder={t('parks.report.reasonOtherPlaceholder')}
-                    placeholderTextColor="#6B7280"
+                    placeholderTextColor={colors.textFaint}
                   />
                   <Text style={styles.counter}>
                     {customReason.length}/{CUSTOM_REASON_MAX}
@@ -263,10 +260,10 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                 style={[styles.button, styles.submit, !canSubmit && styles.dim]}
               >
                 {submitting ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
+                  <ActivityIndicator size="small" color={colors.text} />
                 ) : (
                   <>
-                    <Ionicons name="flag" size={18} color="#FFFFFF" />
+                    <Ionicons name="flag" size={18} color={colors.text} />
                     <Text style={styles.buttonText}>{t('parks.report.submitReport')}</Text>
                   </>
                 )}
@@ -287,7 +284,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  title: { color: colors.text, fontSize: 20, fontWeight: '700' },
   warnBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -298,12 +295,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'rgba(245,158,11,0.4)',
   },
-  warnText: { flex: 1, color: '#FDE68A', fontSize: 14 },
+  warnText: { flex: 1, color: colors.amberPale, fontSize: 14 },
   rule: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  ruleText: { flex: 1, color: '#D1D5DB', fontSize: 14 },
-  scoreBox: { marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: '#111827' },
-  note: { color: '#6B7280', fontSize: 12, marginTop: 10 },
-  subtitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', marginBottom: 12 },
+  ruleText: { flex: 1, color: colors.textSoft, fontSize: 14 },
+  scoreBox: { marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: colors.background },
+  note: { color: colors.textFaint, fontSize: 12, marginTop: 10 },
+  subtitle: { color: colors.text, fontSize: 16, fontWeight: '600', marginBottom: 12 },
   slots: { flexDirection: 'row', gap: 10 },
   slot: {
     flex: 1,
@@ -313,12 +310,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  slotEmpty: { borderWidth: 2, borderStyle: 'dashed', borderColor: '#4B5563' },
-  slotFilled: { borderWidth: 2, borderColor: GREEN },
+  slotEmpty: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.borderStrong },
+  slotFilled: { borderWidth: 2, borderColor: colors.green },
   slotImage: { ...StyleSheet.absoluteFill },
-  slotText: { color: '#6B7280', fontSize: 12, marginTop: 4 },
+  slotText: { color: colors.textFaint, fontSize: 12, marginTop: 4 },
   check: { position: 'absolute', top: 4, right: 4 },
-  error: { color: RED, fontSize: 14, marginTop: 12 },
+  error: { color: colors.red, fontSize: 14, marginTop: 12 },
   button: {
     marginTop: 20,
     paddingVertical: 14,
@@ -328,8 +325,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
   },
-  submit: { backgroundColor: RED },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  submit: { backgroundColor: colors.red },
+  buttonText: { color: colors.text, fontSize: 16, fontWeight: '700' },
   dim: { opacity: 0.4 },
   reasonRow: {
     flexDirection: 'row',
@@ -339,28 +336,28 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
   },
-  reasonChosen: { borderColor: GREEN, backgroundColor: 'rgba(16,185,129,0.08)' },
+  reasonChosen: { borderColor: colors.green, backgroundColor: 'rgba(16,185,129,0.08)' },
   radio: {
     width: 20,
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#6B7280',
+    borderColor: colors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: GREEN },
-  reasonText: { flex: 1, color: '#E5E7EB', fontSize: 15 },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.green },
+  reasonText: { flex: 1, color: colors.textLight, fontSize: 15 },
   input: {
     marginTop: 12,
     minHeight: 80,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#111827',
-    color: '#FFFFFF',
+    backgroundColor: colors.background,
+    color: colors.text,
     textAlignVertical: 'top',
   },
-  counter: { color: '#6B7280', fontSize: 12, textAlign: 'right', marginTop: 4 },
+  counter: { color: colors.textFaint, fontSize: 12, textAlign: 'right', marginTop: 4 },
 });

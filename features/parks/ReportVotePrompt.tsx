@@ -4,10 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { reportReasonText, type NearbyReport } from './reportPrompt';
-
-const KEEP = '#10B981';
-const REMOVE = '#EF4444';
-const AMBER = '#F59E0B';
+import { colors } from '@/ui/theme';
 
 export interface ReportVotePromptProps {
   report: NearbyReport;
@@ -53,10 +50,10 @@ export default function ReportVotePrompt({
             accessibilityRole="button"
             accessibilityLabel={t('common.close')}
           >
-            <Ionicons name="close" size={22} color="#9CA3AF" />
+            <Ionicons name="close" size={22} color={colors.textMuted} />
           </Pressable>
           <View style={styles.icon}>
-            <Ionicons name="warning" size={28} color={AMBER} />
+            <Ionicons name="warning" size={28} color={colors.amber} />
           </View>
           <Text style={styles.title}>{t('map.reportVote.title')}</Text>
           <Text style={styles.park}>{report.park_name}</Text>
@@ -65,8 +62,8 @@ export default function ReportVotePrompt({
           </Text>
           <Text style={styles.hint}>{t('map.reportVote.hint')}</Text>
           <View style={styles.buttons}>
-            {button('keep', KEEP, 'checkmark')}
-            {button('remove', REMOVE, 'trash')}
+            {button('keep', colors.green, 'checkmark')}
+            {button('remove', colors.red, 'trash')}
           </View>
         </View>
       </View>
@@ -87,7 +84,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     padding: 20,
     borderRadius: 18,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     alignItems: 'center',
     gap: 8,
   },
@@ -100,10 +97,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(245,158,11,0.15)',
   },
-  title: { color: '#F9FAFB', fontSize: 18, fontWeight: '700' },
-  park: { color: AMBER, fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  reason: { color: '#D1D5DB', fontSize: 14, textAlign: 'center' },
-  hint: { color: '#9CA3AF', fontSize: 13, fontStyle: 'italic', textAlign: 'center' },
+  title: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
+  park: { color: colors.amber, fontSize: 16, fontWeight: '600', textAlign: 'center' },
+  reason: { color: colors.textSoft, fontSize: 14, textAlign: 'center' },
+  hint: { color: colors.textMuted, fontSize: 13, fontStyle: 'italic', textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8, alignSelf: 'stretch' },
   vote: {
     flex: 1,

@@ -18,6 +18,7 @@ import {
   type PendingParkReport,
   type ReportVote,
 } from './voteRules';
+import { colors } from '@/ui/theme';
 
 export interface VoteParkModalProps {
   report: PendingParkReport;
@@ -26,9 +27,6 @@ export interface VoteParkModalProps {
 }
 
 const PHOTO_WIDTH = Dimensions.get('window').width - 40;
-const GREEN = '#10B981';
-const RED = '#EF4444';
-const AMBER = '#F59E0B';
 
 export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModalProps) {
   const { t } = useTranslation();
@@ -86,7 +84,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
               accessibilityLabel={t('common.close')}
               onPress={close}
             >
-              <Ionicons name="close" size={24} color="#9CA3AF" />
+              <Ionicons name="close" size={24} color={colors.textMuted} />
             </Pressable>
           </View>
 
@@ -107,7 +105,10 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
             {photos.map((_uri, i) => (
               <View
                 key={i}
-                style={[styles.dot, { backgroundColor: i === photoIndex ? AMBER : '#4B5563' }]}
+                style={[
+                  styles.dot,
+                  { backgroundColor: i === photoIndex ? colors.amber : colors.borderStrong },
+                ]}
               />
             ))}
           </View>
@@ -135,25 +136,25 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
           <View style={styles.rewards}>
             <Text style={styles.rewardsTitle}>{t('parks.vote.scoring.voteRewards')}</Text>
             <View style={styles.rewardRow}>
-              <Ionicons name="add-circle" size={16} color={GREEN} />
+              <Ionicons name="add-circle" size={16} color={colors.green} />
               <Text style={styles.rewardText}>{t('parks.vote.scoring.voteRemoved')}</Text>
             </View>
             <View style={styles.rewardRow}>
-              <Ionicons name="close-circle" size={16} color="#6B7280" />
+              <Ionicons name="close-circle" size={16} color={colors.textFaint} />
               <Text style={styles.rewardText}>{t('parks.vote.scoring.voteKeep')}</Text>
             </View>
           </View>
 
           {!!error && (
             <View style={styles.errorBox}>
-              <Ionicons name="alert-circle" size={18} color={RED} />
+              <Ionicons name="alert-circle" size={18} color={colors.red} />
               <Text style={styles.errorText}>{error}</Text>
             </View>
           )}
 
           {voted ? (
             <View style={styles.votedBox}>
-              <Ionicons name="checkmark-circle" size={20} color={GREEN} />
+              <Ionicons name="checkmark-circle" size={20} color={colors.green} />
               <Text style={styles.votedText}>
                 {t('parks.vote.youVoted')}
                 {myVote === 'remove' ? t('parks.vote.notReal') : t('parks.vote.goodSpot')}
@@ -166,9 +167,13 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 disabled={sending}
                 accessibilityState={{ disabled: sending }}
                 onPress={() => handleVote('keep')}
-                style={[styles.voteButton, { backgroundColor: GREEN }, sending && styles.dim]}
+                style={[
+                  styles.voteButton,
+                  { backgroundColor: colors.green },
+                  sending && styles.dim,
+                ]}
               >
-                <Ionicons name="checkmark-circle-outline" size={18} color="#FFFFFF" />
+                <Ionicons name="checkmark-circle-outline" size={18} color={colors.text} />
                 <Text style={styles.voteText}>{t('parks.vote.goodSpot')}</Text>
               </Pressable>
               <Pressable
@@ -176,9 +181,9 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 disabled={sending}
                 accessibilityState={{ disabled: sending }}
                 onPress={() => handleVote('remove')}
-                style={[styles.voteButton, { backgroundColor: RED }, sending && styles.dim]}
+                style={[styles.voteButton, { backgroundColor: colors.red }, sending && styles.dim]}
               >
-                <Ionicons name="close-circle-outline" size={18} color="#FFFFFF" />
+                <Ionicons name="close-circle-outline" size={18} color={colors.text} />
                 <Text style={styles.voteText}>{t('parks.vote.notReal')}</Text>
               </Pressable>
             </View>
@@ -193,34 +198,34 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
   header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
   headerTexts: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  expires: { color: '#9CA3AF', fontSize: 13, marginTop: 2 },
-  photo: { width: PHOTO_WIDTH, height: 200, borderRadius: 12, backgroundColor: '#111827' },
+  title: { color: colors.text, fontSize: 20, fontWeight: '700' },
+  expires: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  photo: { width: PHOTO_WIDTH, height: 200, borderRadius: 12, backgroundColor: colors.background },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  progressText: { color: '#E5E7EB', fontSize: 14, marginTop: 16 },
+  progressText: { color: colors.textLight, fontSize: 14, marginTop: 16 },
   bar: {
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     marginTop: 6,
     overflow: 'hidden',
   },
-  barFill: { height: 6, backgroundColor: AMBER },
+  barFill: { height: 6, backgroundColor: colors.amber },
   reasonRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
-  reasonText: { flex: 1, color: '#E5E7EB', fontSize: 14 },
-  custom: { color: '#9CA3AF', fontStyle: 'italic' },
+  reasonText: { flex: 1, color: colors.textLight, fontSize: 14 },
+  custom: { color: colors.textMuted, fontStyle: 'italic' },
   rewards: {
     marginTop: 14,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderLeftWidth: 3,
-    borderLeftColor: GREEN,
+    borderLeftColor: colors.green,
   },
-  rewardsTitle: { color: '#FFFFFF', fontWeight: '700', marginBottom: 6 },
+  rewardsTitle: { color: colors.text, fontWeight: '700', marginBottom: 6 },
   rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  rewardText: { color: '#D1D5DB', fontSize: 13 },
+  rewardText: { color: colors.textSoft, fontSize: 13 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -230,7 +235,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(239,68,68,0.12)',
   },
-  errorText: { flex: 1, color: '#FCA5A5', fontSize: 14 },
+  errorText: { flex: 1, color: colors.redPale, fontSize: 14 },
   votedBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -240,7 +245,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(16,185,129,0.12)',
   },
-  votedText: { color: '#A7F3D0', fontSize: 15, fontWeight: '600' },
+  votedText: { color: colors.greenMint, fontSize: 15, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
   voteButton: {
     flex: 1,
@@ -251,6 +256,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 12,
   },
-  voteText: { color: '#FFFFFF', fontWeight: '700' },
+  voteText: { color: colors.text, fontWeight: '700' },
   dim: { opacity: 0.4 },
 });

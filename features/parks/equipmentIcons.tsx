@@ -15,6 +15,7 @@ import {
   SvgEquipVerticalPole,
   SvgEquipWallBars,
 } from './equipmentDrawings';
+import { colors } from '@/ui/theme';
 
 export interface EquipmentIconProps {
   size?: number;
@@ -24,7 +25,7 @@ export interface EquipmentIconProps {
 export type EquipmentIcon = ComponentType<EquipmentIconProps>;
 
 export function makeIcon(Drawing: ComponentType<SvgProps>, name: string): EquipmentIcon {
-  function Icon({ size = 24, color = '#10B981' }: EquipmentIconProps) {
+  function Icon({ size = 24, color = colors.green }: EquipmentIconProps) {
     return (
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
         <Drawing width={size} height={size} color={color} stroke={color} />

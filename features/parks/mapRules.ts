@@ -1,5 +1,6 @@
 // How the Map page draws a park: marker kind and colour, distances, chips, gesture thresholds.
 import { OSM_IMPORT, REPORT_PENDING, type Park } from './types';
+import { colors } from '@/ui/theme';
 
 export const START_REGION = {
   latitude: 48.8566,
@@ -13,7 +14,7 @@ export interface MarkerUser {
   parks_visited?: readonly string[] | null;
 }
 
-export const VISITED_PIN = '#10B981';
+export const VISITED_PIN = colors.green;
 
 export type ParkMarkerLook = { kind: 'throne' } | { kind: 'pin'; color: string };
 

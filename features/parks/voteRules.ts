@@ -1,5 +1,6 @@
 // Votes on a park report: the record, error texts, reason icons and the expiry date.
 import type { IconName } from '@/ui/iconName';
+import { colors } from '@/ui/theme';
 
 export type ReportVote = 'keep' | 'remove';
 
@@ -33,12 +34,12 @@ export function voteErrorText(error: unknown, t: (key: string) => string): strin
 }
 
 const REASON_LOOK: Record<string, { icon: IconName; color: string }> = {
-  no_equipment: { icon: 'construct-outline', color: '#3B82F6' },
-  kids_park: { icon: 'people-outline', color: '#A855F7' },
-  closed: { icon: 'close-circle-outline', color: '#EF4444' },
-  bad_state: { icon: 'alert-circle-outline', color: '#F59E0B' },
+  no_equipment: { icon: 'construct-outline', color: colors.blue },
+  kids_park: { icon: 'people-outline', color: colors.violet },
+  closed: { icon: 'close-circle-outline', color: colors.red },
+  bad_state: { icon: 'alert-circle-outline', color: colors.amber },
 };
-const UNKNOWN_REASON = { icon: 'help-circle-outline' as IconName, color: '#6B7280' };
+const UNKNOWN_REASON = { icon: 'help-circle-outline' as IconName, color: colors.textFaint };
 
 export function reasonLook(reason: string): { icon: IconName; color: string } {
   return Object.prototype.hasOwnProperty.call(REASON_LOOK, reason)
