@@ -1,6 +1,6 @@
 // The bottom sheet of the app: a dimmed backdrop, a spring in, a slide out, an optional drag down.
 // Every sheet passes its own springs, durations and thresholds, so each keeps its own feel.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -13,7 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, radii } from './theme';
 import { useDrag } from './useDrag';
@@ -72,6 +72,9 @@ export interface SheetProps {
   /** Such as a clear backdrop for a sheet that leaves the page behind it undimmed. */
   backdropStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  sheetTestID?: string;
+  /** Drawn in the sheet's window beside the sheet, such as a dialog the sheet opens. */
+  outside?: ReactNode;
   backdropTestID?: string;
   backdropLabel?: string;
   handleTestID?: string;
@@ -101,12 +104,15 @@ export function Sheet({
   handleZoneStyle,
   backdropStyle,
   testID,
+  sheetTestID,
+  outside,
   backdropTestID,
   backdropLabel,
   handleTestID,
   children,
 }: SheetProps) {
-  const insets = useSafeAreaInsets();
+  // Read without a provider too: a sheet without safe-area padding needs none.
+  const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
   const [opening] = useState(() => new Animated.Value(openSpring ? height : 0));
   const [pull] = useState(() => new Animated.Value(0));
@@ -194,11 +200,12 @@ export function Sheet({
   const bar = <View style={[styles.handle, handleStyle]} />;
   const sheet = (
     <Animated.View
+      testID={sheetTestID}
       style={[
         styles.sheet,
         style,
         maxHeight !== undefined && { maxHeight: height * maxHeight },
-        { paddingBottom: (safeArea ? insets.bottom : 0) + bottomPadding },
+        { paddingBottom: (safeArea ? (insets?.bottom ?? 0) : 0) + bottomPadding },
         { transform: [{ translateY: offset }] },
       ]}
     >
@@ -247,6 +254,7 @@ export function Sheet({
           sheet
         )}
       </View>
+      {outside}
     </Modal>
   );
 }

@@ -9,6 +9,7 @@ import { useParksStore } from '@/features/parks/useParksStore';
 import { MapMarker, MapView, mapAvailable, type MapRegionValue } from '@/platform/MapView';
 
 import { openingRegion, pickedPark, pinLook, pinsInView } from './mapPickerRules';
+import { colors } from '@/ui/theme';
 
 export interface MapPickerModalProps {
   visible: boolean;
@@ -69,7 +70,7 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
           accessibilityLabel={t('common.close')}
           hitSlop={8}
         >
-          <Ionicons name="close" size={24} color="#F9FAFB" />
+          <Ionicons name="close" size={24} color={colors.textBright} />
         </Pressable>
         <Text style={styles.title}>{t('social.propose.mapTitle')}</Text>
       </View>
@@ -101,7 +102,7 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
       )}
       <View style={styles.panel}>
         <View style={styles.parkLine}>
-          <Ionicons name="location" size={16} color="#10B981" />
+          <Ionicons name="location" size={16} color={colors.green} />
           <Text style={styles.parkName} numberOfLines={1}>
             {chosen ? chosen.name : t('social.propose.mapHint')}
           </Text>
@@ -121,7 +122,7 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -130,18 +131,18 @@ const styles = StyleSheet.create({
     paddingTop: 40,
   },
   map: { flex: 1 },
-  title: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
+  title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { color: '#9CA3AF', fontSize: 15 },
-  panel: { padding: 16, gap: 12, backgroundColor: '#1F2937' },
+  unavailable: { color: colors.textMuted, fontSize: 15 },
+  panel: { padding: 16, gap: 12, backgroundColor: colors.card },
   parkLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  parkName: { color: '#F9FAFB', fontSize: 15, flex: 1 },
+  parkName: { color: colors.textBright, fontSize: 15, flex: 1 },
   confirm: {
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
     borderRadius: 12,
     paddingVertical: 12,
     alignItems: 'center',
   },
   off: { opacity: 0.4 },
-  confirmText: { color: '#052E16', fontWeight: '700' },
+  confirmText: { color: colors.greenInk, fontWeight: '700' },
 });

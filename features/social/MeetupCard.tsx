@@ -17,6 +17,7 @@ import {
   shownTime,
   statusColors,
 } from './meetupRules';
+import { colors } from '@/ui/theme';
 
 export interface MeetupCardProps {
   meetup: Meetup;
@@ -85,18 +86,18 @@ export const MeetupCard = memo(function MeetupCard({
       </View>
 
       <View style={styles.line}>
-        <Ionicons name="location-outline" size={15} color="#9CA3AF" />
+        <Ionicons name="location-outline" size={15} color={colors.textMuted} />
         <Text style={styles.lineText} numberOfLines={1}>
           {countered ? t('social.card.newLocation') : (meetup.park?.name ?? '—')}
         </Text>
       </View>
       <View style={styles.line}>
-        <Ionicons name="calendar-outline" size={15} color="#9CA3AF" />
+        <Ionicons name="calendar-outline" size={15} color={colors.textMuted} />
         <Text style={styles.lineText}>{formatWhen(shownTime(meetup), lookup)}</Text>
       </View>
       {message ? (
         <View style={styles.line}>
-          <Ionicons name="chatbubble-outline" size={15} color="#9CA3AF" />
+          <Ionicons name="chatbubble-outline" size={15} color={colors.textMuted} />
           <Text style={styles.lineText} numberOfLines={3}>
             {message}
           </Text>
@@ -104,13 +105,13 @@ export const MeetupCard = memo(function MeetupCard({
       ) : null}
       {countered ? (
         <View style={styles.line}>
-          <Ionicons name="swap-horizontal" size={15} color="#FBBF24" />
+          <Ionicons name="swap-horizontal" size={15} color={colors.amberLight} />
           <Text style={[styles.lineText, styles.amber]}>{t('social.card.counterPending')}</Text>
         </View>
       ) : null}
 
       <View style={styles.footer}>
-        {footer === 'busy' ? <ActivityIndicator testID="meetup-busy" color="#10B981" /> : null}
+        {footer === 'busy' ? <ActivityIndicator testID="meetup-busy" color={colors.green} /> : null}
         {footer === 'answer' ? (
           <>
             {button(t('social.card.accept'), () => onAccept(meetup), 'primary')}
@@ -126,7 +127,7 @@ export const MeetupCard = memo(function MeetupCard({
               <Ionicons
                 name={footer === 'waiting' ? 'hourglass-outline' : 'checkmark-circle'}
                 size={15}
-                color={footer === 'waiting' ? '#9CA3AF' : '#10B981'}
+                color={footer === 'waiting' ? colors.textMuted : colors.green}
               />
               <Text style={styles.noteText}>
                 {footer === 'waiting' ? t('social.card.waiting') : t('social.card.confirmed')}
@@ -144,27 +145,27 @@ export const MeetupCard = memo(function MeetupCard({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, marginBottom: 12, gap: 6 },
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, marginBottom: 12, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  disc: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#F9FAFB', fontWeight: '700', fontSize: 16 },
+  disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.textBright, fontWeight: '700', fontSize: 16 },
   who: { flex: 1 },
-  name: { color: '#F9FAFB', fontWeight: '700', fontSize: 15 },
-  role: { color: '#9CA3AF', fontSize: 12 },
+  name: { color: colors.textBright, fontWeight: '700', fontSize: 15 },
+  role: { color: colors.textMuted, fontSize: 12 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 12, fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { color: '#D1D5DB', fontSize: 13, flexShrink: 1 },
-  amber: { color: '#FBBF24' },
+  lineText: { color: colors.textSoft, fontSize: 13, flexShrink: 1 },
+  amber: { color: colors.amberLight },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, minHeight: 36 },
   button: { flex: 1, borderRadius: 10, paddingVertical: 9, alignItems: 'center' },
-  primary: { backgroundColor: '#10B981' },
-  neutral: { backgroundColor: '#374151' },
+  primary: { backgroundColor: colors.green },
+  neutral: { backgroundColor: colors.border },
   danger: { backgroundColor: 'rgba(248,113,113,0.14)' },
-  buttonText: { color: '#F9FAFB', fontWeight: '600', fontSize: 13 },
-  primaryText: { color: '#052E16' },
+  buttonText: { color: colors.textBright, fontWeight: '600', fontSize: 13 },
+  primaryText: { color: colors.greenInk },
   note: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noteText: { color: '#9CA3AF', fontSize: 13 },
-  closing: { color: '#9CA3AF', fontSize: 13, flex: 1 },
+  noteText: { color: colors.textMuted, fontSize: 13 },
+  closing: { color: colors.textMuted, fontSize: 13, flex: 1 },
 });

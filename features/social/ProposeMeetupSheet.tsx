@@ -1,16 +1,12 @@
 // The bottom sheet that proposes a session to an athlete, or answers one with a counter offer.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
-  Animated,
   Dimensions,
   FlatList,
   Image,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +19,7 @@ import { tDynamic } from '@/core/i18n';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
+import { Sheet } from '@/ui/Sheet';
 import { SkeletonList } from '@/ui/Skeleton';
 
 import { MapPickerModal } from './MapPickerModal';
@@ -45,10 +42,10 @@ import {
 } from './proposeRules';
 import { buildScheduledAt, DEFAULT_HOUR, DEFAULT_MINUTE } from './scheduling';
 import { WhenStep } from './WhenStep';
+import { colors } from '@/ui/theme';
 
 export { MEETUP_MESSAGE_KEYS, mapCreateError };
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 // Read once when the module loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SHEET_HEIGHT = Math.min(WINDOW_HEIGHT * 0.9, 720);
@@ -102,13 +99,6 @@ export function ProposeMeetupSheet({
   const [sending, setSending] = useState(false);
   const [mapOpen, setMapOpen] = useState(false);
 
-  const [offset] = useState(() => new Animated.Value(WINDOW_HEIGHT));
-  const [backdrop] = useState(() => new Animated.Value(0));
-  const onCloseRef = useRef(onClose);
-  useEffect(() => {
-    onCloseRef.current = onClose;
-  });
-
   const steps = stepsFor(mode, prefillUser);
   const step = steps[Math.min(stepIndex, steps.length - 1)];
   const isLast = stepIndex >= steps.length - 1;
@@ -136,20 +126,7 @@ export function ProposeMeetupSheet({
   }
 
   useEffect(() => {
-    if (!visible) {
-      offset.setValue(WINDOW_HEIGHT);
-      backdrop.setValue(0);
-      return;
-    }
-    Animated.parallel([
-      Animated.timing(backdrop, { toValue: 1, duration: 200, useNativeDriver: NATIVE_DRIVER }),
-      Animated.spring(offset, {
-        toValue: 0,
-        damping: 24,
-        stiffness: 220,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    ]).start();
+    if (!visible) return;
     if (useParksStore.getState().parks.length === 0) void fetchParks();
     if (mode !== 'counter' && !prefillUser) {
       // The loading flag was raised by the opening itself.
@@ -161,17 +138,6 @@ export function ProposeMeetupSheet({
     // Opening is the only trigger; the inputs are read as they stand then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
-
-  const requestClose = useCallback(() => {
-    Animated.parallel([
-      Animated.timing(backdrop, { toValue: 0, duration: 160, useNativeDriver: NATIVE_DRIVER }),
-      Animated.timing(offset, {
-        toValue: WINDOW_HEIGHT,
-        duration: 200,
-        useNativeDriver: NATIVE_DRIVER,
-      }),
-    ]).start(() => onCloseRef.current());
-  }, [offset, backdrop]);
 
   const choices = {
     athlete,
@@ -216,7 +182,7 @@ export function ProposeMeetupSheet({
     else setStepIndex((i) => i + 1);
   };
 
-  const pressLeft = () => {
+  const pressLeft = (requestClose: () => void) => {
     setError(null);
     if (stepIndex === 0) requestClose();
     else setStepIndex((i) => i - 1);
@@ -256,7 +222,7 @@ export function ProposeMeetupSheet({
         <Ionicons
           name={chosen ? 'checkmark-circle' : 'chevron-forward'}
           size={20}
-          color={chosen ? '#10B981' : '#6B7280'}
+          color={chosen ? colors.green : colors.textFaint}
         />
       </Pressable>
     );
@@ -272,11 +238,11 @@ export function ProposeMeetupSheet({
         onPress={() => setParkId(item.park_id)}
         style={styles.row}
       >
-        <Ionicons name="location" size={20} color="#10B981" />
+        <Ionicons name="location" size={20} color={colors.green} />
         <Text style={[styles.rowName, styles.rowText]} numberOfLines={1}>
           {item.name}
         </Text>
-        {chosen ? <Ionicons name="checkmark-circle" size={20} color="#10B981" /> : null}
+        {chosen ? <Ionicons name="checkmark-circle" size={20} color={colors.green} /> : null}
       </Pressable>
     );
   };
@@ -290,7 +256,7 @@ export function ProposeMeetupSheet({
             <TextInput
               style={styles.search}
               placeholder={t('social.propose.searchAthlete')}
-              placeholderTextColor="#6B7280"
+              placeholderTextColor={colors.textFaint}
               value={athleteQuery}
               onChangeText={setAthleteQuery}
             />
@@ -320,7 +286,7 @@ export function ProposeMeetupSheet({
             <TextInput
               style={styles.search}
               placeholder={t('social.propose.searchPark')}
-              placeholderTextColor="#6B7280"
+              placeholderTextColor={colors.textFaint}
               value={parkQuery}
               onChangeText={setParkQuery}
             />
@@ -329,7 +295,7 @@ export function ProposeMeetupSheet({
               onPress={() => setMapOpen(true)}
               style={styles.mapButton}
             >
-              <Ionicons name="map-outline" size={18} color="#10B981" />
+              <Ionicons name="map-outline" size={18} color={colors.green} />
               <Text style={styles.mapText}>{t('social.propose.mapButton')}</Text>
             </Pressable>
             {parks.length === 0 ? (
@@ -389,7 +355,7 @@ export function ProposeMeetupSheet({
               style={[styles.search, styles.textBox]}
               multiline
               placeholder={t('social.propose.customPlaceholder')}
-              placeholderTextColor="#6B7280"
+              placeholderTextColor={colors.textFaint}
               value={messageText}
               onChangeText={(text) => setMessageText(clampMessage(text))}
               maxLength={MESSAGE_MAX}
@@ -401,40 +367,46 @@ export function ProposeMeetupSheet({
   };
 
   return (
-    <Modal
+    <Sheet
       visible={visible}
-      transparent
-      animationType="none"
+      onClose={onClose}
+      openSpring={{ damping: 24, stiffness: 220 }}
+      closeDuration={200}
+      backdropFade={{ in: 200, out: 160 }}
+      closeOnce={false}
+      avoidKeyboard
+      safeArea={false}
+      bottomPadding={24}
       statusBarTranslucent
-      onRequestClose={requestClose}
+      style={[styles.sheet, { height: SHEET_HEIGHT }]}
+      handleStyle={styles.handle}
+      sheetTestID="propose-sheet"
+      backdropTestID="propose-backdrop"
+      outside={
+        <MapPickerModal
+          visible={mapOpen}
+          onClose={() => setMapOpen(false)}
+          selectedParkId={parkId}
+          onSelect={(park) => {
+            setParkId(park.park_id);
+            setParkQuery('');
+          }}
+        />
+      }
     >
-      <KeyboardAvoidingView
-        style={styles.root}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
-          <Pressable
-            testID="propose-backdrop"
-            style={StyleSheet.absoluteFill}
-            onPress={requestClose}
-          />
-        </Animated.View>
-        <Animated.View
-          testID="propose-sheet"
-          style={[styles.sheet, { height: SHEET_HEIGHT, transform: [{ translateY: offset }] }]}
-        >
-          <View style={styles.handle} />
+      {(requestClose) => (
+        <>
           <View style={styles.header}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={stepIndex === 0 ? 'close' : 'back'}
-              onPress={pressLeft}
+              onPress={() => pressLeft(requestClose)}
               hitSlop={8}
             >
               <Ionicons
                 name={stepIndex === 0 ? 'close' : 'chevron-back'}
                 size={24}
-                color="#F9FAFB"
+                color={colors.textBright}
               />
             </Pressable>
             <View style={styles.headings}>
@@ -451,7 +423,7 @@ export function ProposeMeetupSheet({
               onPress={requestClose}
               hitSlop={8}
             >
-              <Ionicons name="close-circle-outline" size={24} color="#9CA3AF" />
+              <Ionicons name="close-circle-outline" size={24} color={colors.textMuted} />
             </Pressable>
           </View>
           <View style={styles.progress}>
@@ -480,7 +452,7 @@ export function ProposeMeetupSheet({
           <View style={styles.body}>{body()}</View>
           {error ? (
             <View style={styles.error} accessibilityRole="alert">
-              <Ionicons name="alert-circle" size={18} color="#F87171" />
+              <Ionicons name="alert-circle" size={18} color={colors.redLight} />
               <Text style={styles.errorText}>{error}</Text>
             </View>
           ) : null}
@@ -493,54 +465,35 @@ export function ProposeMeetupSheet({
             testID="propose-main"
           >
             {sending ? (
-              <ActivityIndicator color="#052E16" />
+              <ActivityIndicator color={colors.greenInk} />
             ) : (
               <Text style={styles.mainText}>{mainLabel}</Text>
             )}
           </Pressable>
-        </Animated.View>
-      </KeyboardAvoidingView>
-      <MapPickerModal
-        visible={mapOpen}
-        onClose={() => setMapOpen(false)}
-        selectedParkId={parkId}
-        onSelect={(park) => {
-          setParkId(park.park_id);
-          setParkQuery('');
-        }}
-      />
-    </Modal>
+        </>
+      )}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.6)' },
   sheet: {
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
-    paddingBottom: 24,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: '#374151',
-    marginBottom: 10,
-  },
+  handle: { backgroundColor: colors.border, marginBottom: 10 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headings: { flex: 1, alignItems: 'center' },
-  title: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
-  stepLine: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
-  progress: { height: 4, backgroundColor: '#1F2937', borderRadius: 2, marginVertical: 12 },
-  progressFill: { height: 4, backgroundColor: '#10B981', borderRadius: 2 },
+  title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
+  stepLine: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  progress: { height: 4, backgroundColor: colors.card, borderRadius: 2, marginVertical: 12 },
+  progressFill: { height: 4, backgroundColor: colors.green, borderRadius: 2 },
   summary: { flexDirection: 'row', gap: 6, marginBottom: 10 },
   summaryChip: {
-    color: '#D1D5DB',
-    backgroundColor: '#1F2937',
+    color: colors.textSoft,
+    backgroundColor: colors.card,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -549,8 +502,8 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   search: {
-    backgroundColor: '#1F2937',
-    color: '#F9FAFB',
+    backgroundColor: colors.card,
+    color: colors.textBright,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -558,23 +511,32 @@ const styles = StyleSheet.create({
   },
   textBox: { minHeight: 90, textAlignVertical: 'top' },
   mapButton: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  mapText: { color: '#10B981', fontWeight: '600' },
-  none: { color: '#9CA3AF', textAlign: 'center', marginTop: 20 },
+  mapText: { color: colors.green, fontWeight: '600' },
+  none: { color: colors.textMuted, textAlign: 'center', marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  disc: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
-  initial: { color: '#F9FAFB', fontWeight: '700' },
+  disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.textBright, fontWeight: '700' },
   rowText: { flex: 1 },
-  rowName: { color: '#F9FAFB', fontSize: 15 },
-  rowSub: { color: '#9CA3AF', fontSize: 12 },
+  rowName: { color: colors.textBright, fontSize: 15 },
+  rowSub: { color: colors.textMuted, fontSize: 12 },
   message: { gap: 10 },
-  label: { color: '#9CA3AF', fontSize: 13, fontWeight: '600' },
+  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { backgroundColor: '#1F2937', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
-  chipChosen: { backgroundColor: 'rgba(16,185,129,0.2)', borderColor: '#10B981', borderWidth: 1 },
-  chipText: { color: '#D1D5DB', fontSize: 13 },
-  chosenText: { color: '#10B981' },
-  count: { color: '#6B7280', fontSize: 12, alignSelf: 'flex-end' },
+  chip: {
+    backgroundColor: colors.card,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  chipChosen: {
+    backgroundColor: 'rgba(16,185,129,0.2)',
+    borderColor: colors.green,
+    borderWidth: 1,
+  },
+  chipText: { color: colors.textSoft, fontSize: 13 },
+  chosenText: { color: colors.green },
+  count: { color: colors.textFaint, fontSize: 12, alignSelf: 'flex-end' },
   error: {
     flexDirection: 'row',
     gap: 8,
@@ -584,14 +546,14 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 8,
   },
-  errorText: { color: '#F87171', flex: 1 },
+  errorText: { color: colors.redLight, flex: 1 },
   main: {
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
     borderRadius: 14,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 12,
   },
   off: { opacity: 0.4 },
-  mainText: { color: '#052E16', fontWeight: '700', fontSize: 15 },
+  mainText: { color: colors.greenInk, fontWeight: '700', fontSize: 15 },
 });

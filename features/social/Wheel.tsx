@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { rowAt } from './scheduling';
+import { colors } from '@/ui/theme';
 
 export const ROW_HEIGHT = 44;
 export const WHEEL_HEIGHT = 220;
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
   wheel: { height: WHEEL_HEIGHT, width: 72 },
   content: { paddingVertical: MARGIN },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#6B7280', fontSize: 20, fontVariant: ['tabular-nums'] },
-  current: { color: '#F9FAFB', fontSize: 26, fontWeight: '700' },
+  text: { color: colors.textFaint, fontSize: 20, fontVariant: ['tabular-nums'] },
+  current: { color: colors.textBright, fontSize: 26, fontWeight: '700' },
 });

@@ -6,6 +6,7 @@ import { tDynamic } from '@/core/i18n';
 
 import { dayChips, HOURS, MINUTES } from './scheduling';
 import { ROW_HEIGHT, Wheel, WHEEL_HEIGHT } from './Wheel';
+import { colors } from '@/ui/theme';
 
 export interface WhenStepProps {
   dayOffset: number | null;
@@ -58,20 +59,24 @@ export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: W
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 16, gap: 10 },
-  label: { color: '#9CA3AF', fontSize: 13, fontWeight: '600' },
+  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   chips: { gap: 8, paddingVertical: 4 },
   chip: {
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 8,
     alignItems: 'center',
     minWidth: 72,
   },
-  chipChosen: { backgroundColor: 'rgba(16,185,129,0.2)', borderColor: '#10B981', borderWidth: 1 },
-  chipLabel: { color: '#F9FAFB', fontWeight: '600', fontSize: 13 },
-  chosenText: { color: '#10B981' },
-  chipLine: { color: '#9CA3AF', fontSize: 11 },
+  chipChosen: {
+    backgroundColor: 'rgba(16,185,129,0.2)',
+    borderColor: colors.green,
+    borderWidth: 1,
+  },
+  chipLabel: { color: colors.textBright, fontWeight: '600', fontSize: 13 },
+  chosenText: { color: colors.green },
+  chipLine: { color: colors.textMuted, fontSize: 11 },
   picker: {
     height: WHEEL_HEIGHT,
     flexDirection: 'row',
@@ -87,5 +92,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: 'rgba(16,185,129,0.12)',
   },
-  colon: { color: '#F9FAFB', fontSize: 26, fontWeight: '700', marginHorizontal: 8 },
+  colon: { color: colors.textBright, fontSize: 26, fontWeight: '700', marginHorizontal: 8 },
 });

@@ -1,12 +1,13 @@
 // What the park picker shows: where it opens, which pins it draws and what a confirm hands back.
 import type { Park } from '@/features/parks/types';
 import type { MapRegionValue } from '@/platform/mapTypes';
+import { colors } from '@/ui/theme';
 
 export const PICKER_DEFAULT_CENTER = { latitude: 41.3874, longitude: 2.1686 };
 export const PICKER_DELTA = 0.08;
 export const PICKER_MAX_PINS = 120;
-export const PIN_HIGHLIGHTED = '#10B981';
-export const PIN_OTHER = '#EF4444';
+export const PIN_HIGHLIGHTED = colors.green;
+export const PIN_OTHER = colors.red;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 

@@ -1,5 +1,6 @@
 // What a meetup card shows and offers, decided from the meetup alone.
 import type { Meetup } from '@/core/stores/useMeetupStore';
+import { colors } from '@/ui/theme';
 
 export type MeetupStatus =
   | 'pending'
@@ -17,11 +18,11 @@ export interface BadgeColors {
   background: string;
 }
 
-const GREY = { text: '#9CA3AF', background: 'rgba(156,163,175,0.12)' };
-const GREEN = { text: '#10B981', background: 'rgba(16,185,129,0.14)' };
-const AMBER = { text: '#FBBF24', background: 'rgba(251,191,36,0.14)' };
-const RED = { text: '#F87171', background: 'rgba(248,113,113,0.12)' };
-const DARK = { text: '#6B7280', background: 'rgba(107,114,128,0.12)' };
+const GREY = { text: colors.textMuted, background: 'rgba(156,163,175,0.12)' };
+const GREEN = { text: colors.green, background: 'rgba(16,185,129,0.14)' };
+const AMBER = { text: colors.amberLight, background: 'rgba(251,191,36,0.14)' };
+const RED = { text: colors.redLight, background: 'rgba(248,113,113,0.12)' };
+const DARK = { text: colors.textFaint, background: 'rgba(107,114,128,0.12)' };
 
 export const STATUS_COLORS: Record<MeetupStatus, BadgeColors> = {
   pending: GREY,
