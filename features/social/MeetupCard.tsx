@@ -41,7 +41,7 @@ export const MeetupCard = memo(function MeetupCard({
   const { t } = useTranslation();
   const other = meetup.other_user;
   const name = other?.name || t('social.unknownUser');
-  const colors = statusColors(meetup.status);
+  const tone = statusColors(meetup.status);
   const footer = cardFooter(meetup, busy);
   const message = messageLine(meetup, lookup);
   const countered = showsCounter(meetup);
@@ -78,8 +78,8 @@ export const MeetupCard = memo(function MeetupCard({
               : t('social.card.invitedYou')}
           </Text>
         </View>
-        <View style={[styles.badge, { backgroundColor: colors.background }]}>
-          <Text style={[styles.badgeText, { color: colors.text }]}>
+        <View style={[styles.badge, { backgroundColor: tone.background }]}>
+          <Text style={[styles.badgeText, { color: tone.text }]}>
             {tDynamic(`social.status.${meetup.status}`)}
           </Text>
         </View>

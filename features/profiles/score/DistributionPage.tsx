@@ -484,13 +484,13 @@ function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tie
 /** One percentile row: a bar of the share behind and the coloured pill. */
 export function RankRow({ label, pct }: { label: string; pct: number }) {
   const { t } = useTranslation();
-  const colors = rankPillColors(pct);
+  const tone = rankPillColors(pct);
   return (
     <View style={styles.rankRow}>
       <Text style={styles.rowName}>{label}</Text>
       <Bar fraction={rankBarPercent(pct) / 100} color={GREEN} />
-      <View style={[styles.pill, { backgroundColor: colors.background }]}>
-        <Text style={[styles.pillText, { color: colors.text }]}>
+      <View style={[styles.pill, { backgroundColor: tone.background }]}>
+        <Text style={[styles.pillText, { color: tone.text }]}>
           {t('scoreBreakdown.topPct', { pct })}
         </Text>
       </View>
