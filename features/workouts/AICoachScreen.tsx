@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aiAPI } from '@/core/api';
+import { BackButton } from '@/ui/ScreenHeader';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -37,10 +38,7 @@ import {
   toggleExercise,
 } from './coach/rules';
 import type { AiProgram, CoachGoal, CoachLevel } from './coach/types';
-
-const AMBER = '#F59E0B';
-const GREEN = '#10B981';
-const GREY = '#9CA3AF';
+import { colors } from '@/ui/theme';
 
 type Tab = 'generate' | 'analyze';
 
@@ -69,10 +67,10 @@ function ActionButton({
       style={[styles.action, busy ? styles.actionBusy : null]}
     >
       {busy ? (
-        <ActivityIndicator color="#111827" testID="coach-spinner" />
+        <ActivityIndicator color={colors.background} testID="coach-spinner" />
       ) : (
         <>
-          <Ionicons name={icon} size={18} color="#111827" />
+          <Ionicons name={icon} size={18} color={colors.background} />
           <Text style={styles.actionText}>{label}</Text>
         </>
       )}
@@ -96,7 +94,7 @@ function ProgramCard({
     <View>
       <View style={styles.card}>
         <View style={styles.programHead}>
-          <Ionicons name="checkmark-circle" size={28} color={GREEN} />
+          <Ionicons name="checkmark-circle" size={28} color={colors.green} />
           <Text style={styles.programTitle}>{programTitle(program)}</Text>
         </View>
         <View style={styles.figures}>
@@ -119,7 +117,7 @@ function ProgramCard({
               <Text style={styles.dayTitle}>{`Day ${i + 1}`}</Text>
               {(Array.isArray(day.exercises) ? day.exercises : []).map((exercise, j) => (
                 <View key={j} style={styles.exerciseRow}>
-                  <Ionicons name="fitness" size={16} color={AMBER} />
+                  <Ionicons name="fitness" size={16} color={colors.amber} />
                   <Text style={styles.exerciseName}>{exercise.name}</Text>
                   <Text style={styles.exerciseSets}>{setsByReps(exercise)}</Text>
                 </View>
@@ -131,7 +129,7 @@ function ProgramCard({
         <Text style={styles.muted}>Program details will appear here</Text>
       ) : null}
       <Pressable accessibilityRole="button" style={styles.outlined} onPress={onReset}>
-        <Ionicons name="refresh" size={18} color={AMBER} />
+        <Ionicons name="refresh" size={18} color={colors.amber} />
         <Text style={styles.outlinedText}>Generate New Program</Text>
       </Pressable>
     </View>
@@ -198,8 +196,10 @@ export default function AICoachScreen() {
         style={[styles.tab, active ? styles.tabActive : null]}
         onPress={() => setTab(id)}
       >
-        <Ionicons name={icon} size={18} color={active ? AMBER : GREY} />
-        <Text style={[styles.tabText, { color: active ? AMBER : GREY }]}>{label}</Text>
+        <Ionicons name={icon} size={18} color={active ? colors.amber : colors.textMuted} />
+        <Text style={[styles.tabText, { color: active ? colors.amber : colors.textMuted }]}>
+          {label}
+        </Text>
       </Pressable>
     );
   };
@@ -219,7 +219,7 @@ export default function AICoachScreen() {
               style={[styles.goal, chosen ? styles.goalChosen : null]}
               onPress={() => setGoal(g.id)}
             >
-              <Ionicons name={g.icon} size={24} color={chosen ? AMBER : GREY} />
+              <Ionicons name={g.icon} size={24} color={chosen ? colors.amber : colors.textMuted} />
               <Text style={[styles.goalLabel, chosen ? styles.amber : null]}>{g.label}</Text>
               <Text style={styles.goalText}>{g.description}</Text>
             </Pressable>
@@ -279,7 +279,11 @@ export default function AICoachScreen() {
               onPress={() => toggleCategory(c.id)}
             >
               <Text style={styles.categoryLabel}>{c.label}</Text>
-              <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={GREY} />
+              <Ionicons
+                name={open ? 'chevron-up' : 'chevron-down'}
+                size={18}
+                color={colors.textMuted}
+              />
             </Pressable>
             {open
               ? c.exercises.map((name) => {
@@ -294,9 +298,11 @@ export default function AICoachScreen() {
                       onPress={() => setFocus((list) => toggleExercise(list, name))}
                     >
                       <View style={[styles.box, ticked ? styles.boxTicked : null]}>
-                        {ticked ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+                        {ticked ? (
+                          <Ionicons name="checkmark" size={14} color={colors.text} />
+                        ) : null}
                       </View>
-                      <Text style={[styles.checkText, ticked ? { color: GREEN } : null]}>
+                      <Text style={[styles.checkText, ticked ? { color: colors.green } : null]}>
                         {name}
                       </Text>
                     </Pressable>
@@ -320,7 +326,7 @@ export default function AICoachScreen() {
   const analyze = (
     <View>
       <View style={[styles.card, styles.centred]}>
-        <Ionicons name="analytics" size={40} color={AMBER} />
+        <Ionicons name="analytics" size={40} color={colors.amber} />
         <Text style={styles.programTitle}>Progress Analysis</Text>
         <Text style={styles.muted}>
           Get AI-powered insights based on your workout history from the last 14 days.
@@ -344,14 +350,7 @@ export default function AICoachScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => router.back()}
-        >
-          <Ionicons name="arrow-back" size={24} color="#F9FAFB" />
-        </Pressable>
+        <BackButton label="Back" onPress={() => router.back()} />
         <Text style={styles.title}>AI Coach</Text>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -385,11 +384,11 @@ export default function AICoachScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  title: { color: '#F9FAFB', fontSize: 22, fontWeight: '800' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#1F2937' },
+  title: { color: colors.textBright, fontSize: 22, fontWeight: '800' },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: {
     flex: 1,
     flexDirection: 'row',
@@ -400,11 +399,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabActive: { borderBottomColor: AMBER },
+  tabActive: { borderBottomColor: colors.amber },
   tabText: { fontSize: 14, fontWeight: '700' },
   body: { padding: 16, paddingBottom: 48 },
   sectionTitle: {
-    color: GREY,
+    color: colors.textMuted,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
@@ -416,21 +415,21 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#1F2937',
+    borderColor: colors.card,
     padding: 12,
   },
-  goalChosen: { borderColor: AMBER },
-  goalLabel: { color: '#F9FAFB', fontSize: 14, fontWeight: '700' },
-  goalText: { color: GREY, fontSize: 11, textAlign: 'left' },
-  amber: { color: AMBER },
+  goalChosen: { borderColor: colors.amber },
+  goalLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
+  goalText: { color: colors.textMuted, fontSize: 11, textAlign: 'left' },
+  amber: { color: colors.amber },
   level: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 12,
     marginBottom: 8,
@@ -440,26 +439,26 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: AMBER,
+    borderColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AMBER },
-  levelLabel: { color: '#F9FAFB', fontSize: 14, fontWeight: '700' },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.amber },
+  levelLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
   days: { flexDirection: 'row', gap: 8 },
   day: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
-  dayChosen: { backgroundColor: AMBER },
-  dayText: { color: '#F9FAFB', fontSize: 16, fontWeight: '700' },
-  dayTextChosen: { color: '#111827' },
-  category: { backgroundColor: '#1F2937', borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
+  dayChosen: { backgroundColor: colors.amber },
+  dayText: { color: colors.textBright, fontSize: 16, fontWeight: '700' },
+  dayTextChosen: { color: colors.background },
+  category: { backgroundColor: colors.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
   categoryHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
-  categoryLabel: { color: '#F9FAFB', fontSize: 14, fontWeight: '700' },
+  categoryLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
   check: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -472,50 +471,50 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 5,
     borderWidth: 2,
-    borderColor: '#4B5563',
+    borderColor: colors.borderStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: GREEN, borderColor: GREEN },
-  checkText: { color: '#E5E7EB', fontSize: 14 },
-  counter: { color: GREY, fontSize: 13, marginTop: 4, marginBottom: 16 },
+  boxTicked: { backgroundColor: colors.green, borderColor: colors.green },
+  checkText: { color: colors.textLight, fontSize: 14 },
+  counter: { color: colors.textMuted, fontSize: 13, marginTop: 4, marginBottom: 16 },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: AMBER,
+    backgroundColor: colors.amber,
     borderRadius: 14,
     paddingVertical: 14,
     alignSelf: 'stretch',
     marginTop: 8,
   },
   actionBusy: { opacity: 0.7 },
-  actionText: { color: '#111827', fontSize: 16, fontWeight: '800' },
-  card: { backgroundColor: '#1F2937', borderRadius: 16, padding: 16, marginBottom: 12 },
+  actionText: { color: colors.background, fontSize: 16, fontWeight: '800' },
+  card: { backgroundColor: colors.card, borderRadius: 16, padding: 16, marginBottom: 12 },
   centred: { alignItems: 'center', gap: 10 },
   programHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  programTitle: { color: '#F9FAFB', fontSize: 18, fontWeight: '800', flexShrink: 1 },
+  programTitle: { color: colors.textBright, fontSize: 18, fontWeight: '800', flexShrink: 1 },
   figures: { flexDirection: 'row', marginTop: 16 },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { color: AMBER, fontSize: 20, fontWeight: '800' },
-  figureLabel: { color: GREY, fontSize: 12, marginTop: 2 },
-  rawText: { color: '#E5E7EB', fontSize: 14, lineHeight: 21, marginBottom: 12 },
-  dayTitle: { color: '#F9FAFB', fontSize: 16, fontWeight: '700', marginBottom: 8 },
+  figureValue: { color: colors.amber, fontSize: 20, fontWeight: '800' },
+  figureLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  rawText: { color: colors.textLight, fontSize: 14, lineHeight: 21, marginBottom: 12 },
+  dayTitle: { color: colors.textBright, fontSize: 16, fontWeight: '700', marginBottom: 8 },
   exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  exerciseName: { color: '#E5E7EB', fontSize: 14, flex: 1 },
-  exerciseSets: { color: AMBER, fontSize: 14, fontWeight: '700' },
-  muted: { color: GREY, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  exerciseName: { color: colors.textLight, fontSize: 14, flex: 1 },
+  exerciseSets: { color: colors.amber, fontSize: 14, fontWeight: '700' },
+  muted: { color: colors.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 19 },
   outlined: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: AMBER,
+    borderColor: colors.amber,
     borderRadius: 14,
     paddingVertical: 12,
     marginTop: 8,
   },
-  outlinedText: { color: AMBER, fontSize: 15, fontWeight: '700' },
+  outlinedText: { color: colors.amber, fontSize: 15, fontWeight: '700' },
 });

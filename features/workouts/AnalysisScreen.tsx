@@ -31,6 +31,7 @@ import {
 } from './analysis/sections';
 import type { WeeklyAnalysis } from './analysis/types';
 import { useWeeklyAnalysis } from './analysis/useWeeklyAnalysis';
+import { colors } from '@/ui/theme';
 
 export interface AnalysisScreenProps {
   embedded?: boolean;
@@ -52,7 +53,7 @@ function Header({ embedded }: { embedded: boolean }) {
         hitSlop={8}
         onPress={() => setHelpVisible(true)}
       >
-        <Ionicons name="help-circle-outline" size={24} color="#9CA3AF" />
+        <Ionicons name="help-circle-outline" size={24} color={colors.textMuted} />
       </Pressable>
       <HelpSheet
         visible={helpVisible}
@@ -78,7 +79,7 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <View style={styles.centred}>
-      <Ionicons name="cloud-offline-outline" size={48} color="#6B7280" />
+      <Ionicons name="cloud-offline-outline" size={48} color={colors.textFaint} />
       <Text style={styles.centredText}>{t('analysis.error')}</Text>
       <Pressable accessibilityRole="button" style={styles.outlined} onPress={onRetry}>
         <Text style={styles.outlinedText}>{t('common.retry')}</Text>
@@ -126,7 +127,7 @@ function MainView({
     <ScrollView
       contentContainerStyle={styles.body}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor="#10B981" />
+        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.green} />
       }
       testID="analysis-scroll"
     >
@@ -146,9 +147,9 @@ function MainView({
         style={[styles.regenerate, forcing ? styles.regenerateBusy : null]}
       >
         {forcing ? (
-          <ActivityIndicator size="small" color="#10B981" testID="regenerate-spinner" />
+          <ActivityIndicator size="small" color={colors.green} testID="regenerate-spinner" />
         ) : (
-          <Ionicons name="refresh" size={16} color="#10B981" />
+          <Ionicons name="refresh" size={16} color={colors.green} />
         )}
         <Text style={styles.regenerateText}>{t('analysis.regenerate')}</Text>
       </Pressable>
@@ -182,7 +183,7 @@ export default function AnalysisScreen({ embedded = false }: AnalysisScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -191,23 +192,23 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#374151',
+    borderBottomColor: colors.border,
   },
   headerEmbedded: { paddingTop: 4, paddingBottom: 6 },
-  title: { flex: 1, color: '#F9FAFB', fontSize: 24, fontWeight: '800' },
+  title: { flex: 1, color: colors.textBright, fontSize: 24, fontWeight: '800' },
   body: { padding: 16, paddingBottom: 40 },
   gap: { marginTop: 14 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  centredText: { color: '#9CA3AF', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  centredText: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   outlined: {
     borderWidth: 1,
-    borderColor: '#10B981',
+    borderColor: colors.green,
     borderRadius: 12,
     paddingHorizontal: 24,
     paddingVertical: 10,
     marginTop: 8,
   },
-  outlinedText: { color: '#10B981', fontWeight: '700' },
+  outlinedText: { color: colors.green, fontWeight: '700' },
   lockBadge: {
     width: 80,
     height: 80,
@@ -216,29 +217,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lockedTitle: { color: '#F9FAFB', fontSize: 20, fontWeight: '800' },
+  lockedTitle: { color: colors.textBright, fontSize: 20, fontWeight: '800' },
   lockTrack: {
     width: '80%',
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     overflow: 'hidden',
     marginTop: 8,
   },
   lockFill: { height: 10, borderRadius: 5, backgroundColor: AMBER },
-  lockedProgress: { color: '#F9FAFB', fontSize: 14, fontWeight: '700' },
+  lockedProgress: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
   regenerate: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
     borderWidth: 1,
-    borderColor: '#10B981',
+    borderColor: colors.green,
     borderRadius: 12,
     paddingVertical: 12,
     marginTop: 6,
   },
   regenerateBusy: { opacity: 0.6 },
-  regenerateText: { color: '#10B981', fontWeight: '700' },
-  disclaimer: { color: '#6B7280', fontSize: 11, textAlign: 'center', marginTop: 14 },
+  regenerateText: { color: colors.green, fontWeight: '700' },
+  disclaimer: { color: colors.textFaint, fontSize: 11, textAlign: 'center', marginTop: 14 },
 });

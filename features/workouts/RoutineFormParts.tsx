@@ -30,15 +30,16 @@ import {
   type EntryWriter,
 } from './entryForm';
 import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
+import { colors } from '@/ui/theme';
 
 export const COLORS = {
-  background: '#111827',
-  card: '#1F2937',
-  border: '#374151',
-  text: '#F9FAFB',
-  muted: '#9CA3AF',
-  accent: '#10B981',
-  danger: '#EF4444',
+  background: colors.background,
+  card: colors.card,
+  border: colors.border,
+  text: colors.textBright,
+  muted: colors.textMuted,
+  accent: colors.green,
+  danger: colors.red,
 };
 
 export interface EntryDraft {
@@ -431,7 +432,7 @@ export function ExerciseEntrySection({
         accessibilityRole="button"
         testID="entry-add"
       >
-        <Ionicons name="add" size={20} color="#FFFFFF" />
+        <Ionicons name="add" size={20} color={colors.text} />
         <Text style={styles.addLabel}>{t('workout.log.addExercise')}</Text>
       </Pressable>
     </>
@@ -523,5 +524,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginTop: 16,
   },
-  addLabel: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  addLabel: { color: colors.text, fontSize: 16, fontWeight: '700' },
 });

@@ -34,6 +34,7 @@ import { ResumeWorkoutSheet } from './live/ResumeWorkoutSheet';
 import { offeredTo, readStoredWorkout, type StoredWorkout } from './live/storedWorkout';
 import type { Routine } from './routines';
 import { useRoutineRevision } from './useRoutineRevision';
+import { colors } from '@/ui/theme';
 
 const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
 
@@ -290,7 +291,7 @@ function RoutineCard({
           <Text style={styles.actionLabel}>{t('common.edit')}</Text>
         </Pressable>
         <Pressable style={[styles.action, styles.use]} onPress={onUse} accessibilityRole="button">
-          <Ionicons name="play" size={16} color="#FFFFFF" />
+          <Ionicons name="play" size={16} color={colors.text} />
           <Text style={styles.actionLabel}>{t('workoutTab.use')}</Text>
         </Pressable>
         <Pressable
@@ -370,7 +371,7 @@ const styles = StyleSheet.create({
   segment: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 9 },
   segmentActive: { backgroundColor: COLORS.accent },
   segmentLabel: { color: COLORS.muted, fontSize: 14, fontWeight: '700' },
-  segmentLabelActive: { color: '#FFFFFF' },
+  segmentLabelActive: { color: colors.text },
   list: { padding: 16, paddingBottom: 120, flexGrow: 1 },
   skeletons: { gap: 14 },
   empty: { alignItems: 'center', paddingTop: 64, gap: 14 },
@@ -381,7 +382,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  primaryLabel: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  primaryLabel: { color: colors.text, fontSize: 15, fontWeight: '700' },
   card: { backgroundColor: COLORS.card, borderRadius: 16, padding: 16, marginBottom: 14 },
   cardName: { color: COLORS.text, fontSize: 18, fontWeight: '700' },
   cardDescription: { color: COLORS.muted, fontSize: 14, marginTop: 4 },
@@ -403,7 +404,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   use: { backgroundColor: COLORS.accent },
-  actionLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  actionLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
   deleteButton: {
     width: 44,
     alignItems: 'center',

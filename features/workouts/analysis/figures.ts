@@ -7,12 +7,13 @@ import {
   type WeeklyTimeStats,
   type WeekStats,
 } from './types';
+import { colors } from '@/ui/theme';
 
-export const GREEN = '#10B981';
-export const RED = '#EF4444';
-export const AMBER = '#F59E0B';
-export const CYAN = '#06B6D4';
-export const GREY = '#374151';
+export const GREEN = colors.green;
+export const RED = colors.red;
+export const AMBER = colors.amber;
+export const CYAN = colors.cyan;
+export const GREY = colors.border;
 
 /** Nearest integer, halves toward positive infinity (2.5 → 3, −2.5 → −2). */
 export function roundHalfUp(x: number): number {

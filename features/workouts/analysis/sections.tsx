@@ -34,6 +34,7 @@ import {
   type Trend,
 } from './figures';
 import { FAMILY_COLORS, FAMILY_ICONS, type MovementFamily, type WeeklyAnalysis } from './types';
+import { colors } from '@/ui/theme';
 
 export function Card({ children, style }: { children: ReactNode; style?: object }) {
   return <View style={[styles.card, style]}>{children}</View>;
@@ -138,7 +139,7 @@ export function TimeCard({ analysis }: { analysis: WeeklyAnalysis }) {
   if (!time) {
     return (
       <View style={[styles.card, styles.dashed]}>
-        <Ionicons name="stopwatch-outline" size={20} color="#6B7280" />
+        <Ionicons name="stopwatch-outline" size={20} color={colors.textFaint} />
         <Text style={styles.hintText}>{t('analysis.noTiming')}</Text>
       </View>
     );
@@ -239,7 +240,7 @@ export function RestCard({ analysis }: { analysis: WeeklyAnalysis }) {
         </View>
         {perSet !== null && perSet !== undefined ? (
           <View style={styles.legendItem}>
-            <Ionicons name="timer-outline" size={15} color="#9CA3AF" />
+            <Ionicons name="timer-outline" size={15} color={colors.textMuted} />
             <Text style={styles.legendText}>{`${perSet}s ${t('analysis.avgRestPerSet')}`}</Text>
           </View>
         ) : null}
@@ -327,7 +328,7 @@ export function DistributionCard({ analysis }: { analysis: WeeklyAnalysis }) {
   const comment = analysis.narrative?.balance_comment;
   return (
     <Card>
-      <CardTitle icon="pie-chart" color="#8B5CF6" title={t('analysis.distributionTitle')} />
+      <CardTitle icon="pie-chart" color={colors.purple} title={t('analysis.distributionTitle')} />
       <Donut week={week} />
       <Text style={styles.muted}>{t('analysis.distributionHint')}</Text>
       {analysis.narrative && hasText(comment) ? (
@@ -390,24 +391,24 @@ export function ProfileCard({ analysis }: { analysis: WeeklyAnalysis }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#1F2937', borderRadius: 16, padding: 16, marginBottom: 14 },
+  card: { backgroundColor: colors.card, borderRadius: 16, padding: 16, marginBottom: 14 },
   dashed: {
     backgroundColor: 'transparent',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#374151',
+    borderColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
   },
   cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  cardTitleText: { color: '#F9FAFB', fontSize: 16, fontWeight: '700' },
+  cardTitleText: { color: colors.textBright, fontSize: 16, fontWeight: '700' },
   chips: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  chip: { flex: 1, backgroundColor: '#111827', borderRadius: 12, padding: 10 },
+  chip: { flex: 1, backgroundColor: colors.background, borderRadius: 12, padding: 10 },
   chipValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
-  chipLabel: { color: '#9CA3AF', fontSize: 11, marginTop: 2 },
-  paragraph: { color: '#D1D5DB', fontSize: 13, lineHeight: 19, marginTop: 10 },
+  chipValue: { color: colors.text, fontSize: 18, fontWeight: '800' },
+  chipLabel: { color: colors.textMuted, fontSize: 11, marginTop: 2 },
+  paragraph: { color: colors.textSoft, fontSize: 13, lineHeight: 19, marginTop: 10 },
   encouragement: { color: GREEN, fontStyle: 'italic' },
   banner: {
     flexDirection: 'row',
@@ -421,7 +422,7 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   bannerText: { color: AMBER, fontSize: 13, flex: 1 },
-  hintText: { color: '#9CA3AF', fontSize: 13, flex: 1 },
+  hintText: { color: colors.textMuted, fontSize: 13, flex: 1 },
   paceBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -437,24 +438,24 @@ const styles = StyleSheet.create({
   split: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden', marginTop: 14 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  legendText: { color: '#D1D5DB', fontSize: 12 },
+  legendText: { color: colors.textSoft, fontSize: 12 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   adherenceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   adherence: { fontSize: 34, fontWeight: '800' },
   adherenceTexts: { flex: 1 },
-  muted: { color: '#9CA3AF', fontSize: 12, marginTop: 4 },
+  muted: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
   behavior: { fontSize: 13, fontWeight: '700', marginTop: 2 },
   track: {
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     overflow: 'hidden',
     marginTop: 12,
   },
   trackFill: { height: 8, borderRadius: 4 },
   counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 12 },
   sectionTitle: {
-    color: '#9CA3AF',
+    color: colors.textMuted,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 1,
@@ -470,15 +471,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  familyTitle: { color: '#F9FAFB', fontSize: 15, fontWeight: '700', flex: 1 },
+  familyTitle: { color: colors.textBright, fontSize: 15, fontWeight: '700', flex: 1 },
   familyChange: { fontSize: 14, fontWeight: '700' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 10 },
-  figure: { color: '#9CA3AF', fontSize: 12 },
-  figureValue: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  top: { color: '#9CA3AF', fontSize: 12, flex: 1, textAlign: 'right' },
-  notTrained: { color: '#6B7280', fontSize: 12, marginBottom: 14 },
+  figure: { color: colors.textMuted, fontSize: 12 },
+  figureValue: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  top: { color: colors.textMuted, fontSize: 12, flex: 1, textAlign: 'right' },
+  notTrained: { color: colors.textFaint, fontSize: 12, marginBottom: 14 },
   reco: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#374151' },
+  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   recoNumber: {
     width: 24,
     height: 24,
@@ -487,8 +488,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recoNumberText: { color: '#111827', fontWeight: '800', fontSize: 12 },
+  recoNumberText: { color: colors.background, fontWeight: '800', fontSize: 12 },
   recoTexts: { flex: 1 },
-  recoTitle: { color: '#F9FAFB', fontSize: 14, fontWeight: '700' },
-  recoDetail: { color: '#D1D5DB', fontSize: 13, marginTop: 2, lineHeight: 18 },
+  recoTitle: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
+  recoDetail: { color: colors.textSoft, fontSize: 13, marginTop: 2, lineHeight: 18 },
 });

@@ -1,3 +1,4 @@
+import { colors } from '@/ui/theme';
 // The weekly analysis as the server sends it, and the movement families it is grouped by.
 export type MovementFamily = 'push' | 'pull' | 'legs' | 'core' | 'static' | 'cardio';
 
@@ -12,12 +13,12 @@ export const ANALYSIS_FAMILIES: readonly MovementFamily[] = [
 ];
 
 export const FAMILY_COLORS: Record<MovementFamily, string> = {
-  push: '#10B981',
-  pull: '#3B82F6',
-  legs: '#F59E0B',
-  core: '#8B5CF6',
-  static: '#EC4899',
-  cardio: '#06B6D4',
+  push: colors.green,
+  pull: colors.blue,
+  legs: colors.amber,
+  core: colors.purple,
+  static: colors.pink,
+  cardio: colors.cyan,
 };
 
 /** A family is drawn either with a font glyph or with one of the exercise drawings. */

@@ -5,6 +5,7 @@ import { tDynamic } from '@/core/i18n';
 
 import type { WeekStats } from '../types';
 import { balanceBars } from './geometry';
+import { colors } from '@/ui/theme';
 
 export function BalanceBars({ week }: { week: WeekStats }) {
   return (
@@ -27,9 +28,15 @@ export function BalanceBars({ week }: { week: WeekStats }) {
 const styles = StyleSheet.create({
   list: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { width: 64, color: '#D1D5DB', fontSize: 12 },
-  track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: '#111827', overflow: 'hidden' },
+  name: { width: 64, color: colors.textSoft, fontSize: 12 },
+  track: {
+    flex: 1,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.background,
+    overflow: 'hidden',
+  },
   fill: { height: 8, borderRadius: 4 },
-  pct: { width: 40, textAlign: 'right', color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  dim: { color: '#4B5563' },
+  pct: { width: 40, textAlign: 'right', color: colors.text, fontSize: 12, fontWeight: '600' },
+  dim: { color: colors.borderStrong },
 });

@@ -15,6 +15,7 @@ import {
   DONUT_STROKE,
   donutSegments,
 } from './geometry';
+import { colors } from '@/ui/theme';
 
 export function Donut({ week }: { week: WeekStats }) {
   const { t } = useTranslation();
@@ -77,11 +78,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { color: '#FFFFFF', fontSize: 30, fontWeight: '800' },
-  totalLabel: { color: '#9CA3AF', fontSize: 12 },
+  total: { color: colors.text, fontSize: 30, fontWeight: '800' },
+  totalLabel: { color: colors.textMuted, fontSize: 12 },
   legend: { flex: 1, minWidth: 110, gap: 8 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  legendName: { color: '#E5E7EB', fontSize: 13, flex: 1 },
-  legendPct: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  legendName: { color: colors.textLight, fontSize: 13, flex: 1 },
+  legendPct: { color: colors.text, fontSize: 13, fontWeight: '700' },
 });

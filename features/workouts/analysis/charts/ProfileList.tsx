@@ -3,6 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/ui/iconName';
+import { colors } from '@/ui/theme';
 
 export interface ProfileListProps {
   items: readonly string[] | undefined;
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 13, fontWeight: '700' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 6 },
-  text: { color: '#D1D5DB', fontSize: 13, flex: 1, lineHeight: 19 },
+  text: { color: colors.textSoft, fontSize: 13, flex: 1, lineHeight: 19 },
 });

@@ -9,6 +9,7 @@ import { StaticMap } from '@/platform/staticMap';
 import { GREEN } from '../figures';
 import type { WeekStats } from '../types';
 import { fitRegion, mappedParks, type MappedPark, type MapRegion } from './geometry';
+import { colors } from '@/ui/theme';
 
 function Pin({ park }: { park: MappedPark }) {
   return (
@@ -16,7 +17,7 @@ function Pin({ park }: { park: MappedPark }) {
       {park.sessions > 1 ? (
         <Text style={styles.pinText}>{park.sessions}</Text>
       ) : (
-        <Ionicons name="barbell" size={12} color="#FFFFFF" />
+        <Ionicons name="barbell" size={12} color={colors.text} />
       )}
     </View>
   );
@@ -51,7 +52,7 @@ export function TrainedParks({ week }: { week: WeekStats }) {
   if (parks.length === 0) {
     return (
       <View style={styles.hint}>
-        <Ionicons name="map-outline" size={18} color="#6B7280" />
+        <Ionicons name="map-outline" size={18} color={colors.textFaint} />
         <Text style={styles.hintText}>{t('analysis.noSpotsMapped')}</Text>
       </View>
     );
@@ -85,11 +86,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: GREEN,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinText: { color: '#FFFFFF', fontWeight: '700', fontSize: 11 },
+  pinText: { color: colors.text, fontWeight: '700', fontSize: 11 },
   badge: {
     position: 'absolute',
     top: 8,
@@ -102,30 +103,30 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  badgeText: { color: '#F9FAFB', fontSize: 12, fontWeight: '600' },
+  badgeText: { color: colors.textBright, fontSize: 12, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     maxWidth: '100%',
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
   dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREEN },
-  chipName: { color: '#F9FAFB', fontSize: 12, fontWeight: '600', flexShrink: 1 },
-  chipCount: { color: '#9CA3AF', fontSize: 11 },
+  chipName: { color: colors.textBright, fontSize: 12, fontWeight: '600', flexShrink: 1 },
+  chipCount: { color: colors.textMuted, fontSize: 11 },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#374151',
+    borderColor: colors.border,
     borderRadius: 12,
     padding: 12,
   },
-  hintText: { color: '#9CA3AF', fontSize: 12, flex: 1 },
+  hintText: { color: colors.textMuted, fontSize: 12, flex: 1 },
 });
