@@ -2,6 +2,20 @@
 import type { AxiosResponse } from 'axios';
 import type { SignInReply, User } from '@/core/auth/user';
 import { apiClient, compact, path } from './client';
+import {
+  leaderboardSchema,
+  scoreBreakdownSchema,
+  scoreHistorySchema,
+  signInReplySchema,
+  territorySchema,
+  userSchema,
+  userSummarySchema,
+} from './records';
+import { listOf, reply } from './reply';
+import type { UserSummary } from '@/core/stores/useMeetupStore';
+import type { LeaderboardEntry } from '@/features/social/leaderboard';
+import type { ScoreBreakdown, ScoreHistoryPoint } from '@/features/profiles/score/types';
+import type { Territory } from '@/features/profiles/territory';
 
 /** Exactly one of the two tokens: the native Google sign-in's or the hosted backend's. */
 export type GoogleLoginBody = { google_id_token: string } | { supabase_access_token: string };
@@ -11,36 +25,47 @@ type Id = string | number;
 
 export const authAPI = {
   register: (email: string, password: string, name: string): Reply<SignInReply> =>
-    apiClient.post('/auth/register', { email, password, name }),
+    apiClient.post('/auth/register', { email, password, name }).then(reply(signInReplySchema)),
   loginWithEmail: (email: string, password: string): Reply<SignInReply> =>
-    apiClient.post('/auth/login', { email, password }),
+    apiClient.post('/auth/login', { email, password }).then(reply(signInReplySchema)),
   loginWithGoogle: (body: GoogleLoginBody): Reply<SignInReply> =>
-    apiClient.post('/auth/google', body),
-  completeOnboarding: (body: object): Reply<User> => apiClient.post('/auth/onboarding', body),
-  getMe: (): Reply<User> => apiClient.get('/auth/me'),
+    apiClient.post('/auth/google', body).then(reply(signInReplySchema)),
+  completeOnboarding: (body: object): Reply<User> =>
+    apiClient.post('/auth/onboarding', body).then(reply(userSchema)),
+  getMe: (): Reply<User> => apiClient.get('/auth/me').then(reply(userSchema)),
   logout: (): Reply => apiClient.post('/auth/logout'),
   deleteAccount: (): Reply => apiClient.delete('/users/me'),
   resendVerification: (): Reply<{ reason?: string }> => apiClient.post('/auth/resend-verification'),
 };
 
 export const usersAPI = {
-  getProfile: (userId: Id): Reply<User> => apiClient.get(path`/users/${userId}`),
-  updateProfile: (body: object): Reply<User> => apiClient.put('/users/profile', body),
+  getProfile: (userId: Id): Reply<User> =>
+    apiClient.get(path`/users/${userId}`).then(reply(userSchema)),
+  updateProfile: (body: object): Reply<User> =>
+    apiClient.put('/users/profile', body).then(reply(userSchema)),
   follow: (userId: Id): Reply => apiClient.post(path`/users/${userId}/follow`),
   unfollow: (userId: Id): Reply => apiClient.delete(path`/users/${userId}/follow`),
-  getFollowers: (userId: Id): Reply => apiClient.get(path`/users/${userId}/followers`),
-  getFollowing: (userId: Id): Reply => apiClient.get(path`/users/${userId}/following`),
-  getLeaderboard: (limit?: number, verified_only?: boolean): Reply =>
-    apiClient.get('/leaderboard', { params: compact({ limit, verified_only }) }),
+  getFollowers: (userId: Id): Reply<UserSummary[]> =>
+    apiClient.get(path`/users/${userId}/followers`).then(reply(listOf(userSummarySchema))),
+  getFollowing: (userId: Id): Reply<UserSummary[]> =>
+    apiClient.get(path`/users/${userId}/following`).then(reply(listOf(userSummarySchema))),
+  getLeaderboard: (limit?: number, verified_only?: boolean): Reply<LeaderboardEntry[]> =>
+    apiClient
+      .get('/leaderboard', { params: compact({ limit, verified_only }) })
+      .then(reply(leaderboardSchema)),
   submitCertification: (body: object): Reply => apiClient.post('/users/certification', body),
   revokeCertification: (): Reply => apiClient.delete('/users/certification'),
   getCertification: (userId: Id): Reply => apiClient.get(path`/users/${userId}/certification`),
-  getScoreBreakdown: (userId: Id): Reply => apiClient.get(path`/users/${userId}/score-breakdown`),
-  getScoreHistory: (userId: Id, days = 30): Reply =>
-    apiClient.get(path`/users/${userId}/score-history`, { params: { days } }),
+  getScoreBreakdown: (userId: Id): Reply<ScoreBreakdown> =>
+    apiClient.get(path`/users/${userId}/score-breakdown`).then(reply(scoreBreakdownSchema)),
+  getScoreHistory: (userId: Id, days = 30): Reply<{ history: ScoreHistoryPoint[] }> =>
+    apiClient
+      .get(path`/users/${userId}/score-history`, { params: { days } })
+      .then(reply(scoreHistorySchema)),
   savePushToken: (push_token: string): Reply => apiClient.put('/users/push-token', { push_token }),
   saveNotifPrefs: (body: object): Reply => apiClient.put('/users/notif-prefs', body),
-  getTerritory: (userId: Id): Reply => apiClient.get(path`/users/${userId}/territory`),
+  getTerritory: (userId: Id): Reply<Territory> =>
+    apiClient.get(path`/users/${userId}/territory`).then(reply(territorySchema)),
 };
 
 export const socialAPI = {
