@@ -30,6 +30,7 @@ module.exports = defineConfig([
       'routes/**/*.{ts,tsx}',
       'ui/**/*.{ts,tsx}',
       'artwork/**/*.{ts,tsx}',
+      'shell/**/*.{ts,tsx}',
     ],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {

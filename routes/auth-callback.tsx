@@ -1,1 +1,1 @@
-export { default } from '@/core/shell/AuthCallback';
+export { default } from '@/shell/AuthCallback';

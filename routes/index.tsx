@@ -1,1 +1,1 @@
-export { default } from '@/core/shell/Index';
+export { default } from '@/shell/Index';

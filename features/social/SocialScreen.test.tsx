@@ -8,10 +8,17 @@ import { useParksStore } from '@/features/parks/useParksStore';
 
 import SocialScreen from './SocialScreen';
 
-// Focus runs once on mount, like a route that starts focused.
+// Focus runs on mount and whenever its callback changes, like a focused route; `mockRefocus`
+// replays it as closing a pushed screen does.
+let mockRefocus: () => void = () => undefined;
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
-  return { useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    useFocusEffect: (effect: () => void) => {
+      mockRefocus = effect;
+      useEffect(effect, [effect]);
+    },
+  };
 });
 jest.mock('@/core/api', () => ({
   meetupsAPI: { respond: jest.fn(), cancel: jest.fn(), create: jest.fn() },
@@ -80,20 +87,21 @@ async function show() {
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
 
 describe('SocialScreen', () => {
-  // The two loads run side by side, so only their calls are counted.
-  it('loads the shown list and the unread count, twice on mount and on a sub-tab change', async () => {
+  it('runs one load step on mount, on each sub-tab change and on a regained focus', async () => {
     await show();
-    expect(calls[0]).toBe('upcoming');
-    expect(calls.sort()).toEqual(['unread', 'unread', 'upcoming', 'upcoming']);
+    expect(calls).toEqual(['upcoming', 'unread']);
     calls = [];
     fireEvent.press(tab('History'));
     await act(async () => {});
-    expect(calls.sort()).toEqual(['history', 'history', 'unread', 'unread']);
+    expect(calls).toEqual(['history', 'unread']);
     calls = [];
     fireEvent.press(tab('Discover'));
     await act(async () => {});
-    expect(calls).toEqual(['unread', 'unread']);
+    expect(calls).toEqual(['unread']);
     expect(screen.getByText('Coming soon')).toBeTruthy();
+    calls = [];
+    await act(async () => mockRefocus());
+    expect(calls).toEqual(['unread']);
   });
 
   it.each([
@@ -126,6 +134,34 @@ describe('SocialScreen', () => {
     expect(respond).toHaveBeenCalledWith('m1', { action: 'accept' });
     expect(calls).toEqual(['upcoming', 'unread']);
     expect(screen.getByText('Session accepted')).toBeTruthy();
+    expect(screen.queryByTestId('meetup-busy')).toBeNull();
+  });
+
+  it('keeps a running action busy while another card acts, so it cannot be sent twice', async () => {
+    const other = { ...pending, id: 'm2', other_user: { ...pending.other_user!, name: 'Ines' } };
+    useMeetupStore.setState({ upcoming: [pending, other] });
+    const replies: Record<string, () => void> = {};
+    respond.mockImplementation(
+      (id: string) => new Promise((resolve) => (replies[id] = () => resolve({ data: {} }))),
+    );
+    await show();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
+    expect(screen.getAllByTestId('meetup-busy')).toHaveLength(2);
+
+    await act(async () => replies.m2());
+    expect(screen.getAllByTestId('meetup-busy')).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Accept' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+    expect(respond.mock.calls).toEqual([
+      ['m1', { action: 'accept' }],
+      ['m2', { action: 'decline' }],
+      ['m2', { action: 'accept' }],
+    ]);
+    await act(async () => {
+      replies.m1();
+      replies.m2();
+    });
     expect(screen.queryByTestId('meetup-busy')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // The Social tab: the user's meetups, the answers to them and the way into proposing one.
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,8 +37,13 @@ export default function SocialScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
-  const { upcoming, history, loadingUpcoming, loadingHistory, error, fetchUpcoming, fetchUnread } =
-    useMeetupStore();
+  const upcoming = useMeetupStore((s) => s.upcoming);
+  const history = useMeetupStore((s) => s.history);
+  const loadingUpcoming = useMeetupStore((s) => s.loadingUpcoming);
+  const loadingHistory = useMeetupStore((s) => s.loadingHistory);
+  const error = useMeetupStore((s) => s.error);
+  const fetchUpcoming = useMeetupStore((s) => s.fetchUpcoming);
+  const fetchUnread = useMeetupStore((s) => s.fetchUnread);
   const pendingProposeUser = useMeetupStore((s) => s.pendingProposeUser);
   const setPendingProposeUser = useMeetupStore((s) => s.setPendingProposeUser);
   const { toast, showToast, hideToast } = useToast();
@@ -49,13 +54,12 @@ export default function SocialScreen() {
   const [proposeOpen, setProposeOpen] = useState(false);
   const [prefill, setPrefill] = useState<UserSummary | null>(null);
   const [counterTarget, setCounterTarget] = useState<Meetup | null>(null);
-  const [busyId, setBusyId] = useState<string | null>(null);
+  // Every meetup with an action running; the ref also stops a second tap before the redraw.
+  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
+  const running = useRef(new Set<string>());
 
-  useEffect(() => {
-    void loadStep(subTab);
-  }, [subTab]);
-
-  // Coming back from a pushed screen; a swipe between pages is no focus change.
+  // Runs on mount, on each sub-tab change and when a pushed screen is closed back to the shell;
+  // a swipe between pages is no focus change.
   useFocusEffect(
     useCallback(() => {
       void loadStep(subTab);
@@ -85,7 +89,9 @@ export default function SocialScreen() {
   };
 
   const act = async (meetup: Meetup, call: () => Promise<unknown>, successKey: string) => {
-    setBusyId(meetup.id);
+    if (running.current.has(meetup.id)) return;
+    running.current.add(meetup.id);
+    setBusyIds(new Set(running.current));
     try {
       await call();
       showToast(tDynamic(successKey), 'success');
@@ -95,7 +101,8 @@ export default function SocialScreen() {
       showToast(tDynamic(actionErrorKey(failure)), 'error');
       await fetchUpcoming();
     } finally {
-      setBusyId(null);
+      running.current.delete(meetup.id);
+      setBusyIds(new Set(running.current));
     }
   };
 
@@ -223,7 +230,7 @@ export default function SocialScreen() {
               <MeetupCard
                 key={m.id}
                 meetup={m}
-                busy={m.id === busyId}
+                busy={busyIds.has(m.id)}
                 onAccept={onAccept}
                 onDecline={onDecline}
                 onCounter={onCounter}

@@ -1,1 +1,1 @@
-export { default } from '@/core/shell/TabIndex';
+export { default } from '@/shell/TabIndex';
