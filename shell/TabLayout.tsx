@@ -25,6 +25,7 @@ import {
   type Subscription,
 } from '@/platform/notifications';
 import { Pager, type PagerHandle } from '@/platform/Pager';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { Toast, useToast } from '@/ui/Toast';
 import type { IconName } from '@/ui/iconName';
 
@@ -184,7 +185,9 @@ export default function TabLayout() {
                 collapsable={false}
                 testID={`page-${tab.name}`}
               >
-                <PageScreen />
+                <ErrorBoundary>
+                  <PageScreen />
+                </ErrorBoundary>
               </View>
             );
           })}
