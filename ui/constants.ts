@@ -13,7 +13,9 @@ export const TIER_COLORS: Record<Tier, string> = {
 /** Colour of a tier name from the server; names outside the table get the Beginner grey. */
 export function tierColor(tier: string | null | undefined): string {
   // Own keys only: a server value such as "constructor" must not reach Object.prototype.
-  return tier && Object.hasOwn(TIER_COLORS, tier) ? TIER_COLORS[tier as Tier] : TIER_COLORS.Beginner;
+  return tier && Object.hasOwn(TIER_COLORS, tier)
+    ? TIER_COLORS[tier as Tier]
+    : TIER_COLORS.Beginner;
 }
 
 /** Lower case with "_" between words, as the server names skills. */

@@ -37,6 +37,7 @@ import {
   num,
   numOr,
   oneOf,
+  recordOf,
   optFlag,
   optNum,
   optText,
@@ -83,14 +84,14 @@ const userEntries = {
   is_following: optFlag,
 };
 
-export const userSchema: Schema<User> = v.looseObject(userEntries);
+export const userSchema: Schema<User> = recordOf(userEntries);
 
-export const signInReplySchema: Schema<SignInReply> = v.looseObject({
+export const signInReplySchema: Schema<SignInReply> = recordOf({
   ...userEntries,
   session_token: optText,
 });
 
-export const userSummarySchema: Schema<UserSummary> = v.looseObject({
+export const userSummarySchema: Schema<UserSummary> = recordOf({
   user_id: id,
   name: textOr(),
   username: textOr(),
@@ -100,7 +101,7 @@ export const userSummarySchema: Schema<UserSummary> = v.looseObject({
 
 // Parks
 
-const locationSchema: Schema<ParkLocation> = v.looseObject({
+const locationSchema: Schema<ParkLocation> = recordOf({
   type: v.fallback(v.optional(v.literal('Point')), undefined),
   coordinates: v.pipe(
     v.tuple([num, num]),
@@ -108,7 +109,7 @@ const locationSchema: Schema<ParkLocation> = v.looseObject({
   ),
 });
 
-export const liveUserSchema: Schema<LiveUser> = v.looseObject({
+export const liveUserSchema: Schema<LiveUser> = recordOf({
   user_id: v.fallback(v.optional(id), undefined),
   anonymous: flagOr(),
   picture: nullText,
@@ -116,7 +117,7 @@ export const liveUserSchema: Schema<LiveUser> = v.looseObject({
   minutes_since_checkin: optNum,
 });
 
-const kingSchema: Schema<ParkKing> = v.looseObject({
+const kingSchema: Schema<ParkKing> = recordOf({
   user_id: id,
   picture: textOr(),
   username: textOr(),
@@ -126,7 +127,7 @@ const kingSchema: Schema<ParkKing> = v.looseObject({
   total_score: numOr(),
 });
 
-export const parkSchema: Schema<Park> = v.looseObject({
+export const parkSchema: Schema<Park> = recordOf({
   park_id: id,
   name: textOr(),
   description: optText,
@@ -154,17 +155,17 @@ export const parkSchema: Schema<Park> = v.looseObject({
 export const parkListSchema = listOf(parkSchema);
 
 export const liveReplySchema: Schema<{ active_users: LiveUser[]; count: number }> = v.pipe(
-  v.looseObject({ active_users: listOf(liveUserSchema), count: v.optional(num) }),
+  recordOf({ active_users: listOf(liveUserSchema), count: v.optional(num) }),
   v.transform((live) => ({ ...live, count: live.count ?? live.active_users.length })),
 );
 
-export const parkPhotoSchema: Schema<ParkPhoto> = v.looseObject({
+export const parkPhotoSchema: Schema<ParkPhoto> = recordOf({
   photo_id: id,
   photo_url: v.pipe(v.string(), v.nonEmpty()),
   likes_count: numOr(),
 });
 
-export const parkRatingSchema: Schema<ParkRating> = v.looseObject({
+export const parkRatingSchema: Schema<ParkRating> = recordOf({
   id,
   user_picture: nullText,
   user_name: textOr(),
@@ -173,7 +174,7 @@ export const parkRatingSchema: Schema<ParkRating> = v.looseObject({
   review: nullText,
 });
 
-export const pendingReportSchema: Schema<PendingParkReport> = v.looseObject({
+export const pendingReportSchema: Schema<PendingParkReport> = recordOf({
   report_id: id,
   park_id: id,
   park_name: textOr(),
@@ -191,7 +192,7 @@ export const pendingReportSchema: Schema<PendingParkReport> = v.looseObject({
 
 // Workouts
 
-const routineExerciseSchema: Schema<RoutineExercise> = v.looseObject({
+const routineExerciseSchema: Schema<RoutineExercise> = recordOf({
   exercise_name: v.pipe(v.string(), v.nonEmpty()),
   sets: numOr(),
   reps: numOr(),
@@ -201,7 +202,7 @@ const routineExerciseSchema: Schema<RoutineExercise> = v.looseObject({
   notes: optText,
 });
 
-export const routineSchema: Schema<Routine> = v.looseObject({
+export const routineSchema: Schema<Routine> = recordOf({
   routine_id: id,
   user_id: textOr(),
   user_name: textOr(),
@@ -220,30 +221,24 @@ export const routineSchema: Schema<Routine> = v.looseObject({
 
 export const routineListSchema = listOf(routineSchema);
 
-export const throneResultSchema: Schema<ThroneResult> = v.looseObject({
+export const throneResultSchema: Schema<ThroneResult> = recordOf({
   status: v.pipe(v.string(), v.nonEmpty()),
   park_id: id,
   park_name: optText,
   points: optNum,
-  thrones: v.fallback(
-    v.optional(listOf(v.looseObject({ park_id: id, name: textOr() }))),
-    undefined,
-  ),
+  thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
   missing_points: optNum,
 });
 
 /** A throne claim answers with the fields it knows; unreadable ones are left out, so the caller's
  * own values stand. */
 export const throneClaimSchema: Schema<Partial<ThroneResult>> = v.pipe(
-  v.looseObject({
+  recordOf({
     status: optText,
     park_id: v.fallback(v.optional(id), undefined),
     park_name: optText,
     points: optNum,
-    thrones: v.fallback(
-      v.optional(listOf(v.looseObject({ park_id: id, name: textOr() }))),
-      undefined,
-    ),
+    thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
     missing_points: optNum,
   }),
   v.transform((claim) =>
@@ -253,7 +248,7 @@ export const throneClaimSchema: Schema<Partial<ThroneResult>> = v.pipe(
 
 /** A saved workout's reply: the throne outcome when there is one; an unreadable one counts as none. */
 export const workoutLogReplySchema: Schema<{ throne: ThroneResult | null }> = v.fallback(
-  v.looseObject({ throne: nullOr(throneResultSchema) }),
+  recordOf({ throne: nullOr(throneResultSchema) }),
   { throne: null },
 );
 
@@ -263,7 +258,7 @@ const optRecord = <T>() =>
 
 // The analysis is drawn field by field with its own defaults; only its outer shape is checked here,
 // and numbers inside are left to the figures that read them.
-export const weeklyAnalysisSchema: Schema<WeeklyAnalysis> = v.looseObject({
+export const weeklyAnalysisSchema: Schema<WeeklyAnalysis> = recordOf({
   locked: optFlag,
   workouts_count: optNum,
   workouts_needed: optNum,
@@ -274,7 +269,7 @@ export const weeklyAnalysisSchema: Schema<WeeklyAnalysis> = v.looseObject({
   >,
 });
 
-export const aiProgramSchema: Schema<AiProgram> = v.looseObject({
+export const aiProgramSchema: Schema<AiProgram> = recordOf({
   program_name: optText,
   duration_weeks: optNum,
   raw_response: optText,
@@ -283,13 +278,13 @@ export const aiProgramSchema: Schema<AiProgram> = v.looseObject({
   >,
 });
 
-export const programReplySchema: Schema<{ program: AiProgram }> = v.looseObject({
+export const programReplySchema: Schema<{ program: AiProgram }> = recordOf({
   program: aiProgramSchema,
 });
 
 // Profiles and score
 
-const exerciseScoreSchema: Schema<ExerciseScore> = v.looseObject({
+const exerciseScoreSchema: Schema<ExerciseScore> = recordOf({
   reps: nullNum,
   level: numOr(),
   pts: numOr(),
@@ -297,13 +292,13 @@ const exerciseScoreSchema: Schema<ExerciseScore> = v.looseObject({
   thresholds: listOr(v.pipe(num, v.transform(String))),
 });
 
-const coefficientFactorSchema: Schema<CoefficientFactor> = v.looseObject({
+const coefficientFactorSchema: Schema<CoefficientFactor> = recordOf({
   reason: v.string(),
   age: optNum,
   multiplier: num,
 });
 
-const socialScoreSchema: Schema<SocialScore> = v.looseObject({
+const socialScoreSchema: Schema<SocialScore> = recordOf({
   score: numOr(),
   parks_visited: numOr(),
   parks_visited_pts: numOr(),
@@ -319,7 +314,7 @@ const socialScoreSchema: Schema<SocialScore> = v.looseObject({
 
 const emptyExercise = { reps: null, level: 0, pts: 0, max_pts: 0, thresholds: [] };
 
-export const scoreBreakdownSchema: Schema<ScoreBreakdown> = v.looseObject({
+export const scoreBreakdownSchema: Schema<ScoreBreakdown> = recordOf({
   user_id: textOr(),
   tier: textOr('Beginner'),
   total_score: num,
@@ -329,22 +324,22 @@ export const scoreBreakdownSchema: Schema<ScoreBreakdown> = v.looseObject({
   is_certified: flagOr(),
   certification_tier: certTier,
   certification_pts: numOr(),
-  physical: v.looseObject({
+  physical: recordOf({
     score: numOr(),
     pull_ups: v.fallback(exerciseScoreSchema, emptyExercise),
     dips: v.fallback(exerciseScoreSchema, emptyExercise),
     push_ups: v.fallback(exerciseScoreSchema, emptyExercise),
   }),
   social: v.fallback(socialScoreSchema, v.parse(socialScoreSchema, {})),
-  interaction: v.fallback(v.looseObject({ score: numOr(), badges_count: numOr() }), {
+  interaction: v.fallback(recordOf({ score: numOr(), badges_count: numOr() }), {
     score: 0,
     badges_count: 0,
   }),
-  next_tier: nullOr(v.looseObject({ name: v.string(), threshold: num, missing: num })),
-  ranking: nullOr(v.looseObject({ global_top_pct: num, physical_top_pct: num })),
+  next_tier: nullOr(recordOf({ name: v.string(), threshold: num, missing: num })),
+  ranking: nullOr(recordOf({ global_top_pct: num, physical_top_pct: num })),
 });
 
-export const scoreHistoryPointSchema: Schema<ScoreHistoryPoint> = v.looseObject({
+export const scoreHistoryPointSchema: Schema<ScoreHistoryPoint> = recordOf({
   score: num,
   delta: numOr(),
   reason: textOr(),
@@ -354,17 +349,17 @@ export const scoreHistoryPointSchema: Schema<ScoreHistoryPoint> = v.looseObject(
   ),
 });
 
-export const scoreHistorySchema: Schema<{ history: ScoreHistoryPoint[] }> = v.looseObject({
+export const scoreHistorySchema: Schema<{ history: ScoreHistoryPoint[] }> = recordOf({
   history: listOf(scoreHistoryPointSchema),
 });
 
-const throneHeldSchema: Schema<TerritoryThrone> = v.looseObject({
+const throneHeldSchema: Schema<TerritoryThrone> = recordOf({
   park_id: id,
   name: textOr(),
   expires_at: nullText,
 });
 
-export const territorySchema: Schema<Territory> = v.looseObject({
+export const territorySchema: Schema<Territory> = recordOf({
   parks_visited_count: numOr(),
   total_visible_parks: numOr(),
   thrones: listOr(throneHeldSchema),
@@ -372,7 +367,7 @@ export const territorySchema: Schema<Territory> = v.looseObject({
 
 // Competition and meetups
 
-export const leaderboardEntrySchema: Schema<LeaderboardEntry> = v.looseObject({
+export const leaderboardEntrySchema: Schema<LeaderboardEntry> = recordOf({
   user_id: id,
   name: optText,
   username: optText,
@@ -387,12 +382,12 @@ export const leaderboardEntrySchema: Schema<LeaderboardEntry> = v.looseObject({
 
 export const leaderboardSchema = listOf(leaderboardEntrySchema);
 
-const challengeEntrySchema: Schema<ChallengeEntry> = v.looseObject({
+const challengeEntrySchema: Schema<ChallengeEntry> = recordOf({
   user_id: id,
   best_score: nullNum,
 });
 
-export const challengeSchema: Schema<Challenge> = v.looseObject({
+export const challengeSchema: Schema<Challenge> = recordOf({
   challenge_id: id,
   name: textOr(),
   description: optText,
@@ -403,19 +398,19 @@ export const challengeSchema: Schema<Challenge> = v.looseObject({
   reward_badge: nullText,
 });
 
-export const challengeParticipantSchema: Schema<ChallengeParticipant> = v.looseObject({
+export const challengeParticipantSchema: Schema<ChallengeParticipant> = recordOf({
   user_id: id,
   name: textOr(),
   picture: nullText,
   best_score: numOr(),
 });
 
-export const meetupSchema: Schema<Meetup> = v.looseObject({
+export const meetupSchema: Schema<Meetup> = recordOf({
   id,
   status: v.pipe(v.string(), v.nonEmpty()),
   role: textOr(),
   other_user: nullOr(userSummarySchema),
-  park: nullOr(v.looseObject({ name: textOr() })),
+  park: nullOr(recordOf({ name: textOr() })),
   scheduled_at: v.string(),
   counter_offered: flagOr(),
   counter_scheduled_at: nullText,
@@ -423,8 +418,8 @@ export const meetupSchema: Schema<Meetup> = v.looseObject({
   message_text: nullText,
 });
 
-export const meetupListSchema: Schema<{ meetups: Meetup[] }> = v.looseObject({
+export const meetupListSchema: Schema<{ meetups: Meetup[] }> = recordOf({
   meetups: listOf(meetupSchema),
 });
 
-export const countSchema: Schema<{ count: number }> = v.looseObject({ count: num });
+export const countSchema: Schema<{ count: number }> = recordOf({ count: num });

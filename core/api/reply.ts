@@ -35,6 +35,17 @@ export const id: Schema<string> = v.union([
   v.pipe(finite, v.transform(String)),
 ]);
 
+/** A record with these fields, unknown ones kept; a list is never taken for a record. */
+export function recordOf<const E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+      'Expected a record',
+    ),
+    v.looseObject(entries),
+  );
+}
+
 /** A number that falls back to `def` when missing or unreadable. */
 export const numOr = (def = 0): Schema<number> => v.fallback(num, def);
 export const textOr = (def = ''): Schema<string> => v.fallback(v.string(), def);

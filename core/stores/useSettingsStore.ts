@@ -78,7 +78,8 @@ export const useSettingsStore = create<SettingsState>()((set, get) => {
     async syncNotifPrefs() {
       try {
         // Without a session the server can only refuse; a guest's call is answered on the device.
-        if (!guestHooks().isGuestMode() && !(await secureStorage.getItem(SESSION_TOKEN_KEY))) return;
+        if (!guestHooks().isGuestMode() && !(await secureStorage.getItem(SESSION_TOKEN_KEY)))
+          return;
         const { notifMeetups, notifBadges, notifParks } = get();
         const body: NotifPrefsBody = {
           notif_meetups: notifMeetups,
