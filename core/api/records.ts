@@ -198,7 +198,8 @@ const routineExerciseSchema: Schema<RoutineExercise> = recordOf({
   reps: numOr(),
   duration: optNum,
   weight: numOr(),
-  rest_time: nullNum,
+  // Absent stays absent: an edit sends the entries back as they came.
+  rest_time: v.fallback(v.optional(v.nullable(num)), undefined),
   notes: optText,
 });
 
