@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { authAPI } from '@/core/api';
 import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { User } from '@/core/auth/user';
@@ -167,9 +168,8 @@ describe('routes', () => {
   });
 
   it.each([
-    ['signed out', { isLoading: false, offline: false }, '/login'],
-    ['before the session check', { isLoading: true, offline: false }, '/splash'],
-    ['offline', { isLoading: false, offline: true }, '/splash'],
+    ['sign-in when signed out', { isLoading: false, offline: false }, '/login'],
+    ['the offline notice when offline', { isLoading: false, offline: true }, '/splash'],
   ])('sends a session route to %s without drawing it', async (_name, state, target) => {
     const view = startApp('/login');
     await screen.findByLabelText('Login');
@@ -178,6 +178,23 @@ describe('routes', () => {
     await act(async () => undefined);
     expect(screen.queryByLabelText('SettingsScreen')).toBeNull();
     expect(view.getPathname()).toBe(target);
+  });
+
+  it.each([
+    ['a stored session', 'tok', '/settings'],
+    ['no stored session', undefined, '/login'],
+  ])('checks the session of a route opened by address, with %s', async (_name, token, target) => {
+    useAuthStore.setState({ user: null, isLoading: true });
+    const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+    secure.clear();
+    if (token) secure.set('session_token', token);
+    jest
+      .spyOn(authAPI, 'getMe')
+      .mockResolvedValue({ data: { user_id: 'u1', onboarded: true } } as never);
+    const view = startApp('/settings');
+    await waitFor(() => expect(view.getPathname()).toBe(target));
+    if (token) expect(await screen.findByLabelText('SettingsScreen')).toBeTruthy();
+    else expect(await screen.findByLabelText('Login')).toBeTruthy();
   });
 
   it('shows the splash without a transition', async () => {

@@ -16,11 +16,8 @@ export function needsSession(name: string): boolean {
   return !OPEN_ROUTES.has(name.split('/')[0]);
 }
 
-/** Where a session route goes without a user: sign-in, or back to the start-up check while that
- * check has not answered or could not reach the server. */
-export function sessionlessRoute(state: {
-  isLoading: boolean;
-  offline: boolean;
-}): '/splash' | '/login' {
-  return state.isLoading || state.offline ? '/splash' : '/login';
+/** Where a session route goes without a user: sign-in, or the start-up screen's offline notice
+ * when the stored session could not be checked. */
+export function sessionlessRoute(state: { offline: boolean }): '/splash' | '/login' {
+  return state.offline ? '/splash' : '/login';
 }
