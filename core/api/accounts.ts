@@ -1,6 +1,5 @@
 // Accounts, profiles, blocking, the avatar upload address and the server's health.
 import type { AxiosResponse } from 'axios';
-import type { SignInReply, User } from '@/core/auth/user';
 import { apiClient, compact, path } from './client';
 import {
   leaderboardSchema,
@@ -12,10 +11,6 @@ import {
   userSummarySchema,
 } from './records';
 import { listOf, reply } from './reply';
-import type { UserSummary } from '@/core/stores/useMeetupStore';
-import type { LeaderboardEntry } from '@/features/social/leaderboard';
-import type { ScoreBreakdown, ScoreHistoryPoint } from '@/features/profiles/score/types';
-import type { Territory } from '@/features/profiles/territory';
 
 /** Exactly one of the two tokens: the native Google sign-in's or the hosted backend's. */
 export type GoogleLoginBody = { google_id_token: string } | { supabase_access_token: string };
@@ -24,47 +19,45 @@ type Reply<T = any> = Promise<AxiosResponse<T>>;
 type Id = string | number;
 
 export const authAPI = {
-  register: (email: string, password: string, name: string): Reply<SignInReply> =>
+  register: (email: string, password: string, name: string) =>
     apiClient.post('/auth/register', { email, password, name }).then(reply(signInReplySchema)),
-  loginWithEmail: (email: string, password: string): Reply<SignInReply> =>
+  loginWithEmail: (email: string, password: string) =>
     apiClient.post('/auth/login', { email, password }).then(reply(signInReplySchema)),
-  loginWithGoogle: (body: GoogleLoginBody): Reply<SignInReply> =>
+  loginWithGoogle: (body: GoogleLoginBody) =>
     apiClient.post('/auth/google', body).then(reply(signInReplySchema)),
-  completeOnboarding: (body: object): Reply<User> =>
+  completeOnboarding: (body: object) =>
     apiClient.post('/auth/onboarding', body).then(reply(userSchema)),
-  getMe: (): Reply<User> => apiClient.get('/auth/me').then(reply(userSchema)),
+  getMe: () => apiClient.get('/auth/me').then(reply(userSchema)),
   logout: (): Reply => apiClient.post('/auth/logout'),
   deleteAccount: (): Reply => apiClient.delete('/users/me'),
   resendVerification: (): Reply<{ reason?: string }> => apiClient.post('/auth/resend-verification'),
 };
 
 export const usersAPI = {
-  getProfile: (userId: Id): Reply<User> =>
-    apiClient.get(path`/users/${userId}`).then(reply(userSchema)),
-  updateProfile: (body: object): Reply<User> =>
-    apiClient.put('/users/profile', body).then(reply(userSchema)),
+  getProfile: (userId: Id) => apiClient.get(path`/users/${userId}`).then(reply(userSchema)),
+  updateProfile: (body: object) => apiClient.put('/users/profile', body).then(reply(userSchema)),
   follow: (userId: Id): Reply => apiClient.post(path`/users/${userId}/follow`),
   unfollow: (userId: Id): Reply => apiClient.delete(path`/users/${userId}/follow`),
-  getFollowers: (userId: Id): Reply<UserSummary[]> =>
+  getFollowers: (userId: Id) =>
     apiClient.get(path`/users/${userId}/followers`).then(reply(listOf(userSummarySchema))),
-  getFollowing: (userId: Id): Reply<UserSummary[]> =>
+  getFollowing: (userId: Id) =>
     apiClient.get(path`/users/${userId}/following`).then(reply(listOf(userSummarySchema))),
-  getLeaderboard: (limit?: number, verified_only?: boolean): Reply<LeaderboardEntry[]> =>
+  getLeaderboard: (limit?: number, verified_only?: boolean) =>
     apiClient
       .get('/leaderboard', { params: compact({ limit, verified_only }) })
       .then(reply(leaderboardSchema)),
   submitCertification: (body: object): Reply => apiClient.post('/users/certification', body),
   revokeCertification: (): Reply => apiClient.delete('/users/certification'),
   getCertification: (userId: Id): Reply => apiClient.get(path`/users/${userId}/certification`),
-  getScoreBreakdown: (userId: Id): Reply<ScoreBreakdown> =>
+  getScoreBreakdown: (userId: Id) =>
     apiClient.get(path`/users/${userId}/score-breakdown`).then(reply(scoreBreakdownSchema)),
-  getScoreHistory: (userId: Id, days = 30): Reply<{ history: ScoreHistoryPoint[] }> =>
+  getScoreHistory: (userId: Id, days = 30) =>
     apiClient
       .get(path`/users/${userId}/score-history`, { params: { days } })
       .then(reply(scoreHistorySchema)),
   savePushToken: (push_token: string): Reply => apiClient.put('/users/push-token', { push_token }),
   saveNotifPrefs: (body: object): Reply => apiClient.put('/users/notif-prefs', body),
-  getTerritory: (userId: Id): Reply<Territory> =>
+  getTerritory: (userId: Id) =>
     apiClient.get(path`/users/${userId}/territory`).then(reply(territorySchema)),
 };
 

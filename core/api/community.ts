@@ -8,8 +8,6 @@ import {
   meetupListSchema,
 } from './records';
 import { listOf, reply } from './reply';
-import type { Meetup } from '@/core/stores/useMeetupStore';
-import type { Challenge, ChallengeParticipant } from '@/features/social/challengeRules';
 
 type Reply<T = any> = Promise<AxiosResponse<T>>;
 type Id = string | number;
@@ -29,14 +27,14 @@ export const postsAPI = {
 
 export const challengesAPI = {
   create: (body: object): Reply => apiClient.post('/challenges', body),
-  getAll: (active_only?: boolean): Reply<Challenge[]> =>
+  getAll: (active_only?: boolean) =>
     apiClient
       .get('/challenges', { params: compact({ active_only }) })
       .then(reply(listOf(challengeSchema))),
   join: (challengeId: Id): Reply => apiClient.post(path`/challenges/${challengeId}/join`),
   submitScore: (challengeId: Id, score: number): Reply<{ rank?: number }> =>
     apiClient.post(path`/challenges/${challengeId}/submit`, { score }),
-  getLeaderboard: (challengeId: Id): Reply<ChallengeParticipant[]> =>
+  getLeaderboard: (challengeId: Id) =>
     apiClient
       .get(path`/challenges/${challengeId}/leaderboard`)
       .then(reply(listOf(challengeParticipantSchema))),
@@ -44,10 +42,9 @@ export const challengesAPI = {
 
 export const meetupsAPI = {
   create: (body: object): Reply => apiClient.post('/meetups', body),
-  list: (filter?: string): Reply<{ meetups: Meetup[] }> =>
+  list: (filter?: string) =>
     apiClient.get('/meetups', { params: compact({ filter }) }).then(reply(meetupListSchema)),
-  unreadCount: (): Reply<{ count: number }> =>
-    apiClient.get('/meetups/unread-count').then(reply(countSchema)),
+  unreadCount: () => apiClient.get('/meetups/unread-count').then(reply(countSchema)),
   respond: (meetupId: Id, body: object): Reply =>
     apiClient.post(path`/meetups/${meetupId}/respond`, body),
   cancel: (meetupId: Id): Reply => apiClient.post(path`/meetups/${meetupId}/cancel`),

@@ -11,11 +11,6 @@ import {
   throneClaimSchema,
 } from './records';
 import { listOf, reply } from './reply';
-import type { LiveUser, Park } from '@/features/parks/types';
-import type { ParkPhoto } from '@/features/parks/photoRules';
-import type { ParkRating } from '@/features/parks/ratingRules';
-import type { PendingParkReport } from '@/features/parks/voteRules';
-import type { ThroneResult } from '@/features/workouts/live/types';
 
 type Reply<T = any> = Promise<AxiosResponse<T>>;
 type Id = string | number;
@@ -27,10 +22,9 @@ export interface Position {
 
 export const parksAPI = {
   create: (body: object): Reply => apiClient.post('/parks', body),
-  getAll: (lat?: number, lng?: number, radius?: number): Reply<Park[]> =>
+  getAll: (lat?: number, lng?: number, radius?: number) =>
     apiClient.get('/parks', { params: compact({ lat, lng, radius }) }).then(reply(parkListSchema)),
-  getById: (parkId: Id): Reply<Park> =>
-    apiClient.get(path`/parks/${parkId}`).then(reply(parkSchema)),
+  getById: (parkId: Id) => apiClient.get(path`/parks/${parkId}`).then(reply(parkSchema)),
   rate: (parkId: Id, body: object): Reply => apiClient.post(path`/parks/${parkId}/rate`, body),
   checkIn: (parkId: Id, anonymous = false, position?: Position | null): Reply =>
     apiClient.post(
@@ -39,15 +33,14 @@ export const parksAPI = {
     ),
   checkOut: (parkId: Id): Reply => apiClient.post(path`/parks/${parkId}/checkout`),
   getUsers: (parkId: Id): Reply => apiClient.get(path`/parks/${parkId}/users`),
-  getLive: (parkId: Id): Reply<{ active_users: LiveUser[]; count: number }> =>
-    apiClient.get(path`/parks/${parkId}/live`).then(reply(liveReplySchema)),
-  getPhotos: (parkId: Id): Reply<ParkPhoto[]> =>
+  getLive: (parkId: Id) => apiClient.get(path`/parks/${parkId}/live`).then(reply(liveReplySchema)),
+  getPhotos: (parkId: Id) =>
     apiClient.get(path`/parks/${parkId}/photos`).then(reply(listOf(parkPhotoSchema))),
   uploadPhoto: (parkId: Id, image_base64: string): Reply =>
     apiClient.post(path`/parks/${parkId}/photos/upload`, { image_base64 }),
   likePhoto: (parkId: Id, photoId: Id): Reply<{ liked?: boolean }> =>
     apiClient.post(path`/parks/${parkId}/photos/${photoId}/like`),
-  getRatings: (parkId: Id): Reply<ParkRating[]> =>
+  getRatings: (parkId: Id) =>
     apiClient.get(path`/parks/${parkId}/ratings`).then(reply(listOf(parkRatingSchema))),
   validatePark: (parkId: Id, body: object): Reply =>
     apiClient.post(path`/parks/${parkId}/validate`, body),
@@ -55,11 +48,11 @@ export const parksAPI = {
     apiClient.post(path`/parks/${parkId}/report-photos/upload`, { image_base64 }),
   reportPark: (parkId: Id, body: object): Reply =>
     apiClient.post(path`/parks/${parkId}/report`, body),
-  getPendingReports: (): Reply<PendingParkReport[]> =>
+  getPendingReports: () =>
     apiClient.get('/parks/reports/pending').then(reply(listOf(pendingReportSchema))),
   voteReport: (reportId: Id, vote: 'keep' | 'remove'): Reply =>
     apiClient.post(path`/parks/reports/${reportId}/vote`, { vote }),
-  claimThrone: (parkId: Id, abandon_park_id?: string | null): Reply<Partial<ThroneResult>> =>
+  claimThrone: (parkId: Id, abandon_park_id?: string | null) =>
     apiClient
       .post(path`/parks/${parkId}/throne/claim`, compact({ abandon_park_id }))
       .then(reply(throneClaimSchema)),

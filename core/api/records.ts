@@ -1,31 +1,9 @@
-// How each record the app reads is taken from a reply. Each schema is typed by the record the
-// screens use, so the two cannot drift apart.
+// How each record the app reads is taken from a reply. The records of the core are typed here; each
+// feature area holds its own records to these schemas in its replyTypes module.
 import * as v from 'valibot';
 import type { SignInReply, User } from '@/core/auth/user';
 import type { Meetup, UserSummary } from '@/core/stores/useMeetupStore';
 import { TIERS } from '@/ui/constants';
-import type { LiveUser, Park, ParkKing, ParkLocation } from '@/features/parks/types';
-import type { ParkPhoto } from '@/features/parks/photoRules';
-import type { ParkRating } from '@/features/parks/ratingRules';
-import type { PendingParkReport } from '@/features/parks/voteRules';
-import type { Routine, RoutineExercise } from '@/features/workouts/routines';
-import type { ThroneResult } from '@/features/workouts/live/types';
-import type { WeeklyAnalysis } from '@/features/workouts/analysis/types';
-import type { AiProgram } from '@/features/workouts/coach/types';
-import type {
-  CoefficientFactor,
-  ExerciseScore,
-  ScoreBreakdown,
-  ScoreHistoryPoint,
-  SocialScore,
-} from '@/features/profiles/score/types';
-import type { Territory, TerritoryThrone } from '@/features/profiles/territory';
-import type { LeaderboardEntry } from '@/features/social/leaderboard';
-import type {
-  Challenge,
-  ChallengeEntry,
-  ChallengeParticipant,
-} from '@/features/social/challengeRules';
 import {
   flagOr,
   id,
@@ -101,7 +79,7 @@ export const userSummarySchema: Schema<UserSummary> = recordOf({
 
 // Parks
 
-const locationSchema: Schema<ParkLocation> = recordOf({
+const locationSchema = recordOf({
   type: v.fallback(v.optional(v.literal('Point')), undefined),
   coordinates: v.pipe(
     v.tuple([num, num]),
@@ -109,7 +87,7 @@ const locationSchema: Schema<ParkLocation> = recordOf({
   ),
 });
 
-export const liveUserSchema: Schema<LiveUser> = recordOf({
+export const liveUserSchema = recordOf({
   user_id: v.fallback(v.optional(id), undefined),
   anonymous: flagOr(),
   picture: nullText,
@@ -117,7 +95,7 @@ export const liveUserSchema: Schema<LiveUser> = recordOf({
   minutes_since_checkin: optNum,
 });
 
-const kingSchema: Schema<ParkKing> = recordOf({
+const kingSchema = recordOf({
   user_id: id,
   picture: textOr(),
   username: textOr(),
@@ -127,7 +105,7 @@ const kingSchema: Schema<ParkKing> = recordOf({
   total_score: numOr(),
 });
 
-export const parkSchema: Schema<Park> = recordOf({
+export const parkSchema = recordOf({
   park_id: id,
   name: textOr(),
   description: optText,
@@ -154,18 +132,18 @@ export const parkSchema: Schema<Park> = recordOf({
 
 export const parkListSchema = listOf(parkSchema);
 
-export const liveReplySchema: Schema<{ active_users: LiveUser[]; count: number }> = v.pipe(
+export const liveReplySchema = v.pipe(
   recordOf({ active_users: listOf(liveUserSchema), count: v.optional(num) }),
   v.transform((live) => ({ ...live, count: live.count ?? live.active_users.length })),
 );
 
-export const parkPhotoSchema: Schema<ParkPhoto> = recordOf({
+export const parkPhotoSchema = recordOf({
   photo_id: id,
   photo_url: v.pipe(v.string(), v.nonEmpty()),
   likes_count: numOr(),
 });
 
-export const parkRatingSchema: Schema<ParkRating> = recordOf({
+export const parkRatingSchema = recordOf({
   id,
   user_picture: nullText,
   user_name: textOr(),
@@ -174,7 +152,7 @@ export const parkRatingSchema: Schema<ParkRating> = recordOf({
   review: nullText,
 });
 
-export const pendingReportSchema: Schema<PendingParkReport> = recordOf({
+export const pendingReportSchema = recordOf({
   report_id: id,
   park_id: id,
   park_name: textOr(),
@@ -192,7 +170,7 @@ export const pendingReportSchema: Schema<PendingParkReport> = recordOf({
 
 // Workouts
 
-const routineExerciseSchema: Schema<RoutineExercise> = recordOf({
+const routineExerciseSchema = recordOf({
   exercise_name: v.pipe(v.string(), v.nonEmpty()),
   sets: numOr(),
   reps: numOr(),
@@ -203,7 +181,7 @@ const routineExerciseSchema: Schema<RoutineExercise> = recordOf({
   notes: optText,
 });
 
-export const routineSchema: Schema<Routine> = recordOf({
+export const routineSchema = recordOf({
   routine_id: id,
   user_id: textOr(),
   user_name: textOr(),
@@ -222,7 +200,7 @@ export const routineSchema: Schema<Routine> = recordOf({
 
 export const routineListSchema = listOf(routineSchema);
 
-export const throneResultSchema: Schema<ThroneResult> = recordOf({
+export const throneResultSchema = recordOf({
   status: v.pipe(v.string(), v.nonEmpty()),
   park_id: id,
   park_name: optText,
@@ -233,7 +211,7 @@ export const throneResultSchema: Schema<ThroneResult> = recordOf({
 
 /** A throne claim answers with the fields it knows; unreadable ones are left out, so the caller's
  * own values stand. */
-export const throneClaimSchema: Schema<Partial<ThroneResult>> = v.pipe(
+export const throneClaimSchema = v.pipe(
   recordOf({
     status: optText,
     park_id: v.fallback(v.optional(id), undefined),
@@ -248,44 +226,13 @@ export const throneClaimSchema: Schema<Partial<ThroneResult>> = v.pipe(
 );
 
 /** A saved workout's reply: the throne outcome when there is one; an unreadable one counts as none. */
-export const workoutLogReplySchema: Schema<{ throne: ThroneResult | null }> = v.fallback(
-  recordOf({ throne: nullOr(throneResultSchema) }),
-  { throne: null },
-);
-
-const looseRecord = v.record(v.string(), v.unknown());
-const optRecord = <T>() =>
-  v.fallback(v.optional(looseRecord), undefined) as unknown as Schema<T | undefined>;
-
-// The analysis is drawn field by field with its own defaults; only its outer shape is checked here,
-// and numbers inside are left to the figures that read them.
-export const weeklyAnalysisSchema: Schema<WeeklyAnalysis> = recordOf({
-  locked: optFlag,
-  workouts_count: optNum,
-  workouts_needed: optNum,
-  ai_unavailable: optFlag,
-  stats: optRecord<WeeklyAnalysis['stats']>(),
-  narrative: v.fallback(v.nullish(looseRecord), null) as unknown as Schema<
-    WeeklyAnalysis['narrative']
-  >,
-});
-
-export const aiProgramSchema: Schema<AiProgram> = recordOf({
-  program_name: optText,
-  duration_weeks: optNum,
-  raw_response: optText,
-  weekly_schedule: v.fallback(v.optional(listOf(looseRecord)), undefined) as unknown as Schema<
-    AiProgram['weekly_schedule']
-  >,
-});
-
-export const programReplySchema: Schema<{ program: AiProgram }> = recordOf({
-  program: aiProgramSchema,
+export const workoutLogReplySchema = v.fallback(recordOf({ throne: nullOr(throneResultSchema) }), {
+  throne: null,
 });
 
 // Profiles and score
 
-const exerciseScoreSchema: Schema<ExerciseScore> = recordOf({
+const exerciseScoreSchema = recordOf({
   reps: nullNum,
   level: numOr(),
   pts: numOr(),
@@ -293,13 +240,13 @@ const exerciseScoreSchema: Schema<ExerciseScore> = recordOf({
   thresholds: listOr(v.pipe(num, v.transform(String))),
 });
 
-const coefficientFactorSchema: Schema<CoefficientFactor> = recordOf({
+const coefficientFactorSchema = recordOf({
   reason: v.string(),
   age: optNum,
   multiplier: num,
 });
 
-const socialScoreSchema: Schema<SocialScore> = recordOf({
+const socialScoreSchema = recordOf({
   score: numOr(),
   parks_visited: numOr(),
   parks_visited_pts: numOr(),
@@ -315,7 +262,7 @@ const socialScoreSchema: Schema<SocialScore> = recordOf({
 
 const emptyExercise = { reps: null, level: 0, pts: 0, max_pts: 0, thresholds: [] };
 
-export const scoreBreakdownSchema: Schema<ScoreBreakdown> = recordOf({
+export const scoreBreakdownSchema = recordOf({
   user_id: textOr(),
   tier: textOr('Beginner'),
   total_score: num,
@@ -340,7 +287,7 @@ export const scoreBreakdownSchema: Schema<ScoreBreakdown> = recordOf({
   ranking: nullOr(recordOf({ global_top_pct: num, physical_top_pct: num })),
 });
 
-export const scoreHistoryPointSchema: Schema<ScoreHistoryPoint> = recordOf({
+export const scoreHistoryPointSchema = recordOf({
   score: num,
   delta: numOr(),
   reason: textOr(),
@@ -350,17 +297,17 @@ export const scoreHistoryPointSchema: Schema<ScoreHistoryPoint> = recordOf({
   ),
 });
 
-export const scoreHistorySchema: Schema<{ history: ScoreHistoryPoint[] }> = recordOf({
+export const scoreHistorySchema = recordOf({
   history: listOf(scoreHistoryPointSchema),
 });
 
-const throneHeldSchema: Schema<TerritoryThrone> = recordOf({
+const throneHeldSchema = recordOf({
   park_id: id,
   name: textOr(),
   expires_at: nullText,
 });
 
-export const territorySchema: Schema<Territory> = recordOf({
+export const territorySchema = recordOf({
   parks_visited_count: numOr(),
   total_visible_parks: numOr(),
   thrones: listOr(throneHeldSchema),
@@ -368,7 +315,7 @@ export const territorySchema: Schema<Territory> = recordOf({
 
 // Competition and meetups
 
-export const leaderboardEntrySchema: Schema<LeaderboardEntry> = recordOf({
+export const leaderboardEntrySchema = recordOf({
   user_id: id,
   name: optText,
   username: optText,
@@ -383,12 +330,12 @@ export const leaderboardEntrySchema: Schema<LeaderboardEntry> = recordOf({
 
 export const leaderboardSchema = listOf(leaderboardEntrySchema);
 
-const challengeEntrySchema: Schema<ChallengeEntry> = recordOf({
+const challengeEntrySchema = recordOf({
   user_id: id,
   best_score: nullNum,
 });
 
-export const challengeSchema: Schema<Challenge> = recordOf({
+export const challengeSchema = recordOf({
   challenge_id: id,
   name: textOr(),
   description: optText,
@@ -399,7 +346,7 @@ export const challengeSchema: Schema<Challenge> = recordOf({
   reward_badge: nullText,
 });
 
-export const challengeParticipantSchema: Schema<ChallengeParticipant> = recordOf({
+export const challengeParticipantSchema = recordOf({
   user_id: id,
   name: textOr(),
   picture: nullText,

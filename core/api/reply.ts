@@ -103,7 +103,11 @@ export const oneOf = <const T extends readonly [string, ...string[]]>(
 ): Schema<T[number]> => v.fallback(v.picklist(values), def);
 
 /** Reads `value` with `schema`, or throws the unusable-reply failure. */
-export function readAs<T>(schema: Schema<T>, value: unknown, url = ''): T {
+export function readAs<S extends v.GenericSchema>(
+  schema: S,
+  value: unknown,
+  url = '',
+): v.InferOutput<S> {
   const read = v.safeParse(schema, value);
   if (read.success) return read.output;
   const issue = read.issues[0];
@@ -111,9 +115,12 @@ export function readAs<T>(schema: Schema<T>, value: unknown, url = ''): T {
   throw new BadReplyError(url, `${where ?? 'reply'}: ${issue?.message ?? 'unreadable'}`);
 }
 
+/** `T`, held to what `S` reads: tsc fails where a record and its schema part. */
+export type Reads<S extends Schema<T>, T> = S extends Schema<T> ? T : never;
+
 /** Turns a response into one whose `data` is the parsed record. */
-export function reply<T>(schema: Schema<T>) {
-  return (response: AxiosResponse): AxiosResponse<T> => ({
+export function reply<S extends v.GenericSchema>(schema: S) {
+  return (response: AxiosResponse): AxiosResponse<v.InferOutput<S>> => ({
     ...response,
     data: readAs(schema, response.data, response.config?.url ?? ''),
   });
