@@ -1,7 +1,6 @@
-// Browser-test harness: the local API and the web export on 127.0.0.1, driven in Debian's chromium.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+// Browser-test harness: the local API and the web export on 127.0.0.1, driven in chromium.
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
@@ -10,18 +9,31 @@ import { startStaticServer } from '../scripts/static-server.mjs';
 export const API_PORT = Number(process.env.ZEMLOX_E2E_API_PORT ?? 18787);
 const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
 
-function findChromium(): string {
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Debian's chromium from CHROMIUM_PATH or PATH; else the build shipped inside an npm package. */
+export async function findChromium(): Promise<{ executablePath: string; args: string[] }> {
   const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
+  if (configured) return { executablePath: configured, args: [] };
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return { executablePath: candidate, args: [] };
     }
   }
-  throw new Error('chromium not found on PATH; set CHROMIUM_PATH');
+  const packaged = (await import('@sparticuz/chromium')).default;
+  // Playwright sets headless itself; one process for all contexts would let them share storage.
+  const args = packaged.args.filter(
+    (arg) => !arg.startsWith('--headless') && arg !== '--single-process',
+  );
+  return { executablePath: await packaged.executablePath(), args };
 }
 
 const LOCAL = /^(http:\/\/127\.0\.0\.1(:\d+)?\/|data:|blob:|about:)/;
@@ -49,10 +61,12 @@ export function setupE2E(): E2E {
     env.api = await startDevServer(API_PORT);
     staticServer = await startStaticServer(WEB_DIR);
     env.appUrl = staticServer.url;
+    const found = await findChromium();
     env.browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: found.executablePath,
       headless: true,
       args: [
+        ...found.args,
         '--disable-gpu',
         '--disable-quic',
         '--no-first-run',

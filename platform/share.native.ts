@@ -12,6 +12,9 @@ export function isSharingAvailable(): Promise<boolean> {
   return Sharing.isAvailableAsync();
 }
 
-export async function shareFile(uri: string, mimeType: string): Promise<void> {
+export type ShareOutcome = 'shared' | 'downloaded';
+
+export async function shareFile(uri: string, mimeType: string): Promise<ShareOutcome> {
   await Sharing.shareAsync(uri, { mimeType });
+  return 'shared';
 }

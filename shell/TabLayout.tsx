@@ -1,6 +1,17 @@
 // The tab shell: five pages side by side in one pager, its tab bar, and the work it keeps running.
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
+import { useRouter, withLayoutContext } from 'expo-router';
+import {
+  createNavigatorFactory,
+  StackActions,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -60,7 +71,23 @@ export const TABS: readonly TabEntry[] = [
 // In pager order, beside TABS.
 const PAGES = [CompeteScreen, MapScreen, WorkoutScreen, SocialScreen, ProfileScreen];
 
-export default function TabLayout() {
+/** The page a child route of the shell names, or null for a route that is no page. */
+export function pageForRoute(name: string): number | null {
+  const index = TABS.findIndex((tab) => tab.name === name);
+  return index === -1 ? null : index;
+}
+
+// In a browser each page has its own address and a switch is a history entry, so Back works.
+const PAGES_HAVE_ADDRESSES = Platform.OS === 'web';
+
+interface TabShellProps {
+  /** The page the shell's route names. */
+  routePage: number;
+  /** Makes a page the shell's route (a history entry in a browser). */
+  openRoute(index: number): void;
+}
+
+function TabShell({ routePage, openRoute }: TabShellProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -72,9 +99,10 @@ export default function TabLayout() {
   const pendingIndex = useTabStore((s) => s.pendingIndex);
   const consume = useTabStore((s) => s.consume);
 
-  const [page, setPage] = useState(0);
+  const [firstPage] = useState(() => (PAGES_HAVE_ADDRESSES ? routePage : 0));
+  const [page, setPage] = useState(firstPage);
   // The page last drawn; a switch that is still fading out has not changed it yet.
-  const shown = useRef(0);
+  const shown = useRef(firstPage);
   const [fade] = useState(() => new Animated.Value(1));
   const switchId = useRef(0);
   const pager = useRef<PagerHandle>(null);
@@ -104,10 +132,28 @@ export default function TabLayout() {
     [fade],
   );
 
-  const onPageSelected = useCallback((index: number) => {
-    shown.current = index;
-    setPage(index);
-  }, []);
+  const onPageSelected = useCallback(
+    (index: number) => {
+      shown.current = index;
+      setPage(index);
+      if (PAGES_HAVE_ADDRESSES && routePage !== index) openRoute(index);
+    },
+    [routePage, openRoute],
+  );
+
+  /** A switch the athlete or another screen asked for; the address leads where there is one. */
+  const openTab = useCallback(
+    (index: number) => {
+      if (!PAGES_HAVE_ADDRESSES) goToTab(index);
+      else if (routePage !== index) openRoute(index);
+    },
+    [goToTab, routePage, openRoute],
+  );
+
+  // The route changed (a switch, Back or Forward in a browser): show its page.
+  useEffect(() => {
+    if (PAGES_HAVE_ADDRESSES) goToTab(routePage);
+  }, [routePage, goToTab]);
 
   // 1. Notice of guest data moved to the new account.
   useEffect(() => {
@@ -161,9 +207,9 @@ export default function TabLayout() {
   // 4. Pages asked for by other screens, also before the shell mounted.
   useEffect(() => {
     if (pendingIndex === null) return;
-    goToTab(pendingIndex);
+    openTab(pendingIndex);
     consume();
-  }, [pendingIndex, goToTab, consume]);
+  }, [pendingIndex, openTab, consume]);
 
   return (
     <View style={styles.root}>
@@ -172,7 +218,7 @@ export default function TabLayout() {
         <Pager
           ref={pager}
           style={styles.pages}
-          initialPage={0}
+          initialPage={firstPage}
           onPageSelected={onPageSelected}
           testID="tab-pager"
         >
@@ -209,7 +255,7 @@ export default function TabLayout() {
               accessibilityRole="tab"
               aria-selected={active}
               testID={`tab-${tab.name}`}
-              onPress={() => goToTab(index)}
+              onPress={() => openTab(index)}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
               <View>
@@ -228,6 +274,51 @@ export default function TabLayout() {
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
   );
+}
+
+type PagesNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  object,
+  EventMapBase,
+  unknown
+> &
+  StackRouterOptions;
+
+/**
+ * The shell's child routes as a stack: the five pages are drawn by the shell itself, all mounted
+ * together, while any other child route draws its own screen.
+ */
+function PagesNavigator({ id, children, screenOptions, initialRouteName }: PagesNavigatorProps) {
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    children,
+    screenOptions,
+    initialRouteName,
+  });
+  const focused = state.routes[state.index];
+  const routePage = pageForRoute(focused.name);
+  const openRoute = useCallback(
+    (index: number) =>
+      navigation.dispatch({ ...StackActions.push(TABS[index].name), target: state.key }),
+    [navigation, state.key],
+  );
+  return (
+    <NavigationContent>
+      {routePage === null ? (
+        descriptors[focused.key].render()
+      ) : (
+        <TabShell routePage={routePage} openRoute={openRoute} />
+      )}
+    </NavigationContent>
+  );
+}
+
+const Pages = withLayoutContext(createNavigatorFactory(PagesNavigator)().Navigator);
+
+export default function TabLayout() {
+  return <Pages />;
 }
 
 const styles = StyleSheet.create({

@@ -39,11 +39,11 @@ const KEY_COUNTS: Record<string, number> = {
   certify: 138,
   otherProfile: 2,
   profile: 39,
-  profileEdit: 38,
-  scoreBreakdown: 97,
+  profileEdit: 40,
+  scoreBreakdown: 98,
   profileHelp: 14,
   social: 121,
-  challenges: 24,
+  challenges: 26,
   leaderboard: 14,
   competeHelp: 14,
 };
@@ -69,7 +69,10 @@ describe('feature text tables', () => {
 
   it('Spanish lacks exactly the two score toasts', () => {
     const counts = countByNamespace(tables.es);
-    expect(counts).toEqual({ ...KEY_COUNTS, challenges: 22 });
+    expect(counts).toEqual({
+      ...KEY_COUNTS,
+      challenges: KEY_COUNTS.challenges - SPANISH_MISSING.length,
+    });
     for (const key of SPANISH_MISSING) expect(tables.es.has(key)).toBe(false);
   });
 

@@ -28,7 +28,7 @@ const english = [...tables.en.keys()];
 const SPANISH_MISSING = ['challenges.scoreSubmitted', 'challenges.scoreFailed'];
 const PLURAL_BASES = ['analysis.spotsTrained', 'analysis.spotSessions'];
 const PLACEHOLDER_NAMES = new Set(
-  'age count current date days dist distance done email exercise hours level max n name park pct points pts range rank reason remaining reps routines s tier total unit workouts'.split(
+  'age count current date days dips dist distance done email exercise hours level max n name park pct points pts pullUps pushUps range rank reason remaining reps routines s tier total unit workouts'.split(
     ' ',
   ),
 );

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { avatarAPI, certificationAPI, usersAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { changeLanguage } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import { putFileToSignedUrl } from '@/platform/signedUpload';
@@ -112,6 +113,20 @@ it('shows the year warning while typing and keeps the form when the save fails',
   expect(mockBack).not.toHaveBeenCalled();
   expect(useAuthStore.getState().user).toBe(sam);
   expect(screen.getByLabelText('Birth year').props.value).toBe('1990');
+});
+
+it.each([
+  ['en', 'P = (Pull-up level × 100) + (Dip level × 60) + (Push-up level × 30)'],
+  ['fr', 'P = (niveau tractions × 100) + (niveau dips × 60) + (niveau pompes × 30)'],
+  ['es', 'P = (nivel de dominadas × 100) + (nivel de fondos × 60) + (nivel de flexiones × 30)'],
+] as const)('gives the points per level that the score counts, in %s', async (language, line) => {
+  await act(async () => changeLanguage(language));
+  try {
+    show();
+    expect(screen.getByText(line)).toBeTruthy();
+  } finally {
+    await act(async () => changeLanguage('en'));
+  }
 });
 
 it('uploads a picked photo and saves its fresh address with the next save', async () => {

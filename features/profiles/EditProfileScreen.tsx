@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExerciseIcon } from '@/artwork';
 import { avatarAPI, certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { imageContentType, imageExtension } from '@/core/files/extension';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
@@ -32,8 +33,6 @@ import {
   birthYearOutOfRange,
   buildUpdateBody,
   CERT_EXERCISES,
-  imageContentType,
-  imageExtension,
   initialForm,
   uploadedFlags,
   validateForm,
@@ -42,6 +41,7 @@ import {
   type EditForm,
   type UploadedFlags,
 } from './edit/editForm';
+import { POINTS_PER_LEVEL } from './score/figures';
 
 const GREEN = '#10B981';
 const GREY = '#9CA3AF';
@@ -347,9 +347,13 @@ export default function EditProfileScreen() {
             <Text style={styles.formulaTitle}>{t('profileEdit.formulaTitle')}</Text>
           </View>
           <Text style={styles.subtitle}>
-            P = (Pull-up level × 60) + (Dip level × 30) + (Push-up level × 100)
+            {t('profileEdit.formulaLine', {
+              pullUps: POINTS_PER_LEVEL.pull_ups,
+              dips: POINTS_PER_LEVEL.dips,
+              pushUps: POINTS_PER_LEVEL.push_ups,
+            })}
           </Text>
-          <Text style={styles.subtitle}>Levels 0–5 based on max reps thresholds</Text>
+          <Text style={styles.subtitle}>{t('profileEdit.formulaLevels')}</Text>
         </View>
       </ScrollView>
 

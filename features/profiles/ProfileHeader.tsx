@@ -36,6 +36,8 @@ export interface ProfileHeaderProps {
   onCertifyPress?: () => void;
   onFollowPress?: () => void;
   onProposePress?: () => void;
+  /** The propose button shows but takes no press, as while the athlete is blocked. */
+  isProposeDisabled?: boolean;
   onPhotoChange?: (picture: string) => void;
   onCertViewPress?: () => void;
   onScorePress?: () => void;
@@ -56,6 +58,7 @@ export function ProfileHeader({
   onCertifyPress,
   onFollowPress,
   onProposePress,
+  isProposeDisabled = false,
   onPhotoChange,
   onCertViewPress,
   onScorePress,
@@ -266,7 +269,13 @@ export function ProfileHeader({
             </Pressable>
           </Animated.View>
           {onProposePress ? (
-            <Pressable style={styles.action} onPress={onProposePress} accessibilityRole="button">
+            <Pressable
+              style={[styles.action, isProposeDisabled && styles.dimmed]}
+              onPress={onProposePress}
+              disabled={isProposeDisabled}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: isProposeDisabled }}
+            >
               <Ionicons name="calendar" size={16} color="#FFFFFF" />
               <Text style={styles.actionText}>{t('social.proposeCta')}</Text>
             </Pressable>
@@ -423,6 +432,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: '#1F2937',
   },
+  dimmed: { opacity: 0.4 },
   certify: { backgroundColor: GREEN },
   follow: { backgroundColor: GREEN },
   following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: GREEN },

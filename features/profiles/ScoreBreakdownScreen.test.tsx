@@ -186,7 +186,7 @@ describe('distribution page', () => {
     expect(screen.getAllByText('→ 420 pts').length).toBe(1);
     expect(screen.getByText('+50 pts')).toBeTruthy();
     expect(screen.getByText('600 pts — 8 pts missing')).toBeTruthy();
-    expect(screen.getByText('Reach pull-ups level 5 → +100 pts instantly')).toBeTruthy();
+    expect(screen.getByText('Reach pull-ups level 5 → +84 pts on your score')).toBeTruthy();
   });
 
   it('shows no coefficient line and no tier progress for an unadjusted top-tier record', async () => {

@@ -152,13 +152,41 @@ it('copies a routine once even when tapped twice', async () => {
   expect(screen.getByText('Workout copied to your routines')).toBeTruthy();
 });
 
-it('blocks from the menu, then offers unblock and no propose row', async () => {
+it('blocks from the menu, then offers unblock and no way to propose', async () => {
   jest.mocked(socialAPI.block).mockImplementation(() => reply(null));
   show();
   fireEvent.press(await screen.findByLabelText('More'));
   fireEvent.press(screen.getByText('Block'));
   expect(await screen.findByText('Athlete blocked')).toBeTruthy();
+  const propose = screen.getByRole('button', { name: 'Propose a session' });
+  expect(propose).toBeDisabled();
+  fireEvent.press(propose);
+  expect(useMeetupStore.getState().pendingProposeUser).toBeNull();
+  expect(mockBack).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('More'));
   expect(screen.getByText('Unblock')).toBeTruthy();
   expect(screen.getAllByText('Propose a session')).toHaveLength(1);
+});
+
+it.each([
+  ['the profile', () => jest.mocked(usersAPI.getProfile)],
+  ['the public routines', () => jest.mocked(routinesAPI.getUserPublic)],
+  ['the badges', () => jest.mocked(badgesAPI.getUserBadges)],
+])('offers Back and Retry when %s cannot be loaded at first', async (_label, call) => {
+  call().mockImplementationOnce(() => Promise.reject(new Error('down')));
+  show();
+  fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Dip day')).toBeTruthy();
+  expect(usersAPI.getProfile).toHaveBeenCalledTimes(2);
+});
+
+it('leaves a failed first load by the back arrow', async () => {
+  jest.mocked(usersAPI.getProfile).mockImplementationOnce(() => Promise.reject(new Error('down')));
+  show();
+  expect(
+    await screen.findByText("Couldn't load this. Check your connection and try again."),
+  ).toBeTruthy();
+  expect(screen.getByText('Profile')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(mockBack).toHaveBeenCalledTimes(1);
 });

@@ -25,6 +25,7 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useTabStore } from '@/core/stores/useTabStore';
 import { formatExercisePreview } from '@/features/workouts/preview';
 import type { Routine } from '@/features/workouts/routines';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 
@@ -64,6 +65,7 @@ export default function UserProfileScreen() {
   const [following, setFollowing] = useState(false);
   const [followBusy, setFollowBusy] = useState(false);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [tab, setTab] = useState<SubTab>('workouts');
   const [routines, setRoutines] = useState<Routine[]>([]);
   const [, setBadges] = useState<unknown[]>([]);
@@ -93,6 +95,7 @@ export default function UserProfileScreen() {
   const fetchProfile = useCallback(async () => {
     if (!id) return;
     setLoading(true);
+    setFailed(false);
     try {
       const [p, r, b, s] = await Promise.all([
         usersAPI.getProfile(id),
@@ -122,7 +125,8 @@ export default function UserProfileScreen() {
         }
       }
     } catch {
-      // Keep what is shown; the placeholder stays on a failed first load.
+      // Keep what is shown; without a profile the screen offers Retry.
+      setFailed(true);
     } finally {
       setLoading(false);
     }
@@ -184,7 +188,7 @@ export default function UserProfileScreen() {
   };
 
   const handlePropose = () => {
-    if (!profile) return;
+    if (!profile || blocked) return;
     setMenuOpen(false);
     setPendingProposeUser(summaryOf(profile));
     requestTab(SOCIAL_PAGE);
@@ -283,6 +287,15 @@ export default function UserProfileScreen() {
     </View>
   );
 
+  if (placeholder && failed && !loading) {
+    return (
+      <View style={styles.screen}>
+        {topBar}
+        <LoadFailure onRetry={() => void fetchProfile()} />
+      </View>
+    );
+  }
+
   if (placeholder) {
     return (
       <View style={styles.screen}>
@@ -313,6 +326,7 @@ export default function UserProfileScreen() {
           isFollowLoading={followBusy}
           onFollowPress={handleFollow}
           onProposePress={handlePropose}
+          isProposeDisabled={blocked}
           onEditPress={() => router.push('/profile/edit')}
           onCertifyPress={() => router.push('/profile/certify')}
           onCertViewPress={() => setViewerOpen(true)}

@@ -71,6 +71,7 @@ function mount() {
 
 beforeEach(() => {
   mockParams = { id: 'c1' };
+  mockBack.mockReset();
   Object.values(api).forEach((fn) => fn.mockReset());
   api.getAll.mockResolvedValue(reply([{ ...challenge([]), challenge_id: 'other' }, challenge([])]));
   api.getLeaderboard.mockResolvedValue(reply(BOARD));
@@ -94,17 +95,75 @@ it('loads both lists and shows the card, the ranking with trophies and the rules
   expect(within(screen.getByTestId('challenge-rank-5')).getByText('#5')).toBeTruthy();
 });
 
-it.each([
-  ['an unknown id', { id: 'missing' }, () => undefined],
-  ['a failed load', { id: 'c1' }, () => api.getLeaderboard.mockRejectedValue(new Error('down'))],
-])('stays on the loading text for %s', async (_label, params, arrange) => {
-  mockParams = params;
-  arrange();
+it('shows the loading text, without a header, until the first load answers', async () => {
+  const list = deferred();
+  api.getAll.mockReturnValue(list.promise);
   mount();
-  await waitFor(() => expect(api.getAll).toHaveBeenCalled());
-  await act(async () => undefined);
   expect(screen.getByText('Loading challenge...')).toBeTruthy();
-  expect(screen.queryByText('Challenge')).toBeNull();
+  expect(screen.queryByRole('header')).toBeNull();
+  await act(async () => list.resolve(reply([challenge([])])));
+  expect(screen.getByText('Pull-up Month')).toBeTruthy();
+});
+
+it.each([
+  [
+    'a failed ranking',
+    { id: 'c1' },
+    () => api.getLeaderboard.mockRejectedValueOnce(new Error('down')),
+    "Couldn't load this. Check your connection and try again.",
+  ],
+  [
+    'an unreadable list',
+    { id: 'c1' },
+    () => api.getAll.mockResolvedValueOnce(reply('<html>')),
+    "Couldn't load this. Check your connection and try again.",
+  ],
+  ['an unknown id', { id: 'missing' }, () => undefined, "This challenge can't be found."],
+])(
+  'after %s shows the header, Back and Retry instead of loading forever',
+  async (_l, params, arrange, text) => {
+    mockParams = params;
+    arrange();
+    mount();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Challenge' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockBack).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(api.getAll).toHaveBeenCalledTimes(2));
+  },
+);
+
+it('comes back from a failed first load with Retry', async () => {
+  api.getLeaderboard.mockRejectedValueOnce(new Error('down'));
+  mount();
+  fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Pull-up Month')).toBeTruthy();
+});
+
+it.each([
+  ['listed in the challenge', [{ user_id: 'me', best_score: null }], BOARD, '#-', '6'],
+  ['ranked, missing from the list', [], [person('me', 60), ...BOARD], '#1', '6'],
+  ['ranked, the list without a participants field', undefined, [person('me', 9)], '#1', '1'],
+])('knows a member %s and counts everyone ranked', async (_l, participants, board, rank, count) => {
+  api.getAll.mockResolvedValue(reply([{ ...challenge([]), participants }]));
+  api.getLeaderboard.mockResolvedValue(reply(board));
+  mount();
+  expect(await screen.findByText(rank)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Submit Score' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Join Challenge' })).toBeNull();
+  expect(screen.getByLabelText(`${count} Participants`)).toBeTruthy();
+});
+
+it('keeps a fresh member out of the join bar when the reload does not list them yet', async () => {
+  api.join.mockResolvedValue(reply({}));
+  mount();
+  fireEvent.press(await screen.findByRole('button', { name: 'Join Challenge' }));
+  expect(await screen.findByText('You joined the challenge! Good luck!')).toBeTruthy();
+  await waitFor(() => expect(api.getAll).toHaveBeenCalledTimes(2));
+  expect(screen.getByText('#-')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Join Challenge' })).toBeNull();
 });
 
 it('joins, shows the toast and reloads into the participant view', async () => {
@@ -153,11 +212,11 @@ describe('as a participant', () => {
     return screen.getByLabelText('Enter reps');
   };
 
-  it.each<[string, number | null, unknown, string]>([
-    ['15 reps', 15, { rank: 2 }, 'Score submitted! Your rank: #2'],
+  it.each<[string, number, unknown, string]>([
+    ['15', 15, { rank: 2 }, 'Score submitted! Your rank: #2'],
     ['007', 7, { rank: 1 }, 'Score submitted! Your rank: #1'],
-    ['-3', -3, {}, 'Score submitted! Your rank: #N/A'],
-    [' ', null, { rank: 0 }, 'Score submitted! Your rank: #N/A'],
+    ['12', 12, {}, 'Score submitted! Your rank: #N/A'],
+    ['3', 3, { rank: 0 }, 'Score submitted! Your rank: #N/A'],
   ])('submits %j as %s', async (typed, sent, data, toastText) => {
     api.submitScore.mockResolvedValue(reply(data));
     const input = await openOverlay();
@@ -168,6 +227,19 @@ describe('as a participant', () => {
     expect(screen.queryByLabelText('Enter reps')).toBeNull();
     await waitFor(() => expect(api.getAll).toHaveBeenCalledTimes(2));
   });
+
+  it.each(['-3', ' ', '0', '12.7', '15 reps', 'many'])(
+    'sends nothing for %j and says why',
+    async (typed) => {
+      const input = await openOverlay();
+      fireEvent.changeText(input, typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+      expect(screen.getByText('Enter a whole number of reps above 0')).toBeTruthy();
+      expect(api.submitScore).not.toHaveBeenCalled();
+      fireEvent.changeText(input, '8');
+      expect(screen.queryByText('Enter a whole number of reps above 0')).toBeNull();
+    },
+  );
 
   it('keeps the overlay and the text after a failed submission', async () => {
     api.submitScore.mockRejectedValue(failure([{ msg: 'bad' }]));

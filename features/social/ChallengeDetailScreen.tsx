@@ -1,13 +1,14 @@
 // One challenge: its card, its own leaderboard and rules; join or submit a score.
 import { Ionicons } from '@expo/vector-icons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -36,9 +37,14 @@ export default function ChallengeDetailScreen() {
   const { toast, showToast, hideToast } = useToast();
   const [challenge, setChallenge] = useState<Challenge | null>(null);
   const [board, setBoard] = useState<ChallengeParticipant[]>([]);
+  const [loadState, setLoadState] = useState<'loading' | 'failed' | 'done'>('loading');
   const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  // The challenge joined on this visit, a member even before the reload lists them.
+  const [joinedId, setJoinedId] = useState<string | null>(null);
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [scoreText, setScoreText] = useState('');
+  const [scoreError, setScoreError] = useState<string | null>(null);
 
   const fetchChallenge = useCallback(async () => {
     try {
@@ -46,14 +52,34 @@ export default function ChallengeDetailScreen() {
         challengesAPI.getAll(false),
         challengesAPI.getLeaderboard(id),
       ]);
-      if (!Array.isArray(all.data)) return;
+      if (!Array.isArray(all.data)) throw new Error('The challenge list is not a list');
       const found = (all.data as Challenge[]).find((c) => String(c.challenge_id) === id);
       setChallenge(found ?? null);
       setBoard(Array.isArray(ranking.data) ? ranking.data : []);
+      setLoadState('done');
     } catch {
-      // A failed load leaves the screen as it was.
+      // A failed reload keeps what is shown; without a challenge the screen offers Retry.
+      setLoadState('failed');
     }
   }, [id]);
+
+  const retry = () => {
+    setLoadState('loading');
+    void fetchChallenge();
+  };
+
+  /** Runs one join or submission at a time, even for two taps before the redraw. */
+  const exclusive = async (work: () => Promise<void>) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await work();
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
 
   useEffect(() => {
     const load = async () => {
@@ -62,70 +88,90 @@ export default function ChallengeDetailScreen() {
     void load();
   }, [fetchChallenge]);
 
-  const handleJoin = async () => {
-    if (!challenge) return;
-    setBusy(true);
-    try {
-      await challengesAPI.join(challenge.challenge_id);
-      showToast(t('challenges.joined'), 'success');
-      void fetchChallenge();
-    } catch (error) {
-      showToast(serverDetail(error) ?? t('challenges.joinFailed'), 'error');
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleJoin = () =>
+    exclusive(async () => {
+      if (!challenge) return;
+      const joining = challenge.challenge_id;
+      try {
+        await challengesAPI.join(joining);
+        setJoinedId(joining);
+        showToast(t('challenges.joined'), 'success');
+        void fetchChallenge();
+      } catch (error) {
+        showToast(serverDetail(error) ?? t('challenges.joinFailed'), 'error');
+      }
+    });
 
-  const handleSubmitScore = async () => {
+  const handleSubmitScore = () => {
     if (!challenge || scoreText === '') return;
-    setBusy(true);
-    try {
-      // A text without a number goes out as a null score; the server refuses it with its own detail.
-      const score = parseScore(scoreText) as number;
-      const res = await challengesAPI.submitScore(challenge.challenge_id, score);
-      const rank = rankLabel((res.data as { rank?: unknown } | undefined)?.rank);
-      showToast(t('challenges.scoreSubmitted', { rank }), 'success');
-      setOverlayVisible(false);
-      setScoreText('');
-      void fetchChallenge();
-    } catch (error) {
-      showToast(serverDetail(error) ?? t('challenges.scoreFailed'), 'error');
-    } finally {
-      setBusy(false);
+    const score = parseScore(scoreText);
+    if (score === null) {
+      setScoreError(t('challenges.scoreInvalid'));
+      return;
     }
+    setScoreError(null);
+    return exclusive(async () => {
+      try {
+        const res = await challengesAPI.submitScore(challenge.challenge_id, score);
+        const rank = rankLabel((res.data as { rank?: unknown } | undefined)?.rank);
+        showToast(t('challenges.scoreSubmitted', { rank }), 'success');
+        setOverlayVisible(false);
+        setScoreText('');
+        void fetchChallenge();
+      } catch (error) {
+        showToast(serverDetail(error) ?? t('challenges.scoreFailed'), 'error');
+      }
+    });
   };
 
   const toastView = (
     <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
   );
 
+  const header = (
+    <View style={styles.header}>
+      <Pressable
+        onPress={() => router.back()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+      >
+        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.title} accessibilityRole="header">
+        Challenge
+      </Text>
+    </View>
+  );
+
   if (!challenge) {
+    if (loadState === 'loading') {
+      return (
+        <View style={[styles.screen, styles.centre]}>
+          <Text style={styles.muted}>Loading challenge...</Text>
+          {toastView}
+        </View>
+      );
+    }
     return (
-      <View style={[styles.screen, styles.centre]}>
-        <Text style={styles.muted}>Loading challenge...</Text>
+      <View style={[styles.screen, { paddingTop: insets.top }]}>
+        {header}
+        <LoadFailure
+          onRetry={retry}
+          message={loadState === 'done' ? t('challenges.notFound') : undefined}
+        />
         {toastView}
       </View>
     );
   }
 
-  const member = isParticipant(challenge, user?.user_id);
+  const member =
+    joinedId === challenge.challenge_id || isParticipant(challenge, user?.user_id, board);
   const ownRank = userRank(board, user?.user_id);
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => router.back()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Challenge
-        </Text>
-      </View>
+      {header}
 
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
@@ -138,7 +184,7 @@ export default function ChallengeDetailScreen() {
           <View style={styles.figures}>
             <Figure value={challenge.exercise} label="Exercise" />
             <Figure value={String(challenge.target_reps)} label="Target Reps" />
-            <Figure value={String(participantCount(challenge))} label="Participants" />
+            <Figure value={String(participantCount(challenge, board))} label="Participants" />
           </View>
           {challenge.reward_badge ? (
             <View style={styles.line}>
@@ -224,12 +270,20 @@ export default function ChallengeDetailScreen() {
             <TextInput
               style={styles.input}
               value={scoreText}
-              onChangeText={setScoreText}
+              onChangeText={(text) => {
+                setScoreText(text);
+                setScoreError(null);
+              }}
               keyboardType="numeric"
               placeholder="Enter reps"
               placeholderTextColor={MUTED}
               accessibilityLabel="Enter reps"
             />
+            {scoreError ? (
+              <Text style={styles.error} accessibilityRole="alert">
+                {scoreError}
+              </Text>
+            ) : null}
             <Pressable
               style={[styles.button, (busy || scoreText === '') && styles.disabled]}
               onPress={() => void handleSubmitScore()}
@@ -250,7 +304,7 @@ export default function ChallengeDetailScreen() {
 
 function Figure({ value, label }: { value: string; label: string }) {
   return (
-    <View style={styles.figure}>
+    <View style={styles.figure} accessible accessibilityLabel={`${value} ${label}`}>
       <Text style={styles.figureValue}>{value}</Text>
       <Text style={styles.muted}>{label}</Text>
     </View>
@@ -309,6 +363,7 @@ const styles = StyleSheet.create({
   time: { color: ACCENT, fontWeight: '600' },
   name: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
   muted: { color: MUTED, fontSize: 13 },
+  error: { color: '#F87171', fontSize: 13 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   figure: { alignItems: 'center', flex: 1 },
   figureValue: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },

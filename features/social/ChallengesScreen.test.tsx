@@ -64,14 +64,18 @@ function mount() {
 beforeEach(() => {
   mockPush.mockReset();
   join.mockReset();
-  getAll.mockReset().mockResolvedValue({ data: LIST, status: 200 });
+  // Like the server: asked for active ones only, it leaves the ended ones out.
+  getAll.mockReset().mockImplementation(async (activeOnly?: boolean) => ({
+    data: activeOnly ? LIST.filter((c) => c.challenge_id !== 'over') : LIST,
+    status: 200,
+  }));
   useAuthStore.setState({ user: { user_id: 'me' } as User });
 });
 
 it('features the first running challenge and splits Active from Completed', async () => {
   mount();
   const featured = within(await screen.findByTestId('featured-challenge'));
-  expect(getAll).toHaveBeenCalledWith(true);
+  expect(getAll).toHaveBeenCalledWith(false);
   expect(featured.getByText('Pull-up Month')).toBeTruthy();
   expect(featured.getByText('2 participants')).toBeTruthy();
   expect(featured.getByText('1d 5h left')).toBeTruthy();
@@ -95,10 +99,27 @@ it.each([
   useAuthStore.setState({ user: user as User | null });
   join.mockResolvedValue({ data: {} });
   mount();
-  fireEvent.press(await screen.findByRole('button', { name: 'Join Challenge' }));
+  const button = await screen.findByRole('button', { name: 'Join Challenge' });
+  fireEvent.press(button);
+  fireEvent.press(button);
   expect(await screen.findByText(text)).toBeTruthy();
   expect(join).toHaveBeenCalledTimes(calls);
   if (calls) expect(join).toHaveBeenCalledWith('c1');
+});
+
+it('turns the featured card to its leaderboard once the join went through', async () => {
+  const joined = LIST.map((c) =>
+    c.challenge_id === 'c1'
+      ? { ...c, participants: [...c.participants!, { user_id: 'me', best_score: 0 }] }
+      : c,
+  );
+  join.mockImplementation(async () => {
+    getAll.mockResolvedValue({ data: joined, status: 200 });
+    return { data: {} };
+  });
+  mount();
+  fireEvent.press(await screen.findByRole('button', { name: 'Join Challenge' }));
+  expect(await screen.findByRole('button', { name: 'View Leaderboard' })).toBeTruthy();
 });
 
 it('reports a failed join', async () => {

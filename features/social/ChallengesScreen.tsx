@@ -1,7 +1,7 @@
 // The challenges list: the featured running challenge, then Active and Completed cards.
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -37,7 +37,8 @@ export default function ChallengesScreen() {
   const fetchChallenges = useCallback(async () => {
     setRefreshing(true);
     try {
-      const res = await challengesAPI.getAll(true);
+      // Every challenge, ended ones too, so that Completed has something to show.
+      const res = await challengesAPI.getAll(false);
       setChallenges(Array.isArray(res.data) ? res.data : []);
     } catch {
       showToast('Failed to load challenges', 'error');
@@ -55,12 +56,19 @@ export default function ChallengesScreen() {
 
   const openDetail = (id: string) => router.push({ pathname: '/challenges/[id]', params: { id } });
 
+  // One join at a time; the reload turns the card to its leaderboard button.
+  const joining = useRef(false);
   const handleJoinChallenge = async (id: string) => {
+    if (joining.current) return;
+    joining.current = true;
     try {
       await challengesAPI.join(id);
       showToast('You joined the challenge!', 'success');
+      void fetchChallenges();
     } catch {
       showToast('Failed to join challenge', 'error');
+    } finally {
+      joining.current = false;
     }
   };
 

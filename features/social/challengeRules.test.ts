@@ -73,20 +73,35 @@ describe('membership and own best', () => {
     ],
   });
 
+  const ranked = ['u2', 'u4'].map((id) => ({ user_id: id }));
+  const bare = challenge({ participants: undefined });
+
   it.each<[string, Challenge, string | null, boolean, number]>([
     ['participant with a score', c, 'u2', true, 42],
     ['participant without a score yet', c, 'u1', true, 0],
     ['not a participant', c, 'u3', false, 0],
     ['nobody signed in', c, null, false, 0],
-    ['no participants list', challenge({ participants: undefined }), 'u1', false, 0],
+    ['no participants list', bare, 'u1', false, 0],
   ])('%s', (_label, ch, userId, member, best) => {
     expect(isParticipant(ch, userId)).toBe(member);
     expect(ownBest(ch, userId)).toBe(best);
   });
 
-  it('counts a missing list as empty', () => {
-    expect(participantCount(challenge({}))).toBe(0);
-    expect(participantCount(c)).toBe(3);
+  it.each<[string, Challenge, string, boolean]>([
+    ['ranked, missing from the list', c, 'u4', true],
+    ['ranked, no list at all', bare, 'u2', true],
+    ['in neither', bare, 'u3', false],
+  ])('also knows a member from the ranking: %s', (_label, ch, userId, member) => {
+    expect(isParticipant(ch, userId, ranked)).toBe(member);
+  });
+
+  it.each<[string, Challenge, { user_id: string }[], number]>([
+    ['a missing list, nobody ranked', challenge({}), [], 0],
+    ['each athlete once', c, [], 2],
+    ['the list and the ranking together', c, ranked, 3],
+    ['the ranking alone', bare, ranked, 2],
+  ])('counts %s', (_label, ch, board, count) => {
+    expect(participantCount(ch, board)).toBe(count);
   });
 });
 
@@ -106,13 +121,16 @@ describe('parseScore', () => {
   it.each([
     ['15', 15],
     ['007', 7],
-    ['-3', -3],
-    ['+4', 4],
-    ['  12.7', 12],
-    ['15 reps', 15],
+    [' 12 ', 12],
+    ['0', null],
+    ['-3', null],
+    ['+4', null],
+    ['12.7', null],
+    ['15 reps', null],
+    ['', null],
     [' ', null],
-    ['reps 15', null],
-    ['-', null],
+    ['reps', null],
+    ['99999999999999999999', null],
   ])('%j -> %s', (text, score) => {
     expect(parseScore(text)).toBe(score);
   });

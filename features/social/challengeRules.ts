@@ -74,8 +74,28 @@ export function splitChallenges(
   return { active, completed, featured: active[0] ?? null };
 }
 
-export function participantCount(challenge: Challenge): number {
-  return Array.isArray(challenge.participants) ? challenge.participants.length : 0;
+/**
+ * Everyone known to have joined: the challenge's own list and the ranked athletes, since the
+ * listing may leave `participants` out or lag behind the ranking.
+ */
+function memberIds(
+  challenge: Challenge,
+  board: readonly Pick<ChallengeParticipant, 'user_id'>[],
+): Set<string> {
+  const ids = new Set<string>();
+  if (Array.isArray(challenge.participants)) {
+    for (const p of challenge.participants) ids.add(p.user_id);
+  }
+  for (const p of board) ids.add(p.user_id);
+  return ids;
+}
+
+/** Athletes in the challenge, each once, never fewer than the ranking shows. */
+export function participantCount(
+  challenge: Challenge,
+  board: readonly Pick<ChallengeParticipant, 'user_id'>[] = [],
+): number {
+  return memberIds(challenge, board).size;
 }
 
 function ownEntry(challenge: Challenge, userId: string | null | undefined) {
@@ -83,8 +103,12 @@ function ownEntry(challenge: Challenge, userId: string | null | undefined) {
   return challenge.participants.find((p) => p.user_id === userId);
 }
 
-export function isParticipant(challenge: Challenge, userId: string | null | undefined): boolean {
-  return ownEntry(challenge, userId) !== undefined;
+export function isParticipant(
+  challenge: Challenge,
+  userId: string | null | undefined,
+  board: readonly Pick<ChallengeParticipant, 'user_id'>[] = [],
+): boolean {
+  return !!userId && memberIds(challenge, board).has(userId);
 }
 
 export function ownBest(challenge: Challenge, userId: string | null | undefined): number {
@@ -102,10 +126,12 @@ export function userRank(
   return index === -1 ? null : index + 1;
 }
 
-/** The leading whole number of the typed text ("12.7" is 12, "15 reps" is 15), or null. */
+/** The typed score when it is a whole number of repetitions above 0 ("007" is 7), else null. */
 export function parseScore(text: string): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  return match ? parseInt(match[1], 10) : null;
+  const match = /^\s*(\d+)\s*$/.exec(text);
+  if (!match) return null;
+  const score = Number(match[1]);
+  return score > 0 && Number.isSafeInteger(score) ? score : null;
 }
 
 /** The rank shown in the submission toast. */

@@ -454,7 +454,10 @@ export default function LiveWorkoutScreen() {
   const shareWorkoutCard = async () => {
     try {
       const uri = await captureViewToPng(shareCard);
-      if (await isSharingAvailable()) await shareFile(uri, 'image/png');
+      if (!(await isSharingAvailable())) return;
+      if ((await shareFile(uri, 'image/png')) === 'downloaded') {
+        showToast(t('common.shareDownloaded'), 'success');
+      }
     } catch {
       showToast(t('throne.shareError'), 'error');
     }

@@ -180,6 +180,8 @@ export const competitionTexts = {
     ended: 'Ended',
     daysLeft: '{{days}}d {{hours}}h left',
     hoursLeft: '{{hours}}h left',
+    notFound: "This challenge can't be found.",
+    scoreInvalid: 'Enter a whole number of reps above 0',
   },
   leaderboard: {
     searchPlaceholder: 'Search by name or username...',

@@ -15,6 +15,7 @@ export const coreTexts = {
     loadFailed: "Couldn't load this. Check your connection and try again.",
     offlineStart: "You're offline. Your session is kept: connect and try again.",
     renderFailed: 'Something went wrong on this screen.',
+    shareDownloaded: 'Card saved to your downloads',
     back: 'Back',
     next: 'Next',
     done: 'Done',

@@ -70,6 +70,9 @@ export const profilesTexts = {
     empty: 'Empty',
     certHint: 'Videos will be auto-converted to 720p after upload',
     formulaTitle: 'Physical Score Formula',
+    formulaLine:
+      'P = (Pull-up level × {{pullUps}}) + (Dip level × {{dips}}) + (Push-up level × {{pushUps}})',
+    formulaLevels: 'Levels 0–5 based on max reps thresholds',
     uploadTitle: 'Upload Video',
     selectVideo: 'Select Video',
     profilePhoto: 'Profile Photo',
@@ -121,9 +124,11 @@ export const profilesTexts = {
     strengths: 'Strengths',
     toImprove: 'To improve',
     physicalTopPct: 'Top {{pct}}% physical among {{tier}}s',
-    tipPullUps: 'Reach pull-ups level {{level}} → +{{pts}} pts instantly',
-    tipDips: 'Reach dips level {{level}} → +{{pts}} pts instantly',
-    tipPushUps: 'Keep improving push-ups for +{{pts}} more pts',
+    tipPullUps: 'Reach pull-ups level {{level}} → +{{pts}} pts on your score',
+    tipDips: 'Reach dips level {{level}} → +{{pts}} pts on your score',
+    tipPushUps: 'Reach push-ups level {{level}} → +{{pts}} pts on your score',
+    tipPhysicalMax:
+      'Physical is maxed out: badges and community activity raise your score from here',
     formula: 'How is your score calculated?',
     formulaWhy:
       'Physical represents 60% of the score because it is the core skill of calisthenics. Exploration and Skills each count for 20%.',

@@ -187,6 +187,8 @@ export const competitionTexts: SpanishTable = {
     ended: 'Terminado',
     daysLeft: 'Quedan {{days}} d {{hours}} h',
     hoursLeft: 'Quedan {{hours}} h',
+    notFound: 'No se encuentra este reto.',
+    scoreInvalid: 'Introduce un número entero de repeticiones mayor que 0',
   },
   leaderboard: {
     searchPlaceholder: 'Buscar por nombre o usuario...',

@@ -71,6 +71,9 @@ export const profilesTexts: TextTable<typeof English> = {
     empty: 'Vacío',
     certHint: 'Los vídeos se convertirán automáticamente a 720p tras subirlos',
     formulaTitle: 'Fórmula de la puntuación física',
+    formulaLine:
+      'P = (nivel de dominadas × {{pullUps}}) + (nivel de fondos × {{dips}}) + (nivel de flexiones × {{pushUps}})',
+    formulaLevels: 'Niveles 0–5 según umbrales de repeticiones máximas',
     uploadTitle: 'Subir vídeo',
     selectVideo: 'Seleccionar vídeo',
     profilePhoto: 'Foto de perfil',
@@ -122,9 +125,11 @@ export const profilesTexts: TextTable<typeof English> = {
     strengths: 'Puntos fuertes',
     toImprove: 'A mejorar',
     physicalTopPct: 'Top {{pct}} % en físico entre los {{tier}}',
-    tipPullUps: 'Alcanza el nivel {{level}} en dominadas → +{{pts}} pts al instante',
-    tipDips: 'Alcanza el nivel {{level}} en fondos → +{{pts}} pts al instante',
-    tipPushUps: 'Sigue mejorando en flexiones para +{{pts}} pts más',
+    tipPullUps: 'Alcanza el nivel {{level}} en dominadas → +{{pts}} pts en tu puntuación',
+    tipDips: 'Alcanza el nivel {{level}} en fondos → +{{pts}} pts en tu puntuación',
+    tipPushUps: 'Alcanza el nivel {{level}} en flexiones → +{{pts}} pts en tu puntuación',
+    tipPhysicalMax:
+      'Físico al máximo: ahora las insignias y tu participación en la comunidad suben tu puntuación',
     formula: '¿Cómo se calcula tu puntuación?',
     formulaWhy:
       'El físico representa el 60 % de la puntuación porque es la base de la calistenia. La exploración y los skills cuentan un 20 % cada uno.',

@@ -183,6 +183,8 @@ export const competitionTexts: TextTable<typeof English> = {
     ended: 'Terminé',
     daysLeft: '{{days}} j {{hours}} h restants',
     hoursLeft: '{{hours}} h restantes',
+    notFound: 'Ce défi est introuvable.',
+    scoreInvalid: 'Saisis un nombre entier de répétitions supérieur à 0',
   },
   leaderboard: {
     searchPlaceholder: 'Rechercher par nom ou pseudo...',

@@ -72,6 +72,9 @@ export const profilesTexts: TextTable<typeof English> = {
     empty: 'Vide',
     certHint: "Les vidéos seront converties automatiquement en 720p après l'envoi",
     formulaTitle: 'Formule du score physique',
+    formulaLine:
+      'P = (niveau tractions × {{pullUps}}) + (niveau dips × {{dips}}) + (niveau pompes × {{pushUps}})',
+    formulaLevels: 'Niveaux 0 à 5 selon des seuils de répétitions max',
     uploadTitle: 'Envoyer une vidéo',
     selectVideo: 'Choisir une vidéo',
     profilePhoto: 'Photo de profil',
@@ -123,9 +126,11 @@ export const profilesTexts: TextTable<typeof English> = {
     strengths: 'Points forts',
     toImprove: 'À améliorer',
     physicalTopPct: 'Top {{pct}} % en physique parmi les {{tier}}',
-    tipPullUps: 'Atteins le niveau {{level}} en tractions → +{{pts}} pts immédiatement',
-    tipDips: 'Atteins le niveau {{level}} en dips → +{{pts}} pts immédiatement',
-    tipPushUps: 'Continue de progresser en pompes pour +{{pts}} pts de plus',
+    tipPullUps: 'Atteins le niveau {{level}} en tractions → +{{pts}} pts sur ton score',
+    tipDips: 'Atteins le niveau {{level}} en dips → +{{pts}} pts sur ton score',
+    tipPushUps: 'Atteins le niveau {{level}} en pompes → +{{pts}} pts sur ton score',
+    tipPhysicalMax:
+      'Physique au maximum : les badges et ta participation à la communauté font maintenant monter ton score',
     formula: 'Comment ton score est-il calculé ?',
     formulaWhy:
       "Le physique représente 60 % du score car c'est la base de la callisthénie. L'exploration et les skills comptent chacun pour 20 %.",

@@ -3,8 +3,6 @@ import type { User } from '@/core/auth/user';
 import {
   birthYearOutOfRange,
   buildUpdateBody,
-  imageContentType,
-  imageExtension,
   initialForm,
   uploadedFlags,
   validateForm,
@@ -104,16 +102,6 @@ describe('initialForm', () => {
     const form = initialForm(user, 'kg');
     expect(form).toMatchObject({ birthYear: '1995', pullUps: '0', gender: null, picture: '' });
   });
-});
-
-it.each([
-  ['file:///x/photo.PNG', 'png', 'image/png'],
-  ['file:///x/photo.heic', 'heic', 'image/jpeg'],
-  ['https://cdn/a.webp?sig=1', 'webp', 'image/webp'],
-  ['file:///x/photo.', 'jpg', 'image/jpeg'],
-])('%s is sent as %s with %s', (uri, ext, type) => {
-  expect(imageExtension(uri)).toBe(ext);
-  expect(imageContentType(imageExtension(uri))).toBe(type);
 });
 
 it.each([

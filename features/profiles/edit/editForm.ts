@@ -105,19 +105,6 @@ export function buildUpdateBody(form: EditForm, unit: WeightUnit): ProfileUpdate
   return body;
 }
 
-/** The extension of a picked file: after the last ".", lower-cased, before any "?". */
-export function imageExtension(uri: string): string {
-  const dot = uri.lastIndexOf('.');
-  const ext = (dot >= 0 ? uri.slice(dot + 1) : '').toLowerCase().split('?')[0];
-  return ext || 'jpg';
-}
-
-export function imageContentType(ext: string): string {
-  if (ext === 'png') return 'image/png';
-  if (ext === 'webp') return 'image/webp';
-  return 'image/jpeg';
-}
-
 export const CERT_EXERCISES = ['pullups', 'dips', 'pushups'] as const;
 export type CertExercise = (typeof CERT_EXERCISES)[number];
 export type UploadedFlags = Record<CertExercise, boolean>;

@@ -449,7 +449,7 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
 function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tierColor: string }) {
   const { t } = useTranslation();
   const next = breakdown.next_tier!;
-  const tip = nextTierTip(breakdown.physical);
+  const tip = nextTierTip(breakdown.physical, breakdown.coefficient);
   return (
     <>
       <SectionHeader

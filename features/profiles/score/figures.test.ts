@@ -123,29 +123,47 @@ describe('nextTierTip', () => {
     [
       'pull-ups below the top',
       physical([2, 200], [1, 60], [1, 30]),
+      1,
       'scoreBreakdown.tipPullUps',
-      { level: 3, pts: 100 },
+      { level: 3, pts: 60 },
+    ],
+    [
+      'pull-ups below the top, with a coefficient',
+      physical([2, 200], [1, 60], [1, 30]),
+      1.4,
+      'scoreBreakdown.tipPullUps',
+      { level: 3, pts: 84 },
     ],
     [
       'pull-ups at the top, dips at 1',
       physical([5, 500], [1, 60], [1, 30]),
+      1.1,
       'scoreBreakdown.tipDips',
-      { level: 2, pts: 60 },
+      { level: 2, pts: 40 },
     ],
     [
-      'both at the top',
-      physical([5, 500], [5, 300], [5, 150]),
+      'pull-ups and dips at the top',
+      physical([5, 500], [5, 300], [3, 90]),
+      1,
       'scoreBreakdown.tipPushUps',
-      { pts: 30 },
+      { level: 4, pts: 18 },
     ],
     [
-      'level 0',
-      physical([0, 0], [0, 0], [0, 0]),
-      'scoreBreakdown.tipPullUps',
-      { level: 1, pts: 100 },
+      'every exercise at the top',
+      physical([5, 500], [5, 300], [5, 150]),
+      1.4,
+      'scoreBreakdown.tipPhysicalMax',
+      {},
     ],
-  ])('%s', (_name, parts, key, values) => {
-    expect(nextTierTip(parts)).toEqual({ key, values });
+    [
+      'level 0, an unreadable coefficient',
+      physical([0, 0], [0, 0], [0, 0]),
+      NaN,
+      'scoreBreakdown.tipPullUps',
+      { level: 1, pts: 60 },
+    ],
+  ])('%s', (_name, parts, coefficient, key, values) => {
+    expect(nextTierTip(parts, coefficient)).toEqual({ key, values });
   });
 });
 

@@ -60,10 +60,17 @@ export interface ExerciseRowSpec {
   pointsPerLevel: number;
 }
 
+/** Raw points of each level of an exercise, as the score model counts them. */
+export const POINTS_PER_LEVEL: Readonly<Record<ExerciseKey, number>> = {
+  pull_ups: 100,
+  dips: 60,
+  push_ups: 30,
+};
+
 export const EXERCISE_ROWS: readonly ExerciseRowSpec[] = [
-  { key: 'pull_ups', nameKey: 'scoreBreakdown.pullUps', pointsPerLevel: 100 },
-  { key: 'dips', nameKey: 'scoreBreakdown.dips', pointsPerLevel: 60 },
-  { key: 'push_ups', nameKey: 'scoreBreakdown.pushUps', pointsPerLevel: 30 },
+  { key: 'pull_ups', nameKey: 'scoreBreakdown.pullUps', pointsPerLevel: POINTS_PER_LEVEL.pull_ups },
+  { key: 'dips', nameKey: 'scoreBreakdown.dips', pointsPerLevel: POINTS_PER_LEVEL.dips },
+  { key: 'push_ups', nameKey: 'scoreBreakdown.pushUps', pointsPerLevel: POINTS_PER_LEVEL.push_ups },
 ];
 
 export interface LevelRow {
@@ -184,19 +191,29 @@ export interface Tip {
   values: Record<string, number>;
 }
 
-/** The quickest raw-points gain towards the next tier: pull-ups first, then dips, then push-ups. */
-export function nextTierTip(physical: ScoreBreakdown['physical']): Tip {
-  const { pull_ups, dips } = physical;
-  if (pull_ups.level < 5) {
-    const level = pull_ups.level + 1;
-    return { key: 'scoreBreakdown.tipPullUps', values: { level, pts: level * 100 - pull_ups.pts } };
+/**
+ * The quickest gain towards the next tier: the next level of pull-ups, then dips, then push-ups.
+ * The points are what the total gains, the raw level points times the physical weight and the
+ * coefficient, rounded to a whole number.
+ */
+export function nextTierTip(physical: ScoreBreakdown['physical'], coefficient: number): Tip {
+  const factor = WEIGHTS.physical * (Number.isFinite(coefficient) ? coefficient : 1);
+  for (const { key, pointsPerLevel } of EXERCISE_ROWS) {
+    const { level, pts } = physical[key];
+    if (level < 5) {
+      const next = level + 1;
+      const raw = Math.max(next * pointsPerLevel - pts, 0);
+      return { key: TIP_KEYS[key], values: { level: next, pts: whole(raw * factor) } };
+    }
   }
-  if (dips.level < 5) {
-    const level = dips.level + 1;
-    return { key: 'scoreBreakdown.tipDips', values: { level, pts: level * 60 - dips.pts } };
-  }
-  return { key: 'scoreBreakdown.tipPushUps', values: { pts: 30 } };
+  return { key: 'scoreBreakdown.tipPhysicalMax', values: {} };
 }
+
+const TIP_KEYS: Record<ExerciseKey, string> = {
+  pull_ups: 'scoreBreakdown.tipPullUps',
+  dips: 'scoreBreakdown.tipDips',
+  push_ups: 'scoreBreakdown.tipPushUps',
+};
 
 export interface RankPillColors {
   text: string;
