@@ -3,7 +3,7 @@
  * server, a proxy or a captive portal may send: no crash, no endless placeholder, no NaN or
  * "undefined" on screen, and a reply that cannot be used shows as a failed load with Retry.
  */
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,6 +33,8 @@ interface ScreenCase {
   target: RegExp;
   /** The load reads a list (so an empty list is a good reply and a record is not). */
   list: boolean;
+  /** What starts the load when mounting alone does not. */
+  open?: () => Promise<void>;
 }
 
 const SCREENS: ScreenCase[] = [
@@ -45,6 +47,15 @@ const SCREENS: ScreenCase[] = [
     Screen: ScoreBreakdownScreen,
     target: /score-breakdown$/,
     list: false,
+  },
+  {
+    name: 'score history',
+    Screen: ScoreBreakdownScreen,
+    target: /score-history$/,
+    list: false,
+    open: async () => {
+      fireEvent.press(await screen.findByRole('tab', { name: 'Evolution' }));
+    },
   },
   { name: 'profile tab', Screen: ProfileScreen, target: /^get \/routines$/, list: true },
 ];
@@ -93,7 +104,7 @@ const cases = SCREENS.flatMap((entry) =>
   REWRITES.map((kind) => [entry.name, kind, entry] as const),
 );
 
-it.each(cases)('%s with %s', async (_name, kind, { Screen, target, list }) => {
+it.each(cases)('%s with %s', async (_name, kind, { Screen, target, list, open }) => {
   const server = rewritingServer(dev.url, target, kind);
   try {
     await useAuthStore.getState().loginWithEmail('lena@zemlox.test', 'zemlox-demo');
@@ -107,6 +118,7 @@ it.each(cases)('%s with %s', async (_name, kind, { Screen, target, list }) => {
         <Screen />
       </SafeAreaProvider>,
     );
+    if (open) await open();
     await waitFor(() => expect(server.seen.some((name) => target.test(name))).toBe(true));
     // Every placeholder gives way once the replies are in.
     await waitFor(() => expect(screen.queryAllByTestId(/skeleton|loading/)).toHaveLength(0), {
