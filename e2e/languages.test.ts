@@ -45,6 +45,7 @@ const LITERALS = new Set([
   'Loading...',
   'Workouts',
   'Badges',
+  'SCORE ZEMLOX',
 ]);
 const LITERAL_PARTS = [/^Upload videos to prove your max lifts \(\w+\)$/];
 // Dates and times follow the device's locale, not the app's language.
@@ -125,15 +126,15 @@ async function textsOn(page: Page, language: string, path: string, token: string
   return { texts, served };
 }
 
-/** What is left of a text once the server's strings, numbers, units and signs are taken out;
- * routine previews add the literal " sets". */
+/** What is left of a text once the server's strings, numbers, units and signs are taken out,
+ * with the literal words some screens add to figures (" sets", " exercises", " reps", "Niv."). */
 function ownWords(text: string, served: Set<string>): string {
   let rest = text;
   for (const value of served) {
     if (value.length > 1 && rest.includes(value)) rest = rest.split(value).join(' ');
   }
   return rest
-    .replace(/\b(kg|lb|sets)\b/g, ' ')
+    .replace(/\b(kg|lb|sets|exercises|reps|pts|bruts|Niv)\b/g, ' ')
     .replace(/[\d\s·×%#@,.:;!?()+\-–—/'"→←‹›]+/g, ' ')
     .trim();
 }
