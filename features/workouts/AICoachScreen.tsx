@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aiAPI } from '@/core/api';
 import { BackButton } from '@/ui/ScreenHeader';
+import { readAs } from '@/core/api/reply';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -39,6 +40,7 @@ import {
 } from './coach/rules';
 import type { AiProgram, CoachGoal, CoachLevel } from './coach/types';
 import { colors } from '@/ui/theme';
+import { programReplySchema } from './replies';
 
 type Tab = 'generate' | 'analyze';
 
@@ -164,8 +166,8 @@ export default function AICoachScreen() {
     setBusy(true);
     try {
       const reply = await aiAPI.generateProgram(body);
-      const received = (reply.data as { program?: AiProgram } | null)?.program;
-      if (received && typeof received === 'object') setProgram(received);
+      // A reply without a programme is a failed generation, not a silent one.
+      setProgram(readAs(programReplySchema, reply.data, '/ai/generate-program').program);
     } catch (error) {
       showToast(failureText(error, GENERATE_FAILED), 'error');
     } finally {
