@@ -29,7 +29,7 @@ export interface ButtonProps {
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  /** The look while disabled or busy; a dimmed button when left out. */
+  /** The look while disabled or busy; a dimmed button when left out, unchanged when false. */
   disabledStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -55,6 +55,8 @@ export function Button({
   testID,
 }: ButtonProps) {
   const off = disabled || busy;
+  // The spinner takes the label's colour, also one a screen gives the label.
+  const ink = StyleSheet.flatten(labelStyle)?.color ?? LABEL_COLOR[variant];
   return (
     <Pressable
       accessibilityRole="button"
@@ -67,12 +69,12 @@ export function Button({
         styles.base,
         styles[variant],
         style,
-        off && (disabledStyle ?? styles.off),
+        off && (disabledStyle === undefined ? styles.off : disabledStyle),
         pressed && !off && styles.pressed,
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={LABEL_COLOR[variant]} testID={testID && `${testID}-busy`} />
+        <ActivityIndicator size="small" color={ink} testID={testID && `${testID}-busy`} />
       ) : (
         <>
           {icon}

@@ -1,7 +1,8 @@
 // A centred confirmation box over a dimmed screen, for the log-out and delete questions.
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import type { IconName } from '@/ui/iconName';
 
 import { RED } from './rows';
@@ -48,30 +49,25 @@ export function ConfirmDialog({
           </Text>
           <Text style={styles.body}>{body}</Text>
           <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={cancelLabel}
-              accessibilityState={{ disabled: busy }}
+            <Button
+              variant="secondary"
+              label={cancelLabel}
               disabled={busy}
+              disabledStyle={false}
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>{cancelLabel}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmLabel}
-              accessibilityState={{ disabled: busy, busy }}
-              disabled={busy}
+              labelStyle={styles.cancelText}
+            />
+            <Button
+              variant="danger"
+              label={confirmLabel}
+              busy={busy}
+              disabledStyle={styles.dimmed}
               onPress={onConfirm}
-              style={[styles.button, styles.confirm, busy && styles.dimmed]}
-            >
-              {busy ? (
-                <ActivityIndicator size="small" color={RED} testID="dialog-busy" />
-              ) : (
-                <Text style={styles.confirmText}>{confirmLabel}</Text>
-              )}
-            </Pressable>
+              style={[styles.button, styles.confirm]}
+              labelStyle={styles.confirmText}
+              testID="dialog"
+            />
           </View>
         </View>
       </View>
@@ -99,13 +95,7 @@ const styles = StyleSheet.create({
   title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   body: { color: colors.textSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12, alignSelf: 'stretch' },
-  button: {
-    flex: 1,
-    minHeight: 46,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  button: { flex: 1, minHeight: 46, borderRadius: 12, paddingVertical: 0 },
   cancel: { backgroundColor: colors.border },
   cancelText: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
   // Red outline and text rather than a red plate, so the red spinner stays visible.
