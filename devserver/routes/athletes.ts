@@ -1,10 +1,9 @@
 // What one athlete can do about another: follow, block, report, copy a public routine, and the
 // athlete's public lists.
 import type { Db, Row } from '../db';
-import { randomBytes } from 'node:crypto';
-
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
+import { claimUpload, fileAddress, issueTicket } from './uploads';
 
 const IMAGE_EXTS = ['jpg', 'jpeg', 'png', 'webp', 'heic'];
 const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
@@ -138,50 +137,37 @@ export function registerAthletes(router: Router, db: Db): void {
     });
   });
 
-  // Signed uploads: the address carries a one-off signature instead of a session.
-  const signed = (host: string | undefined, name: string) => {
-    const sig = randomBytes(12).toString('hex');
-    table(db, 'uploads').push({ name, sig, bytes: null });
-    const publicUrl = `http://${host ?? '127.0.0.1'}/api/uploads/${name}`;
-    return { uploadUrl: `${publicUrl}?sig=${sig}`, publicUrl };
-  };
-
-  router.open('PUT', '/api/uploads/:name', (req) => {
-    const slot = table(db, 'uploads').find(
-      (u) => u.name === req.params.name && u.sig === req.query.get('sig'),
-    );
-    if (!slot) return fail(403, 'Invalid upload signature');
-    slot.bytes = Buffer.isBuffer(req.body) ? req.body.length : 0;
-    slot.sig = null;
-    return ok({ stored: true });
-  });
-
   router.on('POST', '/api/users/avatar/upload-url', (req) => {
     const asked = String(req.body?.ext ?? '').toLowerCase();
     const ext = IMAGE_EXTS.includes(asked) ? asked : 'jpg';
-    return ok(signed(req.headers.host, `avatar_${req.userId}_${Date.now()}.${ext}`));
+    return ok(issueTicket(db, req.userId, 'avatar', `avatar_${req.userId}_${Date.now()}.${ext}`));
   });
 
   router.on('POST', '/api/certification/upload-url', (req) => {
     const exercise = req.body?.exercise_type;
     if (!CERT_EXERCISES.includes(exercise)) return fail(422, 'Unknown exercise');
-    return ok(signed(req.headers.host, `cert_${req.userId}_${exercise}_${Date.now()}.mp4`));
+    return ok(
+      issueTicket(
+        db,
+        req.userId,
+        'certification',
+        `cert_${req.userId}_${exercise}_${Date.now()}.mp4`,
+      ),
+    );
   });
 
   router.on('POST', '/api/certification/complete-upload', (req) => {
     const exercise = req.body?.exercise_type;
     const videoUrl = req.body?.video_url;
     if (!CERT_EXERCISES.includes(exercise)) return fail(422, 'Unknown exercise');
-    const name = typeof videoUrl === 'string' ? videoUrl.split('/').pop() : '';
-    const slot = table(db, 'uploads').find((u) => u.name === name && u.bytes !== null);
-    if (!slot) return fail(400, 'Video not uploaded');
+    const slot = claimUpload(db, req.userId, 'certification', videoUrl);
     const videos = table(db, 'certVideos').filter(
       (v) => !(v.user_id === req.userId && v.exerciseType === exercise),
     );
     videos.push({
       user_id: req.userId,
       exerciseType: exercise,
-      videoUrl,
+      videoUrl: fileAddress(db, slot.name),
       uploadedAt: new Date().toISOString(),
     });
     db.certVideos = videos;
