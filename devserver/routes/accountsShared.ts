@@ -10,6 +10,14 @@ export function publicUser(account: Account): Row {
   return { ...account.user };
 }
 
+/** Whether either athlete has blocked the other. */
+export function blockedBetween(db: Db, a: string, b: string): boolean {
+  const blocks: Row[] = Array.isArray(db.blocks) ? db.blocks : [];
+  return blocks.some(
+    (x) => (x.blocker_id === a && x.blocked_id === b) || (x.blocker_id === b && x.blocked_id === a),
+  );
+}
+
 /** Brings every athlete's score in line with the data, after the seed or a load. */
 export function settleScores(db: Db): void {
   const created = new Map<string, number>();

@@ -3,6 +3,7 @@
 import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
+import { blockedBetween } from './accountsShared';
 import { claimUpload, fileAddress, issueTicket } from './uploads';
 
 const IMAGE_EXTS = ['jpg', 'jpeg', 'png', 'webp', 'heic'];
@@ -32,6 +33,7 @@ export function registerAthletes(router: Router, db: Db): void {
 
   router.on('POST', '/api/users/:id/follow', (req) => {
     const followee = other(req.params.id, req.userId);
+    if (blockedBetween(db, req.userId, req.params.id)) fail(403, 'You cannot follow this athlete');
     const follows = table(db, 'follows');
     const exists = follows.some(
       (f) => f.follower_id === req.userId && f.followee_id === req.params.id,
