@@ -1,6 +1,6 @@
 // The local stand-in of the REST API on Fastify: every route lives under /api, as the app's base
 // address says. Body limits, sign-in rate limits and bad addresses are Fastify's configuration.
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Server } from 'node:http';
 import { closeDb, commit, createDb, resetDb, settingsOf, type Db } from './db';
@@ -56,6 +56,11 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
     bodyLimit: settings.bodyLimit,
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
+    // An address with a bad % escape is the caller's fault.
+    frameworkErrors: (error, _req, res) => {
+      const { status, body } = errorBody(error);
+      void (res as FastifyReply).code(status).send(body);
+    },
   });
   await app.register(rateLimit, {
     global: false,

@@ -28,7 +28,7 @@ export type Handler = (req: Request) => Reply | Promise<Reply>;
 export interface Throttle {
   max: number;
   windowMs: number;
-  key: (req: { ip: string; body: any }) => string;
+  key: (req: { ip: string; body?: any }) => string;
 }
 
 export interface RouteOptions {
@@ -118,14 +118,28 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
   app.decorateRequest('userId', '');
   for (const route of router.routes) {
     const { longFields = {}, throttle = [] } = route.options;
-    const preHandler: preHandlerHookHandler[] = throttle.map((limit) =>
-      app.rateLimit({
+    // Each limit counts on its own; the first one exceeded answers 429 with its wait.
+    const limiters = throttle.map((limit, i) =>
+      app.createRateLimit({
         max: limit.max,
         timeWindow: limit.windowMs,
-        keyGenerator: (req) => limit.key({ ip: req.ip, body: req.body }),
-        groupId: `${route.method} ${route.path} ${throttle.indexOf(limit)}`,
+        keyGenerator: (req) => `${route.method} ${route.path} ${i} ${limit.key(req)}`,
       }),
     );
+    const preHandler: preHandlerHookHandler | undefined =
+      limiters.length === 0
+        ? undefined
+        : async (req, res) => {
+            for (const limiter of limiters) {
+              const outcome = await limiter(req);
+              if (!outcome.isAllowed && outcome.isExceeded) {
+                res.header('retry-after', String(outcome.ttlInSeconds));
+                throw new HttpError(429, {
+                  detail: `Too many attempts; try again in ${outcome.ttlInSeconds} s`,
+                });
+              }
+            }
+          };
     app.route({
       method: route.method as 'GET',
       url: route.path,
@@ -134,9 +148,15 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
       // server read a large body.
       onRequest: route.open
         ? undefined
-        : async (req: FastifyRequest) => {
+        : async (req: FastifyRequest, res: FastifyReply) => {
             const userId = options.authenticate(bearer(req.headers.authorization));
-            if (!userId) throw new HttpError(401, { detail: 'Not authenticated' });
+            if (!userId) {
+              // The unread body would otherwise be taken for the next request on this connection.
+              if (req.headers['content-length'] || req.headers['transfer-encoding']) {
+                res.header('connection', 'close');
+              }
+              throw new HttpError(401, { detail: 'Not authenticated' });
+            }
             req.userId = userId;
           },
       preHandler,
