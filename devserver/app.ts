@@ -93,7 +93,7 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
   mountRoutes(app, buildRouter(db, settings.testHooks), {
     authenticate: (token) => db.sessions.get(token),
     textMax: settings.textMax,
-    afterHandler: () => commit(db),
+    afterHandler: (readOnly) => commit(db, readOnly),
   });
   return app;
 }

@@ -104,6 +104,8 @@ interface Internals {
   files: FileStore;
   options: DbOptions;
   touched: Set<string>;
+  /** Collections replaced or removed as a whole since the last commit. */
+  assigned: Set<string>;
   raw: Record<string, any>;
   cleanup(): void;
 }
@@ -142,6 +144,7 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
   const files = new FileStore(options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'zemlox-uploads-')));
   const raw: Record<string, any> = {};
   const touched = new Set<string>();
+  const assigned = new Set<string>();
   const sessions = new SessionStore(sqlite, options.sessionTtlMs);
   const db = new Proxy(raw, {
     get(target, name) {
@@ -149,12 +152,18 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
       return target[name as string];
     },
     set(target, name, value) {
-      if (typeof name === 'string' && name !== 'sessions') touched.add(name);
+      if (typeof name === 'string' && name !== 'sessions') {
+        touched.add(name);
+        assigned.add(name);
+      }
       target[name as string] = value;
       return true;
     },
     deleteProperty(target, name) {
-      if (typeof name === 'string' && name !== 'sessions') touched.add(name);
+      if (typeof name === 'string' && name !== 'sessions') {
+        touched.add(name);
+        assigned.add(name);
+      }
       delete target[name as string];
       return true;
     },
@@ -165,6 +174,7 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
     files,
     options,
     touched,
+    assigned,
     raw,
     cleanup: () => {
       if (temporary) rmSync(files.dir, { recursive: true, force: true });
@@ -189,17 +199,23 @@ function fillWithSeed(db: Db): void {
   seed(db);
   settleScores(db);
   touched.clear();
+  internalsOf(db).assigned.clear();
   collections.save(
     raw,
     Object.keys(raw).filter((name) => name !== 'sessions'),
   );
 }
 
-/** Writes every collection touched since the last commit. */
-export function commit(db: Db): void {
-  const { raw, collections, touched } = internalsOf(db);
-  const names = [...touched];
-  touched.clear();
+/**
+ * Writes every collection touched since the last commit. A read-only call (`onlyAssigned`) writes
+ * only collections it replaced; the ones it merely read are compared at the next full commit.
+ */
+export function commit(db: Db, onlyAssigned = false): void {
+  const { raw, collections, touched, assigned } = internalsOf(db);
+  const names = onlyAssigned ? [...assigned] : [...touched];
+  for (const name of names) touched.delete(name);
+  if (!onlyAssigned) touched.clear();
+  assigned.clear();
   collections.save(raw, names);
 }
 

@@ -80,8 +80,11 @@ export interface MountOptions {
   authenticate(token: string): string | undefined;
   /** Cap on any text field of a JSON body, unless the route allows that field more. */
   textMax: number;
-  /** Runs after every handler, whether it succeeded or not (the store writes its changes here). */
-  afterHandler(): void;
+  /**
+   * Runs after every handler, whether it succeeded or not (the store writes its changes here);
+   * `readOnly` for GET calls, which change no rows.
+   */
+  afterHandler(readOnly: boolean): void;
 }
 
 function bearer(header: string | undefined): string {
@@ -180,7 +183,7 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
           if (reply.body === undefined) return res.code(reply.status).send();
           return res.code(reply.status).type('application/json').send(JSON.stringify(reply.body));
         } finally {
-          options.afterHandler();
+          options.afterHandler(req.method === 'GET');
         }
       },
     });
