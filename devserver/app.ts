@@ -33,6 +33,9 @@ export function buildRouter(db: Db, testHooks: boolean): Router {
 
 function errorBody(error: unknown): { status: number; body: unknown } {
   if (error instanceof HttpError) return { status: error.status, body: error.body };
+  if ((error as { validation?: unknown }).validation) {
+    return { status: 422, body: { detail: (error as Error).message } };
+  }
   const status = (error as { statusCode?: number }).statusCode;
   if (typeof status === 'number' && status >= 400 && status < 500) {
     const messages: Record<number, string> = {
@@ -56,6 +59,8 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
     bodyLimit: settings.bodyLimit,
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
+    // Bodies are checked as sent, never converted to fit a schema.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
     // An address with a bad % escape is the caller's fault.
     frameworkErrors: (error, _req, res) => {
       const { status, body } = errorBody(error);

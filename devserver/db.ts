@@ -9,7 +9,7 @@ import type Database from 'better-sqlite3';
 import { settleScores } from './routes/accountsShared';
 import { seed } from './seed';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
-import { CollectionStore, openSqlite, SessionStore } from './store';
+import { CollectionStore, forgetMarks, openSqlite, SessionStore, tracked } from './store';
 
 export type Row = Record<string, any>;
 
@@ -200,10 +200,9 @@ function fillWithSeed(db: Db): void {
   settleScores(db);
   touched.clear();
   internalsOf(db).assigned.clear();
-  collections.save(
-    raw,
-    Object.keys(raw).filter((name) => name !== 'sessions'),
-  );
+  const names = Object.keys(raw).filter((name) => name !== 'sessions');
+  collections.save(raw, names);
+  for (const name of names) raw[name] = tracked(raw[name]);
 }
 
 /**
@@ -213,10 +212,14 @@ function fillWithSeed(db: Db): void {
 export function commit(db: Db, onlyAssigned = false): void {
   const { raw, collections, touched, assigned } = internalsOf(db);
   const names = onlyAssigned ? [...assigned] : [...touched];
-  for (const name of names) touched.delete(name);
-  if (!onlyAssigned) touched.clear();
+  if (onlyAssigned) {
+    for (const name of touched) if (!assigned.has(name)) forgetMarks(raw[name]);
+  }
+  touched.clear();
   assigned.clear();
   collections.save(raw, names);
+  // From now on, what a request reaches of these collections is noted, so little is rewritten.
+  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
 }
 
 /** Back to the seed: every collection and session is dropped first. */

@@ -37,6 +37,8 @@ export interface RouteOptions {
   /** Text fields that may exceed the general text cap (images), each with its own cap in characters. */
   longFields?: Record<string, number>;
   throttle?: Throttle[];
+  /** JSON schema of the body, checked by the framework before the handler runs (422 if not met). */
+  bodySchema?: Record<string, unknown>;
 }
 
 interface Route {
@@ -147,6 +149,7 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
       method: route.method as 'GET',
       url: route.path,
       bodyLimit: route.options.bodyLimit,
+      schema: route.options.bodySchema ? { body: route.options.bodySchema } : undefined,
       // The session is checked before the body is read, so an anonymous caller cannot make the
       // server read a large body.
       onRequest: route.open

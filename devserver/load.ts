@@ -133,21 +133,23 @@ async function main(): Promise<void> {
     };
 
     console.log(`${ATHLETES} athletes for ${SECONDS} s against ${dev.url}\n`);
-    const runs = Object.entries(calls).map(
-      ([name, request]) =>
-        new Promise<[string, Result]>((resolve, reject) => {
-          autocannon(
-            {
-              url: dev.url,
-              connections: share,
-              duration: SECONDS,
-              connectionRate: CALLS_PER_SECOND_EACH,
-              requests: [request],
-            },
-            (error, result) => (error ? reject(error) : resolve([name, result])),
-          );
-        }),
-    );
+    const runs = Object.entries(calls)
+      .filter(([n]) => !(process.env.SKIP ?? '').split(',').includes(n))
+      .map(
+        ([name, request]) =>
+          new Promise<[string, Result]>((resolve, reject) => {
+            autocannon(
+              {
+                url: dev.url,
+                connections: share,
+                duration: SECONDS,
+                connectionRate: CALLS_PER_SECOND_EACH,
+                requests: [request],
+              },
+              (error, result) => (error ? reject(error) : resolve([name, result])),
+            );
+          }),
+      );
     const results = await Promise.all(runs);
 
     let failed = false;

@@ -199,6 +199,15 @@ describe('sign-in and sessions', () => {
   const login = (email: string, password = 'zemlox-demo') =>
     call(`${dev.url}/api/auth/login`, { method: 'POST', body: { email, password } });
 
+  it.each([
+    ['a password of 10 000 characters', { email: 'lena@zemlox.test', password: 'x'.repeat(1e4) }],
+    ['an e-mail that is a number', { email: 42, password: 'zemlox-demo' }],
+    ['a password that is a list', { email: 'lena@zemlox.test', password: ['zemlox-demo'] }],
+  ])('refuses a sign-in with %s before hashing', async (_name, body) => {
+    const res = await call(`${dev.url}/api/auth/login`, { method: 'POST', body });
+    expect(res.status).toBe(422);
+  });
+
   it('does the same hashing work for an unknown e-mail as for a wrong password', async () => {
     const timed = async (email: string) => {
       const started = process.hrtime.bigint();
@@ -282,6 +291,19 @@ describe('server settings', () => {
         token,
         body: { workout_name: 'Kept', exercises: [] },
       });
+      // changes made in place to rows found in a collection, and a row taken out of one
+      const at = (path: string, method: string, body?: unknown) =>
+        call(`${first.url}/api${path}`, { method, token, body });
+      await at('/parks/p_riverside/checkin', 'POST', { lat: PARIS.lat, lng: PARIS.lng });
+      await at('/users/profile', 'PUT', { bio: 'Kept bio' });
+      const routines = (
+        await call(`${first.url}/api/routines`, { token: openSession(first.db, 'u_lena') })
+      ).body;
+      await call(`${first.url}/api/routines/${routines[0].routine_id}`, {
+        method: 'DELETE',
+        token: openSession(first.db, 'u_lena'),
+      });
+      const checkIns = (await call(`${first.url}/api/parks/p_riverside`)).body.check_ins_count;
       await first.close();
 
       const second = await startDevServer(0, settings);
@@ -303,6 +325,14 @@ describe('server settings', () => {
         );
         const workouts = (await call(`${second.url}/api/workouts`, { token })).body;
         expect(workouts.map((w: any) => w.workout_id)).toContain(workout.body.workout_id);
+        const me = (await call(`${second.url}/api/auth/me`, { token })).body;
+        expect(me).toMatchObject({ bio: 'Kept bio', parks_visited: ['p_riverside'] });
+        const riverside = (await call(`${second.url}/api/parks/p_riverside`)).body;
+        expect(riverside.check_ins_count).toBe(checkIns);
+        const lena = openSession(second.db, 'u_lena');
+        const left = (await call(`${second.url}/api/routines`, { token: lena })).body;
+        expect(left.map((r: any) => r.routine_id)).not.toContain(routines[0].routine_id);
+        expect(left).toHaveLength(routines.length - 1);
       } finally {
         await second.close();
       }

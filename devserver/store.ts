@@ -57,6 +57,111 @@ function migrate(sqlite: Database.Database): void {
   });
 }
 
+/** Which rows of a collection were reached since its last write: by key, or all of them. */
+interface Marks {
+  all: boolean;
+  keys: Set<unknown>;
+}
+
+const marks = new WeakMap<object, Marks>();
+const targets = new WeakMap<object, unknown[]>();
+const INDEX = /^(?:0|[1-9]\d*)$/;
+
+function marksOf(collection: object): Marks {
+  let found = marks.get(collection);
+  if (!found) {
+    found = { all: false, keys: new Set() };
+    marks.set(collection, found);
+  }
+  return found;
+}
+
+/**
+ * A list that notes which positions are read or written, so a request that reaches a few rows of
+ * a long list writes only those. Array methods called on it go through the same notes.
+ */
+export function trackedList<T>(target: T[]): T[] {
+  const proxy = new Proxy(target, {
+    get(list, prop) {
+      if (typeof prop === 'string' && INDEX.test(prop)) marksOf(proxy).keys.add(Number(prop));
+      return (list as any)[prop];
+    },
+    set(list, prop, value) {
+      if (typeof prop === 'string' && INDEX.test(prop)) marksOf(proxy).keys.add(Number(prop));
+      (list as any)[prop] = value;
+      return true;
+    },
+    deleteProperty(list, prop) {
+      if (typeof prop === 'string' && INDEX.test(prop)) marksOf(proxy).keys.add(Number(prop));
+      delete (list as any)[prop];
+      return true;
+    },
+  });
+  targets.set(proxy, target);
+  return proxy;
+}
+
+/** A Map that notes which keys are reached; iterating over its rows reaches them all. */
+export class TrackedMap<K, V> extends Map<K, V> {
+  static of<K, V>(source: Map<K, V>): TrackedMap<K, V> {
+    const map = new TrackedMap<K, V>();
+    for (const [key, value] of source) Map.prototype.set.call(map, key, value);
+    return map;
+  }
+  get(key: K): V | undefined {
+    marksOf(this).keys.add(key);
+    return super.get(key);
+  }
+  set(key: K, value: V): this {
+    marksOf(this).keys.add(key);
+    return super.set(key, value);
+  }
+  delete(key: K): boolean {
+    marksOf(this).keys.add(key);
+    return super.delete(key);
+  }
+  clear(): void {
+    marksOf(this).all = true;
+    super.clear();
+  }
+  forEach(callback: (value: V, key: K, map: Map<K, V>) => void, thisArg?: unknown): void {
+    marksOf(this).all = true;
+    super.forEach(callback, thisArg);
+  }
+  values(): MapIterator<V> {
+    marksOf(this).all = true;
+    return super.values();
+  }
+  entries(): MapIterator<[K, V]> {
+    marksOf(this).all = true;
+    return super.entries();
+  }
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.entries();
+  }
+}
+
+/** Whether a collection notes what is reached (it came from the store, not from a route). */
+export function isTracked(value: unknown): boolean {
+  return (
+    value instanceof TrackedMap ||
+    (typeof value === 'object' && value !== null && targets.has(value))
+  );
+}
+
+/** The same data as a tracked collection. */
+export function tracked(value: unknown): unknown {
+  if (isTracked(value)) return value;
+  if (value instanceof Map) return TrackedMap.of(value);
+  if (Array.isArray(value)) return trackedList(value);
+  return value;
+}
+
+/** Forgets what was reached (a read-only call changes no rows). */
+export function forgetMarks(value: unknown): void {
+  if (typeof value === 'object' && value !== null) marks.delete(value);
+}
+
 function kindOf(value: unknown): Kind {
   if (value instanceof Map) return 'map';
   if (Array.isArray(value)) return 'list';
@@ -113,9 +218,11 @@ export class CollectionStore {
       const seq = entries.reduce((max, e) => Math.max(max, e.seq), -1) + 1;
       this.written.set(name, { kind, rows, seq });
       if (kind === 'map') {
-        data[name] = new Map(entries.map((e) => [JSON.parse(e.key), JSON.parse(e.data)]));
+        data[name] = TrackedMap.of(
+          new Map(entries.map((e) => [JSON.parse(e.key), JSON.parse(e.data)])),
+        );
       } else if (kind === 'list') {
-        data[name] = entries.map((e) => JSON.parse(e.data));
+        data[name] = trackedList(entries.map((e) => JSON.parse(e.data)));
       } else {
         data[name] = entries.length > 0 ? JSON.parse(entries[0].data) : undefined;
       }
@@ -132,7 +239,45 @@ export class CollectionStore {
     })();
   }
 
+  /** Writes the rows of a tracked collection that were reached; the others are as written. */
+  private saveMarked(name: string, value: unknown): boolean {
+    const state = this.written.get(name);
+    const reached = marks.get(value as object);
+    if (!state || state.kind !== kindOf(value) || reached?.all) return false;
+    marks.delete(value as object);
+    if (!reached) return true;
+    const s = this.statements;
+    const write = (key: string, row: unknown, listSeq?: number) => {
+      const json = JSON.stringify(row) ?? 'null';
+      const before = state.rows.get(key);
+      if (before?.json === json) return;
+      const seq = listSeq ?? before?.seq ?? state.seq++;
+      s.upsert.run(name, key, seq, json);
+      state.rows.set(key, { json, seq });
+    };
+    const drop = (key: string) => {
+      if (!state.rows.delete(key)) return;
+      s.remove.run(name, key);
+    };
+    if (value instanceof Map) {
+      for (const key of reached.keys) {
+        if (Map.prototype.has.call(value, key)) {
+          write(JSON.stringify(key), Map.prototype.get.call(value, key));
+        } else drop(JSON.stringify(key));
+      }
+      return true;
+    }
+    const list = targets.get(value as object)!;
+    for (const index of reached.keys as Set<number>) {
+      if (index < list.length) write(String(index), list[index], index);
+    }
+    for (let index = list.length; state.rows.has(String(index)); index += 1) drop(String(index));
+    return true;
+  }
+
   private saveOne(name: string, value: unknown): void {
+    if (isTracked(value) && this.saveMarked(name, value)) return;
+    marks.delete(value as object);
     const s = this.statements;
     let state = this.written.get(name);
     if (value === undefined || typeof value === 'function') {
@@ -148,12 +293,14 @@ export class CollectionStore {
       this.written.set(name, state);
     }
     const next = new Map<string, string>();
+    // Read past the notes of a tracked collection: this write reaches every row anyway.
     if (kind === 'map') {
-      for (const [key, row] of value as Map<unknown, unknown>) {
+      Map.prototype.forEach.call(value as Map<unknown, unknown>, (row, key) => {
         next.set(JSON.stringify(key), JSON.stringify(row) ?? 'null');
-      }
+      });
     } else if (kind === 'list') {
-      (value as unknown[]).forEach((row, i) => next.set(String(i), JSON.stringify(row) ?? 'null'));
+      const list = targets.get(value as object) ?? (value as unknown[]);
+      list.forEach((row, i) => next.set(String(i), JSON.stringify(row) ?? 'null'));
     } else {
       next.set('value', JSON.stringify(value) ?? 'null');
     }
@@ -170,6 +317,7 @@ export class CollectionStore {
       s.remove.run(name, key);
       state.rows.delete(key);
     }
+    marks.delete(value as object);
   }
 
   /** Removes every collection. */

@@ -19,6 +19,16 @@ function bearer(header: string | undefined): string {
   return header?.startsWith('Bearer ') ? header.slice(7) : '';
 }
 
+// Sign-in bodies, checked by the framework before any hashing.
+const credentials = {
+  type: 'object',
+  properties: {
+    email: { type: 'string', maxLength: EMAIL_MAX },
+    password: { type: 'string', maxLength: PASSWORD_MAX },
+    name: { type: 'string', maxLength: 200 },
+  },
+};
+
 const emailKey = (body: any) =>
   typeof body?.email === 'string' ? body.email.trim().toLowerCase().slice(0, EMAIL_MAX) : '';
 
@@ -79,7 +89,7 @@ export function registerAuth(router: Router, db: Db): void {
       db.accounts.set(user.user_id, { user, email: address, passwordHash });
       return ok({ ...user, session_token: openSession(db, user.user_id) });
     },
-    { throttle: signInLimits.slice(0, 1) },
+    { throttle: signInLimits.slice(0, 1), bodySchema: credentials },
   );
 
   router.open(
@@ -98,7 +108,7 @@ export function registerAuth(router: Router, db: Db): void {
       if (!db.accounts.has(account.user.user_id)) return fail(401, 'Invalid email or password');
       return ok({ ...publicUser(account), session_token: openSession(db, account.user.user_id) });
     },
-    { throttle: signInLimits },
+    { throttle: signInLimits, bodySchema: credentials },
   );
 
   router.open('POST', '/api/auth/google', () =>
