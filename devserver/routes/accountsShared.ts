@@ -75,14 +75,35 @@ export function scoreRecord(user: Row, now = new Date()) {
   };
 }
 
+// What each record was last scored from (and to), so an unchanged record is not scored again.
+const scoredFrom = new WeakMap<Row, string>();
+
+function scoreKey(user: Row, now: Date): string {
+  return JSON.stringify([
+    user.pull_ups_max,
+    user.dips_max,
+    user.push_ups_max,
+    user.gender,
+    user.birth_date,
+    Array.isArray(user.parks_visited) ? user.parks_visited.length : 0,
+    user.parks_created,
+    user.score_interaction,
+    user.total_score,
+    user.tier,
+    now.toISOString().slice(0, 10),
+  ]);
+}
+
 /** Brings the user record's score fields in line with `scoreRecord`. */
 export function rescore(user: Row, now = new Date()): void {
+  if (scoredFrom.get(user) === scoreKey(user, now)) return;
   const score = scoreRecord(user, now);
   user.score_physical = score.physical.score;
   user.score_exploration = score.social.score;
   user.score_coefficient = score.coefficient;
   user.total_score = score.total_score;
   user.tier = score.tier;
+  scoredFrom.set(user, scoreKey(user, now));
 }
 
 const PICTURE_ADDRESS_MAX = 2000;
