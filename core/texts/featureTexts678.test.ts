@@ -39,7 +39,7 @@ const KEY_COUNTS: Record<string, number> = {
   certify: 138,
   otherProfile: 2,
   profile: 39,
-  profileEdit: 38,
+  profileEdit: 39,
   scoreBreakdown: 97,
   profileHelp: 14,
   social: 121,
