@@ -10,6 +10,7 @@ declare module 'autocannon' {
   }
   export interface Histogram {
     average: number;
+    total: number;
     p50: number;
     p99: number;
   }
@@ -26,9 +27,15 @@ declare module 'autocannon' {
     duration?: number;
     connectionRate?: number;
     requests?: Request[];
+    /** Leaves the figures unsummarised, for `aggregateResult`. */
+    skipAggregateResult?: boolean;
   }
-  export default function autocannon(
+  function autocannon(
     options: Options,
     done: (error: Error | null, result: Result) => void,
   ): unknown;
+  namespace autocannon {
+    function aggregateResult(results: Result[], options: Partial<Options>): Result;
+  }
+  export default autocannon;
 }

@@ -13,6 +13,7 @@ const ATHLETES = 200;
 const SECONDS = Number(process.env.ZEMLOX_LOAD_SECONDS ?? 60);
 // Each athlete makes about one call a second, spread over the five kinds of call.
 const CALLS_PER_SECOND_EACH = 1;
+const ATHLETES_PER_GROUP = 2;
 const PASSWORD = 'load-test-password';
 const PARK = { id: 'p_riverside', lat: 48.8566, lng: 2.3522 };
 const P99_GOAL_MS = 100;
@@ -133,23 +134,29 @@ async function main(): Promise<void> {
     };
 
     console.log(`${ATHLETES} athletes for ${SECONDS} s against ${dev.url}\n`);
-    const runs = Object.entries(calls)
-      .filter(([n]) => !(process.env.SKIP ?? '').split(',').includes(n))
-      .map(
-        ([name, request]) =>
-          new Promise<[string, Result]>((resolve, reject) => {
-            autocannon(
-              {
-                url: dev.url,
-                connections: share,
-                duration: SECONDS,
-                connectionRate: CALLS_PER_SECOND_EACH,
-                requests: [request],
-              },
-              (error, result) => (error ? reject(error) : resolve([name, result])),
-            );
-          }),
-      );
+    // Athletes act at their own moments, not all on the same tick: each call's athletes start
+    // in small groups spread over the first second, and the groups' figures are added up.
+    const groupsPerCall = share / ATHLETES_PER_GROUP;
+    const runs = Object.entries(calls).map(async ([name, request]): Promise<[string, Result]> => {
+      const groups = Array.from({ length: groupsPerCall }, async (_, g) => {
+        await new Promise((r) => setTimeout(r, (1000 * g) / groupsPerCall));
+        return new Promise<Result>((resolve, reject) => {
+          autocannon(
+            {
+              url: dev.url,
+              connections: ATHLETES_PER_GROUP,
+              duration: SECONDS,
+              connectionRate: CALLS_PER_SECOND_EACH,
+              requests: [request],
+              skipAggregateResult: true,
+            },
+            (error, result) => (error ? reject(error) : resolve(result)),
+          );
+        });
+      });
+      const parts = await Promise.all(groups);
+      return [name, autocannon.aggregateResult(parts, { url: dev.url, connections: share })];
+    });
     const results = await Promise.all(runs);
 
     let failed = false;
@@ -159,7 +166,7 @@ async function main(): Promise<void> {
       const slow = name !== 'sign-in' && r.latency.p99 > P99_GOAL_MS;
       if (errors > 0 || slow) failed = true;
       console.log(
-        `${name.padEnd(12)} ${r.requests.average.toFixed(1).padStart(7)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(8)} ${String(errors).padStart(8)}${slow ? '  (p99 over goal)' : ''}`,
+        `${name.padEnd(12)} ${(r.requests.total / SECONDS).toFixed(1).padStart(7)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(8)} ${String(errors).padStart(8)}${slow ? '  (p99 over goal)' : ''}`,
       );
     }
 
@@ -175,8 +182,8 @@ async function main(): Promise<void> {
       readBack += list.filter((w: any) => w.workout_name === 'Load').length;
     }
     console.log(`\nworkouts saved ${savedCount}, read back ${readBack}`);
-    // A save still in flight when a run stops is stored but not counted, so more may come back.
-    if (readBack < savedCount) failed = true;
+    // A save still in flight when a run stops is stored but not counted: at most one per athlete.
+    if (readBack < savedCount || readBack > savedCount + share) failed = true;
     console.log(failed ? '\nload test: goal missed' : '\nload test: goal met');
     process.exitCode = failed ? 1 : 0;
   } finally {
