@@ -16,6 +16,12 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+// Calls whose bodies are larger by nature, without an image: a certification proof carries the
+// recorded pose of up to 900 frames.
+const BODY_LIMITS: Record<string, number> = {
+  'POST /api/certification/submit-proof': 4 * 1024 * 1024,
+};
+
 export function buildRouter(db: Db, testHooks: boolean): Router {
   const router = new Router();
   router.open('GET', '/api/health', () => ok({ status: 'ok' }));
@@ -98,6 +104,7 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
   mountRoutes(app, buildRouter(db, settings.testHooks), {
     authenticate: (token) => db.sessions.get(token),
     textMax: settings.textMax,
+    bodyLimits: BODY_LIMITS,
     afterHandler: (readOnly) => commit(db, readOnly),
   });
   return app;

@@ -82,6 +82,8 @@ export interface MountOptions {
   authenticate(token: string): string | undefined;
   /** Cap on any text field of a JSON body, unless the route allows that field more. */
   textMax: number;
+  /** Body limits of routes that do not declare their own, by "METHOD path". */
+  bodyLimits?: Record<string, number>;
   /**
    * Runs after every handler, whether it succeeded or not (the store writes its changes here);
    * `readOnly` for GET calls, which change no rows.
@@ -148,7 +150,7 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
     app.route({
       method: route.method as 'GET',
       url: route.path,
-      bodyLimit: route.options.bodyLimit,
+      bodyLimit: route.options.bodyLimit ?? options.bodyLimits?.[`${route.method} ${route.path}`],
       schema: route.options.bodySchema ? { body: route.options.bodySchema } : undefined,
       // The session is checked before the body is read, so an anonymous caller cannot make the
       // server read a large body.
@@ -181,6 +183,8 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
             userId: req.userId,
           });
           if (reply.file) {
+            // A stored file is only ever what its name says, never a page of this origin.
+            res.header('x-content-type-options', 'nosniff');
             return res.code(reply.status).type(reply.file.type).send(reply.file.bytes);
           }
           if (reply.body === undefined) return res.code(reply.status).send();
