@@ -3,9 +3,10 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Server } from 'node:http';
-import { closeDb, commit, createDb, resetDb, settingsOf, type Db } from './db';
+import { closeDb, commit, createDb, onSeed, resetDb, settingsOf, type Db } from './db';
 import { HttpError, mountRoutes, ok, Router } from './http';
 import { registerRoutes } from './routes';
+import { moveImagesToFiles } from './routes/uploads';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
 
 export interface DevServer {
@@ -126,6 +127,8 @@ export async function startDevServer(
   const actual = typeof address === 'object' && address ? address.port : port;
   const url = `http://127.0.0.1:${actual}`;
   if (!given.publicUrl) settingsOf(db).publicUrl = url;
+  // Images are served as files, once the address they are served at is known.
+  onSeed(db, moveImagesToFiles);
   return {
     url,
     db,

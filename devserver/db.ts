@@ -104,6 +104,8 @@ interface Internals {
   files: FileStore;
   options: DbOptions;
   touched: Set<string>;
+  /** Runs after every seeding, once the server is listening (it stores the seed's images). */
+  afterSeed?: (db: Db) => void;
   /** Collections replaced or removed as a whole since the last commit. */
   assigned: Set<string>;
   raw: Record<string, any>;
@@ -198,6 +200,7 @@ function fillWithSeed(db: Db): void {
   Object.assign(raw, { accounts: new Map(), parks: [], routines: [], meetups: [] });
   seed(db);
   settleScores(db);
+  internalsOf(db).afterSeed?.(db);
   touched.clear();
   internalsOf(db).assigned.clear();
   const names = Object.keys(raw).filter((name) => name !== 'sessions');
@@ -229,6 +232,13 @@ export function resetDb(db: Db): void {
   raw.sessions.clear();
   collections.wipe();
   fillWithSeed(db);
+}
+
+/** Sets what runs after every seeding from now on, and runs it once on the data as it is. */
+export function onSeed(db: Db, hook: (db: Db) => void): void {
+  internalsOf(db).afterSeed = hook;
+  hook(db);
+  commit(db);
 }
 
 export function closeDb(db: Db): void {

@@ -113,7 +113,11 @@ describe('limits', () => {
     });
     expect(park.body).toMatchObject({ image_base64: null, first_photo_url: expect.any(String) });
     expect((await raw(park.body.first_photo_url, {})).status).toBe(200);
-    expect(JSON.stringify((await api('/parks')).body)).not.toContain(PNG.toString('base64'));
+    // no park carries an image, the seeded ones included; their photos are served as files
+    const parks = (await api('/parks')).body;
+    expect(JSON.stringify(parks)).not.toContain(';base64,');
+    const seeded = parks.find((p: any) => p.park_id === 'p_riverside').first_photo_url;
+    expect((await raw(seeded, {})).status).toBe(200);
   });
 });
 

@@ -116,6 +116,38 @@ export function storeImage(db: Db, raw: unknown, prefix: string, maxBytes = 5 * 
   return fileAddress(db, name);
 }
 
+const isDataImage = (value: unknown): value is string =>
+  typeof value === 'string' && value.startsWith('data:image/');
+
+/**
+ * Stores every image still embedded in the data (the seed's, or data written before images were
+ * stored as files) as a file, and puts its address in its place.
+ */
+export function moveImagesToFiles(db: Db): void {
+  const moved = new Map<string, string>();
+  const file = (image: string, prefix: string) => {
+    if (!moved.has(image)) moved.set(image, storeImage(db, image, prefix));
+    return moved.get(image)!;
+  };
+  for (const photo of (db.parkPhotos ?? []) as Row[]) {
+    if (isDataImage(photo.photo_url)) photo.photo_url = file(photo.photo_url, 'park');
+  }
+  for (const photo of (db.parkReportPhotos ?? []) as Row[]) {
+    if (isDataImage(photo.url)) photo.url = file(photo.url, 'report');
+  }
+  for (const park of db.parks) {
+    if (isDataImage(park.first_photo_url))
+      park.first_photo_url = file(park.first_photo_url, 'park');
+    if (typeof park.image_base64 === 'string' && park.image_base64) {
+      park.first_photo_url ??= file(park.image_base64, 'park');
+      park.image_base64 = null;
+    }
+  }
+  for (const { user } of db.accounts.values()) {
+    if (isDataImage(user.picture)) user.picture = file(user.picture, 'avatar');
+  }
+}
+
 export function registerUploads(router: Router, db: Db): void {
   router.open(
     'PUT',
