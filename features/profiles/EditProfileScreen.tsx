@@ -1,4 +1,5 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
+import { isUsernameTaken } from '@/features/accounts/onboarding/performance';
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
@@ -153,8 +154,11 @@ export default function EditProfileScreen() {
       await updateProfile(buildUpdateBody(form, unit));
       showToast(t('profileEdit.updated'), 'success');
       router.back();
-    } catch {
-      showToast(t('profileEdit.updateFailed'), 'error');
+    } catch (failure) {
+      showToast(
+        t(isUsernameTaken(failure) ? 'profileEdit.usernameTaken' : 'profileEdit.updateFailed'),
+        'error',
+      );
     } finally {
       setSaving(false);
     }

@@ -131,6 +131,7 @@ export default function PerformanceScreen() {
       inFlight.current = false;
       const outcome = onboardingFailure(error);
       if (outcome.kind === 'verifyEmail') router.replace('/verify-email-required');
+      else if (outcome.kind === 'usernameTaken') showToast(t('onboarding.usernameTaken'), 'error');
       else showToast(outcome.message, 'error');
     }
     setSubmitting(false);
