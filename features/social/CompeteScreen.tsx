@@ -27,11 +27,13 @@ import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 
 import {
-  applyFilters,
   EXERCISE_CHOICES,
   findOwnRank,
+  orderRows,
   rankColor,
   rankRows,
+  searchableRows,
+  searchRows,
   scoreText,
   TIER_CHOICES,
   tierBadgeColors,
@@ -86,10 +88,13 @@ export default function CompeteScreen() {
     void load();
   }, [fetchLeaderboard]);
 
-  const shown = useMemo(
-    () => applyFilters(full, { query, exercise, tier, certifiedOnly }),
-    [full, query, exercise, tier, certifiedOnly],
+  // Lower-cased once per reply, ordered once per filter change; a keystroke only searches.
+  const searchable = useMemo(() => searchableRows(full), [full]);
+  const ordered = useMemo(
+    () => orderRows(searchable, { exercise, tier, certifiedOnly }),
+    [searchable, exercise, tier, certifiedOnly],
   );
+  const shown = useMemo(() => searchRows(ordered, query), [ordered, query]);
 
   const openProfile = (id: string) => router.push({ pathname: '/profile/[id]', params: { id } });
 
