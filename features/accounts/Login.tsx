@@ -54,7 +54,10 @@ const messageOf = (error: unknown): string =>
 export default function Login() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { loginWithEmail, register, loginWithGoogle, enterGuestMode } = useAuthStore();
+  const loginWithEmail = useAuthStore((s) => s.loginWithEmail);
+  const register = useAuthStore((s) => s.register);
+  const loginWithGoogle = useAuthStore((s) => s.loginWithGoogle);
+  const enterGuestMode = useAuthStore((s) => s.enterGuestMode);
   const isGuest = useGuestStore((s) => s.isGuest);
   const { toast, showToast, hideToast } = useToast();
 

@@ -16,7 +16,8 @@ const AMBER = '#F59E0B';
 export default function VerifyEmailRequiredScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { user, logout } = useAuthStore();
+  const user = useAuthStore((s) => s.user);
+  const logout = useAuthStore((s) => s.logout);
   const { toast, showToast, hideToast } = useToast();
   const [checking, setChecking] = useState(false);
   const [sending, setSending] = useState(false);
