@@ -1,8 +1,8 @@
 // The Google map of the phone, with standard pins and custom marker views.
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { MapMarkerProps, MapRegionValue, MapViewHandle, MapViewProps } from './mapTypes';
+import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
 
 export type { MapMarkerProps, MapRegionValue, MapViewHandle, MapViewProps } from './mapTypes';
 
@@ -13,15 +13,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
   ref,
 ) {
   const inner = useRef<RNMapView>(null);
-  // The camera is left alone while the user pans: only a region the page sets itself (not the one
-  // the map just reported) moves it, so a re-render never fights a gesture.
-  const [initialRegion] = useState(region);
-  const shown = useRef<MapRegionValue>(region);
-  useEffect(() => {
-    if (sameRegion(shown.current, region)) return;
-    shown.current = region;
-    inner.current?.animateToRegion(region, 0);
-  }, [region]);
   useImperativeHandle(ref, () => ({
     animateToRegion: (target, duration) => {
       if (!inner.current) return false;
@@ -34,11 +25,8 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
       ref={inner}
       provider={PROVIDER_GOOGLE}
       style={style}
-      initialRegion={initialRegion}
-      onRegionChangeComplete={(next) => {
-        shown.current = next;
-        onRegionChangeComplete?.(next);
-      }}
+      region={region}
+      onRegionChangeComplete={(next) => onRegionChangeComplete?.(next)}
       onLayout={onLayout}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={false}
@@ -48,15 +36,6 @@ export const MapView = forwardRef<MapViewHandle, MapViewProps>(function MapView(
     </RNMapView>
   );
 });
-
-function sameRegion(a: MapRegionValue, b: MapRegionValue): boolean {
-  return (
-    a.latitude === b.latitude &&
-    a.longitude === b.longitude &&
-    a.latitudeDelta === b.latitudeDelta &&
-    a.longitudeDelta === b.longitudeDelta
-  );
-}
 
 export function MapMarker({
   coordinate,
