@@ -95,8 +95,14 @@ export function searchRows(rows: readonly SearchableRow[], query: string): Ranke
     return out;
   }
   const needle = query.toLowerCase();
-  for (const item of rows) {
-    if (item.name?.includes(needle) || item.username?.includes(needle)) out.push(item.row);
+  for (let i = 0; i < rows.length; i++) {
+    const { row, name, username } = rows[i];
+    if (
+      (name !== null && name.includes(needle)) ||
+      (username !== null && username.includes(needle))
+    ) {
+      out.push(row);
+    }
   }
   return out;
 }
