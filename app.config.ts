@@ -19,7 +19,17 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: [['expo-router', { root: './routes' }]],
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    // The live certification films with the front camera, without sound.
+    [
+      'react-native-vision-camera',
+      {
+        cameraPermissionText: 'Zemlox films your set to count your repetitions.',
+        enableMicrophonePermission: false,
+      },
+    ],
+  ],
   experiments: {
     tsconfigPaths: true,
   },

@@ -5,7 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The mock lacks frame callbacks; they never run under jest.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  useFrameCallback: jest.fn(() => ({ setActive: jest.fn(), isActive: true, callbackId: 0 })),
+}));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 
 jest.mock('expo-haptics', () => ({
@@ -71,6 +75,11 @@ jest.mock('@expo/vector-icons', () => {
     { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
   );
 });
+// New code imports one family at a time; it draws like the root's.
+jest.mock('@expo/vector-icons/Ionicons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').Ionicons,
+}));
 // REST client and session
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
@@ -242,6 +251,13 @@ jest.mock('expo-file-system/legacy', () => ({
   EncodingType: { UTF8: 'utf8', Base64: 'base64' },
   copyAsync: jest.fn(async () => undefined),
   readAsStringAsync: jest.fn(async (uri: string) => `b64:${uri}`),
+  FileSystemUploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
+  uploadAsync: jest.fn(async () => ({ status: 200, body: '', headers: {} })),
+}));
+// Uploads
+// The compressor hands back a new address so tests can tell the compressed file was sent.
+jest.mock('react-native-compressor', () => ({
+  Video: { compress: jest.fn(async (uri: string) => `${uri}.compressed.mp4`) },
 }));
 // Live workout
 // Captures succeed with a fixed file and the share sheet is there unless a test says otherwise.
@@ -253,3 +269,140 @@ jest.mock('expo-sharing', () => ({
   shareAsync: jest.fn(async () => undefined),
 }));
 // end of live workout
+// Live certification camera
+// The camera keeps what the screen gave it in `__camera`: the captured frame-processor worklet, the
+// last props and the options of the running recording, so tests feed frames and end recordings.
+jest.mock('react-native-vision-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const state = {
+    hasPermission: true,
+    requestPermission: jest.fn(async () => true),
+    device: { id: 'front-camera', position: 'front' } as unknown,
+    frameProcessor: null as unknown,
+    props: null as unknown,
+    recording: null as unknown,
+    startRecording: jest.fn(),
+    stopRecording: jest.fn(async () => undefined),
+    cancelRecording: jest.fn(async () => undefined),
+  };
+  state.startRecording.mockImplementation((options: unknown) => {
+    state.recording = options;
+  });
+  const Camera = React.forwardRef(function Camera(props: Record<string, unknown>, ref: unknown) {
+    state.props = props;
+    React.useImperativeHandle(ref, () => ({
+      startRecording: (options: unknown) => state.startRecording(options),
+      stopRecording: () => state.stopRecording(),
+      cancelRecording: () => state.cancelRecording(),
+    }));
+    return React.createElement(View, { testID: 'camera-preview' });
+  });
+  return {
+    __camera: state,
+    Camera,
+    useCameraDevice: jest.fn(() => state.device),
+    useCameraFormat: jest.fn(() => ({ videoWidth: 640, videoHeight: 480, maxFps: 30 })),
+    useCameraPermission: () => {
+      const [hasPermission, setHas] = React.useState(state.hasPermission);
+      const requestPermission = React.useCallback(async () => {
+        const granted = await state.requestPermission();
+        setHas(granted);
+        return granted;
+      }, []);
+      return { hasPermission, requestPermission };
+    },
+    useFrameProcessor: (worklet: (frame: unknown) => void) => {
+      state.frameProcessor = worklet;
+      return worklet;
+    },
+  };
+});
+// Calls onto the script thread run at once.
+jest.mock('react-native-worklets-core', () => ({
+  Worklets: { createRunOnJS: (fn: unknown) => fn },
+  useRunOnJS: (fn: unknown) => fn,
+}));
+// The resize records its options and hands them back as the "pixels".
+jest.mock('vision-camera-resize-plugin', () => {
+  const resize = jest.fn((frame: unknown, options: unknown) => ({ frame, options }));
+  return {
+    __resize: resize,
+    useResizePlugin: () => ({ resize }),
+    createResizePlugin: () => ({ resize }),
+  };
+});
+// Skia draws nothing; paths record the figures drawn into them.
+jest.mock('@shopify/react-native-skia', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const makePath = () => {
+    const path = {
+      ops: [] as unknown[][],
+      moveTo: (...a: unknown[]) => (path.ops.push(['M', ...a]), path),
+      lineTo: (...a: unknown[]) => (path.ops.push(['L', ...a]), path),
+      addCircle: (...a: unknown[]) => (path.ops.push(['C', ...a]), path),
+    };
+    return path;
+  };
+  return {
+    Skia: { Path: { Make: makePath } },
+    Canvas: (props: Record<string, unknown>) =>
+      React.createElement(View, { testID: 'skia-canvas', ...props }),
+    Path: (props: Record<string, unknown>) => React.createElement(View, props),
+  };
+});
+// end of live certification camera
+// Pose engine
+// The cache directory is a map of file names to bytes (`__files`), shared by every File made.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const CACHE = 'file:///cache/';
+  class File {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts
+        .map((part) => (typeof part === 'string' ? part : part.uri))
+        .join('/')
+        .replace(/([^:/])\/+/g, '$1/');
+    }
+    private get key() {
+      return this.uri.slice(CACHE.length);
+    }
+    get exists() {
+      return files.has(this.key);
+    }
+    get size() {
+      return files.get(this.key)?.byteLength ?? 0;
+    }
+    create() {
+      files.set(this.key, new Uint8Array(0));
+    }
+    write(bytes: Uint8Array) {
+      files.set(this.key, bytes);
+    }
+    delete() {
+      if (!files.delete(this.key)) throw new Error(`no file ${this.uri}`);
+    }
+  }
+  return { __files: files, File, Paths: { cache: { uri: 'file:///cache' } } };
+});
+// Models load and answer 51 zeros unless a test says otherwise.
+jest.mock('react-native-fast-tflite', () => {
+  const makeModel = () => ({
+    delegate: 'default',
+    inputs: [{ name: 'input', dataType: 'uint8', shape: [1, 192, 192, 3] }],
+    outputs: [{ name: 'output_0', dataType: 'float32', shape: [1, 1, 17, 3] }],
+    runSync: jest.fn(() => [new Float32Array(51)]),
+    run: jest.fn(async () => [new Float32Array(51)]),
+  });
+  return { loadTensorflowModel: jest.fn(async () => makeModel()) };
+});
+// The shipped model is not part of the repository; its address is that of a development server.
+jest.mock('./platform/poseModelAsset', () => ({
+  poseModelAddress: jest.fn(
+    async () => 'http://localhost:8081/assets/assets/models/movenet_lightning_int8.tflite',
+  ),
+  readLocalFile: jest.fn(async () => new Uint8Array(0)),
+}));
+// end of pose engine

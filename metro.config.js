@@ -7,6 +7,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('tflite');
 
+// The pose model is copied in by the build scripts and never committed: without it the bundle
+// still builds, with an empty module where the model would be, and the loader reports it.
+const poseModel = path.join(__dirname, 'assets', 'models', 'movenet_lightning_int8.tflite');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.endsWith('/movenet_lightning_int8.tflite') && !fs.existsSync(poseModel)) {
+    return { type: 'empty' };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = (dir) => new RegExp('^' + escape(path.join(__dirname, dir) + path.sep) + '.*');
 config.resolver.blockList = [own('devserver'), own('e2e'), own('dist'), own('scripts')];

@@ -20,6 +20,11 @@ export function buildRouter(db: Db): Router {
     return ok();
   });
   router.on('GET', '/__dev/needs-session', (req) => ok({ user_id: req.userId }));
+  // The next workout save answers 503, as a server that is down would.
+  router.open('POST', '/__dev/fail-next-workout-save', () => {
+    db.failNextWorkoutSave = true;
+    return ok();
+  });
   registerRoutes(router, db);
   return router;
 }

@@ -17,6 +17,8 @@ export interface Request {
 export interface Reply {
   status: number;
   body?: unknown;
+  /** Content type of a raw (Buffer) body; JSON otherwise. */
+  type?: string;
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
@@ -115,7 +117,7 @@ export class Router {
         headers: req.headers,
         userId,
       });
-      send(res, reply.status, reply.body);
+      send(res, reply.status, reply.body, reply.type);
     } catch (error) {
       if (error instanceof HttpError) send(res, error.status, error.body);
       else {
@@ -160,9 +162,18 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-function send(res: ServerResponse, status: number, body: unknown): void {
+function send(res: ServerResponse, status: number, body: unknown, type?: string): void {
   if (body === undefined) {
     res.writeHead(status).end();
+    return;
+  }
+  if (Buffer.isBuffer(body)) {
+    res
+      .writeHead(status, {
+        'Content-Type': type ?? 'application/octet-stream',
+        'Content-Length': body.length,
+      })
+      .end(body);
     return;
   }
   const text = JSON.stringify(body);

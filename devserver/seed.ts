@@ -329,6 +329,7 @@ export function seed(db: Db): void {
   seedScoreHistory(db);
   seedFollows(db);
   seedChallenges(db);
+  seedBadges(db);
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -666,4 +667,70 @@ export function seedChallenges(db: Db): void {
       created_at: '2026-03-01T08:00:00Z',
     },
   ];
+}
+
+// Skill videos of the demo athletes: three open to votes, one already validated.
+export function seedBadges(db: Db): void {
+  const submission = (fields: Row): Row => ({
+    description: '',
+    video_url: '',
+    status: 'peer_review',
+    votes_approve: 0,
+    votes_reject: 0,
+    created_at: hoursFromNow(-24 * 2),
+    expires_at: hoursFromNow(24 * 5),
+    ...fields,
+  });
+  db.badgeSubmissions = [
+    submission({
+      submission_id: 'bs_karim_muscle_up',
+      user_id: 'u_karim',
+      user_name: 'Karim Haddad',
+      skill_name: 'muscle_up',
+      description: 'Strict, no kip, three in a row.',
+      votes_approve: 2,
+      votes_reject: 1,
+      points: 30,
+      ai_analysis: { detected_movement: 'muscle_up', confidence: 0.92 },
+    }),
+    submission({
+      submission_id: 'bs_ines_handstand',
+      user_id: 'u_ines',
+      user_name: 'Inès Morel',
+      skill_name: 'handstand',
+      description: 'Ten seconds against nothing.',
+      points: 25,
+      expires_at: hoursFromNow(24 * 6),
+    }),
+    submission({
+      submission_id: 'bs_lena_front_lever',
+      user_id: 'u_lena',
+      user_name: 'Lena Marchetti',
+      skill_name: 'front_lever',
+      votes_approve: 1,
+      points: 40,
+      expires_at: hoursFromNow(24 * 3),
+    }),
+    submission({
+      submission_id: 'bs_karim_planche',
+      user_id: 'u_karim',
+      user_name: 'Karim Haddad',
+      skill_name: 'planche',
+      status: 'approved',
+      votes_approve: 5,
+      votes_reject: 0,
+      points: 50,
+      created_at: hoursFromNow(-24 * 20),
+      expires_at: hoursFromNow(-24 * 13),
+    }),
+  ];
+  // Karim's is the one YES on Lena's front lever.
+  db.badgeVotes = [{ submission_id: 'bs_lena_front_lever', user_id: 'u_karim', approve: true }];
+  const karim = db.accounts.get('u_karim')?.user;
+  karim?.badges.push({
+    skill_name: 'planche',
+    display_name: 'Planche',
+    points: 50,
+    awarded_at: hoursFromNow(-24 * 13),
+  });
 }

@@ -43,13 +43,18 @@ export interface E2E {
   appUrl: string;
   browser: Browser;
   /** A fresh browser context and page; requests to any other address are aborted. */
-  newPage(): Promise<Page>;
+  newPage(options?: { permissions?: string[] }): Promise<Page>;
   /** Signs a seeded athlete in through the API and returns the token. */
   login(email: string, password?: string): Promise<string>;
 }
 
+export interface E2EOptions {
+  /** Extra chromium flags, such as a fake camera's. */
+  launchArgs?: string[];
+}
+
 /** Starts everything once per test file and resets the API's data before every test. */
-export function setupE2E(): E2E {
+export function setupE2E(options: E2EOptions = {}): E2E {
   const contexts: BrowserContext[] = [];
   let staticServer: { url: string; close(): Promise<void> } | undefined;
   const env = {} as E2E;
@@ -73,10 +78,14 @@ export function setupE2E(): E2E {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.launchArgs ?? []),
       ],
     });
-    env.newPage = async () => {
-      const context = await env.browser.newContext({ viewport: { width: 412, height: 860 } });
+    env.newPage = async (pageOptions = {}) => {
+      const context = await env.browser.newContext({
+        viewport: { width: 412, height: 860 },
+        permissions: pageOptions.permissions,
+      });
       contexts.push(context);
       await context.route('**/*', (route) =>
         LOCAL.test(route.request().url()) ? route.continue() : route.abort(),

@@ -10,26 +10,10 @@ interface SavedWorkout {
   park_id: string | null;
 }
 
-// Found by test ids where the labels follow the app's language.
-test('a home workout of a seeded routine is saved and listed by the API', async () => {
-  const token = await e2e.login('lena@zemlox.test');
-  const page = await e2e.newPage();
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('session_token', value);
-  }, token);
+type Page = Awaited<ReturnType<typeof e2e.newPage>>;
 
-  await page.goto(`${e2e.appUrl}/workout/live`);
-  await page.getByTestId('live-routine-r_lena_push').click({ timeout: 20000 });
-  await page.getByTestId('live-location-home').click();
-  await page.getByTestId('live-start').click();
-
-  await page.getByTestId('live-set-0').click();
-  // The first set of dips starts its rest; skip it to reach the End button.
-  await page.getByTestId('rest-skip').click();
-  await page.getByTestId('live-end').click();
-  await page.getByTestId('live-end-confirm').click();
-
-  // The card shows its figures after a sideways swipe.
+// The card shows its figures after a sideways swipe.
+async function revealStats(page: Page) {
   const card = page.getByTestId('live-summary-card');
   await card.waitFor({ timeout: 10000 });
   const box = await card.boundingBox();
@@ -47,18 +31,122 @@ test('a home workout of a seeded routine is saved and listed by the API', async 
     await touch('touchMove', box.x + box.width * (0.8 - step * 0.075));
   }
   await touch('touchEnd', box.x + box.width * 0.2);
-  await page.getByTestId('live-save').click({ timeout: 10000 });
+}
 
-  let saved: SavedWorkout | undefined;
-  for (let i = 0; i < 50 && !saved; i++) {
+async function savedWorkout(token: string, name: string): Promise<SavedWorkout | undefined> {
+  for (let i = 0; i < 50; i++) {
     const res = await fetch(`${e2e.api.url}/api/workouts`, {
       headers: { Authorization: `Bearer ${token}` },
     });
-    saved = ((await res.json()) as SavedWorkout[]).find((w) => w.workout_name === 'Push day');
-    if (!saved) await new Promise((resolve) => setTimeout(resolve, 200));
+    const found = ((await res.json()) as SavedWorkout[]).find(
+      (w) => w.workout_name === name && w.exercises.length === 1,
+    );
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
+  return undefined;
+}
+
+async function signedInPage(token: string): Promise<Page> {
+  const page = await e2e.newPage();
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('session_token', value);
+  }, token);
+  return page;
+}
+
+/** Starts the seeded push routine at home and ticks its first set of dips. */
+async function startPushDay(page: Page) {
+  await page.goto(`${e2e.appUrl}/workout/live`);
+  await page.getByTestId('live-routine-r_lena_push').click({ timeout: 20000 });
+  await page.getByTestId('live-location-home').click();
+  await page.getByTestId('live-start').click();
+  await page.getByTestId('live-set-0').click();
+  // The first set of dips starts its rest; skip it to reach the End button.
+  await page.getByTestId('rest-skip').click();
+}
+
+async function endWorkout(page: Page) {
+  await page.getByTestId('live-end').click();
+  await page.getByTestId('live-end-confirm').click();
+  await revealStats(page);
+}
+
+// Found by test ids where the labels follow the app's language.
+test('a home workout of a seeded routine is saved and listed by the API', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await signedInPage(token);
+  await startPushDay(page);
+  await page.getByTestId('live-end').click();
+  await page.getByTestId('live-end-confirm').click();
+  await revealStats(page);
+  await page.getByTestId('live-save').click({ timeout: 10000 });
+
+  const saved = await savedWorkout(token, 'Push day');
   assert.ok(saved, 'the workout is listed');
   assert.equal(saved.park_id, null);
+  assert.deepEqual(
+    saved.exercises.map((e) => [e.exercise_name, e.sets, e.reps]),
+    [['Dips', 1, 10]],
+  );
+});
+
+test('a save the server fails keeps the workout on screen, and Retry saves it', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await signedInPage(token);
+  await startPushDay(page);
+  await endWorkout(page);
+  await fetch(`${e2e.api.url}/__dev/fail-next-workout-save`, { method: 'POST' });
+  await page.getByTestId('live-save').click({ timeout: 10000 });
+
+  // Retry and Leave take the place of Save and Discard; the summary stays.
+  await page.getByTestId('live-leave').waitFor({ timeout: 10000 });
+  assert.ok(page.url().endsWith('/workout/live'), 'the runner is still open');
+
+  await page.getByTestId('live-save').click();
+  const saved = await savedWorkout(token, 'Push day');
+  assert.ok(saved, 'the retried save is listed');
+  assert.deepEqual(
+    saved.exercises.map((e) => [e.exercise_name, e.sets, e.reps]),
+    [['Dips', 1, 10]],
+  );
+});
+
+test('a reload in the middle of a workout offers it back, and it resumes where it was', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await signedInPage(token);
+  await startPushDay(page);
+  await page.reload();
+
+  await page.getByTestId('resume-workout').click({ timeout: 20000 });
+  await endWorkout(page);
+  await page.getByTestId('live-save').click({ timeout: 10000 });
+  const saved = await savedWorkout(token, 'Push day');
+  assert.ok(saved, 'the resumed workout is saved with the set done before the reload');
+  assert.deepEqual(
+    saved.exercises.map((e) => [e.exercise_name, e.sets, e.reps]),
+    [['Dips', 1, 10]],
+  );
+});
+
+test('a browser back that drops a running workout gets it offered back by the Workout page', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await signedInPage(token);
+  await page.goto(`${e2e.appUrl}/workout`);
+  await page.getByRole('button', { name: 'Use' }).first().click({ timeout: 20000 });
+  await page.getByTestId('live-routine-r_lena_push').click({ timeout: 20000 });
+  await page.getByTestId('live-location-home').click();
+  await page.getByTestId('live-start').click();
+  await page.getByTestId('live-set-0').click();
+  await page.getByTestId('rest-skip').click();
+
+  // A browser's back cannot be held for the question; the workout is kept all the same.
+  await page.goBack();
+  await page.getByTestId('resume-workout').click({ timeout: 10000 });
+  await endWorkout(page);
+  await page.getByTestId('live-save').click({ timeout: 10000 });
+  const saved = await savedWorkout(token, 'Push day');
+  assert.ok(saved, 'the workout resumed after the back is saved');
   assert.deepEqual(
     saved.exercises.map((e) => [e.exercise_name, e.sets, e.reps]),
     [['Dips', 1, 10]],

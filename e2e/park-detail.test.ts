@@ -41,3 +41,25 @@ test('a signed-in athlete sees a park, its king and equipment, and rates it', as
     { equipment: 2, review: 'Bars are a bit rusty' },
   );
 });
+
+test('opened by its address, the king banner counts from the athlete’s score and the photo source is chosen in the app', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await e2e.newPage();
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('session_token', value);
+  }, token);
+  await page.goto(`${e2e.appUrl}/park/p_riverside`);
+  await page.getByRole('heading', { name: 'Riverside Bars' }).waitFor({ timeout: 20000 });
+  // Lena (448.8) is 146 points short of Karim (594) the moment her record is read.
+  await page.getByText('You need 146 more points to claim the throne').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText(/Your score beats the King/).count(), 0);
+
+  await page
+    .getByText(/^Add a photo/)
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Gallery' }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Camera' }).waitFor({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Gallery' }).waitFor({ state: 'detached', timeout: 5000 });
+});

@@ -1,6 +1,11 @@
 // Files on the phone: the cache directory, copies and base64 reads.
 import * as FileSystem from 'expo-file-system/legacy';
 
+/** The app's own cache directory as a file address, where recordings are written. */
+export function cacheDirectory(): string | null {
+  return FileSystem.cacheDirectory || null;
+}
+
 /** Address of a file of that name in the app's cache directory. */
 export function cachePath(name: string): string {
   return `${FileSystem.cacheDirectory ?? ''}${name}`;

@@ -1,5 +1,9 @@
 // Browsers: picked images are data or blob addresses; there is no cache to copy into.
 
+export function cacheDirectory(): string | null {
+  return null;
+}
+
 export function cachePath(name: string): string {
   return name;
 }

@@ -1,14 +1,31 @@
 // Exports the app for one platform into dist/<platform>, offline.
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { APP_MODEL, copyPoseModel, copyWritable } from './pose-model.mjs';
 
 const platform = process.argv[2];
 if (platform !== 'web' && platform !== 'android') {
   console.error('usage: node scripts/export.mjs web|android');
   process.exit(2);
 }
+const hasModel = copyPoseModel();
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
   { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+if (platform === 'web') {
+  // The browser runs the pose model on LiteRT's WebAssembly build, loaded from /litert/, and
+  // fetches the model from /models/.
+  const require = createRequire(import.meta.url);
+  const wasm = join(dirname(require.resolve('@litertjs/core/package.json')), 'wasm');
+  for (const variant of ['litert_wasm_internal', 'litert_wasm_compat_internal']) {
+    for (const ext of ['.js', '.wasm']) {
+      copyWritable(join(wasm, variant + ext), join('dist/web/litert', variant + ext));
+    }
+  }
+  if (hasModel) copyWritable(APP_MODEL, 'dist/web/models/movenet_lightning_int8.tflite');
+}

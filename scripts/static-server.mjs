@@ -17,6 +17,7 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
   '.wav': 'audio/wav',
   '.tflite': 'application/octet-stream',
+  '.wasm': 'application/wasm',
 };
 
 function fileFor(root, urlPath) {

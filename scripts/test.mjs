@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 
 const apiPort = process.env.ZEMLOX_E2E_API_PORT ?? '18787';
 const steps = [
+  // The end-to-end pose tests run the real model from the app's assets.
+  ['pose model', 'node', ['scripts/pose-model.mjs']],
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit tests', 'npx', ['jest', '--ci']],

@@ -34,11 +34,11 @@ const SPANISH_MISSING = ['challenges.scoreSubmitted', 'challenges.scoreFailed'];
 
 const KEY_COUNTS: Record<string, number> = {
   badgeModal: 9,
-  badgeSubmit: 21,
+  badgeSubmit: 22,
   badges: 14,
-  certify: 138,
+  certify: 142,
   otherProfile: 2,
-  profile: 39,
+  profile: 48,
   profileEdit: 40,
   scoreBreakdown: 98,
   profileHelp: 14,

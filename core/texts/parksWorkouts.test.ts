@@ -50,11 +50,11 @@ describe.each(translations)('%s table in %s', (file, lang) => {
 });
 
 it.each([
-  ['map', 66, enParks.map],
+  ['map', 68, enParks.map],
   ['parks', 94, enParks.parks],
   ['mapHelp', 14, enParks.mapHelp],
   ['equipment', 15, enParks.equipment],
-  ['workout', 76, enWorkouts.workout],
+  ['workout', 84, enWorkouts.workout],
   ['analysis', 70, enWorkouts.analysis],
   ['workoutTab', 15, enWorkouts.workoutTab],
   ['throne', 30, enWorkouts.throne],

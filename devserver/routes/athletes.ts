@@ -7,7 +7,6 @@ import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
 
 const IMAGE_EXTS = ['jpg', 'jpeg', 'png', 'webp', 'heic'];
-const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
 const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'];
 
 function table(db: Db, name: string): Row[] {
@@ -125,68 +124,62 @@ export function registerAthletes(router: Router, db: Db): void {
     return ok({ badges: Array.isArray(user.badges) ? user.badges : [] });
   });
 
-  router.on('GET', '/api/badges/user/:id/submissions', (req) => {
-    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
-    return ok(table(db, 'badgeSubmissions').filter((s) => s.user_id === req.params.id));
-  });
-
-  router.on('GET', '/api/certification/:id', (req) => {
-    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
-    return ok({
-      user_id: req.params.id,
-      submissions: table(db, 'certVideos').filter((v) => v.user_id === req.params.id),
-    });
-  });
-
-  // Signed uploads: the address carries a one-off signature instead of a session.
-  const signed = (host: string | undefined, name: string) => {
-    const sig = randomBytes(12).toString('hex');
-    table(db, 'uploads').push({ name, sig, bytes: null });
-    const publicUrl = `http://${host ?? '127.0.0.1'}/api/uploads/${name}`;
-    return { uploadUrl: `${publicUrl}?sig=${sig}`, publicUrl };
-  };
-
   router.open('PUT', '/api/uploads/:name', (req) => {
     const slot = table(db, 'uploads').find(
-      (u) => u.name === req.params.name && u.sig === req.query.get('sig'),
+      (u) => u.name === req.params.name && u.sig !== null && u.sig === req.query.get('sig'),
     );
     if (!slot) return fail(403, 'Invalid upload signature');
-    slot.bytes = Buffer.isBuffer(req.body) ? req.body.length : 0;
+    slot.data = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+    slot.bytes = slot.data.length;
     slot.sig = null;
     return ok({ stored: true });
+  });
+
+  // The stored object at its public address, so pictures and videos can be shown.
+  router.open('GET', '/api/uploads/:name', (req) => {
+    const slot = table(db, 'uploads').find((u) => u.name === req.params.name && u.data);
+    if (!slot) return fail(404, 'Not found');
+    const ext = String(req.params.name).split('.').pop() ?? '';
+    return { status: 200, body: slot.data, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' };
   });
 
   router.on('POST', '/api/users/avatar/upload-url', (req) => {
     const asked = String(req.body?.ext ?? '').toLowerCase();
     const ext = IMAGE_EXTS.includes(asked) ? asked : 'jpg';
-    return ok(signed(req.headers.host, `avatar_${req.userId}_${Date.now()}.${ext}`));
-  });
-
-  router.on('POST', '/api/certification/upload-url', (req) => {
-    const exercise = req.body?.exercise_type;
-    if (!CERT_EXERCISES.includes(exercise)) return fail(422, 'Unknown exercise');
-    return ok(signed(req.headers.host, `cert_${req.userId}_${exercise}_${Date.now()}.mp4`));
-  });
-
-  router.on('POST', '/api/certification/complete-upload', (req) => {
-    const exercise = req.body?.exercise_type;
-    const videoUrl = req.body?.video_url;
-    if (!CERT_EXERCISES.includes(exercise)) return fail(422, 'Unknown exercise');
-    const name = typeof videoUrl === 'string' ? videoUrl.split('/').pop() : '';
-    const slot = table(db, 'uploads').find((u) => u.name === name && u.bytes !== null);
-    if (!slot) return fail(400, 'Video not uploaded');
-    const videos = table(db, 'certVideos').filter(
-      (v) => !(v.user_id === req.userId && v.exerciseType === exercise),
+    return ok(
+      signedUpload(db, req.headers.host, `avatar_${req.userId}_${Date.now()}.${ext}`, {
+        owner: req.userId,
+      }),
     );
-    videos.push({
-      user_id: req.userId,
-      exerciseType: exercise,
-      videoUrl,
-      uploadedAt: new Date().toISOString(),
-    });
-    db.certVideos = videos;
-    const user = db.accounts.get(req.userId)!.user;
-    if (user.certification_status !== 'green') user.certification_status = 'pending';
-    return ok({ status: user.certification_status });
   });
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  mp4: 'video/mp4',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+/**
+ * A signed address for one PUT of a file, with the storage path and the public address. The
+ * address carries a one-off signature instead of a session.
+ */
+export function signedUpload(
+  db: Db,
+  host: string | undefined,
+  name: string,
+  meta: { owner: string; exercise?: string },
+): { uploadUrl: string; path: string; publicUrl: string } {
+  const sig = randomBytes(12).toString('hex');
+  const publicUrl = `http://${host ?? '127.0.0.1'}/api/uploads/${name}`;
+  table(db, 'uploads').push({ name, sig, bytes: null, data: null, publicUrl, ...meta });
+  return { uploadUrl: `${publicUrl}?sig=${sig}`, path: name, publicUrl };
+}
+
+/** The stored uploads of an owner, newest last. */
+export function storedUploads(db: Db, owner: string): Row[] {
+  return table(db, 'uploads').filter((u) => u.owner === owner && u.data);
 }

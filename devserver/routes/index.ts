@@ -5,6 +5,8 @@ import { registerAccount } from './account';
 import { registerAi } from './ai';
 import { registerAthletes } from './athletes';
 import { registerAuth } from './auth';
+import { registerBadges } from './badges';
+import { registerCertification } from './certification';
 import { registerChallenges } from './challenges';
 import { registerLeaderboard } from './leaderboard';
 import { registerMeetups } from './meetups';
@@ -32,6 +34,8 @@ export function registerRoutes(router: Router, db: Db): void {
   registerWorkouts(router, db);
   registerScore(router, db);
   registerAthletes(router, db);
+  registerBadges(router, db);
+  registerCertification(router, db);
   registerProfiles(router, db);
   registerLeaderboard(router, db);
   registerChallenges(router, db);

@@ -106,3 +106,11 @@ describe('the three-thrones cap', () => {
     expect(dev.db.parks[3].king_user_id).toBeNull();
   });
 });
+
+it('fails only the next save when a test asks for it', async () => {
+  const before = (await as('u_lena', '/workouts')).body.length;
+  await call(`${dev.url}/__dev/fail-next-workout-save`, { method: 'POST' });
+  expect((await as('u_lena', '/workouts', 'POST', log())).status).toBe(503);
+  expect((await as('u_lena', '/workouts', 'POST', log())).status).toBe(200);
+  expect((await as('u_lena', '/workouts')).body).toHaveLength(before + 1);
+});

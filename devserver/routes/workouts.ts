@@ -70,6 +70,10 @@ function throneOutcome(db: Db, userId: string, park: Row): Row {
 
 export function registerWorkouts(router: Router, db: Db): void {
   router.on('POST', '/api/workouts', (req) => {
+    if (db.failNextWorkoutSave) {
+      db.failNextWorkoutSave = false;
+      fail(503, 'Service unavailable');
+    }
     const body = req.body ?? {};
     if (!Array.isArray(body.exercises)) fail(422, 'exercises must be a list');
     if (body.exercises.length > EXERCISES_MAX) fail(422, 'Too many exercises');

@@ -1,5 +1,239 @@
-import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
+// Arbitration: the submissions open to votes, and the ones this athlete has voted on.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { badgesAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { Toast, useToast } from '@/ui/Toast';
+
+import { BadgeVideoModal } from './BadgeVideoModal';
+import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
+import {
+  canVote,
+  cardOffersVote,
+  listAfterSheetVote,
+  shownAfterSheetVote,
+  withCounts,
+  YES_GREEN,
+} from './badgeRules';
+import { SubmissionCard } from './SubmissionCard';
+import { useCardVote } from './useCardVote';
+
+type Tab = 'pending' | 'votes';
+
+export const PENDING_PAGE = 50;
+export const VOTES_PAGE = 100;
+const NOTES = { approve: 'You approved', reject: 'You rejected' };
 
 export default function BadgesScreen() {
-  return <ScreenPlaceholder name="BadgesScreen" />;
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const tier = useAuthStore((s) => s.user?.tier);
+  const { toast, showToast, hideToast } = useToast();
+  const [tab, setTab] = useState<Tab>('pending');
+  const [pending, setPending] = useState<BadgeSubmission[]>([]);
+  const [votes, setVotes] = useState<BadgeSubmission[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [now, setNow] = useState(0);
+  const [selected, setSelected] = useState<BadgeSubmission | null>(null);
+  const handleVote = useCardVote(setPending, showToast);
+  const allowed = canVote(tier);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const fetchSubmissions = useCallback(
+    async (which: Tab) => {
+      setRefreshing(true);
+      try {
+        setNow(Date.now());
+        if (which === 'pending') {
+          const res = await badgesAPI.getPending(0, PENDING_PAGE);
+          if (mounted.current) setPending(withCounts(parseSubmissions(res?.data)));
+        } else {
+          const res = await badgesAPI.getPending(0, VOTES_PAGE);
+          const voted = parseSubmissions(res?.data).filter((s) => s.userVote !== undefined);
+          if (mounted.current) setVotes(voted);
+        }
+      } catch {
+        if (mounted.current) showToast(t('badges.loadFailed'), 'error');
+      } finally {
+        if (mounted.current) setRefreshing(false);
+      }
+    },
+    [showToast, t],
+  );
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each tab shown loads its list
+    if (allowed) void fetchSubmissions(tab);
+  }, [tab, allowed, fetchSubmissions]);
+
+  const onVoted = (id: string, approve: boolean, yes: number, no: number) => {
+    setPending((list) => listAfterSheetVote(list, id, approve, { yes, no }));
+    setSelected((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
+  };
+
+  const tabs: { key: Tab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+    { key: 'pending', icon: 'hourglass-outline', label: t('badges.pending') },
+    { key: 'votes', icon: 'checkmark-done', label: t('badges.myVotes') },
+  ];
+  const entries = tab === 'pending' ? pending : votes;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
+      <Text style={styles.title} accessibilityRole="header">
+        {t('badges.title')}
+      </Text>
+      <View style={styles.tabBar} accessibilityRole="tablist">
+        {tabs.map((item) => {
+          const active = item.key === tab;
+          const tint = active ? YES_GREEN : '#6B7280';
+          return (
+            <Pressable
+              key={item.key}
+              style={[styles.tab, active && styles.tabActive]}
+              onPress={() => {
+                if (!active) setTab(item.key);
+              }}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+            >
+              <Ionicons name={item.icon} size={18} color={tint} />
+              <Text style={[styles.tabText, { color: tint }]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {allowed ? (
+        <>
+          <View style={styles.banner}>
+            <Ionicons name="flash" size={16} color={YES_GREEN} />
+            <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
+          </View>
+          <FlatList
+            data={entries}
+            keyExtractor={(item) => item.submission_id}
+            contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+            refreshControl={
+              <RefreshControl
+                refreshing={refreshing}
+                onRefresh={() => void fetchSubmissions(tab)}
+                tintColor={YES_GREEN}
+                colors={[YES_GREEN]}
+              />
+            }
+            renderItem={({ item }) => (
+              <SubmissionCard
+                entry={item}
+                notes={NOTES}
+                voteButtons={tab === 'pending' && cardOffersVote(item)}
+                showAnalysis
+                now={now}
+                onWatch={() => setSelected(item)}
+                onVote={(approve) => void handleVote(item.submission_id, approve)}
+              />
+            )}
+            ListEmptyComponent={
+              tab === 'pending' ? (
+                <Empty
+                  icon="checkmark-circle-outline"
+                  title={t('badges.noPending')}
+                  sub={t('badges.noPendingSub')}
+                />
+              ) : (
+                <Empty
+                  icon="list-outline"
+                  title={t('badges.noHistory')}
+                  sub={t('badges.noHistorySub')}
+                />
+              )
+            }
+          />
+        </>
+      ) : (
+        <View style={styles.empty}>
+          <Ionicons name="lock-closed" size={36} color="#6B7280" />
+          <Text style={styles.emptyTitle}>{t('profile.advancedRequired')}</Text>
+          <Text style={styles.sub}>{t('profile.advancedRequiredSub')}</Text>
+        </View>
+      )}
+
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+      <BadgeVideoModal
+        visible={selected !== null}
+        submission={selected}
+        canVote={allowed}
+        onClose={() => setSelected(null)}
+        onVoted={onVoted}
+      />
+    </View>
+  );
 }
+
+function Empty({
+  icon,
+  title,
+  sub,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  title: string;
+  sub: string;
+}) {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name={icon} size={36} color={YES_GREEN} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={styles.sub}>{sub}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0B0F14' },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 24,
+    fontWeight: '800',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
+  tabBar: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    borderBottomWidth: 1,
+    borderColor: '#1F2937',
+  },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    gap: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  tabActive: { borderBottomWidth: 2, borderColor: YES_GREEN },
+  tabText: { fontWeight: '600' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#10B98115',
+  },
+  bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
+  empty: { alignItems: 'center', padding: 32, gap: 8 },
+  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  sub: { color: '#9CA3AF', fontSize: 13, textAlign: 'center' },
+});

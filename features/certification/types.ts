@@ -23,3 +23,10 @@ export interface RecordedProof {
   amplitude: number;
   timeline: KeypointsTimeline;
 }
+
+/** Shown as they stand in every language. */
+export const CERT_EXERCISE_LABELS: Record<CertExercise, string> = {
+  pullups: 'Pull-ups',
+  dips: 'Dips',
+  pushups: 'Push-ups',
+};

@@ -127,10 +127,12 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
       return;
     }
     setUploading(true);
+    let failed = 0;
     for (const photo of form.photos) {
       try {
         await parksAPI.uploadPhoto(created.park_id, await uriToBase64(photo));
       } catch (error) {
+        failed += 1;
         showToast(uploadFailureText(error, t('parks.create.photoUploadFailed')), 'error');
       }
     }
@@ -138,7 +140,18 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
     setSaving(false);
     onClose();
     await fetchParks();
-    showToast(t('map.parkAdded'), 'success');
+    // The closing word must not turn a failed upload into a success.
+    if (failed > 0) {
+      const total = form.photos.length;
+      showToast(
+        total === 1
+          ? t('map.parkAddedPhotoFailed')
+          : t('map.parkAddedPhotosFailed', { count: failed, total }),
+        'error',
+      );
+    } else {
+      showToast(t('map.parkAdded'), 'success');
+    }
   };
 
   const close = () => {

@@ -1,10 +1,20 @@
 // The list's filter button and the panel that slides in from the left.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { filterSwipeCloses, filterSwipeTakes } from './mapRules';
 import { activeFilterCount, DEFAULT_PARK_FILTERS, type ParkFilters } from './parkFilters';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -53,15 +63,36 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
     ]).start();
   }, [offset, backdrop]);
 
-  const close = () =>
-    Animated.parallel([
-      Animated.timing(offset, {
-        toValue: -PANEL_WIDTH,
-        duration: 220,
+  const close = useCallback(
+    () =>
+      Animated.parallel([
+        Animated.timing(offset, {
+          toValue: -PANEL_WIDTH,
+          duration: 220,
+          useNativeDriver: NATIVE_DRIVER,
+        }),
+        Animated.timing(backdrop, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }),
+      ]).start(() => onClosed()),
+    [offset, backdrop, onClosed],
+  );
+
+  const swipe = useMemo(() => {
+    const springBack = () =>
+      Animated.spring(offset, {
+        toValue: 0,
+        bounciness: 0,
         useNativeDriver: NATIVE_DRIVER,
-      }),
-      Animated.timing(backdrop, { toValue: 0, duration: 200, useNativeDriver: NATIVE_DRIVER }),
-    ]).start(() => onClosed());
+      }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, g) => filterSwipeTakes(g.dx, g.dy),
+      onPanResponderMove: (_event, g) => offset.setValue(Math.min(0, g.dx)),
+      onPanResponderRelease: (_event, g) => {
+        if (filterSwipeCloses(g.dx, g.vx)) close();
+        else springBack();
+      },
+      onPanResponderTerminate: springBack,
+    }).panHandlers;
+  }, [offset, close]);
 
   const set = (patch: Partial<ParkFilters>) => onChange({ ...filters, ...patch });
   const switchRow = (label: string, value: boolean, key: keyof ParkFilters, dot?: string) => (
@@ -94,6 +125,8 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="filter-backdrop" />
       </Animated.View>
       <Animated.View
+        {...swipe}
+        testID="filter-panel"
         style={[styles.panel, { top: insets.top, transform: [{ translateX: offset }] }]}
       >
         <View style={styles.titleRow}>

@@ -47,15 +47,15 @@ it.each([
     300,
     'Your score beats the King — finish a workout here to take the throne',
   ],
-  [
-    'no signed-in athlete',
-    undefined,
-    undefined,
-    'Your score beats the King — finish a workout here to take the throne',
-  ],
 ])('footer for %s', (_name, myUserId, myScore, footer) => {
   render(<KingBanner king={king()} myUserId={myUserId} myScore={myScore} />);
   expect(screen.getByText(footer)).toBeTruthy();
+});
+
+it('claims no standing before the user record has a score', () => {
+  render(<KingBanner king={king()} myUserId={undefined} myScore={undefined} />);
+  expect(screen.queryByText(/Your score beats the King/)).toBeNull();
+  expect(screen.queryByText(/more points to claim the throne/)).toBeNull();
 });
 
 it('falls back to the name, the placeholder avatar and the grey pill', () => {

@@ -81,9 +81,9 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
         <Text style={[styles.footer, styles.own]}>{t('throne.yourThrone')}</Text>
       ) : standing.kind === 'behind' ? (
         <Text style={styles.footer}>{t('throne.pointsToThrone', { count: standing.points })}</Text>
-      ) : (
+      ) : standing.kind === 'ready' ? (
         <Text style={styles.footer}>{t('throne.readyToConquer')}</Text>
-      )}
+      ) : null}
     </View>
   );
 }

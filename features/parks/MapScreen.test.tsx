@@ -227,9 +227,18 @@ describe('creating a park', () => {
       ['p_new', 'b64:file:///one.jpg'],
       ['p_new', 'b64:file:///two.jpg'],
     ]);
-    expect(await screen.findByText('Park added successfully!')).toBeTruthy();
+    expect(await screen.findByText('Park added, 1 of 2 photos failed')).toBeTruthy();
+    expect(screen.queryByText('Park added successfully!')).toBeNull();
     expect(api.getAll).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Add New Park')).toBeNull();
+  });
+
+  it('closes on the success toast when every photo went up', async () => {
+    api.uploadPhoto.mockImplementation(() => reply({}));
+    await mount();
+    await fillForm('Canal Bars', ['file:///one.jpg']);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save' })));
+    expect(await screen.findByText('Park added successfully!')).toBeTruthy();
   });
 
   it('keeps the sheet and the form when the creation fails, and sends no photo', async () => {

@@ -125,6 +125,59 @@ it('shows the loading text until the park arrives, then its facts and equipment'
   expect(api.getRatings).toHaveBeenCalledWith('p_1');
 });
 
+describe('the route park only', () => {
+  it('never draws an earlier visit park, and acts on the route park once it arrives', async () => {
+    useParksStore.setState({ selectedPark: makePark({ park_id: 'p_old', name: 'Old Park' }) });
+    let answer: (value: unknown) => void = () => undefined;
+    api.getById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    show();
+    expect(screen.queryByText('Old Park')).toBeNull();
+    expect(screen.queryByText('Train here')).toBeNull();
+    expect(screen.getByText('Loading park...')).toBeTruthy();
+    await act(async () => answer({ data: park }));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Train here'));
+    expect(mockPush).toHaveBeenCalledWith({
+      pathname: '/workout/live',
+      params: { parkId: 'p_1' },
+    });
+  });
+
+  it('shows the failure with Retry instead of the earlier park, then loads on Retry', async () => {
+    useParksStore.setState({ selectedPark: makePark({ park_id: 'p_old', name: 'Old Park' }) });
+    api.getById.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    show();
+    expect(await screen.findByText(/Couldn't load this/)).toBeTruthy();
+    expect(screen.queryByText('Old Park')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Riverside Bars')).toBeTruthy();
+  });
+});
+
+it('re-reads the athlete before the king banner compares scores', async () => {
+  useAuthStore.setState({
+    user: null,
+    refreshUser: jest.fn(async () => {
+      useAuthStore.setState({ user: { user_id: 'u_me', total_score: 100 } as User });
+    }),
+  });
+  park = makePark({
+    king: {
+      user_id: 'u_k',
+      name: 'Karim',
+      username: 'karim',
+      picture: '',
+      tier: 'Elite',
+      days: 3,
+      total_score: 245.5,
+    },
+  });
+  await shown();
+  expect(useAuthStore.getState().refreshUser).toHaveBeenCalled();
+  expect(screen.getByText('You need 146 more points to claim the throne')).toBeTruthy();
+  expect(screen.queryByText(/Your score beats the King/)).toBeNull();
+});
+
 it('polls the live users every 30 s and stops when the screen closes', async () => {
   jest.useFakeTimers();
   try {
@@ -224,6 +277,22 @@ describe('photos', () => {
     await waitFor(() => expect(screen.getByText('2')).toBeTruthy());
     expect(api.likePhoto).toHaveBeenCalledWith('p_1', 'a');
     expect(screen.getByText('Add a photo (2/3)')).toBeTruthy();
+  });
+
+  it('asks for the source in the app sheet and uploads the gallery pick', async () => {
+    picker.launchImageLibraryAsync.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///pick.jpg', width: 4, height: 3 }],
+    } as never);
+    api.uploadPhoto.mockImplementation(() => reply({}));
+    await shown();
+    fireEvent.press(screen.getByText('Add a photo (2/3)'));
+    fireEvent.press(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() =>
+      expect(api.uploadPhoto).toHaveBeenCalledWith('p_1', 'b64:file:///pick.jpg'),
+    );
+    expect(await screen.findByText('Photo added')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Camera' })).toBeNull();
   });
 });
 

@@ -10,10 +10,11 @@ import { parksAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { hasText, tDynamic } from '@/core/i18n';
-import { showChoiceAlert } from '@/platform/alert';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import { openExternalUrl } from '@/platform/externalLinks';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
+import { ChoiceSheet } from '@/ui/ChoiceSheet';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { buildEnrichBody, showsEnrichForm, toggleId, validationControl } from './enrichRules';
@@ -64,17 +65,27 @@ const AMBER = '#F59E0B';
 const BG = '#111827';
 
 export default function ParkDetailScreen() {
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
+  // A new id starts afresh: no photo, rating or report of the park before can be acted on.
+  return <ParkDetail key={id} id={id} />;
+}
+
+function ParkDetail({ id }: { id: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = (Array.isArray(params.id) ? params.id[0] : params.id) ?? '';
 
-  const park = useParksStore((s) => s.selectedPark);
+  const stored = useParksStore((s) => s.selectedPark);
+  // Only the route's own park is ever drawn or acted on; an earlier visit's stays hidden.
+  const park = stored && stored.park_id === id ? stored : null;
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [sourceOpen, setSourceOpen] = useState(false);
   const selectPark = useParksStore((s) => s.selectPark);
   const checkOut = useParksStore((s) => s.checkOut);
   const ratePark = useParksStore((s) => s.ratePark);
   const user = useAuthStore((s) => s.user);
+  const refreshUser = useAuthStore((s) => s.refreshUser);
   const isGuest = useGuestStore((s) => s.isGuest);
   const markParkVisited = useGuestStore((s) => s.markParkVisited);
   const { toast, showToast, hideToast } = useToast();
@@ -114,7 +125,8 @@ export default function ParkDetailScreen() {
       const { data } = await parksAPI.getLive(parkId);
       setLive(liveFromReply(data));
     } catch {
-      setLive(liveFallback(useParksStore.getState().selectedPark));
+      const shown = useParksStore.getState().selectedPark;
+      setLive(liveFallback(shown?.park_id === parkId ? shown : null));
     }
   }, []);
 
@@ -150,18 +162,33 @@ export default function ParkDetailScreen() {
     }
   }, []);
 
+  const loadPark = useCallback(
+    async (parkId: string) => {
+      setLoadFailed(false);
+      const loaded = await selectPark(parkId);
+      const shown = useParksStore.getState().selectedPark;
+      if (!loaded && shown?.park_id !== parkId) setLoadFailed(true);
+    },
+    [selectPark],
+  );
+
+  useEffect(() => {
+    // The king banner compares the score of now, not the one read at sign-in.
+    void refreshUser();
+  }, [refreshUser]);
+
   useEffect(() => {
     if (!id) return;
     // Each load writes its own state when its reply lands.
-    void selectPark(id);
     // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadPark(id);
     void fetchLiveUsers(id);
     void fetchPhotos(id);
     void fetchRatings(id);
     void checkProximity();
     const poll = setInterval(() => void fetchLiveUsers(id), LIVE_POLL_MS);
     return () => clearInterval(poll);
-  }, [id, selectPark, fetchLiveUsers, fetchPhotos, fetchRatings, checkProximity]);
+  }, [id, loadPark, fetchLiveUsers, fetchPhotos, fetchRatings, checkProximity]);
 
   // The selection and the fix never go back to none, so near follows them both.
   const near = !!park && !!position && isNear(position, park);
@@ -188,6 +215,23 @@ export default function ParkDetailScreen() {
   }, [reportStatus, parkIdShown]);
 
   if (!park) {
+    if (loadFailed) {
+      return (
+        <View style={styles.screen}>
+          <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t('common.back')}
+              onPress={() => router.back()}
+              hitSlop={8}
+            >
+              <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+            </Pressable>
+          </View>
+          <LoadFailure onRetry={() => void loadPark(id)} />
+        </View>
+      );
+    }
     return (
       <View style={[styles.loading, { paddingTop: insets.top }]}>
         <Text style={styles.loadingText}>Loading park...</Text>
@@ -224,7 +268,7 @@ export default function ParkDetailScreen() {
       }
       const fix = await getCurrentPosition('default');
       const target = useParksStore.getState().selectedPark;
-      if (!target) return;
+      if (!target || target.park_id !== id) return;
       if (distanceToPark({ latitude: fix.lat, longitude: fix.lng }, target) > TRAIN_REACH_M) {
         showToast(t('parks.tooFarToCheckin'), 'error');
         return;
@@ -285,13 +329,7 @@ export default function ParkDetailScreen() {
     if (image) await uploadPhotoAsset(image.uri);
   };
 
-  const handleAddPhoto = () => {
-    showChoiceAlert(t('parks.addPictures'), [
-      { text: t('map.gallery'), onPress: () => void pickFromGallery() },
-      { text: t('map.camera'), onPress: () => void handleTakePhoto() },
-      { text: t('common.cancel'), style: 'cancel' },
-    ]);
-  };
+  const handleAddPhoto = () => setSourceOpen(true);
 
   const handleSubmitRating = async () => {
     setBusy(true);
@@ -548,6 +586,16 @@ export default function ParkDetailScreen() {
         </Pressable>
       </View>
 
+      <ChoiceSheet
+        visible={sourceOpen}
+        title={t('parks.addPictures')}
+        options={[
+          { label: t('map.gallery'), onPress: () => void pickFromGallery() },
+          { label: t('map.camera'), onPress: () => void handleTakePhoto() },
+          { label: t('common.cancel'), tone: 'cancel' },
+        ]}
+        onDismiss={() => setSourceOpen(false)}
+      />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
       <ValidateDialog
         visible={confirmOpen}

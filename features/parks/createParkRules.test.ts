@@ -3,8 +3,6 @@ import {
   createParkBody,
   EMPTY_CREATE_FORM,
   guestDraftPark,
-  photoExtension,
-  uploadCopyName,
   uploadFailureText,
   type CreateParkForm,
 } from './createParkRules';
@@ -75,23 +73,6 @@ describe('guestDraftPark', () => {
   ])('a photo %s', (_case, image, kept) => {
     const draft = guestDraftPark(form(), centre, image, now);
     expect('image_base64' in draft).toBe(kept);
-  });
-});
-
-describe('the cache copy of a content address', () => {
-  it.each([
-    ['content://media/external/images/42', 'jpg'],
-    ['content://media/photo.png', 'png'],
-    ['content://media/photo.jpeg?size=2', 'jpeg'],
-    ['content://media/photo.?x', 'jpg'],
-  ])('%s has the extension %s', (uri, ext) => {
-    expect(photoExtension(uri)).toBe(ext);
-  });
-
-  it('is named after the time of the copy', () => {
-    expect(uploadCopyName('content://media/a.png', 1700000000000)).toBe(
-      'upload_map_1700000000000.png',
-    );
   });
 });
 

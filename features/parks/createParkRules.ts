@@ -75,19 +75,6 @@ export function guestDraftPark(
   return draft;
 }
 
-/** The file extension of an address: after its last dot, cut at "?", "jpg" when there is none. */
-export function photoExtension(uri: string): string {
-  const dot = uri.lastIndexOf('.');
-  if (dot < 0) return 'jpg';
-  const ext = uri.slice(dot + 1).split('?')[0];
-  return ext === '' ? 'jpg' : ext;
-}
-
-/** The cache file name a "content://" photo is copied to before it is read. */
-export function uploadCopyName(uri: string, nowMs: number): string {
-  return `upload_map_${nowMs}.${photoExtension(uri)}`;
-}
-
 /** The text of a failed photo upload: the server's detail, else the error's message. */
 export function uploadFailureText(error: unknown, fallback: string): string {
   const detail = (error as { response?: { data?: { detail?: unknown } } })?.response?.data?.detail;

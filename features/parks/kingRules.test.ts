@@ -9,8 +9,8 @@ describe('throneStanding', () => {
     ['half a point behind', 90.7, 90.2, { kind: 'behind', points: 1 }],
     ['a fraction ahead', 90, 90.5, { kind: 'ready' }],
     ['far ahead', 120, 300, { kind: 'ready' }],
-    ['no score of my own', 120, undefined, { kind: 'ready' }],
-    ['a score that is not a number', 120, Number.NaN, { kind: 'ready' }],
+    ['no score of my own', 120, undefined, { kind: 'unknown' }],
+    ['a score that is not a number', 120, Number.NaN, { kind: 'unknown' }],
   ])('%s', (_name, kingScore, myScore, standing) => {
     expect(throneStanding(king(kingScore), 'u_me', myScore)).toEqual(standing);
   });
@@ -19,7 +19,7 @@ describe('throneStanding', () => {
     expect(throneStanding(king(500, 'u_me'), 'u_me', 10)).toEqual({ kind: 'own' });
   });
 
-  it('without a signed-in athlete, a king is there to be beaten', () => {
-    expect(throneStanding(king(500), undefined, undefined)).toEqual({ kind: 'ready' });
+  it('without a user record yet, claims nothing about the score', () => {
+    expect(throneStanding(king(500), undefined, undefined)).toEqual({ kind: 'unknown' });
   });
 });

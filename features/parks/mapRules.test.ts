@@ -3,6 +3,8 @@ import {
   cardThumbnail,
   distanceLabel,
   dragCloses,
+  filterSwipeCloses,
+  filterSwipeTakes,
   parkMarkerLook,
   POPUP_CLOSE_DRAG,
   SHEET_CLOSE_DRAG,
@@ -124,4 +126,27 @@ it('builds the directions link with latitude first', () => {
   expect(url.pathname).toBe('/maps/dir/');
   expect(url.searchParams.get('api')).toBe('1');
   expect(url.searchParams.get('destination')).toBe('48.8566,2.3522');
+});
+
+describe('filter panel swipe', () => {
+  it.each([
+    [-9, 0, true],
+    [-8, 0, false],
+    [-30, 19, true],
+    [-30, 20, false],
+    [-30, -20, false],
+    [20, 0, false],
+  ])('a move of %p, %p is taken: %p', (dx, dy, taken) => {
+    expect(filterSwipeTakes(dx, dy)).toBe(taken);
+  });
+
+  it.each([
+    [-61, 0, true],
+    [-60, 0, false],
+    [-10, -0.6, true],
+    [-10, -0.5, false],
+    [-80, 0.9, true],
+  ])('a release at %p moving %p px/ms closes: %p', (dx, vx, closes) => {
+    expect(filterSwipeCloses(dx, vx)).toBe(closes);
+  });
 });

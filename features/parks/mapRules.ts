@@ -80,3 +80,16 @@ export function dragCloses(dy: number, vy: number, threshold: number): boolean {
 
 export const POPUP_CLOSE_DRAG = 60;
 export const SHEET_CLOSE_DRAG = 80;
+
+export const FILTER_SWIPE_START = 8;
+export const FILTER_SWIPE_CLOSE = 60;
+
+/** The filter panel takes a move that goes left past 8 px, 1.5 times more sideways than up or down. */
+export function filterSwipeTakes(dx: number, dy: number): boolean {
+  return dx < -FILTER_SWIPE_START && Math.abs(dx) > 1.5 * Math.abs(dy);
+}
+
+/** Released past 60 px to the left, or leftward faster than 0.5 px/ms, the panel closes. */
+export function filterSwipeCloses(dx: number, vx: number): boolean {
+  return dx < -FILTER_SWIPE_CLOSE || vx < -0.5;
+}

@@ -1,7 +1,7 @@
 // A picked photo's content as base64 text, as the photo uploads send it.
 import { cachePath, copyFile, readAsBase64 } from '@/platform/files';
 
-import { uploadCopyName } from './createParkRules';
+import { cacheCopyName } from './cacheCopyName';
 
 /** Android content addresses cannot be read directly: they are copied to the cache first. */
 export async function readPhotoAsBase64(uri: string, copyName: () => string): Promise<string> {
@@ -13,5 +13,5 @@ export async function readPhotoAsBase64(uri: string, copyName: () => string): Pr
 
 /** A photo of the create-park form. */
 export function uriToBase64(uri: string, nowMs = Date.now()): Promise<string> {
-  return readPhotoAsBase64(uri, () => uploadCopyName(uri, nowMs));
+  return readPhotoAsBase64(uri, () => cacheCopyName('upload_map', uri, nowMs));
 }

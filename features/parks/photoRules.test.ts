@@ -1,4 +1,4 @@
-import { applyLike, sortByLikes, uploadCopyName, uploadErrorMessage } from './photoRules';
+import { applyLike, sortByLikes, uploadErrorMessage } from './photoRules';
 
 const photo = (photo_id: string, likes_count: number) => ({
   photo_id,
@@ -29,15 +29,6 @@ describe('like replies', () => {
     expect(next.photos[0].likes_count).toBe(4);
     expect(next.likedIds.has('a')).toBe(false);
   });
-});
-
-it.each([
-  ['content://media/external/images/42', 'upload_1700.jpg'],
-  ['content://media/picker/photo.png', 'upload_1700.png'],
-  ['content://media/photo.webp?size=big', 'upload_1700.webp'],
-  ['content://media/photo.', 'upload_1700.jpg'],
-])('the cache copy of %s is %s', (uri, name) => {
-  expect(uploadCopyName(uri, 1700)).toBe(name);
 });
 
 it.each([

@@ -1,4 +1,4 @@
-// Park photos: ordering, like replies and the cache copy name of picked images.
+// Park photos: ordering, like replies and the upload failure text.
 import { errorDetail } from './parkDetailRules';
 
 export interface ParkPhoto {
@@ -34,18 +34,6 @@ export function applyLike(state: LikeState, photoId: string, liked: boolean): Li
       p.photo_id === photoId ? { ...p, likes_count: p.likes_count + step } : p,
     ),
   };
-}
-
-/** Extension of an image address: text after its last dot, cut at "?", else "jpg". */
-export function uriExtension(uri: string): string {
-  const dot = uri.lastIndexOf('.');
-  if (dot < 0) return 'jpg';
-  const ext = uri.slice(dot + 1).split('?')[0];
-  return ext || 'jpg';
-}
-
-export function uploadCopyName(uri: string, now: number): string {
-  return `upload_${now}.${uriExtension(uri)}`;
 }
 
 export const UPLOAD_FAILED_TEXT = "Échec de l'upload";

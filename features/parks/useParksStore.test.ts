@@ -106,9 +106,21 @@ describe('selectPark', () => {
   it('keeps the earlier park when a later selection fails', async () => {
     api.getById.mockReturnValueOnce(reply(park('A'))).mockRejectedValueOnce(new Error('404'));
     await store().selectPark('A');
-    await expect(store().selectPark('B')).resolves.toBeUndefined();
+    await expect(store().selectPark('B')).resolves.toBeNull();
     expect(api.getById).toHaveBeenLastCalledWith('B');
     expect(store().selectedPark?.park_id).toBe('A');
+  });
+
+  it('ignores a slower reply for a park asked for earlier', async () => {
+    let answerA: (value: unknown) => void = () => undefined;
+    api.getById
+      .mockReturnValueOnce(new Promise((resolve) => (answerA = resolve)) as never)
+      .mockReturnValueOnce(reply(park('B')));
+    const first = store().selectPark('A');
+    await store().selectPark('B');
+    answerA({ data: park('A') });
+    await expect(first).resolves.toBeNull();
+    expect(store().selectedPark?.park_id).toBe('B');
   });
 });
 

@@ -12,13 +12,19 @@ export interface ParksState {
   isLoading: boolean;
   userLocation: LatLng | null;
   fetchParks: (lat?: number, lng?: number, radius?: number) => Promise<void>;
-  selectPark: (id: string) => Promise<void>;
+  /** The park on success, null when the load failed or a later selection took over. */
+  selectPark: (id: string) => Promise<Park | null>;
+  /** Reloads the open park when it is this one, after something elsewhere changed it. */
+  parkChanged: (id: string) => void;
   createPark: (body: ParkCreateBody) => Promise<Park>;
   checkIn: (id: string, position: LatLng) => Promise<void>;
   checkOut: (id: string) => Promise<void>;
   ratePark: (id: string, body: ParkRatingBody) => Promise<void>;
   setUserLocation: (lat: number, lng: number) => void;
 }
+
+// The id asked for last: a slower reply for an earlier park must not replace it.
+let latestSelection: string | null = null;
 
 export const useParksStore = create<ParksState>()((set, get) => ({
   parks: [],
@@ -43,12 +49,20 @@ export const useParksStore = create<ParksState>()((set, get) => ({
   },
 
   selectPark: async (id) => {
+    latestSelection = id;
     try {
       const { data } = await parksAPI.getById(id);
+      if (latestSelection !== id) return null;
       set({ selectedPark: data as Park });
+      return data as Park;
     } catch {
-      // The screen keeps showing what it had.
+      // The screen decides what a failed load shows.
+      return null;
     }
+  },
+
+  parkChanged: (id) => {
+    if (get().selectedPark?.park_id === id) void get().selectPark(id);
   },
 
   createPark: async (body) => {

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { changeLanguage } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
-import { putFileToSignedUrl } from '@/platform/signedUpload';
+import { putInMemory } from '@/platform/signedUpload';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 
 import EditProfileScreen from './EditProfileScreen';
@@ -27,7 +27,9 @@ jest.mock('@/platform/imagePicker', () => ({
   requestPickPermission: jest.fn(),
   pickImage: jest.fn(),
 }));
-jest.mock('@/platform/signedUpload', () => ({ putFileToSignedUrl: jest.fn() }));
+jest.mock('@/platform/signedUpload', () => ({
+  putInMemory: jest.fn(async () => ({ ok: true, status: 200, statusText: 'OK' })),
+}));
 
 const reply = (data: unknown) => Promise.resolve({ data } as never);
 
@@ -147,7 +149,7 @@ it('uploads a picked photo and saves its fresh address with the next save', asyn
   fireEvent.press(screen.getByLabelText('Profile Photo'));
   fireEvent.press(screen.getByText('Choose from Gallery'));
   await waitFor(() =>
-    expect(putFileToSignedUrl).toHaveBeenCalledWith(
+    expect(putInMemory).toHaveBeenCalledWith(
       'file:///c/shot.PNG',
       'https://store/put?sig=1',
       'image/png',
@@ -171,7 +173,7 @@ it('keeps the old photo when the ticket lacks an address', async () => {
   fireEvent.press(screen.getByLabelText('Profile Photo'));
   fireEvent.press(screen.getByText('Take Photo'));
   expect(await screen.findByText('Failed to upload photo')).toBeTruthy();
-  expect(putFileToSignedUrl).not.toHaveBeenCalled();
+  expect(putInMemory).not.toHaveBeenCalled();
   expect(requestPickPermission).toHaveBeenCalledWith('camera');
 });
 
@@ -194,7 +196,7 @@ it('uploads a certification video, holds 100% for half a second, then marks it u
     );
   fireEvent.press(screen.getByText('Pullups'));
   expect(await screen.findByText('100%')).toBeTruthy();
-  expect(putFileToSignedUrl).toHaveBeenCalledWith(
+  expect(putInMemory).toHaveBeenCalledWith(
     'file:///v.mp4',
     'https://s/pullups.mp4?sig=2',
     'video/mp4',

@@ -19,15 +19,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
-import { avatarAPI, certificationAPI } from '@/core/api';
+import { certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { imageContentType, imageExtension } from '@/core/files/extension';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
-import { putFileToSignedUrl } from '@/platform/signedUpload';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Toast, useToast } from '@/ui/Toast';
+
+import {
+  avatarTicket,
+  profileVideoTicket,
+  putImage,
+  putProfileVideo,
+} from '../certification/signedUploads';
 
 import {
   birthYearOutOfRange,
@@ -105,15 +111,14 @@ export default function EditProfileScreen() {
         return;
       }
       patchUpload({ uploading: true, progress: 30 });
-      const ticket = await certificationAPI.getUploadUrl(exercise);
-      const uploadUrl: string | undefined = ticket.data?.uploadUrl;
+      const uploadUrl = await profileVideoTicket(exercise);
       if (!uploadUrl) {
         showToast(t('profileEdit.uploadUrlFailed'), 'error');
         patchUpload({ open: false });
         return;
       }
       patchUpload({ progress: 60 });
-      await putFileToSignedUrl(picked.uri, uploadUrl, 'video/mp4');
+      await putProfileVideo(picked.uri, uploadUrl);
       patchUpload({ progress: 80 });
       const done = await certificationAPI.completeUpload(exercise, videoAddress(uploadUrl));
       patchUpload({ progress: 100 });
@@ -159,11 +164,10 @@ export default function EditProfileScreen() {
     setSaving(true);
     try {
       const ext = imageExtension(uri);
-      const { data } = await avatarAPI.getUploadUrl(ext);
-      if (!data?.uploadUrl || !data?.publicUrl) throw new Error('No upload address');
-      await putFileToSignedUrl(uri, data.uploadUrl, imageContentType(ext));
+      const { uploadUrl, publicUrl } = await avatarTicket(ext);
+      await putImage(uri, uploadUrl, imageContentType(ext));
       // A fresh address makes the image load again instead of the cached one.
-      set('picture')(`${data.publicUrl}?t=${Date.now()}`);
+      set('picture')(`${publicUrl}?t=${Date.now()}`);
     } catch {
       showToast(t('profileEdit.photoUploadFailed'), 'error');
     } finally {
@@ -188,7 +192,7 @@ export default function EditProfileScreen() {
         <Pressable
           onPress={() => router.back()}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
         >
           <Ionicons name="close" size={26} color="#FFFFFF" />
         </Pressable>

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import type { User } from '@/core/auth/user';
+import { tierLabel } from '@/core/i18n/tierLabel';
 import { formatScore } from '@/core/score/scoreFunctions';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { tierColor } from '@/ui/constants';
@@ -197,7 +198,7 @@ export function ProfileHeader({
             glowAnim={glowAnim}
             style={[styles.countValue, { color }]}
           />
-          <Text style={styles.countLabel}>Score</Text>
+          <Text style={styles.countLabel}>{t('profile.header.score')}</Text>
         </Pressable>
       </Animated.View>
 
@@ -213,7 +214,9 @@ export function ProfileHeader({
       </View>
       <View style={styles.tierLine}>
         <Ionicons name="trophy" size={14} color={color} />
-        <Text style={[styles.tierText, { color }]}>{`${user.tier} Athlete`}</Text>
+        <Text style={[styles.tierText, { color }]}>
+          {t('profile.header.athleteTier', { tier: tierLabel(user.tier) })}
+        </Text>
         {coefficient ? <Text style={styles.coefficient}>{coefficient}</Text> : null}
       </View>
       {user.bio ? <Text style={styles.bio}>{user.bio}</Text> : null}
@@ -224,7 +227,7 @@ export function ProfileHeader({
         <Figure value={animatedPushUps} glowAnim={glowAnim} label="Push-ups" />
         <View style={styles.rep}>
           <Text style={styles.repValue}>{formatWeight(user.bodyweight, unit)}</Text>
-          <Text style={styles.countLabel}>Weight</Text>
+          <Text style={styles.countLabel}>{t('profile.header.weight')}</Text>
         </View>
       </View>
 
@@ -232,7 +235,7 @@ export function ProfileHeader({
         <View style={styles.actions}>
           <Pressable style={styles.action} onPress={onEditPress} accessibilityRole="button">
             <Ionicons name="pencil" size={16} color="#FFFFFF" />
-            <Text style={styles.actionText}>Edit Profile</Text>
+            <Text style={styles.actionText}>{t('profile.header.editProfile')}</Text>
           </Pressable>
           <Pressable
             style={[styles.action, styles.certify]}
@@ -240,7 +243,7 @@ export function ProfileHeader({
             accessibilityRole="button"
           >
             <Ionicons name="shield-checkmark" size={16} color="#FFFFFF" />
-            <Text style={styles.actionText}>Certify</Text>
+            <Text style={styles.actionText}>{t('profile.header.certify')}</Text>
           </Pressable>
         </View>
       ) : (
@@ -303,9 +306,11 @@ export function ProfileHeader({
               { color: user.certification_tier === 'gold' ? GOLD : GREEN },
             ]}
           >
-            {user.certification_tier === 'gold' ? 'Gold Certified' : 'Green Certified'}
+            {user.certification_tier === 'gold'
+              ? t('profile.header.goldCertified')
+              : t('profile.header.greenCertified')}
           </Text>
-          <Text style={styles.bannerLink}>View videos →</Text>
+          <Text style={styles.bannerLink}>{t('profile.header.viewVideos')}</Text>
         </Pressable>
       ) : (
         <Animated.View
@@ -323,14 +328,12 @@ export function ProfileHeader({
           <View style={styles.scoreTop}>
             <Text style={[styles.scoreBig, { color }]}>{formatScore(user.total_score)}</Text>
             <View style={[styles.pill, { backgroundColor: `${color}30` }]}>
-              <Text style={[styles.pillText, { color }]}>
-                {String(user.tier ?? '').toUpperCase()}
-              </Text>
+              <Text style={[styles.pillText, { color }]}>{tierLabel(user.tier).toUpperCase()}</Text>
             </View>
             <View style={styles.flex} />
             {onScorePress ? (
               <Pressable style={styles.analyse} onPress={onScorePress} accessibilityRole="button">
-                <Text style={styles.analyseText}>Analyse</Text>
+                <Text style={styles.analyseText}>{t('profile.header.analyse')}</Text>
                 <Ionicons name="chevron-forward" size={14} color="#FFFFFF" />
               </Pressable>
             ) : null}

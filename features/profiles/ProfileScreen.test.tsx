@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -30,7 +30,12 @@ jest.mock('@/core/api', () => ({
     updateProfile: jest.fn(),
   },
   routinesAPI: { getMyRoutines: jest.fn() },
-  badgesAPI: { getUserSubmissions: jest.fn(), getSkills: jest.fn() },
+  badgesAPI: {
+    getUserSubmissions: jest.fn(),
+    getSkills: jest.fn(),
+    getPending: jest.fn(),
+    vote: jest.fn(),
+  },
   certificationAPI: { getVideos: jest.fn() },
 }));
 
@@ -42,6 +47,7 @@ const api = {
   routines: jest.mocked(routinesAPI.getMyRoutines),
   submissions: jest.mocked(badgesAPI.getUserSubmissions),
   skills: jest.mocked(badgesAPI.getSkills),
+  pending: jest.mocked(badgesAPI.getPending),
   videos: jest.mocked(certificationAPI.getVideos),
   resend: jest.mocked(authAPI.resendVerification),
 };
@@ -99,7 +105,19 @@ beforeEach(() => {
     }),
   );
   api.routines.mockImplementation(() => reply([routine('pub', true), routine('priv', false)]));
-  api.submissions.mockImplementation(() => reply([{ skill_name: 'planche', status: 'approved' }]));
+  api.submissions.mockImplementation(() =>
+    reply([{ submission_id: 'bs_1', skill_name: 'planche', status: 'approved', votes_approve: 5 }]),
+  );
+  api.pending.mockImplementation(() =>
+    reply([
+      {
+        submission_id: 'bs_2',
+        user_name: 'Karim Haddad',
+        skill_name: 'muscle_up',
+        status: 'peer_review',
+      },
+    ]),
+  );
   api.skills.mockImplementation(() =>
     reply({ skills: [{ key: 'planche', display_name: '' }, { key: 'human_flag' }] }),
   );
@@ -180,6 +198,26 @@ describe('ProfileScreen', () => {
     await show({ ...lena, tier });
     expect(screen.getAllByRole('tab')).toHaveLength(voting ? 3 : 2);
     expect(screen.queryByRole('tab', { name: /Verification/ }) !== null).toBe(voting);
+  });
+
+  it('opens the own submission in the sheet without a vote', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('tab', { name: /Badges/ }));
+    fireEvent.press(screen.getByRole('button', { name: 'Planche' }));
+    expect(screen.getByText('Validated')).toBeTruthy();
+    expect(screen.getByText('5 YES')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'YES' })).toBeNull();
+  });
+
+  it('loads the verification list each time its sub-tab opens and shows its count', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('tab', { name: /Verification/ }));
+    expect(await screen.findByText('Karim Haddad')).toBeTruthy();
+    expect(within(screen.getByRole('tab', { name: /Verification/ })).getByText('1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: /Workouts/ }));
+    fireEvent.press(screen.getByRole('tab', { name: /Verification/ }));
+    await screen.findByText('Karim Haddad');
+    expect(api.pending).toHaveBeenCalledTimes(2);
   });
 
   it('hides the tier bar of an Elite athlete', async () => {

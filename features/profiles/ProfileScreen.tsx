@@ -24,12 +24,17 @@ import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { Toast, useToast } from '@/ui/Toast';
 
+import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
 import {
-  BadgeVideoModal,
-  CertificationModal,
-  PendingVerificationList,
-  type CertVideo,
-} from './certificationStandIns';
+  parseSkills,
+  parseSubmissions,
+  type BadgeSkill,
+  type BadgeSubmission,
+} from '@/features/certification/badgeRecords';
+import { PendingVerificationList } from '@/features/certification/PendingVerificationList';
+
+import { CertificationModal } from '../certification/CertificationModal';
+import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import {
@@ -41,8 +46,6 @@ import {
   skillCircleLook,
   skillLabel,
   submissionFor,
-  type BadgeSkill,
-  type BadgeSubmission,
 } from './profileRules';
 import { TerritorySection } from './TerritorySection';
 
@@ -102,25 +105,16 @@ export default function ProfileScreen() {
     void loadRoutines();
     badgesAPI
       .getUserSubmissions(user.user_id)
-      .then((res) => setSubmissions(Array.isArray(res.data) ? res.data : []))
+      .then((res) => setSubmissions(parseSubmissions(res?.data)))
       .catch(() => undefined);
     badgesAPI
       .getSkills()
-      .then((res) => setSkills(Array.isArray(res.data?.skills) ? res.data.skills : []))
+      .then((res) => setSkills(parseSkills(res?.data)))
       .catch(() => undefined);
     if (user.is_certified === true) {
       certificationAPI
         .getVideos(user.user_id)
-        .then((res) => {
-          const items: any[] = Array.isArray(res.data?.submissions) ? res.data.submissions : [];
-          setCertVideos(
-            items.map((s) => ({
-              exerciseType: s.exerciseType,
-              videoUrl: s.videoUrl,
-              uploadedAt: s.uploadedAt,
-            })),
-          );
-        })
+        .then((res) => setCertVideos(profileVideos(readSubmissions(res.data))))
         .catch(() => undefined);
     }
   }, [user, fetchData]);

@@ -28,6 +28,9 @@ import type { Routine } from '@/features/workouts/routines';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
+import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
+import { parseSubmissions, type BadgeSubmission } from '@/features/certification/badgeRecords';
+import { shownAfterSheetVote } from '@/features/certification/badgeRules';
 
 import {
   badgeList,
@@ -38,10 +41,11 @@ import {
   summaryOf,
   type UserReportReason,
 } from './athleteRules';
-import { BadgeVideoModal, CertificationModal, type CertVideo } from './certificationStandIns';
+import { CertificationModal } from '../certification/CertificationModal';
+import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
-import { canVerify, GREEN, RED, type BadgeSubmission } from './profileRules';
+import { canVerify, GREEN, RED } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 
 type SubTab = 'workouts' | 'badges' | 'score';
@@ -108,18 +112,11 @@ export default function UserProfileScreen() {
       setFollowing(next.is_following === true);
       setRoutines(Array.isArray(r.data) ? r.data : []);
       setBadges(badgeList(b.data));
-      setSubmissions(Array.isArray(s.data) ? s.data : []);
+      setSubmissions(parseSubmissions(s.data));
       if (next.is_certified === true) {
         try {
           const v = await certificationAPI.getVideos(id);
-          const list: CertVideo[] = Array.isArray(v.data?.submissions) ? v.data.submissions : [];
-          setVideos(
-            list.map(({ exerciseType, videoUrl, uploadedAt }) => ({
-              exerciseType,
-              videoUrl,
-              uploadedAt,
-            })),
-          );
+          setVideos(profileVideos(readSubmissions(v.data)));
         } catch {
           // The earlier videos stay.
         }
@@ -256,18 +253,19 @@ export default function UserProfileScreen() {
     });
 
   const onVoted = (submissionId: string, approve: boolean, up: number, down: number) => {
-    const patch = (s: BadgeSubmission) =>
-      s.submission_id === submissionId
-        ? { ...s, votes_approve: up, votes_reject: down, user_vote: approve ? 'approve' : 'reject' }
-        : s;
-    setSubmissions((list) => list.map(patch));
-    setOpenSubmission((open) => (open ? patch(open) : open));
+    const tally = { yes: up, no: down };
+    setSubmissions((list) => list.map((s) => shownAfterSheetVote(s, submissionId, approve, tally)));
+    setOpenSubmission((open) => shownAfterSheetVote(open, submissionId, approve, tally));
   };
 
   const placeholder = loading || !profile;
   const topBar = (
     <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-      <Pressable onPress={() => router.back()} accessibilityRole="button" accessibilityLabel="Back">
+      <Pressable
+        onPress={() => router.back()}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+      >
         <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title} numberOfLines={1}>
@@ -277,7 +275,7 @@ export default function UserProfileScreen() {
         <Pressable
           onPress={() => setMenuOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel="More"
+          accessibilityLabel={t('common.more')}
         >
           <Ionicons name="ellipsis-horizontal" size={24} color="#FFFFFF" />
         </Pressable>

@@ -52,10 +52,10 @@ export interface BadgeSubmission {
 }
 
 /** The first submission of the reply for this skill. */
-export function submissionFor(
-  submissions: readonly BadgeSubmission[],
+export function submissionFor<T extends BadgeSubmission>(
+  submissions: readonly T[],
   key: string,
-): BadgeSubmission | undefined {
+): T | undefined {
   return submissions.find((s) => s.skill_name === key);
 }
 

@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
 import { usersAPI } from '@/core/api';
+import { tierLabel } from '@/core/i18n/tierLabel';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { HelpSheet } from '@/ui/HelpSheet';
@@ -170,7 +171,7 @@ export default function CompeteScreen() {
                 ]}
               >
                 <Text style={[styles.tierPillText, { color: tierBadgeColors(user.tier).color }]}>
-                  {user.tier}
+                  {tierLabel(user.tier)}
                 </Text>
               </View>
             </View>
@@ -346,7 +347,7 @@ function LeaderboardRow({
       style={[styles.row, own && styles.rowOwn]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`#${entry.rank} ${entry.name ?? ''}, ${entry.tier}, ${score} ${pointsLabel}`}
+      accessibilityLabel={`#${entry.rank} ${entry.name ?? ''}, ${tierLabel(entry.tier)}, ${score} ${pointsLabel}`}
       testID={`leaderboard-row-${entry.user_id}`}
     >
       <Text style={[styles.rank, { color: rankColor(entry.rank) }]}>#{entry.rank}</Text>
@@ -373,14 +374,16 @@ function LeaderboardRow({
             <Ionicons name="checkmark-circle" size={14} color={ACCENT} />
           ) : null}
         </View>
-        <Text style={styles.tierText}>{entry.tier}</Text>
+        <Text style={styles.tierText}>{tierLabel(entry.tier)}</Text>
       </View>
       <View style={styles.scoreBox}>
         <Text style={styles.score}>{score}</Text>
         <Text style={styles.pts}>{pointsLabel}</Text>
       </View>
       <View style={[styles.tierBadge, { backgroundColor: badge.backgroundColor }]}>
-        <Text style={[styles.tierBadgeText, { color: badge.color }]}>{entry.tier.charAt(0)}</Text>
+        <Text style={[styles.tierBadgeText, { color: badge.color }]}>
+          {tierLabel(entry.tier).charAt(0)}
+        </Text>
       </View>
     </Pressable>
   );

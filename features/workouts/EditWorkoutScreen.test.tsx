@@ -89,7 +89,7 @@ describe('EditWorkoutScreen', () => {
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
-  it('sends loaded entries unchanged, added holds with duration, and fixed description and goal', async () => {
+  it('sends loaded entries unchanged, added holds with duration, and keeps description and goal', async () => {
     await show();
     press('Delete Dips');
     type('Exercise name', 'Plank');
@@ -106,8 +106,8 @@ describe('EditWorkoutScreen', () => {
     expect(update().url).toBe('/routines/42');
     expect(JSON.parse(update().data as string)).toEqual({
       name: 'Core v2',
-      description: '',
-      goal: 'strength',
+      description: 'old text',
+      goal: 'endurance',
       is_public: false,
       exercises: [plank, { exercise_name: 'Plank', sets: 3, reps: 0, duration: 45, weight: 0 }],
     });

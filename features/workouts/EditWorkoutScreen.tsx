@@ -10,7 +10,7 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { SkeletonScreen } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 
-import { editBody } from './entryForm';
+import { editBody, keptFields, NEW_ROUTINE_KEPT, type RoutineKept } from './entryForm';
 import {
   EntryList,
   ExerciseEntrySection,
@@ -21,6 +21,7 @@ import {
   useRoutineEntries,
 } from './RoutineFormParts';
 import type { Routine } from './routines';
+import { useRoutineRevision } from './useRoutineRevision';
 
 export default function EditWorkoutScreen() {
   const { t } = useTranslation();
@@ -37,6 +38,7 @@ export default function EditWorkoutScreen() {
     (error) => showToast(t(error), 'error'),
   );
   const [isPublic, setIsPublic] = useState(false);
+  const [kept, setKept] = useState<RoutineKept>(NEW_ROUTINE_KEPT);
   const busy = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -60,6 +62,7 @@ export default function EditWorkoutScreen() {
           setName(routine.name ?? '');
           setEntries(Array.isArray(routine.exercises) ? routine.exercises : []);
           setIsPublic(routine.is_public === true);
+          setKept(keptFields(routine));
         } else {
           showToast(t('workout.log.notFound'), 'error');
           router.back();
@@ -93,7 +96,8 @@ export default function EditWorkoutScreen() {
     busy.current = true;
     setSaving(true);
     try {
-      await routinesAPI.update(id, editBody(name, isPublic, entries));
+      await routinesAPI.update(id, editBody(name, isPublic, entries, kept));
+      useRoutineRevision.getState().routinesChanged();
       showToast(t('workout.log.updated'), 'success');
       if (mounted.current) router.back();
     } catch {

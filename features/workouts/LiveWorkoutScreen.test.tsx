@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import type { Park } from '@/features/parks/types';
+import { useParksStore } from '@/features/parks/useParksStore';
 
 import LiveWorkoutScreen from './LiveWorkoutScreen';
 import { playSound } from './sounds';
@@ -15,6 +19,7 @@ jest.mock('@/core/api', () => ({
   routinesAPI: { getMyRoutines: jest.fn() },
   parksAPI: {
     getAll: jest.fn(),
+    getById: jest.fn(),
     checkIn: jest.fn(),
     checkOut: jest.fn(),
     claimThrone: jest.fn(),
@@ -28,10 +33,31 @@ jest.mock('./sounds', () => ({
 
 const mockBack = jest.fn();
 let mockParams: Record<string, unknown> = {};
+// The stack's removal events, as a back press or the header's back sends them.
+const mockNavigation = {
+  removeListeners: new Set<(event: unknown) => void>(),
+  addListener: (_name: string, listener: (event: unknown) => void) => {
+    mockNavigation.removeListeners.add(listener);
+    return () => mockNavigation.removeListeners.delete(listener);
+  },
+  dispatch: jest.fn(),
+};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ back: mockBack }),
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => mockNavigation,
 }));
+
+/** A back press: true when the screen let itself be removed. */
+function pressBack(): boolean {
+  let prevented = false;
+  const event = {
+    data: { action: { type: 'GO_BACK' } },
+    preventDefault: () => (prevented = true),
+  };
+  act(() => mockNavigation.removeListeners.forEach((listener) => listener(event)));
+  return !prevented;
+}
 
 const api = {
   routines: routinesAPI as jest.Mocked<typeof routinesAPI>,
@@ -62,9 +88,10 @@ const nearPark = {
   location: { coordinates: [2.3522, 48.8567] },
 };
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   mockParams = {};
   useSettingsStore.setState({ notifWorkout: true, weightUnit: 'kg' });
   api.routines.getMyRoutines.mockImplementation(() => reply([pushDay]));
@@ -319,6 +346,16 @@ describe('throne outcomes', () => {
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
 
+  it('reloads the open park and the athlete after the throne changed hands', async () => {
+    const refreshUser = jest.fn(async () => undefined);
+    useAuthStore.setState({ refreshUser });
+    useParksStore.setState({ selectedPark: { park_id: 'p1', name: 'Bercy' } as Park });
+    api.parks.getById.mockImplementation(() => reply({ park_id: 'p1', name: 'Bercy' }));
+    await saveWith({ status: 'conquered', park_id: 'p1', park_name: 'Bercy', points: 15 });
+    expect(api.parks.getById).toHaveBeenCalledWith('p1');
+    expect(refreshUser).toHaveBeenCalled();
+  });
+
   it('asks which of three thrones to give up, claims, then celebrates', async () => {
     api.parks.claimThrone.mockImplementation(() => reply({ park_name: 'Bercy', points: 20 }));
     await saveWith({
@@ -370,5 +407,208 @@ describe('throne outcomes', () => {
     await saveWith(throne);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('nothing is lost', () => {
+  async function doneSetAndEnd() {
+    await open();
+    await start();
+    fireEvent.press(setRow(0));
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    await endAndSave();
+  }
+
+  it('keeps the summary after a failed save, with Retry that saves and Leave that asks', async () => {
+    api.workouts.log.mockImplementationOnce(() => refuse(500));
+    await doneSetAndEnd();
+    expect(mockBack).not.toHaveBeenCalled();
+    expect(
+      screen.getAllByText("Couldn't save your workout. It is still here: try again."),
+    ).not.toHaveLength(0);
+    expect(screen.getByText('Workout Complete')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('live-leave'));
+    expect(screen.getByText('Leave this workout?')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Keep training'));
+    expect(mockBack).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(api.workouts.log).toHaveBeenCalledTimes(2);
+    expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks before a back press drops a running workout, then checks out', async () => {
+    mockParams = { parkId: 'p_near' };
+    await open();
+    await screen.findByText('Near Park');
+    await start();
+    expect(pressBack()).toBe(false);
+    fireEvent.press(screen.getByText('Keep training'));
+    expect(screen.getByText('Exercises')).toBeOnTheScreen();
+    expect(api.parks.checkOut).not.toHaveBeenCalled();
+
+    expect(pressBack()).toBe(false);
+    fireEvent.press(screen.getByTestId('live-leave-confirm'));
+    expect(api.parks.checkOut).toHaveBeenCalledWith('p_near');
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith({ type: 'GO_BACK' });
+    expect(pressBack()).toBe(true);
+  });
+
+  it('lets the setup go back without a question', async () => {
+    await open();
+    expect(pressBack()).toBe(true);
+  });
+
+  it('offers a workout kept from a closed app and resumes it where it was', async () => {
+    await open();
+    await start();
+    fireEvent.press(setRow(0));
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    await advance(65000);
+    // The app is killed: nothing unmounts, the next start finds the workout in storage.
+    const kept = await AsyncStorage.getItem('zemlox.liveWorkout.v1');
+    expect(kept).not.toBeNull();
+    screen.unmount();
+    await AsyncStorage.setItem('zemlox.liveWorkout.v1', kept as string);
+
+    await open();
+    expect(await screen.findByText('Unfinished workout')).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Resume'));
+    });
+    expect(screen.getByTestId('live-set-0')).toBeOnTheScreen();
+    expect(screen.getByText('01:05')).toBeOnTheScreen();
+    await endAndSave();
+    expect(api.workouts.log).toHaveBeenCalledWith(
+      expect.objectContaining({
+        workout_name: 'Push day',
+        exercises: [{ exercise_name: 'Dips', sets: 1, reps: 10, weight: 0, duration: 0 }],
+        rests_skipped: 1,
+      }),
+    );
+    expect(await AsyncStorage.getItem('zemlox.liveWorkout.v1')).toBeNull();
+  });
+
+  it('brings back an unsaved summary with the duration it ended with', async () => {
+    await open();
+    await start();
+    fireEvent.press(setRow(0));
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    await advance(90000);
+    fireEvent.press(screen.getByTestId('live-end'));
+    fireEvent.press(screen.getByText('End'));
+    await advance(300);
+    await screen.findByText('Workout Complete');
+    const kept = await AsyncStorage.getItem('zemlox.liveWorkout.v1');
+    screen.unmount();
+    await AsyncStorage.setItem('zemlox.liveWorkout.v1', kept as string);
+    await advance(600000);
+
+    await open();
+    await act(async () => {
+      fireEvent.press(await screen.findByText('Resume'));
+    });
+    expect(screen.getByText('Workout Complete')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('live-summary-card'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    await advance(400);
+    expect(screen.getAllByText('1m 30s')).not.toHaveLength(0);
+    expect(screen.queryByText('11m 30s')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Save & Exit'));
+    });
+    expect(api.workouts.log).toHaveBeenCalledWith(
+      expect.objectContaining({ duration_seconds: 90, rests_skipped: 1 }),
+    );
+  });
+
+  it('never offers another athlete the workout kept on this phone', async () => {
+    useAuthStore.setState({ user: { user_id: 'u_lena' } as never });
+    await open();
+    await start();
+    const kept = await AsyncStorage.getItem('zemlox.liveWorkout.v1');
+    screen.unmount();
+    await AsyncStorage.setItem('zemlox.liveWorkout.v1', kept as string);
+
+    useAuthStore.setState({ user: { user_id: 'u_karim' } as never });
+    await open();
+    await act(async () => undefined);
+    expect(screen.queryByText('Unfinished workout')).toBeNull();
+    useAuthStore.setState({ user: null });
+  });
+
+  it('discards a kept workout and ends its open check-in', async () => {
+    mockParams = { parkId: 'p_near' };
+    await open();
+    await screen.findByText('Near Park');
+    await start();
+    const kept = await AsyncStorage.getItem('zemlox.liveWorkout.v1');
+    screen.unmount();
+    jest.clearAllMocks();
+    await AsyncStorage.setItem('zemlox.liveWorkout.v1', kept as string);
+
+    mockParams = {};
+    await open();
+    fireEvent.press(await screen.findByText('Discard'));
+    expect(api.parks.checkOut).toHaveBeenCalledWith('p_near');
+    await act(async () => undefined);
+    expect(await AsyncStorage.getItem('zemlox.liveWorkout.v1')).toBeNull();
+    expect(screen.getByText('Start Workout')).toBeOnTheScreen();
+  });
+
+  it('says so when the check-in fails, and names no park it was not checked in at', async () => {
+    mockParams = { parkId: 'p_near' };
+    api.parks.checkIn.mockImplementation(() => refuse(503));
+    await open();
+    await screen.findByText('Near Park');
+    await start();
+    expect(
+      screen.getByText('Check-in failed: this workout is not linked to the park.'),
+    ).toBeOnTheScreen();
+    fireEvent.press(setRow(0));
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    await endAndSave();
+    expect(screen.queryByText('Near Park')).toBeNull();
+    expect(api.workouts.log.mock.calls[0][0]).not.toHaveProperty('park_id');
+  });
+});
+
+describe('setup failures', () => {
+  it('tells a failed park load apart from a missing location', async () => {
+    mockParams = { parkId: 'p_near' };
+    api.parks.getAll.mockImplementationOnce(() => refuse(500));
+    await open();
+    expect(
+      await screen.findByText("Couldn't load the parks. Check your connection and try again."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No parks nearby. Enable location and try again.')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(await screen.findByText('Near Park')).toBeOnTheScreen();
+  });
+
+  it('shows a failed routine load with Retry, not the empty list', async () => {
+    api.routines.getMyRoutines.mockImplementationOnce(() => refuse(500));
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <LiveWorkoutScreen />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText(/Couldn't load this/)).toBeOnTheScreen();
+    expect(screen.queryByText('No routines yet. Create one in the Workout tab.')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(await screen.findByText('Push day')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 // The live workout runner: setup and check-in, the running sets, then the summary and save.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, AppState, BackHandler, StyleSheet, View } from 'react-native';
@@ -9,16 +9,19 @@ import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import type { Park } from '@/features/parks/types';
+import { useParksStore } from '@/features/parks/useParksStore';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 import { showLocalNotification } from '@/platform/notifications';
 import { captureViewToPng, isSharingAvailable, shareFile } from '@/platform/share';
+import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { ActiveView, type CheckboxAnim } from './live/ActiveView';
 import { Confetti } from './live/Confetti';
 import { formatDurationLabel } from './live/format';
 import { buildLiveSets, progressPercent, summaryFigures } from './live/liveSets';
+import { ResumeWorkoutSheet } from './live/ResumeWorkoutSheet';
 import { nearestParks, NEARBY_RADIUS_M, routeParkId, type NearbyPark } from './live/setup';
 import { SetupView, type WorkoutLocation } from './live/SetupView';
 import { SummaryView } from './live/SummaryView';
@@ -45,6 +48,16 @@ import {
   type HoldState,
   type RestState,
 } from './live/timers';
+import {
+  clearStoredWorkout,
+  offeredTo,
+  readStoredWorkout,
+  restoredRest,
+  toStored,
+  writeStoredWorkout,
+  type StoredWorkout,
+  type WorkoutPark,
+} from './live/storedWorkout';
 import type { LiveSet, ShareCardStats, ThroneResult } from './live/types';
 import { WorkoutShareCard } from './live/WorkoutShareCard';
 import {
@@ -78,6 +91,8 @@ export default function LiveWorkoutScreen() {
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams();
   const parkId = routeParkId(params.parkId);
+  const resumeAsked = params.resume === '1';
+  const navigation = useNavigation();
   const weightUnit = useSettingsStore((s) => s.weightUnit);
   const user = useAuthStore((s) => s.user);
   const { toast, showToast, hideToast } = useToast();
@@ -85,16 +100,27 @@ export default function LiveWorkoutScreen() {
   const [phase, setPhase] = useState<Phase>('setup');
   const [routines, setRoutines] = useState<Routine[]>([]);
   const [routinesLoading, setRoutinesLoading] = useState(true);
+  const [routinesFailed, setRoutinesFailed] = useState(false);
   const [selectedRoutine, setSelectedRoutine] = useState<Routine | null>(null);
   // A route park opens on the Park choice, which loads the nearby parks at once.
   const [workoutLocation, setWorkoutLocation] = useState<WorkoutLocation>(parkId ? 'park' : 'home');
   const [nearbyParks, setNearbyParks] = useState<NearbyPark[]>([]);
   const [parksLoading, setParksLoading] = useState(parkId !== null);
+  const [parksFailed, setParksFailed] = useState(false);
   const [pickedPark, setPickedPark] = useState<NearbyPark | null>(null);
   const [anonymous, setAnonymous] = useState(false);
   const position = useRef<{ lat: number; lng: number } | null>(null);
   const checkinParkId = useRef<string | null>(null);
   const mounted = useRef(true);
+  // Fixed at the start: what the running workout is called and the park it is checked in at.
+  const [workoutName, setWorkoutName] = useState('');
+  const [workoutPark, setWorkoutPark] = useState<WorkoutPark | null>(null);
+  const [offered, setOffered] = useState<StoredWorkout | null>(null);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [leaveAsked, setLeaveAsked] = useState(false);
+  // Set once leaving is decided or the workout is saved: no more questions, nothing more stored.
+  const leaving = useRef(false);
+  const pendingLeave = useRef<(() => void) | null>(null);
 
   const [sets, setsRef, setSets] = useLatest<LiveSet[]>([]);
   const [clock, clockRef, setClock] = useLatest<ClockState>(startClock(0));
@@ -149,32 +175,53 @@ export default function LiveWorkoutScreen() {
 
   // --- setup ---
 
-  useEffect(() => {
-    routinesAPI
-      .getMyRoutines()
-      .then((res) => {
-        if (mounted.current && Array.isArray(res.data)) setRoutines(res.data);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted.current) setRoutinesLoading(false);
-      });
+  const fetchRoutines = useCallback(async () => {
+    try {
+      const res = await routinesAPI.getMyRoutines();
+      if (!mounted.current) return;
+      if (Array.isArray(res.data)) setRoutines(res.data);
+      else setRoutinesFailed(true);
+    } catch {
+      if (mounted.current) setRoutinesFailed(true);
+    } finally {
+      if (mounted.current) setRoutinesLoading(false);
+    }
   }, []);
+
+  useEffect(() => {
+    const load = async () => {
+      await fetchRoutines();
+    };
+    void load();
+  }, [fetchRoutines]);
+
+  const retryRoutines = () => {
+    setRoutinesLoading(true);
+    setRoutinesFailed(false);
+    void fetchRoutines();
+  };
 
   const fetchNearbyParks = useCallback(async () => {
     let found: NearbyPark[] = [];
+    let serverFailed = false;
     try {
       if (await requestForegroundLocation()) {
         const fix = await getCurrentPosition();
         position.current = { lat: fix.lat, lng: fix.lng };
-        const res = await parksAPI.getAll(fix.lat, fix.lng, NEARBY_RADIUS_M);
-        found = nearestParks(Array.isArray(res.data) ? (res.data as Park[]) : [], fix);
+        try {
+          const res = await parksAPI.getAll(fix.lat, fix.lng, NEARBY_RADIUS_M);
+          if (Array.isArray(res.data)) found = nearestParks(res.data as Park[], fix);
+          else serverFailed = true;
+        } catch {
+          serverFailed = true;
+        }
       }
     } catch {
-      found = [];
+      // No position: the list explains that the location is needed.
     }
     if (!mounted.current) return;
     setNearbyParks(found);
+    setParksFailed(serverFailed);
     setParksLoading(false);
   }, []);
 
@@ -204,18 +251,31 @@ export default function LiveWorkoutScreen() {
       showToast(t('workout.live.selectRoutine'), 'warning');
       return;
     }
+    let checkedIn: WorkoutPark | null = null;
     if (workoutLocation === 'park' && chosenPark && position.current) {
       const id = chosenPark.park_id;
       try {
         await parksAPI.checkIn(id, anonymous, position.current);
-        if (mounted.current) checkinParkId.current = id;
+        if (mounted.current) {
+          checkinParkId.current = id;
+          const photo = chosenPark.first_photo_url;
+          checkedIn = {
+            park_id: id,
+            name: typeof chosenPark.name === 'string' ? chosenPark.name : '',
+            first_photo_url: typeof photo === 'string' && photo !== '' ? photo : null,
+          };
+        }
         // Closed while the check-in was on its way: end that presence again.
         else parksAPI.checkOut(id).catch(() => undefined);
       } catch (error) {
+        // Never silent: a workout that is not linked to the park must say so.
         if (statusOf(error) === 403) showToast(t('workout.live.tooFarToTrain'), 'warning');
+        else showToast(t('workout.live.checkinFailed'), 'warning');
       }
     }
     if (!mounted.current) return;
+    setWorkoutName(typeof selectedRoutine.name === 'string' ? selectedRoutine.name : '');
+    setWorkoutPark(checkedIn);
     setSets(buildLiveSets(selectedRoutine));
     setClock(startClock(Date.now()));
     setPhase('active');
@@ -392,7 +452,17 @@ export default function LiveWorkoutScreen() {
     }, 300);
   };
 
-  const leave = useCallback(() => router.back(), [router]);
+  const leave = useCallback(() => {
+    leaving.current = true;
+    clearStoredWorkout();
+    router.back();
+  }, [router]);
+
+  /** A throne outcome may change the king: the open park and the athlete's score follow it. */
+  const throneChanged = (throneParkId: string | undefined) => {
+    if (throneParkId) useParksStore.getState().parkChanged(throneParkId);
+    void useAuthStore.getState().refreshUser();
+  };
 
   const saveWorkout = async () => {
     setSaving(true);
@@ -402,13 +472,18 @@ export default function LiveWorkoutScreen() {
         const res = await workoutsAPI.log(
           buildWorkoutLog({
             sets: current,
-            workoutName: selectedRoutine?.name,
+            workoutName,
             finalDuration,
             rest: restRef.current,
             parkId: loggedParkId.current,
           }),
         );
+        // Saved: from here on nothing is left to lose.
+        leaving.current = true;
+        clearStoredWorkout();
+        setSaveFailed(false);
         const throne = (res.data as { throne?: ThroneResult } | null)?.throne;
+        if (throne) throneChanged(throne.park_id ?? loggedParkId.current ?? undefined);
         const action = throneAction(throne);
         if (action.kind === 'glory' || action.kind === 'cap') {
           setThroneResult(throne!);
@@ -425,7 +500,11 @@ export default function LiveWorkoutScreen() {
           showToast(text, action.type);
         }
       } catch {
-        // The workout is lost with the screen; nothing to show.
+        // The workout stays on screen, and in storage, for another try.
+        setSaving(false);
+        setSaveFailed(true);
+        showToast(t('workout.live.saveFailed'), 'error');
+        return;
       }
     }
     setSaving(false);
@@ -441,6 +520,7 @@ export default function LiveWorkoutScreen() {
       setCapSheetVisible(false);
       setThroneResult({ park_id: throneResult.park_id, ...res.data, status: 'conquered' });
       setGloryVisible(true);
+      throneChanged(throneResult.park_id);
     } catch {
       showToast(t('throne.claimError'), 'error');
       setCapSheetVisible(false);
@@ -482,6 +562,109 @@ export default function LiveWorkoutScreen() {
     };
   }, []);
 
+  // --- surviving a closed app ---
+
+  const restore = useCallback(
+    (stored: StoredWorkout) => {
+      setWorkoutName(stored.workoutName);
+      setWorkoutLocation(stored.atPark ? 'park' : 'home');
+      setWorkoutPark(stored.park);
+      checkinParkId.current = stored.checkinParkId;
+      loggedParkId.current = stored.loggedParkId;
+      setSets(stored.sets);
+      setRest(restoredRest(stored));
+      setFinalDuration(stored.finalDuration);
+      // A running clock counts on from its start; a finished one keeps its last value.
+      setClock(stored.phase === 'active' ? tickClock(stored.clock, Date.now()) : stored.clock);
+      setPhase(stored.phase);
+    },
+    [setSets, setRest, setClock],
+  );
+
+  useEffect(() => {
+    // Opened by its address the runner may not know the athlete yet: the offer and the card need it.
+    if (!useAuthStore.getState().user) void useAuthStore.getState().refreshUser();
+    void readStoredWorkout().then((stored) => {
+      if (!stored || !mounted.current) return;
+      if (resumeAsked && offeredTo(stored, useAuthStore.getState().user?.user_id)) restore(stored);
+      else setOffered(stored);
+    });
+    // Read once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Written at each change that matters; the clock is kept by its start, not by its ticks.
+  const atParkRun = workoutLocation === 'park';
+  const userId = user?.user_id;
+  useEffect(() => {
+    if (phase === 'setup' || leaving.current) return;
+    writeStoredWorkout(
+      toStored({
+        userId: userId ?? null,
+        phase,
+        workoutName,
+        atPark: atParkRun,
+        park: workoutPark,
+        checkinParkId: checkinParkId.current,
+        loggedParkId: loggedParkId.current,
+        sets,
+        clock: clockRef.current,
+        rest: restRef.current,
+        finalDuration,
+      }),
+    );
+  }, [
+    userId,
+    phase,
+    workoutName,
+    atParkRun,
+    workoutPark,
+    sets,
+    clock.paused,
+    clock.startedAt,
+    rest.total_rest_seconds,
+    rest.planned_rest_seconds,
+    rest.rests_completed,
+    rest.rests_skipped,
+    finalDuration,
+    clockRef,
+    restRef,
+  ]);
+
+  // --- leaving mid-workout ---
+
+  // Back during the workout or on an unsaved summary asks first; a decided exit passes.
+  const unsaved = phase === 'active' || (phase === 'summary' && !throneResult);
+  useEffect(() => {
+    if (!unsaved) return;
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      pendingLeave.current = () => navigation.dispatch(event.data.action);
+      setLeaveAsked(true);
+    });
+  }, [navigation, unsaved]);
+
+  const askLeave = () => {
+    pendingLeave.current = null;
+    setLeaveAsked(true);
+  };
+
+  /** Drops the workout as End would close it: the presence at the park ends. */
+  const confirmLeave = () => {
+    const open = checkinParkId.current;
+    if (open) {
+      checkinParkId.current = null;
+      parksAPI.checkOut(open).catch(() => undefined);
+    }
+    leaving.current = true;
+    clearStoredWorkout();
+    const go = pendingLeave.current;
+    pendingLeave.current = null;
+    if (go) go();
+    else router.back();
+  };
+
   // The overlays and the sheet take the back press and ignore it.
   const backBlocked =
     (phase === 'active' && (hold.visible || rest.visible || endConfirmVisible || ending)) ||
@@ -494,11 +677,12 @@ export default function LiveWorkoutScreen() {
 
   // --- drawing ---
 
-  const atPark = workoutLocation === 'park';
-  const parkName = atPark && chosenPark ? chosenPark.name : null;
+  const atPark = atParkRun;
+  // Only a park the workout is checked in at is ever named.
+  const parkName = workoutPark?.name ?? null;
   const figures = summaryFigures(sets);
   const stats: ShareCardStats = {
-    workoutName: selectedRoutine?.name || undefined,
+    workoutName: workoutName || undefined,
     parkName,
     durationLabel: formatDurationLabel(finalDuration || clock.elapsedSeconds),
     totalReps: figures.doneReps,
@@ -515,12 +699,15 @@ export default function LiveWorkoutScreen() {
           <SetupView
             routines={routines}
             routinesLoading={routinesLoading}
+            routinesFailed={routinesFailed}
+            onRetryRoutines={retryRoutines}
             selectedRoutine={selectedRoutine}
             onSelectRoutine={setSelectedRoutine}
             workoutLocation={workoutLocation}
             onLocation={chooseLocation}
             nearbyParks={nearbyParks}
             parksLoading={parksLoading}
+            parksFailed={parksFailed}
             chosenPark={chosenPark}
             onPressPark={(park) =>
               setPickedPark(chosenPark?.park_id === park.park_id ? null : park)
@@ -536,7 +723,7 @@ export default function LiveWorkoutScreen() {
       ) : null}
       {phase === 'active' ? (
         <ActiveView
-          title={selectedRoutine?.name || t('workout.live.workout')}
+          title={workoutName || t('workout.live.workout')}
           atHome={!atPark}
           sets={sets}
           clock={clock}
@@ -564,17 +751,18 @@ export default function LiveWorkoutScreen() {
       {phase === 'summary' ? (
         <>
           <SummaryView
-            routineName={selectedRoutine?.name ?? ''}
+            routineName={workoutName}
             atPark={atPark}
-            placeName={parkName ?? t('workout.live.home')}
-            backgroundPhoto={atPark ? (chosenPark?.first_photo_url ?? null) : null}
+            placeName={parkName ?? (atPark ? t('workout.live.park') : t('workout.live.home'))}
+            backgroundPhoto={workoutPark?.first_photo_url ?? null}
             durationSeconds={clock.elapsedSeconds}
             sets={sets}
             restSeconds={rest.total_rest_seconds}
             saving={saving}
+            saveFailed={saveFailed}
             onShare={() => void shareWorkoutCard()}
             onSave={() => void saveWorkout()}
-            onDiscard={leave}
+            onDiscard={saveFailed ? askLeave : leave}
             topInset={insets.top}
           />
           {confettiVisible ? <Confetti onDone={() => setConfettiVisible(false)} /> : null}
@@ -607,6 +795,26 @@ export default function LiveWorkoutScreen() {
           />
         </>
       ) : null}
+      <ChoiceSheet
+        visible={leaveAsked}
+        title={t('workout.live.leaveTitle')}
+        message={t('workout.live.leaveMessage')}
+        options={[
+          {
+            label: t('common.leave'),
+            tone: 'destructive',
+            testID: 'live-leave-confirm',
+            onPress: confirmLeave,
+          },
+          { label: t('workout.live.keepTraining'), tone: 'cancel' },
+        ]}
+        onDismiss={() => setLeaveAsked(false)}
+      />
+      <ResumeWorkoutSheet
+        stored={phase === 'setup' && offered && offeredTo(offered, userId) ? offered : null}
+        onResume={restore}
+        onClose={() => setOffered(null)}
+      />
       <Toast {...toast} onHide={hideToast} />
     </View>
   );

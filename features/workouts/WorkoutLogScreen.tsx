@@ -20,6 +20,7 @@ import {
   RoutineNameField,
   useRoutineEntries,
 } from './RoutineFormParts';
+import { useRoutineRevision } from './useRoutineRevision';
 
 export default function WorkoutLogScreen() {
   const { t } = useTranslation();
@@ -55,6 +56,7 @@ export default function WorkoutLogScreen() {
     setSaving(true);
     try {
       await routinesAPI.create(createBody(name, isPublic, entries));
+      useRoutineRevision.getState().routinesChanged();
       showToast(t('workout.log.created'), 'success');
       // Closed already by the athlete: going back again would leave the tab shell.
       if (mounted.current) router.back();

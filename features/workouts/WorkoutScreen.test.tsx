@@ -1,16 +1,26 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ScrollView } from 'react-native';
 
 import { routinesAPI } from '@/core/api';
 import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
+import { LIVE_WORKOUT_STORAGE_KEY, toStored } from './live/storedWorkout';
+import { NO_REST, startClock } from './live/timers';
+import { useRoutineRevision } from './useRoutineRevision';
 import WorkoutScreen from './WorkoutScreen';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    useRouter: () => ({ push: mockPush }),
+    useFocusEffect: (effect: () => void | (() => void)) => useEffect(effect, [effect]),
+  };
+});
 // The analysis has its own tests; here it only has to show up with its property.
 jest.mock('./AnalysisScreen', () => {
   const { Text } = jest.requireActual('react-native');
@@ -81,6 +91,38 @@ describe('WorkoutScreen', () => {
     expect(card(0).getByText('Dips  ·  3×10 · 22 lb')).toBeTruthy();
     expect(card(0).getByText('Plank  ·  3×45s')).toBeTruthy();
     expect(card(0).getByText('3 exercises')).toBeTruthy();
+  });
+
+  it('offers back a workout the app was closed in, and resumes it in the runner', async () => {
+    const kept = toStored({
+      userId: null,
+      phase: 'active',
+      workoutName: 'Push day',
+      atPark: false,
+      park: null,
+      checkinParkId: null,
+      loggedParkId: null,
+      sets: [],
+      clock: startClock(1_700_000_000_000),
+      rest: NO_REST,
+      finalDuration: 0,
+    });
+    await AsyncStorage.setItem(LIVE_WORKOUT_STORAGE_KEY, JSON.stringify(kept));
+    await show();
+    expect(
+      screen.getByText('Push day was still running. Pick it up where you left off?'),
+    ).toBeTruthy();
+    press('Resume');
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/workout/live', params: { resume: '1' } });
+    await AsyncStorage.clear();
+  });
+
+  it('lists a routine saved on another screen at once', async () => {
+    await show(200, [three]);
+    server.answer(200, [three, four]);
+    await act(async () => useRoutineRevision.getState().routinesChanged());
+    expect(card(1).getByText('Pull day')).toBeTruthy();
+    expect(server.requests.map((r) => r.url)).toEqual(['/routines', '/routines']);
   });
 
   it('shows three exercises of a longer routine until expanded', async () => {

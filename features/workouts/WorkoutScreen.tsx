@@ -1,6 +1,6 @@
 // The Workout page: the athlete's routines as cards, and the weekly analysis beside them.
 import { Ionicons } from '@expo/vector-icons';
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
 import { routinesAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { HelpSheet } from '@/ui/HelpSheet';
@@ -29,7 +30,10 @@ import type { WeightUnit } from '@/ui/weight';
 import AnalysisScreen from './AnalysisScreen';
 import { formatExercisePreview } from './preview';
 import { COLORS } from './RoutineFormParts';
+import { ResumeWorkoutSheet } from './live/ResumeWorkoutSheet';
+import { offeredTo, readStoredWorkout, type StoredWorkout } from './live/storedWorkout';
 import type { Routine } from './routines';
+import { useRoutineRevision } from './useRoutineRevision';
 
 const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
 
@@ -63,13 +67,31 @@ export default function WorkoutScreen() {
     }
   }, []);
 
-  // Loaded once per mount of the tab shell; later loads come from a pull.
+  // Loaded when the tab shell mounts, on a pull, and after a routine was saved elsewhere, so
+  // the athlete sees the routine they just saved.
+  const revision = useRoutineRevision((s) => s.revision);
+
+  // A workout still running when the app was closed, or left without a decision (a browser's
+  // back cannot be held), is offered back when the shell opens or comes back into view.
+  const [offered, setOffered] = useState<StoredWorkout | null>(null);
+  const userId = useAuthStore((s) => s.user?.user_id);
+  useFocusEffect(
+    useCallback(() => {
+      let open = true;
+      void readStoredWorkout().then((stored) => {
+        if (open) setOffered(stored);
+      });
+      return () => {
+        open = false;
+      };
+    }, []),
+  );
   useEffect(() => {
     const load = async () => {
       await fetchRoutines();
     };
     void load();
-  }, [fetchRoutines]);
+  }, [fetchRoutines, revision]);
 
   const toggleExpanded = (id: string) => {
     setExpanded((current) => {
@@ -204,6 +226,11 @@ export default function WorkoutScreen() {
         onConfirm={() => void confirmDelete()}
       />
       <HelpSheet visible={helpVisible} onClose={() => setHelpVisible(false)} {...help} />
+      <ResumeWorkoutSheet
+        stored={offered && offeredTo(offered, userId) ? offered : null}
+        onResume={() => router.push({ pathname: '/workout/live', params: { resume: '1' } })}
+        onClose={() => setOffered(null)}
+      />
     </View>
   );
 }

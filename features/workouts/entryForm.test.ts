@@ -2,6 +2,7 @@ import {
   buildEntry,
   createBody,
   editBody,
+  keptFields,
   EMPTY_FIELDS,
   entryDetail,
   readDecimal,
@@ -189,15 +190,30 @@ describe('summary and bodies', () => {
     expect(Object.keys(sent)).not.toContain('rest_time');
   });
 
-  it('the edit form sends every entry with all its fields', () => {
+  it('the edit form sends every entry with all its fields and the kept description and goal', () => {
     const loaded = { ...pushUps, duration: 0, notes: 'keep', rest_time: 90 };
     const added = { exercise_name: 'Plank', sets: 3, reps: 0, duration: 45, weight: 0 };
-    expect(editBody('Legs', false, [loaded, added])).toEqual({
+    const kept = { description: 'Slow negatives', goal: 'endurance' };
+    expect(editBody('Legs', false, [loaded, added], kept)).toEqual({
       name: 'Legs',
-      description: '',
-      goal: 'strength',
+      description: 'Slow negatives',
+      goal: 'endurance',
       is_public: false,
       exercises: [loaded, added],
     });
+  });
+
+  it.each([
+    [
+      { description: 'Text', goal: 'skills' },
+      { description: 'Text', goal: 'skills' },
+    ],
+    [
+      { description: null, goal: '' },
+      { description: '', goal: 'strength' },
+    ],
+    [{}, { description: '', goal: 'strength' }],
+  ])('keeps from the loaded routine %p: %p', (routine, kept) => {
+    expect(keptFields(routine)).toEqual(kept);
   });
 });

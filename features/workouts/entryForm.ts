@@ -118,8 +118,32 @@ export function routineSummary(entries: readonly RoutineExercise[]): RoutineSumm
   };
 }
 
-function routineBody(name: string, isPublic: boolean, exercises: RoutineExercise[]): RoutineBody {
-  return { name: name.trim(), description: '', goal: 'strength', is_public: isPublic, exercises };
+/** What a routine holds beyond its form fields; a new routine starts with these. */
+export interface RoutineKept {
+  description: string;
+  goal: string;
+}
+
+export const NEW_ROUTINE_KEPT: RoutineKept = { description: '', goal: 'strength' };
+
+/** The loaded routine's description and goal, so that saving an edit keeps them. */
+export function keptFields(routine: { description?: unknown; goal?: unknown }): RoutineKept {
+  return {
+    description: typeof routine.description === 'string' ? routine.description : '',
+    goal:
+      typeof routine.goal === 'string' && routine.goal !== ''
+        ? routine.goal
+        : NEW_ROUTINE_KEPT.goal,
+  };
+}
+
+function routineBody(
+  name: string,
+  isPublic: boolean,
+  exercises: RoutineExercise[],
+  kept: RoutineKept = NEW_ROUTINE_KEPT,
+): RoutineBody {
+  return { name: name.trim(), ...kept, is_public: isPublic, exercises };
 }
 
 /** The creation form sends each entry without the duration it keeps for its own list. */
@@ -146,6 +170,7 @@ export function editBody(
   name: string,
   isPublic: boolean,
   entries: readonly RoutineExercise[],
+  kept: RoutineKept,
 ): RoutineBody {
-  return routineBody(name, isPublic, [...entries]);
+  return routineBody(name, isPublic, [...entries], kept);
 }

@@ -33,6 +33,7 @@ export const certificationTexts = {
     cameraDenied: 'Camera permission required',
     galleryDenied: 'Gallery permission required',
     pickError: "Couldn't select the video",
+    stopRecording: 'Stop',
   },
   badges: {
     title: 'Arbitration',
@@ -70,7 +71,7 @@ export const certificationTexts = {
     done: 'Done',
     howStep1Simple: 'Record yourself for each exercise (pull-ups, dips, push-ups)',
     howStep2Simple: 'Upload your 3 videos from your gallery',
-    howStep3Simple: 'Green badge + 30 pts once all 3 videos are uploaded',
+    howStep3Simple: 'Green badge + 50 pts once all 3 videos are uploaded',
     uploaded: 'Uploaded',
     videoUploaded: 'Video saved',
     tapToUpload: 'Upload a video',
@@ -106,6 +107,12 @@ export const certificationTexts = {
       },
       start: 'Start',
       hint: 'Keep your whole body in frame',
+      recordFailed: 'The recording stopped with an error. Your set was not saved.',
+      tryAgain: 'Try again',
+    },
+    viewer: {
+      loadError: 'Unable to load video',
+      gold: 'GOLD',
     },
     upload: {
       preparing: 'Preparing...',

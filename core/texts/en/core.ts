@@ -18,6 +18,7 @@ export const coreTexts = {
     next: 'Next',
     done: 'Done',
     close: 'Close',
+    more: 'More',
     add: 'Add',
     reject: 'Reject',
     approve: 'Approve',

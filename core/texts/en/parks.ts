@@ -21,6 +21,8 @@ export const parksTexts = {
     hasLighting: 'Has Lighting',
     hasWater: 'Has Water Fountain',
     parkAdded: 'Park added successfully!',
+    parkAddedPhotoFailed: 'Park added, but its photo could not be uploaded',
+    parkAddedPhotosFailed: 'Park added, {{count}} of {{total}} photos failed',
     parkFailed: 'Failed to create park',
     enterName: 'Please enter a park name',
     photoRequired: 'Add at least one photo of the spot',

@@ -5,6 +5,17 @@ export const profilesTexts = {
     noSkillsSub: 'Validated and in-review skills show up here.',
   },
   profile: {
+    header: {
+      score: 'Score',
+      athleteTier: '{{tier}} Athlete',
+      weight: 'Weight',
+      editProfile: 'Edit Profile',
+      certify: 'Certify',
+      goldCertified: 'Gold Certified',
+      greenCertified: 'Green Certified',
+      viewVideos: 'View videos →',
+      analyse: 'Analyse',
+    },
     tabs: {
       workouts: 'Workouts',
       badges: 'Badges',

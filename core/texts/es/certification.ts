@@ -36,6 +36,7 @@ export const certificationTexts: TextTable<typeof English> = {
     cameraDenied: 'Se necesita permiso de cámara',
     galleryDenied: 'Se necesita permiso de galería',
     pickError: 'No se pudo seleccionar el vídeo',
+    stopRecording: 'Detener',
   },
   badges: {
     title: 'Arbitraje',
@@ -74,7 +75,7 @@ export const certificationTexts: TextTable<typeof English> = {
     done: 'Listo',
     howStep1Simple: 'Grábate en cada ejercicio (dominadas, fondos, flexiones)',
     howStep2Simple: 'Sube tus 3 vídeos desde tu galería',
-    howStep3Simple: 'Insignia Verde + 30 pts en cuanto subas los 3 vídeos',
+    howStep3Simple: 'Insignia Verde + 50 pts en cuanto subas los 3 vídeos',
     uploaded: 'Subido',
     videoUploaded: 'Vídeo guardado',
     tapToUpload: 'Subir un vídeo',
@@ -111,6 +112,12 @@ export const certificationTexts: TextTable<typeof English> = {
       },
       start: 'Empezar',
       hint: 'Mantén todo tu cuerpo en el encuadre',
+      recordFailed: 'La grabación se detuvo por un error. Tu serie no se guardó.',
+      tryAgain: 'Reintentar',
+    },
+    viewer: {
+      loadError: 'No se puede cargar el vídeo',
+      gold: 'ORO',
     },
     upload: {
       preparing: 'Preparando...',

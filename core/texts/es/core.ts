@@ -19,6 +19,7 @@ export const coreTexts: TextTable<typeof English> = {
     next: 'Siguiente',
     done: 'Hecho',
     close: 'Cerrar',
+    more: 'Más',
     add: 'Añadir',
     reject: 'Rechazar',
     approve: 'Aprobar',

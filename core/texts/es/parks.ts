@@ -23,6 +23,8 @@ export const parksTexts: TextTable<typeof English> = {
     hasLighting: 'Tiene iluminación',
     hasWater: 'Tiene fuente de agua',
     parkAdded: '¡Parque añadido con éxito!',
+    parkAddedPhotoFailed: 'Parque añadido, pero su foto no se pudo subir',
+    parkAddedPhotosFailed: 'Parque añadido, falló el envío de {{count}} de {{total}} fotos',
     parkFailed: 'No se pudo crear el parque',
     enterName: 'Introduce un nombre de parque',
     photoRequired: 'Añade al menos una foto del lugar',

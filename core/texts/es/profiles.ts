@@ -7,6 +7,17 @@ export const profilesTexts: TextTable<typeof English> = {
     noSkillsSub: 'Aquí aparecen los skills validados y en revisión.',
   },
   profile: {
+    header: {
+      score: 'Puntuación',
+      athleteTier: 'Atleta {{tier}}',
+      weight: 'Peso',
+      editProfile: 'Editar perfil',
+      certify: 'Certificar',
+      goldCertified: 'Certificado Oro',
+      greenCertified: 'Certificado Verde',
+      viewVideos: 'Ver vídeos →',
+      analyse: 'Analizar',
+    },
     tabs: {
       workouts: 'Entrenos',
       badges: 'Insignias',

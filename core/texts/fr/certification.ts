@@ -36,6 +36,7 @@ export const certificationTexts: TextTable<typeof English> = {
     cameraDenied: "Autorisation d'accès à la caméra requise",
     galleryDenied: "Autorisation d'accès à la galerie requise",
     pickError: 'Impossible de sélectionner la vidéo',
+    stopRecording: 'Arrêter',
   },
   badges: {
     title: 'Arbitrage',
@@ -73,7 +74,7 @@ export const certificationTexts: TextTable<typeof English> = {
     done: 'Terminé',
     howStep1Simple: 'Filme-toi sur chaque exercice (tractions, dips, pompes)',
     howStep2Simple: 'Envoie tes 3 vidéos depuis ta galerie',
-    howStep3Simple: 'Badge Vert + 30 pts dès que les 3 vidéos sont envoyées',
+    howStep3Simple: 'Badge Vert + 50 pts dès que les 3 vidéos sont envoyées',
     uploaded: 'Envoyée',
     videoUploaded: 'Vidéo enregistrée',
     tapToUpload: 'Envoyer une vidéo',
@@ -110,6 +111,13 @@ export const certificationTexts: TextTable<typeof English> = {
       },
       start: 'Démarrer',
       hint: 'Gardez tout votre corps dans le cadre',
+      recordFailed:
+        "L'enregistrement s'est arrêté sur une erreur. Votre série n'a pas été enregistrée.",
+      tryAgain: 'Réessayer',
+    },
+    viewer: {
+      loadError: 'Impossible de charger la vidéo',
+      gold: 'OR',
     },
     upload: {
       preparing: 'Préparation...',

@@ -19,6 +19,7 @@ export const coreTexts: TextTable<typeof English> = {
     next: 'Suivant',
     done: 'Terminé',
     close: 'Fermer',
+    more: 'Plus',
     add: 'Ajouter',
     reject: 'Rejeter',
     approve: 'Approuver',

@@ -23,6 +23,8 @@ export const parksTexts: TextTable<typeof English> = {
     hasLighting: 'Éclairage',
     hasWater: "Point d'eau",
     parkAdded: 'Parc ajouté avec succès !',
+    parkAddedPhotoFailed: "Parc ajouté, mais sa photo n'a pas pu être envoyée",
+    parkAddedPhotosFailed: 'Parc ajouté, échec de {{count}} photo(s) sur {{total}}',
     parkFailed: 'Impossible de créer le parc',
     enterName: 'Veuillez entrer un nom de parc',
     photoRequired: 'Ajoute au moins une photo du spot',

@@ -7,6 +7,17 @@ export const profilesTexts: TextTable<typeof English> = {
     noSkillsSub: "Les skills validés et en cours d'examen s'affichent ici.",
   },
   profile: {
+    header: {
+      score: 'Score',
+      athleteTier: 'Athlète {{tier}}',
+      weight: 'Poids',
+      editProfile: 'Modifier le profil',
+      certify: 'Certifier',
+      goldCertified: 'Certifié Or',
+      greenCertified: 'Certifié Vert',
+      viewVideos: 'Voir les vidéos →',
+      analyse: 'Analyser',
+    },
     tabs: {
       workouts: 'Séances',
       badges: 'Badges',

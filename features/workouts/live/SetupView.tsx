@@ -15,12 +15,17 @@ export type WorkoutLocation = 'home' | 'park';
 export interface SetupViewProps {
   routines: Routine[];
   routinesLoading: boolean;
+  /** The routine list could not be loaded: not the same as having none. */
+  routinesFailed: boolean;
+  onRetryRoutines: () => void;
   selectedRoutine: Routine | null;
   onSelectRoutine: (routine: Routine) => void;
   workoutLocation: WorkoutLocation;
   onLocation: (location: WorkoutLocation) => void;
   nearbyParks: NearbyPark[];
   parksLoading: boolean;
+  /** The server did not answer with the parks; without this the list is empty for want of a position. */
+  parksFailed: boolean;
   chosenPark: NearbyPark | null;
   onPressPark: (park: NearbyPark) => void;
   onRetry: () => void;
@@ -56,6 +61,17 @@ export function SetupView(props: SetupViewProps) {
         <Text style={styles.section}>{t('workout.live.chooseRoutine')}</Text>
         {props.routinesLoading ? (
           [0, 1, 2].map((i) => <SkeletonCard key={i} lines={1} style={styles.skeleton} />)
+        ) : props.routinesFailed ? (
+          <View style={[styles.box, styles.centred]}>
+            <Text style={[styles.muted, styles.centredText]}>{t('common.loadFailed')}</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={props.onRetryRoutines}
+              style={styles.retry}
+            >
+              <Text style={styles.retryText}>{t('common.retry')}</Text>
+            </Pressable>
+          </View>
         ) : props.routines.length === 0 ? (
           <View style={styles.box}>
             <Text style={styles.muted}>{t('workout.live.noRoutines')}</Text>
@@ -113,9 +129,15 @@ export function SetupView(props: SetupViewProps) {
               <SkeletonList count={3} avatarSize={36} />
             ) : props.nearbyParks.length === 0 ? (
               <View style={[styles.box, styles.centred]}>
-                <Ionicons name="location" size={24} color={C.muted} />
+                <Ionicons
+                  name={props.parksFailed ? 'cloud-offline-outline' : 'location'}
+                  size={24}
+                  color={C.muted}
+                />
                 <Text style={[styles.muted, styles.centredText]}>
-                  {t('workout.live.noNearbyParks')}
+                  {props.parksFailed
+                    ? t('workout.live.parksLoadFailed')
+                    : t('workout.live.noNearbyParks')}
                 </Text>
                 <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry}>
                   <Text style={styles.retryText}>{t('workout.live.retry')}</Text>

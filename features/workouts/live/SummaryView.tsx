@@ -31,6 +31,8 @@ export interface SummaryViewProps {
   sets: LiveSet[];
   restSeconds: number;
   saving: boolean;
+  /** The last save failed: the workout stays, with Retry and Leave in place of Save and Discard. */
+  saveFailed: boolean;
   onShare: () => void;
   onSave: () => void;
   onDiscard: () => void;
@@ -189,10 +191,15 @@ export function SummaryView(props: SummaryViewProps) {
               <Ionicons name="share-social" size={18} color={C.text} />
               <Text style={styles.buttonText}>{t('throne.shareSession')}</Text>
             </Pressable>
+            {props.saveFailed ? (
+              <Text style={styles.saveFailed} accessibilityRole="alert">
+                {t('workout.live.saveFailed')}
+              </Text>
+            ) : null}
             <Pressable
               testID="live-save"
               accessibilityRole="button"
-              accessibilityLabel={t('workout.live.saveExit')}
+              accessibilityLabel={props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
               accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={props.onSave}
@@ -201,17 +208,22 @@ export function SummaryView(props: SummaryViewProps) {
               {props.saving ? (
                 <ActivityIndicator size="small" color="#FFFFFF" />
               ) : (
-                <Text style={styles.buttonText}>{t('workout.live.saveExit')}</Text>
+                <Text style={styles.buttonText}>
+                  {props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
+                </Text>
               )}
             </Pressable>
             <Pressable
+              testID={props.saveFailed ? 'live-leave' : 'live-discard'}
               accessibilityRole="button"
               accessibilityState={{ disabled }}
               disabled={disabled}
               onPress={props.onDiscard}
               style={styles.discard}
             >
-              <Text style={styles.discardText}>{t('workout.live.discard')}</Text>
+              <Text style={styles.discardText}>
+                {props.saveFailed ? t('common.leave') : t('workout.live.discard')}
+              </Text>
             </Pressable>
           </View>
         )}
@@ -296,4 +308,5 @@ const styles = StyleSheet.create({
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
   discard: { marginTop: 10, padding: 8 },
   discardText: { color: C.red, fontWeight: '700' },
+  saveFailed: { color: C.red, fontSize: 13, textAlign: 'center', marginTop: 8 },
 });

@@ -1,0 +1,153 @@
+// Skill badges: the catalogue, the video upload and submission, the open list and the peer vote.
+import type { Db, Row } from '../db';
+import { newId } from '../db';
+import { fail, ok, type Router } from '../http';
+import { signedUpload, storedUploads } from './athletes';
+
+export const BADGE_SKILLS = [
+  { key: 'muscle_up', display_name: 'Muscle Up', points: 30 },
+  { key: 'front_lever', display_name: 'Front Lever', points: 40 },
+  { key: 'planche', display_name: 'Planche', points: 50 },
+  { key: 'handstand', display_name: 'Handstand', points: 25 },
+  { key: 'human_flag', display_name: 'Human Flag', points: 45 },
+  { key: 'back_lever', display_name: 'Back Lever', points: 35 },
+];
+
+export const VOTING_DAYS = 7;
+/** A submission closes once this many athletes have voted, or at its deadline. */
+export const VOTES_TO_CLOSE = 5;
+const DESCRIPTION_MAX = 500;
+const VOTER_TIERS = ['Advanced', 'Elite'];
+
+function table(db: Db, name: string): Row[] {
+  if (!Array.isArray(db[name])) db[name] = [];
+  return db[name];
+}
+
+function wholeNumber(raw: string | null, fallback: number, max: number): number {
+  if (raw === null || !/^\d+$/.test(raw)) return fallback;
+  return Math.min(Number(raw), max);
+}
+
+/** Closes a submission whose vote is over: approved on a strict majority of YES. */
+function settle(db: Db, s: Row, now: number): void {
+  if (s.status !== 'peer_review') return;
+  const total = s.votes_approve + s.votes_reject;
+  if (total < VOTES_TO_CLOSE && Date.parse(s.expires_at) > now) return;
+  s.status = s.votes_approve > s.votes_reject ? 'approved' : 'rejected';
+  if (s.status !== 'approved') return;
+  const author = db.accounts.get(s.user_id)?.user;
+  if (author && !author.badges.some((b: Row) => b.skill_name === s.skill_name)) {
+    author.badges.push({
+      skill_name: s.skill_name,
+      display_name: BADGE_SKILLS.find((k) => k.key === s.skill_name)?.display_name ?? s.skill_name,
+      points: s.points,
+      awarded_at: new Date(now).toISOString(),
+    });
+  }
+}
+
+/** A submission as one viewer sees it, with both markers of the viewer's own vote. */
+function forViewer(db: Db, s: Row, viewerId: string): Row {
+  const vote = table(db, 'badgeVotes').find(
+    (v) => v.submission_id === s.submission_id && v.user_id === viewerId,
+  );
+  const out: Row = {
+    ...s,
+    is_owner: s.user_id === viewerId,
+    user_vote: vote ? (vote.approve ? 'approve' : 'reject') : null,
+  };
+  if (vote) out.userVote = vote.approve;
+  return out;
+}
+
+export function registerBadges(router: Router, db: Db): void {
+  router.on('GET', '/api/badges/skills', () => ok({ skills: BADGE_SKILLS }));
+
+  router.on('POST', '/api/badges/upload-url', (req) => {
+    const skill = BADGE_SKILLS.find((k) => k.key === req.body?.skill_name);
+    if (!skill) return fail(422, 'Unknown skill');
+    const name = `badge_${req.userId}_${skill.key}_${Date.now()}.mp4`;
+    return ok(signedUpload(db, req.headers.host, name, { owner: req.userId }));
+  });
+
+  router.on('POST', '/api/badges/submit', (req) => {
+    const { skill_name, video_path, description = '' } = req.body ?? {};
+    const skill = BADGE_SKILLS.find((k) => k.key === skill_name);
+    if (!skill) return fail(422, 'Unknown skill');
+    if (typeof description !== 'string' || description.trim().length > DESCRIPTION_MAX) {
+      return fail(422, `The description takes at most ${DESCRIPTION_MAX} characters`);
+    }
+    // Only the caller's own stored upload counts, and only once.
+    const upload = storedUploads(db, req.userId).find(
+      (u) => u.name === video_path && !u.registered,
+    );
+    if (!upload) return fail(400, 'Video not uploaded');
+    upload.registered = true;
+    const now = Date.now();
+    const row: Row = {
+      submission_id: newId('bs'),
+      user_id: req.userId,
+      user_name: db.accounts.get(req.userId)?.user.name ?? '',
+      skill_name: skill.key,
+      description: description.trim(),
+      video_url: upload.publicUrl,
+      status: 'peer_review',
+      votes_approve: 0,
+      votes_reject: 0,
+      points: skill.points,
+      created_at: new Date(now).toISOString(),
+      expires_at: new Date(now + VOTING_DAYS * 86_400_000).toISOString(),
+    };
+    table(db, 'badgeSubmissions').unshift(row);
+    return ok({ submission_id: row.submission_id, status: row.status });
+  });
+
+  // Open submissions, newest first, the viewer's own and those already voted on included.
+  router.on('GET', '/api/badges/submissions', (req) => {
+    const skip = wholeNumber(req.query.get('skip'), 0, Number.MAX_SAFE_INTEGER);
+    const limit = wholeNumber(req.query.get('limit'), 50, 100);
+    const now = Date.now();
+    const all = table(db, 'badgeSubmissions');
+    all.forEach((s) => settle(db, s, now));
+    const open = all.filter((s) => s.status === 'peer_review');
+    return ok(open.slice(skip, skip + limit).map((s) => forViewer(db, s, req.userId)));
+  });
+
+  router.on('POST', '/api/badges/submissions/:id/vote', (req) => {
+    const approve = req.body?.approve;
+    if (typeof approve !== 'boolean') return fail(422, 'approve must be true or false');
+    const s = table(db, 'badgeSubmissions').find((x) => x.submission_id === req.params.id);
+    if (!s) return fail(404, 'Submission not found');
+    const voter = db.accounts.get(req.userId)?.user;
+    if (!voter || !VOTER_TIERS.includes(voter.tier)) {
+      return fail(403, 'Advanced tier required to vote');
+    }
+    if (s.user_id === req.userId) return fail(403, 'You cannot vote on your own submission');
+    const votes = table(db, 'badgeVotes');
+    if (votes.some((v) => v.submission_id === s.submission_id && v.user_id === req.userId)) {
+      return fail(409, 'You have already voted on this submission');
+    }
+    const now = Date.now();
+    settle(db, s, now);
+    if (s.status !== 'peer_review') return fail(409, 'Voting on this submission is closed');
+    votes.push({ submission_id: s.submission_id, user_id: req.userId, approve });
+    if (approve) s.votes_approve += 1;
+    else s.votes_reject += 1;
+    settle(db, s, now);
+    return ok({ votes_approve: s.votes_approve, votes_reject: s.votes_reject, status: s.status });
+  });
+
+  router.on('GET', '/api/badges/user/:id/submissions', (req) => {
+    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    const now = Date.now();
+    return ok(
+      table(db, 'badgeSubmissions')
+        .filter((s) => s.user_id === req.params.id)
+        .map((s) => {
+          settle(db, s, now);
+          return forViewer(db, s, req.userId);
+        }),
+    );
+  });
+}

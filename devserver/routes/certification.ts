@@ -1,0 +1,91 @@
+// Certification of the declared maxima: one stored video per exercise, with its proof.
+import type { Db, Row } from '../db';
+import { fail, ok, type Router } from '../http';
+import { signedUpload, storedUploads } from './athletes';
+
+const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
+
+function videos(db: Db): Row[] {
+  if (!Array.isArray(db.certVideos)) db.certVideos = [];
+  return db.certVideos;
+}
+
+/** The caller's own stored video of that exercise, not yet registered. */
+function takeUpload(db: Db, owner: string, exercise: string, name?: string): Row {
+  const found = storedUploads(db, owner)
+    .filter(
+      (u) => u.exercise === exercise && !u.registered && (name === undefined || u.name === name),
+    )
+    .pop();
+  if (!found) return fail(400, 'Video not uploaded');
+  found.registered = true;
+  return found;
+}
+
+/** Stores the video as the exercise's one submission; three exercises make a certified athlete. */
+function register(db: Db, userId: string, exercise: string, entry: Row): string {
+  const rest = videos(db).filter((v) => !(v.user_id === userId && v.exerciseType === exercise));
+  db.certVideos = [...rest, { user_id: userId, exerciseType: exercise, ...entry }];
+  const mine = db.certVideos.filter((v: Row) => v.user_id === userId);
+  const user = db.accounts.get(userId)!.user;
+  if (CERT_EXERCISES.every((key) => mine.some((v: Row) => v.exerciseType === key))) {
+    user.certification_status = 'green';
+    user.is_certified = true;
+    user.certification_tier = mine.every((v: Row) => v.aiValidated === true) ? 'gold' : 'green';
+  } else if (user.certification_status !== 'green') {
+    user.certification_status = 'pending';
+  }
+  return user.certification_status;
+}
+
+const exerciseOf = (body: any): string => {
+  const exercise = body?.exercise_type;
+  if (!CERT_EXERCISES.includes(exercise)) fail(422, 'Unknown exercise');
+  return exercise;
+};
+
+export function registerCertification(router: Router, db: Db): void {
+  router.on('GET', '/api/certification/:id', (req) => {
+    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    return ok({
+      user_id: req.params.id,
+      submissions: videos(db).filter((v) => v.user_id === req.params.id),
+    });
+  });
+
+  router.on('POST', '/api/certification/upload-url', (req) => {
+    const exercise = exerciseOf(req.body);
+    const name = `cert_${req.userId}_${exercise}_${Date.now()}.mp4`;
+    return ok(signedUpload(db, req.headers.host, name, { owner: req.userId, exercise }));
+  });
+
+  // The profile editor's form: the video's address is the signed one without its query.
+  router.on('POST', '/api/certification/complete-upload', (req) => {
+    const exercise = exerciseOf(req.body);
+    const videoUrl = req.body?.video_url;
+    const name = typeof videoUrl === 'string' ? videoUrl.split('?')[0].split('/').pop() : '';
+    const upload = takeUpload(db, req.userId, exercise, name ?? '');
+    const status = register(db, req.userId, exercise, {
+      videoUrl: upload.publicUrl,
+      uploadedAt: new Date().toISOString(),
+      aiValidated: false,
+    });
+    return ok({ status });
+  });
+
+  router.on('POST', '/api/certification/submit-proof', (req) => {
+    const exercise = exerciseOf(req.body);
+    const body = req.body ?? {};
+    const proof = body.ai_proof_json;
+    const upload = takeUpload(db, req.userId, exercise);
+    const status = register(db, req.userId, exercise, {
+      videoUrl: upload.publicUrl,
+      uploadedAt: new Date().toISOString(),
+      aiValidated: body.ai_validated === true,
+      repsDetected: Number.isInteger(body.reps_detected) ? body.reps_detected : 0,
+      confidence: typeof body.confidence === 'number' ? body.confidence : 0,
+      aiProofJson: proof && typeof proof === 'object' && !Array.isArray(proof) ? proof : null,
+    });
+    return ok({ status });
+  });
+}

@@ -1,0 +1,299 @@
+// The sheet that plays one badge submission and takes a YES or NO vote.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { badgesAPI } from '@/core/api';
+import { skillTitle } from '@/features/profiles/athleteRules';
+import { LoopingVideo } from '@/platform/LoopingVideo';
+
+import { ApprovalBar } from './ApprovalBar';
+import { parseVoteReply, type BadgeSubmission, type VoteMark } from './badgeRecords';
+import {
+  daysLeftOf,
+  getApprovalPercentage,
+  NO_RED,
+  sheetState,
+  sheetVoteArea,
+  tallyAfterVote,
+  voteMark,
+  YES_GREEN,
+  type Tally,
+} from './badgeRules';
+
+export interface BadgeVideoModalProps {
+  visible: boolean;
+  submission: BadgeSubmission | null;
+  canVote: boolean;
+  onClose(): void;
+  onVoted?(submissionId: string, approve: boolean, votesApprove: number, votesReject: number): void;
+}
+
+const startTally = (s: BadgeSubmission | null): Tally => ({
+  yes: s?.votes_approve ?? 0,
+  no: s?.votes_reject ?? 0,
+});
+
+export function BadgeVideoModal({
+  visible,
+  submission,
+  canVote,
+  onClose,
+  onVoted,
+}: BadgeVideoModalProps) {
+  const { t } = useTranslation();
+  const id = submission?.submission_id ?? null;
+  const [tally, setTally] = useState<Tally>(() => startTally(submission));
+  const [localVote, setLocalVote] = useState<VoteMark | null>(submission?.user_vote ?? null);
+  const [voting, setVoting] = useState(false);
+  const [paused, setPaused] = useState(false);
+  const [now] = useState(() => Date.now());
+  const [startedFor, setStartedFor] = useState(id);
+  const votingRef = useRef(false);
+  const shownId = useRef(id);
+
+  // A new submission (not a new copy of the same one) starts from its own counts and vote, and
+  // plays without the pause mark; closing clears the submission, so reopening starts afresh too.
+  if (startedFor !== id) {
+    setStartedFor(id);
+    setTally(startTally(submission));
+    setLocalVote(submission?.user_vote ?? null);
+    setPaused(false);
+  }
+  useEffect(() => {
+    shownId.current = id;
+  }, [id]);
+
+  if (!submission) return null;
+
+  const doVote = async (approve: boolean) => {
+    if (votingRef.current) return;
+    votingRef.current = true;
+    setVoting(true);
+    const votedId = submission.submission_id;
+    const before = tally;
+    try {
+      const res = await badgesAPI.vote(votedId, approve);
+      const next = tallyAfterVote(before, approve, parseVoteReply(res?.data));
+      if (shownId.current === votedId) {
+        setTally(next);
+        setLocalVote(voteMark(approve));
+      }
+      onVoted?.(votedId, approve, next.yes, next.no);
+    } catch {
+      // A failed vote changes nothing; the buttons come back.
+    } finally {
+      votingRef.current = false;
+      setVoting(false);
+    }
+  };
+
+  const videoUrl = submission.video_url ?? '';
+  const state = sheetState(submission.status, daysLeftOf(submission.expires_at, now));
+  const area = sheetVoteArea(canVote, submission, localVote);
+  const share = getApprovalPercentage(tally.yes, tally.no);
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={1}>
+              {skillTitle(submission.skill_name)}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={t('common.close')}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={24} color="#FFFFFF" />
+            </Pressable>
+          </View>
+          {submission.user_name ? <Text style={styles.author}>{submission.user_name}</Text> : null}
+
+          <View style={styles.frame}>
+            {videoUrl ? (
+              <Pressable
+                style={StyleSheet.absoluteFill}
+                onPress={() => setPaused((p) => !p)}
+                accessibilityRole="button"
+                accessibilityLabel={t('badges.watchVideo')}
+              >
+                <LoopingVideo uri={videoUrl} paused={paused} style={StyleSheet.absoluteFill} />
+                {paused ? (
+                  <View style={styles.playMark} testID="play-mark">
+                    <Ionicons name="play" size={32} color="#FFFFFF" />
+                  </View>
+                ) : null}
+              </Pressable>
+            ) : (
+              <View style={styles.noVideo}>
+                <Ionicons name="videocam-off-outline" size={36} color="#6B7280" />
+                <Text style={styles.grey}>{t('badgeModal.noVideo')}</Text>
+              </View>
+            )}
+          </View>
+
+          <View style={styles.tally}>
+            <Text style={[styles.count, { color: YES_GREEN }]}>
+              {`${tally.yes} ${t('badgeModal.yes')}`}
+            </Text>
+            <Text style={styles.share}>{`${share}%`}</Text>
+            <Text style={[styles.count, { color: NO_RED }]}>
+              {`${tally.no} ${t('badgeModal.no')}`}
+            </Text>
+          </View>
+          <ApprovalBar approve={tally.yes} reject={tally.no} />
+
+          <View style={styles.meta}>
+            {state?.kind === 'days' ? (
+              <View style={styles.pill}>
+                <Ionicons name="time-outline" size={14} color="#D1D5DB" />
+                <Text style={styles.pillText}>
+                  {t('badgeModal.daysLeft', { count: state.days })}
+                </Text>
+              </View>
+            ) : null}
+            {state?.kind === 'validated' ? (
+              <View style={[styles.pill, { backgroundColor: '#10B98130' }]}>
+                <Ionicons name="checkmark-circle" size={14} color={YES_GREEN} />
+                <Text style={[styles.pillText, { color: YES_GREEN }]}>
+                  {t('badgeModal.validated')}
+                </Text>
+              </View>
+            ) : null}
+            {state?.kind === 'rejected' ? (
+              <View style={[styles.pill, { backgroundColor: '#EF444430' }]}>
+                <Ionicons name="close-circle" size={14} color={NO_RED} />
+                <Text style={[styles.pillText, { color: NO_RED }]}>{t('badgeModal.rejected')}</Text>
+              </View>
+            ) : null}
+            {submission.points !== undefined ? (
+              <View style={styles.pill}>
+                <Ionicons name="ribbon-outline" size={14} color="#F59E0B" />
+                <Text style={styles.pillText}>
+                  {t('badgeModal.skillWorth', { points: submission.points })}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+
+          {area === 'vote' ? (
+            <View style={styles.voteArea}>
+              <Text style={styles.reward}>{t('badgeModal.voteReward')}</Text>
+              <View style={styles.buttons}>
+                <Pressable
+                  style={[styles.vote, { backgroundColor: NO_RED }, voting && styles.dim]}
+                  onPress={() => void doVote(false)}
+                  disabled={voting}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('badgeModal.no')}
+                  accessibilityState={{ disabled: voting }}
+                >
+                  <Ionicons name="close" size={18} color="#FFFFFF" />
+                  <Text style={styles.voteText}>{t('badgeModal.no')}</Text>
+                </Pressable>
+                <Pressable
+                  style={[styles.vote, { backgroundColor: YES_GREEN }, voting && styles.dim]}
+                  onPress={() => void doVote(true)}
+                  disabled={voting}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('badgeModal.yes')}
+                  accessibilityState={{ disabled: voting }}
+                >
+                  {voting ? (
+                    <ActivityIndicator size="small" color="#FFFFFF" />
+                  ) : (
+                    <>
+                      <Ionicons name="checkmark" size={18} color="#FFFFFF" />
+                      <Text style={styles.voteText}>{t('badgeModal.yes')}</Text>
+                    </>
+                  )}
+                </Pressable>
+              </View>
+            </View>
+          ) : null}
+          {area === 'voted' ? (
+            <View style={styles.voted}>
+              <Ionicons
+                name={localVote === 'approve' ? 'checkmark-circle' : 'close-circle'}
+                size={20}
+                color={localVote === 'approve' ? YES_GREEN : NO_RED}
+              />
+              <Text style={styles.votedText}>{t('badgeModal.youVoted')}</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.85)' },
+  sheet: {
+    backgroundColor: '#111827',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    paddingBottom: 28,
+    gap: 10,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  author: { color: '#9CA3AF', fontSize: 13 },
+  frame: {
+    alignSelf: 'center',
+    height: 420,
+    maxHeight: 420,
+    aspectRatio: 9 / 16,
+    backgroundColor: '#000000',
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  playMark: {
+    position: 'absolute',
+    alignSelf: 'center',
+    top: '45%',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
+  grey: { color: '#9CA3AF' },
+  tally: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  count: { fontWeight: '800', fontSize: 15 },
+  share: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  meta: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 12,
+    backgroundColor: '#1F2937',
+  },
+  pillText: { color: '#D1D5DB', fontSize: 12, fontWeight: '600' },
+  voteArea: { gap: 8 },
+  reward: { color: YES_GREEN, fontSize: 12, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  vote: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 12,
+  },
+  dim: { opacity: 0.6 },
+  voteText: { color: '#FFFFFF', fontWeight: '800' },
+  voted: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  votedText: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,0 +1,134 @@
+// The Profile tab's Verification block: submissions open to votes, or a lock below Advanced.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { badgesAPI } from '@/core/api';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import { Toast, useToast } from '@/ui/Toast';
+
+import { BadgeVideoModal } from './BadgeVideoModal';
+import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
+import {
+  canVote,
+  cardOffersVote,
+  listAfterSheetVote,
+  shownAfterSheetVote,
+  withCounts,
+  YES_GREEN,
+} from './badgeRules';
+import { SubmissionCard } from './SubmissionCard';
+import { useCardVote } from './useCardVote';
+
+export const PENDING_LIMIT = 50;
+
+export function PendingVerificationList({
+  onCountChange,
+}: {
+  onCountChange?: (count: number) => void;
+}) {
+  const { t } = useTranslation();
+  const tier = useAuthStore((s) => s.user?.tier);
+  const { toast, showToast, hideToast } = useToast();
+  const [entries, setEntries] = useState<BadgeSubmission[]>([]);
+  const [selected, setSelected] = useState<BadgeSubmission | null>(null);
+  const handleVote = useCardVote(setEntries, showToast);
+  const [now, setNow] = useState(0);
+  const reportCount = useRef(onCountChange);
+  const mounted = useRef(true);
+  const allowed = canVote(tier);
+  const allowedRef = useRef(allowed);
+  useEffect(() => {
+    reportCount.current = onCountChange;
+    allowedRef.current = allowed;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    badgesAPI
+      .getPending(0, PENDING_LIMIT)
+      .then((res) => {
+        const list = withCounts(parseSubmissions(res?.data));
+        reportCount.current?.(list.length);
+        if (!mounted.current) return;
+        setNow(Date.now());
+        setEntries(list);
+      })
+      .catch(() => {
+        if (mounted.current && allowedRef.current) showToast(t('badges.loadFailed'), 'error');
+      });
+    return () => {
+      mounted.current = false;
+    };
+  }, [showToast, t]);
+
+  if (!allowed) {
+    return (
+      <View style={styles.lock}>
+        <Ionicons name="lock-closed" size={36} color="#6B7280" />
+        <Text style={styles.title}>{t('profile.advancedRequired')}</Text>
+        <Text style={styles.sub}>{t('profile.advancedRequiredSub')}</Text>
+      </View>
+    );
+  }
+
+  const onVoted = (id: string, approve: boolean, yes: number, no: number) => {
+    setEntries((list) => listAfterSheetVote(list, id, approve, { yes, no }));
+    setSelected((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
+  };
+
+  return (
+    <View>
+      <View style={styles.banner}>
+        <Ionicons name="flash" size={16} color={YES_GREEN} />
+        <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
+      </View>
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="checkmark-done-circle-outline" size={36} color={YES_GREEN} />
+          <Text style={styles.title}>{t('badges.noPending')}</Text>
+          <Text style={styles.sub}>{t('badges.noPendingSub')}</Text>
+        </View>
+      ) : (
+        entries.map((entry) => (
+          <SubmissionCard
+            key={entry.submission_id}
+            entry={entry}
+            notes={{ approve: t('profile.youApproved'), reject: t('profile.youRejected') }}
+            voteButtons={cardOffersVote(entry)}
+            now={now}
+            onWatch={() => setSelected(entry)}
+            onVote={(approve) => void handleVote(entry.submission_id, approve)}
+          />
+        ))
+      )}
+      <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
+      <BadgeVideoModal
+        visible={selected !== null}
+        submission={selected}
+        canVote
+        onClose={() => setSelected(null)}
+        onVoted={onVoted}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  lock: { alignItems: 'center', padding: 32, gap: 8 },
+  title: { color: '#FFFFFF', fontSize: 16, fontWeight: '700', textAlign: 'center' },
+  sub: { color: '#9CA3AF', fontSize: 13, textAlign: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 10,
+    backgroundColor: '#10B98115',
+  },
+  bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
+  empty: { alignItems: 'center', padding: 32, gap: 8 },
+});

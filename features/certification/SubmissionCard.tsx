@@ -1,0 +1,203 @@
+// One badge submission in the vote lists: author, skill, tally, deadline and the vote.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { IconRegistry, resolveBadgeIconKey } from '@/artwork';
+
+import type { BadgeSubmission } from './badgeRecords';
+import {
+  confidenceText,
+  daysLeftOf,
+  getSkillColor,
+  NO_RED,
+  statusLine,
+  YES_GREEN,
+} from './badgeRules';
+import { ApprovalBar } from './ApprovalBar';
+
+export interface SubmissionCardProps {
+  entry: BadgeSubmission;
+  /** The note shown once the entry carries a vote: [approved, rejected]. */
+  notes: { approve: string; reject: string };
+  /** Whether Reject and Approve show while the entry carries no vote. */
+  voteButtons: boolean;
+  showAnalysis?: boolean;
+  now: number;
+  onWatch(): void;
+  onVote(approve: boolean): void;
+}
+
+export function SkillIcon({ skill, size, color }: { skill: string; size: number; color: string }) {
+  const key = resolveBadgeIconKey(skill);
+  const Drawing = key ? IconRegistry[key] : undefined;
+  return Drawing ? <Drawing size={size} color={color} /> : null;
+}
+
+export function SubmissionCard({
+  entry,
+  notes,
+  voteButtons,
+  showAnalysis = false,
+  now,
+  onWatch,
+  onVote,
+}: SubmissionCardProps) {
+  const { t } = useTranslation();
+  const color = getSkillColor(entry.skill_name);
+  const yes = entry.votes_approve ?? 0;
+  const no = entry.votes_reject ?? 0;
+  const days = daysLeftOf(entry.expires_at, now);
+  const analysis = showAnalysis ? entry.ai_analysis : undefined;
+
+  return (
+    <View style={styles.card} testID={`submission-${entry.submission_id}`}>
+      <View style={styles.head}>
+        <View style={styles.avatar}>
+          <Ionicons name="person" size={18} color="#9CA3AF" />
+        </View>
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {entry.user_name ?? ''}
+          </Text>
+          <Text style={styles.status}>{statusLine(entry.status)}</Text>
+        </View>
+        <View style={[styles.pill, { backgroundColor: `${color}30` }]}>
+          <SkillIcon skill={entry.skill_name} size={16} color={color} />
+          <Text style={[styles.pillText, { color }]}>{entry.skill_name}</Text>
+        </View>
+      </View>
+
+      {entry.description ? (
+        <Text style={styles.description} numberOfLines={2}>
+          {entry.description}
+        </Text>
+      ) : null}
+
+      {analysis ? (
+        <View style={styles.analysis}>
+          <Text style={styles.grey}>
+            {'Detected Movement: '}
+            <Text style={styles.value}>{analysis.detected_movement}</Text>
+          </Text>
+          <Text style={styles.grey}>
+            {'Confidence: '}
+            <Text style={styles.value}>{confidenceText(analysis.confidence)}</Text>
+          </Text>
+        </View>
+      ) : null}
+
+      <Pressable style={styles.watch} onPress={onWatch} accessibilityRole="button">
+        <Ionicons name="play-circle" size={18} color={YES_GREEN} />
+        <Text style={styles.watchText}>{t('badges.watchVideo')}</Text>
+      </Pressable>
+
+      <View style={styles.tally}>
+        <Text style={[styles.count, { color: YES_GREEN }]}>{`${yes} ${t('badgeModal.yes')}`}</Text>
+        <Text style={[styles.count, { color: NO_RED }]}>{`${no} ${t('badgeModal.no')}`}</Text>
+      </View>
+      <ApprovalBar approve={yes} reject={no} />
+
+      {days !== null ? (
+        <View style={styles.days}>
+          <Ionicons name="time-outline" size={14} color="#9CA3AF" />
+          <Text style={styles.grey}>{t('badgeModal.daysLeft', { count: days })}</Text>
+        </View>
+      ) : null}
+
+      {entry.userVote !== undefined ? (
+        <View style={styles.note}>
+          <Ionicons
+            name={entry.userVote ? 'checkmark-circle' : 'close-circle'}
+            size={18}
+            color={entry.userVote ? YES_GREEN : NO_RED}
+          />
+          <Text style={[styles.noteText, { color: entry.userVote ? YES_GREEN : NO_RED }]}>
+            {entry.userVote ? notes.approve : notes.reject}
+          </Text>
+        </View>
+      ) : voteButtons ? (
+        <View style={styles.buttons}>
+          <Pressable
+            style={[styles.vote, { backgroundColor: NO_RED }]}
+            onPress={() => onVote(false)}
+            accessibilityRole="button"
+          >
+            <Ionicons name="close" size={18} color="#FFFFFF" />
+            <Text style={styles.voteText}>{t('common.reject')}</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.vote, { backgroundColor: YES_GREEN }]}
+            onPress={() => onVote(true)}
+            accessibilityRole="button"
+          >
+            <Ionicons name="checkmark" size={18} color="#FFFFFF" />
+            <Text style={styles.voteText}>{t('common.approve')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#111827',
+    gap: 10,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  avatar: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#374151',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  who: { flex: 1 },
+  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  status: { color: '#9CA3AF', fontSize: 11, fontWeight: '600', marginTop: 2 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 10,
+  },
+  pillText: { fontSize: 12, fontWeight: '700' },
+  description: { color: '#D1D5DB', fontSize: 13 },
+  analysis: { gap: 2 },
+  grey: { color: '#9CA3AF', fontSize: 12 },
+  value: { color: '#FFFFFF', fontWeight: '600' },
+  watch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 10,
+    backgroundColor: '#10B98120',
+  },
+  watchText: { color: YES_GREEN, fontWeight: '700' },
+  tally: { flexDirection: 'row', justifyContent: 'space-between' },
+  count: { fontWeight: '800', fontSize: 14 },
+  days: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center' },
+  noteText: { fontWeight: '700' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  vote: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: 10,
+  },
+  voteText: { color: '#FFFFFF', fontWeight: '700' },
+});

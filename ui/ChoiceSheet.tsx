@@ -1,0 +1,97 @@
+// A short choice rising from the bottom: the app's own, so it works the same on every build
+// (a system alert with buttons does nothing in a browser).
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+export interface ChoiceOption {
+  label: string;
+  /** "cancel" only closes; "destructive" is drawn in red. */
+  tone?: 'default' | 'destructive' | 'cancel';
+  onPress?: () => void;
+  testID?: string;
+}
+
+export interface ChoiceSheetProps {
+  visible: boolean;
+  title: string;
+  message?: string;
+  options: readonly ChoiceOption[];
+  /** Called when the sheet closes without a choice: backdrop, system back, or a cancel option. */
+  onDismiss: () => void;
+}
+
+/** The parent hides the sheet in `onDismiss`; a chosen option closes it before it runs. */
+export function ChoiceSheet({ visible, title, message, options, onDismiss }: ChoiceSheetProps) {
+  const insets = useSafeAreaInsets();
+  if (!visible) return null;
+  const choose = (option: ChoiceOption) => {
+    onDismiss();
+    option.onPress?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.root}>
+        {/* Screen readers reach the options only; the backdrop is for a tap beside them. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="choice-backdrop" />
+        <View
+          style={[styles.sheet, { paddingBottom: Math.max(insets.bottom, 16) }]}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {options.map((option) => (
+            <Pressable
+              key={option.label}
+              accessibilityRole="button"
+              onPress={() => choose(option)}
+              testID={option.testID}
+              style={({ pressed }) => [
+                styles.option,
+                option.tone === 'cancel' && styles.cancel,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text
+                style={[
+                  styles.optionText,
+                  option.tone === 'destructive' && styles.destructive,
+                  option.tone === 'cancel' && styles.cancelText,
+                ]}
+              >
+                {option.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.55)' },
+  sheet: {
+    backgroundColor: '#1F2937',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    gap: 10,
+  },
+  title: { color: '#F9FAFB', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  message: { color: '#9CA3AF', fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  option: {
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: '#374151',
+    alignItems: 'center',
+  },
+  cancel: { backgroundColor: 'transparent', borderWidth: 1, borderColor: '#374151' },
+  pressed: { opacity: 0.8 },
+  optionText: { color: '#F9FAFB', fontSize: 16, fontWeight: '600' },
+  destructive: { color: '#EF4444' },
+  cancelText: { color: '#9CA3AF' },
+});
