@@ -1,7 +1,7 @@
 // The Compete page: the global leaderboard, narrowed and reordered on the device.
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -97,7 +97,10 @@ export default function CompeteScreen() {
   );
   const shown = useMemo(() => searchRows(ordered, query), [ordered, query]);
 
-  const openProfile = (id: string) => router.push({ pathname: '/profile/[id]', params: { id } });
+  const openProfile = useCallback(
+    (id: string) => router.push({ pathname: '/profile/[id]', params: { id } }),
+    [router],
+  );
 
   const help = helpSheetTexts(HELP_SHEETS.compete, (key) => tDynamic(key));
 
@@ -281,7 +284,7 @@ export default function CompeteScreen() {
                 entry={item}
                 own={user?.user_id === item.user_id}
                 pointsLabel={t('common.pts')}
-                onPress={() => openProfile(item.user_id)}
+                onOpen={openProfile}
               />
             )}
             ListEmptyComponent={
@@ -329,23 +332,24 @@ function Pill({
   );
 }
 
-function LeaderboardRow({
+/** One athlete; a keystroke that keeps the row leaves it as drawn. */
+const LeaderboardRow = memo(function LeaderboardRow({
   entry,
   own,
   pointsLabel,
-  onPress,
+  onOpen,
 }: {
   entry: RankedEntry;
   own: boolean;
   pointsLabel: string;
-  onPress: () => void;
+  onOpen: (id: string) => void;
 }) {
   const badge = tierBadgeColors(entry.tier);
   const score = scoreText(entry.total_score);
   return (
     <Pressable
       style={[styles.row, own && styles.rowOwn]}
-      onPress={onPress}
+      onPress={() => onOpen(entry.user_id)}
       accessibilityRole="button"
       accessibilityLabel={`#${entry.rank} ${entry.name ?? ''}, ${tierLabel(entry.tier)}, ${score} ${pointsLabel}`}
       testID={`leaderboard-row-${entry.user_id}`}
@@ -387,7 +391,7 @@ function LeaderboardRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#111827' },
