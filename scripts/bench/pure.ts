@@ -21,16 +21,14 @@ function time(run: () => unknown, rounds: number): number {
  * Both sides warmed, then timed in alternating batches; the best batch of each counts, so a
  * neighbour's load on a shared machine does not land on one side only.
  */
-function sideBySide(
-  what: string,
-  ours: () => unknown,
-  reference: () => unknown,
-  rounds: number,
-): Row {
+function sideBySide(what: string, ours: () => unknown, reference: () => unknown): Row {
   for (let i = 0; i < 3; i++) {
     ours();
     reference();
   }
+  // Enough rounds per batch that the clock's grain and a single pause do not count.
+  const once = Math.max(time(ours, 3), time(reference, 3), 0.001);
+  const rounds = Math.max(3, Math.ceil(25 / once));
   let best = { ours: Infinity, reference: Infinity };
   for (let batch = 0; batch < 7; batch++) {
     best = {
@@ -138,7 +136,6 @@ export function benchPure(): Row[] {
         `nearestParks, ${count} parks`,
         () => nearestParks(parks, position),
         () => referenceNearest(parks, position),
-        50,
       ),
     );
   }
@@ -154,7 +151,6 @@ export function benchPure(): Row[] {
         `leaderboard search, ${count} rows`,
         () => searchRows(ordered, 'ka'),
         () => referenceSearch(ordered, 'ka'),
-        200,
       ),
     );
   }
@@ -169,7 +165,6 @@ export function benchPure(): Row[] {
       'map sort toggle, 10000 parks',
       () => sortParks(rated, true, { lat: 46, lng: 5 }),
       () => referenceRatingSort(rated),
-      20,
     ),
   );
   return rows;
