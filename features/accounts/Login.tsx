@@ -1,5 +1,5 @@
 // Sign in or sign up by e-mail, or continue with Google; then on to the gate, onboarding or the shell.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';

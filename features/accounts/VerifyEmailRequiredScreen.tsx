@@ -1,5 +1,5 @@
 // Holds a signed-in user whose address is not confirmed: check again, resend the mail, or log out.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,5 @@
 // The Map page: parks as markers or as a list, park creation and the nearby-report prompt.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -250,7 +250,11 @@ export default function MapScreen() {
       items.map((item) => {
         if (item.kind === 'cluster') {
           return (
-            <ClusterItemMarker key={`cluster-${item.id}`} cluster={item} onSelect={onClusterPress} />
+            <ClusterItemMarker
+              key={`cluster-${item.id}`}
+              cluster={item}
+              onSelect={onClusterPress}
+            />
           );
         }
         const look = parkMarkerLook(item.park, user);
