@@ -19,10 +19,20 @@ const nativeOnly = [
   'react-native-webview',
 ];
 
+// The root module registers every icon font, so the bundle would ship all of them.
+const iconRoot = {
+  name: '@expo/vector-icons',
+  message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconRoot] }] },
   },
   {
     files: [
@@ -37,11 +47,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeOnly.map((name) => ({
-            name,
-            message:
-              'Reach native facilities through platform/ and the REST client through core/api.',
-          })),
+          paths: [
+            ...nativeOnly.map((name) => ({
+              name,
+              message:
+                'Reach native facilities through platform/ and the REST client through core/api.',
+            })),
+            iconRoot,
+          ],
         },
       ],
     },

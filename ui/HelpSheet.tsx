@@ -1,5 +1,5 @@
 // The "how it works" sheet of a tab page, rising from the bottom over a dimmed backdrop.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,5 +1,5 @@
 // The Map page: parks as markers or as a list, park creation and the nearby-report prompt.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +23,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { openExternalUrl } from '@/platform/externalLinks';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
-import { MapMarker, MapView, mapAvailable, type MapViewHandle } from '@/platform/MapView';
+import { MapView, mapAvailable, type MapViewHandle } from '@/platform/MapView';
 import { storage } from '@/platform/storage';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
@@ -42,10 +42,10 @@ import CrownIcon from './CrownIcon';
 import { directionsUrl } from './directions';
 import { calculateDistance } from './distance';
 import { FilterButton, FilterPanel } from './FilterPanel';
-import { ClusterMarker, ThroneMarker } from './MapMarkers';
+import { ClusterItemMarker, ParkItemMarker } from './MapMarkers';
 import { parkMarkerLook, START_REGION } from './mapRules';
 import ParkCard from './ParkCard';
-import { DEFAULT_PARK_FILTERS, filterAndSortParks, type ParkFilters } from './parkFilters';
+import { DEFAULT_PARK_FILTERS, filterParks, sortParks, type ParkFilters } from './parkFilters';
 import ParkPopup from './ParkPopup';
 import { dismissedKey, pickNearbyReport, votedKey, type NearbyReport } from './reportPrompt';
 import ReportVotePrompt from './ReportVotePrompt';
@@ -151,11 +151,17 @@ export default function MapScreen() {
     }
   };
 
-  const filtered = useMemo(
-    () => filterAndSortParks(parks, filters, userLocation),
-    [parks, filters, userLocation],
+  // The map ignores the order, so its index follows only the switches that change membership.
+  const { verified, untested, withPhotos, withLighting, sortByRating } = filters;
+  const members = useMemo(
+    () => filterParks(parks, { verified, untested, withPhotos, withLighting }),
+    [parks, verified, untested, withPhotos, withLighting],
   );
-  const index = useMemo(() => buildParkIndex(filtered), [filtered]);
+  const filtered = useMemo(
+    () => sortParks(members, sortByRating, userLocation),
+    [members, sortByRating, userLocation],
+  );
+  const index = useMemo(() => buildParkIndex(members), [members]);
   const items = useMemo(() => mergeClusterPins(index, region, mapSize), [index, region, mapSize]);
 
   const onMapLayout = (event: LayoutChangeEvent) => {
@@ -227,38 +233,46 @@ export default function MapScreen() {
     }
   };
 
-  const onClusterPress = (cluster: { id: number; latitude: number; longitude: number }) => {
-    const zoom = index.getClusterExpansionZoom(cluster.id);
-    animateMapTo(clusterTapRegion(cluster, zoom, region, mapSize.width));
-  };
+  // One handler for every cluster pin, reading the latest index and region, so pins stay memoised.
+  const latest = useRef({ index, region, mapSize });
+  useEffect(() => {
+    latest.current = { index, region, mapSize };
+  }, [index, region, mapSize]);
+  const onClusterPress = useCallback(
+    (cluster: { id: number; latitude: number; longitude: number }) => {
+      const now = latest.current;
+      const zoom = now.index.getClusterExpansionZoom(cluster.id);
+      animateMapTo(clusterTapRegion(cluster, zoom, now.region, now.mapSize.width));
+    },
+    [animateMapTo],
+  );
 
-  const markers = items.map((item) => {
-    if (item.kind === 'cluster') {
-      return (
-        <ClusterMarker
-          key={`cluster-${item.id}-${item.count}`}
-          coordinate={{ latitude: item.latitude, longitude: item.longitude }}
-          count={item.count}
-          onPress={() => onClusterPress(item)}
-        />
-      );
-    }
-    const park = item.park;
-    const look = parkMarkerLook(park, user);
-    if (look.kind === 'throne') {
-      return <ThroneMarker key={park.park_id} park={park} onPress={() => setPopupPark(park)} />;
-    }
-    return (
-      <MapMarker
-        key={park.park_id}
-        coordinate={{ latitude: item.latitude, longitude: item.longitude }}
-        title={park.name}
-        pinColor={look.color}
-        onPress={() => setPopupPark(park)}
-        testID={`park-marker-${park.park_id}`}
-      />
-    );
-  });
+  // Keys carry no count: a merge that changes a count redraws that pin instead of remounting it.
+  const markers = useMemo(
+    () =>
+      items.map((item) => {
+        if (item.kind === 'cluster') {
+          return (
+            <ClusterItemMarker
+              key={`cluster-${item.id}`}
+              cluster={item}
+              onSelect={onClusterPress}
+            />
+          );
+        }
+        const look = parkMarkerLook(item.park, user);
+        return (
+          <ParkItemMarker
+            key={item.park.park_id}
+            park={item.park}
+            throne={look.kind === 'throne'}
+            pinColor={look.kind === 'pin' ? look.color : undefined}
+            onSelect={setPopupPark}
+          />
+        );
+      }),
+    [items, user, onClusterPress],
+  );
 
   const emptyList = (
     <View style={styles.empty}>

@@ -1,6 +1,6 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
 import { isUsernameTaken } from '@/features/accounts/onboarding/performance';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,5 +1,5 @@
 // The header's sheets: the photo viewer, the photo sheet and the follower and following lists.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,9 +1,9 @@
 // One challenge: its card, its own leaderboard and rules; join or submit a score.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengesAPI } from '@/core/api';
@@ -173,69 +173,76 @@ export default function ChallengeDetailScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {header}
 
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.card}>
-          <View style={styles.line}>
-            <Ionicons name="time-outline" size={16} color={ACCENT} />
-            <Text style={styles.time}>{detailTimeText(challenge)}</Text>
-          </View>
-          <Text style={styles.name}>{challenge.name}</Text>
-          <Text style={styles.muted}>{challenge.description}</Text>
-          <View style={styles.figures}>
-            <Figure value={challenge.exercise} label="Exercise" />
-            <Figure value={String(challenge.target_reps)} label="Target Reps" />
-            <Figure value={String(participantCount(challenge, board))} label="Participants" />
-          </View>
-          {challenge.reward_badge ? (
-            <View style={styles.line}>
-              <Ionicons name="trophy" size={16} color="#F59E0B" />
-              <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
+      <FlatList
+        data={board}
+        keyExtractor={participantKey}
+        renderItem={renderParticipant}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <>
+            <View style={styles.card}>
+              <View style={styles.line}>
+                <Ionicons name="time-outline" size={16} color={ACCENT} />
+                <Text style={styles.time}>{detailTimeText(challenge)}</Text>
+              </View>
+              <Text style={styles.name}>{challenge.name}</Text>
+              <Text style={styles.muted}>{challenge.description}</Text>
+              <View style={styles.figures}>
+                <Figure value={challenge.exercise} label="Exercise" />
+                <Figure value={String(challenge.target_reps)} label="Target Reps" />
+                <Figure value={String(participantCount(challenge, board))} label="Participants" />
+              </View>
+              {challenge.reward_badge ? (
+                <View style={styles.line}>
+                  <Ionicons name="trophy" size={16} color="#F59E0B" />
+                  <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
+                </View>
+              ) : null}
             </View>
-          ) : null}
-        </View>
 
-        {member ? (
-          <View style={styles.status}>
-            <View>
-              <Text style={styles.muted}>Your Rank</Text>
-              <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
-            </View>
-            <Pressable
-              style={styles.button}
-              onPress={() => setOverlayVisible(true)}
-              accessibilityRole="button"
-            >
-              <Ionicons name="add-circle" size={18} color="#FFFFFF" />
-              <Text style={styles.buttonLabel}>Submit Score</Text>
-            </Pressable>
-          </View>
-        ) : null}
+            {member ? (
+              <View style={styles.status}>
+                <View>
+                  <Text style={styles.muted}>Your Rank</Text>
+                  <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
+                </View>
+                <Pressable
+                  style={styles.button}
+                  onPress={() => setOverlayVisible(true)}
+                  accessibilityRole="button"
+                >
+                  <Ionicons name="add-circle" size={18} color="#FFFFFF" />
+                  <Text style={styles.buttonLabel}>Submit Score</Text>
+                </Pressable>
+              </View>
+            ) : null}
 
-        <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
-        {board.length === 0 ? (
+            <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
+          </>
+        }
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Ionicons name="trophy-outline" size={40} color={MUTED} />
             <Text style={styles.emptyTitle}>No scores yet</Text>
             <Text style={styles.muted}>Be the first to submit!</Text>
           </View>
-        ) : (
-          board.map((participant, index) => (
-            <LeaderboardItem key={participant.user_id} participant={participant} rank={index + 1} />
-          ))
-        )}
-
-        <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
-        {[
-          `Complete as many ${challenge.exercise} as possible`,
-          'Submit your best score before deadline',
-          'You can update your score multiple times',
-        ].map((rule) => (
-          <View key={rule} style={styles.line}>
-            <Ionicons name="checkmark-circle" size={16} color={ACCENT} />
-            <Text style={styles.rule}>{rule}</Text>
-          </View>
-        ))}
-      </ScrollView>
+        }
+        ListFooterComponent={
+          <>
+            <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
+            {[
+              `Complete as many ${challenge.exercise} as possible`,
+              'Submit your best score before deadline',
+              'You can update your score multiple times',
+            ].map((rule) => (
+              <View key={rule} style={styles.line}>
+                <Ionicons name="checkmark-circle" size={16} color={ACCENT} />
+                <Text style={styles.rule}>{rule}</Text>
+              </View>
+            ))}
+          </>
+        }
+      />
 
       {!member ? (
         <View style={[styles.joinBar, { paddingBottom: 12 + insets.bottom }]}>
@@ -311,7 +318,12 @@ function Figure({ value, label }: { value: string; label: string }) {
   );
 }
 
-export function LeaderboardItem({
+const participantKey = (participant: ChallengeParticipant) => participant.user_id;
+const renderParticipant = ({ item, index }: { item: ChallengeParticipant; index: number }) => (
+  <LeaderboardItem participant={item} rank={index + 1} />
+);
+
+export const LeaderboardItem = memo(function LeaderboardItem({
   participant,
   rank,
 }: {
@@ -344,7 +356,7 @@ export function LeaderboardItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#111827' },

@@ -1,9 +1,9 @@
 // The challenges list: the featured running challenge, then Active and Completed cards.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengesAPI } from '@/core/api';
@@ -54,7 +54,10 @@ export default function ChallengesScreen() {
     void load();
   }, [fetchChallenges]);
 
-  const openDetail = (id: string) => router.push({ pathname: '/challenges/[id]', params: { id } });
+  const openDetail = useCallback(
+    (id: string) => router.push({ pathname: '/challenges/[id]', params: { id } }),
+    [router],
+  );
 
   // One join at a time; the reload turns the card to its leaderboard button.
   const joining = useRef(false);
@@ -76,6 +79,15 @@ export default function ChallengesScreen() {
   const { active, completed, featured } = splitChallenges(challenges);
   const shown = subTab === 'active' ? active : completed;
   const userId = user?.user_id;
+  // The time text is read here, at each drawing, so a memoised card still follows the clock.
+  const renderChallenge = ({ item }: { item: Challenge }) => (
+    <ChallengeCard
+      challenge={item}
+      remaining={timeRemaining(item)}
+      userId={userId}
+      onOpen={openDetail}
+    />
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -84,7 +96,10 @@ export default function ChallengesScreen() {
           {t('challenges.title')}
         </Text>
       </View>
-      <ScrollView
+      <FlatList
+        data={shown}
+        keyExtractor={challengeKey}
+        renderItem={renderChallenge}
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl
@@ -94,84 +109,86 @@ export default function ChallengesScreen() {
             colors={[ACCENT]}
           />
         }
-      >
-        {featured ? (
-          <Pressable
-            style={styles.featured}
-            onPress={() => openDetail(featured.challenge_id)}
-            testID="featured-challenge"
-          >
-            <View style={styles.line}>
-              <Ionicons name="star" size={16} color="#F59E0B" />
-              <Text style={styles.featuredTag}>{t('challenges.featured')}</Text>
-            </View>
-            <Text style={styles.featuredName}>{featured.name}</Text>
-            <Text style={styles.description} numberOfLines={2}>
-              {featured.description}
-            </Text>
-            <View style={styles.metaRow}>
-              <View style={styles.line}>
-                <Ionicons name="people" size={14} color={MUTED} />
-                <Text style={styles.meta}>
-                  {participantCount(featured)} {t('challenges.participantsSuffix')}
-                </Text>
-              </View>
-              <View style={styles.line}>
-                <Ionicons name="time-outline" size={14} color={MUTED} />
-                <Text style={styles.meta}>{timeRemaining(featured)}</Text>
-              </View>
-            </View>
-            {userId && isParticipant(featured, userId) ? (
+        ListHeaderComponent={
+          <>
+            {featured ? (
               <Pressable
-                style={styles.cta}
+                style={styles.featured}
                 onPress={() => openDetail(featured.challenge_id)}
-                accessibilityRole="button"
+                testID="featured-challenge"
               >
-                <Ionicons name="trophy" size={16} color="#FFFFFF" />
-                <Text style={styles.ctaLabel}>{t('challenges.viewLeaderboard')}</Text>
-              </Pressable>
-            ) : (
-              <Pressable
-                style={styles.cta}
-                onPress={() =>
-                  user
-                    ? void handleJoinChallenge(featured.challenge_id)
-                    : showToast(t('challenges.loginToJoin'), 'warning')
-                }
-                accessibilityRole="button"
-              >
-                <Ionicons name="add" size={16} color="#FFFFFF" />
-                <Text style={styles.ctaLabel}>{t('challenges.joinChallenge')}</Text>
-              </Pressable>
-            )}
-          </Pressable>
-        ) : null}
-
-        <View style={styles.subTabs} accessibilityRole="tablist">
-          {(
-            [
-              ['active', 'Active'],
-              ['completed', 'Completed'],
-            ] as const
-          ).map(([key, label]) => {
-            const chosen = subTab === key;
-            return (
-              <Pressable
-                key={key}
-                style={[styles.subTab, chosen && styles.subTabActive]}
-                onPress={() => setSubTab(key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
-              >
-                <Text style={[styles.subTabLabel, chosen && styles.subTabLabelActive]}>
-                  {label}
+                <View style={styles.line}>
+                  <Ionicons name="star" size={16} color="#F59E0B" />
+                  <Text style={styles.featuredTag}>{t('challenges.featured')}</Text>
+                </View>
+                <Text style={styles.featuredName}>{featured.name}</Text>
+                <Text style={styles.description} numberOfLines={2}>
+                  {featured.description}
                 </Text>
+                <View style={styles.metaRow}>
+                  <View style={styles.line}>
+                    <Ionicons name="people" size={14} color={MUTED} />
+                    <Text style={styles.meta}>
+                      {participantCount(featured)} {t('challenges.participantsSuffix')}
+                    </Text>
+                  </View>
+                  <View style={styles.line}>
+                    <Ionicons name="time-outline" size={14} color={MUTED} />
+                    <Text style={styles.meta}>{timeRemaining(featured)}</Text>
+                  </View>
+                </View>
+                {userId && isParticipant(featured, userId) ? (
+                  <Pressable
+                    style={styles.cta}
+                    onPress={() => openDetail(featured.challenge_id)}
+                    accessibilityRole="button"
+                  >
+                    <Ionicons name="trophy" size={16} color="#FFFFFF" />
+                    <Text style={styles.ctaLabel}>{t('challenges.viewLeaderboard')}</Text>
+                  </Pressable>
+                ) : (
+                  <Pressable
+                    style={styles.cta}
+                    onPress={() =>
+                      user
+                        ? void handleJoinChallenge(featured.challenge_id)
+                        : showToast(t('challenges.loginToJoin'), 'warning')
+                    }
+                    accessibilityRole="button"
+                  >
+                    <Ionicons name="add" size={16} color="#FFFFFF" />
+                    <Text style={styles.ctaLabel}>{t('challenges.joinChallenge')}</Text>
+                  </Pressable>
+                )}
               </Pressable>
-            );
-          })}
-        </View>
+            ) : null}
 
-        {shown.length === 0 ? (
+            <View style={styles.subTabs} accessibilityRole="tablist">
+              {(
+                [
+                  ['active', 'Active'],
+                  ['completed', 'Completed'],
+                ] as const
+              ).map(([key, label]) => {
+                const chosen = subTab === key;
+                return (
+                  <Pressable
+                    key={key}
+                    style={[styles.subTab, chosen && styles.subTabActive]}
+                    onPress={() => setSubTab(key)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: chosen }}
+                  >
+                    <Text style={[styles.subTabLabel, chosen && styles.subTabLabelActive]}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        }
+        ListEmptyComponent={
           <View style={styles.empty}>
             <Ionicons name="trophy-outline" size={56} color={MUTED} />
             <Text style={styles.emptyTitle}>
@@ -183,44 +200,58 @@ export default function ChallengesScreen() {
                 : 'Complete challenges to see them here'}
             </Text>
           </View>
-        ) : (
-          shown.map((challenge) => (
-            <Pressable
-              key={challenge.challenge_id}
-              style={styles.card}
-              onPress={() => openDetail(challenge.challenge_id)}
-              testID={`challenge-${challenge.challenge_id}`}
-            >
-              <View style={styles.cardTop}>
-                <Ionicons name="barbell" size={22} color={ACCENT} />
-                <View style={styles.flex}>
-                  <Text style={styles.cardName}>{challenge.name}</Text>
-                  <Text style={styles.meta}>
-                    {challenge.exercise} • {challenge.target_reps} reps
-                  </Text>
-                </View>
-                <View style={styles.timeTag}>
-                  <Text style={styles.timeTagText}>{timeRemaining(challenge)}</Text>
-                </View>
-              </View>
-              <View style={styles.figures}>
-                <Figure value={participantCount(challenge)} label={t('common.participants')} />
-                <Figure value={ownBest(challenge, userId)} label={t('common.yourBest')} />
-              </View>
-              {challenge.reward_badge ? (
-                <View style={styles.line}>
-                  <Ionicons name="medal" size={14} color="#F59E0B" />
-                  <Text style={styles.meta}>{t('challenges.reward')}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          ))
-        )}
-      </ScrollView>
+        }
+      />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
   );
 }
+
+const challengeKey = (challenge: Challenge) => challenge.challenge_id;
+
+const ChallengeCard = memo(function ChallengeCard({
+  challenge,
+  remaining,
+  userId,
+  onOpen,
+}: {
+  challenge: Challenge;
+  remaining: string;
+  userId: string | undefined;
+  onOpen: (id: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(challenge.challenge_id)}
+      testID={`challenge-${challenge.challenge_id}`}
+    >
+      <View style={styles.cardTop}>
+        <Ionicons name="barbell" size={22} color={ACCENT} />
+        <View style={styles.flex}>
+          <Text style={styles.cardName}>{challenge.name}</Text>
+          <Text style={styles.meta}>
+            {challenge.exercise} • {challenge.target_reps} reps
+          </Text>
+        </View>
+        <View style={styles.timeTag}>
+          <Text style={styles.timeTagText}>{remaining}</Text>
+        </View>
+      </View>
+      <View style={styles.figures}>
+        <Figure value={participantCount(challenge)} label={t('common.participants')} />
+        <Figure value={ownBest(challenge, userId)} label={t('common.yourBest')} />
+      </View>
+      {challenge.reward_badge ? (
+        <View style={styles.line}>
+          <Ionicons name="medal" size={14} color="#F59E0B" />
+          <Text style={styles.meta}>{t('challenges.reward')}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
 
 function Figure({ value, label }: { value: number; label: string }) {
   return (

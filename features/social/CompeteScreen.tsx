@@ -1,7 +1,7 @@
 // The Compete page: the global leaderboard, narrowed and reordered on the device.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -29,11 +29,13 @@ import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 
 import {
-  applyFilters,
   EXERCISE_CHOICES,
   findOwnRank,
+  orderRows,
   rankColor,
   rankRows,
+  searchableRows,
+  searchRows,
   scoreText,
   TIER_CHOICES,
   tierBadgeColors,
@@ -90,12 +92,18 @@ export default function CompeteScreen() {
     void load();
   }, [fetchLeaderboard]);
 
-  const shown = useMemo(
-    () => applyFilters(full, { query, exercise, tier, certifiedOnly }),
-    [full, query, exercise, tier, certifiedOnly],
+  // Lower-cased once per reply, ordered once per filter change; a keystroke only searches.
+  const searchable = useMemo(() => searchableRows(full), [full]);
+  const ordered = useMemo(
+    () => orderRows(searchable, { exercise, tier, certifiedOnly }),
+    [searchable, exercise, tier, certifiedOnly],
   );
+  const shown = useMemo(() => searchRows(ordered, query), [ordered, query]);
 
-  const openProfile = (id: string) => router.push({ pathname: '/profile/[id]', params: { id } });
+  const openProfile = useCallback(
+    (id: string) => router.push({ pathname: '/profile/[id]', params: { id } }),
+    [router],
+  );
 
   const help = helpSheetTexts(HELP_SHEETS.compete, (key) => tDynamic(key));
 
@@ -281,7 +289,7 @@ export default function CompeteScreen() {
                 entry={item}
                 own={user?.user_id === item.user_id}
                 pointsLabel={t('common.pts')}
-                onPress={() => openProfile(item.user_id)}
+                onOpen={openProfile}
               />
             )}
             ListEmptyComponent={
@@ -333,23 +341,24 @@ function Pill({
   );
 }
 
-function LeaderboardRow({
+/** One athlete; a keystroke that keeps the row leaves it as drawn. */
+const LeaderboardRow = memo(function LeaderboardRow({
   entry,
   own,
   pointsLabel,
-  onPress,
+  onOpen,
 }: {
   entry: RankedEntry;
   own: boolean;
   pointsLabel: string;
-  onPress: () => void;
+  onOpen: (id: string) => void;
 }) {
   const badge = tierBadgeColors(entry.tier);
   const score = scoreText(entry.total_score);
   return (
     <Pressable
       style={[styles.row, own && styles.rowOwn]}
-      onPress={onPress}
+      onPress={() => onOpen(entry.user_id)}
       accessibilityRole="button"
       accessibilityLabel={`#${entry.rank} ${entry.name ?? ''}, ${tierLabel(entry.tier)}, ${score} ${pointsLabel}`}
       testID={`leaderboard-row-${entry.user_id}`}
@@ -391,7 +400,7 @@ function LeaderboardRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#111827' },

@@ -1,9 +1,9 @@
 // The Social tab: the user's meetups, the answers to them and the way into proposing one.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { meetupsAPI } from '@/core/api';
@@ -32,6 +32,9 @@ async function loadStep(subTab: SubTab): Promise<void> {
   else if (subTab === 'history') await store.fetchHistory();
   await useMeetupStore.getState().fetchUnread();
 }
+
+const NO_MEETUPS: Meetup[] = [];
+const meetupKey = (m: Meetup) => m.id;
 
 export default function SocialScreen() {
   const { t } = useTranslation();
@@ -88,30 +91,56 @@ export default function SocialScreen() {
     }
   };
 
-  const act = async (meetup: Meetup, call: () => Promise<unknown>, successKey: string) => {
-    if (running.current.has(meetup.id)) return;
-    running.current.add(meetup.id);
-    setBusyIds(new Set(running.current));
-    try {
-      await call();
-      showToast(tDynamic(successKey), 'success');
-      await fetchUpcoming();
-      await fetchUnread();
-    } catch (failure) {
-      showToast(tDynamic(actionErrorKey(failure)), 'error');
-      await fetchUpcoming();
-    } finally {
-      running.current.delete(meetup.id);
+  // Stable handlers, so a redraw of the page leaves the memoised cards alone.
+  const act = useCallback(
+    async (meetup: Meetup, call: () => Promise<unknown>, successKey: string) => {
+      if (running.current.has(meetup.id)) return;
+      running.current.add(meetup.id);
       setBusyIds(new Set(running.current));
-    }
-  };
+      try {
+        await call();
+        showToast(tDynamic(successKey), 'success');
+        await fetchUpcoming();
+        await fetchUnread();
+      } catch (failure) {
+        showToast(tDynamic(actionErrorKey(failure)), 'error');
+        await fetchUpcoming();
+      } finally {
+        running.current.delete(meetup.id);
+        setBusyIds(new Set(running.current));
+      }
+    },
+    [showToast, fetchUpcoming, fetchUnread],
+  );
 
-  const onAccept = (m: Meetup) =>
-    act(m, () => meetupsAPI.respond(m.id, { action: 'accept' }), 'social.toast.accepted');
-  const onDecline = (m: Meetup) =>
-    act(m, () => meetupsAPI.respond(m.id, { action: 'decline' }), 'social.toast.declined');
-  const onCancel = (m: Meetup) => act(m, () => meetupsAPI.cancel(m.id), 'social.toast.cancelled');
-  const onCounter = (m: Meetup) => setCounterTarget(m);
+  const onAccept = useCallback(
+    (m: Meetup) =>
+      act(m, () => meetupsAPI.respond(m.id, { action: 'accept' }), 'social.toast.accepted'),
+    [act],
+  );
+  const onDecline = useCallback(
+    (m: Meetup) =>
+      act(m, () => meetupsAPI.respond(m.id, { action: 'decline' }), 'social.toast.declined'),
+    [act],
+  );
+  const onCancel = useCallback(
+    (m: Meetup) => act(m, () => meetupsAPI.cancel(m.id), 'social.toast.cancelled'),
+    [act],
+  );
+  const onCounter = useCallback((m: Meetup) => setCounterTarget(m), []);
+  const renderMeetup = useCallback(
+    ({ item }: { item: Meetup }) => (
+      <MeetupCard
+        meetup={item}
+        busy={busyIds.has(item.id)}
+        onAccept={onAccept}
+        onDecline={onDecline}
+        onCounter={onCounter}
+        onCancel={onCancel}
+      />
+    ),
+    [busyIds, onAccept, onDecline, onCounter, onCancel],
+  );
 
   const openNew = () => {
     setPrefill(null);
@@ -183,62 +212,60 @@ export default function SocialScreen() {
         })}
       </View>
 
-      <ScrollView
+      <FlatList
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        {body === 'discover'
-          ? state('sparkles-outline', t('social.suggest.soonTitle'), t('social.suggest.soonBody'))
-          : null}
-        {body === 'loading' ? (
-          <View testID="social-loading">
-            {[0, 1, 2].map((i) => (
-              <SkeletonCard key={i} lines={3} style={styles.placeholder} />
-            ))}
-          </View>
-        ) : null}
-        {body === 'error' ? (
-          <View style={styles.state}>
-            <Ionicons name="cloud-offline-outline" size={40} color="#6B7280" />
-            <Text style={styles.stateTitle}>{t('social.err.loadTitle')}</Text>
-            <Text style={styles.stateBody}>{t('social.err.loadBody')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void loadStep(subTab)}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>{t('social.err.retry')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {body === 'emptyUpcoming' ? (
+        data={body === 'list' ? list : NO_MEETUPS}
+        keyExtractor={meetupKey}
+        renderItem={renderMeetup}
+        extraData={busyIds}
+        ListHeaderComponent={
           <>
-            {state(
-              'people-outline',
-              t('social.empty.upcomingTitle'),
-              t('social.empty.upcomingBody'),
-            )}
-            <View style={styles.emptyCta}>{proposeButton}</View>
+            {body === 'discover'
+              ? state(
+                  'sparkles-outline',
+                  t('social.suggest.soonTitle'),
+                  t('social.suggest.soonBody'),
+                )
+              : null}
+            {body === 'loading' ? (
+              <View testID="social-loading">
+                {[0, 1, 2].map((i) => (
+                  <SkeletonCard key={i} lines={3} style={styles.placeholder} />
+                ))}
+              </View>
+            ) : null}
+            {body === 'error' ? (
+              <View style={styles.state}>
+                <Ionicons name="cloud-offline-outline" size={40} color="#6B7280" />
+                <Text style={styles.stateTitle}>{t('social.err.loadTitle')}</Text>
+                <Text style={styles.stateBody}>{t('social.err.loadBody')}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void loadStep(subTab)}
+                  style={styles.retry}
+                >
+                  <Text style={styles.retryText}>{t('social.err.retry')}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            {body === 'emptyUpcoming' ? (
+              <>
+                {state(
+                  'people-outline',
+                  t('social.empty.upcomingTitle'),
+                  t('social.empty.upcomingBody'),
+                )}
+                <View style={styles.emptyCta}>{proposeButton}</View>
+              </>
+            ) : null}
+            {body === 'emptyHistory'
+              ? state('time-outline', t('social.empty.historyTitle'), t('social.empty.historyBody'))
+              : null}
           </>
-        ) : null}
-        {body === 'emptyHistory'
-          ? state('time-outline', t('social.empty.historyTitle'), t('social.empty.historyBody'))
-          : null}
-        {body === 'list'
-          ? list.map((m) => (
-              <MeetupCard
-                key={m.id}
-                meetup={m}
-                busy={busyIds.has(m.id)}
-                onAccept={onAccept}
-                onDecline={onDecline}
-                onCounter={onCounter}
-                onCancel={onCancel}
-              />
-            ))
-          : null}
-      </ScrollView>
+        }
+      />
 
       {user ? (
         <ProposeMeetupSheet

@@ -1,5 +1,5 @@
 // The first view of the live workout: the routine, home or park, the park and anonymity.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';

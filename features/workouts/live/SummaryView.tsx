@@ -1,5 +1,5 @@
 // The finished workout: a card that flips from the logo to the figures, with save and share.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

@@ -1,5 +1,5 @@
 // The celebration shown when a saved workout makes the athlete king of a park.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
