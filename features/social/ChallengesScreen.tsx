@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { challengesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { Toast, useToast } from '@/ui/Toast';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import {
   isParticipant,
@@ -33,6 +34,8 @@ export default function ChallengesScreen() {
   const [challenges, setChallenges] = useState<Challenge[]>([]);
   const [subTab, setSubTab] = useState<SubTab>('active');
   const [refreshing, setRefreshing] = useState(false);
+  // Nothing has loaded yet and the last try failed: not the same as no challenges.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const fetchChallenges = useCallback(async () => {
     setRefreshing(true);
@@ -40,7 +43,9 @@ export default function ChallengesScreen() {
       // Every challenge, ended ones too, so that Completed has something to show.
       const res = await challengesAPI.getAll(false);
       setChallenges(Array.isArray(res.data) ? res.data : []);
+      setLoadFailed(false);
     } catch {
+      setLoadFailed(true);
       showToast('Failed to load challenges', 'error');
     } finally {
       setRefreshing(false);
@@ -189,17 +194,21 @@ export default function ChallengesScreen() {
           </>
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="trophy-outline" size={56} color={MUTED} />
-            <Text style={styles.emptyTitle}>
-              {subTab === 'active' ? 'No active challenges' : 'No completed challenges'}
-            </Text>
-            <Text style={styles.emptySub}>
-              {subTab === 'active'
-                ? 'Check back soon for new challenges!'
-                : 'Complete challenges to see them here'}
-            </Text>
-          </View>
+          loadFailed && challenges.length === 0 ? (
+            <LoadFailure onRetry={() => void fetchChallenges()} />
+          ) : (
+            <View style={styles.empty}>
+              <Ionicons name="trophy-outline" size={56} color={MUTED} />
+              <Text style={styles.emptyTitle}>
+                {subTab === 'active' ? 'No active challenges' : 'No completed challenges'}
+              </Text>
+              <Text style={styles.emptySub}>
+                {subTab === 'active'
+                  ? 'Check back soon for new challenges!'
+                  : 'Complete challenges to see them here'}
+              </Text>
+            </View>
+          )
         }
       />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
