@@ -19,10 +19,20 @@ const nativeOnly = [
   'react-native-webview',
 ];
 
+// The root module registers every icon font, so the bundle would ship all of them.
+const iconRoot = {
+  name: '@expo/vector-icons',
+  message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconRoot] }] },
   },
   {
     files: [
@@ -37,11 +47,14 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeOnly.map((name) => ({
-            name,
-            message:
-              'Reach native facilities through platform/ and the REST client through core/api.',
-          })),
+          paths: [
+            ...nativeOnly.map((name) => ({
+              name,
+              message:
+                'Reach native facilities through platform/ and the REST client through core/api.',
+            })),
+            iconRoot,
+          ],
         },
       ],
     },
@@ -50,6 +63,32 @@ module.exports = defineConfig([
     files: ['devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.ts'],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', console: 'readonly' },
+    },
+  },
+  {
+    // Colours come from ui/theme.ts; the tables of ui/constants.ts and the drawings keep their own.
+    files: [
+      'features/**/*.{ts,tsx}',
+      'routes/**/*.{ts,tsx}',
+      'ui/**/*.{ts,tsx}',
+      'shell/**/*.{ts,tsx}',
+      'core/**/*.{ts,tsx}',
+      'platform/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.{ts,tsx}', 'ui/theme.ts', 'ui/constants.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a colour of ui/theme.ts instead of a hex literal.',
+        },
+        {
+          selector:
+            'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Use a colour of ui/theme.ts instead of a hex literal.',
+        },
+      ],
     },
   },
 ]);

@@ -75,10 +75,14 @@ jest.mock('@expo/vector-icons', () => {
     { get: (_target, key) => (typeof key === 'string' ? family(key) : undefined) },
   );
 });
-// New code imports one family at a time; it draws like the root's.
+// The app imports one family at a time; each draws like the root's.
 jest.mock('@expo/vector-icons/Ionicons', () => ({
   __esModule: true,
   default: jest.requireMock('@expo/vector-icons').Ionicons,
+}));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: jest.requireMock('@expo/vector-icons').MaterialCommunityIcons,
 }));
 // REST client and session
 jest.mock('expo-secure-store', () => {

@@ -1,50 +1,147 @@
-// The local stand-in of the REST API: every route lives under /api, as the app's base address says.
-import { createServer, type Server } from 'node:http';
-import { createDb, resetDb, type Db } from './db';
-import { Router, ok } from './http';
+// The local stand-in of the REST API on Fastify: every route lives under /api, as the app's base
+// address says. Body limits, sign-in rate limits and bad addresses are Fastify's configuration.
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import type { Server } from 'node:http';
+import { closeDb, commit, createDb, onSeed, resetDb, settingsOf, type Db } from './db';
+import { HttpError, mountRoutes, ok, Router } from './http';
 import { registerRoutes } from './routes';
+import { moveImagesToFiles } from './routes/uploads';
+import { TEST_SETTINGS, type ServerSettings } from './settings';
 
 export interface DevServer {
   url: string;
   db: Db;
   server: Server;
+  app: FastifyInstance;
   close(): Promise<void>;
 }
 
-export function buildRouter(db: Db): Router {
-  const router = new Router((token) => db.sessions.get(token));
+// Calls whose bodies are larger by nature, without an image: a certification proof carries the
+// recorded pose of up to 900 frames.
+const BODY_LIMITS: Record<string, number> = {
+  'POST /api/certification/submit-proof': 4 * 1024 * 1024,
+};
+
+export function buildRouter(db: Db, testHooks: boolean): Router {
+  const router = new Router();
   router.open('GET', '/api/health', () => ok({ status: 'ok' }));
-  // Test hooks: restore the seed between browser tests.
-  router.open('POST', '/__dev/reset', () => {
-    resetDb(db);
-    return ok();
-  });
-  router.on('GET', '/__dev/needs-session', (req) => ok({ user_id: req.userId }));
-  // The next workout save answers 503, as a server that is down would.
-  router.open('POST', '/__dev/fail-next-workout-save', () => {
-    db.failNextWorkoutSave = true;
-    return ok();
-  });
+  if (testHooks) {
+    // Test hooks: restore the seed between browser tests.
+    router.open('POST', '/__dev/reset', () => {
+      resetDb(db);
+      return ok();
+    });
+    router.on('GET', '/__dev/needs-session', (req) => ok({ user_id: req.userId }));
+    // The next workout save answers 503, as a server that is down would.
+    router.open('POST', '/__dev/fail-next-workout-save', () => {
+      db.failNextWorkoutSave = true;
+      return ok();
+    });
+  }
   registerRoutes(router, db);
   return router;
 }
 
-export async function startDevServer(port = 0): Promise<DevServer> {
-  const db = createDb();
-  const router = buildRouter(db);
-  const server = createServer((req, res) => {
-    void router.handle(req, res);
+function errorBody(error: unknown): { status: number; body: unknown } {
+  if (error instanceof HttpError) return { status: error.status, body: error.body };
+  if ((error as { validation?: unknown }).validation) {
+    return { status: 422, body: { detail: (error as Error).message } };
+  }
+  const status = (error as { statusCode?: number }).statusCode;
+  if (typeof status === 'number' && status >= 400 && status < 500) {
+    const messages: Record<number, string> = {
+      400: 'Bad request',
+      413: 'Body too large',
+      415: 'Unsupported content type',
+      429: 'Too many attempts; try again later',
+    };
+    const code = (error as { code?: string }).code;
+    const detail =
+      code === 'FST_ERR_CTP_INVALID_JSON_BODY' || error instanceof SyntaxError
+        ? 'Invalid JSON'
+        : (messages[status] ?? (error as Error).message);
+    return { status, body: { detail } };
+  }
+  return { status: 500, body: { detail: 'Internal error' } };
+}
+
+export async function buildApp(db: Db, settings: ServerSettings): Promise<FastifyInstance> {
+  const app = Fastify({
+    bodyLimit: settings.bodyLimit,
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    // Bodies are checked as sent, never converted to fit a schema.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+    // An address with a bad % escape is the caller's fault.
+    frameworkErrors: (error, _req, res) => {
+      const { status, body } = errorBody(error);
+      void (res as FastifyReply).code(status).send(body);
+    },
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () =>
+      new HttpError(429, { detail: 'Too many attempts; try again later' }),
   });
-  const address = server.address();
+  // Bodies that are not JSON (uploaded files) reach their route as bytes.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text as string));
+    } catch {
+      done(new HttpError(400, { detail: 'Invalid JSON' }), undefined);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, bytes, done) => done(null, bytes));
+  app.addHook('onRequest', async (req, res) => {
+    res.header('Access-Control-Allow-Origin', '*');
+    res.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, x-upsert');
+    res.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') await res.code(204).send();
+  });
+  app.setNotFoundHandler((_req, res) => res.code(404).send({ detail: 'Not found' }));
+  app.setErrorHandler((error, _req, res) => {
+    const { status, body } = errorBody(error);
+    if (status === 500) console.error('[devserver]', (error as Error).message);
+    return res.code(status).send(body);
+  });
+  mountRoutes(app, buildRouter(db, settings.testHooks), {
+    authenticate: (token) => db.sessions.get(token),
+    textMax: settings.textMax,
+    bodyLimits: BODY_LIMITS,
+    afterHandler: (readOnly) => commit(db, readOnly),
+  });
+  return app;
+}
+
+/**
+ * Starts the local API on 127.0.0.1. Without settings it is the server tests use: a fresh
+ * in-memory database with the seed, and the test hooks.
+ */
+export async function startDevServer(
+  port = 0,
+  given: Partial<ServerSettings> = {},
+): Promise<DevServer> {
+  const settings = { ...TEST_SETTINGS, ...given };
+  const db = createDb(settings);
+  const app = await buildApp(db, settings);
+  await app.listen({ port, host: '127.0.0.1' });
+  const address = app.server.address();
   const actual = typeof address === 'object' && address ? address.port : port;
+  const url = `http://127.0.0.1:${actual}`;
+  if (!given.publicUrl) settingsOf(db).publicUrl = url;
+  // Images are served as files, once the address they are served at is known.
+  onSeed(db, moveImagesToFiles);
   return {
-    url: `http://127.0.0.1:${actual}`,
+    url,
     db,
-    server,
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    server: app.server,
+    app,
+    close: async () => {
+      await app.close();
+      closeDb(db);
+    },
   };
 }

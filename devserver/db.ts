@@ -1,6 +1,15 @@
-// In-memory data of the local API, reset to the seed on demand.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+// The data of the local API: named collections the routes read and change in place, kept in
+// SQLite (see store.ts). Every collection a request touches is written when the request ends.
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import type Database from 'better-sqlite3';
+import { settleScores } from './routes/accountsShared';
 import { seed } from './seed';
+import { TEST_SETTINGS, type ServerSettings } from './settings';
+import { CollectionStore, forgetMarks, openSqlite, SessionStore, tracked } from './store';
 
 export type Row = Record<string, any>;
 
@@ -12,24 +21,44 @@ export interface Account {
 
 export interface Db {
   accounts: Map<string, Account>;
-  sessions: Map<string, string>;
+  sessions: SessionStore;
   parks: Row[];
   routines: Row[];
   meetups: Row[];
   [table: string]: any;
 }
 
-export function hashPassword(password: string): string {
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  keylen: number,
+) => Promise<Buffer>;
+
+/** A salted hash of a password, for the seed; sign-up uses the asynchronous form. */
+export function hashPasswordSync(password: string): string {
   const salt = randomBytes(16).toString('hex');
   return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`;
 }
 
-export function checkPassword(password: string, stored: string): boolean {
-  const [salt, hash] = stored.split(':');
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16).toString('hex');
+  return `${salt}:${(await scryptAsync(password, salt, 32)).toString('hex')}`;
+}
+
+// Checked in place of a missing account, so an unknown e-mail costs the same work as a known one.
+const STAND_IN_HASH = hashPasswordSync(randomBytes(16).toString('hex'));
+
+/** Whether the password matches; `stored` undefined does the same work and answers false. */
+export async function checkPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
+  const [salt, hash] = (stored ?? STAND_IN_HASH).split(':');
   if (!salt || !hash) return false;
-  const given = scryptSync(password, salt, 32);
+  const given = await scryptAsync(password, salt, 32);
   const expected = Buffer.from(hash, 'hex');
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  const same = given.length === expected.length && timingSafeEqual(given, expected);
+  return same && stored !== undefined;
 }
 
 export function newToken(): string {
@@ -40,15 +69,183 @@ export function newId(prefix: string): string {
   return `${prefix}_${randomBytes(6).toString('hex')}`;
 }
 
-export function createDb(): Db {
-  const db: Db = { accounts: new Map(), sessions: new Map(), parks: [], routines: [], meetups: [] };
-  seed(db);
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9_.-]{0,180}$/;
+
+/** Uploaded files, one file per name, in a folder beside the database. */
+export class FileStore {
+  constructor(readonly dir: string) {
+    mkdirSync(dir, { recursive: true });
+  }
+
+  static isName(name: string): boolean {
+    return SAFE_NAME.test(name) && !name.includes('..');
+  }
+
+  put(name: string, bytes: Buffer): void {
+    if (!FileStore.isName(name)) throw new Error(`bad file name ${name}`);
+    writeFileSync(join(this.dir, name), bytes);
+  }
+
+  read(name: string): Buffer | undefined {
+    if (!FileStore.isName(name)) return undefined;
+    try {
+      return readFileSync(join(this.dir, name));
+    } catch {
+      return undefined;
+    }
+  }
+}
+
+export type DbOptions = ServerSettings & { publicUrl: string };
+
+interface Internals {
+  sqlite: Database.Database;
+  collections: CollectionStore;
+  files: FileStore;
+  options: DbOptions;
+  touched: Set<string>;
+  /** Runs after every seeding, once the server is listening (it stores the seed's images). */
+  afterSeed?: (db: Db) => void;
+  /** Collections replaced or removed as a whole since the last commit. */
+  assigned: Set<string>;
+  raw: Record<string, any>;
+  cleanup(): void;
+}
+
+const internals = new WeakMap<object, Internals>();
+
+function internalsOf(db: Db): Internals {
+  const found = internals.get(db);
+  if (!found) throw new Error('not a database of the local API');
+  return found;
+}
+
+/** The uploaded-file store of a database. */
+export function filesOf(db: Db): FileStore {
+  return internalsOf(db).files;
+}
+
+export function settingsOf(db: Db): DbOptions {
+  return internalsOf(db).options;
+}
+
+/**
+ * Opens the data. An empty database gets the seed; one with data is loaded as it is. The routes
+ * use the result as a plain object of collections; which ones a request reads or assigns is
+ * tracked, and `commit` writes those.
+ */
+export function createDb(given: Partial<ServerSettings> = {}): Db {
+  const options: DbOptions = {
+    ...TEST_SETTINGS,
+    ...given,
+    publicUrl: given.publicUrl ?? 'http://127.0.0.1',
+  };
+  const sqlite = openSqlite(options.database);
+  const collections = new CollectionStore(sqlite);
+  const temporary = options.uploadsDir === undefined;
+  const files = new FileStore(options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'zemlox-uploads-')));
+  const raw: Record<string, any> = {};
+  const touched = new Set<string>();
+  const assigned = new Set<string>();
+  const sessions = new SessionStore(sqlite, options.sessionTtlMs);
+  const db = new Proxy(raw, {
+    get(target, name) {
+      if (typeof name === 'string' && name !== 'sessions') touched.add(name);
+      return target[name as string];
+    },
+    set(target, name, value) {
+      if (typeof name === 'string' && name !== 'sessions') {
+        touched.add(name);
+        assigned.add(name);
+      }
+      target[name as string] = value;
+      return true;
+    },
+    deleteProperty(target, name) {
+      if (typeof name === 'string' && name !== 'sessions') {
+        touched.add(name);
+        assigned.add(name);
+      }
+      delete target[name as string];
+      return true;
+    },
+  }) as Db;
+  internals.set(db, {
+    sqlite,
+    collections,
+    files,
+    options,
+    touched,
+    assigned,
+    raw,
+    cleanup: () => {
+      if (temporary) rmSync(files.dir, { recursive: true, force: true });
+    },
+  });
+  raw.sessions = sessions;
+  if (collections.isEmpty) {
+    fillWithSeed(db);
+  } else {
+    Object.assign(raw, collections.load());
+    raw.accounts ??= new Map();
+    raw.parks ??= [];
+    raw.routines ??= [];
+    raw.meetups ??= [];
+  }
   return db;
 }
 
+function fillWithSeed(db: Db): void {
+  const { raw, collections, touched } = internalsOf(db);
+  Object.assign(raw, { accounts: new Map(), parks: [], routines: [], meetups: [] });
+  seed(db);
+  settleScores(db);
+  internalsOf(db).afterSeed?.(db);
+  touched.clear();
+  internalsOf(db).assigned.clear();
+  const names = Object.keys(raw).filter((name) => name !== 'sessions');
+  collections.save(raw, names);
+  for (const name of names) raw[name] = tracked(raw[name]);
+}
+
+/**
+ * Writes every collection touched since the last commit. A read-only call (`onlyAssigned`) writes
+ * only collections it replaced; the ones it merely read are compared at the next full commit.
+ */
+export function commit(db: Db, onlyAssigned = false): void {
+  const { raw, collections, touched, assigned } = internalsOf(db);
+  const names = onlyAssigned ? [...assigned] : [...touched];
+  if (onlyAssigned) {
+    for (const name of touched) if (!assigned.has(name)) forgetMarks(raw[name]);
+  }
+  touched.clear();
+  assigned.clear();
+  collections.save(raw, names);
+  // From now on, what a request reaches of these collections is noted, so little is rewritten.
+  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
+}
+
+/** Back to the seed: every collection and session is dropped first. */
 export function resetDb(db: Db): void {
-  for (const key of Object.keys(db)) delete db[key];
-  Object.assign(db, createDb());
+  const { raw, collections } = internalsOf(db);
+  for (const key of Object.keys(raw)) if (key !== 'sessions') delete raw[key];
+  raw.sessions.clear();
+  collections.wipe();
+  fillWithSeed(db);
+}
+
+/** Sets what runs after every seeding from now on, and runs it once on the data as it is. */
+export function onSeed(db: Db, hook: (db: Db) => void): void {
+  internalsOf(db).afterSeed = hook;
+  hook(db);
+  commit(db);
+}
+
+export function closeDb(db: Db): void {
+  commit(db);
+  const { sqlite, cleanup } = internalsOf(db);
+  sqlite.close();
+  cleanup();
 }
 
 /** A session token for a user, as sign-in would give. */

@@ -1,5 +1,6 @@
-// A small router over node:http for the local stand-in of the REST API.
-import type { IncomingMessage, ServerResponse } from 'node:http';
+// The route table of the local API: framework-free handlers, mounted on Fastify by `mountRoutes`.
+import type { IncomingHttpHeaders } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -9,7 +10,7 @@ export interface Request {
   params: Record<string, string>;
   query: URLSearchParams;
   body: any;
-  headers: IncomingMessage['headers'];
+  headers: IncomingHttpHeaders;
   /** The signed-in user's id, set for routes that need a session. */
   userId: string;
 }
@@ -17,18 +18,35 @@ export interface Request {
 export interface Reply {
   status: number;
   body?: unknown;
-  /** Content type of a raw (Buffer) body; JSON otherwise. */
-  type?: string;
+  /** Raw bytes sent as they are, with this content type. */
+  file?: { bytes: Buffer; type: string };
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
 
+/** A limit of calls per time window, counted per key (the client's address, an e-mail, ...). */
+export interface Throttle {
+  max: number;
+  windowMs: number;
+  key: (req: { ip: string; body?: any }) => string;
+}
+
+export interface RouteOptions {
+  /** Largest body this route reads, in bytes; the server default applies otherwise. */
+  bodyLimit?: number;
+  /** Text fields that may exceed the general text cap (images), each with its own cap in characters. */
+  longFields?: Record<string, number>;
+  throttle?: Throttle[];
+  /** JSON schema of the body, checked by the framework before the handler runs (422 if not met). */
+  bodySchema?: Record<string, unknown>;
+}
+
 interface Route {
   method: string;
-  pattern: RegExp;
-  keys: string[];
+  path: string;
   handler: Handler;
   open: boolean;
+  options: RouteOptions;
 }
 
 export class HttpError extends Error {
@@ -46,136 +64,135 @@ export const fail = (status: number, detail: unknown): never => {
 };
 
 export class Router {
-  private routes: Route[] = [];
-
-  constructor(private readonly authenticate: (token: string) => string | undefined) {}
+  readonly routes: Route[] = [];
 
   /** A route that needs a valid bearer token, as the real API does for all but a few calls. */
-  on(method: string, path: string, handler: Handler): void {
-    this.add(method, path, handler, false);
+  on(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.push({ method, path, handler, open: false, options });
   }
 
   /** A route that answers without a session. */
-  open(method: string, path: string, handler: Handler): void {
-    this.add(method, path, handler, true);
+  open(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+    this.routes.push({ method, path, handler, open: true, options });
   }
+}
 
-  private add(method: string, path: string, handler: Handler, open: boolean): void {
-    const keys: string[] = [];
-    const source = path
-      .split('/')
-      .map((part) => {
-        if (!part.startsWith(':')) return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-        keys.push(part.slice(1));
-        return '([^/]+)';
-      })
-      .join('/');
-    this.routes.push({ method, pattern: new RegExp(`^${source}/?$`), keys, handler, open });
+export interface MountOptions {
+  /** The user id a bearer token stands for, if the session is live. */
+  authenticate(token: string): string | undefined;
+  /** Cap on any text field of a JSON body, unless the route allows that field more. */
+  textMax: number;
+  /** Body limits of routes that do not declare their own, by "METHOD path". */
+  bodyLimits?: Record<string, number>;
+  /**
+   * Runs after every handler, whether it succeeded or not (the store writes its changes here);
+   * `readOnly` for GET calls, which change no rows.
+   */
+  afterHandler(readOnly: boolean): void;
+}
+
+function bearer(header: string | undefined): string {
+  return header?.startsWith('Bearer ') ? header.slice(7) : '';
+}
+
+/** The first text field longer than its cap, as a dotted path, or undefined. */
+export function overlongField(
+  value: unknown,
+  textMax: number,
+  longFields: Record<string, number>,
+  path = '',
+): string | undefined {
+  if (typeof value === 'string') {
+    const key = path.split('.').pop() ?? '';
+    return value.length > (longFields[key] ?? textMax) ? path || 'body' : undefined;
   }
-
-  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, x-upsert');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
+  if (value && typeof value === 'object' && !Buffer.isBuffer(value)) {
+    for (const [key, inner] of Object.entries(value)) {
+      const found = overlongField(inner, textMax, longFields, path ? `${path}.${key}` : key);
+      if (found) return found;
     }
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const method = req.method ?? 'GET';
-    try {
-      const found = this.match(method, url.pathname);
-      if (!found) throw new HttpError(404, { detail: 'Not found' });
-      const { route, params } = found;
-      const raw = await readBody(req);
-      let body: unknown = undefined;
-      if (raw.length > 0) {
-        const type = req.headers['content-type'] ?? '';
-        if (type.includes('application/json')) {
-          try {
-            body = JSON.parse(raw.toString('utf8'));
-          } catch {
-            throw new HttpError(400, { detail: 'Invalid JSON' });
+  }
+  return undefined;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    userId: string;
+  }
+}
+
+export function mountRoutes(app: FastifyInstance, router: Router, options: MountOptions): void {
+  app.decorateRequest('userId', '');
+  for (const route of router.routes) {
+    const { longFields = {}, throttle = [] } = route.options;
+    // Each limit counts on its own; the first one exceeded answers 429 with its wait.
+    const limiters = throttle.map((limit, i) =>
+      app.createRateLimit({
+        max: limit.max,
+        timeWindow: limit.windowMs,
+        keyGenerator: (req) => `${route.method} ${route.path} ${i} ${limit.key(req)}`,
+      }),
+    );
+    const preHandler: preHandlerHookHandler | undefined =
+      limiters.length === 0
+        ? undefined
+        : async (req, res) => {
+            for (const limiter of limiters) {
+              const outcome = await limiter(req);
+              if (!outcome.isAllowed && outcome.isExceeded) {
+                res.header('retry-after', String(outcome.ttlInSeconds));
+                throw new HttpError(429, {
+                  detail: `Too many attempts; try again in ${outcome.ttlInSeconds} s`,
+                });
+              }
+            }
+          };
+    app.route({
+      method: route.method as 'GET',
+      url: route.path,
+      bodyLimit: route.options.bodyLimit ?? options.bodyLimits?.[`${route.method} ${route.path}`],
+      schema: route.options.bodySchema ? { body: route.options.bodySchema } : undefined,
+      // The session is checked before the body is read, so an anonymous caller cannot make the
+      // server read a large body.
+      onRequest: route.open
+        ? undefined
+        : async (req: FastifyRequest, res: FastifyReply) => {
+            const userId = options.authenticate(bearer(req.headers.authorization));
+            if (!userId) {
+              // The unread body would otherwise be taken for the next request on this connection.
+              if (req.headers['content-length'] || req.headers['transfer-encoding']) {
+                res.header('connection', 'close');
+              }
+              throw new HttpError(401, { detail: 'Not authenticated' });
+            }
+            req.userId = userId;
+          },
+      preHandler,
+      handler: async (req: FastifyRequest, res: FastifyReply) => {
+        const url = new URL(req.url, 'http://127.0.0.1');
+        const field = overlongField(req.body, options.textMax, longFields);
+        if (field) throw new HttpError(413, { detail: `${field} is too long` });
+        try {
+          const reply = await route.handler({
+            method: req.method,
+            path: url.pathname,
+            params: req.params as Record<string, string>,
+            query: url.searchParams,
+            body: req.body ?? {},
+            headers: req.headers,
+            userId: req.userId,
+          });
+          if (reply.file) {
+            // A stored file is only ever what its name says, never a page of this origin.
+            res.header('x-content-type-options', 'nosniff');
+            return res.code(reply.status).type(reply.file.type).send(reply.file.bytes);
           }
-        } else {
-          body = raw;
+          if (reply.body === undefined) return res.code(reply.status).send();
+          return res.code(reply.status).type('application/json').send(JSON.stringify(reply.body));
+        } finally {
+          options.afterHandler(req.method === 'GET');
         }
-      }
-      let userId = '';
-      if (!route.open) {
-        const header = req.headers.authorization ?? '';
-        const token = header.startsWith('Bearer ') ? header.slice(7) : '';
-        userId = (token && this.authenticate(token)) || '';
-        if (!userId) throw new HttpError(401, { detail: 'Not authenticated' });
-      }
-      const reply = await route.handler({
-        method,
-        path: url.pathname,
-        params,
-        query: url.searchParams,
-        body: body ?? {},
-        headers: req.headers,
-        userId,
-      });
-      send(res, reply.status, reply.body, reply.type);
-    } catch (error) {
-      if (error instanceof HttpError) send(res, error.status, error.body);
-      else {
-        console.error('[devserver]', error);
-        send(res, 500, { detail: 'Internal error' });
-      }
-    }
-  }
-
-  private match(method: string, path: string) {
-    for (const route of this.routes) {
-      if (route.method !== method) continue;
-      const m = route.pattern.exec(path);
-      if (!m) continue;
-      const params: Record<string, string> = {};
-      route.keys.forEach((key, i) => {
-        params[key] = decodeURIComponent(m[i + 1]);
-      });
-      return { route, params };
-    }
-    return undefined;
-  }
-}
-
-const MAX_BODY = 60 * 1024 * 1024;
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, { detail: 'Body too large' }));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      },
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
-}
-
-function send(res: ServerResponse, status: number, body: unknown, type?: string): void {
-  if (body === undefined) {
-    res.writeHead(status).end();
-    return;
   }
-  if (Buffer.isBuffer(body)) {
-    res
-      .writeHead(status, {
-        'Content-Type': type ?? 'application/octet-stream',
-        'Content-Length': body.length,
-      })
-      .end(body);
-    return;
-  }
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json' }).end(text);
 }

@@ -1,6 +1,6 @@
 // Demo athletes, parks and routines. Every demo athlete signs in with the password "zemlox-demo".
 import type { Db, Row } from './db';
-import { hashPassword } from './db';
+import { hashPasswordSync } from './db';
 
 export const DEMO_PASSWORD = 'zemlox-demo';
 
@@ -41,7 +41,7 @@ export function makeUser(fields: Row): Row {
 }
 
 export function seed(db: Db): void {
-  const passwordHash = hashPassword(DEMO_PASSWORD);
+  const passwordHash = hashPasswordSync(DEMO_PASSWORD);
   const users: Row[] = [
     makeUser({
       user_id: 'u_lena',

@@ -12,17 +12,23 @@ export function call(
   url: string,
   { method = 'GET', token, headers = {}, body }: CallOptions = {},
 ): Promise<{ status: number; body: any }> {
-  const payload = body === undefined ? undefined : JSON.stringify(body);
+  // Bytes go as they are, with the caller's headers; anything else as JSON.
+  const raw = Buffer.isBuffer(body);
+  const payload = body === undefined ? undefined : raw ? body : JSON.stringify(body);
   const allHeaders: Record<string, string> = { ...headers };
   if (token !== undefined) allHeaders.Authorization = `Bearer ${token}`;
-  if (payload !== undefined) allHeaders['Content-Type'] = 'application/json';
+  if (payload !== undefined && !raw) allHeaders['Content-Type'] = 'application/json';
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method, headers: allHeaders }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
         const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
+        const json = String(res.headers['content-type'] ?? '').includes('application/json');
+        resolve({
+          status: res.statusCode ?? 0,
+          body: text && json ? JSON.parse(text) : text || undefined,
+        });
       });
     });
     req.on('error', reject);

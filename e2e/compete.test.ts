@@ -22,23 +22,23 @@ test('the leaderboard shows the seeded athletes ranked by score with their tiers
   await rows.first().waitFor({ timeout: 20000 });
   assert.deepEqual(
     await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid'))),
-    ['leaderboard-row-u_karim', 'leaderboard-row-u_lena', 'leaderboard-row-u_ines'],
+    ['leaderboard-row-u_lena', 'leaderboard-row-u_karim', 'leaderboard-row-u_ines'],
   );
   const karim = frame.getByTestId('leaderboard-row-u_karim');
-  await karim.getByText('#1', { exact: true }).waitFor();
-  await karim.getByText('594', { exact: true }).waitFor();
-  await karim.getByText('Elite', { exact: true }).waitFor();
+  await karim.getByText('#2', { exact: true }).waitFor();
+  await karim.getByText('572', { exact: true }).waitFor();
+  await karim.getByText('Advanced', { exact: true }).waitFor();
   const ines = frame.getByTestId('leaderboard-row-u_ines');
   await ines.getByText('#3', { exact: true }).waitFor();
-  await ines.getByText('Beginner', { exact: true }).waitFor();
+  await ines.getByText('Intermediate', { exact: true }).waitFor();
 
   // lena's own place, from her signed-in record
   const own = frame.getByTestId('own-rank');
-  await own.getByText('#2', { exact: true }).waitFor();
-  await own.getByText('449 points', { exact: true }).waitFor();
+  await own.getByText('#1', { exact: true }).waitFor();
+  await own.getByText('592 points', { exact: true }).waitFor();
 
   // a tier pill narrows the list on the device, keeping the server ranks
-  await frame.getByRole('button', { name: 'Beginner', exact: true }).click();
+  await frame.getByRole('button', { name: 'Intermediate', exact: true }).click();
   await frame.getByTestId('leaderboard-row-u_karim').waitFor({ state: 'detached' });
   assert.equal(await rows.count(), 1);
   await ines.getByText('#3', { exact: true }).waitFor();

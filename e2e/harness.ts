@@ -63,7 +63,8 @@ export function setupE2E(options: E2EOptions = {}): E2E {
     if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
       throw new Error('no web export: run `npm run export:web` first');
     }
-    env.api = await startDevServer(API_PORT);
+    // The tests of a file sign the same athletes in again and again.
+    env.api = await startDevServer(API_PORT, { signInPerEmail: 1000, signInPerClient: 1000 });
     staticServer = await startStaticServer(WEB_DIR);
     env.appUrl = staticServer.url;
     const found = await findChromium();

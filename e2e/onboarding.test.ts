@@ -84,7 +84,11 @@ test('a new athlete goes through the three steps and lands on the tab shell', as
   assert.equal(user.onboarded, true);
   assert.equal(user.username, 'new_athlete');
   assert.equal(user.bio, 'Bars every morning');
-  assert.equal(user.picture, `data:image/jpeg;base64,${PHOTO.toString('base64')}`);
+  // the photo is stored as a file on the server and its record carries the file's address
+  const picture = String(user.picture);
+  assert.ok(picture.startsWith(`${e2e.api.url}/api/uploads/`), picture);
+  const stored = await fetch(picture);
+  assert.deepEqual(Buffer.from(await stored.arrayBuffer()), PHOTO);
   assert.deepEqual(
     [user.pull_ups_max, user.dips_max, user.push_ups_max, user.gender, user.birth_date],
     [20, 10, 30, 'female', '1990-06-15'],

@@ -18,9 +18,9 @@ test("the Profile tab shows lena's name, score, tier and the followers from the 
   await profile.getByText('Lena Marchetti', { exact: true }).waitFor({ timeout: 20000 });
   await profile.getByText('Advanced Athlete', { exact: true }).waitFor();
   // the score card
-  await profile.getByText('448.8', { exact: true }).waitFor();
+  await profile.getByText('592.2', { exact: true }).waitFor();
   // and the count-up beside it, in whole numbers
-  await profile.getByText('448', { exact: true }).waitFor({ timeout: 10000 });
+  await profile.getByText('592', { exact: true }).waitFor({ timeout: 10000 });
   await profile.getByText('→ Elite', { exact: true }).waitFor();
   // the throne lena holds, from the territory address
   await profile.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });

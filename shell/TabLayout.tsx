@@ -1,5 +1,5 @@
 // The tab shell: five pages side by side in one pager, its tab bar, and the work it keeps running.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, withLayoutContext } from 'expo-router';
 import {
   createNavigatorFactory,

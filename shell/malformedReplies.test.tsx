@@ -88,7 +88,8 @@ function drawnText(node: Drawn | string): string {
 
 let dev: DevServer;
 beforeAll(async () => {
-  dev = await startDevServer(0);
+  // Every case signs the same athlete in again.
+  dev = await startDevServer(0, { signInPerEmail: 1000, signInPerClient: 1000 });
 });
 afterAll(() => dev.close());
 

@@ -47,6 +47,7 @@ export const colors = {
   cyan: '#06B6D4',
   pink: '#EC4899',
   // accents over a surface (hex with alpha)
+  card95: '#1F2937F2',
   green15: '#10B98115',
   green20: '#10B98120',
   green30: '#10B98130',

@@ -39,7 +39,7 @@ const KEY_COUNTS: Record<string, number> = {
   certify: 142,
   otherProfile: 2,
   profile: 48,
-  profileEdit: 40,
+  profileEdit: 41,
   scoreBreakdown: 98,
   profileHelp: 14,
   social: 121,

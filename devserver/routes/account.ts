@@ -10,9 +10,7 @@ export function registerAccount(router: Router, db: Db): void {
     const userId = req.userId;
     db.accounts.delete(userId);
     // Every device of the athlete is signed out, not only the one that asked.
-    for (const [token, owner] of db.sessions) {
-      if (owner === userId) db.sessions.delete(token);
-    }
+    db.sessions.revokeUser(userId);
     for (const name of PER_USER_TABLES) {
       if (db[name] instanceof Map) db[name].delete(userId);
     }

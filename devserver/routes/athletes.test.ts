@@ -84,7 +84,7 @@ it('takes a certification video only through its signed address, then counts it'
   const put = await call(ticket.uploadUrl.replace(/^http:\/\/[^/]+/, dev.url), {
     method: 'PUT',
     headers: { 'Content-Type': 'video/mp4' },
-    body: 'frames',
+    body: Buffer.from('frames'),
   });
   expect(put.status).toBe(200);
   const done = await ines('POST', '/certification/complete-upload', {

@@ -1,10 +1,10 @@
 // What one athlete can do about another: follow, block, report, copy a public routine, and the
 // athlete's public lists.
 import type { Db, Row } from '../db';
-import { randomBytes } from 'node:crypto';
-
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
+import { blockedBetween } from './accountsShared';
+import { issueTicket } from './uploads';
 
 const IMAGE_EXTS = ['jpg', 'jpeg', 'png', 'webp', 'heic'];
 const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'];
@@ -32,6 +32,7 @@ export function registerAthletes(router: Router, db: Db): void {
 
   router.on('POST', '/api/users/:id/follow', (req) => {
     const followee = other(req.params.id, req.userId);
+    if (blockedBetween(db, req.userId, req.params.id)) fail(403, 'You cannot follow this athlete');
     const follows = table(db, 'follows');
     const exists = follows.some(
       (f) => f.follower_id === req.userId && f.followee_id === req.params.id,
@@ -124,62 +125,9 @@ export function registerAthletes(router: Router, db: Db): void {
     return ok({ badges: Array.isArray(user.badges) ? user.badges : [] });
   });
 
-  router.open('PUT', '/api/uploads/:name', (req) => {
-    const slot = table(db, 'uploads').find(
-      (u) => u.name === req.params.name && u.sig !== null && u.sig === req.query.get('sig'),
-    );
-    if (!slot) return fail(403, 'Invalid upload signature');
-    slot.data = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
-    slot.bytes = slot.data.length;
-    slot.sig = null;
-    return ok({ stored: true });
-  });
-
-  // The stored object at its public address, so pictures and videos can be shown.
-  router.open('GET', '/api/uploads/:name', (req) => {
-    const slot = table(db, 'uploads').find((u) => u.name === req.params.name && u.data);
-    if (!slot) return fail(404, 'Not found');
-    const ext = String(req.params.name).split('.').pop() ?? '';
-    return { status: 200, body: slot.data, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' };
-  });
-
   router.on('POST', '/api/users/avatar/upload-url', (req) => {
     const asked = String(req.body?.ext ?? '').toLowerCase();
     const ext = IMAGE_EXTS.includes(asked) ? asked : 'jpg';
-    return ok(
-      signedUpload(db, req.headers.host, `avatar_${req.userId}_${Date.now()}.${ext}`, {
-        owner: req.userId,
-      }),
-    );
+    return ok(issueTicket(db, req.userId, 'avatar', `avatar_${req.userId}_${Date.now()}.${ext}`));
   });
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  mp4: 'video/mp4',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
-
-/**
- * A signed address for one PUT of a file, with the storage path and the public address. The
- * address carries a one-off signature instead of a session.
- */
-export function signedUpload(
-  db: Db,
-  host: string | undefined,
-  name: string,
-  meta: { owner: string; exercise?: string },
-): { uploadUrl: string; path: string; publicUrl: string } {
-  const sig = randomBytes(12).toString('hex');
-  const publicUrl = `http://${host ?? '127.0.0.1'}/api/uploads/${name}`;
-  table(db, 'uploads').push({ name, sig, bytes: null, data: null, publicUrl, ...meta });
-  return { uploadUrl: `${publicUrl}?sig=${sig}`, path: name, publicUrl };
-}
-
-/** The stored uploads of an owner, newest last. */
-export function storedUploads(db: Db, owner: string): Row[] {
-  return table(db, 'uploads').filter((u) => u.owner === owner && u.data);
 }

@@ -150,7 +150,7 @@ describe('account routes of the local API', () => {
       name: 'Inès M.',
       bio: 'Hello',
       bodyweight: 61,
-      total_score: 114,
+      total_score: 134,
       email_verified: true,
     });
     expect((await call(url('/users/profile'), { method: 'PUT', body: {} })).status).toBe(401);

@@ -1,55 +1,115 @@
 // Sign-up, sign-in, the session check, sign-out, verification mail and onboarding.
 import type { Db } from '../db';
-import { checkPassword, hashPassword, newId, openSession } from '../db';
-import { fail, ok, type Router } from '../http';
+import { checkPassword, hashPassword, newId, openSession, settingsOf } from '../db';
+import { fail, ok, type Router, type Throttle } from '../http';
 import { makeUser } from '../seed';
-import { applyProfileFields, findByEmail, publicUser, rescore } from './accountsShared';
+import {
+  applyProfileFields,
+  findByEmail,
+  PICTURE_CHARS_MAX,
+  publicUser,
+  rescore,
+} from './accountsShared';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_MAX = 254;
+const PASSWORD_MAX = 200;
 
 function bearer(header: string | undefined): string {
   return header?.startsWith('Bearer ') ? header.slice(7) : '';
 }
 
-export function registerAuth(router: Router, db: Db): void {
-  router.open('POST', '/api/auth/register', (req) => {
-    const { email, password, name } = req.body ?? {};
-    if (typeof email !== 'string' || !EMAIL.test(email.trim())) {
-      return fail(422, 'A valid email address is required');
-    }
-    if (typeof password !== 'string' || password.length < 6) {
-      return fail(422, 'The password must have at least 6 characters');
-    }
-    if (findByEmail(db, email)) {
-      return fail(400, {
-        detail: { error_code: 'email_taken', detail: 'An account with this email already exists' },
-      });
-    }
-    const address = email.trim().toLowerCase();
-    const user = makeUser({
-      user_id: newId('u'),
-      email: address,
-      name: typeof name === 'string' ? name.trim().slice(0, 80) : '',
-      username: '',
-      onboarded: false,
-      created_at: new Date().toISOString(),
-    });
-    db.accounts.set(user.user_id, { user, email: address, passwordHash: hashPassword(password) });
-    return ok({ ...user, session_token: openSession(db, user.user_id) });
-  });
+// Sign-in bodies, checked by the framework before any hashing.
+const credentials = {
+  type: 'object',
+  properties: {
+    email: { type: 'string', maxLength: EMAIL_MAX },
+    password: { type: 'string', maxLength: PASSWORD_MAX },
+    name: { type: 'string', maxLength: 200 },
+  },
+};
 
-  router.open('POST', '/api/auth/login', (req) => {
-    const { email, password } = req.body ?? {};
-    const account = typeof email === 'string' ? findByEmail(db, email) : undefined;
-    if (
-      !account ||
-      typeof password !== 'string' ||
-      !checkPassword(password, account.passwordHash)
-    ) {
-      return fail(401, 'Invalid email or password');
-    }
-    return ok({ ...publicUser(account), session_token: openSession(db, account.user.user_id) });
-  });
+const emailKey = (body: any) =>
+  typeof body?.email === 'string' ? body.email.trim().toLowerCase().slice(0, EMAIL_MAX) : '';
+
+export function registerAuth(router: Router, db: Db): void {
+  const settings = settingsOf(db);
+  // Password guessing is slowed per client and, against many clients, per e-mail address.
+  const signInLimits: Throttle[] = [
+    { max: settings.signInPerClient, windowMs: settings.signInWindowMs, key: ({ ip }) => ip },
+    {
+      max: settings.signInPerEmail,
+      windowMs: settings.signInWindowMs,
+      key: ({ body }) => `email:${emailKey(body)}`,
+    },
+  ];
+
+  router.open(
+    'POST',
+    '/api/auth/register',
+    async (req) => {
+      const { email, password, name } = req.body ?? {};
+      if (typeof email !== 'string' || email.length > EMAIL_MAX || !EMAIL.test(email.trim())) {
+        return fail(422, 'A valid email address is required');
+      }
+      if (typeof password !== 'string' || password.length < 6) {
+        return fail(422, 'The password must have at least 6 characters');
+      }
+      if (password.length > PASSWORD_MAX) {
+        return fail(422, `The password must have at most ${PASSWORD_MAX} characters`);
+      }
+      if (findByEmail(db, email)) {
+        return fail(400, {
+          detail: {
+            error_code: 'email_taken',
+            detail: 'An account with this email already exists',
+          },
+        });
+      }
+      const passwordHash = await hashPassword(password);
+      // Another sign-up for the address may have finished while this one was hashing.
+      if (findByEmail(db, email)) {
+        return fail(400, {
+          detail: {
+            error_code: 'email_taken',
+            detail: 'An account with this email already exists',
+          },
+        });
+      }
+      const address = email.trim().toLowerCase();
+      const user = makeUser({
+        user_id: newId('u'),
+        email: address,
+        name: typeof name === 'string' ? name.trim().slice(0, 80) : '',
+        username: '',
+        onboarded: false,
+        created_at: new Date().toISOString(),
+      });
+      rescore(user);
+      db.accounts.set(user.user_id, { user, email: address, passwordHash });
+      return ok({ ...user, session_token: openSession(db, user.user_id) });
+    },
+    { throttle: signInLimits.slice(0, 1), bodySchema: credentials },
+  );
+
+  router.open(
+    'POST',
+    '/api/auth/login',
+    async (req) => {
+      const { email, password } = req.body ?? {};
+      const account = typeof email === 'string' ? findByEmail(db, email) : undefined;
+      // An unknown address costs the same hashing as a wrong password, so timing tells nothing.
+      const given = typeof password === 'string' ? password.slice(0, PASSWORD_MAX) : '';
+      const matches = await checkPassword(given, account?.passwordHash);
+      if (!account || !matches || typeof password !== 'string') {
+        return fail(401, 'Invalid email or password');
+      }
+      // The account may have been deleted while the password was being checked.
+      if (!db.accounts.has(account.user.user_id)) return fail(401, 'Invalid email or password');
+      return ok({ ...publicUser(account), session_token: openSession(db, account.user.user_id) });
+    },
+    { throttle: signInLimits, bodySchema: credentials },
+  );
 
   router.open('POST', '/api/auth/google', () =>
     fail(400, 'Google sign-in is not available on the local API; sign in with email instead'),
@@ -67,16 +127,21 @@ export function registerAuth(router: Router, db: Db): void {
     return ok(user.email_verified ? { reason: 'already_verified' } : { sent: true });
   });
 
-  router.on('POST', '/api/auth/onboarding', (req) => {
-    const account = db.accounts.get(req.userId)!;
-    if (!account.user.email_verified) {
-      return fail(403, {
-        detail: { error_code: 'email_not_verified', detail: 'Verify your email address first' },
-      });
-    }
-    applyProfileFields(account.user, req.body ?? {});
-    account.user.onboarded = true;
-    rescore(account.user);
-    return ok(publicUser(account));
-  });
+  router.on(
+    'POST',
+    '/api/auth/onboarding',
+    (req) => {
+      const account = db.accounts.get(req.userId)!;
+      if (!account.user.email_verified) {
+        return fail(403, {
+          detail: { error_code: 'email_not_verified', detail: 'Verify your email address first' },
+        });
+      }
+      applyProfileFields(db, account.user, req.body ?? {});
+      account.user.onboarded = true;
+      rescore(account.user);
+      return ok(publicUser(account));
+    },
+    { bodyLimit: PICTURE_CHARS_MAX + 64 * 1024, longFields: { picture: PICTURE_CHARS_MAX } },
+  );
 }

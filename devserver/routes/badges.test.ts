@@ -36,7 +36,7 @@ it('takes a badge video through its signed address and lists it for everyone to 
   const put = await call(ticket.uploadUrl.replace(/^http:\/\/[^/]+/, dev.url), {
     method: 'PUT',
     headers: { 'Content-Type': 'video/mp4', 'x-upsert': 'true' },
-    body: 'bytes',
+    body: Buffer.from('bytes'),
   });
   expect(put.status).toBe(200);
   const made = await ines('POST', '/badges/submit', {

@@ -2,7 +2,7 @@
 import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
-import { signedUpload, storedUploads } from './athletes';
+import { claimUpload, fileAddress, issueTicket } from './uploads';
 
 export const BADGE_SKILLS = [
   { key: 'muscle_up', display_name: 'Muscle Up', points: 30 },
@@ -68,7 +68,7 @@ export function registerBadges(router: Router, db: Db): void {
     const skill = BADGE_SKILLS.find((k) => k.key === req.body?.skill_name);
     if (!skill) return fail(422, 'Unknown skill');
     const name = `badge_${req.userId}_${skill.key}_${Date.now()}.mp4`;
-    return ok(signedUpload(db, req.headers.host, name, { owner: req.userId }));
+    return ok(issueTicket(db, req.userId, 'badge', name));
   });
 
   router.on('POST', '/api/badges/submit', (req) => {
@@ -79,11 +79,7 @@ export function registerBadges(router: Router, db: Db): void {
       return fail(422, `The description takes at most ${DESCRIPTION_MAX} characters`);
     }
     // Only the caller's own stored upload counts, and only once.
-    const upload = storedUploads(db, req.userId).find(
-      (u) => u.name === video_path && !u.registered,
-    );
-    if (!upload) return fail(400, 'Video not uploaded');
-    upload.registered = true;
+    const upload = claimUpload(db, req.userId, 'badge', video_path);
     const now = Date.now();
     const row: Row = {
       submission_id: newId('bs'),
@@ -91,7 +87,7 @@ export function registerBadges(router: Router, db: Db): void {
       user_name: db.accounts.get(req.userId)?.user.name ?? '',
       skill_name: skill.key,
       description: description.trim(),
-      video_url: upload.publicUrl,
+      video_url: fileAddress(db, upload.name),
       status: 'peer_review',
       votes_approve: 0,
       votes_reject: 0,

@@ -1,7 +1,7 @@
 // Certification of the declared maxima: one stored video per exercise, with its proof.
 import type { Db, Row } from '../db';
 import { fail, ok, type Router } from '../http';
-import { signedUpload, storedUploads } from './athletes';
+import { claimUpload, fileAddress, issueTicket } from './uploads';
 
 const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
 
@@ -10,16 +10,21 @@ function videos(db: Db): Row[] {
   return db.certVideos;
 }
 
-/** The caller's own stored video of that exercise, not yet registered. */
-function takeUpload(db: Db, owner: string, exercise: string, name?: string): Row {
-  const found = storedUploads(db, owner)
-    .filter(
-      (u) => u.exercise === exercise && !u.registered && (name === undefined || u.name === name),
-    )
-    .pop();
-  if (!found) return fail(400, 'Video not uploaded');
-  found.registered = true;
-  return found;
+/**
+ * Registers the caller's own uploaded video of that exercise, once: the one at `address`, or
+ * without an address the latest one not registered yet.
+ */
+function takeUpload(db: Db, owner: string, exercise: string, address?: unknown): Row {
+  const mine = ((db.uploads ?? []) as Row[]).filter(
+    (u) => u.kind === 'certification' && u.user_id === owner && u.exercise === exercise,
+  );
+  const target =
+    address === undefined
+      ? mine.filter((u) => u.bytes !== null && !u.claimed).pop()?.name
+      : address;
+  const name = typeof target === 'string' ? target.split('?')[0].split('/').pop() : '';
+  if (!mine.some((u) => u.name === name)) return fail(400, 'Video not uploaded');
+  return claimUpload(db, owner, 'certification', name);
 }
 
 /** Stores the video as the exercise's one submission; three exercises make a certified athlete. */
@@ -56,17 +61,18 @@ export function registerCertification(router: Router, db: Db): void {
   router.on('POST', '/api/certification/upload-url', (req) => {
     const exercise = exerciseOf(req.body);
     const name = `cert_${req.userId}_${exercise}_${Date.now()}.mp4`;
-    return ok(signedUpload(db, req.headers.host, name, { owner: req.userId, exercise }));
+    const ticket = issueTicket(db, req.userId, 'certification', name);
+    const row = (db.uploads as Row[]).find((u) => u.name === ticket.path);
+    if (row) row.exercise = exercise;
+    return ok(ticket);
   });
 
   // The profile editor's form: the video's address is the signed one without its query.
   router.on('POST', '/api/certification/complete-upload', (req) => {
     const exercise = exerciseOf(req.body);
-    const videoUrl = req.body?.video_url;
-    const name = typeof videoUrl === 'string' ? videoUrl.split('?')[0].split('/').pop() : '';
-    const upload = takeUpload(db, req.userId, exercise, name ?? '');
+    const upload = takeUpload(db, req.userId, exercise, req.body?.video_url ?? '');
     const status = register(db, req.userId, exercise, {
-      videoUrl: upload.publicUrl,
+      videoUrl: fileAddress(db, upload.name),
       uploadedAt: new Date().toISOString(),
       aiValidated: false,
     });
@@ -79,7 +85,7 @@ export function registerCertification(router: Router, db: Db): void {
     const proof = body.ai_proof_json;
     const upload = takeUpload(db, req.userId, exercise);
     const status = register(db, req.userId, exercise, {
-      videoUrl: upload.publicUrl,
+      videoUrl: fileAddress(db, upload.name),
       uploadedAt: new Date().toISOString(),
       aiValidated: body.ai_validated === true,
       repsDetected: Number.isInteger(body.reps_detected) ? body.reps_detected : 0,

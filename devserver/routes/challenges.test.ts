@@ -23,14 +23,14 @@ describe('leaderboard', () => {
   it('ranks onboarded athletes by total score with the row fields', async () => {
     const res = await as('u_lena')('/leaderboard?limit=500');
     expect(res.status).toBe(200);
-    expect(res.body.map((r: any) => r.user_id)).toEqual(['u_karim', 'u_lena', 'u_ines']);
-    expect(res.body[1]).toEqual({
+    expect(res.body.map((r: any) => r.user_id)).toEqual(['u_lena', 'u_karim', 'u_ines']);
+    expect(res.body[0]).toEqual({
       user_id: 'u_lena',
       name: 'Lena Marchetti',
       username: 'lena_bars',
       picture: null,
       tier: 'Advanced',
-      total_score: 448.8,
+      total_score: 592.2,
       is_certified: false,
       pull_ups_max: 18,
       dips_max: 30,
@@ -39,7 +39,7 @@ describe('leaderboard', () => {
   });
 
   it.each([
-    ['/leaderboard?limit=2', ['u_karim', 'u_lena']],
+    ['/leaderboard?limit=2', ['u_lena', 'u_karim']],
     ['/leaderboard?verified_only=true', []],
   ])('%s', async (path, ids) => {
     const res = await as('u_lena')(path);

@@ -18,6 +18,7 @@ import { registerProfiles } from './profiles';
 import { registerRoutines } from './routines';
 import { registerScore } from './score';
 import { registerUsers } from './users';
+import { registerUploads } from './uploads';
 import { registerWorkouts } from './workouts';
 
 export function registerRoutes(router: Router, db: Db): void {
@@ -39,4 +40,5 @@ export function registerRoutes(router: Router, db: Db): void {
   registerProfiles(router, db);
   registerLeaderboard(router, db);
   registerChallenges(router, db);
+  registerUploads(router, db);
 }

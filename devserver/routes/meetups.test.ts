@@ -33,7 +33,7 @@ describe('meetups', () => {
         name: 'Karim Haddad',
         username: 'karim_street',
         picture: null,
-        tier: 'Elite',
+        tier: 'Advanced',
       },
       park: { name: 'Riverside Bars' },
       counter_offered: false,

@@ -1,5 +1,6 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
 import { newId, type Db, type Row } from '../db';
+import { blockedBetween } from './accountsShared';
 import { fail, ok, type Request, type Router } from '../http';
 
 const OPEN = new Set(['pending', 'accepted']);
@@ -96,6 +97,8 @@ export function registerMeetups(router: Router, db: Db): void {
       typeof body.invitee_id === 'string' ? db.accounts.get(body.invitee_id) : undefined;
     if (!invitee) fail(404, 'Athlete not found');
     if (body.invitee_id === req.userId) fail(400, 'You cannot invite yourself');
+    if (blockedBetween(db, req.userId, body.invitee_id))
+      fail(403, 'You cannot invite this athlete');
     if (!db.parks.some((p) => p.park_id === body.park_id)) fail(404, 'Park not found');
     const scheduledAt = futureTime(body.scheduled_at);
     if (body.message_key != null && !MESSAGE_KEYS.has(body.message_key))

@@ -32,9 +32,15 @@ describe('photos', () => {
     expect(up.status).toBe(200);
     const after = await api('/parks/p_canal/photos');
     expect(after.body).toEqual([
-      expect.objectContaining({ photo_url: 'data:image/jpeg;base64,aGVsbG8=', likes_count: 0 }),
+      expect.objectContaining({ photo_url: up.body.photo_url, likes_count: 0 }),
     ]);
-    expect((await api('/parks/p_canal')).body.photos_count).toBe(1);
+    // Stored as a file and served back; the park carries only its address.
+    expect(up.body.photo_url.startsWith(`${dev.url}/api/uploads/`)).toBe(true);
+    expect((await call(up.body.photo_url)).body).toBe('hello');
+    expect((await api('/parks/p_canal')).body).toMatchObject({
+      photos_count: 1,
+      first_photo_url: up.body.photo_url,
+    });
   });
 
   it.each([

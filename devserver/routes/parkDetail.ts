@@ -2,6 +2,8 @@
 import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
+import { rescore } from './accountsShared';
+import { storeImage } from './uploads';
 
 const VALIDATE_REACH_M = 100;
 const REPORT_REACH_M = 500;
@@ -11,7 +13,7 @@ const ENRICH_DESCRIPTION_MAX = 300;
 const EQUIPMENT_MAX = 20;
 const CUSTOM_REASON_MAX = 150;
 const REPORT_DAYS = 7;
-const IMAGE_MAX_CHARS = 15_000_000;
+const IMAGE_MAX_CHARS = 7_000_000;
 const REASONS = ['no_equipment', 'kids_park', 'closed', 'bad_state', 'other'];
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -42,14 +44,20 @@ function position(lat: unknown, lng: unknown): { lat: number; lng: number } {
   return { lat: lat as number, lng: lng as number };
 }
 
-/** The image as a data address the app can show; the text must be plain base64. */
-function imageAddress(raw: unknown): string {
+/** The image stored as a file; its address is what lists carry. */
+function imageAddress(db: Db, raw: unknown, prefix: string): string {
   if (typeof raw !== 'string' || !raw) fail(422, 'image_base64 is required');
   const text = raw as string;
   if (text.length > IMAGE_MAX_CHARS) fail(413, 'Image too large');
   if (!BASE64.test(text)) fail(422, 'image_base64 must be base64 text');
-  return `data:image/jpeg;base64,${text}`;
+  return storeImage(db, text, prefix);
 }
+
+/** Body limit and field cap of the calls that carry one image. */
+export const IMAGE_ROUTE = {
+  bodyLimit: IMAGE_MAX_CHARS + 64 * 1024,
+  longFields: { image_base64: IMAGE_MAX_CHARS },
+};
 
 function refreshPhotoCount(db: Db, park: Row): void {
   const rows = photos(db).filter((p) => p.park_id === park.park_id);
@@ -73,20 +81,25 @@ export function registerParkDetail(router: Router, db: Db): void {
     );
   });
 
-  router.on('POST', '/api/parks/:id/photos/upload', (req) => {
-    const park = findPark(db, req.params.id);
-    const photo: Row = {
-      photo_id: newId('ph'),
-      park_id: park.park_id,
-      photo_url: imageAddress(req.body?.image_base64),
-      user_id: req.userId,
-      liked_by: [],
-      created_at: new Date().toISOString(),
-    };
-    photos(db).push(photo);
-    refreshPhotoCount(db, park);
-    return ok({ photo_id: photo.photo_id, photo_url: photo.photo_url });
-  });
+  router.on(
+    'POST',
+    '/api/parks/:id/photos/upload',
+    (req) => {
+      const park = findPark(db, req.params.id);
+      const photo: Row = {
+        photo_id: newId('ph'),
+        park_id: park.park_id,
+        photo_url: imageAddress(db, req.body?.image_base64, 'park'),
+        user_id: req.userId,
+        liked_by: [],
+        created_at: new Date().toISOString(),
+      };
+      photos(db).push(photo);
+      refreshPhotoCount(db, park);
+      return ok({ photo_id: photo.photo_id, photo_url: photo.photo_url });
+    },
+    IMAGE_ROUTE,
+  );
 
   router.on('POST', '/api/parks/:id/photos/:photoId/like', (req) => {
     const park = findPark(db, req.params.id);
@@ -135,12 +148,14 @@ export function registerParkDetail(router: Router, db: Db): void {
     park.is_validated = true;
     park.validated = true;
     park.validated_by = req.userId;
+    // Validating a park of one's own earns nothing.
+    const points = park.created_by === req.userId ? 0 : VALIDATION_POINTS;
     const user = db.accounts.get(req.userId)?.user;
-    if (user) {
-      user.score_interaction = (user.score_interaction ?? 0) + VALIDATION_POINTS;
-      user.total_score = (user.total_score ?? 0) + VALIDATION_POINTS;
+    if (user && points > 0) {
+      user.score_interaction = (user.score_interaction ?? 0) + points;
+      rescore(user);
     }
-    return ok({ ok: true, points: VALIDATION_POINTS });
+    return ok({ ok: true, points });
   });
 
   router.on('PATCH', '/api/parks/:id', (req) => {
@@ -173,17 +188,22 @@ export function registerParkDetail(router: Router, db: Db): void {
     return ok({ ok: true });
   });
 
-  router.on('POST', '/api/parks/:id/report-photos/upload', (req) => {
-    const park = findPark(db, req.params.id);
-    const row = {
-      id: newId('rph'),
-      park_id: park.park_id,
-      user_id: req.userId,
-      url: imageAddress(req.body?.image_base64),
-    };
-    reportPhotos(db).push(row);
-    return ok({ url: row.url });
-  });
+  router.on(
+    'POST',
+    '/api/parks/:id/report-photos/upload',
+    (req) => {
+      const park = findPark(db, req.params.id);
+      const row = {
+        id: newId('rph'),
+        park_id: park.park_id,
+        user_id: req.userId,
+        url: imageAddress(db, req.body?.image_base64, 'report'),
+      };
+      reportPhotos(db).push(row);
+      return ok({ url: row.url });
+    },
+    IMAGE_ROUTE,
+  );
 
   router.on('POST', '/api/parks/:id/report', (req) => {
     const park = findPark(db, req.params.id);

@@ -37,9 +37,9 @@ describe('GET /parks', () => {
       king: {
         user_id: 'u_karim',
         username: 'karim_street',
-        tier: 'Elite',
+        tier: 'Advanced',
         days: 12,
-        total_score: 594,
+        total_score: 572,
       },
       current_users: [{ user_id: 'u_karim', anonymous: false, name: 'karim_street' }],
     });

@@ -2,6 +2,9 @@
 import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
+import { rescore } from './accountsShared';
+import { IMAGE_ROUTE } from './parkDetail';
+import { storeImage } from './uploads';
 
 const CHECKIN_REACH_M = 500;
 const NAME_MAX = 120;
@@ -19,6 +22,7 @@ function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number):
 
 const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
 const presence = (db: Db): Row[] => (db.parkPresence ??= []);
+const checkInDays = (db: Db): string[] => (db.checkInDays ??= []);
 
 function findPark(db: Db, id: string): Row {
   return db.parks.find((p) => p.park_id === id) ?? fail(404, 'Park not found');
@@ -146,54 +150,68 @@ export function registerParks(router: Router, db: Db): void {
     return ok({ active_users, count: active_users.length });
   });
 
-  router.on('POST', '/api/parks', (req) => {
-    const body = req.body ?? {};
-    const name = typeof body.name === 'string' ? body.name.trim() : '';
-    if (!name) fail(422, 'Park name is required');
-    if (name.length > NAME_MAX) fail(422, `Park name must be at most ${NAME_MAX} characters`);
-    const description = typeof body.description === 'string' ? body.description : '';
-    if (description.length > DESCRIPTION_MAX) {
-      fail(422, `Description must be at most ${DESCRIPTION_MAX} characters`);
-    }
-    checkPosition(body.latitude, body.longitude);
-    const equipment = body.equipment ?? [];
-    if (
-      !Array.isArray(equipment) ||
-      equipment.length > EQUIPMENT_MAX ||
-      !equipment.every((e: unknown) => typeof e === 'string')
-    ) {
-      fail(422, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`);
-    }
-    const park: Row = {
-      park_id: newId('p'),
-      name,
-      description,
-      latitude: body.latitude,
-      longitude: body.longitude,
-      equipment: [...new Set(equipment as string[])],
-      floor_type: typeof body.floor_type === 'string' ? body.floor_type : null,
-      has_lighting: body.has_lighting === true,
-      has_water_fountain: body.has_water_fountain === true,
-      created_by: req.userId,
-      validated: false,
-      likes_count: 0,
-      created_at: new Date().toISOString(),
-      address: null,
-      is_validated: false,
-      average_equipment_rating: 0,
-      average_environment_rating: 0,
-      total_ratings: 0,
-      check_ins_count: 0,
-      photos_count: 0,
-      first_photo_url: null,
-      image_base64: typeof body.image_base64 === 'string' ? body.image_base64 : null,
-      report_status: null,
-      king_user_id: null,
-      king_since: null,
-    };
-    db.parks.push(park);
-    return ok(view(db, park));
-  });
+  router.on(
+    'POST',
+    '/api/parks',
+    (req) => {
+      const body = req.body ?? {};
+      const name = typeof body.name === 'string' ? body.name.trim() : '';
+      if (!name) fail(422, 'Park name is required');
+      if (name.length > NAME_MAX) fail(422, `Park name must be at most ${NAME_MAX} characters`);
+      const description = typeof body.description === 'string' ? body.description : '';
+      if (description.length > DESCRIPTION_MAX) {
+        fail(422, `Description must be at most ${DESCRIPTION_MAX} characters`);
+      }
+      checkPosition(body.latitude, body.longitude);
+      const equipment = body.equipment ?? [];
+      if (
+        !Array.isArray(equipment) ||
+        equipment.length > EQUIPMENT_MAX ||
+        !equipment.every((e: unknown) => typeof e === 'string')
+      ) {
+        fail(422, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`);
+      }
+      const park: Row = {
+        park_id: newId('p'),
+        name,
+        description,
+        latitude: body.latitude,
+        longitude: body.longitude,
+        equipment: [...new Set(equipment as string[])],
+        floor_type: typeof body.floor_type === 'string' ? body.floor_type : null,
+        has_lighting: body.has_lighting === true,
+        has_water_fountain: body.has_water_fountain === true,
+        created_by: req.userId,
+        validated: false,
+        likes_count: 0,
+        created_at: new Date().toISOString(),
+        address: null,
+        is_validated: false,
+        average_equipment_rating: 0,
+        average_environment_rating: 0,
+        total_ratings: 0,
+        check_ins_count: 0,
+        photos_count: 0,
+        // A creation photo is stored as a file, so the park list never carries the image.
+        first_photo_url:
+          typeof body.image_base64 === 'string' && body.image_base64
+            ? storeImage(db, body.image_base64, 'park')
+            : null,
+        image_base64: null,
+        report_status: null,
+        king_user_id: null,
+        king_since: null,
+      };
+      db.parks.push(park);
+      const creator = db.accounts.get(req.userId)?.user;
+      if (creator) {
+        creator.parks_created = (creator.parks_created ?? 0) + 1;
+        rescore(creator);
+      }
+      return ok(view(db, park));
+    },
+    IMAGE_ROUTE,
+  );
 
   router.on('POST', '/api/parks/:id/checkin', (req) => {
     const park = findPark(db, req.params.id);
@@ -211,11 +229,20 @@ export function registerParks(router: Router, db: Db): void {
       anonymous: anonymous === true,
       since: new Date().toISOString(),
     });
-    park.check_ins_count = (park.check_ins_count ?? 0) + 1;
+    // Repeated check-ins the same day count once per athlete and park.
+    const day = `${req.userId}|${park.park_id}|${new Date().toISOString().slice(0, 10)}`;
+    const counted = checkInDays(db);
+    if (!counted.includes(day)) {
+      counted.push(day);
+      park.check_ins_count = (park.check_ins_count ?? 0) + 1;
+    }
     const user = db.accounts.get(req.userId)?.user;
     if (user) {
       const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
-      if (!visited.includes(park.park_id)) user.parks_visited = [...visited, park.park_id];
+      if (!visited.includes(park.park_id)) {
+        user.parks_visited = [...visited, park.park_id];
+        rescore(user);
+      }
     }
     return ok({ ok: true, park_id: park.park_id });
   });

@@ -1,36 +1,13 @@
 // Score breakdown and score history of any athlete, from the account's numbers.
-import { buildGuestScoreBreakdown } from '../../core/score/localScore';
 import type { Db, Row } from '../db';
 import { fail, ok, type Router } from '../http';
+import { scoreRecord } from './accountsShared';
 
 const DAY_MS = 86400_000;
 const MAX_DAYS = 3650;
 
-function parksCreatedBy(db: Db, userId: string): number {
-  return db.parks.filter((park) => park.created_by === userId).length;
-}
-
-/** The breakdown without its ranking; the local API scores with the device's own model. */
-function baseBreakdown(db: Db, user: Row, now: Date) {
-  const { is_guest: _guest, ...record } = buildGuestScoreBreakdown(
-    {
-      pull_ups_max: user.pull_ups_max,
-      dips_max: user.dips_max,
-      push_ups_max: user.push_ups_max,
-      gender: user.gender,
-      birth_date: user.birth_date,
-      parks_visited: Array.isArray(user.parks_visited) ? user.parks_visited.length : 0,
-      parks_created: parksCreatedBy(db, user.user_id),
-    },
-    now,
-  );
-  return {
-    ...record,
-    user_id: user.user_id,
-    is_certified: user.is_certified === true,
-    certification_tier: user.certification_tier ?? null,
-  };
-}
+/** The breakdown without its ranking. */
+const baseBreakdown = (_db: Db, user: Row, now: Date) => scoreRecord(user, now);
 
 type Base = ReturnType<typeof baseBreakdown>;
 

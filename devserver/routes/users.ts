@@ -1,14 +1,18 @@
 // The signed-in athlete's own profile.
 import type { Db } from '../db';
 import { ok, type Router } from '../http';
-import { applyProfileFields, publicUser, rescore, scoreInputs } from './accountsShared';
+import { applyProfileFields, PICTURE_CHARS_MAX, publicUser, rescore } from './accountsShared';
 
 export function registerUsers(router: Router, db: Db): void {
-  router.on('PUT', '/api/users/profile', (req) => {
-    const account = db.accounts.get(req.userId)!;
-    const before = scoreInputs(account.user);
-    applyProfileFields(account.user, req.body ?? {});
-    if (scoreInputs(account.user) !== before) rescore(account.user);
-    return ok(publicUser(account));
-  });
+  router.on(
+    'PUT',
+    '/api/users/profile',
+    (req) => {
+      const account = db.accounts.get(req.userId)!;
+      applyProfileFields(db, account.user, req.body ?? {});
+      rescore(account.user);
+      return ok(publicUser(account));
+    },
+    { bodyLimit: PICTURE_CHARS_MAX + 64 * 1024, longFields: { picture: PICTURE_CHARS_MAX } },
+  );
 }

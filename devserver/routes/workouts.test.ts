@@ -4,6 +4,7 @@
 import { startDevServer, type DevServer } from '../app';
 import { openSession, resetDb } from '../db';
 import { call } from '../testing';
+import { rescore } from './accountsShared';
 
 let dev: DevServer;
 
@@ -26,9 +27,12 @@ const log = (park_id?: string) => ({
   ...(park_id ? { park_id } : {}),
 });
 
-// Lena (score 448.8) at four parks: her own throne, Karim's (594), Ines's (114) and a vacant one.
+// Lena (score 592.2) at four parks: her own throne, Karim's (made stronger), Ines's and a vacant one.
 function arrange(kingOf: Record<string, string | null>) {
   const lena = dev.db.accounts.get('u_lena')!.user;
+  const karim = dev.db.accounts.get('u_karim')!.user;
+  Object.assign(karim, { score_interaction: 165.2 });
+  rescore(karim);
   lena.parks_visited = Object.keys(kingOf);
   dev.db.parks = Object.entries(kingOf).map(([park_id, king]) => ({
     park_id,

@@ -1,5 +1,5 @@
 // Sign in or sign up by e-mail, or continue with Google; then on to the gate, onboarding or the shell.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -52,7 +52,10 @@ const messageOf = (error: unknown): string =>
 export default function Login() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { loginWithEmail, register, loginWithGoogle, enterGuestMode } = useAuthStore();
+  const loginWithEmail = useAuthStore((s) => s.loginWithEmail);
+  const register = useAuthStore((s) => s.register);
+  const loginWithGoogle = useAuthStore((s) => s.loginWithGoogle);
+  const enterGuestMode = useAuthStore((s) => s.enterGuestMode);
   const isGuest = useGuestStore((s) => s.isGuest);
   const { toast, showToast, hideToast } = useToast();
 

@@ -1,5 +1,5 @@
 // Holds a signed-in user whose address is not confirmed: check again, resend the mail, or log out.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +15,8 @@ import { colors } from '@/ui/theme';
 export default function VerifyEmailRequiredScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { user, logout } = useAuthStore();
+  const user = useAuthStore((s) => s.user);
+  const logout = useAuthStore((s) => s.logout);
   const { toast, showToast, hideToast } = useToast();
   const [checking, setChecking] = useState(false);
   const [sending, setSending] = useState(false);

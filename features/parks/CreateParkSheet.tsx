@@ -1,5 +1,5 @@
 // The bottom sheet that adds a missing park at the centre of the map.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

@@ -1,29 +1,43 @@
 // Custom markers of the Map page: the user's thrones and the numbered clusters.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MapMarker } from '@/platform/MapView';
 
 import ClusterPin, { clusterPinSize } from './ClusterPin';
+import type { ClusterItem } from './clustering';
 import CrownIcon from './CrownIcon';
 import { parkLatitude, parkLongitude, type Park } from './types';
+import { colors } from '@/ui/theme';
 
 const CENTRE = { x: 0.5, y: 0.5 };
 
-/** The map redraws a tracked view every frame: stop two frames after its first layout. */
-function useTrackUntilDrawn(): [boolean, () => void] {
-  const [tracks, setTracks] = useState(true);
+/**
+ * The map redraws a tracked view every frame: stop two frames after it is drawn. A new `version`
+ * (a cluster's count) redraws the view, so it is tracked again until that is drawn too.
+ */
+function useTrackUntilDrawn(version: number = 0): [boolean, () => void] {
+  const [drawnVersion, setDrawnVersion] = useState<number | null>(null);
+  const laidOut = useRef(false);
   const frames = useRef<number[]>([]);
-  const onLayout = useCallback(() => {
-    if (frames.current.length > 0) return;
-    frames.current.push(
+  const settle = useCallback((drawn: number) => {
+    frames.current.forEach((id) => cancelAnimationFrame(id));
+    frames.current = [
       requestAnimationFrame(() => {
-        frames.current.push(requestAnimationFrame(() => setTracks(false)));
+        frames.current.push(requestAnimationFrame(() => setDrawnVersion(drawn)));
       }),
-    );
+    ];
   }, []);
+  const onLayout = useCallback(() => {
+    if (laidOut.current) return;
+    laidOut.current = true;
+    settle(version);
+  }, [settle, version]);
+  useEffect(() => {
+    if (laidOut.current) settle(version);
+  }, [settle, version]);
   useEffect(() => () => frames.current.forEach((id) => cancelAnimationFrame(id)), []);
-  return [tracks, onLayout];
+  return [drawnVersion !== version, onLayout];
 }
 
 export function ThroneMarker({ park, onPress }: { park: Park; onPress: () => void }) {
@@ -39,7 +53,7 @@ export function ThroneMarker({ park, onPress }: { park: Park; onPress: () => voi
       testID="throne-marker"
     >
       <View style={styles.throne} collapsable={false} onLayout={onLayout}>
-        <CrownIcon size={16} color="#111827" />
+        <CrownIcon size={16} color={colors.background} />
       </View>
     </MapMarker>
   );
@@ -52,7 +66,7 @@ export interface ClusterMarkerProps {
 }
 
 export function ClusterMarker({ coordinate, count, onPress }: ClusterMarkerProps) {
-  const [tracks, onLayout] = useTrackUntilDrawn();
+  const [tracks, onLayout] = useTrackUntilDrawn(count);
   const size = clusterPinSize(count);
   return (
     <MapMarker
@@ -70,17 +84,71 @@ export function ClusterMarker({ coordinate, count, onPress }: ClusterMarkerProps
   );
 }
 
+type ClusterEntry = Extract<ClusterItem, { kind: 'cluster' }>;
+
+/**
+ * One cluster of the map, redrawn only when its own data changes: the page re-renders on every
+ * completed pan, and most pins stay as they were.
+ */
+export const ClusterItemMarker = memo(
+  function ClusterItemMarker({
+    cluster,
+    onSelect,
+  }: {
+    cluster: ClusterEntry;
+    onSelect: (cluster: ClusterEntry) => void;
+  }) {
+    return (
+      <ClusterMarker
+        coordinate={{ latitude: cluster.latitude, longitude: cluster.longitude }}
+        count={cluster.count}
+        onPress={() => onSelect(cluster)}
+      />
+    );
+  },
+  (before, after) =>
+    before.onSelect === after.onSelect &&
+    before.cluster.id === after.cluster.id &&
+    before.cluster.count === after.cluster.count &&
+    before.cluster.latitude === after.cluster.latitude &&
+    before.cluster.longitude === after.cluster.longitude,
+);
+
+/** One park of the map: the user's throne, or the standard pin in its colour. */
+export const ParkItemMarker = memo(function ParkItemMarker({
+  park,
+  throne,
+  pinColor,
+  onSelect,
+}: {
+  park: Park;
+  throne: boolean;
+  pinColor: string | undefined;
+  onSelect: (park: Park) => void;
+}) {
+  if (throne) return <ThroneMarker park={park} onPress={() => onSelect(park)} />;
+  return (
+    <MapMarker
+      coordinate={{ latitude: parkLatitude(park), longitude: parkLongitude(park) }}
+      title={park.name}
+      pinColor={pinColor}
+      onPress={() => onSelect(park)}
+      testID={`park-marker-${park.park_id}`}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
   throne: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
     borderWidth: 2,
-    borderColor: '#111827',
+    borderColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.35,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },

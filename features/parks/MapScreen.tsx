@@ -1,5 +1,5 @@
 // The Map page: parks as markers or as a list, park creation and the nearby-report prompt.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -23,7 +23,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { openExternalUrl } from '@/platform/externalLinks';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
-import { MapMarker, MapView, mapAvailable, type MapViewHandle } from '@/platform/MapView';
+import { MapView, mapAvailable, type MapViewHandle } from '@/platform/MapView';
 import { storage } from '@/platform/storage';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
@@ -42,25 +42,25 @@ import CrownIcon from './CrownIcon';
 import { directionsUrl } from './directions';
 import { calculateDistance } from './distance';
 import { FilterButton, FilterPanel } from './FilterPanel';
-import { ClusterMarker, ThroneMarker } from './MapMarkers';
+import { ClusterItemMarker, ParkItemMarker } from './MapMarkers';
 import { parkMarkerLook, START_REGION } from './mapRules';
 import ParkCard from './ParkCard';
-import { DEFAULT_PARK_FILTERS, filterAndSortParks, type ParkFilters } from './parkFilters';
+import { DEFAULT_PARK_FILTERS, filterParks, sortParks, type ParkFilters } from './parkFilters';
 import ParkPopup from './ParkPopup';
 import { dismissedKey, pickNearbyReport, votedKey, type NearbyReport } from './reportPrompt';
 import ReportVotePrompt from './ReportVotePrompt';
 import type { Park } from './types';
 import { useParksStore } from './useParksStore';
+import { colors } from '@/ui/theme';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
-const GREEN = '#10B981';
 const MAP_ANIMATION_MS = 450;
 
 const LEGEND = [
-  { color: '#22C55E', key: 'map.legend.quality' },
-  { color: '#F59E0B', key: 'map.legend.reported' },
-  { color: '#3B82F6', key: 'map.legend.osm' },
-  { color: '#10B981', key: 'map.legend.visited' },
+  { color: colors.greenBright, key: 'map.legend.quality' },
+  { color: colors.amber, key: 'map.legend.reported' },
+  { color: colors.blue, key: 'map.legend.osm' },
+  { color: colors.green, key: 'map.legend.visited' },
 ] as const;
 
 export default function MapScreen() {
@@ -151,11 +151,17 @@ export default function MapScreen() {
     }
   };
 
-  const filtered = useMemo(
-    () => filterAndSortParks(parks, filters, userLocation),
-    [parks, filters, userLocation],
+  // The map ignores the order, so its index follows only the switches that change membership.
+  const { verified, untested, withPhotos, withLighting, sortByRating } = filters;
+  const members = useMemo(
+    () => filterParks(parks, { verified, untested, withPhotos, withLighting }),
+    [parks, verified, untested, withPhotos, withLighting],
   );
-  const index = useMemo(() => buildParkIndex(filtered), [filtered]);
+  const filtered = useMemo(
+    () => sortParks(members, sortByRating, userLocation),
+    [members, sortByRating, userLocation],
+  );
+  const index = useMemo(() => buildParkIndex(members), [members]);
   const items = useMemo(() => mergeClusterPins(index, region, mapSize), [index, region, mapSize]);
 
   const onMapLayout = (event: LayoutChangeEvent) => {
@@ -227,42 +233,50 @@ export default function MapScreen() {
     }
   };
 
-  const onClusterPress = (cluster: { id: number; latitude: number; longitude: number }) => {
-    const zoom = index.getClusterExpansionZoom(cluster.id);
-    animateMapTo(clusterTapRegion(cluster, zoom, region, mapSize.width));
-  };
+  // One handler for every cluster pin, reading the latest index and region, so pins stay memoised.
+  const latest = useRef({ index, region, mapSize });
+  useEffect(() => {
+    latest.current = { index, region, mapSize };
+  }, [index, region, mapSize]);
+  const onClusterPress = useCallback(
+    (cluster: { id: number; latitude: number; longitude: number }) => {
+      const now = latest.current;
+      const zoom = now.index.getClusterExpansionZoom(cluster.id);
+      animateMapTo(clusterTapRegion(cluster, zoom, now.region, now.mapSize.width));
+    },
+    [animateMapTo],
+  );
 
-  const markers = items.map((item) => {
-    if (item.kind === 'cluster') {
-      return (
-        <ClusterMarker
-          key={`cluster-${item.id}-${item.count}`}
-          coordinate={{ latitude: item.latitude, longitude: item.longitude }}
-          count={item.count}
-          onPress={() => onClusterPress(item)}
-        />
-      );
-    }
-    const park = item.park;
-    const look = parkMarkerLook(park, user);
-    if (look.kind === 'throne') {
-      return <ThroneMarker key={park.park_id} park={park} onPress={() => setPopupPark(park)} />;
-    }
-    return (
-      <MapMarker
-        key={park.park_id}
-        coordinate={{ latitude: item.latitude, longitude: item.longitude }}
-        title={park.name}
-        pinColor={look.color}
-        onPress={() => setPopupPark(park)}
-        testID={`park-marker-${park.park_id}`}
-      />
-    );
-  });
+  // Keys carry no count: a merge that changes a count redraws that pin instead of remounting it.
+  const markers = useMemo(
+    () =>
+      items.map((item) => {
+        if (item.kind === 'cluster') {
+          return (
+            <ClusterItemMarker
+              key={`cluster-${item.id}`}
+              cluster={item}
+              onSelect={onClusterPress}
+            />
+          );
+        }
+        const look = parkMarkerLook(item.park, user);
+        return (
+          <ParkItemMarker
+            key={item.park.park_id}
+            park={item.park}
+            throne={look.kind === 'throne'}
+            pinColor={look.kind === 'pin' ? look.color : undefined}
+            onSelect={setPopupPark}
+          />
+        );
+      }),
+    [items, user, onClusterPress],
+  );
 
   const emptyList = (
     <View style={styles.empty}>
-      <Ionicons name="location-outline" size={48} color="#4B5563" />
+      <Ionicons name="location-outline" size={48} color={colors.borderStrong} />
       <Text style={styles.emptyTitle}>{t('map.empty')}</Text>
       <Text style={styles.emptySub}>{t('map.emptySub')}</Text>
       <Pressable
@@ -324,7 +338,11 @@ export default function MapScreen() {
             accessibilityState={{ expanded: legendOpen }}
           >
             <Text style={styles.legendTitle}>{t('map.legend.title')}</Text>
-            <Ionicons name={legendOpen ? 'chevron-up' : 'chevron-down'} size={14} color="#D1D5DB" />
+            <Ionicons
+              name={legendOpen ? 'chevron-up' : 'chevron-down'}
+              size={14}
+              color={colors.textSoft}
+            />
           </Pressable>
           {legendOpen ? (
             <View style={styles.legendBody}>
@@ -335,7 +353,7 @@ export default function MapScreen() {
                 </View>
               ))}
               <View style={styles.legendRow}>
-                <CrownIcon size={12} color={GREEN} />
+                <CrownIcon size={12} color={colors.green} />
                 <Text style={styles.legendText}>{t('map.legend.throne')}</Text>
               </View>
             </View>
@@ -347,7 +365,7 @@ export default function MapScreen() {
           accessibilityRole="button"
           accessibilityLabel={t('map.recenter')}
         >
-          <Ionicons name="locate" size={22} color={GREEN} />
+          <Ionicons name="locate" size={22} color={colors.green} />
         </Pressable>
         {popupPark ? (
           <ParkPopup
@@ -390,21 +408,25 @@ export default function MapScreen() {
             accessibilityState={{ disabled: switching }}
             testID="map-view-switch"
           >
-            <Ionicons name={listMode ? 'map-outline' : 'list-outline'} size={22} color="#F9FAFB" />
+            <Ionicons
+              name={listMode ? 'map-outline' : 'list-outline'}
+              size={22}
+              color={colors.textBright}
+            />
           </Pressable>
           <Pressable
             onPress={() => setCreateOpen(true)}
             accessibilityRole="button"
             accessibilityLabel={t('map.addNew')}
           >
-            <Ionicons name="add-circle-outline" size={24} color={GREEN} />
+            <Ionicons name="add-circle-outline" size={24} color={colors.green} />
           </Pressable>
           <Pressable
             onPress={() => setHelpOpen(true)}
             accessibilityRole="button"
             accessibilityLabel={t('mapHelp.openLabel')}
           >
-            <Ionicons name="help-circle-outline" size={24} color="#F9FAFB" />
+            <Ionicons name="help-circle-outline" size={24} color={colors.textBright} />
           </Pressable>
         </View>
       </View>
@@ -445,7 +467,7 @@ export default function MapScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#111827' },
+  root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   header: {
     flexDirection: 'row',
@@ -456,7 +478,13 @@ const styles = StyleSheet.create({
   },
   headerSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   headerRight: { justifyContent: 'flex-end', gap: 14 },
-  title: { color: '#F9FAFB', fontSize: 20, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
+  title: {
+    color: colors.textBright,
+    fontSize: 20,
+    fontWeight: '800',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
   skeleton: { padding: 16 },
   listContent: { paddingVertical: 8, flexGrow: 1 },
   failureCard: {
@@ -465,19 +493,19 @@ const styles = StyleSheet.create({
     right: 16,
     top: 96,
     borderRadius: 14,
-    backgroundColor: '#1F2937F2',
+    backgroundColor: colors.card95,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 32 },
-  emptyTitle: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
-  emptySub: { color: '#9CA3AF', fontSize: 14 },
+  emptyTitle: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
+  emptySub: { color: colors.textMuted, fontSize: 14 },
   emptyButton: {
     marginTop: 8,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 12,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
-  emptyButtonText: { color: '#111827', fontWeight: '700' },
+  emptyButtonText: { color: colors.background, fontWeight: '700' },
   legend: {
     position: 'absolute',
     top: 12,
@@ -487,11 +515,11 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   legendHeader: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  legendTitle: { color: '#D1D5DB', fontSize: 12, fontWeight: '700' },
+  legendTitle: { color: colors.textSoft, fontSize: 12, fontWeight: '700' },
   legendBody: { marginTop: 6, gap: 4 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   legendDot: { width: 10, height: 10, borderRadius: 5 },
-  legendText: { color: '#D1D5DB', fontSize: 11 },
+  legendText: { color: colors.textSoft, fontSize: 11 },
   recenter: {
     position: 'absolute',
     right: 16,
@@ -501,6 +529,6 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
 });

@@ -1,5 +1,5 @@
 // Validation control and dialog, and the enrichment form of an imported park.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,

@@ -1,5 +1,5 @@
 // One park: its king, photos, facts, equipment, ratings and who trains there now.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -58,11 +58,7 @@ import type { LiveUser, Park } from './types';
 import { useParksStore } from './useParksStore';
 import VoteParkModal from './VoteParkModal';
 import type { PendingParkReport } from './voteRules';
-
-const GREEN = '#10B981';
-const RED = '#EF4444';
-const AMBER = '#F59E0B';
-const BG = '#111827';
+import { colors } from '@/ui/theme';
 
 export default function ParkDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -225,7 +221,7 @@ function ParkDetail({ id }: { id: string }) {
               onPress={() => router.back()}
               hitSlop={8}
             >
-              <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+              <Ionicons name="arrow-back" size={24} color={colors.text} />
             </Pressable>
           </View>
           <LoadFailure onRetry={() => void loadPark(id)} />
@@ -407,7 +403,7 @@ function ParkDetail({ id }: { id: string }) {
           onPress={() => router.back()}
           hitSlop={8}
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={24} color={colors.text} />
         </Pressable>
         <Text style={styles.headerTitle} accessibilityRole="header">
           {t('parks.parkDetails')}
@@ -417,7 +413,7 @@ function ParkDetail({ id }: { id: string }) {
           onPress={() => setSheetOpen(true)}
           style={styles.reviewButton}
         >
-          <Ionicons name="star-outline" size={14} color="#111827" />
+          <Ionicons name="star-outline" size={14} color={colors.background} />
           <Text style={styles.reviewButtonText}>{t('parks.leaveReview')}</Text>
         </Pressable>
       </View>
@@ -428,7 +424,7 @@ function ParkDetail({ id }: { id: string }) {
         {pending && (
           <View style={styles.reported}>
             <View style={styles.rowCenter}>
-              <Ionicons name="warning" size={18} color={AMBER} />
+              <Ionicons name="warning" size={18} color={colors.amber} />
               <Text style={styles.reportedTitle}>{t('parks.reportedBanner')}</Text>
             </View>
             <Text style={styles.reportedSub}>{t('parks.reportedBannerSub')}</Text>
@@ -476,19 +472,19 @@ function ParkDetail({ id }: { id: string }) {
               </Text>
               {park.is_validated && (
                 <View style={styles.rowCenter}>
-                  <Ionicons name="checkmark-circle" size={16} color={GREEN} />
+                  <Ionicons name="checkmark-circle" size={16} color={colors.green} />
                   <Text style={styles.validated}>{t('parks.validated')}</Text>
                 </View>
               )}
             </View>
             <View style={styles.ratingBadge} testID="mean-rating">
-              <Ionicons name="star" size={14} color={AMBER} />
+              <Ionicons name="star" size={14} color={colors.amber} />
               <Text style={styles.ratingText}>{meanRatingLabel(park)}</Text>
             </View>
           </View>
           {!!park.address && (
             <View style={[styles.rowCenter, styles.gapTop]}>
-              <Ionicons name="location" size={16} color="#9CA3AF" />
+              <Ionicons name="location" size={16} color={colors.textMuted} />
               <Text style={styles.address} numberOfLines={2}>
                 {park.address}
               </Text>
@@ -512,7 +508,7 @@ function ParkDetail({ id }: { id: string }) {
             onPress={() => void handleOpenDirections()}
             style={styles.directions}
           >
-            <Ionicons name="navigate" size={18} color="#FFFFFF" />
+            <Ionicons name="navigate" size={18} color={colors.text} />
             <Text style={styles.directionsText}>{t('parks.directions')}</Text>
           </Pressable>
 
@@ -530,13 +526,13 @@ function ParkDetail({ id }: { id: string }) {
             <Amenity
               on={park.has_lighting}
               icon="bulb"
-              color={AMBER}
+              color={colors.amber}
               label={t('parks.enrich.lighting')}
             />
             <Amenity
               on={park.has_water_fountain}
               icon="water"
-              color="#3B82F6"
+              color={colors.blue}
               label={t('parks.enrich.waterShort')}
             />
           </View>
@@ -571,7 +567,7 @@ function ParkDetail({ id }: { id: string }) {
             onPress={() => void handleReportPress()}
             style={styles.reportButton}
           >
-            <Ionicons name="flag" size={16} color={RED} />
+            <Ionicons name="flag" size={16} color={colors.red} />
             <Text style={styles.reportText}>{t('parks.signalPark')}</Text>
           </Pressable>
         )}
@@ -585,11 +581,11 @@ function ParkDetail({ id }: { id: string }) {
           onPress={present ? () => void handleCheckOut() : handleTrainHere}
           style={[
             styles.mainButton,
-            { backgroundColor: present ? RED : GREEN },
+            { backgroundColor: present ? colors.red : colors.green },
             busy && { opacity: 0.6 },
           ]}
         >
-          <Ionicons name={present ? 'exit-outline' : 'barbell'} size={20} color="#FFFFFF" />
+          <Ionicons name={present ? 'exit-outline' : 'barbell'} size={20} color={colors.text} />
           <Text style={styles.mainText}>
             {busy ? t('common.loading') : present ? t('parks.endPresence') : t('parks.trainHere')}
           </Text>
@@ -666,7 +662,7 @@ function Amenity({
       accessibilityState={{ checked: on }}
       accessibilityLabel={label}
     >
-      <Ionicons name={icon} size={16} color={on ? color : '#6B7280'} />
+      <Ionicons name={icon} size={16} color={on ? color : colors.textFaint} />
       <Text style={on ? styles.amenityTextOn : styles.amenityTextOff}>{label}</Text>
     </View>
   );
@@ -689,14 +685,19 @@ function EquipmentGrid({ park }: { park: Park }) {
               ) : (
                 <View style={[styles.equipArt, styles.equipTint]}>
                   {Icon ? (
-                    <Icon size={36} color={GREEN} />
+                    <Icon size={36} color={colors.green} />
                   ) : (
-                    <Ionicons name="barbell" size={32} color={GREEN} testID="equipment-fallback" />
+                    <Ionicons
+                      name="barbell"
+                      size={32}
+                      color={colors.green}
+                      testID="equipment-fallback"
+                    />
                   )}
                 </View>
               )}
               <View style={styles.rowCenter}>
-                {card.photo && Icon ? <Icon size={14} color={GREEN} /> : null}
+                {card.photo && Icon ? <Icon size={14} color={colors.green} /> : null}
                 <Text style={styles.equipLabel} numberOfLines={2}>
                   {label}
                 </Text>
@@ -724,7 +725,7 @@ function TrainingNow({ live }: { live: LiveState }) {
       </View>
       {live.count === 0 ? (
         <View style={styles.nobody}>
-          <Ionicons name="person-outline" size={32} color="#6B7280" />
+          <Ionicons name="person-outline" size={32} color={colors.textFaint} />
           <Text style={styles.nobodyText}>{t('parks.noOneTraining')}</Text>
           <Text style={styles.nobodySub}>Be the first to check in!</Text>
         </View>
@@ -736,11 +737,11 @@ function TrainingNow({ live }: { live: LiveState }) {
               <View key={u.user_id ?? `anon-${i}`} style={styles.liveCard}>
                 <View style={styles.liveRing}>
                   {u.anonymous ? (
-                    <Ionicons name="eye-off" size={22} color="#9CA3AF" />
+                    <Ionicons name="eye-off" size={22} color={colors.textMuted} />
                   ) : u.picture ? (
                     <Image source={{ uri: u.picture }} style={styles.liveAvatar} />
                   ) : (
-                    <Ionicons name="person" size={22} color="#9CA3AF" />
+                    <Ionicons name="person" size={22} color={colors.textMuted} />
                   )}
                 </View>
                 <Text style={styles.liveName} numberOfLines={1}>
@@ -757,18 +758,23 @@ function TrainingNow({ live }: { live: LiveState }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BG },
-  loading: { flex: 1, backgroundColor: BG, alignItems: 'center', justifyContent: 'center' },
-  loadingText: { color: '#9CA3AF', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  loading: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: colors.textMuted, fontSize: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingBottom: 10,
-    backgroundColor: BG,
+    backgroundColor: colors.background,
   },
-  headerTitle: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  headerTitle: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '700' },
   reviewButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -776,43 +782,43 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: AMBER,
+    backgroundColor: colors.amber,
   },
-  reviewButtonText: { color: '#111827', fontSize: 12, fontWeight: '700' },
+  reviewButtonText: { color: colors.background, fontSize: 12, fontWeight: '700' },
   reported: {
     marginHorizontal: 16,
     marginVertical: 8,
     padding: 14,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: AMBER,
+    borderColor: colors.amber,
     backgroundColor: 'rgba(245,158,11,0.1)',
   },
-  reportedTitle: { color: AMBER, fontWeight: '700', fontSize: 15 },
-  reportedSub: { color: '#FDE68A', fontSize: 13, marginTop: 4 },
-  reportedVotes: { color: '#E5E7EB', fontSize: 13, marginTop: 10 },
+  reportedTitle: { color: colors.amber, fontWeight: '700', fontSize: 15 },
+  reportedSub: { color: colors.amberPale, fontSize: 13, marginTop: 4 },
+  reportedVotes: { color: colors.textLight, fontSize: 13, marginTop: 10 },
   progress: {
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     marginTop: 6,
     overflow: 'hidden',
   },
-  progressFill: { height: 4, backgroundColor: AMBER },
+  progressFill: { height: 4, backgroundColor: colors.amber },
   voteButton: {
     marginTop: 10,
     paddingVertical: 10,
     borderRadius: 10,
     alignItems: 'center',
-    backgroundColor: AMBER,
+    backgroundColor: colors.amber,
   },
-  voteButtonText: { color: '#111827', fontWeight: '700' },
+  voteButtonText: { color: colors.background, fontWeight: '700' },
   info: { paddingHorizontal: 16, paddingTop: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   flex: { flex: 1 },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
+  name: { color: colors.text, fontSize: 24, fontWeight: '800' },
   rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  validated: { color: GREEN, fontSize: 13, fontWeight: '600' },
+  validated: { color: colors.green, fontSize: 13, fontWeight: '600' },
   ratingBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -822,14 +828,14 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(245,158,11,0.15)',
   },
-  ratingText: { color: AMBER, fontWeight: '700' },
+  ratingText: { color: colors.amber, fontWeight: '700' },
   gapTop: { marginTop: 8 },
-  address: { flex: 1, color: '#9CA3AF', fontSize: 14 },
-  description: { color: '#D1D5DB', fontSize: 14, marginTop: 10 },
+  address: { flex: 1, color: colors.textMuted, fontSize: 14 },
+  description: { color: colors.textSoft, fontSize: 14, marginTop: 10 },
   stats: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  stat: { flex: 1, padding: 14, borderRadius: 12, backgroundColor: '#1F2937' },
-  statValue: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
-  statLabel: { color: '#9CA3AF', fontSize: 12, marginTop: 2 },
+  stat: { flex: 1, padding: 14, borderRadius: 12, backgroundColor: colors.card },
+  statValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
+  statLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   directions: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -838,17 +844,17 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: '#3B82F6',
+    backgroundColor: colors.blue,
   },
-  directionsText: { color: '#FFFFFF', fontWeight: '700' },
+  directionsText: { color: colors.text, fontWeight: '700' },
   sectionTitle: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 18,
     fontWeight: '700',
     marginTop: 24,
     marginBottom: 10,
   },
-  sectionTitleInline: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', flex: 1 },
+  sectionTitleInline: { color: colors.text, fontSize: 18, fontWeight: '700', flex: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   equipCard: { width: '30%', gap: 6 },
   equipArt: { width: '100%', aspectRatio: 1, borderRadius: 12 },
@@ -857,7 +863,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  equipLabel: { flex: 1, color: '#E5E7EB', fontSize: 12 },
+  equipLabel: { flex: 1, color: colors.textLight, fontSize: 12 },
   amenities: { flexDirection: 'row', gap: 10 },
   amenity: {
     flexDirection: 'row',
@@ -868,37 +874,37 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
   },
-  amenityOn: { borderColor: GREEN, backgroundColor: 'rgba(16,185,129,0.08)' },
-  amenityOff: { borderColor: '#374151', backgroundColor: '#1F2937' },
-  amenityTextOn: { color: '#F9FAFB', fontWeight: '600' },
-  amenityTextOff: { color: '#6B7280' },
+  amenityOn: { borderColor: colors.green, backgroundColor: 'rgba(16,185,129,0.08)' },
+  amenityOff: { borderColor: colors.border, backgroundColor: colors.card },
+  amenityTextOn: { color: colors.textBright, fontWeight: '600' },
+  amenityTextOff: { color: colors.textFaint },
   trainingHead: { marginTop: 24, marginBottom: 10 },
-  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN },
+  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.green },
   countBadge: {
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
-  countText: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  countText: { color: colors.text, fontWeight: '700', fontSize: 12 },
   nobody: { alignItems: 'center', padding: 20, gap: 6 },
-  nobodyText: { color: '#9CA3AF', fontSize: 14 },
-  nobodySub: { color: '#6B7280', fontSize: 13 },
+  nobodyText: { color: colors.textMuted, fontSize: 14 },
+  nobodySub: { color: colors.textFaint, fontSize: 13 },
   liveCard: { width: 72, alignItems: 'center' },
   liveRing: {
     width: 56,
     height: 56,
     borderRadius: 28,
     borderWidth: 2,
-    borderColor: GREEN,
+    borderColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
   liveAvatar: { width: 52, height: 52, borderRadius: 26 },
-  liveName: { color: '#E5E7EB', fontSize: 12, marginTop: 4 },
-  liveTime: { color: GREEN, fontSize: 11 },
+  liveName: { color: colors.textLight, fontSize: 12, marginTop: 4 },
+  liveTime: { color: colors.green, fontSize: 11 },
   reportButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -909,9 +915,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: RED,
+    borderColor: colors.red,
   },
-  reportText: { color: RED, fontWeight: '700' },
+  reportText: { color: colors.red, fontWeight: '700' },
   actionBar: {
     position: 'absolute',
     left: 0,
@@ -919,7 +925,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 10,
-    backgroundColor: BG,
+    backgroundColor: colors.background,
   },
   mainButton: {
     flexDirection: 'row',
@@ -929,5 +935,5 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderRadius: 14,
   },
-  mainText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  mainText: { color: colors.text, fontSize: 16, fontWeight: '700' },
 });

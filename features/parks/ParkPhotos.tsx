@@ -1,5 +1,5 @@
 // The park's photo carousel with likes, the inline-image fallback and the add-photo controls.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

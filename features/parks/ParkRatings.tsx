@@ -1,5 +1,5 @@
 // The ratings-and-reviews section of the park page and the sheet in which the athlete rates it.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import {
   Image,

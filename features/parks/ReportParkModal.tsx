@@ -1,5 +1,5 @@
 // The sheet in which an athlete at a park reports it: rules, 3 photos, a reason, then the report.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

@@ -64,25 +64,41 @@ export function parkRating(
   return ((park.average_equipment_rating ?? 0) + (park.average_environment_rating ?? 0)) / 2;
 }
 
-/** A new list, filtered and sorted; the store's list is left as it is. Both sorts are stable. */
-export function filterAndSortParks(
+/** The parks the switches keep, in the store's order; the sort plays no part. */
+export function filterParks(
   parks: readonly Park[],
-  filters: ParkFilters,
-  userLocation: LatLng | null,
+  filters: Omit<ParkFilters, 'sortByRating'>,
 ): Park[] {
   let list = parks.slice();
   if (filters.verified && !filters.untested) list = list.filter(isGreenPark);
   else if (filters.untested && !filters.verified) list = list.filter(isBluePark);
   if (filters.withPhotos) list = list.filter((park) => photos(park) > 0);
   if (filters.withLighting) list = list.filter((park) => park.has_lighting);
+  return list;
+}
 
-  const key: (park: Park) => number = filters.sortByRating
+/** A new list, nearest first or best rated first; both sorts are stable. */
+export function sortParks(
+  list: readonly Park[],
+  sortByRating: boolean,
+  userLocation: LatLng | null,
+): Park[] {
+  const key: (park: Park) => number = sortByRating
     ? (park) => -parkRating(park)
     : (park) => calculateDistance(userLocation, park) ?? Infinity;
   return list
     .map((park, index) => ({ park, index, key: key(park) }))
     .sort((a, b) => compareKeys(a.key, b.key) || a.index - b.index)
     .map((entry) => entry.park);
+}
+
+/** A new list, filtered and sorted; the store's list is left as it is. */
+export function filterAndSortParks(
+  parks: readonly Park[],
+  filters: ParkFilters,
+  userLocation: LatLng | null,
+): Park[] {
+  return sortParks(filterParks(parks, filters), filters.sortByRating, userLocation);
 }
 
 // NaN ratings or Infinity distances must not break the order's consistency.

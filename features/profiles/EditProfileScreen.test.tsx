@@ -224,3 +224,17 @@ it.each([
   expect(screen.queryByText('Upload Video')).toBeNull();
   expect(certificationAPI.getUploadUrl).not.toHaveBeenCalled();
 });
+
+it("shows the server's refusal of a taken username in the athlete's language", async () => {
+  jest.mocked(usersAPI.updateProfile).mockImplementation(() =>
+    Promise.reject({
+      response: { status: 409, data: { detail: { error_code: 'username_taken', detail: 'x' } } },
+    }),
+  );
+  show();
+  fireEvent.press(screen.getByText('Save'));
+  expect(
+    await screen.findByText('That username is already taken. Choose another one.'),
+  ).toBeTruthy();
+  expect(mockBack).not.toHaveBeenCalled();
+});

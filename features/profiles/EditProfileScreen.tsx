@@ -1,5 +1,6 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
-import { Ionicons } from '@expo/vector-icons';
+import { isUsernameTaken } from '@/features/accounts/onboarding/performance';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -151,8 +152,11 @@ export default function EditProfileScreen() {
       await updateProfile(buildUpdateBody(form, unit));
       showToast(t('profileEdit.updated'), 'success');
       router.back();
-    } catch {
-      showToast(t('profileEdit.updateFailed'), 'error');
+    } catch (failure) {
+      showToast(
+        t(isUsernameTaken(failure) ? 'profileEdit.usernameTaken' : 'profileEdit.updateFailed'),
+        'error',
+      );
     } finally {
       setSaving(false);
     }

@@ -1,5 +1,5 @@
 // The top card of both profile screens: avatar, counts, name and tier, maxima, actions and score.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

@@ -1,5 +1,5 @@
 // The exploration and territory card of the Profile tab; the card leads to the map, a throne to its park.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';

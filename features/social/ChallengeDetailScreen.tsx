@@ -1,9 +1,9 @@
 // One challenge: its card, its own leaderboard and rules; join or submit a score.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengesAPI } from '@/core/api';
@@ -23,9 +23,7 @@ import {
   type ChallengeParticipant,
 } from './challengeRules';
 import { rankColor } from './leaderboard';
-
-const ACCENT = '#10B981';
-const MUTED = '#9CA3AF';
+import { colors } from '@/ui/theme';
 
 export default function ChallengeDetailScreen() {
   const { t } = useTranslation();
@@ -136,7 +134,7 @@ export default function ChallengeDetailScreen() {
         accessibilityLabel="Back"
         hitSlop={8}
       >
-        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        <Ionicons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         Challenge
@@ -173,69 +171,76 @@ export default function ChallengeDetailScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       {header}
 
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.card}>
-          <View style={styles.line}>
-            <Ionicons name="time-outline" size={16} color={ACCENT} />
-            <Text style={styles.time}>{detailTimeText(challenge)}</Text>
-          </View>
-          <Text style={styles.name}>{challenge.name}</Text>
-          <Text style={styles.muted}>{challenge.description}</Text>
-          <View style={styles.figures}>
-            <Figure value={challenge.exercise} label="Exercise" />
-            <Figure value={String(challenge.target_reps)} label="Target Reps" />
-            <Figure value={String(participantCount(challenge, board))} label="Participants" />
-          </View>
-          {challenge.reward_badge ? (
-            <View style={styles.line}>
-              <Ionicons name="trophy" size={16} color="#F59E0B" />
-              <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
+      <FlatList
+        data={board}
+        keyExtractor={participantKey}
+        renderItem={renderParticipant}
+        contentContainerStyle={styles.body}
+        ListHeaderComponent={
+          <>
+            <View style={styles.card}>
+              <View style={styles.line}>
+                <Ionicons name="time-outline" size={16} color={colors.green} />
+                <Text style={styles.time}>{detailTimeText(challenge)}</Text>
+              </View>
+              <Text style={styles.name}>{challenge.name}</Text>
+              <Text style={styles.muted}>{challenge.description}</Text>
+              <View style={styles.figures}>
+                <Figure value={challenge.exercise} label="Exercise" />
+                <Figure value={String(challenge.target_reps)} label="Target Reps" />
+                <Figure value={String(participantCount(challenge, board))} label="Participants" />
+              </View>
+              {challenge.reward_badge ? (
+                <View style={styles.line}>
+                  <Ionicons name="trophy" size={16} color={colors.amber} />
+                  <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
+                </View>
+              ) : null}
             </View>
-          ) : null}
-        </View>
 
-        {member ? (
-          <View style={styles.status}>
-            <View>
-              <Text style={styles.muted}>Your Rank</Text>
-              <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
-            </View>
-            <Pressable
-              style={styles.button}
-              onPress={() => setOverlayVisible(true)}
-              accessibilityRole="button"
-            >
-              <Ionicons name="add-circle" size={18} color="#FFFFFF" />
-              <Text style={styles.buttonLabel}>Submit Score</Text>
-            </Pressable>
-          </View>
-        ) : null}
+            {member ? (
+              <View style={styles.status}>
+                <View>
+                  <Text style={styles.muted}>Your Rank</Text>
+                  <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
+                </View>
+                <Pressable
+                  style={styles.button}
+                  onPress={() => setOverlayVisible(true)}
+                  accessibilityRole="button"
+                >
+                  <Ionicons name="add-circle" size={18} color={colors.text} />
+                  <Text style={styles.buttonLabel}>Submit Score</Text>
+                </Pressable>
+              </View>
+            ) : null}
 
-        <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
-        {board.length === 0 ? (
+            <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
+          </>
+        }
+        ListEmptyComponent={
           <View style={styles.empty}>
-            <Ionicons name="trophy-outline" size={40} color={MUTED} />
+            <Ionicons name="trophy-outline" size={40} color={colors.textMuted} />
             <Text style={styles.emptyTitle}>No scores yet</Text>
             <Text style={styles.muted}>Be the first to submit!</Text>
           </View>
-        ) : (
-          board.map((participant, index) => (
-            <LeaderboardItem key={participant.user_id} participant={participant} rank={index + 1} />
-          ))
-        )}
-
-        <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
-        {[
-          `Complete as many ${challenge.exercise} as possible`,
-          'Submit your best score before deadline',
-          'You can update your score multiple times',
-        ].map((rule) => (
-          <View key={rule} style={styles.line}>
-            <Ionicons name="checkmark-circle" size={16} color={ACCENT} />
-            <Text style={styles.rule}>{rule}</Text>
-          </View>
-        ))}
-      </ScrollView>
+        }
+        ListFooterComponent={
+          <>
+            <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
+            {[
+              `Complete as many ${challenge.exercise} as possible`,
+              'Submit your best score before deadline',
+              'You can update your score multiple times',
+            ].map((rule) => (
+              <View key={rule} style={styles.line}>
+                <Ionicons name="checkmark-circle" size={16} color={colors.green} />
+                <Text style={styles.rule}>{rule}</Text>
+              </View>
+            ))}
+          </>
+        }
+      />
 
       {!member ? (
         <View style={[styles.joinBar, { paddingBottom: 12 + insets.bottom }]}>
@@ -246,7 +251,7 @@ export default function ChallengeDetailScreen() {
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
           >
-            <Ionicons name="flag" size={18} color="#FFFFFF" />
+            <Ionicons name="flag" size={18} color={colors.text} />
             <Text style={styles.buttonLabel}>{busy ? 'Joining...' : 'Join Challenge'}</Text>
           </Pressable>
         </View>
@@ -263,7 +268,7 @@ export default function ChallengeDetailScreen() {
                 accessibilityLabel="Close"
                 hitSlop={8}
               >
-                <Ionicons name="close" size={22} color={MUTED} />
+                <Ionicons name="close" size={22} color={colors.textMuted} />
               </Pressable>
             </View>
             <Text style={styles.muted}>Enter your best {challenge.exercise} count</Text>
@@ -276,7 +281,7 @@ export default function ChallengeDetailScreen() {
               }}
               keyboardType="numeric"
               placeholder="Enter reps"
-              placeholderTextColor={MUTED}
+              placeholderTextColor={colors.textMuted}
               accessibilityLabel="Enter reps"
             />
             {scoreError ? (
@@ -311,7 +316,12 @@ function Figure({ value, label }: { value: string; label: string }) {
   );
 }
 
-export function LeaderboardItem({
+const participantKey = (participant: ChallengeParticipant) => participant.user_id;
+const renderParticipant = ({ item, index }: { item: ChallengeParticipant; index: number }) => (
+  <LeaderboardItem participant={item} rank={index + 1} />
+);
+
+export const LeaderboardItem = memo(function LeaderboardItem({
   participant,
   rank,
 }: {
@@ -332,7 +342,7 @@ export function LeaderboardItem({
         <Image source={{ uri: participant.picture }} style={styles.avatar} />
       ) : (
         <View style={[styles.avatar, styles.avatarEmpty]}>
-          <Ionicons name="person" size={18} color={MUTED} />
+          <Ionicons name="person" size={18} color={colors.textMuted} />
         </View>
       )}
       <Text style={styles.itemName} numberOfLines={1}>
@@ -344,10 +354,10 @@ export function LeaderboardItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
   header: {
     flexDirection: 'row',
@@ -356,27 +366,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  title: { color: colors.text, fontSize: 20, fontWeight: '700' },
   body: { padding: 16, gap: 12, paddingBottom: 120 },
-  card: { backgroundColor: '#1F2937', borderRadius: 16, padding: 16, gap: 8 },
+  card: { backgroundColor: colors.card, borderRadius: 16, padding: 16, gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { color: ACCENT, fontWeight: '600' },
-  name: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
-  muted: { color: MUTED, fontSize: 13 },
-  error: { color: '#F87171', fontSize: 13 },
+  time: { color: colors.green, fontWeight: '600' },
+  name: { color: colors.text, fontSize: 22, fontWeight: '700' },
+  muted: { color: colors.textMuted, fontSize: 13 },
+  error: { color: colors.redLight, fontSize: 13 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   figure: { alignItems: 'center', flex: 1 },
-  figureValue: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  reward: { color: '#F59E0B', fontWeight: '600' },
+  figureValue: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  reward: { color: colors.amber, fontWeight: '600' },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 14,
     padding: 14,
   },
-  ownRank: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  ownRank: { color: colors.text, fontSize: 22, fontWeight: '800' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -385,14 +395,20 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderRadius: 12,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.green,
   },
   disabled: { opacity: 0.5 },
-  buttonLabel: { color: '#FFFFFF', fontWeight: '700' },
-  section: { color: MUTED, fontSize: 13, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
+  buttonLabel: { color: colors.text, fontWeight: '700' },
+  section: {
+    color: colors.textMuted,
+    fontSize: 13,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginTop: 8,
+  },
   empty: { alignItems: 'center', padding: 24, gap: 6 },
-  emptyTitle: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  rule: { color: '#E5E7EB', fontSize: 14, flexShrink: 1 },
+  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  rule: { color: colors.textLight, fontSize: 14, flexShrink: 1 },
   joinBar: {
     position: 'absolute',
     left: 0,
@@ -400,9 +416,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     paddingHorizontal: 16,
     paddingTop: 12,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     borderTopWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
   },
   overlay: {
     ...StyleSheet.absoluteFill,
@@ -413,16 +429,16 @@ const styles = StyleSheet.create({
   },
   overlayCard: {
     width: '100%',
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 16,
     padding: 20,
     gap: 12,
   },
   overlayHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  overlayTitle: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  overlayTitle: { color: colors.text, fontSize: 18, fontWeight: '700' },
   input: {
-    backgroundColor: '#111827',
-    color: '#FFFFFF',
+    backgroundColor: colors.background,
+    color: colors.text,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
@@ -432,7 +448,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 10,
   },
@@ -446,7 +462,7 @@ const styles = StyleSheet.create({
   },
   ringText: { fontSize: 13, fontWeight: '800' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
-  avatarEmpty: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
-  itemName: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  itemName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
   itemScore: { alignItems: 'flex-end' },
 });

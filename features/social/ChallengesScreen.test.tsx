@@ -150,6 +150,16 @@ it('keeps the list and toasts when a refresh fails', async () => {
   expect(screen.getByTestId('challenge-c2')).toBeTruthy();
 });
 
+it('says a failed first load failed, never "no challenges", and Retry loads the list', async () => {
+  getAll.mockRejectedValueOnce(new Error('down'));
+  mount();
+  const retry = await screen.findByRole('button', { name: 'Retry' });
+  expect(screen.queryByText('No active challenges')).toBeNull();
+  fireEvent.press(retry);
+  expect(await screen.findByTestId('featured-challenge')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+});
+
 it('shows the empty states without a featured card', async () => {
   getAll.mockResolvedValue({ data: '', status: 200 });
   mount();

@@ -1,14 +1,15 @@
 // The challenges list: the featured running challenge, then Active and Completed cards.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { Toast, useToast } from '@/ui/Toast';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import {
   isParticipant,
@@ -18,9 +19,7 @@ import {
   timeRemaining,
   type Challenge,
 } from './challengeRules';
-
-const ACCENT = '#10B981';
-const MUTED = '#9CA3AF';
+import { colors } from '@/ui/theme';
 
 type SubTab = 'active' | 'completed';
 
@@ -33,6 +32,8 @@ export default function ChallengesScreen() {
   const [challenges, setChallenges] = useState<Challenge[]>([]);
   const [subTab, setSubTab] = useState<SubTab>('active');
   const [refreshing, setRefreshing] = useState(false);
+  // Nothing has loaded yet and the last try failed: not the same as no challenges.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const fetchChallenges = useCallback(async () => {
     setRefreshing(true);
@@ -40,7 +41,9 @@ export default function ChallengesScreen() {
       // Every challenge, ended ones too, so that Completed has something to show.
       const res = await challengesAPI.getAll(false);
       setChallenges(Array.isArray(res.data) ? res.data : []);
+      setLoadFailed(false);
     } catch {
+      setLoadFailed(true);
       showToast('Failed to load challenges', 'error');
     } finally {
       setRefreshing(false);
@@ -54,7 +57,10 @@ export default function ChallengesScreen() {
     void load();
   }, [fetchChallenges]);
 
-  const openDetail = (id: string) => router.push({ pathname: '/challenges/[id]', params: { id } });
+  const openDetail = useCallback(
+    (id: string) => router.push({ pathname: '/challenges/[id]', params: { id } }),
+    [router],
+  );
 
   // One join at a time; the reload turns the card to its leaderboard button.
   const joining = useRef(false);
@@ -76,6 +82,15 @@ export default function ChallengesScreen() {
   const { active, completed, featured } = splitChallenges(challenges);
   const shown = subTab === 'active' ? active : completed;
   const userId = user?.user_id;
+  // The time text is read here, at each drawing, so a memoised card still follows the clock.
+  const renderChallenge = ({ item }: { item: Challenge }) => (
+    <ChallengeCard
+      challenge={item}
+      remaining={timeRemaining(item)}
+      userId={userId}
+      onOpen={openDetail}
+    />
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
@@ -84,143 +99,166 @@ export default function ChallengesScreen() {
           {t('challenges.title')}
         </Text>
       </View>
-      <ScrollView
+      <FlatList
+        data={shown}
+        keyExtractor={challengeKey}
+        renderItem={renderChallenge}
         contentContainerStyle={styles.body}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void fetchChallenges()}
-            tintColor={ACCENT}
-            colors={[ACCENT]}
+            tintColor={colors.green}
+            colors={[colors.green]}
           />
         }
-      >
-        {featured ? (
-          <Pressable
-            style={styles.featured}
-            onPress={() => openDetail(featured.challenge_id)}
-            testID="featured-challenge"
-          >
-            <View style={styles.line}>
-              <Ionicons name="star" size={16} color="#F59E0B" />
-              <Text style={styles.featuredTag}>{t('challenges.featured')}</Text>
-            </View>
-            <Text style={styles.featuredName}>{featured.name}</Text>
-            <Text style={styles.description} numberOfLines={2}>
-              {featured.description}
-            </Text>
-            <View style={styles.metaRow}>
-              <View style={styles.line}>
-                <Ionicons name="people" size={14} color={MUTED} />
-                <Text style={styles.meta}>
-                  {participantCount(featured)} {t('challenges.participantsSuffix')}
-                </Text>
-              </View>
-              <View style={styles.line}>
-                <Ionicons name="time-outline" size={14} color={MUTED} />
-                <Text style={styles.meta}>{timeRemaining(featured)}</Text>
-              </View>
-            </View>
-            {userId && isParticipant(featured, userId) ? (
+        ListHeaderComponent={
+          <>
+            {featured ? (
               <Pressable
-                style={styles.cta}
+                style={styles.featured}
                 onPress={() => openDetail(featured.challenge_id)}
-                accessibilityRole="button"
+                testID="featured-challenge"
               >
-                <Ionicons name="trophy" size={16} color="#FFFFFF" />
-                <Text style={styles.ctaLabel}>{t('challenges.viewLeaderboard')}</Text>
-              </Pressable>
-            ) : (
-              <Pressable
-                style={styles.cta}
-                onPress={() =>
-                  user
-                    ? void handleJoinChallenge(featured.challenge_id)
-                    : showToast(t('challenges.loginToJoin'), 'warning')
-                }
-                accessibilityRole="button"
-              >
-                <Ionicons name="add" size={16} color="#FFFFFF" />
-                <Text style={styles.ctaLabel}>{t('challenges.joinChallenge')}</Text>
-              </Pressable>
-            )}
-          </Pressable>
-        ) : null}
-
-        <View style={styles.subTabs} accessibilityRole="tablist">
-          {(
-            [
-              ['active', 'Active'],
-              ['completed', 'Completed'],
-            ] as const
-          ).map(([key, label]) => {
-            const chosen = subTab === key;
-            return (
-              <Pressable
-                key={key}
-                style={[styles.subTab, chosen && styles.subTabActive]}
-                onPress={() => setSubTab(key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: chosen }}
-              >
-                <Text style={[styles.subTabLabel, chosen && styles.subTabLabelActive]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-
-        {shown.length === 0 ? (
-          <View style={styles.empty}>
-            <Ionicons name="trophy-outline" size={56} color={MUTED} />
-            <Text style={styles.emptyTitle}>
-              {subTab === 'active' ? 'No active challenges' : 'No completed challenges'}
-            </Text>
-            <Text style={styles.emptySub}>
-              {subTab === 'active'
-                ? 'Check back soon for new challenges!'
-                : 'Complete challenges to see them here'}
-            </Text>
-          </View>
-        ) : (
-          shown.map((challenge) => (
-            <Pressable
-              key={challenge.challenge_id}
-              style={styles.card}
-              onPress={() => openDetail(challenge.challenge_id)}
-              testID={`challenge-${challenge.challenge_id}`}
-            >
-              <View style={styles.cardTop}>
-                <Ionicons name="barbell" size={22} color={ACCENT} />
-                <View style={styles.flex}>
-                  <Text style={styles.cardName}>{challenge.name}</Text>
-                  <Text style={styles.meta}>
-                    {challenge.exercise} • {challenge.target_reps} reps
-                  </Text>
-                </View>
-                <View style={styles.timeTag}>
-                  <Text style={styles.timeTagText}>{timeRemaining(challenge)}</Text>
-                </View>
-              </View>
-              <View style={styles.figures}>
-                <Figure value={participantCount(challenge)} label={t('common.participants')} />
-                <Figure value={ownBest(challenge, userId)} label={t('common.yourBest')} />
-              </View>
-              {challenge.reward_badge ? (
                 <View style={styles.line}>
-                  <Ionicons name="medal" size={14} color="#F59E0B" />
-                  <Text style={styles.meta}>{t('challenges.reward')}</Text>
+                  <Ionicons name="star" size={16} color={colors.amber} />
+                  <Text style={styles.featuredTag}>{t('challenges.featured')}</Text>
                 </View>
-              ) : null}
-            </Pressable>
-          ))
-        )}
-      </ScrollView>
+                <Text style={styles.featuredName}>{featured.name}</Text>
+                <Text style={styles.description} numberOfLines={2}>
+                  {featured.description}
+                </Text>
+                <View style={styles.metaRow}>
+                  <View style={styles.line}>
+                    <Ionicons name="people" size={14} color={colors.textMuted} />
+                    <Text style={styles.meta}>
+                      {participantCount(featured)} {t('challenges.participantsSuffix')}
+                    </Text>
+                  </View>
+                  <View style={styles.line}>
+                    <Ionicons name="time-outline" size={14} color={colors.textMuted} />
+                    <Text style={styles.meta}>{timeRemaining(featured)}</Text>
+                  </View>
+                </View>
+                {userId && isParticipant(featured, userId) ? (
+                  <Pressable
+                    style={styles.cta}
+                    onPress={() => openDetail(featured.challenge_id)}
+                    accessibilityRole="button"
+                  >
+                    <Ionicons name="trophy" size={16} color={colors.text} />
+                    <Text style={styles.ctaLabel}>{t('challenges.viewLeaderboard')}</Text>
+                  </Pressable>
+                ) : (
+                  <Pressable
+                    style={styles.cta}
+                    onPress={() =>
+                      user
+                        ? void handleJoinChallenge(featured.challenge_id)
+                        : showToast(t('challenges.loginToJoin'), 'warning')
+                    }
+                    accessibilityRole="button"
+                  >
+                    <Ionicons name="add" size={16} color={colors.text} />
+                    <Text style={styles.ctaLabel}>{t('challenges.joinChallenge')}</Text>
+                  </Pressable>
+                )}
+              </Pressable>
+            ) : null}
+
+            <View style={styles.subTabs} accessibilityRole="tablist">
+              {(
+                [
+                  ['active', 'Active'],
+                  ['completed', 'Completed'],
+                ] as const
+              ).map(([key, label]) => {
+                const chosen = subTab === key;
+                return (
+                  <Pressable
+                    key={key}
+                    style={[styles.subTab, chosen && styles.subTabActive]}
+                    onPress={() => setSubTab(key)}
+                    accessibilityRole="tab"
+                    accessibilityState={{ selected: chosen }}
+                  >
+                    <Text style={[styles.subTabLabel, chosen && styles.subTabLabelActive]}>
+                      {label}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </>
+        }
+        ListEmptyComponent={
+          loadFailed && challenges.length === 0 ? (
+            <LoadFailure onRetry={() => void fetchChallenges()} />
+          ) : (
+            <View style={styles.empty}>
+              <Ionicons name="trophy-outline" size={56} color={colors.textMuted} />
+              <Text style={styles.emptyTitle}>
+                {subTab === 'active' ? 'No active challenges' : 'No completed challenges'}
+              </Text>
+              <Text style={styles.emptySub}>
+                {subTab === 'active'
+                  ? 'Check back soon for new challenges!'
+                  : 'Complete challenges to see them here'}
+              </Text>
+            </View>
+          )
+        }
+      />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
   );
 }
+
+const challengeKey = (challenge: Challenge) => challenge.challenge_id;
+
+const ChallengeCard = memo(function ChallengeCard({
+  challenge,
+  remaining,
+  userId,
+  onOpen,
+}: {
+  challenge: Challenge;
+  remaining: string;
+  userId: string | undefined;
+  onOpen: (id: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(challenge.challenge_id)}
+      testID={`challenge-${challenge.challenge_id}`}
+    >
+      <View style={styles.cardTop}>
+        <Ionicons name="barbell" size={22} color={colors.green} />
+        <View style={styles.flex}>
+          <Text style={styles.cardName}>{challenge.name}</Text>
+          <Text style={styles.meta}>
+            {challenge.exercise} • {challenge.target_reps} reps
+          </Text>
+        </View>
+        <View style={styles.timeTag}>
+          <Text style={styles.timeTagText}>{remaining}</Text>
+        </View>
+      </View>
+      <View style={styles.figures}>
+        <Figure value={participantCount(challenge)} label={t('common.participants')} />
+        <Figure value={ownBest(challenge, userId)} label={t('common.yourBest')} />
+      </View>
+      {challenge.reward_badge ? (
+        <View style={styles.line}>
+          <Ionicons name="medal" size={14} color={colors.amber} />
+          <Text style={styles.meta}>{t('challenges.reward')}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
 
 function Figure({ value, label }: { value: number; label: string }) {
   return (
@@ -232,25 +270,25 @@ function Figure({ value, label }: { value: number; label: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  title: { color: colors.text, fontSize: 28, fontWeight: '700' },
   body: { padding: 16, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   featured: {
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 16,
     padding: 16,
     gap: 8,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.green,
   },
-  featuredTag: { color: '#F59E0B', fontWeight: '700', fontSize: 13 },
-  featuredName: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  description: { color: MUTED, fontSize: 14, lineHeight: 20 },
+  featuredTag: { color: colors.amber, fontWeight: '700', fontSize: 13 },
+  featuredName: { color: colors.text, fontSize: 20, fontWeight: '700' },
+  description: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
   metaRow: { flexDirection: 'row', gap: 16 },
-  meta: { color: MUTED, fontSize: 13 },
+  meta: { color: colors.textMuted, fontSize: 13 },
   cta: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -259,10 +297,10 @@ const styles = StyleSheet.create({
     marginTop: 4,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.green,
   },
-  ctaLabel: { color: '#FFFFFF', fontWeight: '700' },
-  subTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#374151' },
+  ctaLabel: { color: colors.text, fontWeight: '700' },
+  subTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.border },
   subTab: {
     flex: 1,
     alignItems: 'center',
@@ -270,23 +308,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },
-  subTabActive: { borderColor: ACCENT },
-  subTabLabel: { color: MUTED, fontWeight: '600' },
-  subTabLabelActive: { color: ACCENT },
+  subTabActive: { borderColor: colors.green },
+  subTabLabel: { color: colors.textMuted, fontWeight: '600' },
+  subTabLabelActive: { color: colors.green },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  emptySub: { color: MUTED, fontSize: 14, textAlign: 'center' },
-  card: { backgroundColor: '#1F2937', borderRadius: 14, padding: 14, gap: 10 },
+  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '600' },
+  emptySub: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  cardName: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  cardName: { color: colors.text, fontSize: 16, fontWeight: '700' },
   timeTag: {
-    backgroundColor: `${ACCENT}30`,
+    backgroundColor: `${colors.green}30`,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  timeTagText: { color: ACCENT, fontSize: 12, fontWeight: '600' },
+  timeTagText: { color: colors.green, fontSize: 12, fontWeight: '600' },
   figures: { flexDirection: 'row', gap: 24 },
   figure: { alignItems: 'flex-start' },
-  figureValue: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  figureValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
 });

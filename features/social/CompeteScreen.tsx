@@ -1,7 +1,7 @@
 // The Compete page: the global leaderboard, narrowed and reordered on the device.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -29,11 +29,13 @@ import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 
 import {
-  applyFilters,
   EXERCISE_CHOICES,
   findOwnRank,
+  orderRows,
   rankColor,
   rankRows,
+  searchableRows,
+  searchRows,
   scoreText,
   TIER_CHOICES,
   tierBadgeColors,
@@ -41,9 +43,8 @@ import {
   type RankedEntry,
   type TierChoice,
 } from './leaderboard';
+import { colors } from '@/ui/theme';
 
-const ACCENT = '#10B981';
-const MUTED = '#9CA3AF';
 const LIMIT = 500;
 
 type SubTab = 'leaderboard' | 'challenges';
@@ -90,12 +91,18 @@ export default function CompeteScreen() {
     void load();
   }, [fetchLeaderboard]);
 
-  const shown = useMemo(
-    () => applyFilters(full, { query, exercise, tier, certifiedOnly }),
-    [full, query, exercise, tier, certifiedOnly],
+  // Lower-cased once per reply, ordered once per filter change; a keystroke only searches.
+  const searchable = useMemo(() => searchableRows(full), [full]);
+  const ordered = useMemo(
+    () => orderRows(searchable, { exercise, tier, certifiedOnly }),
+    [searchable, exercise, tier, certifiedOnly],
   );
+  const shown = useMemo(() => searchRows(ordered, query), [ordered, query]);
 
-  const openProfile = (id: string) => router.push({ pathname: '/profile/[id]', params: { id } });
+  const openProfile = useCallback(
+    (id: string) => router.push({ pathname: '/profile/[id]', params: { id } }),
+    [router],
+  );
 
   const help = helpSheetTexts(HELP_SHEETS.compete, (key) => tDynamic(key));
 
@@ -114,7 +121,7 @@ export default function CompeteScreen() {
           accessibilityLabel={t('competeHelp.openLabel')}
           hitSlop={8}
         >
-          <Ionicons name="help-circle-outline" size={28} color={MUTED} />
+          <Ionicons name="help-circle-outline" size={28} color={colors.textMuted} />
         </Pressable>
       </View>
 
@@ -135,7 +142,7 @@ export default function CompeteScreen() {
               accessibilityState={{ selected: active }}
               accessibilityLabel={label}
             >
-              <Ionicons name={icon} size={16} color={active ? '#FFFFFF' : MUTED} />
+              <Ionicons name={icon} size={16} color={active ? colors.text : colors.textMuted} />
               <Text style={[styles.subTabLabel, active && styles.subTabLabelActive]}>{label}</Text>
             </Pressable>
           );
@@ -144,7 +151,7 @@ export default function CompeteScreen() {
 
       {subTab === 'challenges' ? (
         <View style={styles.soon}>
-          <Ionicons name="trophy" size={56} color={ACCENT} />
+          <Ionicons name="trophy" size={56} color={colors.green} />
           <Text style={styles.soonTitle}>{t('challenges.comingSoonTitle')}</Text>
           <Text style={styles.soonSub}>{t('challenges.comingSoonSub')}</Text>
           <View style={styles.versionBadge}>
@@ -178,13 +185,13 @@ export default function CompeteScreen() {
           ) : null}
 
           <View style={styles.search}>
-            <Ionicons name="search" size={18} color={MUTED} />
+            <Ionicons name="search" size={18} color={colors.textMuted} />
             <TextInput
               style={styles.searchInput}
               value={query}
               onChangeText={setQuery}
               placeholder={t('leaderboard.searchPlaceholder')}
-              placeholderTextColor={MUTED}
+              placeholderTextColor={colors.textMuted}
               accessibilityLabel={t('leaderboard.searchPlaceholder')}
               autoCorrect={false}
               autoCapitalize="none"
@@ -196,7 +203,7 @@ export default function CompeteScreen() {
                 accessibilityLabel={t('common.close')}
                 hitSlop={8}
               >
-                <Ionicons name="close" size={18} color={MUTED} />
+                <Ionicons name="close" size={18} color={colors.textMuted} />
               </Pressable>
             ) : null}
             <Pressable
@@ -205,7 +212,7 @@ export default function CompeteScreen() {
               accessibilityLabel={t('common.done')}
               hitSlop={8}
             >
-              <Ionicons name="chevron-down" size={18} color={MUTED} />
+              <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
             </Pressable>
           </View>
 
@@ -228,11 +235,15 @@ export default function CompeteScreen() {
                     accessibilityState={{ selected: active }}
                   >
                     {choice === 'Global' ? (
-                      <Text style={[styles.exerciseLabel, active && { color: ACCENT }]}>
+                      <Text style={[styles.exerciseLabel, active && { color: colors.green }]}>
                         {label}
                       </Text>
                     ) : (
-                      <ExerciseIcon name={choice} size={24} color={active ? ACCENT : MUTED} />
+                      <ExerciseIcon
+                        name={choice}
+                        size={24}
+                        color={active ? colors.green : colors.textMuted}
+                      />
                     )}
                   </Pressable>
                 );
@@ -272,8 +283,8 @@ export default function CompeteScreen() {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void fetchLeaderboard()}
-                tintColor={ACCENT}
-                colors={[ACCENT]}
+                tintColor={colors.green}
+                colors={[colors.green]}
               />
             }
             renderItem={({ item }) => (
@@ -281,7 +292,7 @@ export default function CompeteScreen() {
                 entry={item}
                 own={user?.user_id === item.user_id}
                 pointsLabel={t('common.pts')}
-                onPress={() => openProfile(item.user_id)}
+                onOpen={openProfile}
               />
             )}
             ListEmptyComponent={
@@ -289,7 +300,7 @@ export default function CompeteScreen() {
                 <LoadFailure onRetry={() => void fetchLeaderboard()} />
               ) : (
                 <View style={styles.empty}>
-                  <Ionicons name="trophy-outline" size={56} color={MUTED} />
+                  <Ionicons name="trophy-outline" size={56} color={colors.textMuted} />
                   <Text style={styles.emptyTitle}>
                     {query.length > 0 ? t('leaderboard.noUsers') : t('leaderboard.noData')}
                   </Text>
@@ -327,29 +338,32 @@ function Pill({
       accessibilityLabel={label}
       accessibilityState={{ selected: active }}
     >
-      {icon ? <Ionicons name={icon} size={14} color={active ? '#FFFFFF' : MUTED} /> : null}
+      {icon ? (
+        <Ionicons name={icon} size={14} color={active ? colors.text : colors.textMuted} />
+      ) : null}
       <Text style={[styles.pillLabel, active && styles.pillLabelActive]}>{label}</Text>
     </Pressable>
   );
 }
 
-function LeaderboardRow({
+/** One athlete; a keystroke that keeps the row leaves it as drawn. */
+const LeaderboardRow = memo(function LeaderboardRow({
   entry,
   own,
   pointsLabel,
-  onPress,
+  onOpen,
 }: {
   entry: RankedEntry;
   own: boolean;
   pointsLabel: string;
-  onPress: () => void;
+  onOpen: (id: string) => void;
 }) {
   const badge = tierBadgeColors(entry.tier);
   const score = scoreText(entry.total_score);
   return (
     <Pressable
       style={[styles.row, own && styles.rowOwn]}
-      onPress={onPress}
+      onPress={() => onOpen(entry.user_id)}
       accessibilityRole="button"
       accessibilityLabel={`#${entry.rank} ${entry.name ?? ''}, ${tierLabel(entry.tier)}, ${score} ${pointsLabel}`}
       testID={`leaderboard-row-${entry.user_id}`}
@@ -360,12 +374,12 @@ function LeaderboardRow({
           <Image source={{ uri: entry.picture }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.avatarEmpty]}>
-            <Ionicons name="person" size={20} color={MUTED} />
+            <Ionicons name="person" size={20} color={colors.textMuted} />
           </View>
         )}
         {entry.is_certified ? (
           <View style={styles.avatarCheck}>
-            <Ionicons name="checkmark" size={10} color="#FFFFFF" />
+            <Ionicons name="checkmark" size={10} color={colors.text} />
           </View>
         ) : null}
       </View>
@@ -375,7 +389,7 @@ function LeaderboardRow({
             {entry.name}
           </Text>
           {entry.is_certified ? (
-            <Ionicons name="checkmark-circle" size={14} color={ACCENT} />
+            <Ionicons name="checkmark-circle" size={14} color={colors.green} />
           ) : null}
         </View>
         <Text style={styles.tierText}>{tierLabel(entry.tier)}</Text>
@@ -391,10 +405,10 @@ function LeaderboardRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   body: { flex: 1 },
   header: {
@@ -404,7 +418,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  title: { color: colors.text, fontSize: 28, fontWeight: '700' },
   subTabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 12 },
   subTab: {
     flex: 1,
@@ -414,21 +428,21 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
-  subTabActive: { backgroundColor: ACCENT },
-  subTabLabel: { color: MUTED, fontWeight: '600' },
-  subTabLabelActive: { color: '#FFFFFF' },
+  subTabActive: { backgroundColor: colors.green },
+  subTabLabel: { color: colors.textMuted, fontWeight: '600' },
+  subTabLabelActive: { color: colors.text },
   soon: { alignItems: 'center', padding: 32, gap: 12 },
-  soonTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  soonSub: { color: MUTED, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  soonTitle: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  soonSub: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   versionBadge: {
-    backgroundColor: `${ACCENT}30`,
+    backgroundColor: `${colors.green}30`,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  versionLabel: { color: ACCENT, fontSize: 12, fontWeight: '600' },
+  versionLabel: { color: colors.green, fontSize: 12, fontWeight: '600' },
   ownCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -437,12 +451,12 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.green,
   },
-  ownRank: { color: ACCENT, fontSize: 22, fontWeight: '800' },
-  ownPoints: { color: MUTED, fontSize: 13, marginTop: 2 },
+  ownRank: { color: colors.green, fontSize: 22, fontWeight: '800' },
+  ownPoints: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
   tierPill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   tierPillText: { fontSize: 12, fontWeight: '700' },
   search: {
@@ -452,9 +466,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
-  searchInput: { flex: 1, color: '#FFFFFF', paddingVertical: 10, fontSize: 15 },
+  searchInput: { flex: 1, color: colors.text, paddingVertical: 10, fontSize: 15 },
   strip: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
   exercise: {
     paddingHorizontal: 12,
@@ -462,8 +476,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },
-  exerciseActive: { borderColor: ACCENT },
-  exerciseLabel: { color: MUTED, fontWeight: '600', fontSize: 15 },
+  exerciseActive: { borderColor: colors.green },
+  exerciseLabel: { color: colors.textMuted, fontWeight: '600', fontSize: 15 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -472,11 +486,11 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: colors.border,
   },
-  pillActive: { backgroundColor: ACCENT, borderColor: ACCENT },
-  pillLabel: { color: MUTED, fontSize: 13, fontWeight: '600' },
-  pillLabelActive: { color: '#FFFFFF' },
+  pillActive: { backgroundColor: colors.green, borderColor: colors.green },
+  pillLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+  pillLabelActive: { color: colors.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -485,15 +499,15 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  rowOwn: { borderColor: ACCENT },
+  rowOwn: { borderColor: colors.green },
   rank: { width: 44, fontSize: 16, fontWeight: '800' },
   avatarBox: { width: 40, height: 40 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  avatarEmpty: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   avatarCheck: {
     position: 'absolute',
     right: -2,
@@ -501,16 +515,16 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  tierText: { color: MUTED, fontSize: 12, marginTop: 2 },
+  name: { color: colors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  tierText: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   scoreBox: { alignItems: 'flex-end' },
-  score: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  pts: { color: MUTED, fontSize: 11 },
+  score: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  pts: { color: colors.textMuted, fontSize: 11 },
   tierBadge: {
     width: 28,
     height: 28,
@@ -520,6 +534,6 @@ const styles = StyleSheet.create({
   },
   tierBadgeText: { fontSize: 13, fontWeight: '800' },
   empty: { alignItems: 'center', padding: 40, gap: 8 },
-  emptyTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
-  emptySub: { color: MUTED, fontSize: 14 },
+  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '600' },
+  emptySub: { color: colors.textMuted, fontSize: 14 },
 });

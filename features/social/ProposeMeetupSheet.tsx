@@ -1,5 +1,5 @@
 // The bottom sheet that proposes a session to an athlete, or answers one with a counter offer.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

@@ -1,9 +1,9 @@
 // The Social tab: the user's meetups, the answers to them and the way into proposing one.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { meetupsAPI } from '@/core/api';
@@ -19,6 +19,7 @@ import { MeetupCard } from './MeetupCard';
 import { actionErrorKey } from './meetupRules';
 import { ProposeMeetupSheet } from './ProposeMeetupSheet';
 import { socialBody, type SubTab } from './socialRules';
+import { colors } from '@/ui/theme';
 
 const SUB_TABS: { key: SubTab; label: string }[] = [
   { key: 'upcoming', label: 'social.tabUpcoming' },
@@ -32,6 +33,9 @@ async function loadStep(subTab: SubTab): Promise<void> {
   else if (subTab === 'history') await store.fetchHistory();
   await useMeetupStore.getState().fetchUnread();
 }
+
+const NO_MEETUPS: Meetup[] = [];
+const meetupKey = (m: Meetup) => m.id;
 
 export default function SocialScreen() {
   const { t } = useTranslation();
@@ -88,30 +92,56 @@ export default function SocialScreen() {
     }
   };
 
-  const act = async (meetup: Meetup, call: () => Promise<unknown>, successKey: string) => {
-    if (running.current.has(meetup.id)) return;
-    running.current.add(meetup.id);
-    setBusyIds(new Set(running.current));
-    try {
-      await call();
-      showToast(tDynamic(successKey), 'success');
-      await fetchUpcoming();
-      await fetchUnread();
-    } catch (failure) {
-      showToast(tDynamic(actionErrorKey(failure)), 'error');
-      await fetchUpcoming();
-    } finally {
-      running.current.delete(meetup.id);
+  // Stable handlers, so a redraw of the page leaves the memoised cards alone.
+  const act = useCallback(
+    async (meetup: Meetup, call: () => Promise<unknown>, successKey: string) => {
+      if (running.current.has(meetup.id)) return;
+      running.current.add(meetup.id);
       setBusyIds(new Set(running.current));
-    }
-  };
+      try {
+        await call();
+        showToast(tDynamic(successKey), 'success');
+        await fetchUpcoming();
+        await fetchUnread();
+      } catch (failure) {
+        showToast(tDynamic(actionErrorKey(failure)), 'error');
+        await fetchUpcoming();
+      } finally {
+        running.current.delete(meetup.id);
+        setBusyIds(new Set(running.current));
+      }
+    },
+    [showToast, fetchUpcoming, fetchUnread],
+  );
 
-  const onAccept = (m: Meetup) =>
-    act(m, () => meetupsAPI.respond(m.id, { action: 'accept' }), 'social.toast.accepted');
-  const onDecline = (m: Meetup) =>
-    act(m, () => meetupsAPI.respond(m.id, { action: 'decline' }), 'social.toast.declined');
-  const onCancel = (m: Meetup) => act(m, () => meetupsAPI.cancel(m.id), 'social.toast.cancelled');
-  const onCounter = (m: Meetup) => setCounterTarget(m);
+  const onAccept = useCallback(
+    (m: Meetup) =>
+      act(m, () => meetupsAPI.respond(m.id, { action: 'accept' }), 'social.toast.accepted'),
+    [act],
+  );
+  const onDecline = useCallback(
+    (m: Meetup) =>
+      act(m, () => meetupsAPI.respond(m.id, { action: 'decline' }), 'social.toast.declined'),
+    [act],
+  );
+  const onCancel = useCallback(
+    (m: Meetup) => act(m, () => meetupsAPI.cancel(m.id), 'social.toast.cancelled'),
+    [act],
+  );
+  const onCounter = useCallback((m: Meetup) => setCounterTarget(m), []);
+  const renderMeetup = useCallback(
+    ({ item }: { item: Meetup }) => (
+      <MeetupCard
+        meetup={item}
+        busy={busyIds.has(item.id)}
+        onAccept={onAccept}
+        onDecline={onDecline}
+        onCounter={onCounter}
+        onCancel={onCancel}
+      />
+    ),
+    [busyIds, onAccept, onDecline, onCounter, onCancel],
+  );
 
   const openNew = () => {
     setPrefill(null);
@@ -125,7 +155,7 @@ export default function SocialScreen() {
 
   const state = (icon: keyof typeof Ionicons.glyphMap, title: string, text: string) => (
     <View style={styles.state}>
-      <Ionicons name={icon} size={40} color="#6B7280" />
+      <Ionicons name={icon} size={40} color={colors.textFaint} />
       <Text style={styles.stateTitle}>{title}</Text>
       <Text style={styles.stateBody}>{text}</Text>
     </View>
@@ -133,7 +163,7 @@ export default function SocialScreen() {
 
   const proposeButton = (
     <Pressable accessibilityRole="button" onPress={openNew} style={styles.cta}>
-      <Ionicons name="add-circle-outline" size={18} color="#052E16" />
+      <Ionicons name="add-circle-outline" size={18} color={colors.greenInk} />
       <Text style={styles.ctaText}>{t('social.proposeCta')}</Text>
     </Pressable>
   );
@@ -153,7 +183,7 @@ export default function SocialScreen() {
           accessibilityLabel={t('social.help.title')}
           hitSlop={8}
         >
-          <Ionicons name="help-circle-outline" size={28} color="#9CA3AF" />
+          <Ionicons name="help-circle-outline" size={28} color={colors.textMuted} />
         </Pressable>
       </View>
 
@@ -183,62 +213,60 @@ export default function SocialScreen() {
         })}
       </View>
 
-      <ScrollView
+      <FlatList
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      >
-        {body === 'discover'
-          ? state('sparkles-outline', t('social.suggest.soonTitle'), t('social.suggest.soonBody'))
-          : null}
-        {body === 'loading' ? (
-          <View testID="social-loading">
-            {[0, 1, 2].map((i) => (
-              <SkeletonCard key={i} lines={3} style={styles.placeholder} />
-            ))}
-          </View>
-        ) : null}
-        {body === 'error' ? (
-          <View style={styles.state}>
-            <Ionicons name="cloud-offline-outline" size={40} color="#6B7280" />
-            <Text style={styles.stateTitle}>{t('social.err.loadTitle')}</Text>
-            <Text style={styles.stateBody}>{t('social.err.loadBody')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void loadStep(subTab)}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>{t('social.err.retry')}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-        {body === 'emptyUpcoming' ? (
+        data={body === 'list' ? list : NO_MEETUPS}
+        keyExtractor={meetupKey}
+        renderItem={renderMeetup}
+        extraData={busyIds}
+        ListHeaderComponent={
           <>
-            {state(
-              'people-outline',
-              t('social.empty.upcomingTitle'),
-              t('social.empty.upcomingBody'),
-            )}
-            <View style={styles.emptyCta}>{proposeButton}</View>
+            {body === 'discover'
+              ? state(
+                  'sparkles-outline',
+                  t('social.suggest.soonTitle'),
+                  t('social.suggest.soonBody'),
+                )
+              : null}
+            {body === 'loading' ? (
+              <View testID="social-loading">
+                {[0, 1, 2].map((i) => (
+                  <SkeletonCard key={i} lines={3} style={styles.placeholder} />
+                ))}
+              </View>
+            ) : null}
+            {body === 'error' ? (
+              <View style={styles.state}>
+                <Ionicons name="cloud-offline-outline" size={40} color={colors.textFaint} />
+                <Text style={styles.stateTitle}>{t('social.err.loadTitle')}</Text>
+                <Text style={styles.stateBody}>{t('social.err.loadBody')}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => void loadStep(subTab)}
+                  style={styles.retry}
+                >
+                  <Text style={styles.retryText}>{t('social.err.retry')}</Text>
+                </Pressable>
+              </View>
+            ) : null}
+            {body === 'emptyUpcoming' ? (
+              <>
+                {state(
+                  'people-outline',
+                  t('social.empty.upcomingTitle'),
+                  t('social.empty.upcomingBody'),
+                )}
+                <View style={styles.emptyCta}>{proposeButton}</View>
+              </>
+            ) : null}
+            {body === 'emptyHistory'
+              ? state('time-outline', t('social.empty.historyTitle'), t('social.empty.historyBody'))
+              : null}
           </>
-        ) : null}
-        {body === 'emptyHistory'
-          ? state('time-outline', t('social.empty.historyTitle'), t('social.empty.historyBody'))
-          : null}
-        {body === 'list'
-          ? list.map((m) => (
-              <MeetupCard
-                key={m.id}
-                meetup={m}
-                busy={busyIds.has(m.id)}
-                onAccept={onAccept}
-                onDecline={onDecline}
-                onCounter={onCounter}
-                onCancel={onCancel}
-              />
-            ))
-          : null}
-      </ScrollView>
+        }
+      />
 
       {user ? (
         <ProposeMeetupSheet
@@ -277,22 +305,22 @@ export default function SocialScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#111827' },
+  screen: { flex: 1, backgroundColor: colors.background },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   headings: { flex: 1 },
-  title: { color: '#F9FAFB', fontSize: 26, fontWeight: '800' },
-  subtitle: { color: '#9CA3AF', fontSize: 13, marginTop: 2 },
+  title: { color: colors.textBright, fontSize: 26, fontWeight: '800' },
+  subtitle: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
   top: { paddingHorizontal: 16, marginTop: 12 },
   cta: {
     flexDirection: 'row',
     gap: 6,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#10B981',
+    backgroundColor: colors.green,
     borderRadius: 14,
     paddingVertical: 12,
   },
-  ctaText: { color: '#052E16', fontWeight: '700', fontSize: 15 },
+  ctaText: { color: colors.greenInk, fontWeight: '700', fontSize: 15 },
   tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 12 },
   tab: {
     flex: 1,
@@ -302,26 +330,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 9,
     borderRadius: 12,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
   },
   tabActive: { backgroundColor: 'rgba(16,185,129,0.2)' },
-  tabText: { color: '#9CA3AF', fontWeight: '600', fontSize: 13 },
-  tabTextActive: { color: '#10B981' },
+  tabText: { color: colors.textMuted, fontWeight: '600', fontSize: 13 },
+  tabTextActive: { color: colors.green },
   soon: { backgroundColor: 'rgba(251,191,36,0.2)', borderRadius: 6, paddingHorizontal: 4 },
-  soonText: { color: '#FBBF24', fontSize: 10, fontWeight: '700' },
+  soonText: { color: colors.amberLight, fontSize: 10, fontWeight: '700' },
   body: { flex: 1, marginTop: 12 },
   bodyContent: { paddingHorizontal: 16, paddingBottom: 32 },
   placeholder: { marginBottom: 12 },
   state: { alignItems: 'center', paddingVertical: 40, gap: 8, paddingHorizontal: 16 },
-  stateTitle: { color: '#F9FAFB', fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  stateBody: { color: '#9CA3AF', fontSize: 14, textAlign: 'center' },
+  stateTitle: { color: colors.textBright, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  stateBody: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
   retry: {
     marginTop: 8,
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 12,
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  retryText: { color: '#10B981', fontWeight: '700' },
+  retryText: { color: colors.green, fontWeight: '700' },
   emptyCta: { paddingHorizontal: 24 },
 });

@@ -1,5 +1,6 @@
 // Leaderboard rows as the server ranks them, and the narrowing done on the device.
 import { tierColor } from '@/ui/constants';
+import { colors } from '@/ui/theme';
 
 export interface LeaderboardEntry {
   user_id: string;
@@ -54,36 +55,74 @@ function maxOf(row: LeaderboardEntry, field: keyof LeaderboardEntry): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : -Infinity;
 }
 
-function matches(field: string | undefined, needle: string): boolean {
-  return typeof field === 'string' && field.toLowerCase().includes(needle);
+/** A row with its searched fields lower-cased once, when the reply lands. */
+export interface SearchableRow {
+  row: RankedEntry;
+  name: string | null;
+  username: string | null;
+}
+
+function lower(field: string | undefined): string | null {
+  return typeof field === 'string' ? field.toLowerCase() : null;
+}
+
+export function searchableRows(full: readonly RankedEntry[]): SearchableRow[] {
+  return full.map((row) => ({ row, name: lower(row.name), username: lower(row.username) }));
+}
+
+/** Tier, certification and exercise ordering: everything but the query. */
+export function orderRows(
+  rows: readonly SearchableRow[],
+  filters: Omit<LeaderboardFilters, 'query'>,
+): SearchableRow[] {
+  const kept = rows.filter(
+    (item) =>
+      (filters.tier === 'All' || item.row.tier === filters.tier) &&
+      (!filters.certifiedOnly || item.row.is_certified === true),
+  );
+  if (filters.exercise === 'Global') return kept;
+  const field = EXERCISE_FIELD[filters.exercise];
+  // Array.prototype.sort is stable, so equal maxima keep the server's order.
+  return kept
+    .sort((a, b) => maxOf(b.row, field) - maxOf(a.row, field))
+    .map((item, index) => ({ ...item, row: { ...item.row, rank: index + 1 } }));
+}
+
+/** The query step alone, so a keystroke costs one pass over already lower-cased names. */
+export function searchRows(rows: readonly SearchableRow[], query: string): RankedEntry[] {
+  const out: RankedEntry[] = [];
+  if (query.trim() === '') {
+    for (const item of rows) out.push(item.row);
+    return out;
+  }
+  const needle = query.toLowerCase();
+  for (let i = 0; i < rows.length; i++) {
+    const { row, name, username } = rows[i];
+    if (
+      (name !== null && name.includes(needle)) ||
+      (username !== null && username.includes(needle))
+    ) {
+      out.push(row);
+    }
+  }
+  return out;
 }
 
 export function applyFilters(
   full: readonly RankedEntry[],
   filters: LeaderboardFilters,
 ): RankedEntry[] {
-  let rows = full.slice();
-  if (filters.tier !== 'All') rows = rows.filter((row) => row.tier === filters.tier);
-  if (filters.certifiedOnly) rows = rows.filter((row) => row.is_certified === true);
-  if (filters.exercise !== 'Global') {
-    const field = EXERCISE_FIELD[filters.exercise];
-    // Array.prototype.sort is stable, so equal maxima keep the server's order.
-    rows = rows
-      .slice()
-      .sort((a, b) => maxOf(b, field) - maxOf(a, field))
-      .map((row, index) => ({ ...row, rank: index + 1 }));
-  }
-  if (filters.query.trim() !== '') {
-    const needle = filters.query.toLowerCase();
-    rows = rows.filter((row) => matches(row.name, needle) || matches(row.username, needle));
-  }
-  return rows;
+  return searchRows(orderRows(searchableRows(full), filters), filters.query);
 }
 
-const MEDALS: Record<number, string> = { 1: '#F59E0B', 2: '#9CA3AF', 3: '#B45309' };
+const MEDALS: Record<number, string> = {
+  1: colors.amber,
+  2: colors.textMuted,
+  3: colors.amberDeep,
+};
 
 export function rankColor(rank: number): string {
-  return MEDALS[rank] ?? '#6B7280';
+  return MEDALS[rank] ?? colors.textFaint;
 }
 
 /** A total score as a whole number, halves up, plain digits. */

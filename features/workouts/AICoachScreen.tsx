@@ -1,5 +1,5 @@
 // The AI coach: a programme generated from a short form, and an analysis of recent progress.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import {

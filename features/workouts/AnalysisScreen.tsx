@@ -1,5 +1,5 @@
 // The athlete's weekly training analysis, standalone or inside the Workout page.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

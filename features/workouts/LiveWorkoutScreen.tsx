@@ -58,6 +58,7 @@ import {
   type StoredWorkout,
   type WorkoutPark,
 } from './live/storedWorkout';
+import { useTicking, useTickingField } from './live/ticking';
 import type { LiveSet, ShareCardStats, ThroneResult } from './live/types';
 import { WorkoutShareCard } from './live/WorkoutShareCard';
 import {
@@ -123,9 +124,25 @@ export default function LiveWorkoutScreen() {
   const pendingLeave = useRef<(() => void) | null>(null);
 
   const [sets, setsRef, setSets] = useLatest<LiveSet[]>([]);
-  const [clock, clockRef, setClock] = useLatest<ClockState>(startClock(0));
-  const [rest, restRef, setRest] = useLatest<RestState>(NO_REST);
-  const [hold, holdRef, setHold] = useLatest<HoldState>(NO_HOLD);
+  // The timers' values: a tick redraws only what shows time, the screen follows a few fields.
+  const clockRef = useTicking<ClockState>(startClock(0));
+  const restRef = useTicking<RestState>(NO_REST);
+  const holdRef = useTicking<HoldState>(NO_HOLD);
+  const { set: setClock } = clockRef;
+  const { set: setRest } = restRef;
+  const { set: setHold } = holdRef;
+  const clockPaused = useTickingField(clockRef, (c) => c.paused);
+  const clockStartedAt = useTickingField(clockRef, (c) => c.startedAt);
+  // Drawn only once the workout has ended, when the clock no longer ticks.
+  const endedSeconds = useTickingField(clockRef, (c) =>
+    phase === 'active' ? 0 : c.elapsedSeconds,
+  );
+  const restVisible = useTickingField(restRef, (r) => r.visible);
+  const restTotal = useTickingField(restRef, (r) => r.total_rest_seconds);
+  const restPlanned = useTickingField(restRef, (r) => r.planned_rest_seconds);
+  const restsCompleted = useTickingField(restRef, (r) => r.rests_completed);
+  const restsSkipped = useTickingField(restRef, (r) => r.rests_skipped);
+  const holdVisible = useTickingField(holdRef, (h) => h.visible);
   const [endConfirmVisible, setEndConfirmVisible] = useState(false);
   const [ending, setEnding] = useState(false);
   const [finalDuration, setFinalDuration] = useState(0);
@@ -288,10 +305,10 @@ export default function LiveWorkoutScreen() {
   }, [clockRef, setClock]);
 
   useEffect(() => {
-    if (phase !== 'active' || clock.paused || ending) return;
+    if (phase !== 'active' || clockPaused || ending) return;
     timers.current.clock = setInterval(tick, 1000);
     return () => stop('clock');
-  }, [phase, clock.paused, ending, tick]);
+  }, [phase, clockPaused, ending, tick]);
 
   useEffect(() => {
     if (phase !== 'active') return;
@@ -620,12 +637,12 @@ export default function LiveWorkoutScreen() {
     atParkRun,
     workoutPark,
     sets,
-    clock.paused,
-    clock.startedAt,
-    rest.total_rest_seconds,
-    rest.planned_rest_seconds,
-    rest.rests_completed,
-    rest.rests_skipped,
+    clockPaused,
+    clockStartedAt,
+    restTotal,
+    restPlanned,
+    restsCompleted,
+    restsSkipped,
     finalDuration,
     clockRef,
     restRef,
@@ -667,7 +684,7 @@ export default function LiveWorkoutScreen() {
 
   // The overlays and the sheet take the back press and ignore it.
   const backBlocked =
-    (phase === 'active' && (hold.visible || rest.visible || endConfirmVisible || ending)) ||
+    (phase === 'active' && (holdVisible || restVisible || endConfirmVisible || ending)) ||
     (phase === 'summary' && capSheetVisible);
   useEffect(() => {
     if (!backBlocked) return;
@@ -684,7 +701,7 @@ export default function LiveWorkoutScreen() {
   const stats: ShareCardStats = {
     workoutName: workoutName || undefined,
     parkName,
-    durationLabel: formatDurationLabel(finalDuration || clock.elapsedSeconds),
+    durationLabel: formatDurationLabel(finalDuration || endedSeconds),
     totalReps: figures.doneReps,
     totalSets: figures.doneSets,
     userName: user?.name ?? '',
@@ -726,9 +743,9 @@ export default function LiveWorkoutScreen() {
           title={workoutName || t('workout.live.workout')}
           atHome={!atPark}
           sets={sets}
-          clock={clock}
-          rest={rest}
-          hold={hold}
+          clock={clockRef}
+          rest={restRef}
+          hold={holdRef}
           endConfirmVisible={endConfirmVisible}
           ending={ending}
           weightUnit={weightUnit}
@@ -755,9 +772,9 @@ export default function LiveWorkoutScreen() {
             atPark={atPark}
             placeName={parkName ?? (atPark ? t('workout.live.park') : t('workout.live.home'))}
             backgroundPhoto={workoutPark?.first_photo_url ?? null}
-            durationSeconds={clock.elapsedSeconds}
+            durationSeconds={endedSeconds}
             sets={sets}
-            restSeconds={rest.total_rest_seconds}
+            restSeconds={restTotal}
             saving={saving}
             saveFailed={saveFailed}
             onShare={() => void shareWorkoutCard()}

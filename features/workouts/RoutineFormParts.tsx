@@ -1,5 +1,5 @@
 // The pieces the creation and edit forms share: header, entry list and the exercise entry section.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {

@@ -77,6 +77,7 @@ export const accountsTexts = {
   },
   onboarding: {
     step: 'Step {{current}} of {{total}}',
+    usernameTaken: 'That username is already taken. Choose another one.',
     username: {
       step: 'Step 1 of 3',
       title: 'Choose your username',

@@ -96,6 +96,7 @@ export const profilesTexts = {
     pushupPositive: 'Push-ups count must be zero or positive',
     updated: 'Profile updated!',
     updateFailed: 'Failed to update profile',
+    usernameTaken: 'That username is already taken. Choose another one.',
     photoUploadFailed: 'Failed to upload photo',
     permissionRequired: 'Camera roll permission required',
     videoSelectFailed: 'Failed to select video',

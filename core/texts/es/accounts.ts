@@ -80,6 +80,7 @@ export const accountsTexts: TextTable<typeof English> = {
   },
   onboarding: {
     step: 'Paso {{current}} de {{total}}',
+    usernameTaken: 'Ese nombre de usuario ya está en uso. Elige otro.',
     username: {
       step: 'Paso 1 de 3',
       title: 'Elige tu nombre de usuario',

@@ -97,6 +97,7 @@ export const profilesTexts: TextTable<typeof English> = {
     pushupPositive: 'El número de flexiones debe ser cero o positivo',
     updated: '¡Perfil actualizado!',
     updateFailed: 'No se pudo actualizar el perfil',
+    usernameTaken: 'Ese nombre de usuario ya está en uso. Elige otro.',
     photoUploadFailed: 'No se pudo subir la foto',
     permissionRequired: 'Se necesita permiso de acceso a las fotos',
     videoSelectFailed: 'No se pudo seleccionar el vídeo',

@@ -82,6 +82,7 @@ export const accountsTexts: TextTable<typeof English> = {
   },
   onboarding: {
     step: 'Étape {{current}} sur {{total}}',
+    usernameTaken: "Ce nom d'utilisateur est déjà pris. Choisissez-en un autre.",
     username: {
       step: 'Étape 1 sur 3',
       title: "Choisis ton nom d'utilisateur",

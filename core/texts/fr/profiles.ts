@@ -98,6 +98,7 @@ export const profilesTexts: TextTable<typeof English> = {
     pushupPositive: 'Le nombre de pompes doit être nul ou positif',
     updated: 'Profil mis à jour !',
     updateFailed: 'Échec de la mise à jour du profil',
+    usernameTaken: "Ce nom d'utilisateur est déjà pris. Choisissez-en un autre.",
     photoUploadFailed: "Échec de l'envoi de la photo",
     permissionRequired: "Autorisation d'accès à la pellicule requise",
     videoSelectFailed: 'Échec de la sélection de la vidéo',

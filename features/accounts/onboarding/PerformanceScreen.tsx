@@ -1,5 +1,5 @@
 // Last onboarding step: the athlete's numbers, a live preview of the score, and the one request.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -132,6 +132,7 @@ export default function PerformanceScreen() {
       inFlight.current = false;
       const outcome = onboardingFailure(error);
       if (outcome.kind === 'verifyEmail') router.replace('/verify-email-required');
+      else if (outcome.kind === 'usernameTaken') showToast(t('onboarding.usernameTaken'), 'error');
       else showToast(outcome.message, 'error');
     }
     setSubmitting(false);

@@ -166,6 +166,11 @@ describe('failure of the onboarding request', () => {
       reply({ detail: { error_code: 'email_not_verified', detail: 'x' } }),
       { kind: 'verifyEmail' },
     ],
+    [
+      'a taken username',
+      reply({ detail: { error_code: 'username_taken', detail: 'taken' } }),
+      { kind: 'usernameTaken' },
+    ],
     ['a text detail', reply({ detail: 'Username taken' }), 'Username taken'],
     ['a number detail', reply({ detail: 42 }), '42'],
     ['a list', reply({ detail: [{ msg: 'Too long' }, { msg: 'later' }] }), 'Too long'],

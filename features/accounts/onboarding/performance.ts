@@ -128,7 +128,10 @@ export function buildOnboardingBody(
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
 
-export type FailureOutcome = { kind: 'verifyEmail' } | { kind: 'toast'; message: string };
+export type FailureOutcome =
+  | { kind: 'verifyEmail' }
+  | { kind: 'usernameTaken' }
+  | { kind: 'toast'; message: string };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -136,14 +139,28 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const textOr = (value: unknown): string =>
   typeof value === 'string' && value !== '' ? value : GENERIC_FAILURE;
 
-/** What a failed onboarding request leads to: the verification gate, or a toast with a message. */
-export function onboardingFailure(error: unknown): FailureOutcome {
+const errorDetail = (error: unknown): unknown => {
   const response = isObject(error) ? error.response : undefined;
   const data = isObject(response) ? response.data : undefined;
-  const detail = isObject(data) ? data.detail : undefined;
+  return isObject(data) ? data.detail : undefined;
+};
+
+/** Whether the server refused a profile change because another athlete has the username. */
+export function isUsernameTaken(error: unknown): boolean {
+  const detail = errorDetail(error);
+  return isObject(detail) && detail.error_code === 'username_taken';
+}
+
+/**
+ * What a failed onboarding request leads to: the verification gate, the taken-username text in
+ * the athlete's language, or a toast with the server's message.
+ */
+export function onboardingFailure(error: unknown): FailureOutcome {
+  const detail = errorDetail(error);
   if (isObject(detail) && detail.error_code === 'email_not_verified') {
     return { kind: 'verifyEmail' };
   }
+  if (isUsernameTaken(error)) return { kind: 'usernameTaken' };
   if (detail === undefined || detail === null || detail === '') {
     return { kind: 'toast', message: GENERIC_FAILURE };
   }

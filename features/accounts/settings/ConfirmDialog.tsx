@@ -1,5 +1,5 @@
 // A centred confirmation box over a dimmed screen, for the log-out and delete questions.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';

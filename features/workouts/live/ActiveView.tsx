@@ -1,6 +1,6 @@
 // The running workout: the clock, the sets, and the hold, rest and end overlays.
-import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,9 +18,11 @@ import { formatWeight, type WeightUnit } from '@/ui/weight';
 import { isTimedExercise } from '../routines';
 import { formatShortTime, formatTime } from './format';
 import { groupByExercise } from './liveSets';
+import { useTickingField, type Ticking } from './ticking';
 import type { ClockState, HoldState, RestState } from './timers';
 import { C } from './theme';
 import type { LiveSet } from './types';
+import { colors } from '@/ui/theme';
 
 export interface CheckboxAnim {
   scale: Animated.Value;
@@ -32,9 +34,9 @@ export interface ActiveViewProps {
   title: string;
   atHome: boolean;
   sets: LiveSet[];
-  clock: ClockState;
-  rest: RestState;
-  hold: HoldState;
+  clock: Ticking<ClockState>;
+  rest: Ticking<RestState>;
+  hold: Ticking<HoldState>;
   endConfirmVisible: boolean;
   ending: boolean;
   weightUnit: WeightUnit;
@@ -72,12 +74,117 @@ function setDetail(set: LiveSet, unit: WeightUnit): string {
 const barWidth = (value: Animated.Value, range: [number, number]) =>
   value.interpolate({ inputRange: range, outputRange: ['0%', '100%'], extrapolate: 'clamp' });
 
+// The parts that a tick redraws: each follows one field of its timer.
+function ClockText({ clock }: { clock: Ticking<ClockState> }) {
+  const seconds = useTickingField(clock, (c) => c.elapsedSeconds);
+  return (
+    <Text style={styles.clock} testID="live-clock">
+      {formatTime(seconds)}
+    </Text>
+  );
+}
+
+function RestRemaining({ rest }: { rest: Ticking<RestState> }) {
+  const remaining = useTickingField(rest, (r) => r.remaining);
+  return (
+    <Text style={styles.big} testID="rest-remaining">
+      {formatShortTime(remaining)}
+    </Text>
+  );
+}
+
+function HoldCountdown({ hold }: { hold: Ticking<HoldState> }) {
+  const countdown = useTickingField(hold, (h) => h.countdown);
+  return (
+    <Text style={[styles.big, { color: C.amber }]} testID="hold-countdown">
+      {countdown}
+    </Text>
+  );
+}
+
+function HoldValue({ hold }: { hold: Ticking<HoldState> }) {
+  const value = useTickingField(hold, (h) => h.value);
+  return (
+    <Text style={styles.big} testID="hold-value">
+      {formatShortTime(value)}
+    </Text>
+  );
+}
+
+interface SetRowProps {
+  set: LiveSet;
+  index: number;
+  groupName: string;
+  anim: CheckboxAnim;
+  weightUnit: WeightUnit;
+  onToggle: (index: number) => void;
+}
+
+/** One set; redrawn only when its own set, animation values or unit change. */
+const SetRow = memo(function SetRow({
+  set,
+  index,
+  groupName,
+  anim,
+  weightUnit,
+  onToggle,
+}: SetRowProps) {
+  const { t } = useTranslation();
+  const spin = anim.rotation.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['0deg', '360deg'],
+  });
+  const label = t('workout.live.set', { n: set.setIndex + 1 });
+  return (
+    <Pressable
+      testID={`live-set-${index}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: set.done }}
+      accessibilityLabel={`${groupName} ${label}`}
+      onPress={() => onToggle(index)}
+      style={[styles.setRow, set.done && styles.setDone]}
+    >
+      <View style={styles.checkWrap}>
+        {set.done ? (
+          <Animated.View style={[styles.glow, { opacity: Animated.multiply(anim.glow, 0.4) }]} />
+        ) : null}
+        <Animated.View
+          style={[
+            styles.checkbox,
+            set.done && styles.checkboxDone,
+            { transform: [{ scale: anim.scale }, { rotate: spin }] },
+          ]}
+        >
+          {set.done ? <Ionicons name="checkmark" size={16} color={colors.text} /> : null}
+        </Animated.View>
+      </View>
+      <Text style={[styles.setLabel, set.done && styles.struck]}>{label}</Text>
+      <Text style={[styles.setDetail, set.done && styles.struck]}>
+        {setDetail(set, weightUnit)}
+      </Text>
+    </Pressable>
+  );
+});
+
 export function ActiveView(props: ActiveViewProps) {
   const { t } = useTranslation();
   const { sets, clock, rest, hold } = props;
+  const paused = useTickingField(clock, (c) => c.paused);
+  const restVisible = useTickingField(rest, (r) => r.visible);
+  const holdVisible = useTickingField(hold, (h) => h.visible);
+  const holdIndex = useTickingField(hold, (h) => h.index);
+  const holdCounting = useTickingField(hold, (h) => h.startedAt === null);
   const done = sets.filter((s) => s.done).length;
-  const holdSet = hold.index === null ? null : sets[hold.index];
-  const overlayShown = hold.visible || rest.visible || props.endConfirmVisible;
+  const holdSet = holdIndex === null ? null : sets[holdIndex];
+  const overlayShown = holdVisible || restVisible || props.endConfirmVisible;
+  // Rows are regrouped only when the sets change.
+  const groups = useMemo(() => groupByExercise(sets), [sets]);
+  // One handler for every row, calling the latest one the screen gave, so rows stay memoised.
+  const toggleRef = useRef(props.onToggleSet);
+  useEffect(() => {
+    toggleRef.current = props.onToggleSet;
+  });
+  const onToggle = useCallback((index: number) => toggleRef.current(index), []);
 
   return (
     <View style={[styles.root, { paddingTop: props.topInset }]}>
@@ -93,9 +200,7 @@ export function ActiveView(props: ActiveViewProps) {
       {sets.length > 0 ? (
         <View style={styles.sticky}>
           <View style={styles.stickyRow}>
-            <Text style={styles.clock} testID="live-clock">
-              {formatTime(clock.elapsedSeconds)}
-            </Text>
+            <ClockText clock={clock} />
             <View style={styles.progressTrack}>
               <Animated.View
                 style={[styles.progressFill, { width: barWidth(props.progress, [0, 100]) }]}
@@ -104,65 +209,35 @@ export function ActiveView(props: ActiveViewProps) {
             <Text style={styles.count}>{`${done}/${sets.length}`}</Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={clock.paused ? 'resume' : 'pause'}
+              accessibilityLabel={paused ? 'resume' : 'pause'}
               onPress={props.onTogglePause}
               hitSlop={8}
             >
-              <Ionicons name={clock.paused ? 'play' : 'pause'} size={24} color={C.text} />
+              <Ionicons name={paused ? 'play' : 'pause'} size={24} color={C.text} />
             </Pressable>
           </View>
-          {clock.paused ? <Text style={styles.paused}>{t('workout.live.paused')}</Text> : null}
+          {paused ? <Text style={styles.paused}>{t('workout.live.paused')}</Text> : null}
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>{t('workout.live.exercises')}</Text>
-        {groupByExercise(sets).map((group) => (
+        {groups.map((group) => (
           <View key={group.name} style={styles.block}>
             <View style={styles.blockHeader}>
               <ExerciseIcon name={group.name} size={32} />
               <Text style={styles.blockTitle}>{group.name}</Text>
             </View>
-            {group.indices.map((index) => {
-              const set = sets[index];
-              const anim = props.checkboxAnim(index);
-              const spin = anim.rotation.interpolate({
-                inputRange: [0, 1],
-                outputRange: ['0deg', '360deg'],
-              });
-              const label = t('workout.live.set', { n: set.setIndex + 1 });
-              return (
-                <Pressable
-                  key={index}
-                  testID={`live-set-${index}`}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: set.done }}
-                  accessibilityLabel={`${group.name} ${label}`}
-                  onPress={() => props.onToggleSet(index)}
-                  style={[styles.setRow, set.done && styles.setDone]}
-                >
-                  <View style={styles.checkWrap}>
-                    {set.done ? (
-                      <Animated.View
-                        style={[styles.glow, { opacity: Animated.multiply(anim.glow, 0.4) }]}
-                      />
-                    ) : null}
-                    <Animated.View
-                      style={[
-                        styles.checkbox,
-                        set.done && styles.checkboxDone,
-                        { transform: [{ scale: anim.scale }, { rotate: spin }] },
-                      ]}
-                    >
-                      {set.done ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}
-                    </Animated.View>
-                  </View>
-                  <Text style={[styles.setLabel, set.done && styles.struck]}>{label}</Text>
-                  <Text style={[styles.setDetail, set.done && styles.struck]}>
-                    {setDetail(set, props.weightUnit)}
-                  </Text>
-                </Pressable>
-              );
-            })}
+            {group.indices.map((index) => (
+              <SetRow
+                key={index}
+                set={sets[index]}
+                index={index}
+                groupName={group.name}
+                anim={props.checkboxAnim(index)}
+                weightUnit={props.weightUnit}
+                onToggle={onToggle}
+              />
+            ))}
           </View>
         ))}
       </ScrollView>
@@ -173,27 +248,23 @@ export function ActiveView(props: ActiveViewProps) {
           onPress={props.onEnd}
           style={styles.endButton}
         >
-          <Ionicons name="stop" size={20} color="#FFFFFF" />
+          <Ionicons name="stop" size={20} color={colors.text} />
           <Text style={styles.endText}>{t('workout.live.endWorkout')}</Text>
         </Pressable>
       </View>
 
-      {hold.visible ? (
+      {holdVisible ? (
         <FadeIn>
           <Text style={styles.overlayTitle}>{holdSet?.exerciseName ?? ''}</Text>
           <Text style={styles.overlayHint}>{t('workout.live.exerciseSet')}</Text>
-          {hold.startedAt === null ? (
+          {holdCounting ? (
             <>
               <Text style={styles.overlayHint}>{t('workout.live.getReady')}</Text>
-              <Text style={[styles.big, { color: C.amber }]} testID="hold-countdown">
-                {hold.countdown}
-              </Text>
+              <HoldCountdown hold={hold} />
             </>
           ) : (
             <>
-              <Text style={styles.big} testID="hold-value">
-                {formatShortTime(hold.value)}
-              </Text>
+              <HoldValue hold={hold} />
               <View style={styles.overlayTrack}>
                 <Animated.View
                   style={[
@@ -210,12 +281,10 @@ export function ActiveView(props: ActiveViewProps) {
         </FadeIn>
       ) : null}
 
-      {rest.visible ? (
+      {restVisible ? (
         <FadeIn>
           <Text style={styles.overlayHint}>{t('workout.live.rest')}</Text>
-          <Text style={styles.big} testID="rest-remaining">
-            {formatShortTime(rest.remaining)}
-          </Text>
+          <RestRemaining rest={rest} />
           <View style={styles.overlayTrack}>
             <Animated.View
               style={[
@@ -291,7 +360,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     overflow: 'hidden',
   },
   progressFill: { height: 8, backgroundColor: C.green },
@@ -345,7 +414,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  endText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  endText: { color: colors.text, fontSize: 17, fontWeight: '700' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(17,24,39,0.96)',
@@ -362,7 +431,7 @@ const styles = StyleSheet.create({
     width: '80%',
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     overflow: 'hidden',
   },
   overlayFill: { height: 8 },
@@ -375,13 +444,13 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   secondary: {
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
     borderRadius: 12,
     paddingHorizontal: 28,
     paddingVertical: 14,
     marginTop: 24,
   },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  primaryText: { color: colors.text, fontSize: 16, fontWeight: '700' },
   dialog: {
     backgroundColor: C.card,
     borderRadius: 16,

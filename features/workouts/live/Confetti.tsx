@@ -1,8 +1,9 @@
 // Forty falling discs over the summary; one shared progress drives them all.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { colors } from '@/ui/theme';
 
-const COLORS = ['#10B981', '#F59E0B', '#3B82F6', '#EF4444', '#8B5CF6'];
+const COLORS = [colors.green, colors.amber, colors.blue, colors.red, colors.purple];
 const PIECES = 40;
 const FALL_MS = 1800;
 

@@ -1,5 +1,5 @@
 // The first view of the live workout: the routine, home or park, the park and anonymity.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import type { Routine } from '../routines';
 import { formatDistance } from './format';
 import { isTooFar, type NearbyPark } from './setup';
 import { C } from './theme';
+import { colors } from '@/ui/theme';
 
 export type WorkoutLocation = 'home' | 'park';
 
@@ -192,7 +193,7 @@ export function SetupView(props: SetupViewProps) {
                 accessibilityLabel={t('workout.live.trainAnonymous')}
                 value={props.anonymous}
                 onValueChange={props.onAnonymous}
-                trackColor={{ true: C.green, false: '#374151' }}
+                trackColor={{ true: C.green, false: colors.border }}
               />
             </View>
           </>
@@ -207,7 +208,7 @@ export function SetupView(props: SetupViewProps) {
           onPress={props.onStart}
           style={[styles.start, !selectedRoutine && styles.startDisabled]}
         >
-          <Ionicons name="play" size={20} color="#FFFFFF" />
+          <Ionicons name="play" size={20} color={colors.text} />
           <Text style={styles.startText}>{t('workout.live.startWorkout')}</Text>
         </Pressable>
       </View>
@@ -255,9 +256,9 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   thumb: { width: 36, height: 36, borderRadius: 18 },
-  thumbIcon: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  thumbIcon: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   retry: { backgroundColor: C.green, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
+  retryText: { color: colors.text, fontWeight: '700' },
   anonymous: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -284,6 +285,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  startDisabled: { backgroundColor: '#4B5563' },
-  startText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  startDisabled: { backgroundColor: colors.borderStrong },
+  startText: { color: colors.text, fontSize: 17, fontWeight: '700' },
 });

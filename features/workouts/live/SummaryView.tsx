@@ -1,5 +1,5 @@
 // The finished workout: a card that flips from the logo to the figures, with save and share.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -19,6 +19,7 @@ import { summaryFigures } from './liveSets';
 import { isSwipeFlip, isSwipeMove } from './setup';
 import { C } from './theme';
 import type { LiveSet } from './types';
+import { colors } from '@/ui/theme';
 
 const appIcon = require('@/assets/images/icon.png') as number;
 
@@ -206,7 +207,7 @@ export function SummaryView(props: SummaryViewProps) {
               style={[styles.button, styles.save]}
             >
               {props.saving ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={colors.text} />
               ) : (
                 <Text style={styles.buttonText}>
                   {props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
@@ -245,7 +246,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center' },
   accent: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.18 },
   accentTop: { top: -80, right: -80, backgroundColor: C.green },
-  accentBottom: { bottom: -100, left: -90, backgroundColor: '#3B82F6' },
+  accentBottom: { bottom: -100, left: -90, backgroundColor: colors.blue },
   scrim: { backgroundColor: 'rgba(17,24,39,0.55)' },
   header: { color: C.text, fontSize: 24, fontWeight: '800', marginBottom: 16 },
   card: {
@@ -303,9 +304,9 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 12,
   },
-  share: { backgroundColor: '#374151' },
+  share: { backgroundColor: colors.border },
   save: { backgroundColor: C.green },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.text, fontSize: 16, fontWeight: '700' },
   discard: { marginTop: 10, padding: 8 },
   discardText: { color: C.red, fontWeight: '700' },
   saveFailed: { color: C.red, fontSize: 13, textAlign: 'center', marginTop: 8 },

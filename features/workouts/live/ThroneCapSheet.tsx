@@ -1,10 +1,11 @@
 // The sheet that asks which of three thrones to give up for a new one.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { C } from './theme';
+import { colors } from '@/ui/theme';
 
 export interface ThroneCapSheetProps {
   parkName: string;
@@ -79,7 +80,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#4B5563',
+    backgroundColor: colors.borderStrong,
     marginBottom: 16,
   },
   title: { color: C.text, fontSize: 20, fontWeight: '800' },
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#374151',
+    borderBottomColor: colors.border,
   },
   name: { color: C.text, fontSize: 16, flex: 1 },
   abandon: { color: C.red, fontWeight: '700' },
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#374151',
+    backgroundColor: colors.border,
   },
   keepText: { color: C.text, fontWeight: '700' },
 });

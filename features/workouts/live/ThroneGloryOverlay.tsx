@@ -1,5 +1,5 @@
 // The celebration shown when a saved workout makes the athlete king of a park.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -15,8 +15,8 @@ import {
 
 import CrownIcon from '@/features/parks/CrownIcon';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
+import { colors } from '@/ui/theme';
 
-const GREEN = '#10B981';
 // Read once: the button keeps its width for the life of the app.
 const SHARE_WIDTH = Math.min(Dimensions.get('window').width - 80, 280);
 
@@ -106,14 +106,14 @@ export default function ThroneGloryOverlay({
         <Animated.View
           style={{ opacity: values.crownOpacity, transform: [{ translateY: values.crownY }] }}
         >
-          <CrownIcon size={64} color={GREEN} />
+          <CrownIcon size={64} color={colors.green} />
         </Animated.View>
         <Animated.View style={[styles.ring, { transform: [{ scale: values.avatarScale }] }]}>
           {userPicture ? (
             <Image source={{ uri: userPicture }} style={styles.picture} />
           ) : (
             <View style={[styles.picture, styles.placeholder]}>
-              <Ionicons name="person" size={52} color="#9CA3AF" />
+              <Ionicons name="person" size={52} color={colors.textMuted} />
             </View>
           )}
         </Animated.View>
@@ -128,7 +128,7 @@ export default function ThroneGloryOverlay({
             onPress={onShare}
             style={[styles.share, { width: SHARE_WIDTH }]}
           >
-            <Ionicons name="share-social" size={20} color="#FFFFFF" />
+            <Ionicons name="share-social" size={20} color={colors.text} />
             <Text style={styles.shareText}>{t('throne.share')}</Text>
           </Pressable>
           <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
@@ -149,27 +149,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  flash: { backgroundColor: GREEN },
+  flash: { backgroundColor: colors.green },
   column: { alignItems: 'center', paddingHorizontal: 24 },
   ring: {
     width: 120,
     height: 120,
     borderRadius: 60,
     borderWidth: 3,
-    borderColor: GREEN,
+    borderColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: GREEN,
+    shadowColor: colors.green,
     shadowOpacity: 0.8,
     shadowRadius: 20,
     elevation: 12,
     marginTop: 8,
   },
   picture: { width: 108, height: 108, borderRadius: 54 },
-  placeholder: { backgroundColor: '#374151', alignItems: 'center', justifyContent: 'center' },
+  placeholder: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   texts: { alignItems: 'center', marginTop: 24 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', textAlign: 'center' },
-  park: { color: GREEN, fontSize: 18, marginTop: 8, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 28, fontWeight: '800', textAlign: 'center' },
+  park: { color: colors.green, fontSize: 18, marginTop: 8, textAlign: 'center' },
   pill: {
     marginTop: 16,
     paddingHorizontal: 16,
@@ -177,18 +177,18 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: 'rgba(16,185,129,0.15)',
   },
-  pillText: { color: GREEN, fontSize: 16, fontWeight: '700' },
+  pillText: { color: colors.green, fontSize: 16, fontWeight: '700' },
   share: {
     marginTop: 28,
     height: 52,
     borderRadius: 14,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
   },
-  shareText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  shareText: { color: colors.text, fontSize: 17, fontWeight: '700' },
   close: { marginTop: 14, padding: 10 },
-  closeText: { color: '#9CA3AF', fontSize: 15 },
+  closeText: { color: colors.textMuted, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 // The picture of a finished workout that the athlete shares; drawn off screen and captured.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -9,8 +9,7 @@ import CrownIcon from '@/features/parks/CrownIcon';
 import { tierColor } from '@/ui/constants';
 
 import type { ShareCardStats } from './types';
-
-const GREEN = '#10B981';
+import { colors } from '@/ui/theme';
 
 export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
   function WorkoutShareCard({ stats }, ref) {
@@ -33,7 +32,7 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
         <View style={styles.centre}>
           {stats.conquered ? (
             <>
-              <CrownIcon size={56} color={GREEN} />
+              <CrownIcon size={56} color={colors.green} />
               <Text style={styles.king}>{t('throne.shareCardKing').toUpperCase()}</Text>
             </>
           ) : null}
@@ -42,7 +41,7 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
           </Text>
           {stats.parkName ? (
             <View style={styles.parkRow}>
-              <Ionicons name="location" size={16} color={GREEN} />
+              <Ionicons name="location" size={16} color={colors.green} />
               <Text style={styles.park} numberOfLines={1}>
                 {stats.parkName}
               </Text>
@@ -72,34 +71,34 @@ const styles = StyleSheet.create({
   card: {
     width: 360,
     height: 640,
-    backgroundColor: '#111827',
+    backgroundColor: colors.background,
     padding: 28,
     justifyContent: 'space-between',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  wordmark: { color: '#FFFFFF', fontSize: 20, fontWeight: '900', letterSpacing: 4 },
+  wordmark: { color: colors.text, fontSize: 20, fontWeight: '900', letterSpacing: 4 },
   tier: { borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
   tierText: { fontSize: 13, fontWeight: '700' },
   centre: { alignItems: 'center' },
-  king: { color: GREEN, fontSize: 14, fontWeight: '800', letterSpacing: 2, marginTop: 6 },
+  king: { color: colors.green, fontSize: 14, fontWeight: '800', letterSpacing: 2, marginTop: 6 },
   title: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 32,
     fontWeight: '800',
     textAlign: 'center',
     marginTop: 14,
   },
   parkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, maxWidth: 300 },
-  park: { color: '#D1D5DB', fontSize: 16, flexShrink: 1 },
+  park: { color: colors.textSoft, fontSize: 16, flexShrink: 1 },
   stats: {
     flexDirection: 'row',
-    backgroundColor: '#1F2937',
+    backgroundColor: colors.card,
     borderRadius: 16,
     paddingVertical: 18,
   },
   stat: { flex: 1, alignItems: 'center' },
-  value: { color: GREEN, fontSize: 24, fontWeight: '800' },
-  label: { color: '#9CA3AF', fontSize: 11, marginTop: 4, letterSpacing: 1 },
-  user: { color: '#FFFFFF', fontSize: 15, flexShrink: 1, marginRight: 12 },
-  url: { color: GREEN, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
+  value: { color: colors.green, fontSize: 24, fontWeight: '800' },
+  label: { color: colors.textMuted, fontSize: 11, marginTop: 4, letterSpacing: 1 },
+  user: { color: colors.text, fontSize: 15, flexShrink: 1, marginRight: 12 },
+  url: { color: colors.green, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
 });

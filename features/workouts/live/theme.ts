@@ -1,10 +1,12 @@
 // Colours of the live workout views.
+import { colors } from '@/ui/theme';
+
 export const C = {
-  bg: '#111827',
-  card: '#1F2937',
-  text: '#FFFFFF',
-  muted: '#9CA3AF',
-  green: '#10B981',
-  amber: '#F59E0B',
-  red: '#EF4444',
+  bg: colors.background,
+  card: colors.card,
+  text: colors.text,
+  muted: colors.textMuted,
+  green: colors.green,
+  amber: colors.amber,
+  red: colors.red,
 } as const;

@@ -1,5 +1,5 @@
 // A titled list of the coach's strengths, weaknesses or improvements.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/ui/iconName';

@@ -1,5 +1,5 @@
 // The week's trained parks: a static map with one pin per park, a count badge and a chip per park.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';

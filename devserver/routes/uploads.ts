@@ -1,0 +1,191 @@
+// Signed uploads and stored files. A ticket allows exactly one PUT, before its expiry, of a file
+// of its kind; the stored file is then served at the ticket's address, and registering it
+// (`claimUpload`) is open only to the athlete the ticket was made for, once.
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Db, Row } from '../db';
+import { FileStore, filesOf, newId, settingsOf } from '../db';
+import { fail, ok, type Router } from '../http';
+
+export interface UploadKind {
+  /** Content types the PUT may carry. */
+  types: string[];
+  /** Whether the PUT must carry `x-upsert: true` (the streamed video uploads always send it). */
+  upsert: 'required' | 'allowed';
+  maxBytes: number;
+}
+
+const MB = 1024 * 1024;
+const IMAGE_TYPES = ['image/jpeg', 'image/png', 'image/webp'];
+
+export const UPLOAD_KINDS: Record<string, UploadKind> = {
+  avatar: { types: IMAGE_TYPES, upsert: 'allowed', maxBytes: 5 * MB },
+  // The profile editor's older video upload sends no `x-upsert`, the certification screen does.
+  certification: { types: ['video/mp4'], upsert: 'allowed', maxBytes: 100 * MB },
+  badge: { types: ['video/mp4'], upsert: 'required', maxBytes: 100 * MB },
+};
+
+/** Largest PUT body of any kind; each kind's own cap is checked on top. */
+export const UPLOAD_BODY_LIMIT = Math.max(...Object.values(UPLOAD_KINDS).map((k) => k.maxBytes));
+
+const CONTENT_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  mp4: 'video/mp4',
+};
+
+const uploads = (db: Db): Row[] => {
+  if (!Array.isArray(db.uploads)) db.uploads = [];
+  return db.uploads;
+};
+
+const digest = (sig: string) => createHash('sha256').update(sig).digest();
+
+/** The address a stored file is served at. */
+export function fileAddress(db: Db, name: string): string {
+  return `${settingsOf(db).publicUrl}/api/uploads/${name}`;
+}
+
+/**
+ * A ticket for one PUT of a file of `kind`, for `userId`. Only a hash of the signature is kept.
+ * `path` is the storage path of the object (the file's name).
+ */
+export function issueTicket(db: Db, userId: string, kind: string, name: string) {
+  if (!UPLOAD_KINDS[kind]) throw new Error(`unknown upload kind ${kind}`);
+  if (!FileStore.isName(name)) throw new Error(`bad upload name ${name}`);
+  const sig = randomBytes(18).toString('base64url');
+  uploads(db).push({
+    name,
+    kind,
+    user_id: userId,
+    sig_hash: digest(sig).toString('hex'),
+    expires_at: Date.now() + settingsOf(db).uploadTicketTtlMs,
+    bytes: null,
+    claimed: false,
+  });
+  const publicUrl = fileAddress(db, name);
+  return { uploadUrl: `${publicUrl}?sig=${sig}`, publicUrl, path: name };
+}
+
+/**
+ * Registers an uploaded file as the caller's: the address must be one of the caller's own tickets
+ * of this kind, uploaded and not registered before. Answers the ticket's row, or fails with 400.
+ */
+export function claimUpload(db: Db, userId: string, kind: string, address: unknown): Row {
+  const text = typeof address === 'string' ? address.split('?')[0] : '';
+  const name = text.split('/').pop() ?? '';
+  const slot = uploads(db).find(
+    (u) =>
+      u.name === name &&
+      u.kind === kind &&
+      u.user_id === userId &&
+      (text === name || text === fileAddress(db, name)),
+  );
+  if (!slot || slot.bytes === null) return fail(400, 'Video not uploaded');
+  if (slot.claimed) return fail(400, 'This upload is already registered');
+  slot.claimed = true;
+  return slot;
+}
+
+function sameSignature(given: unknown, storedHex: string): boolean {
+  if (typeof given !== 'string' || !given) return false;
+  const expected = Buffer.from(storedHex, 'hex');
+  const actual = digest(given);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+/**
+ * An image sent inside a JSON body as plain base64 or a base64 data address: checked, stored as
+ * a file, and answered by its address, so lists never carry the image itself.
+ */
+export function storeImage(db: Db, raw: unknown, prefix: string, maxBytes = 5 * MB): string {
+  if (typeof raw !== 'string' || !raw) return fail(422, 'An image is required');
+  const match = /^data:(image\/(?:jpeg|jpg|png|webp));base64,(.*)$/s.exec(raw);
+  const base64 = match ? match[2] : raw;
+  if (raw.startsWith('data:') && !match) return fail(422, 'Only JPEG, PNG or WebP images');
+  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 === 1) {
+    return fail(422, 'The image must be base64 text');
+  }
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.length > maxBytes) return fail(413, 'Image too large');
+  const ext = match?.[1] === 'image/png' ? 'png' : match?.[1] === 'image/webp' ? 'webp' : 'jpg';
+  const name = `${prefix}_${newId('img')}.${ext}`;
+  filesOf(db).put(name, bytes);
+  return fileAddress(db, name);
+}
+
+const isDataImage = (value: unknown): value is string =>
+  typeof value === 'string' && value.startsWith('data:image/');
+
+/**
+ * Stores every image still embedded in the data (the seed's, or data written before images were
+ * stored as files) as a file, and puts its address in its place.
+ */
+export function moveImagesToFiles(db: Db): void {
+  const moved = new Map<string, string>();
+  const file = (image: string, prefix: string) => {
+    if (!moved.has(image)) moved.set(image, storeImage(db, image, prefix));
+    return moved.get(image)!;
+  };
+  for (const photo of (db.parkPhotos ?? []) as Row[]) {
+    if (isDataImage(photo.photo_url)) photo.photo_url = file(photo.photo_url, 'park');
+  }
+  for (const photo of (db.parkReportPhotos ?? []) as Row[]) {
+    if (isDataImage(photo.url)) photo.url = file(photo.url, 'report');
+  }
+  for (const park of db.parks) {
+    if (isDataImage(park.first_photo_url))
+      park.first_photo_url = file(park.first_photo_url, 'park');
+    if (typeof park.image_base64 === 'string' && park.image_base64) {
+      park.first_photo_url ??= file(park.image_base64, 'park');
+      park.image_base64 = null;
+    }
+  }
+  for (const { user } of db.accounts.values()) {
+    if (isDataImage(user.picture)) user.picture = file(user.picture, 'avatar');
+  }
+}
+
+export function registerUploads(router: Router, db: Db): void {
+  router.open(
+    'PUT',
+    '/api/uploads/:name',
+    (req) => {
+      const slot = uploads(db).find((u) => u.name === req.params.name && u.sig_hash);
+      if (!slot || !sameSignature(req.query.get('sig'), slot.sig_hash)) {
+        return fail(403, 'Invalid upload signature');
+      }
+      if (slot.bytes !== null) return fail(403, 'This upload address was already used');
+      if (Date.now() > slot.expires_at) return fail(403, 'This upload address has expired');
+      const kind = UPLOAD_KINDS[slot.kind];
+      const type = String(req.headers['content-type'] ?? '')
+        .split(';')[0]
+        .trim()
+        .toLowerCase();
+      if (!kind.types.includes(type)) {
+        return fail(415, `Content-Type must be ${kind.types.join(' or ')}`);
+      }
+      const upsert = req.headers['x-upsert'];
+      if (upsert !== undefined ? upsert !== 'true' : kind.upsert === 'required') {
+        return fail(400, 'x-upsert must be "true"');
+      }
+      const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
+      if (bytes.length === 0) return fail(400, 'The file is empty');
+      if (bytes.length > kind.maxBytes) return fail(413, 'File too large');
+      filesOf(db).put(slot.name, bytes);
+      slot.bytes = bytes.length;
+      return ok({ stored: true });
+    },
+    { bodyLimit: UPLOAD_BODY_LIMIT },
+  );
+
+  router.open('GET', '/api/uploads/:name', (req) => {
+    const name = req.params.name;
+    const bytes = filesOf(db).read(name);
+    if (!bytes) return fail(404, 'File not found');
+    const ext = name.split('.').pop()?.toLowerCase() ?? '';
+    return { status: 200, file: { bytes, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' } };
+  });
+}

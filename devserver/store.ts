@@ -1,0 +1,415 @@
+// Durable storage of the local API in one SQLite file: each collection of the `Db` is a table of
+// rows, written at the end of every request in one transaction, so a restart loses nothing.
+import Database from 'better-sqlite3';
+import { createHash } from 'node:crypto';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+type Kind = 'map' | 'list' | 'value';
+
+// Each entry is applied once, in order; the applied ones are recorded in schema_migrations.
+const MIGRATIONS: string[] = [
+  `CREATE TABLE collections (
+     name TEXT PRIMARY KEY,
+     kind TEXT NOT NULL CHECK (kind IN ('map', 'list', 'value'))
+   );
+   CREATE TABLE entries (
+     collection TEXT NOT NULL REFERENCES collections (name) ON DELETE CASCADE,
+     key TEXT NOT NULL,
+     seq INTEGER NOT NULL,
+     data TEXT NOT NULL,
+     PRIMARY KEY (collection, key)
+   );
+   CREATE INDEX entries_order ON entries (collection, seq);
+   CREATE TABLE sessions (
+     token_hash TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL,
+     expires_at INTEGER NOT NULL
+   );
+   CREATE INDEX sessions_user ON sessions (user_id);`,
+];
+
+export function openSqlite(file: string): Database.Database {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  const sqlite = new Database(file);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('foreign_keys = ON');
+  migrate(sqlite);
+  return sqlite;
+}
+
+function migrate(sqlite: Database.Database): void {
+  sqlite.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)',
+  );
+  const row = sqlite.prepare('SELECT MAX(version) AS v FROM schema_migrations').get() as {
+    v: number | null;
+  };
+  const applied = row.v ?? 0;
+  MIGRATIONS.slice(applied).forEach((sql, i) => {
+    sqlite.transaction(() => {
+      sqlite.exec(sql);
+      sqlite
+        .prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)')
+        .run(applied + i + 1, new Date().toISOString());
+    })();
+  });
+}
+
+/** Which rows of a collection were reached since its last write: by key, or all of them. */
+interface Marks {
+  all: boolean;
+  keys: Set<unknown>;
+}
+
+const marks = new WeakMap<object, Marks>();
+const targets = new WeakMap<object, unknown[]>();
+const INDEX = /^(?:0|[1-9]\d*)$/;
+
+function marksOf(collection: object): Marks {
+  let found = marks.get(collection);
+  if (!found) {
+    found = { all: false, keys: new Set() };
+    marks.set(collection, found);
+  }
+  return found;
+}
+
+/**
+ * A list that notes which positions are read or written, so a request that reaches a few rows of
+ * a long list writes only those. Array methods called on it go through the same notes.
+ */
+export function trackedList<T>(target: T[]): T[] {
+  const proxy = new Proxy(target, {
+    get(list, prop) {
+      if (typeof prop === 'string' && INDEX.test(prop)) marksOf(proxy).keys.add(Number(prop));
+      return (list as any)[prop];
+    },
+    set(list, prop, value) {
+      if (typeof prop === 'string' && INDEX.test(prop)) marksOf(proxy).keys.add(Number(prop));
+      (list as any)[prop] = value;
+      return true;
+    },
+    deleteProperty(list, prop) {
+      if (typeof prop === 'string' && INDEX.test(prop)) marksOf(proxy).keys.add(Number(prop));
+      delete (list as any)[prop];
+      return true;
+    },
+  });
+  targets.set(proxy, target);
+  return proxy;
+}
+
+/** A Map that notes which keys are reached; iterating over its rows reaches them all. */
+export class TrackedMap<K, V> extends Map<K, V> {
+  static of<K, V>(source: Map<K, V>): TrackedMap<K, V> {
+    const map = new TrackedMap<K, V>();
+    for (const [key, value] of source) Map.prototype.set.call(map, key, value);
+    return map;
+  }
+  get(key: K): V | undefined {
+    marksOf(this).keys.add(key);
+    return super.get(key);
+  }
+  set(key: K, value: V): this {
+    marksOf(this).keys.add(key);
+    return super.set(key, value);
+  }
+  delete(key: K): boolean {
+    marksOf(this).keys.add(key);
+    return super.delete(key);
+  }
+  clear(): void {
+    marksOf(this).all = true;
+    super.clear();
+  }
+  forEach(callback: (value: V, key: K, map: Map<K, V>) => void, thisArg?: unknown): void {
+    marksOf(this).all = true;
+    super.forEach(callback, thisArg);
+  }
+  values(): MapIterator<V> {
+    marksOf(this).all = true;
+    return super.values();
+  }
+  entries(): MapIterator<[K, V]> {
+    marksOf(this).all = true;
+    return super.entries();
+  }
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.entries();
+  }
+}
+
+/** Whether a collection notes what is reached (it came from the store, not from a route). */
+export function isTracked(value: unknown): boolean {
+  return (
+    value instanceof TrackedMap ||
+    (typeof value === 'object' && value !== null && targets.has(value))
+  );
+}
+
+/** The same data as a tracked collection. */
+export function tracked(value: unknown): unknown {
+  if (isTracked(value)) return value;
+  if (value instanceof Map) return TrackedMap.of(value);
+  if (Array.isArray(value)) return trackedList(value);
+  return value;
+}
+
+/** Forgets what was reached (a read-only call changes no rows). */
+export function forgetMarks(value: unknown): void {
+  if (typeof value === 'object' && value !== null) marks.delete(value);
+}
+
+function kindOf(value: unknown): Kind {
+  if (value instanceof Map) return 'map';
+  if (Array.isArray(value)) return 'list';
+  return 'value';
+}
+
+/**
+ * The collections of the data as SQLite rows. A collection is a Map (one row per key), an array
+ * (one row per position) or any other JSON value (one row). Rows are compared with what was last
+ * written, so a request writes only what it changed.
+ */
+export class CollectionStore {
+  private written = new Map<
+    string,
+    { kind: Kind; rows: Map<string, { json: string; seq: number }>; seq: number }
+  >();
+  private readonly statements;
+
+  constructor(private readonly sqlite: Database.Database) {
+    this.statements = {
+      collections: sqlite.prepare('SELECT name, kind FROM collections'),
+      entries: sqlite.prepare(
+        'SELECT key, seq, data FROM entries WHERE collection = ? ORDER BY seq',
+      ),
+      addCollection: sqlite.prepare(
+        'INSERT INTO collections (name, kind) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET kind = excluded.kind',
+      ),
+      dropCollection: sqlite.prepare('DELETE FROM collections WHERE name = ?'),
+      clearEntries: sqlite.prepare('DELETE FROM entries WHERE collection = ?'),
+      upsert: sqlite.prepare(
+        `INSERT INTO entries (collection, key, seq, data) VALUES (?, ?, ?, ?)
+         ON CONFLICT (collection, key) DO UPDATE SET data = excluded.data, seq = excluded.seq`,
+      ),
+      remove: sqlite.prepare('DELETE FROM entries WHERE collection = ? AND key = ?'),
+    };
+  }
+
+  get isEmpty(): boolean {
+    return this.statements.collections.all().length === 0;
+  }
+
+  /** Every stored collection, rebuilt as the values the routes use. */
+  load(): Record<string, unknown> {
+    const data: Record<string, unknown> = {};
+    this.written.clear();
+    const collections = this.statements.collections.all() as { name: string; kind: Kind }[];
+    for (const { name, kind } of collections) {
+      const entries = this.statements.entries.all(name) as {
+        key: string;
+        seq: number;
+        data: string;
+      }[];
+      const rows = new Map(entries.map((e) => [e.key, { json: e.data, seq: e.seq }]));
+      const seq = entries.reduce((max, e) => Math.max(max, e.seq), -1) + 1;
+      this.written.set(name, { kind, rows, seq });
+      if (kind === 'map') {
+        data[name] = TrackedMap.of(
+          new Map(entries.map((e) => [JSON.parse(e.key), JSON.parse(e.data)])),
+        );
+      } else if (kind === 'list') {
+        data[name] = trackedList(entries.map((e) => JSON.parse(e.data)));
+      } else {
+        data[name] = entries.length > 0 ? JSON.parse(entries[0].data) : undefined;
+      }
+    }
+    return data;
+  }
+
+  /** Writes the named collections of `data` as they are now, in one transaction. */
+  save(data: Record<string, unknown>, names: Iterable<string>): void {
+    const list = [...names];
+    if (list.length === 0) return;
+    this.sqlite.transaction(() => {
+      for (const name of list) this.saveOne(name, data[name]);
+    })();
+  }
+
+  /** Writes the rows of a tracked collection that were reached; the others are as written. */
+  private saveMarked(name: string, value: unknown): boolean {
+    const state = this.written.get(name);
+    const reached = marks.get(value as object);
+    if (!state || state.kind !== kindOf(value) || reached?.all) return false;
+    marks.delete(value as object);
+    if (!reached) return true;
+    const s = this.statements;
+    const write = (key: string, row: unknown, listSeq?: number) => {
+      const json = JSON.stringify(row) ?? 'null';
+      const before = state.rows.get(key);
+      if (before?.json === json) return;
+      const seq = listSeq ?? before?.seq ?? state.seq++;
+      s.upsert.run(name, key, seq, json);
+      state.rows.set(key, { json, seq });
+    };
+    const drop = (key: string) => {
+      if (!state.rows.delete(key)) return;
+      s.remove.run(name, key);
+    };
+    if (value instanceof Map) {
+      for (const key of reached.keys) {
+        if (Map.prototype.has.call(value, key)) {
+          write(JSON.stringify(key), Map.prototype.get.call(value, key));
+        } else drop(JSON.stringify(key));
+      }
+      return true;
+    }
+    const list = targets.get(value as object)!;
+    for (const index of reached.keys as Set<number>) {
+      if (index < list.length) write(String(index), list[index], index);
+    }
+    for (let index = list.length; state.rows.has(String(index)); index += 1) drop(String(index));
+    return true;
+  }
+
+  private saveOne(name: string, value: unknown): void {
+    if (isTracked(value) && this.saveMarked(name, value)) return;
+    marks.delete(value as object);
+    const s = this.statements;
+    let state = this.written.get(name);
+    if (value === undefined || typeof value === 'function') {
+      if (state) s.dropCollection.run(name);
+      this.written.delete(name);
+      return;
+    }
+    const kind = kindOf(value);
+    if (!state || state.kind !== kind) {
+      s.addCollection.run(name, kind);
+      s.clearEntries.run(name);
+      state = { kind, rows: new Map(), seq: 0 };
+      this.written.set(name, state);
+    }
+    const next = new Map<string, string>();
+    // Read past the notes of a tracked collection: this write reaches every row anyway.
+    if (kind === 'map') {
+      Map.prototype.forEach.call(value as Map<unknown, unknown>, (row, key) => {
+        next.set(JSON.stringify(key), JSON.stringify(row) ?? 'null');
+      });
+    } else if (kind === 'list') {
+      const list = targets.get(value as object) ?? (value as unknown[]);
+      list.forEach((row, i) => next.set(String(i), JSON.stringify(row) ?? 'null'));
+    } else {
+      next.set('value', JSON.stringify(value) ?? 'null');
+    }
+    for (const [key, json] of next) {
+      const before = state.rows.get(key);
+      if (before?.json === json) continue;
+      // A list keeps its order by position; a map by first insertion, as Map does.
+      const seq = kind === 'list' ? Number(key) : (before?.seq ?? state.seq++);
+      s.upsert.run(name, key, seq, json);
+      state.rows.set(key, { json, seq });
+    }
+    for (const key of [...state.rows.keys()]) {
+      if (next.has(key)) continue;
+      s.remove.run(name, key);
+      state.rows.delete(key);
+    }
+    marks.delete(value as object);
+  }
+
+  /** Removes every collection. */
+  wipe(): void {
+    this.sqlite.exec('DELETE FROM entries; DELETE FROM collections;');
+    this.written.clear();
+  }
+}
+
+const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
+
+/**
+ * Sign-in sessions, by token. Only a hash of each token is kept, so the database file gives no
+ * usable session; a session ends at its expiry, at sign-out and when its account is deleted.
+ */
+export class SessionStore {
+  private live = new Map<string, { userId: string; expiresAt: number }>();
+  private readonly statements;
+
+  constructor(
+    sqlite: Database.Database,
+    private readonly ttlMs: number,
+  ) {
+    this.statements = {
+      all: sqlite.prepare('SELECT token_hash, user_id, expires_at FROM sessions'),
+      insert: sqlite.prepare(
+        'INSERT OR REPLACE INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+      ),
+      remove: sqlite.prepare('DELETE FROM sessions WHERE token_hash = ?'),
+      removeUser: sqlite.prepare('DELETE FROM sessions WHERE user_id = ?'),
+      clear: sqlite.prepare('DELETE FROM sessions'),
+    };
+    const now = Date.now();
+    for (const row of this.statements.all.all() as {
+      token_hash: string;
+      user_id: string;
+      expires_at: number;
+    }[]) {
+      if (row.expires_at > now) {
+        this.live.set(row.token_hash, { userId: row.user_id, expiresAt: row.expires_at });
+      } else {
+        this.statements.remove.run(row.token_hash);
+      }
+    }
+  }
+
+  /** The user a live session token stands for. */
+  get(token: string): string | undefined {
+    if (!token) return undefined;
+    const hash = tokenHash(token);
+    const session = this.live.get(hash);
+    if (!session) return undefined;
+    if (session.expiresAt <= Date.now()) {
+      this.live.delete(hash);
+      this.statements.remove.run(hash);
+      return undefined;
+    }
+    return session.userId;
+  }
+
+  has(token: string): boolean {
+    return this.get(token) !== undefined;
+  }
+
+  set(token: string, userId: string): this {
+    const hash = tokenHash(token);
+    const expiresAt = Date.now() + this.ttlMs;
+    this.live.set(hash, { userId, expiresAt });
+    this.statements.insert.run(hash, userId, expiresAt);
+    return this;
+  }
+
+  delete(token: string): boolean {
+    const hash = tokenHash(token);
+    this.statements.remove.run(hash);
+    return this.live.delete(hash);
+  }
+
+  /** Ends every session of one user (account deletion signs out every device). */
+  revokeUser(userId: string): void {
+    for (const [hash, session] of this.live) {
+      if (session.userId === userId) this.live.delete(hash);
+    }
+    this.statements.removeUser.run(userId);
+  }
+
+  clear(): void {
+    this.live.clear();
+    this.statements.clear.run();
+  }
+
+  get size(): number {
+    return this.live.size;
+  }
+}

@@ -1,0 +1,134 @@
+// Render timings in the jest renderer: a live-workout clock tick and a completed map pan.
+// `npm run bench` runs this file.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { writeFileSync } from 'fs';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { parksAPI, routinesAPI } from '@/core/api';
+import type { User } from '@/core/auth/user';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import MapScreen from '@/features/parks/MapScreen';
+import type { Park } from '@/features/parks/types';
+import { useParksStore } from '@/features/parks/useParksStore';
+import LiveWorkoutScreen from '@/features/workouts/LiveWorkoutScreen';
+
+jest.mock('@/core/api', () => ({
+  routinesAPI: { getMyRoutines: jest.fn() },
+  parksAPI: {
+    getAll: jest.fn(),
+    getPendingReports: jest.fn(async () => ({ data: [] })),
+  },
+}));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: jest.fn(), back: jest.fn() }),
+  useLocalSearchParams: () => ({}),
+  useNavigation: () => ({ addListener: () => () => undefined, dispatch: jest.fn() }),
+}));
+jest.mock('@/features/workouts/sounds', () => ({
+  playSound: jest.fn(async () => undefined),
+  clearSoundCache: jest.fn(),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
+// Zoomed in past the index's last level, so every park in view is a marker of its own.
+const CLOSE = { ...CENTRE, latitudeDelta: 0.008, longitudeDelta: 0.004 };
+
+const results: { what: string; ms: number }[] = [];
+
+/** Median wall time of a step run 30 times after 5 to warm up. */
+function median(step: (i: number) => void): number {
+  for (let i = 0; i < 5; i++) step(i);
+  const times: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    const started = process.hrtime.bigint();
+    step(i);
+    times.push(Number(process.hrtime.bigint() - started) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const screenMetrics = (children: React.ReactNode) => (
+  <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
+);
+
+it.each([3, 32])('clock tick with %i set rows', async (rows) => {
+  // The bench's own stopwatch keeps real time.
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
+  const exercises = ['Pull-ups', 'Dips', 'Push-ups', 'Squats'].slice(0, rows > 8 ? 4 : 1);
+  jest.mocked(routinesAPI.getMyRoutines).mockResolvedValue({
+    data: [
+      {
+        routine_id: 'r1',
+        name: 'Bench day',
+        exercises: exercises.map((exercise_name) => ({
+          exercise_name,
+          sets: rows / exercises.length,
+          reps: 10,
+          weight: 0,
+          rest_time: 60,
+        })),
+      },
+    ],
+  } as never);
+  render(screenMetrics(<LiveWorkoutScreen />));
+  fireEvent.press(await screen.findByText('Bench day'));
+  await act(async () => {
+    fireEvent.press(screen.getByText('Start Workout'));
+  });
+  await screen.findByText('Exercises');
+  expect(screen.getAllByTestId(/^live-set-/)).toHaveLength(rows);
+  const ms = median(() => act(() => jest.advanceTimersByTime(1000)));
+  results.push({ what: `clock tick, ${rows} set rows`, ms });
+  jest.useRealTimers();
+});
+
+function parksInView(count: number): Park[] {
+  return Array.from({ length: count }, (_, i) => ({
+    park_id: `p${i}`,
+    name: `Park ${i}`,
+    location: {
+      type: 'Point',
+      coordinates: [
+        CENTRE.longitude - 0.0015 + ((i % 10) / 10) * 0.003,
+        CENTRE.latitude - 0.003 + (Math.floor(i / 10) / Math.ceil(count / 10)) * 0.006,
+      ],
+    },
+    equipment: [],
+    has_lighting: false,
+    has_water_fountain: false,
+    average_equipment_rating: 0,
+    average_environment_rating: 0,
+    total_ratings: 0,
+    check_ins_count: i % 3,
+    photos_count: 0,
+    created_by: 'osm_import',
+    is_validated: false,
+    report_status: null,
+    king_user_id: i === 0 ? 'u_me' : null,
+    king: null,
+  })) as unknown as Park[];
+}
+
+afterAll(() => {
+  if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(results));
+});
+
+it.each([20, 100])('map pan with %i markers', async (count) => {
+  useParksStore.setState(useParksStore.getInitialState(), true);
+  useAuthStore.setState({ user: { user_id: 'u_me', parks_visited: ['p1'] } as User });
+  jest.mocked(parksAPI.getAll).mockResolvedValue({ data: parksInView(count) } as never);
+  render(screenMetrics(<MapScreen />));
+  await waitFor(() => expect(useParksStore.getState().parks).toHaveLength(count));
+  // Taken once: finding the view is the test's own work, not the page's.
+  const moved = screen.getByTestId('map-view').props.onRegionChangeComplete;
+  const pan = (dx: number) => act(() => moved({ ...CLOSE, longitude: CLOSE.longitude + dx }));
+  pan(0);
+  expect(screen.getAllByTestId(/^park-marker-|^throne-marker/)).toHaveLength(count);
+  const ms = median((i) => pan(i % 2 ? 0.0001 : -0.0001));
+  results.push({ what: `map pan, ${count} markers`, ms });
+});
