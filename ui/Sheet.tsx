@@ -46,8 +46,10 @@ export interface SheetProps {
   modalAnimation?: 'none' | 'slide' | 'fade';
   /** The backdrop and the back press close without the slide out. */
   instantClose?: boolean;
-  /** How far the slide out travels, in points; the window's height when left out. */
-  closeTravel?: number;
+  /** How far below its place the sheet rises from and slides out to; the window's height by default. */
+  travel?: number;
+  /** A tap on the backdrop closes the sheet (default); false leaves the choice to the sheet. */
+  backdropCloses?: boolean;
   /** The slide out after a button, the backdrop or the back press, in ms. */
   closeDuration: number;
   /** Fades the backdrop in and out (ms) instead of showing it at once. */
@@ -88,7 +90,8 @@ export function Sheet({
   openSpring,
   modalAnimation = 'none',
   instantClose = false,
-  closeTravel,
+  travel: travelProp,
+  backdropCloses = true,
   closeDuration,
   backdropFade,
   drag,
@@ -114,12 +117,12 @@ export function Sheet({
   // Read without a provider too: a sheet without safe-area padding needs none.
   const insets = useContext(SafeAreaInsetsContext);
   const { height } = useWindowDimensions();
-  const [opening] = useState(() => new Animated.Value(openSpring ? height : 0));
+  const [opening] = useState(() => new Animated.Value(openSpring ? (travelProp ?? height) : 0));
   const [pull] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => Animated.add(opening, pull));
   const [dim] = useState(() => new Animated.Value(backdropFade ? 0 : 1));
   const closing = useRef(false);
-  const travel = closeTravel ?? height;
+  const travel = travelProp ?? height;
   const latest = useRef({ onClose, backdropFade, openSpring, travel });
   useEffect(() => {
     latest.current = { onClose, backdropFade, openSpring, travel };
@@ -237,7 +240,7 @@ export function Sheet({
         >
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={dismiss}
+            onPress={backdropCloses ? dismiss : undefined}
             accessibilityLabel={backdropLabel}
             testID={backdropTestID}
           />

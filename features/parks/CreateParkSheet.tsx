@@ -141,7 +141,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
     <Sheet
       onClose={close}
       instantClose
-      closeTravel={800}
+      travel={800}
       closeDuration={250}
       drag={CREATE_DRAG}
       maxHeight={0.92}

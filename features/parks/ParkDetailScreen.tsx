@@ -59,6 +59,7 @@ import { useParksStore } from './useParksStore';
 import VoteParkModal from './VoteParkModal';
 import type { PendingParkReport } from './voteRules';
 import { colors } from '@/ui/theme';
+import { BackButton } from '@/ui/ScreenHeader';
 
 export default function ParkDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -215,14 +216,7 @@ function ParkDetail({ id }: { id: string }) {
       return (
         <View style={styles.screen}>
           <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.back')}
-              onPress={() => router.back()}
-              hitSlop={8}
-            >
-              <Ionicons name="arrow-back" size={24} color={colors.text} />
-            </Pressable>
+            <BackButton label={t('common.back')} onPress={() => router.back()} />
           </View>
           <LoadFailure onRetry={() => void loadPark(id)} />
         </View>
@@ -397,14 +391,7 @@ function ParkDetail({ id }: { id: string }) {
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={() => router.back()}
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.text} />
-        </Pressable>
+        <BackButton label={t('common.back')} onPress={() => router.back()} />
         <Text style={styles.headerTitle} accessibilityRole="header">
           {t('parks.parkDetails')}
         </Text>

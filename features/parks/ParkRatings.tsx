@@ -136,7 +136,7 @@ export function RatingSheet(props: RatingSheetProps) {
       onClose={close}
       modalAnimation="slide"
       instantClose
-      closeTravel={800}
+      travel={800}
       closeDuration={250}
       drag={RATING_DRAG}
       maxHeight={0.85}

@@ -197,7 +197,7 @@ export function FollowListSheet({ state }: { state: ReturnType<typeof useFollowL
       onClose={close}
       modalAnimation="slide"
       instantClose
-      closeTravel={600}
+      travel={600}
       closeDuration={200}
       drag={{ closes: (dy, vy) => dragCloses(dy, vy, FOLLOW_SHEET_DRAG), closeDuration: 200 }}
       maxHeight={0.75}

@@ -24,6 +24,7 @@ import {
 } from './challengeRules';
 import { rankColor } from './leaderboard';
 import { colors } from '@/ui/theme';
+import { BackButton } from '@/ui/ScreenHeader';
 
 export default function ChallengeDetailScreen() {
   const { t } = useTranslation();
@@ -128,14 +129,7 @@ export default function ChallengeDetailScreen() {
 
   const header = (
     <View style={styles.header}>
-      <Pressable
-        onPress={() => router.back()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-      >
-        <Ionicons name="arrow-back" size={24} color={colors.text} />
-      </Pressable>
+      <BackButton label="Back" onPress={() => router.back()} />
       <Text style={styles.title} accessibilityRole="header">
         Challenge
       </Text>

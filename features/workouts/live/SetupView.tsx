@@ -11,6 +11,7 @@ import { formatDistance } from './format';
 import { isTooFar, type NearbyPark } from './setup';
 import { C } from './theme';
 import { colors } from '@/ui/theme';
+import { BackButton } from '@/ui/ScreenHeader';
 
 export type WorkoutLocation = 'home' | 'park';
 
@@ -51,14 +52,7 @@ export function SetupView(props: SetupViewProps) {
   return (
     <View style={styles.root}>
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          onPress={props.onBack}
-          hitSlop={10}
-        >
-          <Ionicons name="arrow-back" size={24} color={C.text} />
-        </Pressable>
+        <BackButton label={t('common.back')} onPress={props.onBack} />
         <Text style={styles.headerTitle}>{t('workout.live.headerSetup')}</Text>
       </View>
       <ScrollView contentContainerStyle={styles.content}>

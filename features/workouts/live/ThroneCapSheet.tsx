@@ -1,8 +1,9 @@
 // The sheet that asks which of three thrones to give up for a new one.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Sheet } from '@/ui/Sheet';
 
 import { C } from './theme';
 import { colors } from '@/ui/theme';
@@ -18,71 +19,56 @@ export interface ThroneCapSheetProps {
 
 export function ThroneCapSheet(props: ThroneCapSheetProps) {
   const { t } = useTranslation();
-  const [offset] = useState(() => new Animated.Value(400));
-  useEffect(() => {
-    Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
-  }, [offset]);
   return (
-    <View style={styles.backdrop}>
-      <Animated.View
-        style={[
-          styles.sheet,
-          { paddingBottom: 24 + props.bottomInset, transform: [{ translateY: offset }] },
-        ]}
-      >
-        <View style={styles.handle} />
-        <Text style={styles.title}>{t('throne.capTitle')}</Text>
-        <Text style={styles.subtitle}>{t('throne.capSubtitle', { park: props.parkName })}</Text>
-        {props.thrones.map((throne) => (
-          <Pressable
-            key={throne.park_id}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('throne.abandon')} ${throne.name}`}
-            disabled={props.claiming}
-            onPress={() => props.onAbandon(throne.park_id)}
-            style={styles.row}
-          >
-            <Ionicons name="location" size={20} color={C.green} />
-            <Text style={styles.name} numberOfLines={1}>
-              {throne.name}
-            </Text>
-            <Text style={styles.abandon}>{t('throne.abandon')}</Text>
-          </Pressable>
-        ))}
+    <Sheet
+      onClose={props.onKeep}
+      openSpring={{ friction: 7, tension: 40 }}
+      travel={400}
+      closeDuration={200}
+      backdropCloses={false}
+      safeArea={false}
+      bottomPadding={24 + props.bottomInset}
+      style={styles.sheet}
+      handleStyle={styles.handle}
+    >
+      <Text style={styles.title}>{t('throne.capTitle')}</Text>
+      <Text style={styles.subtitle}>{t('throne.capSubtitle', { park: props.parkName })}</Text>
+      {props.thrones.map((throne) => (
         <Pressable
+          key={throne.park_id}
           accessibilityRole="button"
+          accessibilityLabel={`${t('throne.abandon')} ${throne.name}`}
           disabled={props.claiming}
-          onPress={props.onKeep}
-          style={styles.keep}
+          onPress={() => props.onAbandon(throne.park_id)}
+          style={styles.row}
         >
-          <Text style={styles.keepText}>{t('throne.keepCurrent')}</Text>
+          <Ionicons name="location" size={20} color={C.green} />
+          <Text style={styles.name} numberOfLines={1}>
+            {throne.name}
+          </Text>
+          <Text style={styles.abandon}>{t('throne.abandon')}</Text>
         </Pressable>
-      </Animated.View>
-    </View>
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        disabled={props.claiming}
+        onPress={props.onKeep}
+        style={styles.keep}
+      >
+        <Text style={styles.keepText}>{t('throne.keepCurrent')}</Text>
+      </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    justifyContent: 'flex-end',
-    zIndex: 90,
-  },
   sheet: {
     backgroundColor: C.card,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
   },
-  handle: {
-    alignSelf: 'center',
-    width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: colors.borderStrong,
-    marginBottom: 16,
-  },
+  handle: { marginBottom: 16 },
   title: { color: C.text, fontSize: 20, fontWeight: '800' },
   subtitle: { color: C.muted, fontSize: 14, marginTop: 6, marginBottom: 16 },
   row: {
