@@ -1,17 +1,18 @@
 // The finished workout: a card that flips from the logo to the figures, with save and share.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
   Image,
-  PanResponder,
   Pressable,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+
+import { useDrag } from '@/ui/useDrag';
 
 import { CountUp } from './CountUp';
 import { formatDurationLabel } from './format';
@@ -92,17 +93,12 @@ export function SummaryView(props: SummaryViewProps) {
     });
   }, [scaleX]);
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_, g) => isSwipeMove(g.dx),
-        onPanResponderRelease: (_, g) => {
-          if (isSwipeFlip(g.dx)) flip();
-        },
-      }),
-    [flip],
-  );
+  const dragHandlers = useDrag({
+    claims: (g) => isSwipeMove(g.dx),
+    onRelease: (g) => {
+      if (isSwipeFlip(g.dx)) flip();
+    },
+  });
 
   const figures = summaryFigures(props.sets);
   const name = props.routineName || t('workout.live.workout');
@@ -132,7 +128,7 @@ export function SummaryView(props: SummaryViewProps) {
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={flip}
         style={[styles.card, { transform: [{ scaleX }] }]}
-        {...responder.panHandlers}
+        {...dragHandlers}
       >
         {!statsFaceShown ? (
           <View style={styles.face}>
