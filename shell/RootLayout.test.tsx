@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { router } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { act, renderRouter, screen, within } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { authAPI } from '@/core/api';
 import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
+import { useAuthStore } from '@/core/auth/useAuthStore';
+import type { User } from '@/core/auth/user';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import * as i18n from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
@@ -31,6 +35,7 @@ beforeEach(() => {
   server = fakeServer();
   useGuestStore.setState(useGuestStore.getInitialState(), true);
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
+  useAuthStore.setState({ user: null, isLoading: true, offline: false });
 });
 
 afterEach(() => {
@@ -49,6 +54,8 @@ function topScreen() {
 describe('start-up', () => {
   it('draws nothing until language, guest data and settings are set up in turn, even when storage fails', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    // A stored session, so the preferences have someone to go to.
+    (SecureStore as unknown as { __store: Map<string, string> }).__store.set('session_token', 't');
     const order: string[] = [];
     const realInit = i18n.initI18n;
     jest.spyOn(i18n, 'initI18n').mockImplementation(async () => {
@@ -98,6 +105,10 @@ describe('start-up', () => {
 });
 
 describe('routes', () => {
+  beforeEach(() => {
+    useAuthStore.setState({ user: { user_id: 'u1' } as User, isLoading: false });
+  });
+
   it('replaces "/" by the splash route, so going back never shows it', async () => {
     jest.mocked(SplashScreen.hideAsync).mockClear();
     const view = startApp('/');
@@ -154,6 +165,36 @@ describe('routes', () => {
     act(() => router.push(url as '/settings'));
     expect(await screen.findByLabelText(name)).toBeTruthy();
     expect(topScreen()).toMatchObject(presentation);
+  });
+
+  it.each([
+    ['sign-in when signed out', { isLoading: false, offline: false }, '/login'],
+    ['the offline notice when offline', { isLoading: false, offline: true }, '/splash'],
+  ])('sends a session route to %s without drawing it', async (_name, state, target) => {
+    const view = startApp('/login');
+    await screen.findByLabelText('Login');
+    act(() => useAuthStore.setState({ user: null, ...state }));
+    act(() => router.push('/settings'));
+    await act(async () => undefined);
+    expect(screen.queryByLabelText('SettingsScreen')).toBeNull();
+    expect(view.getPathname()).toBe(target);
+  });
+
+  it.each([
+    ['a stored session', 'tok', '/settings'],
+    ['no stored session', undefined, '/login'],
+  ])('checks the session of a route opened by address, with %s', async (_name, token, target) => {
+    useAuthStore.setState({ user: null, isLoading: true });
+    const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
+    secure.clear();
+    if (token) secure.set('session_token', token);
+    jest
+      .spyOn(authAPI, 'getMe')
+      .mockResolvedValue({ data: { user_id: 'u1', onboarded: true } } as never);
+    const view = startApp('/settings');
+    await waitFor(() => expect(view.getPathname()).toBe(target));
+    if (token) expect(await screen.findByLabelText('SettingsScreen')).toBeTruthy();
+    else expect(await screen.findByLabelText('Login')).toBeTruthy();
   });
 
   it('shows the splash without a transition', async () => {

@@ -1,7 +1,7 @@
 // The root of every route: holds the screen back until the app has set itself up, then the stack.
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GuestGateSheet from '@/core/guest/GuestGateSheet';
@@ -12,6 +12,9 @@ import { initI18n } from '@/core/i18n';
 import '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { keepSplash } from '@/platform/splash';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+
+import { SessionGate } from './SessionGate';
 
 // Only the splash route hides the launch splash again.
 keepSplash();
@@ -23,6 +26,13 @@ export async function runStartup(): Promise<void> {
   await useGuestStore.getState().hydrate();
   await useSettingsStore.getState().hydrate();
 }
+
+// One screen that fails to draw shows its own Retry; the stack under it lives on.
+const screenLayout = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <ErrorBoundary>
+    <SessionGate name={route.name}>{children}</SessionGate>
+  </ErrorBoundary>
+);
 
 const CARD = { presentation: 'card' } as const;
 const MODAL = { presentation: 'modal' } as const;
@@ -44,6 +54,7 @@ export default function RootLayout() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <Stack
+        screenLayout={screenLayout}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: '#111827' },

@@ -36,6 +36,7 @@ import {
   type Subscription,
 } from '@/platform/notifications';
 import { Pager, type PagerHandle } from '@/platform/Pager';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { Toast, useToast } from '@/ui/Toast';
 import type { IconName } from '@/ui/iconName';
 
@@ -230,7 +231,9 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
                 collapsable={false}
                 testID={`page-${tab.name}`}
               >
-                <PageScreen />
+                <ErrorBoundary>
+                  <PageScreen />
+                </ErrorBoundary>
               </View>
             );
           })}

@@ -6,6 +6,8 @@ describe('constant tables', () => {
     ['Elite', '#EF4444'],
     ['Legend', '#6B7280'],
     [undefined, '#6B7280'],
+    ['constructor', '#6B7280'],
+    ['__proto__', '#6B7280'],
   ])('tier %p is drawn in %s', (tier, colour) => {
     expect(tierColor(tier)).toBe(colour);
   });
@@ -14,6 +16,8 @@ describe('constant tables', () => {
     expect(remapEquipment('dip_stations')).toBe('parallel_bars');
     expect(remapEquipment('rings')).toBe('rings');
     expect(remapEquipment('trampoline')).toBe('trampoline');
+    expect(remapEquipment('constructor')).toBe('constructor');
+    expect(remapEquipment('toString')).toBe('toString');
   });
 
   it('finds a skill badge by the server name, blanks and case ignored', () => {

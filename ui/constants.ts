@@ -12,7 +12,10 @@ export const TIER_COLORS: Record<Tier, string> = {
 
 /** Colour of a tier name from the server; names outside the table get the Beginner grey. */
 export function tierColor(tier: string | null | undefined): string {
-  return (tier && TIER_COLORS[tier as Tier]) || TIER_COLORS.Beginner;
+  // Own keys only: a server value such as "constructor" must not reach Object.prototype.
+  return tier && Object.hasOwn(TIER_COLORS, tier)
+    ? TIER_COLORS[tier as Tier]
+    : TIER_COLORS.Beginner;
 }
 
 /** Lower case with "_" between words, as the server names skills. */
@@ -71,5 +74,5 @@ export const EQUIPMENT_LEGACY_REMAP: Readonly<Record<string, EquipmentId>> = {
 
 /** The current identifier of a stored equipment identifier; unknown ones pass unchanged. */
 export function remapEquipment(id: string): string {
-  return EQUIPMENT_LEGACY_REMAP[id] ?? id;
+  return Object.hasOwn(EQUIPMENT_LEGACY_REMAP, id) ? EQUIPMENT_LEGACY_REMAP[id] : id;
 }

@@ -1,7 +1,16 @@
 // Accounts, profiles, blocking, the avatar upload address and the server's health.
 import type { AxiosResponse } from 'axios';
-import type { SignInReply, User } from '@/core/auth/user';
 import { apiClient, compact, path } from './client';
+import {
+  leaderboardSchema,
+  scoreBreakdownSchema,
+  scoreHistorySchema,
+  signInReplySchema,
+  territorySchema,
+  userSchema,
+  userSummarySchema,
+} from './records';
+import { listOf, reply } from './reply';
 
 /** Exactly one of the two tokens: the native Google sign-in's or the hosted backend's. */
 export type GoogleLoginBody = { google_id_token: string } | { supabase_access_token: string };
@@ -10,37 +19,46 @@ type Reply<T = any> = Promise<AxiosResponse<T>>;
 type Id = string | number;
 
 export const authAPI = {
-  register: (email: string, password: string, name: string): Reply<SignInReply> =>
-    apiClient.post('/auth/register', { email, password, name }),
-  loginWithEmail: (email: string, password: string): Reply<SignInReply> =>
-    apiClient.post('/auth/login', { email, password }),
-  loginWithGoogle: (body: GoogleLoginBody): Reply<SignInReply> =>
-    apiClient.post('/auth/google', body),
-  completeOnboarding: (body: object): Reply<User> => apiClient.post('/auth/onboarding', body),
-  getMe: (): Reply<User> => apiClient.get('/auth/me'),
+  register: (email: string, password: string, name: string) =>
+    apiClient.post('/auth/register', { email, password, name }).then(reply(signInReplySchema)),
+  loginWithEmail: (email: string, password: string) =>
+    apiClient.post('/auth/login', { email, password }).then(reply(signInReplySchema)),
+  loginWithGoogle: (body: GoogleLoginBody) =>
+    apiClient.post('/auth/google', body).then(reply(signInReplySchema)),
+  completeOnboarding: (body: object) =>
+    apiClient.post('/auth/onboarding', body).then(reply(userSchema)),
+  getMe: () => apiClient.get('/auth/me').then(reply(userSchema)),
   logout: (): Reply => apiClient.post('/auth/logout'),
   deleteAccount: (): Reply => apiClient.delete('/users/me'),
   resendVerification: (): Reply<{ reason?: string }> => apiClient.post('/auth/resend-verification'),
 };
 
 export const usersAPI = {
-  getProfile: (userId: Id): Reply<User> => apiClient.get(path`/users/${userId}`),
-  updateProfile: (body: object): Reply<User> => apiClient.put('/users/profile', body),
+  getProfile: (userId: Id) => apiClient.get(path`/users/${userId}`).then(reply(userSchema)),
+  updateProfile: (body: object) => apiClient.put('/users/profile', body).then(reply(userSchema)),
   follow: (userId: Id): Reply => apiClient.post(path`/users/${userId}/follow`),
   unfollow: (userId: Id): Reply => apiClient.delete(path`/users/${userId}/follow`),
-  getFollowers: (userId: Id): Reply => apiClient.get(path`/users/${userId}/followers`),
-  getFollowing: (userId: Id): Reply => apiClient.get(path`/users/${userId}/following`),
-  getLeaderboard: (limit?: number, verified_only?: boolean): Reply =>
-    apiClient.get('/leaderboard', { params: compact({ limit, verified_only }) }),
+  getFollowers: (userId: Id) =>
+    apiClient.get(path`/users/${userId}/followers`).then(reply(listOf(userSummarySchema))),
+  getFollowing: (userId: Id) =>
+    apiClient.get(path`/users/${userId}/following`).then(reply(listOf(userSummarySchema))),
+  getLeaderboard: (limit?: number, verified_only?: boolean) =>
+    apiClient
+      .get('/leaderboard', { params: compact({ limit, verified_only }) })
+      .then(reply(leaderboardSchema)),
   submitCertification: (body: object): Reply => apiClient.post('/users/certification', body),
   revokeCertification: (): Reply => apiClient.delete('/users/certification'),
   getCertification: (userId: Id): Reply => apiClient.get(path`/users/${userId}/certification`),
-  getScoreBreakdown: (userId: Id): Reply => apiClient.get(path`/users/${userId}/score-breakdown`),
-  getScoreHistory: (userId: Id, days = 30): Reply =>
-    apiClient.get(path`/users/${userId}/score-history`, { params: { days } }),
+  getScoreBreakdown: (userId: Id) =>
+    apiClient.get(path`/users/${userId}/score-breakdown`).then(reply(scoreBreakdownSchema)),
+  getScoreHistory: (userId: Id, days = 30) =>
+    apiClient
+      .get(path`/users/${userId}/score-history`, { params: { days } })
+      .then(reply(scoreHistorySchema)),
   savePushToken: (push_token: string): Reply => apiClient.put('/users/push-token', { push_token }),
   saveNotifPrefs: (body: object): Reply => apiClient.put('/users/notif-prefs', body),
-  getTerritory: (userId: Id): Reply => apiClient.get(path`/users/${userId}/territory`),
+  getTerritory: (userId: Id) =>
+    apiClient.get(path`/users/${userId}/territory`).then(reply(territorySchema)),
 };
 
 export const socialAPI = {

@@ -58,14 +58,14 @@ describe('bearer header', () => {
     ['a stored token', 'tok-123', 'Bearer tok-123'],
   ])('with %s', async (_name, token, header) => {
     if (token !== undefined) store.set(SESSION_TOKEN_KEY, token);
-    await authAPI.getMe();
+    await authAPI.logout();
     expect(authorization()).toBe(header);
   });
 
   it('reads the token again for every request', async () => {
-    await authAPI.getMe();
+    await authAPI.logout();
     store.set(SESSION_TOKEN_KEY, 'later');
-    await authAPI.getMe();
+    await authAPI.logout();
     expect(server.requests.map((r) => r.headers.get('Authorization'))).toEqual([
       undefined,
       'Bearer later',
@@ -140,7 +140,7 @@ describe('guest mode', () => {
     ['silent', { kind: 'silent' }, {}],
   ])('answers a %s decision locally', async (_name, decision, data) => {
     guest(decision);
-    const res = await parksAPI.getAll();
+    const res = await apiClient.get('/parks');
     expect(res).toMatchObject({ data, status: 200, statusText: 'OK', headers: {} });
     expect(res.config).toMatchObject({ method: 'get', url: '/parks' });
     expect(server.requests).toHaveLength(0);
@@ -161,7 +161,7 @@ describe('guest mode', () => {
   it('sends a passed request without the stored token', async () => {
     store.set(SESSION_TOKEN_KEY, 'old-token');
     guest({ kind: 'pass' });
-    await parksAPI.getById('p1');
+    await parksAPI.checkOut('p1');
     expect(server.requests).toHaveLength(1);
     expect(authorization()).toBeUndefined();
   });

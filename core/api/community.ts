@@ -1,6 +1,13 @@
 // Posts, challenges and the training sessions athletes propose to one another.
 import type { AxiosResponse } from 'axios';
 import { apiClient, compact, path } from './client';
+import {
+  challengeParticipantSchema,
+  challengeSchema,
+  countSchema,
+  meetupListSchema,
+} from './records';
+import { listOf, reply } from './reply';
 
 type Reply<T = any> = Promise<AxiosResponse<T>>;
 type Id = string | number;
@@ -20,20 +27,24 @@ export const postsAPI = {
 
 export const challengesAPI = {
   create: (body: object): Reply => apiClient.post('/challenges', body),
-  getAll: (active_only?: boolean): Reply =>
-    apiClient.get('/challenges', { params: compact({ active_only }) }),
+  getAll: (active_only?: boolean) =>
+    apiClient
+      .get('/challenges', { params: compact({ active_only }) })
+      .then(reply(listOf(challengeSchema))),
   join: (challengeId: Id): Reply => apiClient.post(path`/challenges/${challengeId}/join`),
   submitScore: (challengeId: Id, score: number): Reply<{ rank?: number }> =>
     apiClient.post(path`/challenges/${challengeId}/submit`, { score }),
-  getLeaderboard: (challengeId: Id): Reply =>
-    apiClient.get(path`/challenges/${challengeId}/leaderboard`),
+  getLeaderboard: (challengeId: Id) =>
+    apiClient
+      .get(path`/challenges/${challengeId}/leaderboard`)
+      .then(reply(listOf(challengeParticipantSchema))),
 };
 
 export const meetupsAPI = {
   create: (body: object): Reply => apiClient.post('/meetups', body),
-  list: (filter?: string): Reply<{ meetups?: unknown[] }> =>
-    apiClient.get('/meetups', { params: compact({ filter }) }),
-  unreadCount: (): Reply<{ count?: number }> => apiClient.get('/meetups/unread-count'),
+  list: (filter?: string) =>
+    apiClient.get('/meetups', { params: compact({ filter }) }).then(reply(meetupListSchema)),
+  unreadCount: () => apiClient.get('/meetups/unread-count').then(reply(countSchema)),
   respond: (meetupId: Id, body: object): Reply =>
     apiClient.post(path`/meetups/${meetupId}/respond`, body),
   cancel: (meetupId: Id): Reply => apiClient.post(path`/meetups/${meetupId}/cancel`),

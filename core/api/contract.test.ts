@@ -531,7 +531,8 @@ const rows: Row[] = [
 
 describe('REST operations', () => {
   it.each(rows)('%s', async (_name, send, verb, endpoint, query, body) => {
-    await send();
+    // Only the request matters here; the stand-in reply may not read as the record.
+    await send().catch(() => undefined);
     expect(server.requests).toHaveLength(1);
     const sent = server.requests[0];
     expect(sent.method).toBe(verb);

@@ -8,3 +8,4 @@ export { workoutsAPI, routinesAPI, aiAPI } from './training';
 export { badgesAPI, certificationAPI } from './skills';
 export type { CertExerciseType } from './skills';
 export { postsAPI, challengesAPI, meetupsAPI } from './community';
+export { BadReplyError, isBadReply } from './reply';

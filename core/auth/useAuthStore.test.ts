@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { authAPI, usersAPI } from '@/core/api';
 import { SESSION_TOKEN_KEY } from '@/core/api/client';
+import { fakeServer } from '@/core/api/testAdapter';
 import { migrateGuestData } from '@/core/guest/migration';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import type { User } from './user';
@@ -204,9 +205,30 @@ describe('checkAuth', () => {
         isLoading: false,
       });
       expect(store.has(SESSION_TOKEN_KEY)).toBe(kept);
+      // Only a failure that kept the token is an offline start.
+      expect(useAuthStore.getState().offline).toBe(kept);
       expect(logs[1]).toMatch(/^\[AUTH\] checkAuth FAIL: .+ status: /);
     },
   );
+
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['a list', [lena]],
+    ['a captive portal page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a record without its id', { ...lena, user_id: undefined }],
+  ])('takes %s from /auth/me as a failed check, not a user', async (_name, body) => {
+    const server = fakeServer();
+    try {
+      store.set(SESSION_TOKEN_KEY, 'tok');
+      server.answer(200, body);
+      await expect(useAuthStore.getState().checkAuth()).resolves.toBeNull();
+      expect(useAuthStore.getState()).toMatchObject({ user: null, offline: true });
+      expect(store.get(SESSION_TOKEN_KEY)).toBe('tok');
+    } finally {
+      server.restore();
+    }
+  });
 
   it('answers with the guest user in guest mode without reading storage', async () => {
     useGuestStore.setState({ isGuest: true });
@@ -238,11 +260,34 @@ describe('logout, refresh and profile', () => {
     });
   });
 
-  it('keeps the user when a refresh fails', async () => {
-    useAuthStore.setState({ user: lena });
-    jest.spyOn(authAPI, 'getMe').mockRejectedValue(httpError(401));
+  it.each([
+    ['a server fault', httpError(500), true],
+    ['no network', new AxiosError('Network Error', 'ERR_NETWORK'), true],
+    ['a refused session', httpError(401), false],
+  ])('after %s a refresh resolves; the session lasts: %s', async (_name, failure, lasts) => {
+    store.set(SESSION_TOKEN_KEY, 'tok');
+    useAuthStore.setState({ user: lena, isAuthenticated: true });
+    jest.spyOn(authAPI, 'getMe').mockRejectedValue(failure);
     await expect(useAuthStore.getState().refreshUser()).resolves.toBeUndefined();
-    expect(useAuthStore.getState().user).toBe(lena);
+    const { user, isAuthenticated } = useAuthStore.getState();
+    expect({ user, isAuthenticated, token: store.has(SESSION_TOKEN_KEY) }).toEqual(
+      lasts
+        ? { user: lena, isAuthenticated: true, token: true }
+        : { user: null, isAuthenticated: false, token: false },
+    );
+  });
+
+  it.each([
+    ['the session check', () => useAuthStore.getState().checkAuth(), 'getMe'],
+    ['a refresh', () => useAuthStore.getState().refreshUser(), 'getMe'],
+    ['a profile update', () => useAuthStore.getState().updateProfile({}), 'updateProfile'],
+  ] as const)('keeps no echoed session token after %s', async (_name, run, op) => {
+    store.set(SESSION_TOKEN_KEY, 'tok');
+    const echoed = reply({ ...lena, session_token: 'tok' });
+    if (op === 'getMe') jest.spyOn(authAPI, 'getMe').mockResolvedValue(echoed);
+    else jest.spyOn(usersAPI, 'updateProfile').mockResolvedValue(echoed);
+    await run();
+    expect(useAuthStore.getState().user).toEqual(lena);
   });
 
   it('takes the updated profile, and keeps the user on failure', async () => {

@@ -13,6 +13,8 @@ export interface AuthState {
   isLoading: boolean;
   isAuthenticated: boolean;
   guestMigration: GuestMigrationResult | null;
+  /** The last session check could not reach a usable answer; the stored token was kept. */
+  offline: boolean;
   register(email: string, password: string, name: string): Promise<User>;
   loginWithEmail(email: string, password: string): Promise<User>;
   loginWithGoogle(body: GoogleLoginBody): Promise<User>;
@@ -28,13 +30,19 @@ export interface AuthState {
 const hasToken = (reply: SignInReply | undefined): boolean =>
   typeof reply?.session_token === 'string' && reply.session_token !== '';
 
-/** The token goes to secure storage only; the record kept in memory never carries it. */
+/** The record kept in memory never carries a token, whichever reply echoed one. */
+export function storedUser(reply: User | SignInReply): User {
+  const { session_token: _token, ...user } = reply as SignInReply;
+  return user;
+}
+
+/** The token goes to secure storage only. */
 async function storeSessionToken(reply: SignInReply): Promise<User> {
-  const { session_token, ...user } = reply;
+  const { session_token } = reply;
   if (typeof session_token === 'string' && session_token !== '') {
     await secureStorage.setItem(SESSION_TOKEN_KEY, session_token);
   }
-  return user;
+  return storedUser(reply);
 }
 
 const statusOf = (error: unknown): number | undefined =>
@@ -58,7 +66,7 @@ export const useAuthStore = create<AuthState>()((set) => {
 
   async function completeSignIn(user: User): Promise<User> {
     const guestMigration = await migrateGuestData();
-    set({ user, isAuthenticated: true, isLoading: false, guestMigration });
+    set({ user, isAuthenticated: true, isLoading: false, guestMigration, offline: false });
     return user;
   }
 
@@ -67,6 +75,7 @@ export const useAuthStore = create<AuthState>()((set) => {
     isLoading: true,
     isAuthenticated: false,
     guestMigration: null,
+    offline: false,
 
     async register(email, password, name) {
       set({ isLoading: true });
@@ -144,8 +153,9 @@ export const useAuthStore = create<AuthState>()((set) => {
           throw new Error('Onboarding endpoint returned onboarded=false — backend error');
         }
         useGuestStore.getState().setOnboardingPrefill(null);
-        set({ user: res.data, isLoading: false });
-        return res.data;
+        const user = storedUser(res.data);
+        set({ user, isLoading: false });
+        return user;
       } catch (error) {
         set({ isLoading: false });
         throw error;
@@ -155,34 +165,42 @@ export const useAuthStore = create<AuthState>()((set) => {
     async checkAuth() {
       if (useGuestStore.getState().isGuest) {
         const user = guestUser();
-        set({ user, isAuthenticated: false, isLoading: false });
+        set({ user, isAuthenticated: false, isLoading: false, offline: false });
         return user;
       }
       try {
         const token = await secureStorage.getItem(SESSION_TOKEN_KEY);
         console.log('[AUTH] checkAuth token exists:', Boolean(token));
         if (!token) {
-          set({ user: null, isAuthenticated: false, isLoading: false });
+          set({ user: null, isAuthenticated: false, isLoading: false, offline: false });
           return null;
         }
         const res = await authAPI.getMe();
-        console.log('[AUTH] getMe OK, onboarded:', res.data?.onboarded);
-        set({ user: res.data, isAuthenticated: true, isLoading: false });
-        return res.data;
+        console.log('[AUTH] getMe OK, onboarded:', res.data.onboarded);
+        const user = storedUser(res.data);
+        set({ user, isAuthenticated: true, isLoading: false, offline: false });
+        return user;
       } catch (error) {
         console.log('[AUTH] checkAuth FAIL:', messageOf(error), 'status:', statusOf(error));
         // Starting offline must not sign the athlete out for good: keep the token unless refused.
-        if (isRefused(error)) {
+        const refused = isRefused(error);
+        if (refused) {
           await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
         }
-        set({ user: null, isAuthenticated: false, isLoading: false });
+        set({ user: null, isAuthenticated: false, isLoading: false, offline: !refused });
         return null;
       }
     },
 
     async enterGuestMode() {
       await useGuestStore.getState().enterGuest();
-      set({ user: guestUser(), isAuthenticated: false, isLoading: false, guestMigration: null });
+      set({
+        user: guestUser(),
+        isAuthenticated: false,
+        isLoading: false,
+        guestMigration: null,
+        offline: false,
+      });
     },
 
     async logout() {
@@ -196,12 +214,12 @@ export const useAuthStore = create<AuthState>()((set) => {
         .getState()
         .clearGuestData()
         .catch(() => undefined);
-      set({ user: null, isAuthenticated: false, guestMigration: null });
+      set({ user: null, isAuthenticated: false, guestMigration: null, offline: false });
     },
 
     async updateProfile(body) {
       const res = await usersAPI.updateProfile(body);
-      set({ user: res.data });
+      set({ user: storedUser(res.data) });
     },
 
     async refreshUser() {
@@ -211,9 +229,14 @@ export const useAuthStore = create<AuthState>()((set) => {
       }
       try {
         const res = await authAPI.getMe();
-        set({ user: res.data });
-      } catch {
-        // A refresh that fails keeps the user on screen.
+        set({ user: storedUser(res.data) });
+      } catch (error) {
+        // A refused session is over: nothing may keep looking signed in without a token.
+        if (isRefused(error)) {
+          await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+          set({ user: null, isAuthenticated: false });
+        }
+        // Any other failed refresh keeps the user on screen.
       }
     },
 
@@ -229,7 +252,7 @@ export const useAuthStore = create<AuthState>()((set) => {
           return;
         }
         const res = await authAPI.getMe();
-        set({ user: res.data, isAuthenticated: true, isLoading: false });
+        set({ user: storedUser(res.data), isAuthenticated: true, isLoading: false });
       } catch (error) {
         if (isRefused(error)) {
           await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);

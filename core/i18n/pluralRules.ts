@@ -25,5 +25,12 @@ class BasicPluralRules {
 export function ensurePluralRules(): void {
   const scope = globalThis as { Intl?: Record<string, unknown> };
   if (scope.Intl && typeof scope.Intl.PluralRules === 'function') return;
-  scope.Intl = { ...(scope.Intl ?? {}), PluralRules: BasicPluralRules };
+  // Added to the engine's own Intl: its members are not enumerable, so a copy would lose
+  // DateTimeFormat, NumberFormat and the rest.
+  if (!scope.Intl) scope.Intl = {};
+  Object.defineProperty(scope.Intl, 'PluralRules', {
+    value: BasicPluralRules,
+    writable: true,
+    configurable: true,
+  });
 }

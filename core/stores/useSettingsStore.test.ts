@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { usersAPI } from '@/core/api';
 import { currentLanguage } from '@/core/i18n';
 import { useSettingsStore } from './useSettingsStore';
@@ -8,6 +9,7 @@ jest.mock('@/core/i18n', () => ({ currentLanguage: jest.fn() }));
 
 // Replies are stood in by their `data` alone: that is all the callers read.
 const saveNotifPrefs = usersAPI.saveNotifPrefs as unknown as jest.Mock;
+const secure = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 // The mock may return what the real lookup never would (regions, empty text).
 const language = jest.mocked(currentLanguage as () => string);
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -33,6 +35,8 @@ const fields = () => {
 };
 
 beforeEach(async () => {
+  secure.clear();
+  secure.set('session_token', 'tok');
   getItem.mockImplementation(realGetItem);
   setItem.mockImplementation(realSetItem);
   saveNotifPrefs.mockReset().mockResolvedValue({ data: {} });
@@ -106,6 +110,13 @@ describe('hydrate', () => {
       language: sent,
     });
     expect(Object.keys(body)).toEqual(['notif_meetups', 'notif_badges', 'notif_parks', 'language']);
+  });
+
+  it('sends nothing without a session', async () => {
+    secure.clear();
+    await useSettingsStore.getState().hydrate();
+    await useSettingsStore.getState().syncNotifPrefs();
+    expect(saveNotifPrefs).not.toHaveBeenCalled();
   });
 
   it('does not wait for the sync, and a failed sync rejects nothing', async () => {

@@ -1,6 +1,9 @@
 // Preferences that live on the device, restored once at start-up and written back on each change.
 import { create } from 'zustand';
 import { usersAPI } from '@/core/api';
+import { SESSION_TOKEN_KEY } from '@/core/api/client';
+import { guestHooks } from '@/core/api/guestHooks';
+import { secureStorage } from '@/platform/secureStorage';
 import { currentLanguage } from '@/core/i18n';
 import { storage } from '@/platform/storage';
 import type { WeightUnit } from '@/ui/weight';
@@ -74,6 +77,9 @@ export const useSettingsStore = create<SettingsState>()((set, get) => {
 
     async syncNotifPrefs() {
       try {
+        // Without a session the server can only refuse; a guest's call is answered on the device.
+        if (!guestHooks().isGuestMode() && !(await secureStorage.getItem(SESSION_TOKEN_KEY)))
+          return;
         const { notifMeetups, notifBadges, notifParks } = get();
         const body: NotifPrefsBody = {
           notif_meetups: notifMeetups,

@@ -54,6 +54,22 @@ describe('e-mail sign-in and sign-up', () => {
     expect(mockReplace).toHaveBeenCalledWith('/verify-email-required');
   });
 
+  it('does not call a routing fault after a stored session a failed sign-in', async () => {
+    mockReplace.mockImplementationOnce(() => {
+      throw new Error('navigator not ready');
+    });
+    render(<Login />);
+    type('login-email', 'lena@zemlox.test');
+    type('login-password', 'secret1');
+    // The press handler itself, so its outcome can be awaited.
+    const submit = screen.UNSAFE_getAllByProps({ testID: 'login-submit' })[0];
+    await act(async () => {
+      await expect(submit.props.onPress()).rejects.toThrow('navigator not ready');
+    });
+    expect(screen.queryByText(GENERAL)).toBeNull();
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+  });
+
   it('stops at a blank field without sending anything', async () => {
     render(<Login />);
     type('login-email', 'lena@zemlox.test');

@@ -77,16 +77,21 @@ export default function Login() {
     router.replace(postSignInRoute(user));
   }
 
+  // Routing stays outside the try: once the session is stored, a routing fault is not a failed
+  // sign-in.
   async function runEmailAction(action: () => Promise<User>) {
     setErrorText(null);
     setLoading(true);
+    let user: User;
     try {
-      handleNavigateAfterAuth(await action());
+      user = await action();
     } catch (error) {
       setErrorText(getErrorMessage(error));
+      return;
     } finally {
       setLoading(false);
     }
+    handleNavigateAfterAuth(user);
   }
 
   async function handleSignIn() {
@@ -110,14 +115,14 @@ export default function Login() {
   async function handleGoogleSignInNative() {
     setErrorText(null);
     setLoading(true);
+    let user: User;
     try {
       await ensurePlayServices();
       const result = await signInWithGoogle();
       if (result.type !== 'success') return;
       if (!result.idToken) throw new Error('Google Sign-In returned no ID token');
-      const user = await loginWithGoogle({ google_id_token: result.idToken });
+      user = await loginWithGoogle({ google_id_token: result.idToken });
       await signOutOfGoogle().catch(() => undefined);
-      handleNavigateAfterAuth(user);
     } catch (error) {
       console.log(
         '[AUTH] google native FAIL code:',
@@ -127,24 +132,28 @@ export default function Login() {
       );
       setErrorText(getErrorMessage(error));
       showToast(t('login.googleFailed'), 'error');
+      return;
     } finally {
       setLoading(false);
     }
+    handleNavigateAfterAuth(user);
   }
 
   async function handleGoogleSignInWeb() {
     setErrorText(null);
+    let outcome: Awaited<ReturnType<typeof signInThroughBrowser>>;
     try {
       setLoading(true);
-      const outcome = await signInThroughBrowser(loginWithGoogle);
-      if (outcome.type === 'not_configured') showToast(t('login.googleFailed'), 'error');
-      if (outcome.type === 'signed_in') handleNavigateAfterAuth(outcome.user);
+      outcome = await signInThroughBrowser(loginWithGoogle);
     } catch (error) {
       setErrorText(getErrorMessage(error));
       showToast(t('login.googleFailed'), 'error');
+      return;
     } finally {
       setLoading(false);
     }
+    if (outcome.type === 'not_configured') showToast(t('login.googleFailed'), 'error');
+    if (outcome.type === 'signed_in') handleNavigateAfterAuth(outcome.user);
   }
 
   async function startGuestMode() {

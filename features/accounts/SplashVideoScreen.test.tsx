@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import type { User } from '@/core/auth/user';
@@ -85,16 +85,44 @@ it('hides the native splash at 500 ms and routes at 5390 ms when the video never
   expect(mockReplace).toHaveBeenCalledTimes(1);
 });
 
-it('waits for a slow session check past both triggers, then routes once', async () => {
+it('never waits past the splash for a silent check, and lets a late user in once', async () => {
   const slow = deferred<User | null>();
   checkAuth.mockReturnValue(slow.promise);
-  render(<SplashVideoScreen />);
-  await act(async () => player().emit('playingChange', { isPlaying: true }));
-  await act(async () => player().emit('playToEnd'));
-  await advance(8000);
+  const screen = render(<SplashVideoScreen />);
+  await advance(5389);
+  expect(screen.queryByText(/offline/)).toBeNull();
+  await advance(1);
+  expect(screen.getByText(/offline/)).toBeOnTheScreen();
   expect(mockReplace).not.toHaveBeenCalled();
-  await act(async () => slow.resolve(null));
+  await act(async () => slow.resolve(onboarded));
   expect(mockReplace).toHaveBeenCalledTimes(1);
+  expect(mockReplace).toHaveBeenCalledWith('/(tabs)/leaderboard');
+});
+
+it('offers Retry after an offline check that kept the token, then routes', async () => {
+  checkAuth.mockImplementationOnce(async () => {
+    useAuthStore.setState({ offline: true });
+    return null;
+  });
+  const screen = render(<SplashVideoScreen />);
+  await advance(5390);
+  expect(mockReplace).not.toHaveBeenCalled();
+  checkAuth.mockImplementationOnce(async () => {
+    useAuthStore.setState({ offline: false });
+    return onboarded;
+  });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(checkAuth).toHaveBeenCalledTimes(2);
+  expect(mockReplace).toHaveBeenCalledWith('/(tabs)/leaderboard');
+});
+
+it('sends a check that ended signed out to sign-in, not to the offline notice', async () => {
+  checkAuth.mockImplementation(async () => {
+    useAuthStore.setState({ offline: false });
+    return null;
+  });
+  render(<SplashVideoScreen />);
+  await advance(5390);
   expect(mockReplace).toHaveBeenCalledWith('/login');
 });
 

@@ -48,7 +48,11 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
         testID="certification-viewer"
       >
         <View style={styles.header}>
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Back">
+          <Pressable
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('common.back')}
+          >
             <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
           </Pressable>
           <View style={styles.title}>

@@ -82,7 +82,11 @@ export default function CertifyScreen() {
 
   return (
     <View style={styles.screen}>
-      <TopBar title={t('certify.title')} backLabel="Back" onBack={() => router.back()} />
+      <TopBar
+        title={t('certify.title')}
+        backLabel={t('common.back')}
+        onBack={() => router.back()}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <View
           style={[styles.card, styles.status, { borderColor: colours.border }]}

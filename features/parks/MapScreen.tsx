@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parksAPI } from '@/core/api';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { openExternalUrl } from '@/platform/externalLinks';
@@ -70,6 +71,8 @@ export default function MapScreen() {
 
   const parks = useParksStore((s) => s.parks);
   const userLocation = useParksStore((s) => s.userLocation);
+  // A failed load with nothing drawn yet; parks already on screen stay as they are.
+  const listFailed = useParksStore((s) => s.error !== null && s.parks.length === 0);
   const user = useAuthStore((s) => s.user);
 
   const [listMode, setListMode] = useState(false);
@@ -95,7 +98,7 @@ export default function MapScreen() {
   const checkNearbyReports = useCallback(async (lat: number, lng: number) => {
     try {
       const { data } = await parksAPI.getPendingReports();
-      const reports = Array.isArray(data) ? (data as NearbyReport[]) : [];
+      const reports: NearbyReport[] = data;
       const found = await pickNearbyReport(
         reports,
         { lat, lng },
@@ -272,6 +275,8 @@ export default function MapScreen() {
     </View>
   );
 
+  const failure = <LoadFailure onRetry={() => void onRefresh()} />;
+
   let content;
   if (switching) {
     content = <SkeletonList count={5} avatarSize={40} style={styles.skeleton} />;
@@ -287,7 +292,7 @@ export default function MapScreen() {
             onPress={() => openPark(park.park_id)}
           />
         )}
-        ListEmptyComponent={emptyList}
+        ListEmptyComponent={listFailed ? failure : emptyList}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
@@ -310,6 +315,7 @@ export default function MapScreen() {
         >
           {markers}
         </MapView>
+        {listFailed ? <View style={styles.failureCard}>{failure}</View> : null}
         <View style={styles.legend}>
           <Pressable
             style={styles.legendHeader}
@@ -453,6 +459,14 @@ const styles = StyleSheet.create({
   title: { color: '#F9FAFB', fontSize: 20, fontWeight: '800', textAlign: 'center', flexShrink: 1 },
   skeleton: { padding: 16 },
   listContent: { paddingVertical: 8, flexGrow: 1 },
+  failureCard: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    top: 96,
+    borderRadius: 14,
+    backgroundColor: '#1F2937F2',
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 32 },
   emptyTitle: { color: '#F9FAFB', fontSize: 17, fontWeight: '700' },
   emptySub: { color: '#9CA3AF', fontSize: 14 },

@@ -119,6 +119,17 @@ describe('equipment cards', () => {
     );
   });
 
+  it.each(['constructor', 'toString', '__proto__'])(
+    'takes the server id %s as an unknown one, with no inherited photo',
+    (id) => {
+      expect(equipmentCard(id, { rings: 'r.jpg' }, known)).toMatchObject({
+        mappedId: id,
+        labelKey: null,
+        photo: undefined,
+      });
+    },
+  );
+
   it('labels an unknown id with spaces for underscores', () => {
     expect(equipmentCard('battle_rope_post', undefined, known)).toMatchObject({
       labelKey: null,

@@ -100,6 +100,12 @@ export interface EquipmentCard {
   fallbackLabel: string;
 }
 
+/** A text stored under `key` itself, never one inherited from Object.prototype. */
+function ownText(record: Partial<Record<string, string>> | undefined, key: string) {
+  const value = record && Object.hasOwn(record, key) ? record[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
 export function equipmentCard(
   id: string,
   photos: Partial<Record<string, string>> | undefined,
@@ -110,7 +116,7 @@ export function equipmentCard(
   return {
     id,
     mappedId,
-    photo: photos?.[id] || photos?.[mappedId] || undefined,
+    photo: ownText(photos, id) || ownText(photos, mappedId) || undefined,
     labelKey: hasText(key) ? key : null,
     fallbackLabel: id.replace(/_/g, ' '),
   };

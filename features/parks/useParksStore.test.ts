@@ -1,4 +1,5 @@
 import { parksAPI } from '@/core/api';
+import { BadReplyError } from '@/core/api/reply';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
 import type { Park } from './types';
@@ -81,12 +82,16 @@ describe('fetchParks', () => {
     expect(visibleParks()).toBe(5);
   });
 
-  it('keeps the list when the reply is not a list', async () => {
+  it('keeps the list on an unusable reply, holds the failure, and clears it on the next load', async () => {
     useParksStore.setState({ parks: [park('kept')] });
-    api.getAll.mockReturnValue(reply({ detail: 'odd' }));
+    api.getAll.mockRejectedValueOnce(new BadReplyError('/parks', 'not a list'));
     await store().fetchParks();
     expect(store().parks.map((p) => p.park_id)).toEqual(['kept']);
+    expect(store().error).toMatch(/Unusable reply/);
     expect(visibleParks()).toBe(5);
+    api.getAll.mockReturnValueOnce(reply([park('fresh')]));
+    await store().fetchParks();
+    expect(store().error).toBeNull();
   });
 
   it('takes the reply that arrives last when two fetches overlap', async () => {

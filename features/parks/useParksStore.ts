@@ -2,6 +2,8 @@
 import { create } from 'zustand';
 
 import { parksAPI } from '@/core/api';
+import { parkSchema } from '@/core/api/records';
+import { readAs } from '@/core/api/reply';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
 import type { LatLng, Park, ParkCreateBody, ParkRatingBody } from './types';
@@ -10,6 +12,8 @@ export interface ParksState {
   parks: Park[];
   selectedPark: Park | null;
   isLoading: boolean;
+  /** The message of the latest failed park list load; null once one succeeds. */
+  error: string | null;
   userLocation: LatLng | null;
   fetchParks: (lat?: number, lng?: number, radius?: number) => Promise<void>;
   /** The park on success, null when the load failed or a later selection took over. */
@@ -30,19 +34,18 @@ export const useParksStore = create<ParksState>()((set, get) => ({
   parks: [],
   selectedPark: null,
   isLoading: false,
+  error: null,
   userLocation: null,
 
   fetchParks: async (lat, lng, radius) => {
     set({ isLoading: true });
     try {
       const { data } = await parksAPI.getAll(lat, lng, radius);
-      // Anything but a list would break every screen that maps over the parks.
-      if (Array.isArray(data)) {
-        set({ parks: data as Park[] });
-        useGuestStore.getState().setTotalVisibleParks(data.length);
-      }
-    } catch {
+      set({ parks: data, error: null });
+      useGuestStore.getState().setTotalVisibleParks(data.length);
+    } catch (error) {
       // A failed refresh keeps the list the user already sees.
+      set({ error: error instanceof Error && error.message ? error.message : 'network' });
     } finally {
       set({ isLoading: false });
     }
@@ -53,8 +56,8 @@ export const useParksStore = create<ParksState>()((set, get) => ({
     try {
       const { data } = await parksAPI.getById(id);
       if (latestSelection !== id) return null;
-      set({ selectedPark: data as Park });
-      return data as Park;
+      set({ selectedPark: data });
+      return data;
     } catch {
       // The screen decides what a failed load shows.
       return null;
@@ -67,7 +70,8 @@ export const useParksStore = create<ParksState>()((set, get) => ({
 
   createPark: async (body) => {
     const { data } = await parksAPI.create(body);
-    const created = data as Park;
+    // The park exists on the server either way; one that cannot be drawn waits for the next load.
+    const created = readAs(parkSchema, data, '/parks');
     set({ parks: [...get().parks, created] });
     return created;
   },

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon, IconRegistry, resolveBadgeIconKey } from '@/artwork';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { authAPI, badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
@@ -63,6 +64,7 @@ export default function ProfileScreen() {
 
   const [routines, setRoutines] = useState<Routine[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [routinesFailed, setRoutinesFailed] = useState(false);
   const [subTab, setSubTab] = useState<SubTab>('workouts');
   const [pendingCount, setPendingCount] = useState(0);
   const [certVideos, setCertVideos] = useState<CertVideo[]>([]);
@@ -89,8 +91,10 @@ export default function ProfileScreen() {
     try {
       const res = await routinesAPI.getMyRoutines();
       setRoutines(publicRoutines(res.data));
+      setRoutinesFailed(false);
     } catch {
-      // The list keeps what it had.
+      // The list keeps what it had; with nothing shown yet it says the load failed.
+      setRoutinesFailed(true);
     } finally {
       setRefreshing(false);
     }
@@ -311,7 +315,9 @@ export default function ProfileScreen() {
         </View>
 
         {subTab === 'workouts' ? (
-          routines.length === 0 ? (
+          routines.length === 0 && routinesFailed ? (
+            <LoadFailure onRetry={() => void fetchData()} />
+          ) : routines.length === 0 ? (
             <View style={styles.empty}>
               <Ionicons name="barbell-outline" size={36} color="#4B5563" />
               <Text style={styles.emptyTitle}>{t('profile.noWorkouts')}</Text>

@@ -130,17 +130,21 @@ describe('loading and failure', () => {
     expect(getScoreBreakdown).not.toHaveBeenCalled();
   });
 
-  it('shows the empty page after a failure and loads again on a new user object', async () => {
+  it('says a failed first load failed, and loads again on Retry and on a new user object', async () => {
     getScoreBreakdown.mockRejectedValueOnce(new Error('offline'));
     signIn();
     mount();
-    await screen.findByText('—');
-    expect(screen.getByRole('tab', { name: 'Breakdown' })).toBeTruthy();
+    await screen.findByText(/Couldn't load this/);
+    expect(screen.queryByText('—')).toBeNull();
+
+    getScoreBreakdown.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+    expect(getScoreBreakdown).toHaveBeenCalledTimes(2);
 
     getScoreBreakdown.mockReturnValueOnce(reply(BREAKDOWN));
     signIn();
     await waitFor(() => expect(screen.getByTestId('score-total')).toHaveTextContent('592'));
-    expect(getScoreBreakdown).toHaveBeenCalledTimes(2);
+    expect(getScoreBreakdown).toHaveBeenCalledTimes(3);
   });
 
   it('keeps the held breakdown when a reload fails', async () => {

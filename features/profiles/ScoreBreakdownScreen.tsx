@@ -20,6 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usersAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
 
 import { DistributionPage } from './score/DistributionPage';
@@ -72,8 +73,10 @@ export default function ScoreBreakdownScreen() {
   const [tab, setTab] = useState<BreakdownPage>('distribution');
   const [breakdown, setBreakdown] = useState<ScoreBreakdown | null>(null);
   const [breakdownLoading, setBreakdownLoading] = useState(true);
+  const [breakdownFailed, setBreakdownFailed] = useState(false);
   const [history, setHistory] = useState<ScoreHistoryPoint[]>([]);
   const [historyLoading, setHistoryLoading] = useState(false);
+  const [historyFailed, setHistoryFailed] = useState(false);
   const [period, setPeriod] = useState<Period>('30');
   const [expanded, setExpanded] = useState<ExerciseKey | null>(null);
   const [showAll, setShowAll] = useState(false);
@@ -85,8 +88,12 @@ export default function ScoreBreakdownScreen() {
     setBreakdownLoading(true);
     usersAPI
       .getScoreBreakdown(id)
-      .then((reply) => setBreakdown(reply.data as ScoreBreakdown))
-      .catch(() => undefined)
+      .then((reply) => {
+        setBreakdown(reply.data);
+        setBreakdownFailed(false);
+      })
+      // A breakdown already drawn stays; only a first load shows the failure.
+      .catch(() => setBreakdownFailed(true))
       .finally(() => setBreakdownLoading(false));
   }, []);
 
@@ -97,9 +104,13 @@ export default function ScoreBreakdownScreen() {
       .getScoreHistory(id, days)
       .then((reply) => {
         // Only the latest request's answer is shown, so a slow older period cannot overwrite it.
-        if (request === historyRequest.current) setHistory(historyOf(reply.data));
+        if (request !== historyRequest.current) return;
+        setHistory(historyOf(reply.data));
+        setHistoryFailed(false);
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (request === historyRequest.current) setHistoryFailed(true);
+      })
       .finally(() => {
         if (request === historyRequest.current) setHistoryLoading(false);
       });
@@ -140,6 +151,16 @@ export default function ScoreBreakdownScreen() {
   }, []);
 
   const frame = [styles.screen, { paddingTop: insets.top }];
+
+  if (!breakdown && breakdownFailed && !breakdownLoading) {
+    return (
+      <View style={frame}>
+        <StatusBar style="light" />
+        <Header />
+        <LoadFailure onRetry={() => userId && loadBreakdown(userId)} />
+      </View>
+    );
+  }
 
   if (!breakdown && breakdownLoading) {
     return (
@@ -197,14 +218,18 @@ export default function ScoreBreakdownScreen() {
           />
         </View>
         <View style={{ width: pageWidth, height: pagerHeight }}>
-          <EvolutionPage
-            history={history}
-            loading={historyLoading}
-            period={period}
-            onPeriod={setPeriod}
-            showAll={showAll}
-            onToggleShowAll={() => setShowAll((all) => !all)}
-          />
+          {historyFailed && history.length === 0 && !historyLoading ? (
+            <LoadFailure onRetry={() => userId && loadHistory(userId, Number(period))} />
+          ) : (
+            <EvolutionPage
+              history={history}
+              loading={historyLoading}
+              period={period}
+              onPeriod={setPeriod}
+              showAll={showAll}
+              onToggleShowAll={() => setShowAll((all) => !all)}
+            />
+          )}
         </View>
       </ScrollView>
     </View>

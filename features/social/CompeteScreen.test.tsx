@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usersAPI } from '@/core/api';
+import { BadReplyError } from '@/core/api/reply';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { User } from '@/core/auth/user';
 
@@ -152,17 +153,13 @@ it('opens the athlete profile from a row', async () => {
   expect(mockPush).toHaveBeenCalledWith({ pathname: '/profile/[id]', params: { id: 'u_i' } });
 });
 
-it('keeps the screen quiet on a failed load and fills it on a pull to refresh', async () => {
+it('says a failed first load failed, and Retry fills the list', async () => {
   getLeaderboard.mockRejectedValueOnce(new Error('offline'));
-  const view = mount();
-  await waitFor(() => expect(getLeaderboard).toHaveBeenCalledTimes(1));
-  expect(await screen.findByText('No leaderboard data')).toBeTruthy();
-  expect(screen.getByText('Check back soon')).toBeTruthy();
+  mount();
+  expect(await screen.findByText(/Couldn't load this/)).toBeTruthy();
+  expect(screen.queryByText('No leaderboard data')).toBeNull();
 
-  const list = view.UNSAFE_getByType(FlatList);
-  await act(async () => {
-    await list.props.refreshControl.props.onRefresh();
-  });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
   expect(rowIds()).toEqual(['u_k', 'u_l', 'u_i']);
 });
 
@@ -170,12 +167,8 @@ it('keeps the previous list when a refresh fails or answers no list', async () =
   const view = mount();
   await screen.findByText('Karim Haddad');
   const list = view.UNSAFE_getByType(FlatList);
-  for (const outcome of [
-    Promise.reject(new Error('down')),
-    Promise.resolve({ data: { detail: 'x' } }),
-  ]) {
-    outcome.catch(() => undefined);
-    getLeaderboard.mockReturnValueOnce(outcome);
+  for (const failure of [new Error('down'), new BadReplyError('/leaderboard', 'not a list')]) {
+    getLeaderboard.mockRejectedValueOnce(failure);
     await act(async () => {
       await list.props.refreshControl.props.onRefresh();
     });

@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ExerciseIcon } from '@/artwork';
 import { usersAPI } from '@/core/api';
 import { tierLabel } from '@/core/i18n/tierLabel';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { HelpSheet } from '@/ui/HelpSheet';
@@ -55,6 +56,7 @@ export default function CompeteScreen() {
   const [subTab, setSubTab] = useState<SubTab>('leaderboard');
   const [full, setFull] = useState<RankedEntry[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [query, setQuery] = useState('');
   const [exercise, setExercise] = useState<ExerciseChoice>('Global');
   const [tier, setTier] = useState<TierChoice>('All');
@@ -66,14 +68,15 @@ export default function CompeteScreen() {
     setRefreshing(true);
     try {
       const res = await usersAPI.getLeaderboard(LIMIT);
-      if (!Array.isArray(res.data)) return;
       const rows = rankRows(res.data);
       setFull(rows);
+      setLoadFailed(false);
       // Read at the moment the load lands: the signed-in user may have changed meanwhile.
       const me = useAuthStore.getState().user;
       if (me) setOwnRank(findOwnRank(rows, me.user_id));
     } catch {
-      // A failed load keeps what the list showed.
+      // A failed load keeps what the list showed; with nothing shown yet it says so.
+      setLoadFailed(true);
     } finally {
       setRefreshing(false);
     }
@@ -280,15 +283,19 @@ export default function CompeteScreen() {
               />
             )}
             ListEmptyComponent={
-              <View style={styles.empty}>
-                <Ionicons name="trophy-outline" size={56} color={MUTED} />
-                <Text style={styles.emptyTitle}>
-                  {query.length > 0 ? t('leaderboard.noUsers') : t('leaderboard.noData')}
-                </Text>
-                <Text style={styles.emptySub}>
-                  {query.length > 0 ? t('leaderboard.trySearch') : t('leaderboard.checkBack')}
-                </Text>
-              </View>
+              loadFailed && full.length === 0 ? (
+                <LoadFailure onRetry={() => void fetchLeaderboard()} />
+              ) : (
+                <View style={styles.empty}>
+                  <Ionicons name="trophy-outline" size={56} color={MUTED} />
+                  <Text style={styles.emptyTitle}>
+                    {query.length > 0 ? t('leaderboard.noUsers') : t('leaderboard.noData')}
+                  </Text>
+                  <Text style={styles.emptySub}>
+                    {query.length > 0 ? t('leaderboard.trySearch') : t('leaderboard.checkBack')}
+                  </Text>
+                </View>
+              )
             }
           />
         </View>

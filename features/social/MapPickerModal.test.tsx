@@ -114,7 +114,7 @@ it('forgets an unconfirmed pick on closing and shows the sheet’s latest park o
   render(<Host onSelect={onSelect} />);
   press('open map');
   fireEvent.press(pin('p_canal'));
-  press('close');
+  press('Close');
   expect(onSelect).not.toHaveBeenCalled();
   expect(screen.getByText('chosen: -')).toBeTruthy();
 

@@ -66,7 +66,7 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('common.close')}
           hitSlop={8}
         >
           <Ionicons name="close" size={24} color="#F9FAFB" />

@@ -447,7 +447,7 @@ export function ProposeMeetupSheet({
             </View>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="dismiss"
+              accessibilityLabel={t('common.close')}
               onPress={requestClose}
               hitSlop={8}
             >

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aiAPI } from '@/core/api';
+import { readAs } from '@/core/api/reply';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -37,6 +38,7 @@ import {
   toggleExercise,
 } from './coach/rules';
 import type { AiProgram, CoachGoal, CoachLevel } from './coach/types';
+import { programReplySchema } from './replies';
 
 const AMBER = '#F59E0B';
 const GREEN = '#10B981';
@@ -166,8 +168,8 @@ export default function AICoachScreen() {
     setBusy(true);
     try {
       const reply = await aiAPI.generateProgram(body);
-      const received = (reply.data as { program?: AiProgram } | null)?.program;
-      if (received && typeof received === 'object') setProgram(received);
+      // A reply without a programme is a failed generation, not a silent one.
+      setProgram(readAs(programReplySchema, reply.data, '/ai/generate-program').program);
     } catch (error) {
       showToast(failureText(error, GENERATE_FAILED), 'error');
     } finally {

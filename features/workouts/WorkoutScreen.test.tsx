@@ -134,18 +134,20 @@ describe('WorkoutScreen', () => {
     expect(card(1).queryByText('L-Sit  ·  3×30s')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', 200, []],
-    ['a failed load', 500, {}],
-  ])(
-    'shows the empty state after %s, whose button creates a routine',
-    async (_case, status, data) => {
-      await show(status, data);
-      expect(screen.getByText('No routines yet')).toBeTruthy();
-      press('Create Your First Routine');
-      expect(mockPush).toHaveBeenCalledWith('/workout/log');
-    },
-  );
+  it('shows the empty state after an empty list, whose button creates a routine', async () => {
+    await show(200, []);
+    expect(screen.getByText('No routines yet')).toBeTruthy();
+    press('Create Your First Routine');
+    expect(mockPush).toHaveBeenCalledWith('/workout/log');
+  });
+
+  it('says a failed first load failed instead of "no routines", and Retry loads', async () => {
+    await show(500, {});
+    expect(screen.queryByText('No routines yet')).toBeNull();
+    server.answer(200, [three]);
+    await act(async () => press('Retry'));
+    expect(screen.getAllByTestId('routine-card')).toHaveLength(1);
+  });
 
   it('shows placeholders while the list loads, at mount and on a pull', async () => {
     let answer: (value: unknown) => void = () => undefined;

@@ -23,6 +23,7 @@ import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
@@ -50,6 +51,7 @@ export default function WorkoutScreen() {
   const { toast, showToast, hideToast } = useToast();
   const [routines, setRoutines] = useState<Routine[]>([]);
   const [loading, setLoading] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [segment, setSegment] = useState<Segment>('workouts');
   const [awaitingDeletion, setAwaitingDeletion] = useState<string | null>(null);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
@@ -59,9 +61,11 @@ export default function WorkoutScreen() {
     setLoading(true);
     try {
       const res = await routinesAPI.getMyRoutines();
-      setRoutines(Array.isArray(res.data) ? res.data : []);
+      setRoutines(res.data);
+      setLoadFailed(false);
     } catch {
-      // The list keeps what it had.
+      // The list keeps what it had; with nothing shown yet it says the load failed.
+      setLoadFailed(true);
     } finally {
       setLoading(false);
     }
@@ -188,6 +192,8 @@ export default function WorkoutScreen() {
               <SkeletonCard lines={2} />
               <SkeletonCard lines={2} />
             </View>
+          ) : routines.length === 0 && loadFailed ? (
+            <LoadFailure onRetry={() => void fetchRoutines()} />
           ) : routines.length === 0 ? (
             <View style={styles.empty}>
               <Ionicons name="barbell-outline" size={56} color={COLORS.muted} />

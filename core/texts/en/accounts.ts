@@ -97,6 +97,7 @@ export const accountsTexts = {
       choosePhoto: 'Choose Photo',
       bioLabel: 'Bio',
       bioPlaceholder: 'Tell us about yourself and your training...',
+      photoUnreadable: "This photo couldn't be read. Please choose another one.",
       photoPermission: 'Please allow access to your photo library to set a profile picture.',
       cameraPermission: 'Please allow access to your camera to take a profile picture.',
     },

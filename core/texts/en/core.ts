@@ -13,6 +13,8 @@ export const coreTexts = {
     loading: 'Loading...',
     retry: 'Retry',
     loadFailed: "Couldn't load this. Check your connection and try again.",
+    offlineStart: "You're offline. Your session is kept: connect and try again.",
+    renderFailed: 'Something went wrong on this screen.',
     shareDownloaded: 'Card saved to your downloads',
     back: 'Back',
     next: 'Next',

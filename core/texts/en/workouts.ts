@@ -4,6 +4,7 @@ export const workoutsTexts = {
     live: {
       headerSetup: 'Get to Work',
       chooseRoutine: 'Choose Routine',
+      routineOneExercise: '1 exercise',
       noRoutines: 'No routines yet. Create one in the Workout tab.',
       location: 'Location',
       home: 'Home',

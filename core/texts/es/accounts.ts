@@ -100,6 +100,7 @@ export const accountsTexts: TextTable<typeof English> = {
       choosePhoto: 'Elegir foto',
       bioLabel: 'Bio',
       bioPlaceholder: 'Cuéntanos sobre ti y tu entrenamiento...',
+      photoUnreadable: 'No se pudo leer esta foto. Elige otra.',
       photoPermission: 'Permite el acceso a tu galería para elegir una foto de perfil.',
       cameraPermission: 'Permite el acceso a tu cámara para hacer una foto de perfil.',
     },

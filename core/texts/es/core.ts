@@ -14,6 +14,8 @@ export const coreTexts: TextTable<typeof English> = {
     loading: 'Cargando...',
     retry: 'Reintentar',
     loadFailed: 'No se pudo cargar. Revisa tu conexión e inténtalo de nuevo.',
+    offlineStart: 'Estás sin conexión. Tu sesión se conserva: conéctate e inténtalo de nuevo.',
+    renderFailed: 'Algo salió mal en esta pantalla.',
     shareDownloaded: 'Tarjeta guardada en tus descargas',
     back: 'Atrás',
     next: 'Siguiente',

@@ -6,6 +6,7 @@ export const workoutsTexts: TextTable<typeof English> = {
     live: {
       headerSetup: 'A entrenar',
       chooseRoutine: 'Elegir rutina',
+      routineOneExercise: '1 ejercicio',
       noRoutines: 'Aún no hay rutinas. Crea una en la pestaña Entrenamiento.',
       location: 'Ubicación',
       home: 'Casa',

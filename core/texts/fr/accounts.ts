@@ -103,6 +103,7 @@ export const accountsTexts: TextTable<typeof English> = {
       choosePhoto: 'Choisir une photo',
       bioLabel: 'Bio',
       bioPlaceholder: 'Parle-nous de toi et de ton entraînement...',
+      photoUnreadable: 'Impossible de lire cette photo. Choisis-en une autre.',
       photoPermission:
         "Veuillez autoriser l'accès à votre photothèque pour choisir une photo de profil.",
       cameraPermission:

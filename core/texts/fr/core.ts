@@ -14,6 +14,8 @@ export const coreTexts: TextTable<typeof English> = {
     loading: 'Chargement...',
     retry: 'Réessayer',
     loadFailed: 'Chargement impossible. Vérifie ta connexion et réessaie.',
+    offlineStart: 'Tu es hors ligne. Ta session est gardée : connecte-toi et réessaie.',
+    renderFailed: 'Un problème est survenu sur cet écran.',
     shareDownloaded: 'Carte enregistrée dans tes téléchargements',
     back: 'Retour',
     next: 'Suivant',

@@ -6,6 +6,7 @@ export const workoutsTexts: TextTable<typeof English> = {
     live: {
       headerSetup: 'Au travail',
       chooseRoutine: 'Choisir une routine',
+      routineOneExercise: '1 exercice',
       noRoutines: "Pas encore de routine. Crées-en une dans l'onglet Workout.",
       location: 'Lieu',
       home: 'Maison',

@@ -145,7 +145,7 @@ describe('performance step', () => {
     [
       'the fallback for onboarded false',
       200,
-      { onboarded: false },
+      { user_id: 'u_new', onboarded: false },
       'Something went wrong. Please try again.',
     ],
   ])('shows %s, keeps the values and allows another try', async (_name, status, data, message) => {
@@ -157,7 +157,7 @@ describe('performance step', () => {
     expect(mockReplace).not.toHaveBeenCalled();
     expect(screen.queryByTestId('creating-overlay')).toBeNull();
     expect(screen.getByTestId('pull-ups').props.value).toBe('8');
-    server.answer(200, { onboarded: true });
+    server.answer(200, { user_id: 'u_new', onboarded: true });
     await tapComplete();
     expect(server.requests).toHaveLength(2);
     expect(mockReplace).toHaveBeenCalledWith('/(tabs)');

@@ -79,6 +79,21 @@ describe('profile step', () => {
     expect(handedOn().params.picture).toBe('data:image/jpeg;base64,BBB');
   });
 
+  it('neither shows nor sends a photo without its data, and keeps the earlier pick', async () => {
+    picker.launchImageLibraryAsync
+      .mockResolvedValueOnce(photo('file:///good.jpg', 'GOOD'))
+      .mockResolvedValueOnce(photo('file:///unreadable.jpg', null));
+    renderStep(<ProfileScreen />);
+    await press('Choose Photo');
+    await press('Choose Photo');
+    expect(
+      screen.getByText("This photo couldn't be read. Please choose another one."),
+    ).toBeTruthy();
+    expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'file:///good.jpg' });
+    await press('Next');
+    expect(handedOn().params.picture).toBe('data:image/jpeg;base64,GOOD');
+  });
+
   it('takes a photo with the camera', async () => {
     picker.launchCameraAsync.mockResolvedValueOnce(photo('file:///cam.jpg', 'CCC'));
     renderStep(<ProfileScreen />);

@@ -52,8 +52,13 @@ export default function ProfileScreen() {
       }
       const image = await pickImage({ source, aspect: [1, 1], quality: 0.7, base64: true });
       if (!image) return;
+      // Only a photo that can travel is shown as chosen; an earlier good pick stays otherwise.
+      if (!image.base64) {
+        showToast(t('onboarding.profile.photoUnreadable'), 'warning');
+        return;
+      }
       setPreview(image.uri);
-      setPicture(image.base64 ? `${JPEG_PREFIX}${image.base64}` : null);
+      setPicture(`${JPEG_PREFIX}${image.base64}`);
     } catch {
       // A picker that fails leaves the step as it was.
     }

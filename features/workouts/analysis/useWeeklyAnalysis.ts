@@ -3,8 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { aiAPI } from '@/core/api';
+import { readAs } from '@/core/api/reply';
 import { currentLanguage } from '@/core/i18n';
 
+import { weeklyAnalysisSchema } from '../replies';
 import type { WeeklyAnalysis } from './types';
 
 export interface LoadFlags {
@@ -21,10 +23,6 @@ export interface WeeklyAnalysisState {
   loadAnalysis: (flags?: LoadFlags) => Promise<void>;
   /** Shows the placeholders again (when there is nothing on screen) and loads. */
   retry: () => void;
-}
-
-function asAnalysis(body: unknown): WeeklyAnalysis {
-  return body !== null && typeof body === 'object' ? (body as WeeklyAnalysis) : {};
 }
 
 export function useWeeklyAnalysis(): WeeklyAnalysisState {
@@ -55,7 +53,7 @@ export function useWeeklyAnalysis(): WeeklyAnalysisState {
       try {
         const reply = await aiAPI.getWeeklyAnalysis(currentLanguage(), force ? true : undefined);
         if (!mounted.current) return;
-        setAnalysis(asAnalysis(reply.data));
+        setAnalysis(readAs(weeklyAnalysisSchema, reply.data, '/ai/weekly-analysis'));
         setFailed(false);
       } catch {
         if (mounted.current) setFailed(true);

@@ -1,6 +1,7 @@
 // The first view of the live workout: the routine, home or park, the park and anonymity.
 import { Ionicons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
@@ -36,9 +37,11 @@ export interface SetupViewProps {
   bottomInset: number;
 }
 
-function exerciseCount(routine: Routine): string {
-  const n = routine.exercises?.length ?? 0;
-  return `${n} exercise${n === 1 ? '' : 's'} · ${routine.goal}`;
+function exerciseCount(routine: Routine, t: TFunction): string {
+  const count = routine.exercises?.length ?? 0;
+  const entries =
+    count === 1 ? t('workout.live.routineOneExercise') : t('profile.exercisesCount', { count });
+  return `${entries} · ${routine.goal}`;
 }
 
 export function SetupView(props: SetupViewProps) {
@@ -93,7 +96,7 @@ export function SetupView(props: SetupViewProps) {
                   <Text style={[styles.cardTitle, selected && { color: C.green }]}>
                     {routine.name}
                   </Text>
-                  <Text style={styles.muted}>{exerciseCount(routine)}</Text>
+                  <Text style={styles.muted}>{exerciseCount(routine, t)}</Text>
                 </View>
                 {selected ? <Ionicons name="checkmark-circle" size={22} color={C.green} /> : null}
               </Pressable>

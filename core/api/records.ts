@@ -1,0 +1,373 @@
+// How each record the app reads is taken from a reply. The records of the core are typed here; each
+// feature area holds its own records to these schemas in its replyTypes module.
+import * as v from 'valibot';
+import type { SignInReply, User } from '@/core/auth/user';
+import type { Meetup, UserSummary } from '@/core/stores/useMeetupStore';
+import { TIERS } from '@/ui/constants';
+import {
+  flagOr,
+  id,
+  listOf,
+  listOr,
+  nullNum,
+  nullOr,
+  nullText,
+  num,
+  numOr,
+  oneOf,
+  recordOf,
+  optFlag,
+  optNum,
+  optText,
+  textOr,
+  type Schema,
+} from './reply';
+
+const tier = oneOf(TIERS, 'Beginner');
+const certTier = nullOr(v.picklist(['gold', 'green']));
+
+// Accounts
+
+const userEntries = {
+  user_id: id,
+  email: textOr(),
+  name: textOr(),
+  username: textOr(),
+  bio: textOr(),
+  picture: nullText,
+  bodyweight: numOr(),
+  role: textOr('standard'),
+  tier,
+  onboarded: flagOr(),
+  gender: v.fallback(v.optional(v.picklist(['male', 'female'])), undefined),
+  birth_date: optText,
+  // Only an explicit false holds the athlete at the verify-e-mail gate.
+  email_verified: v.fallback(v.boolean(), true),
+  score_physical: numOr(),
+  score_exploration: numOr(),
+  score_interaction: numOr(),
+  score_coefficient: numOr(1),
+  total_score: numOr(),
+  followers_count: numOr(),
+  following_count: numOr(),
+  pull_ups_max: numOr(),
+  dips_max: numOr(),
+  push_ups_max: numOr(),
+  is_verified: flagOr(),
+  badges: v.fallback(v.array(v.unknown()), []),
+  parks_visited: listOr(id),
+  is_certified: flagOr(),
+  certification_status: oneOf(['unverified', 'pending', 'green'], 'unverified'),
+  certification_tier: certTier,
+  is_following: optFlag,
+};
+
+export const userSchema: Schema<User> = recordOf(userEntries);
+
+export const signInReplySchema: Schema<SignInReply> = recordOf({
+  ...userEntries,
+  session_token: optText,
+});
+
+export const userSummarySchema: Schema<UserSummary> = recordOf({
+  user_id: id,
+  name: textOr(),
+  username: textOr(),
+  picture: nullText,
+  tier,
+});
+
+// Parks
+
+const locationSchema = recordOf({
+  type: v.fallback(v.optional(v.literal('Point')), undefined),
+  coordinates: v.pipe(
+    v.tuple([num, num]),
+    v.check(([lng, lat]) => Math.abs(lat) <= 90 && Math.abs(lng) <= 180),
+  ),
+});
+
+export const liveUserSchema = recordOf({
+  user_id: v.fallback(v.optional(id), undefined),
+  anonymous: flagOr(),
+  picture: nullText,
+  name: textOr(),
+  minutes_since_checkin: optNum,
+});
+
+const kingSchema = recordOf({
+  user_id: id,
+  picture: textOr(),
+  username: textOr(),
+  name: textOr(),
+  tier: textOr('Beginner'),
+  days: numOr(),
+  total_score: numOr(),
+});
+
+export const parkSchema = recordOf({
+  park_id: id,
+  name: textOr(),
+  description: optText,
+  address: nullText,
+  location: locationSchema,
+  equipment: listOr(v.string()),
+  equipment_photos: v.fallback(v.optional(v.record(v.string(), v.string())), undefined),
+  has_lighting: flagOr(),
+  has_water_fountain: flagOr(),
+  average_equipment_rating: numOr(),
+  average_environment_rating: numOr(),
+  total_ratings: numOr(),
+  check_ins_count: numOr(),
+  photos_count: optNum,
+  first_photo_url: nullText,
+  image_base64: nullText,
+  current_users: v.fallback(v.optional(listOf(liveUserSchema)), undefined),
+  created_by: textOr(),
+  is_validated: flagOr(),
+  report_status: nullText,
+  king_user_id: nullText,
+  king: nullOr(kingSchema),
+});
+
+export const parkListSchema = listOf(parkSchema);
+
+export const liveReplySchema = v.pipe(
+  recordOf({ active_users: listOf(liveUserSchema), count: v.optional(num) }),
+  v.transform((live) => ({ ...live, count: live.count ?? live.active_users.length })),
+);
+
+export const parkPhotoSchema = recordOf({
+  photo_id: id,
+  photo_url: v.pipe(v.string(), v.nonEmpty()),
+  likes_count: numOr(),
+});
+
+export const parkRatingSchema = recordOf({
+  id,
+  user_picture: nullText,
+  user_name: textOr(),
+  equipment_rating: num,
+  environment_rating: num,
+  review: nullText,
+});
+
+export const pendingReportSchema = recordOf({
+  report_id: id,
+  park_id: id,
+  park_name: textOr(),
+  park_lat: num,
+  park_lon: num,
+  reason: textOr(),
+  custom_reason: nullText,
+  user_vote: nullText,
+  total_votes: numOr(),
+  expires_at: textOr(),
+  photo1_url: textOr(),
+  photo2_url: textOr(),
+  photo3_url: textOr(),
+});
+
+// Workouts
+
+const routineExerciseSchema = recordOf({
+  exercise_name: v.pipe(v.string(), v.nonEmpty()),
+  sets: numOr(),
+  reps: numOr(),
+  duration: optNum,
+  weight: numOr(),
+  // Absent stays absent: an edit sends the entries back as they came.
+  rest_time: v.fallback(v.optional(v.nullable(num)), undefined),
+  notes: optText,
+});
+
+export const routineSchema = recordOf({
+  routine_id: id,
+  user_id: textOr(),
+  user_name: textOr(),
+  name: textOr(),
+  description: textOr(),
+  goal: textOr(),
+  exercises: listOr(routineExerciseSchema),
+  is_public: flagOr(),
+  clones_count: numOr(),
+  is_cloned: flagOr(),
+  original_routine_id: nullText,
+  original_user_id: nullText,
+  created_at: textOr(),
+  is_guest: optFlag,
+});
+
+export const routineListSchema = listOf(routineSchema);
+
+export const throneResultSchema = recordOf({
+  status: v.pipe(v.string(), v.nonEmpty()),
+  park_id: id,
+  park_name: optText,
+  points: optNum,
+  thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
+  missing_points: optNum,
+});
+
+/** A throne claim answers with the fields it knows; unreadable ones are left out, so the caller's
+ * own values stand. */
+export const throneClaimSchema = v.pipe(
+  recordOf({
+    status: optText,
+    park_id: v.fallback(v.optional(id), undefined),
+    park_name: optText,
+    points: optNum,
+    thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
+    missing_points: optNum,
+  }),
+  v.transform((claim) =>
+    Object.fromEntries(Object.entries(claim).filter(([, value]) => value !== undefined)),
+  ),
+);
+
+/** A saved workout's reply: the throne outcome when there is one; an unreadable one counts as none. */
+export const workoutLogReplySchema = v.fallback(recordOf({ throne: nullOr(throneResultSchema) }), {
+  throne: null,
+});
+
+// Profiles and score
+
+const exerciseScoreSchema = recordOf({
+  reps: nullNum,
+  level: numOr(),
+  pts: numOr(),
+  max_pts: numOr(),
+  thresholds: listOr(v.pipe(num, v.transform(String))),
+});
+
+const coefficientFactorSchema = recordOf({
+  reason: v.string(),
+  age: optNum,
+  multiplier: num,
+});
+
+const socialScoreSchema = recordOf({
+  score: numOr(),
+  parks_visited: numOr(),
+  parks_visited_pts: numOr(),
+  parks_created: numOr(),
+  parks_created_pts: numOr(),
+  report_votes: numOr(),
+  report_votes_pts: numOr(),
+  successful_reports: numOr(),
+  successful_reports_pts: numOr(),
+  badge_votes: numOr(),
+  badge_votes_pts: numOr(),
+});
+
+const emptyExercise = { reps: null, level: 0, pts: 0, max_pts: 0, thresholds: [] };
+
+export const scoreBreakdownSchema = recordOf({
+  user_id: textOr(),
+  tier: textOr('Beginner'),
+  total_score: num,
+  total_raw: numOr(),
+  coefficient: numOr(1),
+  coefficient_details: listOr(coefficientFactorSchema),
+  is_certified: flagOr(),
+  certification_tier: certTier,
+  certification_pts: numOr(),
+  physical: recordOf({
+    score: numOr(),
+    pull_ups: v.fallback(exerciseScoreSchema, emptyExercise),
+    dips: v.fallback(exerciseScoreSchema, emptyExercise),
+    push_ups: v.fallback(exerciseScoreSchema, emptyExercise),
+  }),
+  social: v.fallback(socialScoreSchema, v.parse(socialScoreSchema, {})),
+  interaction: v.fallback(recordOf({ score: numOr(), badges_count: numOr() }), {
+    score: 0,
+    badges_count: 0,
+  }),
+  next_tier: nullOr(recordOf({ name: v.string(), threshold: num, missing: num })),
+  ranking: nullOr(recordOf({ global_top_pct: num, physical_top_pct: num })),
+});
+
+export const scoreHistoryPointSchema = recordOf({
+  score: num,
+  delta: numOr(),
+  reason: textOr(),
+  created_at: v.pipe(
+    v.string(),
+    v.check((text) => !Number.isNaN(Date.parse(text))),
+  ),
+});
+
+export const scoreHistorySchema = recordOf({
+  history: listOf(scoreHistoryPointSchema),
+});
+
+const throneHeldSchema = recordOf({
+  park_id: id,
+  name: textOr(),
+  expires_at: nullText,
+});
+
+export const territorySchema = recordOf({
+  parks_visited_count: numOr(),
+  total_visible_parks: numOr(),
+  thrones: listOr(throneHeldSchema),
+});
+
+// Competition and meetups
+
+export const leaderboardEntrySchema = recordOf({
+  user_id: id,
+  name: optText,
+  username: optText,
+  picture: nullText,
+  tier: textOr('Beginner'),
+  total_score: numOr(),
+  is_certified: optFlag,
+  pull_ups_max: optNum,
+  dips_max: optNum,
+  push_ups_max: optNum,
+});
+
+export const leaderboardSchema = listOf(leaderboardEntrySchema);
+
+const challengeEntrySchema = recordOf({
+  user_id: id,
+  best_score: nullNum,
+});
+
+export const challengeSchema = recordOf({
+  challenge_id: id,
+  name: textOr(),
+  description: optText,
+  exercise: textOr(),
+  target_reps: numOr(),
+  end_date: textOr(),
+  participants: listOr(challengeEntrySchema),
+  reward_badge: nullText,
+});
+
+export const challengeParticipantSchema = recordOf({
+  user_id: id,
+  name: textOr(),
+  picture: nullText,
+  best_score: numOr(),
+});
+
+export const meetupSchema: Schema<Meetup> = recordOf({
+  id,
+  status: v.pipe(v.string(), v.nonEmpty()),
+  role: textOr(),
+  other_user: nullOr(userSummarySchema),
+  park: nullOr(recordOf({ name: textOr() })),
+  scheduled_at: v.string(),
+  counter_offered: flagOr(),
+  counter_scheduled_at: nullText,
+  message_key: nullText,
+  message_text: nullText,
+});
+
+export const meetupListSchema: Schema<{ meetups: Meetup[] }> = recordOf({
+  meetups: listOf(meetupSchema),
+});
+
+export const countSchema: Schema<{ count: number }> = recordOf({ count: num });
