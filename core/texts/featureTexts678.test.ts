@@ -44,7 +44,7 @@ const KEY_COUNTS: Record<string, number> = {
   profileHelp: 14,
   social: 121,
   challenges: 26,
-  leaderboard: 14,
+  leaderboard: 15,
   competeHelp: 14,
 };
 

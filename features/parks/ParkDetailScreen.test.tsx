@@ -271,9 +271,13 @@ describe('photos', () => {
   it('shows the most liked first and applies a like reply', async () => {
     api.likePhoto.mockImplementation(() => reply({ liked: true }));
     await shown();
-    const likes = await screen.findAllByRole('button', { name: /^like / });
-    expect(likes.map((b) => b.props.accessibilityLabel)).toEqual(['like b', 'like a']);
-    fireEvent.press(screen.getByRole('button', { name: 'like a' }));
+    const likes = await screen.findAllByRole('button', { name: /^Like photo / });
+    expect(likes.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Like photo 1 of 2',
+      'Like photo 2 of 2',
+    ]);
+    // the less liked photo comes second
+    fireEvent.press(screen.getByRole('button', { name: 'Like photo 2 of 2' }));
     await waitFor(() => expect(screen.getByText('2')).toBeTruthy());
     expect(api.likePhoto).toHaveBeenCalledWith('p_1', 'a');
     expect(screen.getByText('Add a photo (2/3)')).toBeTruthy();

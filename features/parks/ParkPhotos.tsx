@@ -59,7 +59,7 @@ export default function ParkPhotos(props: ParkPhotosProps) {
           scrollEventThrottle={16}
           onScroll={(e) => setCurrent(carouselIndex(e.nativeEvent.contentOffset.x, width))}
         >
-          {photos.map((photo) => {
+          {photos.map((photo, index) => {
             const liked = likedIds.has(photo.photo_id);
             return (
               <View key={photo.photo_id} style={{ width, height: 220 }}>
@@ -70,7 +70,10 @@ export default function ParkPhotos(props: ParkPhotosProps) {
                 />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`like ${photo.photo_id}`}
+                  accessibilityLabel={t('parks.enrich.likePhoto', {
+                    n: index + 1,
+                    total: photos.length,
+                  })}
                   accessibilityState={{ selected: liked }}
                   onPress={() => props.onLike(photo.photo_id)}
                   style={styles.like}

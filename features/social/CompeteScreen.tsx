@@ -160,7 +160,9 @@ export default function CompeteScreen() {
                 <Text style={styles.name} numberOfLines={1}>
                   {user.name}
                 </Text>
-                <Text style={styles.ownPoints}>{scoreText(user.total_score)} points</Text>
+                <Text style={styles.ownPoints}>
+                  {t('leaderboard.ownPoints', { points: scoreText(user.total_score) })}
+                </Text>
               </View>
               <View
                 style={[

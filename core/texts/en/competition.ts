@@ -200,6 +200,7 @@ export const competitionTexts = {
     },
     title: 'Leaderboard',
     points: 'Points',
+    ownPoints: '{{points}} points',
   },
   competeHelp: {
     openLabel: 'How it works',

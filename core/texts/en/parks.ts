@@ -167,6 +167,7 @@ export const parksTexts = {
       lighting: 'Lighting',
       water: 'Water fountain',
       waterShort: 'Water',
+      likePhoto: 'Like photo {{n}} of {{total}}',
       description: 'Description',
       descriptionPlaceholder: 'Describe this spot...',
       photo: 'Add a photo',

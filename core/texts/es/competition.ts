@@ -207,6 +207,7 @@ export const competitionTexts: SpanishTable = {
     },
     title: 'Clasificación',
     points: 'Puntos',
+    ownPoints: '{{points}} puntos',
   },
   competeHelp: {
     openLabel: 'Cómo funciona',

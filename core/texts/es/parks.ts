@@ -170,6 +170,7 @@ export const parksTexts: TextTable<typeof English> = {
       lighting: 'Iluminación',
       water: 'Fuente de agua',
       waterShort: 'Agua',
+      likePhoto: 'Me gusta la foto {{n}} de {{total}}',
       description: 'Descripción',
       descriptionPlaceholder: 'Describe este lugar...',
       photo: 'Añadir una foto',

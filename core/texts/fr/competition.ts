@@ -203,6 +203,7 @@ export const competitionTexts: TextTable<typeof English> = {
     },
     title: 'Classement',
     points: 'Points',
+    ownPoints: '{{points}} points',
   },
   competeHelp: {
     openLabel: 'Comment ça marche',

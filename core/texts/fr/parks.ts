@@ -169,6 +169,7 @@ export const parksTexts: TextTable<typeof English> = {
       lighting: 'Éclairage',
       water: "Point d'eau",
       waterShort: 'Eau',
+      likePhoto: 'Aimer la photo {{n}} sur {{total}}',
       description: 'Description',
       descriptionPlaceholder: 'Décris ce spot...',
       photo: 'Ajouter une photo',
