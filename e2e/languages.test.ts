@@ -127,14 +127,14 @@ async function textsOn(page: Page, language: string, path: string, token: string
 }
 
 /** What is left of a text once the server's strings, numbers, units and signs are taken out,
- * with the literal words some screens add to figures (" sets", " exercises", " reps", "Niv."). */
+ * with the literal words some screens add to figures (" sets", " exercises", " reps", "Niv.", " coeff"). */
 function ownWords(text: string, served: Set<string>): string {
   let rest = text;
   for (const value of served) {
     if (value.length > 1 && rest.includes(value)) rest = rest.split(value).join(' ');
   }
   return rest
-    .replace(/\b(kg|lb|sets|exercises|reps|pts|bruts|Niv)\b/g, ' ')
+    .replace(/\b(kg|lb|sets|exercises|reps|pts|bruts|Niv|coeff)\b/g, ' ')
     .replace(/[\d\s·×%#@,.:;!?()+\-–—/'"→←‹›]+/g, ' ')
     .trim();
 }

@@ -91,6 +91,35 @@ test('a home workout of a seeded routine is saved and listed by the API', async 
   );
 });
 
+test('a home workout is saved with the mouse alone, and the card turns by click and by key', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await signedInPage(token);
+  await startPushDay(page);
+  await page.getByTestId('live-end').click();
+  await page.getByTestId('live-end-confirm').click();
+
+  const card = page.getByRole('button', { name: 'Turn the card' });
+  const figures = page.getByText('Duration', { exact: true });
+  await card.click({ timeout: 10000 });
+  await figures.waitFor({ timeout: 5000 });
+  await card.click();
+  await figures.waitFor({ state: 'detached', timeout: 5000 });
+  await card.focus();
+  await page.keyboard.press('Enter');
+  await figures.waitFor({ timeout: 5000 });
+  await page.keyboard.press('Space');
+  await figures.waitFor({ state: 'detached', timeout: 5000 });
+
+  // Saved from the logo face: the card need not be turned first.
+  await page.getByRole('button', { name: 'Save & Exit' }).click();
+  const saved = await savedWorkout(token, 'Push day');
+  assert.ok(saved, 'the workout is listed');
+  assert.deepEqual(
+    saved.exercises.map((e) => [e.exercise_name, e.sets, e.reps]),
+    [['Dips', 1, 10]],
+  );
+});
+
 test('a save the server fails keeps the workout on screen, and Retry saves it', async () => {
   const token = await e2e.login('lena@zemlox.test');
   const page = await signedInPage(token);

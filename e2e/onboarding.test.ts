@@ -23,6 +23,18 @@ test('a new athlete goes through the three steps and lands on the tab shell', as
   await page.addInitScript((value) => {
     window.localStorage.setItem('session_token', value);
   }, token);
+  // Every address the app writes into the address bar, to check that none holds the photo or the bio.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { addresses: string[] }).addresses = seen;
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const write = window.history[name].bind(window.history);
+      window.history[name] = (data, unused, url) => {
+        if (url != null) seen.push(String(url));
+        write(data, unused, url);
+      };
+    }
+  });
   await page.goto(`${e2e.appUrl}/onboarding/username`);
 
   // step 1: typed text is lower-cased, and Next waits for a valid name
@@ -75,6 +87,13 @@ test('a new athlete goes through the three steps and lands on the tab shell', as
 
   await page.waitForURL((url) => !url.pathname.startsWith('/onboarding'), { timeout: 20000 });
   assert.ok(['/', '/leaderboard'].includes(new URL(page.url()).pathname), page.url());
+  const addresses = await page.evaluate(
+    () => (window as unknown as { addresses: string[] }).addresses,
+  );
+  assert.ok(addresses.some((address) => address.includes('/onboarding/performance')));
+  for (const address of addresses) {
+    assert.ok(!/base64|picture|bio|Bars/i.test(decodeURIComponent(address)), address);
+  }
   assert.equal(await page.evaluate(() => localStorage.getItem('zemlox.weightUnit')), 'lb');
 
   const me = await fetch(`${e2e.api.url}/api/auth/me`, {

@@ -43,15 +43,22 @@ test('a signed-in athlete sees a park, its king and equipment, and rates it', as
 });
 
 test('opened by its address, the king banner counts from the athlete’s score and the photo source is chosen in the app', async () => {
-  const token = await e2e.login('lena@zemlox.test');
+  const token = await e2e.login('ines@zemlox.test');
   const page = await e2e.newPage();
   await page.addInitScript((value) => {
     window.localStorage.setItem('session_token', value);
   }, token);
+  const auth = { headers: { Authorization: `Bearer ${token}` } };
+  const me = await (await fetch(`${e2e.api.url}/api/auth/me`, auth)).json();
+  const park = await (await fetch(`${e2e.api.url}/api/parks/p_riverside`, auth)).json();
+  const short = Math.floor(park.king.total_score - me.total_score) + 1;
+  assert.ok(short > 1, 'Inès is behind the king of Riverside Bars');
   await page.goto(`${e2e.appUrl}/park/p_riverside`);
   await page.getByRole('heading', { name: 'Riverside Bars' }).waitFor({ timeout: 20000 });
-  // Lena (448.8) is 146 points short of Karim (594) the moment her record is read.
-  await page.getByText('You need 146 more points to claim the throne').waitFor({ timeout: 10000 });
+  // Counted from Inès's own score the moment her record is read.
+  await page
+    .getByText(`You need ${short} more points to claim the throne`)
+    .waitFor({ timeout: 10000 });
   assert.equal(await page.getByText(/Your score beats the King/).count(), 0);
 
   await page

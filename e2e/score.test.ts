@@ -35,3 +35,30 @@ test("the score address explains lena's score and shows its history", async () =
   await page.getByText('+92 pts over the period', { exact: true }).waitFor();
   assert.equal(await page.getByText('Park added to map', { exact: true }).count(), 0);
 });
+
+test('the breakdown opened by its address loads, and the mouse wheel scrolls it to its end', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const page = await e2e.newPage();
+  await page.addInitScript((value) => window.localStorage.setItem('session_token', value), token);
+  await page.goto(`${e2e.appUrl}/score-breakdown`);
+  await page
+    .getByTestId('score-total')
+    .getByText('592', { exact: true })
+    .waitFor({ timeout: 20000 });
+
+  const ranking = page.getByTestId('ranking');
+  const height = page.viewportSize()?.height ?? 0;
+  const inView = async () => {
+    const box = await ranking.boundingBox();
+    return box !== null && box.y + box.height <= height;
+  };
+  assert.equal(await inView(), false, 'the last section starts out of view');
+  const pageBox = await page.getByTestId('page-distribution').boundingBox();
+  assert.ok(pageBox);
+  await page.mouse.move(pageBox.x + pageBox.width / 2, pageBox.y + pageBox.height / 2);
+  for (let i = 0; i < 20 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  assert.ok(await inView(), 'the last section is scrolled into view');
+});

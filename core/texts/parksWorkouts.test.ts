@@ -51,10 +51,10 @@ describe.each(translations)('%s table in %s', (file, lang) => {
 
 it.each([
   ['map', 68, enParks.map],
-  ['parks', 96, enParks.parks],
+  ['parks', 98, enParks.parks],
   ['mapHelp', 14, enParks.mapHelp],
   ['equipment', 15, enParks.equipment],
-  ['workout', 85, enWorkouts.workout],
+  ['workout', 86, enWorkouts.workout],
   ['analysis', 70, enWorkouts.analysis],
   ['workoutTab', 15, enWorkouts.workoutTab],
   ['throne', 30, enWorkouts.throne],

@@ -1,6 +1,6 @@
 // The park's photo carousel with likes, the inline-image fallback and the add-photo controls.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -32,7 +32,17 @@ export default function ParkPhotos(props: ParkPhotosProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
   const { photos, loading, likedIds, uploading, inlineImage } = props;
+  const last = photos.length - 1;
+  const shown = Math.min(current, Math.max(last, 0));
+
+  // The swipe's twin for a mouse, a keyboard and a screen reader.
+  const goTo = (index: number) => {
+    const next = Math.min(Math.max(index, 0), last);
+    scroller.current?.scrollTo({ x: next * width, animated: true });
+    setCurrent(next);
+  };
 
   let gallery;
   if (loading) {
@@ -41,6 +51,7 @@ export default function ParkPhotos(props: ParkPhotosProps) {
     gallery = (
       <View>
         <ScrollView
+          ref={scroller}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -78,11 +89,27 @@ export default function ParkPhotos(props: ParkPhotosProps) {
           })}
         </ScrollView>
         {photos.length > 1 && (
-          <View style={styles.dots}>
-            {photos.map((photo, i) => (
-              <View key={photo.photo_id} style={[styles.dot, i === current && styles.dotOn]} />
-            ))}
-          </View>
+          <>
+            <View style={styles.dots}>
+              {photos.map((photo, i) => (
+                <View key={photo.photo_id} style={[styles.dot, i === shown && styles.dotOn]} />
+              ))}
+            </View>
+            <StepButton
+              label={t('parks.previousPhoto')}
+              icon="chevron-back"
+              disabled={shown === 0}
+              onPress={() => goTo(shown - 1)}
+              style={styles.stepPrevious}
+            />
+            <StepButton
+              label={t('parks.nextPhoto')}
+              icon="chevron-forward"
+              disabled={shown >= last}
+              onPress={() => goTo(shown + 1)}
+              style={styles.stepNext}
+            />
+          </>
         )}
       </View>
     );
@@ -140,7 +167,42 @@ export default function ParkPhotos(props: ParkPhotosProps) {
   );
 }
 
+function StepButton(props: {
+  label: string;
+  icon: 'chevron-back' | 'chevron-forward';
+  disabled: boolean;
+  onPress: () => void;
+  style: object;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      hitSlop={8}
+      style={[styles.step, props.style, props.disabled && styles.stepOff]}
+    >
+      <Ionicons name={props.icon} size={20} color={colors.text} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  step: {
+    position: 'absolute',
+    top: 110 - 18,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  stepPrevious: { left: 10 },
+  stepNext: { right: 10 },
+  stepOff: { opacity: 0.3 },
   like: {
     position: 'absolute',
     right: 12,

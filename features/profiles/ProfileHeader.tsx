@@ -350,7 +350,7 @@ export function ProfileHeader({
                   ]}
                 />
               </View>
-              <Text style={styles.nextTier}>{`→ ${progress.label}`}</Text>
+              <Text style={styles.nextTier}>{`→ ${tierLabel(progress.label)}`}</Text>
             </>
           ) : null}
         </Animated.View>

@@ -62,6 +62,8 @@ export default function ScoreBreakdownScreen() {
   const user = useAuthStore((s) => s.user);
   const [pageWidth] = useState(() => Dimensions.get('window').width);
   const pager = useRef<ScrollView>(null);
+  // Each page scrolls inside the pager's own height: a browser does not bound it by itself.
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
 
   const [tab, setTab] = useState<BreakdownPage>('distribution');
   const [breakdown, setBreakdown] = useState<ScoreBreakdown | null>(null);
@@ -200,16 +202,17 @@ export default function ScoreBreakdownScreen() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onPagerScroll}
+        onLayout={(e) => setPagerHeight(e.nativeEvent.layout.height)}
         style={styles.flex}
       >
-        <View style={{ width: pageWidth }}>
+        <View style={{ width: pageWidth, height: pagerHeight }}>
           <DistributionPage
             breakdown={breakdown}
             expanded={expanded}
             onToggleExercise={toggleExercise}
           />
         </View>
-        <View style={{ width: pageWidth }}>
+        <View style={{ width: pageWidth, height: pagerHeight }}>
           {historyFailed && history.length === 0 && !historyLoading ? (
             <LoadFailure onRetry={() => userId && loadHistory(userId, Number(period))} />
           ) : (

@@ -110,6 +110,8 @@ export const parksTexts = {
     addPictures: 'Add a photo',
     leaveReview: 'Leave a review',
     addFirstPhoto: 'Add the first photo',
+    previousPhoto: 'Previous photo',
+    nextPhoto: 'Next photo',
     photoAdded: 'Photo added',
     environment: 'Environment',
     report: {

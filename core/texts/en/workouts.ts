@@ -35,6 +35,7 @@ export const workoutsTexts = {
       skip: 'Skip',
       workoutComplete: 'Workout Complete',
       swipeStats: '← Swipe to reveal stats →',
+      turnCard: 'Turn the card',
       duration: 'Duration',
       sets: 'Sets',
       restTime: 'Rest Time',

@@ -112,6 +112,8 @@ export const parksTexts: TextTable<typeof English> = {
     addPictures: 'Añadir una foto',
     leaveReview: 'Dejar una reseña',
     addFirstPhoto: 'Añadir la primera foto',
+    previousPhoto: 'Foto anterior',
+    nextPhoto: 'Foto siguiente',
     photoAdded: 'Foto añadida',
     environment: 'Entorno',
     report: {

@@ -38,6 +38,7 @@ export const workoutsTexts: TextTable<typeof English> = {
       skip: 'Saltar',
       workoutComplete: 'Entrenamiento completado',
       swipeStats: '← Desliza para ver estadísticas →',
+      turnCard: 'Girar la tarjeta',
       duration: 'Duración',
       sets: 'Series',
       restTime: 'Tiempo de descanso',

@@ -112,6 +112,8 @@ export const parksTexts: TextTable<typeof English> = {
     addPictures: 'Ajouter une photo',
     leaveReview: 'Laisser un avis',
     addFirstPhoto: 'Ajouter la première photo',
+    previousPhoto: 'Photo précédente',
+    nextPhoto: 'Photo suivante',
     photoAdded: 'Photo ajoutée',
     environment: 'Environnement',
     report: {

@@ -37,6 +37,7 @@ export const workoutsTexts: TextTable<typeof English> = {
       skip: 'Passer',
       workoutComplete: 'Séance terminée',
       swipeStats: '← Glisse pour voir les stats →',
+      turnCard: 'Retourner la carte',
       duration: 'Durée',
       sets: 'Séries',
       restTime: 'Temps de repos',

@@ -8,12 +8,11 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
 import PerformanceScreen from './PerformanceScreen';
 import { renderStep } from './testing';
+import { useOnboardingStore } from './useOnboardingStore';
 
 const mockReplace = jest.fn();
-let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, back: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
 }));
 
 let server: FakeServer;
@@ -21,7 +20,7 @@ const initialAuth = useAuthStore.getState();
 beforeEach(() => {
   jest.clearAllMocks();
   server = fakeServer();
-  mockParams = { username: 'alex_99', bio: 'Bars daily', picture: '' };
+  useOnboardingStore.setState({ username: 'alex_99', bio: 'Bars daily', picture: '' });
   useAuthStore.setState(initialAuth, true);
   useSettingsStore.setState({ weightUnit: 'kg' });
   useGuestStore.setState({ onboardingPrefill: null });
@@ -87,6 +86,8 @@ describe('performance step', () => {
     expect(mockReplace).toHaveBeenCalledTimes(1);
     expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
     expect(useAuthStore.getState().user).toMatchObject({ onboarded: true });
+    // The values, photo included, are not kept once sent.
+    expect(useOnboardingStore.getState()).toMatchObject({ username: '', bio: '', picture: '' });
   });
 
   it('converts the typed bodyweight when the unit changes, stores the unit, and sends kilograms', async () => {
@@ -164,13 +165,18 @@ describe('performance step', () => {
   });
 
   it('goes back to the profile step with its values', () => {
-    mockParams = { username: 'alex_99', bio: 'Bars', picture: 'data:image/jpeg;base64,AAA' };
+    const values = { username: 'alex_99', bio: 'Bars', picture: 'data:image/jpeg;base64,AAA' };
+    useOnboardingStore.setState(values);
     renderStep(<PerformanceScreen />);
     fireEvent.press(screen.getByText('Back'));
-    expect(mockReplace).toHaveBeenCalledWith({
-      pathname: '/onboarding/profile',
-      params: mockParams,
-    });
+    expect(mockReplace).toHaveBeenCalledWith('/onboarding/profile');
+    expect(useOnboardingStore.getState()).toMatchObject(values);
+  });
+
+  it('sends an athlete who arrives without a name, as after a reload, to the first step', () => {
+    useOnboardingStore.setState({ username: '' });
+    renderStep(<PerformanceScreen />);
+    expect(mockReplace).toHaveBeenCalledWith('/onboarding/username');
   });
 
   it('starts from the numbers of a guest who just signed up', () => {

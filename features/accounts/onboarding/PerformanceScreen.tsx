@@ -1,6 +1,6 @@
 // Last onboarding step: the athlete's numbers, a live preview of the score, and the one request.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -28,7 +28,6 @@ import {
   StepScreen,
   StepTitle,
   SURFACE,
-  paramText,
 } from './parts';
 import {
   PREVIEW_TIERS,
@@ -47,9 +46,8 @@ import {
 } from './performance';
 import { StatInput } from './StatInput';
 import { TierMarker } from './TierMarker';
+import { useOnboardingStore } from './useOnboardingStore';
 import { colors } from '@/ui/theme';
-
-type Params = { username?: string; bio?: string; picture?: string };
 
 const positive = (value: number | undefined) =>
   typeof value === 'number' && value > 0 ? String(value) : '';
@@ -57,7 +55,7 @@ const positive = (value: number | undefined) =>
 export default function PerformanceScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const params = useLocalSearchParams<Params>();
+  const resetOnboarding = useOnboardingStore((s) => s.reset);
   const weightUnit = useSettingsStore((s) => s.weightUnit);
   const setWeightUnit = useSettingsStore((s) => s.setWeightUnit);
   const completeOnboarding = useAuthStore((s) => s.completeOnboarding);
@@ -84,6 +82,11 @@ export default function PerformanceScreen() {
     },
     [],
   );
+  // A reload or an address loses the name, which only the first step gives.
+  const [lost] = useState(() => !useOnboardingStore.getState().username);
+  useEffect(() => {
+    if (lost) router.replace('/onboarding/username');
+  }, [lost, router]);
 
   const fields = { pullUps, dips, pushUps, bodyweight, gender, birthYear };
   const ready = isReady(fields);
@@ -117,15 +120,7 @@ export default function PerformanceScreen() {
     let onboarded = false;
     try {
       await completeOnboarding(
-        buildOnboardingBody(
-          {
-            username: paramText(params.username),
-            bio: paramText(params.bio),
-            picture: paramText(params.picture),
-          },
-          fields,
-          weightUnit,
-        ),
+        buildOnboardingBody(useOnboardingStore.getState(), fields, weightUnit),
       );
       onboarded = true;
     } catch (error) {
@@ -136,18 +131,14 @@ export default function PerformanceScreen() {
       else showToast(outcome.message, 'error');
     }
     setSubmitting(false);
-    if (onboarded) router.replace('/(tabs)');
+    if (onboarded) {
+      resetOnboarding();
+      router.replace('/(tabs)');
+    }
   };
 
   const handleBack = () => {
-    router.replace({
-      pathname: '/onboarding/profile',
-      params: {
-        username: paramText(params.username),
-        bio: paramText(params.bio),
-        picture: paramText(params.picture),
-      },
-    });
+    router.replace('/onboarding/profile');
   };
 
   const birthYearWrong = birthYear !== '' && !isValidBirthYear(birthYear);

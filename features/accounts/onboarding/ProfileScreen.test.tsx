@@ -3,12 +3,11 @@ import * as ImagePicker from 'expo-image-picker';
 
 import ProfileScreen from './ProfileScreen';
 import { renderStep } from './testing';
+import { useOnboardingStore } from './useOnboardingStore';
 
 const mockReplace = jest.fn();
-let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, back: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
 }));
 
 const picker = jest.mocked(ImagePicker);
@@ -17,7 +16,7 @@ const photo = (uri: string, base64: string | null) =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockParams = { username: 'alex_99' };
+  useOnboardingStore.setState({ username: 'alex_99', bio: '', picture: '' });
 });
 
 async function press(name: string) {
@@ -26,15 +25,21 @@ async function press(name: string) {
   });
 }
 
-const handedOn = () => mockReplace.mock.calls.at(-1)?.[0];
+// The route the step left for, with the values it left in the store.
+const handedOn = () => {
+  const { username, bio, picture } = useOnboardingStore.getState();
+  return { route: mockReplace.mock.calls.at(-1)?.[0], username, bio, picture };
+};
 
 describe('profile step', () => {
   it('skips with nothing entered and shows the loading view while leaving', async () => {
     renderStep(<ProfileScreen />);
     await press('Next');
     expect(handedOn()).toEqual({
-      pathname: '/onboarding/performance',
-      params: { username: 'alex_99', bio: '', picture: '' },
+      route: '/onboarding/performance',
+      username: 'alex_99',
+      bio: '',
+      picture: '',
     });
     expect(screen.getByTestId('onboarding-leaving')).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -48,7 +53,7 @@ describe('profile step', () => {
     expect(screen.getByText('3/200')).toBeTruthy();
     fireEvent.changeText(bio, '  Bars every day ');
     await press('Next');
-    expect(handedOn().params.bio).toBe('Bars every day');
+    expect(handedOn().bio).toBe('Bars every day');
   });
 
   it('takes a square JPEG at 0.7 from the library as a data address; a new pick replaces it', async () => {
@@ -76,7 +81,7 @@ describe('profile step', () => {
     await press('Choose Photo');
     expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'file:///two.jpg' });
     await press('Next');
-    expect(handedOn().params.picture).toBe('data:image/jpeg;base64,BBB');
+    expect(handedOn().picture).toBe('data:image/jpeg;base64,BBB');
   });
 
   it('neither shows nor sends a photo without its data, and keeps the earlier pick', async () => {
@@ -91,7 +96,7 @@ describe('profile step', () => {
     ).toBeTruthy();
     expect(screen.getByTestId('avatar-image').props.source).toEqual({ uri: 'file:///good.jpg' });
     await press('Next');
-    expect(handedOn().params.picture).toBe('data:image/jpeg;base64,GOOD');
+    expect(handedOn().picture).toBe('data:image/jpeg;base64,GOOD');
   });
 
   it('takes a photo with the camera', async () => {
@@ -100,7 +105,7 @@ describe('profile step', () => {
     await press('Take Photo');
     expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
     await press('Next');
-    expect(handedOn().params.picture).toBe('data:image/jpeg;base64,CCC');
+    expect(handedOn().picture).toBe('data:image/jpeg;base64,CCC');
   });
 
   it.each([
@@ -136,7 +141,7 @@ describe('profile step', () => {
   });
 
   it('goes back to the username step with what was entered, and shows what it is handed back', async () => {
-    mockParams = { username: 'alex_99', bio: 'Bars', picture: 'data:image/jpeg;base64,DDD' };
+    useOnboardingStore.setState({ bio: 'Bars', picture: 'data:image/jpeg;base64,DDD' });
     renderStep(<ProfileScreen />);
     expect(screen.getByDisplayValue('Bars')).toBeTruthy();
     expect(screen.getByTestId('avatar-image').props.source).toEqual({
@@ -144,8 +149,17 @@ describe('profile step', () => {
     });
     await press('Back');
     expect(handedOn()).toEqual({
-      pathname: '/onboarding/username',
-      params: { username: 'alex_99', bio: 'Bars', picture: 'data:image/jpeg;base64,DDD' },
+      route: '/onboarding/username',
+      username: 'alex_99',
+      bio: 'Bars',
+      picture: 'data:image/jpeg;base64,DDD',
     });
+  });
+
+  it('sends an athlete who arrives without a name, as after a reload, to the first step', () => {
+    useOnboardingStore.setState({ username: '' });
+    renderStep(<ProfileScreen />);
+    expect(mockReplace).toHaveBeenCalledWith('/onboarding/username');
+    expect(screen.queryByText('Next')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // Second onboarding step: an optional photo and bio, handed on to the last step.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -17,25 +17,31 @@ import {
   StepScreen,
   StepTitle,
   SURFACE,
-  paramText,
 } from './parts';
+import { useOnboardingStore } from './useOnboardingStore';
 import { colors } from '@/ui/theme';
 
 export const BIO_MAX = 200;
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
-type Params = { username?: string; bio?: string; picture?: string };
-
 export default function ProfileScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const params = useLocalSearchParams<Params>();
-  const username = paramText(params.username);
+  const setProfile = useOnboardingStore((s) => s.setProfile);
   // Coming back from the last step brings what was entered here before.
-  const [bio, setBio] = useState(() => paramText(params.bio));
-  const [picture, setPicture] = useState<string | null>(() => paramText(params.picture) || null);
-  const [preview, setPreview] = useState<string | null>(() => paramText(params.picture) || null);
-  const [leaving, setLeaving] = useState(false);
+  const [bio, setBio] = useState(() => useOnboardingStore.getState().bio);
+  const [picture, setPicture] = useState<string | null>(
+    () => useOnboardingStore.getState().picture || null,
+  );
+  const [preview, setPreview] = useState<string | null>(
+    () => useOnboardingStore.getState().picture || null,
+  );
+  // A reload or an address loses the name, which only the first step gives.
+  const [lost] = useState(() => !useOnboardingStore.getState().username);
+  const [leaving, setLeaving] = useState(lost);
+  useEffect(() => {
+    if (lost) router.replace('/onboarding/username');
+  }, [lost, router]);
   const { toast, showToast, hideToast } = useToast();
 
   const pick = async (source: PickSource) => {
@@ -69,17 +75,13 @@ export default function ProfileScreen() {
 
   const handleNext = () => {
     setLeaving(true);
-    router.replace({
-      pathname: '/onboarding/performance',
-      params: { username, bio: bio.trim(), picture: picture ?? '' },
-    });
+    setProfile(bio.trim(), picture ?? '');
+    router.replace('/onboarding/performance');
   };
 
   const handleBack = () => {
-    router.replace({
-      pathname: '/onboarding/username',
-      params: { username, bio, picture: picture ?? '' },
-    });
+    setProfile(bio, picture ?? '');
+    router.replace('/onboarding/username');
   };
 
   if (leaving) return <LeavingView />;

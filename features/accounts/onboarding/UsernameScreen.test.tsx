@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { i18n, LANGUAGE_STORAGE_KEY } from '@/core/i18n';
 
 import { renderStep } from './testing';
+import { useOnboardingStore } from './useOnboardingStore';
 import UsernameScreen from './UsernameScreen';
 
 const mockReplace = jest.fn();
-let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: mockReplace, back: jest.fn() }),
-  useLocalSearchParams: () => mockParams,
 }));
 
 const prefill = (username: string) =>
@@ -21,7 +21,7 @@ const prefill = (username: string) =>
 
 beforeEach(() => {
   mockReplace.mockClear();
-  mockParams = {};
+  useOnboardingStore.getState().reset();
   useGuestStore.setState({ onboardingPrefill: null });
 });
 afterEach(async () => {
@@ -40,10 +40,8 @@ describe('username step', () => {
     expect(screen.getByTestId('username-frame')).toHaveStyle({ borderColor: '#10B981' });
     expect(next()).toBeEnabled();
     fireEvent.press(next());
-    expect(mockReplace).toHaveBeenCalledWith({
-      pathname: '/onboarding/profile',
-      params: { username: 'alex_99' },
-    });
+    expect(mockReplace).toHaveBeenCalledWith('/onboarding/profile');
+    expect(useOnboardingStore.getState().username).toBe('alex_99');
   });
 
   it.each([
@@ -72,12 +70,11 @@ describe('username step', () => {
     prefill('Alex_99');
     const { unmount } = renderStep(<UsernameScreen />);
     fireEvent.press(next());
-    expect(mockReplace).toHaveBeenCalledWith({
-      pathname: '/onboarding/profile',
-      params: { username: 'Alex_99' },
-    });
+    expect(mockReplace).toHaveBeenCalledWith('/onboarding/profile');
+    expect(useOnboardingStore.getState().username).toBe('Alex_99');
     unmount();
 
+    useOnboardingStore.getState().reset();
     prefill('a'.repeat(25));
     renderStep(<UsernameScreen />);
     expect(screen.getByText('Must be 20 characters or less')).toBeTruthy();
@@ -86,14 +83,32 @@ describe('username step', () => {
 
   it("shows again the name handed back by the next step and carries that step's values on", () => {
     prefill('from_guest');
-    mockParams = { username: 'chosen_one', bio: 'Bars', picture: 'data:image/jpeg;base64,AAA' };
+    useOnboardingStore.setState({
+      username: 'chosen_one',
+      bio: 'Bars',
+      picture: 'data:image/jpeg;base64,AAA',
+    });
     renderStep(<UsernameScreen />);
     expect(input().props.value).toBe('chosen_one');
     fireEvent.press(next());
-    expect(mockReplace).toHaveBeenCalledWith({
-      pathname: '/onboarding/profile',
-      params: { username: 'chosen_one', bio: 'Bars', picture: 'data:image/jpeg;base64,AAA' },
+    expect(mockReplace).toHaveBeenCalledWith('/onboarding/profile');
+    expect(useOnboardingStore.getState()).toMatchObject({
+      username: 'chosen_one',
+      bio: 'Bars',
+      picture: 'data:image/jpeg;base64,AAA',
     });
+  });
+
+  it("starts afresh for another account instead of showing the previous one's values", () => {
+    useOnboardingStore.setState({ owner: 'u_before', username: 'someone_else', bio: 'Theirs' });
+    useAuthStore.setState({ user: { user_id: 'u_now' } as never });
+    try {
+      renderStep(<UsernameScreen />);
+      expect(input().props.value).toBe('');
+      expect(useOnboardingStore.getState()).toMatchObject({ owner: 'u_now', bio: '' });
+    } finally {
+      useAuthStore.setState({ user: null });
+    }
   });
 
   it('switches the running app to Spanish without storing the choice', async () => {

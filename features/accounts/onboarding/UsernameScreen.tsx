@@ -1,10 +1,11 @@
 // First onboarding step: the username, checked as it is typed, and the language of the app.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
 import {
@@ -16,8 +17,8 @@ import {
   StepScreen,
   StepTitle,
   SURFACE,
-  paramText,
 } from './parts';
+import { useOnboardingStore } from './useOnboardingStore';
 import { USERNAME_MAX, checkUsername, typedUsername } from './username';
 import { colors } from '@/ui/theme';
 
@@ -26,21 +27,23 @@ const FRAME = { valid: GREEN, invalid: RED, neutral: colors.border } as const;
 export default function UsernameScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  // Present when the next step sent the athlete back here; its own values travel on with the name.
-  const params = useLocalSearchParams<{ username?: string; bio?: string; picture?: string }>();
-  const [username, setUsername] = useState(
-    () => paramText(params.username) || useGuestStore.getState().onboardingPrefill?.username || '',
-  );
+  const setStoredUsername = useOnboardingStore((s) => s.setUsername);
+  // A name handed back by the next step comes first; the later steps' values stay in the store.
+  const [username, setUsername] = useState(() => {
+    const store = useOnboardingStore.getState();
+    store.open(useAuthStore.getState().user?.user_id ?? null);
+    return (
+      useOnboardingStore.getState().username ||
+      useGuestStore.getState().onboardingPrefill?.username ||
+      ''
+    );
+  });
   const check = checkUsername(username);
 
   const next = () => {
     if (!check.valid) return;
-    const bio = paramText(params.bio);
-    const picture = paramText(params.picture);
-    router.replace({
-      pathname: '/onboarding/profile',
-      params: { username, ...(bio && { bio }), ...(picture && { picture }) },
-    });
+    setStoredUsername(username);
+    router.replace('/onboarding/profile');
   };
 
   return (

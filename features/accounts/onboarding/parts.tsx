@@ -22,12 +22,6 @@ export const RED = colors.red;
 export const BACKGROUND = colors.background;
 export const SURFACE = colors.card;
 
-/** A route parameter as one text; a missing or repeated one gives its first value or "". */
-export function paramText(value: string | string[] | undefined): string {
-  if (Array.isArray(value)) return value[0] ?? '';
-  return typeof value === 'string' ? value : '';
-}
-
 /** Scrolls, moves up with the keyboard, and lets a tap act while the keyboard is open. */
 export function StepScreen({ children, footer }: { children: ReactNode; footer: ReactNode }) {
   const insets = useSafeAreaInsets();

@@ -1,18 +1,18 @@
 // The finished workout: a card that flips from the logo to the figures, with save and share.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
   Image,
+  PanResponder,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-
-import { useDrag } from '@/ui/useDrag';
 
 import { CountUp } from './CountUp';
 import { formatDurationLabel } from './format';
@@ -93,12 +93,19 @@ export function SummaryView(props: SummaryViewProps) {
     });
   }, [scaleX]);
 
-  const dragHandlers = useDrag({
-    claims: (g) => isSwipeMove(g.dx),
-    onRelease: (g) => {
-      if (isSwipeFlip(g.dx)) flip();
-    },
-  });
+  // A sideways drag flips the card; a tap, a click, Enter or Space go through the Pressable inside,
+  // which the drag takes over once it has gone far enough sideways.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_, g) => isSwipeMove(g.dx),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_, g) => {
+          if (isSwipeFlip(g.dx)) flip();
+        },
+      }),
+    [flip],
+  );
 
   const figures = summaryFigures(props.sets);
   const name = props.routineName || t('workout.live.workout');
@@ -118,113 +125,124 @@ export function SummaryView(props: SummaryViewProps) {
         <View style={[styles.accent, styles.accentBottom]} />
         <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       </View>
-      <Text style={[styles.header, { marginTop: props.topInset + 16 }]}>
-        {t('workout.live.workoutComplete')}
-      </Text>
-      <Animated.View
-        testID="live-summary-card"
-        accessible
-        accessibilityHint={t('workout.live.swipeStats')}
-        accessibilityActions={[{ name: 'activate' }]}
-        onAccessibilityAction={flip}
-        style={[styles.card, { transform: [{ scaleX }] }]}
-        {...dragHandlers}
-      >
-        {!statsFaceShown ? (
-          <View style={styles.face}>
-            <Text style={styles.name}>{name}</Text>
-            <Image source={appIcon} style={styles.logo} />
-            <Text style={styles.wordmark}>Zemlox</Text>
-            <Text style={styles.hint}>{t('workout.live.swipeStats')}</Text>
-          </View>
-        ) : (
-          <View style={styles.face}>
-            <Text style={styles.name}>{name}</Text>
-            <View style={styles.badge}>
-              <Ionicons name={props.atPark ? 'leaf' : 'home'} size={14} color={C.green} />
-              <Text style={styles.badgeText}>{props.placeName}</Text>
-            </View>
-            <CompletionRing shown={statsFaceShown} />
-            <View style={styles.figures}>
-              <Figure label={t('workout.live.duration')}>
-                <Text style={styles.value}>{formatDurationLabel(props.durationSeconds)}</Text>
-              </Figure>
-              <Figure label={t('workout.live.exercises')}>
-                <CountUp
-                  style={styles.value}
-                  value={figures.completedExercises}
-                  suffix={` / ${figures.exercises}`}
-                />
-              </Figure>
-              <Figure label={t('workout.live.sets')}>
-                <CountUp
-                  style={styles.value}
-                  value={figures.doneSets}
-                  suffix={` / ${figures.allSets}`}
-                />
-              </Figure>
-              {figures.plannedReps > 0 ? (
-                <Figure label={t('workout.log.reps')}>
-                  <CountUp
-                    style={styles.value}
-                    value={figures.doneReps}
-                    suffix={` / ${figures.plannedReps}`}
-                  />
-                </Figure>
-              ) : null}
-              {props.restSeconds > 0 ? (
-                <Figure label={t('workout.live.restTime')}>
-                  <Text style={styles.value}>{formatDurationLabel(props.restSeconds)}</Text>
-                </Figure>
-              ) : null}
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              onPress={props.onShare}
-              style={[styles.button, styles.share]}
-            >
-              <Ionicons name="share-social" size={18} color={C.text} />
-              <Text style={styles.buttonText}>{t('throne.shareSession')}</Text>
-            </Pressable>
-            {props.saveFailed ? (
-              <Text style={styles.saveFailed} accessibilityRole="alert">
-                {t('workout.live.saveFailed')}
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={[styles.header, { marginTop: props.topInset + 16 }]}>
+          {t('workout.live.workoutComplete')}
+        </Text>
+        <Animated.View
+          style={[styles.card, { transform: [{ scaleX }] }]}
+          {...responder.panHandlers}
+        >
+          <Pressable
+            testID="live-summary-card"
+            accessibilityRole="button"
+            accessibilityLabel={t('workout.live.turnCard')}
+            accessibilityHint={t('workout.live.swipeStats')}
+            accessibilityActions={[{ name: 'activate' }]}
+            onAccessibilityAction={flip}
+            onPress={flip}
+            style={styles.cardPress}
+          >
+            {!statsFaceShown ? (
+              <View style={styles.face}>
+                <Text style={styles.name}>{name}</Text>
+                <Image source={appIcon} style={styles.logo} />
+                <Text style={styles.wordmark}>Zemlox</Text>
+                <Text style={styles.hint}>{t('workout.live.swipeStats')}</Text>
+              </View>
+            ) : (
+              <View style={styles.face}>
+                <Text style={styles.name}>{name}</Text>
+                <View style={styles.badge}>
+                  <Ionicons name={props.atPark ? 'leaf' : 'home'} size={14} color={C.green} />
+                  <Text style={styles.badgeText}>{props.placeName}</Text>
+                </View>
+                <CompletionRing shown={statsFaceShown} />
+                <View style={styles.figures}>
+                  <Figure label={t('workout.live.duration')}>
+                    <Text style={styles.value}>{formatDurationLabel(props.durationSeconds)}</Text>
+                  </Figure>
+                  <Figure label={t('workout.live.exercises')}>
+                    <CountUp
+                      style={styles.value}
+                      value={figures.completedExercises}
+                      suffix={` / ${figures.exercises}`}
+                    />
+                  </Figure>
+                  <Figure label={t('workout.live.sets')}>
+                    <CountUp
+                      style={styles.value}
+                      value={figures.doneSets}
+                      suffix={` / ${figures.allSets}`}
+                    />
+                  </Figure>
+                  {figures.plannedReps > 0 ? (
+                    <Figure label={t('workout.log.reps')}>
+                      <CountUp
+                        style={styles.value}
+                        value={figures.doneReps}
+                        suffix={` / ${figures.plannedReps}`}
+                      />
+                    </Figure>
+                  ) : null}
+                  {props.restSeconds > 0 ? (
+                    <Figure label={t('workout.live.restTime')}>
+                      <Text style={styles.value}>{formatDurationLabel(props.restSeconds)}</Text>
+                    </Figure>
+                  ) : null}
+                </View>
+              </View>
+            )}
+          </Pressable>
+        </Animated.View>
+        {/* Outside the card, so that a workout can be saved without flipping it. */}
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={props.onShare}
+            style={[styles.button, styles.share]}
+          >
+            <Ionicons name="share-social" size={18} color={C.text} />
+            <Text style={styles.buttonText}>{t('throne.shareSession')}</Text>
+          </Pressable>
+          {props.saveFailed ? (
+            <Text style={styles.saveFailed} accessibilityRole="alert">
+              {t('workout.live.saveFailed')}
+            </Text>
+          ) : null}
+          <Pressable
+            testID="live-save"
+            accessibilityRole="button"
+            accessibilityLabel={props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={props.onSave}
+            style={[styles.button, styles.save]}
+          >
+            {props.saving ? (
+              <ActivityIndicator size="small" color={colors.text} />
+            ) : (
+              <Text style={styles.buttonText}>
+                {props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
               </Text>
-            ) : null}
-            <Pressable
-              testID="live-save"
-              accessibilityRole="button"
-              accessibilityLabel={props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              onPress={props.onSave}
-              style={[styles.button, styles.save]}
-            >
-              {props.saving ? (
-                <ActivityIndicator size="small" color={colors.text} />
-              ) : (
-                <Text style={styles.buttonText}>
-                  {props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
-                </Text>
-              )}
-            </Pressable>
-            <Pressable
-              testID={props.saveFailed ? 'live-leave' : 'live-discard'}
-              accessibilityRole="button"
-              accessibilityState={{ disabled }}
-              disabled={disabled}
-              onPress={props.onDiscard}
-              style={styles.discard}
-            >
-              <Text style={styles.discardText}>
-                {props.saveFailed ? t('common.leave') : t('workout.live.discard')}
-              </Text>
-            </Pressable>
-          </View>
-        )}
-      </Animated.View>
+            )}
+          </Pressable>
+          <Pressable
+            testID={props.saveFailed ? 'live-leave' : 'live-discard'}
+            accessibilityRole="button"
+            accessibilityState={{ disabled }}
+            disabled={disabled}
+            onPress={props.onDiscard}
+            style={styles.discard}
+          >
+            <Text style={styles.discardText}>
+              {props.saveFailed ? t('common.leave') : t('workout.live.discard')}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -239,7 +257,8 @@ function Figure({ label, children }: { label: string; children: React.ReactNode 
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center' },
+  root: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 24 },
   accent: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.18 },
   accentTop: { top: -80, right: -80, backgroundColor: C.green },
   accentBottom: { bottom: -100, left: -90, backgroundColor: colors.blue },
@@ -251,8 +270,10 @@ const styles = StyleSheet.create({
     backgroundColor: C.card,
     borderRadius: 20,
     padding: 20,
-    minHeight: 420,
+    minHeight: 380,
   },
+  cardPress: { flexGrow: 1 },
+  actions: { width: '90%', maxWidth: 420, alignItems: 'center', marginTop: 4 },
   face: { alignItems: 'center' },
   name: { color: C.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
   logo: { width: 96, height: 96, borderRadius: 22, marginTop: 36 },
