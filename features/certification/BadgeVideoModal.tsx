@@ -22,6 +22,7 @@ import {
   type Tally,
 } from './badgeRules';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export interface BadgeVideoModalProps {
   visible: boolean;
@@ -103,14 +104,14 @@ export function BadgeVideoModal({
             <Text style={styles.title} numberOfLines={1}>
               {skillTitle(submission.skill_name)}
             </Text>
-            <Pressable
+            <IconButton
+              icon="close"
+              size={24}
+              color={colors.text}
+              label={t('common.close')}
               onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
               hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color={colors.text} />
-            </Pressable>
+            />
           </View>
           {submission.user_name ? <Text style={styles.author}>{submission.user_name}</Text> : null}
 

@@ -48,6 +48,7 @@ import { usePoseDetector } from './pose/poseDetector';
 import { useRepCounter } from './pose/useRepCounter';
 import type { KeypointsTimeline } from './types';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 type Mode = 'ready' | 'countdown' | 'counting';
 
@@ -283,15 +284,15 @@ export default function CertifyCameraScreen() {
           </View>
         ) : null}
         <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-            hitSlop={8}
+          <IconButton
+            icon="close"
+            size={24}
+            color={colors.text}
+            label={t('common.close')}
             onPress={goBack}
             style={styles.close}
-          >
-            <Ionicons name="close" size={24} color={colors.text} />
-          </Pressable>
+            hitSlop={8}
+          />
           <View style={styles.switchRow}>
             <Text style={styles.switchLabel}>{t('certify.ai.skeleton')}</Text>
             <Switch

@@ -35,6 +35,7 @@ import { dragCloses, SHEET_CLOSE_DRAG } from './mapRules';
 import { uriToBase64 } from './photoBase64';
 import { useParksStore } from './useParksStore';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export interface CreateParkSheetProps {
   /** The centre of the map's region: where the park is placed. */
@@ -175,14 +176,14 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           {form.photos.map((uri, index) => (
             <View key={`${uri}-${index}`} style={styles.photo}>
               <Image source={{ uri }} style={styles.photoImage} />
-              <Pressable
-                style={styles.removePhoto}
+              <IconButton
+                icon="close-circle"
+                size={22}
+                color={colors.red}
+                label={`${t('common.delete')} ${index + 1}`}
                 onPress={() => update({ photos: form.photos.filter((_, i) => i !== index) })}
-                accessibilityRole="button"
-                accessibilityLabel={`${t('common.delete')} ${index + 1}`}
-              >
-                <Ionicons name="close-circle" size={22} color={colors.red} />
-              </Pressable>
+                style={styles.removePhoto}
+              />
             </View>
           ))}
           {form.photos.length < MAX_CREATE_PHOTOS ? (

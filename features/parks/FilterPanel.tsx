@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { filterSwipeCloses, filterSwipeTakes } from './mapRules';
 import { activeFilterCount, DEFAULT_PARK_FILTERS, type ParkFilters } from './parkFilters';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const PANEL_WIDTH = 290;
@@ -131,13 +132,13 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
       >
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('map.filter.title')}</Text>
-          <Pressable
+          <IconButton
+            icon="close"
+            size={22}
+            color={colors.textMuted}
+            label={t('common.close')}
             onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-          >
-            <Ionicons name="close" size={22} color={colors.textMuted} />
-          </Pressable>
+          />
         </View>
         <Text style={styles.section}>{t('map.filter.sort')}</Text>
         <View style={styles.pills}>

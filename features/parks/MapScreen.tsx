@@ -52,6 +52,7 @@ import ReportVotePrompt from './ReportVotePrompt';
 import type { Park } from './types';
 import { useParksStore } from './useParksStore';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 const MAP_ANIMATION_MS = 450;
@@ -359,14 +360,14 @@ export default function MapScreen() {
             </View>
           ) : null}
         </View>
-        <Pressable
-          style={styles.recenter}
+        <IconButton
+          icon="locate"
+          size={22}
+          color={colors.green}
+          label={t('map.recenter')}
           onPress={recenterOnUser}
-          accessibilityRole="button"
-          accessibilityLabel={t('map.recenter')}
-        >
-          <Ionicons name="locate" size={22} color={colors.green} />
-        </Pressable>
+          style={styles.recenter}
+        />
         {popupPark ? (
           <ParkPopup
             park={popupPark}
@@ -414,20 +415,20 @@ export default function MapScreen() {
               color={colors.textBright}
             />
           </Pressable>
-          <Pressable
+          <IconButton
+            icon="add-circle-outline"
+            size={24}
+            color={colors.green}
+            label={t('map.addNew')}
             onPress={() => setCreateOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={t('map.addNew')}
-          >
-            <Ionicons name="add-circle-outline" size={24} color={colors.green} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
+            icon="help-circle-outline"
+            size={24}
+            color={colors.textBright}
+            label={t('mapHelp.openLabel')}
             onPress={() => setHelpOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={t('mapHelp.openLabel')}
-          >
-            <Ionicons name="help-circle-outline" size={24} color={colors.textBright} />
-          </Pressable>
+          />
         </View>
       </View>
       <Animated.View style={[styles.fill, { opacity: viewOpacity }]}>{content}</Animated.View>

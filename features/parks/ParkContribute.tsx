@@ -16,6 +16,7 @@ import {
 import { ENRICH_DESCRIPTION_MAX, type ValidationControl } from './enrichRules';
 import EquipmentPicker from './EquipmentPicker';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export function ValidationButton({
   control,
@@ -76,13 +77,13 @@ export function ValidateDialog({
             <Text style={styles.dialogTitle} accessibilityRole="header">
               {t('parks.validatePark')}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
+            <IconButton
+              icon="close"
+              size={22}
+              color={colors.textMuted}
+              label={t('common.close')}
               onPress={onCancel}
-            >
-              <Ionicons name="close" size={22} color={colors.textMuted} />
-            </Pressable>
+            />
           </View>
           <Text style={styles.dialogBody}>{t('parks.validateParkBody')}</Text>
           <Text style={styles.reward}>{t('parks.validateParkReward')}</Text>
@@ -167,14 +168,14 @@ export function EnrichForm(props: EnrichFormProps) {
         {props.photo && (
           <View>
             <Image source={{ uri: props.photo }} style={styles.thumb} testID="enrich-photo" />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="remove photo"
+            <IconButton
+              icon="close-circle"
+              size={20}
+              color={colors.red}
+              label="remove photo"
               onPress={props.onClearPhoto}
               style={styles.clear}
-            >
-              <Ionicons name="close-circle" size={20} color={colors.red} />
-            </Pressable>
+            />
           </View>
         )}
         <Pressable accessibilityRole="button" onPress={props.onCamera} style={styles.dashed}>

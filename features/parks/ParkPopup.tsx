@@ -9,6 +9,7 @@ import { useDrag } from '@/ui/useDrag';
 import { dragCloses, POPUP_CLOSE_DRAG } from './mapRules';
 import { REPORT_PENDING, type Park } from './types';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
@@ -69,14 +70,14 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
       <View style={styles.handleArea} {...handlers}>
         <View style={styles.handle} />
       </View>
-      <Pressable
-        style={styles.close}
+      <IconButton
+        icon="close"
+        size={20}
+        color={colors.textMuted}
+        label={t('common.close')}
         onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel={t('common.close')}
-      >
-        <Ionicons name="close" size={20} color={colors.textMuted} />
-      </Pressable>
+        style={styles.close}
+      />
       {park.is_validated ? (
         <View style={styles.badge}>
           <Ionicons name="checkmark-circle" size={14} color={colors.blue} />
@@ -97,14 +98,14 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
         {photos > 0 ? ` ${t('map.photosCount', { count: photos })}` : ''}
       </Text>
       <View style={styles.actions}>
-        <Pressable
-          style={styles.directions}
+        <IconButton
+          icon="navigate"
+          size={20}
+          color={colors.green}
+          label={t('parks.directions')}
           onPress={onDirections}
-          accessibilityRole="button"
-          accessibilityLabel={t('parks.directions')}
-        >
-          <Ionicons name="navigate" size={20} color={colors.green} />
-        </Pressable>
+          style={styles.directions}
+        />
         <Pressable style={styles.details} onPress={onDetails} accessibilityRole="button">
           <Text style={styles.detailsText}>{t('map.viewDetails')}</Text>
         </Pressable>

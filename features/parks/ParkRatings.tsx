@@ -25,6 +25,7 @@ import {
 } from './ratingRules';
 import type { Park } from './types';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export function RatingsSection({
   park,
@@ -150,13 +151,13 @@ export function RatingSheet(props: RatingSheetProps) {
           <Text style={styles.sheetTitle} accessibilityRole="header">
             Rate This Park
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
+          <IconButton
+            icon="close"
+            size={24}
+            color={colors.textMuted}
+            label={t('common.close')}
             onPress={props.onClose}
-          >
-            <Ionicons name="close" size={24} color={colors.textMuted} />
-          </Pressable>
+          />
         </View>
         {starRow(t('parks.equipmentRating'), props.equipment, props.onEquipment)}
         {starRow(t('parks.environment'), props.environment, props.onEnvironment)}

@@ -32,6 +32,7 @@ import {
 import SheetFrame from './SheetFrame';
 import type { Park } from './types';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export interface ReportParkModalProps {
   park: Pick<Park, 'park_id'>;
@@ -114,13 +115,13 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
             <Text style={styles.title} accessibilityRole="header">
               {t('parks.report.title')}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
+            <IconButton
+              icon="close"
+              size={24}
+              color={colors.textMuted}
+              label={t('common.close')}
               onPress={close}
-            >
-              <Ionicons name="close" size={24} color={colors.textMuted} />
-            </Pressable>
+            />
           </View>
 
           {step === 'intro' && (

@@ -5,6 +5,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { reportReasonText, type NearbyReport } from './reportPrompt';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export interface ReportVotePromptProps {
   report: NearbyReport;
@@ -43,15 +44,15 @@ export default function ReportVotePrompt({
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
-          <Pressable
-            style={styles.close}
+          <IconButton
+            icon="close"
+            size={22}
+            color={colors.textMuted}
+            label={t('common.close')}
             onPress={onDismiss}
+            style={styles.close}
             hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.close')}
-          >
-            <Ionicons name="close" size={22} color={colors.textMuted} />
-          </Pressable>
+          />
           <View style={styles.icon}>
             <Ionicons name="warning" size={28} color={colors.amber} />
           </View>

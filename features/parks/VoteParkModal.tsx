@@ -19,6 +19,7 @@ import {
   type ReportVote,
 } from './voteRules';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export interface VoteParkModalProps {
   report: PendingParkReport;
@@ -79,13 +80,13 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 {t('parks.vote.expiresOn', { date: frenchLongDate(report.expires_at) })}
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
+            <IconButton
+              icon="close"
+              size={24}
+              color={colors.textMuted}
+              label={t('common.close')}
               onPress={close}
-            >
-              <Ionicons name="close" size={24} color={colors.textMuted} />
-            </Pressable>
+            />
           </View>
 
           <ScrollView

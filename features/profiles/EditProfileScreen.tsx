@@ -50,6 +50,7 @@ import {
 } from './edit/editForm';
 import { POINTS_PER_LEVEL } from './score/figures';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export default function EditProfileScreen() {
   const router = useRouter();
@@ -191,13 +192,13 @@ export default function EditProfileScreen() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <Pressable
+        <IconButton
+          icon="close"
+          size={26}
+          color={colors.text}
+          label={t('common.close')}
           onPress={() => router.back()}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        >
-          <Ionicons name="close" size={26} color={colors.text} />
-        </Pressable>
+        />
         <Text style={styles.title} accessibilityRole="header">
           {t('profileEdit.title')}
         </Text>

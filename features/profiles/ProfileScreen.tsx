@@ -50,6 +50,7 @@ import {
 } from './profileRules';
 import { TerritorySection } from './TerritorySection';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 type SubTab = 'workouts' | 'badges' | 'verification';
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -207,22 +208,22 @@ export default function ProfileScreen() {
         <Text style={styles.title} accessibilityRole="header">
           {t('tabs.profile')}
         </Text>
-        <Pressable
+        <IconButton
+          icon="help-circle-outline"
+          size={24}
+          color={colors.textMuted}
+          label={t('profileHelp.openLabel')}
           onPress={() => setHelpOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('profileHelp.openLabel')}
           style={styles.iconButton}
-        >
-          <Ionicons name="help-circle-outline" size={24} color={colors.textMuted} />
-        </Pressable>
-        <Pressable
+        />
+        <IconButton
+          icon="settings-outline"
+          size={22}
+          color={colors.textMuted}
+          label={t('settings.title')}
           onPress={() => router.push('/settings')}
-          accessibilityRole="button"
-          accessibilityLabel={t('settings.title')}
           style={styles.iconButton}
-        >
-          <Ionicons name="settings-outline" size={22} color={colors.textMuted} />
-        </Pressable>
+        />
       </View>
 
       <Animated.ScrollView

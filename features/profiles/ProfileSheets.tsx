@@ -30,6 +30,7 @@ import {
   tierInitial,
 } from './profileRules';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export type FollowKind = 'followers' | 'following';
 
@@ -52,14 +53,14 @@ export function PhotoViewer({
           style={{ width: side, height: side }}
           resizeMode="contain"
         />
-        <Pressable
-          style={styles.viewerClose}
+        <IconButton
+          icon="close"
+          size={24}
+          color={colors.text}
+          label={t('common.close')}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        >
-          <Ionicons name="close" size={24} color={colors.text} />
-        </Pressable>
+          style={styles.viewerClose}
+        />
       </Pressable>
     </Modal>
   );
@@ -210,14 +211,14 @@ export function FollowListSheet({ state }: { state: ReturnType<typeof useFollowL
         <Text style={styles.sheetTitle} accessibilityRole="header">
           {title}
         </Text>
-        <Pressable
-          style={styles.followClose}
+        <IconButton
+          icon="close"
+          size={22}
+          color={colors.textMuted}
+          label={t('common.close')}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
-        >
-          <Ionicons name="close" size={22} color={colors.textMuted} />
-        </Pressable>
+          style={styles.followClose}
+        />
       </View>
       {loading ? (
         <SkeletonList count={5} avatarSize={40} />

@@ -49,6 +49,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { canVerify, GREEN, RED } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 type SubTab = 'workouts' | 'badges' | 'score';
 type Profile = User & { is_following?: boolean };
@@ -270,14 +271,14 @@ export default function UserProfileScreen() {
       sideStyle={styles.iconSpace}
       right={
         !placeholder && !isOwn ? (
-          <Pressable
+          <IconButton
+            icon="ellipsis-horizontal"
+            size={24}
+            color={colors.text}
+            label={t('common.more')}
             onPress={() => setMenuOpen(true)}
-            accessibilityRole="button"
-            accessibilityLabel={t('common.more')}
             style={styles.iconSpace}
-          >
-            <Ionicons name="ellipsis-horizontal" size={24} color={colors.text} />
-          </Pressable>
+          />
         ) : undefined
       }
     />

@@ -25,6 +25,7 @@ import {
 import { rankColor } from './leaderboard';
 import { colors } from '@/ui/theme';
 import { BackButton } from '@/ui/ScreenHeader';
+import { IconButton } from '@/ui/IconButton';
 
 export default function ChallengeDetailScreen() {
   const { t } = useTranslation();
@@ -256,14 +257,14 @@ export default function ChallengeDetailScreen() {
           <View style={styles.overlayCard}>
             <View style={styles.overlayHeader}>
               <Text style={styles.overlayTitle}>Submit Score</Text>
-              <Pressable
+              <IconButton
+                icon="close"
+                size={22}
+                color={colors.textMuted}
+                label="Close"
                 onPress={() => setOverlayVisible(false)}
-                accessibilityRole="button"
-                accessibilityLabel="Close"
                 hitSlop={8}
-              >
-                <Ionicons name="close" size={22} color={colors.textMuted} />
-              </Pressable>
+              />
             </View>
             <Text style={styles.muted}>Enter your best {challenge.exercise} count</Text>
             <TextInput

@@ -44,6 +44,7 @@ import {
   type TierChoice,
 } from './leaderboard';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 const LIMIT = 500;
 
@@ -115,14 +116,14 @@ export default function CompeteScreen() {
         <Text style={styles.title} accessibilityRole="header">
           {t('tabs.compete')}
         </Text>
-        <Pressable
+        <IconButton
+          icon="help-circle-outline"
+          size={28}
+          color={colors.textMuted}
+          label={t('competeHelp.openLabel')}
           onPress={() => setHelpVisible(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('competeHelp.openLabel')}
           hitSlop={8}
-        >
-          <Ionicons name="help-circle-outline" size={28} color={colors.textMuted} />
-        </Pressable>
+        />
       </View>
 
       <View style={styles.subTabs} accessibilityRole="tablist">
@@ -197,23 +198,23 @@ export default function CompeteScreen() {
               autoCapitalize="none"
             />
             {query.length > 0 ? (
-              <Pressable
+              <IconButton
+                icon="close"
+                size={18}
+                color={colors.textMuted}
+                label={t('common.close')}
                 onPress={() => setQuery('')}
-                accessibilityRole="button"
-                accessibilityLabel={t('common.close')}
                 hitSlop={8}
-              >
-                <Ionicons name="close" size={18} color={colors.textMuted} />
-              </Pressable>
+              />
             ) : null}
-            <Pressable
+            <IconButton
+              icon="chevron-down"
+              size={18}
+              color={colors.textMuted}
+              label={t('common.done')}
               onPress={() => Keyboard.dismiss()}
-              accessibilityRole="button"
-              accessibilityLabel={t('common.done')}
               hitSlop={8}
-            >
-              <Ionicons name="chevron-down" size={18} color={colors.textMuted} />
-            </Pressable>
+            />
           </View>
 
           <View>

@@ -10,6 +10,7 @@ import { MapMarker, MapView, mapAvailable, type MapRegionValue } from '@/platfor
 
 import { openingRegion, pickedPark, pinLook, pinsInView } from './mapPickerRules';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export interface MapPickerModalProps {
   visible: boolean;
@@ -64,14 +65,14 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
   return (
     <View style={styles.screen}>
       <View style={styles.bar}>
-        <Pressable
+        <IconButton
+          icon="close"
+          size={24}
+          color={colors.textBright}
+          label={t('common.close')}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.close')}
           hitSlop={8}
-        >
-          <Ionicons name="close" size={24} color={colors.textBright} />
-        </Pressable>
+        />
         <Text style={styles.title}>{t('social.propose.mapTitle')}</Text>
       </View>
       {mapAvailable ? (

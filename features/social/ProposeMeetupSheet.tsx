@@ -43,6 +43,7 @@ import {
 import { buildScheduledAt, DEFAULT_HOUR, DEFAULT_MINUTE } from './scheduling';
 import { WhenStep } from './WhenStep';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export { MEETUP_MESSAGE_KEYS, mapCreateError };
 
@@ -417,14 +418,14 @@ export function ProposeMeetupSheet({
                 {`${t('social.propose.step', { current: stepIndex + 1, total: steps.length })} · ${tDynamic(STEP_TITLE_KEYS[step])}`}
               </Text>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('common.close')}
+            <IconButton
+              icon="close-circle-outline"
+              size={24}
+              color={colors.textMuted}
+              label={t('common.close')}
               onPress={requestClose}
               hitSlop={8}
-            >
-              <Ionicons name="close-circle-outline" size={24} color={colors.textMuted} />
-            </Pressable>
+            />
           </View>
           <View style={styles.progress}>
             <View

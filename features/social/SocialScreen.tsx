@@ -20,6 +20,7 @@ import { actionErrorKey } from './meetupRules';
 import { ProposeMeetupSheet } from './ProposeMeetupSheet';
 import { socialBody, type SubTab } from './socialRules';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 const SUB_TABS: { key: SubTab; label: string }[] = [
   { key: 'upcoming', label: 'social.tabUpcoming' },
@@ -177,14 +178,14 @@ export default function SocialScreen() {
           </Text>
           <Text style={styles.subtitle}>{t('social.subtitle')}</Text>
         </View>
-        <Pressable
+        <IconButton
+          icon="help-circle-outline"
+          size={28}
+          color={colors.textMuted}
+          label={t('social.help.title')}
           onPress={() => setHelpOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={t('social.help.title')}
           hitSlop={8}
-        >
-          <Ionicons name="help-circle-outline" size={28} color={colors.textMuted} />
-        </Pressable>
+        />
       </View>
 
       <View style={styles.top}>{proposeButton}</View>

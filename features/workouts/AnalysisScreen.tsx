@@ -32,6 +32,7 @@ import {
 import type { WeeklyAnalysis } from './analysis/types';
 import { useWeeklyAnalysis } from './analysis/useWeeklyAnalysis';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export interface AnalysisScreenProps {
   embedded?: boolean;
@@ -47,14 +48,14 @@ function Header({ embedded }: { embedded: boolean }) {
       ) : (
         <Text style={styles.title}>{t('tabs.analysis')}</Text>
       )}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('analysisHelp.openLabel')}
-        hitSlop={8}
+      <IconButton
+        icon="help-circle-outline"
+        size={24}
+        color={colors.textMuted}
+        label={t('analysisHelp.openLabel')}
         onPress={() => setHelpVisible(true)}
-      >
-        <Ionicons name="help-circle-outline" size={24} color={colors.textMuted} />
-      </Pressable>
+        hitSlop={8}
+      />
       <HelpSheet
         visible={helpVisible}
         onClose={() => setHelpVisible(false)}

@@ -31,6 +31,7 @@ import {
 } from './entryForm';
 import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 export const COLORS = {
   background: colors.background,
@@ -230,14 +231,14 @@ export function EntryList({
             <Text style={styles.label}>{entry.exercise_name}</Text>
             <Text style={styles.sub}>{entryDetail(entry, unit, writer)}</Text>
           </View>
-          <Pressable
+          <IconButton
+            icon="trash-outline"
+            size={20}
+            color={COLORS.danger}
+            label={`${t('common.delete')} ${entry.exercise_name}`}
             onPress={() => onRemove(index)}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('common.delete')} ${entry.exercise_name}`}
             hitSlop={8}
-          >
-            <Ionicons name="trash-outline" size={20} color={COLORS.danger} />
-          </Pressable>
+          />
         </View>
       ))}
     </>

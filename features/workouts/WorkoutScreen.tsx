@@ -36,6 +36,7 @@ import { offeredTo, readStoredWorkout, type StoredWorkout } from './live/storedW
 import type { Routine } from './routines';
 import { useRoutineRevision } from './useRoutineRevision';
 import { colors } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 
 const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
 
@@ -132,22 +133,22 @@ export default function WorkoutScreen() {
           {t('workoutTab.title')}
         </Text>
         <View style={styles.headerActions}>
-          <Pressable
+          <IconButton
+            icon="add-circle"
+            size={30}
+            color={COLORS.accent}
+            label={t('workout.log.title')}
             onPress={() => router.push('/workout/log')}
-            accessibilityRole="button"
-            accessibilityLabel={t('workout.log.title')}
             hitSlop={8}
-          >
-            <Ionicons name="add-circle" size={30} color={COLORS.accent} />
-          </Pressable>
-          <Pressable
+          />
+          <IconButton
+            icon="help-circle-outline"
+            size={28}
+            color={COLORS.muted}
+            label={t('workoutHelp.openLabel')}
             onPress={() => setHelpVisible(true)}
-            accessibilityRole="button"
-            accessibilityLabel={t('workoutHelp.openLabel')}
             hitSlop={8}
-          >
-            <Ionicons name="help-circle-outline" size={28} color={COLORS.muted} />
-          </Pressable>
+          />
         </View>
       </View>
 
@@ -300,14 +301,14 @@ function RoutineCard({
           <Ionicons name="play" size={16} color={colors.text} />
           <Text style={styles.actionLabel}>{t('workoutTab.use')}</Text>
         </Pressable>
-        <Pressable
-          style={styles.deleteButton}
+        <IconButton
+          icon="trash-outline"
+          size={18}
+          color={COLORS.danger}
+          label={t('common.delete')}
           onPress={onDelete}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.delete')}
-        >
-          <Ionicons name="trash-outline" size={18} color={COLORS.danger} />
-        </Pressable>
+          style={styles.deleteButton}
+        />
       </View>
     </View>
   );

@@ -1,0 +1,45 @@
+// A round-free icon that acts as a button: close, help, more and the like.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconName } from './iconName';
+import { colors } from './theme';
+
+export interface IconButtonProps {
+  icon: IconName;
+  /** What a screen reader says. */
+  label: string;
+  onPress(): void;
+  size?: number;
+  color?: string;
+  disabled?: boolean;
+  hitSlop?: number | Insets;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function IconButton({
+  icon,
+  label,
+  onPress,
+  size = 24,
+  color = colors.textMuted,
+  disabled,
+  hitSlop,
+  style,
+  testID,
+}: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={disabled}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={style}
+      testID={testID}
+    >
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
