@@ -113,6 +113,30 @@ async function shoot(outDir: string): Promise<void> {
   }
 }
 
+// Kept as text: the browser runs it as written, without the helpers a TypeScript loader adds.
+const COMPARE = `async ([left, right]) => {
+  const load = async (data) => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,' + data;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  };
+  const [x, y] = await Promise.all([load(left), load(right)]);
+  if (x.width !== y.width || x.height !== y.height) return { total: -1, changed: -1 };
+  let changed = 0;
+  for (let i = 0; i < x.data.length; i += 4) {
+    if (x.data[i] !== y.data[i] || x.data[i + 1] !== y.data[i + 1] || x.data[i + 2] !== y.data[i + 2]) {
+      changed++;
+    }
+  }
+  return { total: x.width * x.height, changed };
+}`;
+
 async function diff(beforeDir: string, afterDir: string): Promise<void> {
   const browser = await launch();
   const page = await browser.newPage();
@@ -127,35 +151,10 @@ async function diff(beforeDir: string, afterDir: string): Promise<void> {
         continue;
       }
       // The browser decodes both images and counts the pixels whose colour differs.
-      const result = await page.evaluate(
-        async ([left, right]) => {
-          const load = async (data: string) => {
-            const image = new Image();
-            image.src = `data:image/png;base64,${data}`;
-            await image.decode();
-            const canvas = document.createElement('canvas');
-            canvas.width = image.width;
-            canvas.height = image.height;
-            const context = canvas.getContext('2d')!;
-            context.drawImage(image, 0, 0);
-            return context.getImageData(0, 0, image.width, image.height);
-          };
-          const [x, y] = await Promise.all([load(left), load(right)]);
-          if (x.width !== y.width || x.height !== y.height) return { total: -1, changed: -1 };
-          let changed = 0;
-          for (let i = 0; i < x.data.length; i += 4) {
-            if (
-              x.data[i] !== y.data[i] ||
-              x.data[i + 1] !== y.data[i + 1] ||
-              x.data[i + 2] !== y.data[i + 2]
-            ) {
-              changed++;
-            }
-          }
-          return { total: x.width * x.height, changed };
-        },
-        [a, b] as const,
-      );
+      const result = (await page.evaluate(`(${COMPARE})(${JSON.stringify([a, b])})`)) as {
+        total: number;
+        changed: number;
+      };
       const share = result.total > 0 ? ((100 * result.changed) / result.total).toFixed(3) : '-';
       console.log(`${file.replace(/\.png$/, '')}: ${result.changed} px (${share}%)`);
     }

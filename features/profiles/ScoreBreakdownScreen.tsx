@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   header: { paddingTop: 10, paddingBottom: 10, borderBottomWidth: 0 },
-  back: { width: 32, height: 24 },
+  back: { width: 32, height: 'auto' },
   title: { fontSize: 18 },
   skeletons: { padding: 16, gap: 12 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },

@@ -576,7 +576,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
   topBar: { paddingHorizontal: 16, paddingBottom: 8, borderBottomWidth: 0 },
   title: { fontSize: 18 },
-  iconSpace: { width: 24, height: 24 },
+  iconSpace: { width: 24, height: 'auto' },
   placeholder: { padding: 16, gap: 12 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
