@@ -126,17 +126,19 @@ async function textsOn(page: Page, language: string, path: string, token: string
   return { texts, served };
 }
 
-/** What is left of a text once the server's strings, numbers, units and signs are taken out,
- * with the literal words some screens add to figures (" sets", " exercises", " reps", "Niv.", " coeff"). */
+/**
+ * What is left of a text once the literal words some screens add to figures (" sets",
+ * " exercises", " reps", "Niv.", " coeff"), the server's strings, numbers, units and signs are
+ * taken out.
+ */
 function ownWords(text: string, served: Set<string>): string {
-  let rest = text;
-  for (const value of served) {
-    if (value.length > 1 && rest.includes(value)) rest = rest.split(value).join(' ');
+  let rest = text.replace(/\b(kg|lb|sets|exercises|reps|pts|bruts|Niv|coeff)\b/g, ' ');
+  // Longest first, so a short value inside a longer one does not break it up; two-letter values
+  // (language codes, units) would cut into words.
+  for (const value of [...served].sort((x, y) => y.length - x.length)) {
+    if (value.length > 2 && rest.includes(value)) rest = rest.split(value).join(' ');
   }
-  return rest
-    .replace(/\b(kg|lb|sets|exercises|reps|pts|bruts|Niv|coeff)\b/g, ' ')
-    .replace(/[\d\s·×%#@,.:;!?()+\-–—/'"→←‹›]+/g, ' ')
-    .trim();
+  return rest.replace(/[\d\s·×%#@,.:;!?()+\-–—/'"→←‹›]+/g, ' ').trim();
 }
 
 /** A part of a text that needs no translation or has it. */
