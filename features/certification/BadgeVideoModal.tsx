@@ -106,7 +106,6 @@ export function BadgeVideoModal({
             </Text>
             <IconButton
               icon="close"
-              size={24}
               color={colors.text}
               label={t('common.close')}
               onPress={onClose}

@@ -286,7 +286,6 @@ export default function CertifyCameraScreen() {
         <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
           <IconButton
             icon="close"
-            size={24}
             color={colors.text}
             label={t('common.close')}
             onPress={goBack}

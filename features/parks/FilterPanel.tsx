@@ -132,13 +132,7 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
       >
         <View style={styles.titleRow}>
           <Text style={styles.title}>{t('map.filter.title')}</Text>
-          <IconButton
-            icon="close"
-            size={22}
-            color={colors.textMuted}
-            label={t('common.close')}
-            onPress={close}
-          />
+          <IconButton icon="close" size={22} label={t('common.close')} onPress={close} />
         </View>
         <Text style={styles.section}>{t('map.filter.sort')}</Text>
         <View style={styles.pills}>

@@ -417,14 +417,12 @@ export default function MapScreen() {
           </Pressable>
           <IconButton
             icon="add-circle-outline"
-            size={24}
             color={colors.green}
             label={t('map.addNew')}
             onPress={() => setCreateOpen(true)}
           />
           <IconButton
             icon="help-circle-outline"
-            size={24}
             color={colors.textBright}
             label={t('mapHelp.openLabel')}
             onPress={() => setHelpOpen(true)}

@@ -77,13 +77,7 @@ export function ValidateDialog({
             <Text style={styles.dialogTitle} accessibilityRole="header">
               {t('parks.validatePark')}
             </Text>
-            <IconButton
-              icon="close"
-              size={22}
-              color={colors.textMuted}
-              label={t('common.close')}
-              onPress={onCancel}
-            />
+            <IconButton icon="close" size={22} label={t('common.close')} onPress={onCancel} />
           </View>
           <Text style={styles.dialogBody}>{t('parks.validateParkBody')}</Text>
           <Text style={styles.reward}>{t('parks.validateParkReward')}</Text>

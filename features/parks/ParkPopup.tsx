@@ -73,7 +73,6 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
       <IconButton
         icon="close"
         size={20}
-        color={colors.textMuted}
         label={t('common.close')}
         onPress={close}
         style={styles.close}

@@ -151,13 +151,7 @@ export function RatingSheet(props: RatingSheetProps) {
           <Text style={styles.sheetTitle} accessibilityRole="header">
             Rate This Park
           </Text>
-          <IconButton
-            icon="close"
-            size={24}
-            color={colors.textMuted}
-            label={t('common.close')}
-            onPress={props.onClose}
-          />
+          <IconButton icon="close" label={t('common.close')} onPress={props.onClose} />
         </View>
         {starRow(t('parks.equipmentRating'), props.equipment, props.onEquipment)}
         {starRow(t('parks.environment'), props.environment, props.onEnvironment)}

@@ -115,13 +115,7 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
             <Text style={styles.title} accessibilityRole="header">
               {t('parks.report.title')}
             </Text>
-            <IconButton
-              icon="close"
-              size={24}
-              color={colors.textMuted}
-              label={t('common.close')}
-              onPress={close}
-            />
+            <IconButton icon="close" label={t('common.close')} onPress={close} />
           </View>
 
           {step === 'intro' && (

@@ -47,7 +47,6 @@ export default function ReportVotePrompt({
           <IconButton
             icon="close"
             size={22}
-            color={colors.textMuted}
             label={t('common.close')}
             onPress={onDismiss}
             style={styles.close}

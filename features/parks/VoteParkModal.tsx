@@ -80,13 +80,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 {t('parks.vote.expiresOn', { date: frenchLongDate(report.expires_at) })}
               </Text>
             </View>
-            <IconButton
-              icon="close"
-              size={24}
-              color={colors.textMuted}
-              label={t('common.close')}
-              onPress={close}
-            />
+            <IconButton icon="close" label={t('common.close')} onPress={close} />
           </View>
 
           <ScrollView

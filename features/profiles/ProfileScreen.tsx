@@ -210,8 +210,6 @@ export default function ProfileScreen() {
         </Text>
         <IconButton
           icon="help-circle-outline"
-          size={24}
-          color={colors.textMuted}
           label={t('profileHelp.openLabel')}
           onPress={() => setHelpOpen(true)}
           style={styles.iconButton}
@@ -219,7 +217,6 @@ export default function ProfileScreen() {
         <IconButton
           icon="settings-outline"
           size={22}
-          color={colors.textMuted}
           label={t('settings.title')}
           onPress={() => router.push('/settings')}
           style={styles.iconButton}

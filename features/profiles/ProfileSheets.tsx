@@ -55,7 +55,6 @@ export function PhotoViewer({
         />
         <IconButton
           icon="close"
-          size={24}
           color={colors.text}
           label={t('common.close')}
           onPress={onClose}
@@ -214,7 +213,6 @@ export function FollowListSheet({ state }: { state: ReturnType<typeof useFollowL
         <IconButton
           icon="close"
           size={22}
-          color={colors.textMuted}
           label={t('common.close')}
           onPress={close}
           style={styles.followClose}

@@ -273,7 +273,6 @@ export default function UserProfileScreen() {
         !placeholder && !isOwn ? (
           <IconButton
             icon="ellipsis-horizontal"
-            size={24}
             color={colors.text}
             label={t('common.more')}
             onPress={() => setMenuOpen(true)}

@@ -260,7 +260,6 @@ export default function ChallengeDetailScreen() {
               <IconButton
                 icon="close"
                 size={22}
-                color={colors.textMuted}
                 label="Close"
                 onPress={() => setOverlayVisible(false)}
                 hitSlop={8}

@@ -119,7 +119,6 @@ export default function CompeteScreen() {
         <IconButton
           icon="help-circle-outline"
           size={28}
-          color={colors.textMuted}
           label={t('competeHelp.openLabel')}
           onPress={() => setHelpVisible(true)}
           hitSlop={8}
@@ -201,7 +200,6 @@ export default function CompeteScreen() {
               <IconButton
                 icon="close"
                 size={18}
-                color={colors.textMuted}
                 label={t('common.close')}
                 onPress={() => setQuery('')}
                 hitSlop={8}
@@ -210,7 +208,6 @@ export default function CompeteScreen() {
             <IconButton
               icon="chevron-down"
               size={18}
-              color={colors.textMuted}
               label={t('common.done')}
               onPress={() => Keyboard.dismiss()}
               hitSlop={8}

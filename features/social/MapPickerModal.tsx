@@ -67,7 +67,6 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
       <View style={styles.bar}>
         <IconButton
           icon="close"
-          size={24}
           color={colors.textBright}
           label={t('common.close')}
           onPress={onClose}

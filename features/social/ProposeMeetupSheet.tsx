@@ -420,8 +420,6 @@ export function ProposeMeetupSheet({
             </View>
             <IconButton
               icon="close-circle-outline"
-              size={24}
-              color={colors.textMuted}
               label={t('common.close')}
               onPress={requestClose}
               hitSlop={8}

@@ -181,7 +181,6 @@ export default function SocialScreen() {
         <IconButton
           icon="help-circle-outline"
           size={28}
-          color={colors.textMuted}
           label={t('social.help.title')}
           onPress={() => setHelpOpen(true)}
           hitSlop={8}

@@ -50,8 +50,6 @@ function Header({ embedded }: { embedded: boolean }) {
       )}
       <IconButton
         icon="help-circle-outline"
-        size={24}
-        color={colors.textMuted}
         label={t('analysisHelp.openLabel')}
         onPress={() => setHelpVisible(true)}
         hitSlop={8}
