@@ -51,7 +51,7 @@ describe.each(translations)('%s table in %s', (file, lang) => {
 
 it.each([
   ['map', 68, enParks.map],
-  ['parks', 98, enParks.parks],
+  ['parks', 99, enParks.parks],
   ['mapHelp', 14, enParks.mapHelp],
   ['equipment', 15, enParks.equipment],
   ['workout', 86, enWorkouts.workout],

@@ -166,7 +166,7 @@ export function EnrichForm(props: EnrichFormProps) {
               icon="close-circle"
               size={20}
               color={colors.red}
-              label="remove photo"
+              label={t('parks.enrich.removePhoto')}
               onPress={props.onClearPhoto}
               style={styles.clear}
             />

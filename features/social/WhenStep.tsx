@@ -49,9 +49,14 @@ export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: W
       <Text style={styles.label}>{t('social.propose.pickTime')}</Text>
       <View style={styles.picker}>
         <View style={styles.band} pointerEvents="none" />
-        <Wheel data={HOURS} value={hour} onChange={onHour} label="hour" />
+        <Wheel data={HOURS} value={hour} onChange={onHour} label={t('social.propose.hourLabel')} />
         <Text style={styles.colon}>:</Text>
-        <Wheel data={MINUTES} value={minute} onChange={onMinute} label="minute" />
+        <Wheel
+          data={MINUTES}
+          value={minute}
+          onChange={onMinute}
+          label={t('social.propose.minuteLabel')}
+        />
       </View>
     </ScrollView>
   );

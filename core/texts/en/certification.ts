@@ -111,6 +111,7 @@ export const certificationTexts = {
       tryAgain: 'Try again',
     },
     viewer: {
+      video: 'Video',
       loadError: 'Unable to load video',
       gold: 'GOLD',
     },

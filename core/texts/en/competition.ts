@@ -26,6 +26,8 @@ export const competitionTexts = {
       who: 'With who',
       where: 'Where',
       when: 'When',
+      hourLabel: 'Hour',
+      minuteLabel: 'Minute',
       message: 'Message (optional)',
       send: 'Send invitation',
       searchAthlete: 'Search an athlete',

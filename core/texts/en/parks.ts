@@ -171,6 +171,7 @@ export const parksTexts = {
       description: 'Description',
       descriptionPlaceholder: 'Describe this spot...',
       photo: 'Add a photo',
+      removePhoto: 'Remove photo',
       submit: 'Submit',
       success: 'Thanks! The spot has been updated.',
       error: 'Failed to update the spot',

@@ -116,6 +116,7 @@ export const certificationTexts: TextTable<typeof English> = {
       tryAgain: 'Reintentar',
     },
     viewer: {
+      video: 'Vídeo',
       loadError: 'No se puede cargar el vídeo',
       gold: 'ORO',
     },

@@ -35,6 +35,8 @@ export const competitionTexts: SpanishTable = {
       who: 'Con quién',
       where: 'Dónde',
       when: 'Cuándo',
+      hourLabel: 'Hora',
+      minuteLabel: 'Minuto',
       message: 'Mensaje (opcional)',
       send: 'Enviar invitación',
       searchAthlete: 'Buscar un atleta',

@@ -174,6 +174,7 @@ export const parksTexts: TextTable<typeof English> = {
       description: 'Descripción',
       descriptionPlaceholder: 'Describe este lugar...',
       photo: 'Añadir una foto',
+      removePhoto: 'Quitar la foto',
       submit: 'Enviar',
       success: '¡Gracias! El lugar se ha actualizado.',
       error: 'No se pudo actualizar el lugar',

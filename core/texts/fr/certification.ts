@@ -116,6 +116,7 @@ export const certificationTexts: TextTable<typeof English> = {
       tryAgain: 'Réessayer',
     },
     viewer: {
+      video: 'Vidéo',
       loadError: 'Impossible de charger la vidéo',
       gold: 'OR',
     },

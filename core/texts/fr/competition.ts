@@ -28,6 +28,8 @@ export const competitionTexts: TextTable<typeof English> = {
       who: 'Avec qui',
       where: 'Où',
       when: 'Quand',
+      hourLabel: 'Heure',
+      minuteLabel: 'Minute',
       message: 'Message (facultatif)',
       send: "Envoyer l'invitation",
       searchAthlete: 'Rechercher un athlète',

@@ -173,6 +173,7 @@ export const parksTexts: TextTable<typeof English> = {
       description: 'Description',
       descriptionPlaceholder: 'Décris ce spot...',
       photo: 'Ajouter une photo',
+      removePhoto: 'Retirer la photo',
       submit: 'Envoyer',
       success: 'Merci ! Le spot a été mis à jour.',
       error: 'Impossible de mettre à jour le spot',

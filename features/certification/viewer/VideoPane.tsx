@@ -105,7 +105,7 @@ export function VideoPane({ url, active, aiValidated, keypointsTimeline }: Video
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => setControls((shown) => !shown)}
-        accessibilityLabel="Video"
+        accessibilityLabel={t('certify.viewer.video')}
         testID="video-touch-area"
       >
         {loading && !error ? (
