@@ -1,5 +1,4 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
-import { isUsernameTaken } from '@/features/accounts/onboarding/performance';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
@@ -20,6 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
+import { isUsernameTaken } from '@/core/api/errorCode';
 import { certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { imageContentType, imageExtension } from '@/core/files/extension';

@@ -1,5 +1,6 @@
 // Rules of the last onboarding step: reading the typed numbers, the unit switch, the preview's
 // tiers and lines, the request body and what a failed request leads to.
+import { errorCode, errorDetail, isUsernameTaken } from '@/core/api/errorCode';
 import type { Gender } from '@/core/auth/user';
 import { TIER_COLORS, type Tier } from '@/ui/constants';
 import { displayWeight, toKg, type WeightUnit } from '@/ui/weight';
@@ -139,25 +140,13 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 const textOr = (value: unknown): string =>
   typeof value === 'string' && value !== '' ? value : GENERIC_FAILURE;
 
-const errorDetail = (error: unknown): unknown => {
-  const response = isObject(error) ? error.response : undefined;
-  const data = isObject(response) ? response.data : undefined;
-  return isObject(data) ? data.detail : undefined;
-};
-
-/** Whether the server refused a profile change because another athlete has the username. */
-export function isUsernameTaken(error: unknown): boolean {
-  const detail = errorDetail(error);
-  return isObject(detail) && detail.error_code === 'username_taken';
-}
-
 /**
  * What a failed onboarding request leads to: the verification gate, the taken-username text in
  * the athlete's language, or a toast with the server's message.
  */
 export function onboardingFailure(error: unknown): FailureOutcome {
   const detail = errorDetail(error);
-  if (isObject(detail) && detail.error_code === 'email_not_verified') {
+  if (errorCode(error) === 'email_not_verified') {
     return { kind: 'verifyEmail' };
   }
   if (isUsernameTaken(error)) return { kind: 'usernameTaken' };
