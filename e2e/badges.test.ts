@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
-import { setupE2E } from './harness';
+import { openProfilePage, setupE2E } from './harness';
 
 const e2e = setupE2E();
 
 // A few bytes are enough: the local storage keeps whatever is PUT.
 const CLIP = Buffer.from('00000018667479706d703432', 'hex');
 
-async function openProfile(email: string): Promise<Page> {
-  const token = await e2e.login(email);
-  const page = await e2e.newPage();
-  await page.addInitScript((value) => localStorage.setItem('session_token', value), token);
-  await page.goto(e2e.appUrl);
-  await page.waitForURL('**/leaderboard', { timeout: 20000 });
-  await page
-    .getByTestId('tab-bar')
-    .getByRole('tab')
-    .filter({ hasText: 'Profile' })
-    .click({ timeout: 20000 });
-  return page;
-}
+const openProfile = async (email: string) => (await openProfilePage(e2e, email)).page;
 
 test('a Beginner films a skill, an Advanced athlete approves it from her Verification list', async () => {
   const ines = await openProfile('ines@zemlox.test');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { test } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { setupE2E } from './harness';
+import { openProfilePage, setupE2E } from './harness';
 
 const e2e = setupE2E();
 
@@ -16,16 +16,7 @@ async function tabLabels(viewer: Locator): Promise<string[]> {
 }
 
 test('an athlete uploads a gallery video per exercise, turns green and watches one', async () => {
-  const token = await e2e.login('ines@zemlox.test');
-  const page = await e2e.newPage();
-  await page.addInitScript((value) => localStorage.setItem('session_token', value), token);
-  await page.goto(e2e.appUrl);
-  await page.waitForURL('**/leaderboard', { timeout: 20000 });
-  await page
-    .getByTestId('tab-bar')
-    .getByRole('tab')
-    .filter({ hasText: 'Profile' })
-    .click({ timeout: 20000 });
+  const { page, token } = await openProfilePage(e2e, 'ines@zemlox.test');
   await page.getByTestId('page-profile').getByRole('button', { name: 'Certify' }).click();
   await page.getByRole('heading', { name: 'Certify Your Records' }).waitFor({ timeout: 20000 });
   const status = page.getByTestId('certify-status');

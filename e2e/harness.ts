@@ -119,3 +119,21 @@ export function setupE2E(options: E2EOptions = {}): E2E {
 
   return env;
 }
+
+/** A seeded athlete signed in, on the tab shell's Profile page, with the session token. */
+export async function openProfilePage(
+  e2e: E2E,
+  email: string,
+): Promise<{ page: Page; token: string }> {
+  const token = await e2e.login(email);
+  const page = await e2e.newPage();
+  await page.addInitScript((value) => localStorage.setItem('session_token', value), token);
+  await page.goto(e2e.appUrl);
+  await page.waitForURL('**/leaderboard', { timeout: 20000 });
+  await page
+    .getByTestId('tab-bar')
+    .getByRole('tab')
+    .filter({ hasText: 'Profile' })
+    .click({ timeout: 20000 });
+  return { page, token };
+}
