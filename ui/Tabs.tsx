@@ -1,0 +1,97 @@
+// A row of tabs (sub-pages or a segmented choice): one selected, each a screen-reader tab.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { IconName } from './iconName';
+import { colors, fontSizes, radii } from './theme';
+
+export interface TabItem<K extends string> {
+  key: K;
+  label: string;
+  icon?: IconName;
+  /** What a screen reader says, when it differs from the label. */
+  accessibilityLabel?: string;
+  /** Drawn after the label, such as a count. */
+  trailing?: ReactNode;
+  testID?: string;
+}
+
+export interface TabsProps<K extends string> {
+  items: readonly TabItem<K>[];
+  selected: K;
+  onSelect(key: K): void;
+  style?: StyleProp<ViewStyle>;
+  tabStyle?: StyleProp<ViewStyle>;
+  selectedTabStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  selectedLabelStyle?: StyleProp<TextStyle>;
+  /** The label and icon colours, unselected and selected. */
+  color?: string;
+  selectedColor?: string;
+  iconSize?: number;
+}
+
+export function Tabs<K extends string>({
+  items,
+  selected,
+  onSelect,
+  style,
+  tabStyle,
+  selectedTabStyle,
+  labelStyle,
+  selectedLabelStyle,
+  color = colors.textMuted,
+  selectedColor = colors.text,
+  iconSize = 16,
+}: TabsProps<K>) {
+  return (
+    <View style={[styles.row, style]} accessibilityRole="tablist">
+      {items.map((item) => {
+        const active = item.key === selected;
+        const ink = active ? selectedColor : color;
+        return (
+          <Pressable
+            key={item.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            accessibilityLabel={item.accessibilityLabel ?? item.label}
+            onPress={() => onSelect(item.key)}
+            style={[styles.tab, tabStyle, active && [styles.selected, selectedTabStyle]]}
+            testID={item.testID}
+          >
+            {item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null}
+            <Text style={[styles.label, { color: ink }, labelStyle, active && selectedLabelStyle]}>
+              {item.label}
+            </Text>
+            {item.trailing}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  tab: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingVertical: 10,
+    borderRadius: radii.lg,
+    backgroundColor: colors.card,
+  },
+  selected: { backgroundColor: colors.green },
+  label: { fontSize: fontSizes.body, fontWeight: '600' },
+});
