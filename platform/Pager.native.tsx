@@ -1,23 +1,11 @@
 // The swipeable pager of the tab shell, on the phone's native pager.
-import { Children, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-export interface PagerHandle {
-  /** Shows a page at once, without the pager's own slide. */
-  setPageWithoutAnimation(index: number): void;
-}
+import type { PagerHandle, PagerProps } from './pagerTypes';
 
-export interface PagerProps {
-  ref?: Ref<PagerHandle>;
-  style?: StyleProp<ViewStyle>;
-  initialPage?: number;
-  scrollEnabled?: boolean;
-  /** Called with the page the pager has settled on after a swipe or a jump. */
-  onPageSelected?: (index: number) => void;
-  testID?: string;
-  children: ReactNode;
-}
+export type { PagerHandle, PagerProps };
 
 export function Pager({
   ref,

@@ -1,13 +1,5 @@
 // The web's stand-in for the native pager: a horizontal, snapping scroll row of full-width pages.
-import {
-  Children,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { Children, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -15,25 +7,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
-export interface PagerHandle {
-  /** Shows a page at once, without the pager's own slide. */
-  setPageWithoutAnimation(index: number): void;
-}
+import type { PagerHandle, PagerProps } from './pagerTypes';
 
-export interface PagerProps {
-  ref?: Ref<PagerHandle>;
-  style?: StyleProp<ViewStyle>;
-  initialPage?: number;
-  scrollEnabled?: boolean;
-  /** Called with the page the pager has settled on after a swipe or a jump. */
-  onPageSelected?: (index: number) => void;
-  testID?: string;
-  children: ReactNode;
-}
+export type { PagerHandle, PagerProps };
 
 export function Pager({
   ref,

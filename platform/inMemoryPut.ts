@@ -1,4 +1,13 @@
-// The in-memory form of a signed PUT, the same on the phone and in the browser.
+// What the signed PUTs share on the phone and in the browser, and the in-memory form itself.
+
+export interface StreamedPutResult {
+  status: number;
+  /** The reply body as text, empty when there is none. */
+  body: string;
+}
+
+/** The headers of every video PUT, exactly these. */
+export const VIDEO_PUT_HEADERS = { 'Content-Type': 'video/mp4', 'x-upsert': 'true' } as const;
 
 export interface InMemoryPutResult {
   ok: boolean;

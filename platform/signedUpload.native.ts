@@ -2,18 +2,14 @@
 // no session header, no REST client, no time limit and no retry.
 import * as FileSystem from 'expo-file-system/legacy';
 
-import { putInMemory, type InMemoryPutResult } from './inMemoryPut';
+import {
+  putInMemory,
+  VIDEO_PUT_HEADERS,
+  type InMemoryPutResult,
+  type StreamedPutResult,
+} from './inMemoryPut';
 
-export { putInMemory, type InMemoryPutResult };
-
-export interface StreamedPutResult {
-  status: number;
-  /** The reply body as text, empty when there is none. */
-  body: string;
-}
-
-/** The headers of every video PUT, exactly these. */
-export const VIDEO_PUT_HEADERS = { 'Content-Type': 'video/mp4', 'x-upsert': 'true' } as const;
+export { putInMemory, VIDEO_PUT_HEADERS, type InMemoryPutResult, type StreamedPutResult };
 
 /** Streams the file's raw bytes (not a form) from disk as a video. Rejects only when nothing answers. */
 export async function putVideoStreamed(

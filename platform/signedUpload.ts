@@ -1,17 +1,13 @@
 // PUTs of a local file to a signed storage address. The address carries its own authorisation:
 // no session header, no REST client, no time limit and no retry.
-import { putInMemory, type InMemoryPutResult } from './inMemoryPut';
+import {
+  putInMemory,
+  VIDEO_PUT_HEADERS,
+  type InMemoryPutResult,
+  type StreamedPutResult,
+} from './inMemoryPut';
 
-export { putInMemory, type InMemoryPutResult };
-
-export interface StreamedPutResult {
-  status: number;
-  /** The reply body as text, empty when there is none. */
-  body: string;
-}
-
-/** The headers of every video PUT, exactly these. */
-export const VIDEO_PUT_HEADERS = { 'Content-Type': 'video/mp4', 'x-upsert': 'true' } as const;
+export { putInMemory, VIDEO_PUT_HEADERS, type InMemoryPutResult, type StreamedPutResult };
 
 /**
  * Sends the file's raw bytes (not a form) as a video. Browsers hold picked files as blob or

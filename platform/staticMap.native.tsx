@@ -1,29 +1,10 @@
 // A small non-interactive Google map in lite mode, for pictures of places inside a card.
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-export interface StaticMapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+import type { StaticMapMarker, StaticMapProps, StaticMapRegion } from './staticMapTypes';
 
-export interface StaticMapMarker {
-  key: string;
-  latitude: number;
-  longitude: number;
-  content: ReactNode;
-}
-
-export interface StaticMapProps {
-  /** Read once, when the map is created. */
-  initialRegion: StaticMapRegion;
-  markers: readonly StaticMapMarker[];
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export type { StaticMapMarker, StaticMapProps, StaticMapRegion };
 
 export function StaticMap({ initialRegion, markers, style, children }: StaticMapProps) {
   return (

@@ -1,29 +1,11 @@
 // Browser twin of the static map: no map tiles, the markers placed on a plain backdrop by position.
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
-export interface StaticMapRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+import type { StaticMapMarker, StaticMapProps, StaticMapRegion } from './staticMapTypes';
 
-export interface StaticMapMarker {
-  key: string;
-  latitude: number;
-  longitude: number;
-  content: ReactNode;
-}
-
-export interface StaticMapProps {
-  /** Read once, when the map is created. */
-  initialRegion: StaticMapRegion;
-  markers: readonly StaticMapMarker[];
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-}
+export type { StaticMapMarker, StaticMapProps, StaticMapRegion };
 
 function clampPct(x: number): `${number}%` {
   return `${Math.max(0, Math.min(100, x * 100))}%`;
