@@ -3,6 +3,7 @@ import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
 import { rescore } from './accountsShared';
+import { distanceMeters, findPark } from './parksShared';
 import { storeImage } from './uploads';
 
 const VALIDATE_REACH_M = 100;
@@ -17,21 +18,9 @@ const IMAGE_MAX_CHARS = 7_000_000;
 const REASONS = ['no_equipment', 'kids_park', 'closed', 'bad_state', 'other'];
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
-function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const h =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 12742000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
-
 const photos = (db: Db): Row[] => (db.parkPhotos ??= []);
 const reportPhotos = (db: Db): Row[] => (db.parkReportPhotos ??= []);
 const reports = (db: Db): Row[] => (db.parkReports ??= []);
-
-function findPark(db: Db, id: string): Row {
-  return db.parks.find((p) => p.park_id === id) ?? fail(404, 'Park not found');
-}
 
 function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -4,6 +4,7 @@ import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
 import { rescore } from './accountsShared';
 import { IMAGE_ROUTE } from './parkDetail';
+import { distanceMeters, findPark } from './parksShared';
 import { storeImage } from './uploads';
 
 const CHECKIN_REACH_M = 500;
@@ -12,21 +13,9 @@ const DESCRIPTION_MAX = 1000;
 const EQUIPMENT_MAX = 20;
 const DAY_MS = 24 * 3600_000;
 
-function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const h =
-    Math.sin(rad(lat2 - lat1) / 2) ** 2 +
-    Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lng2 - lng1) / 2) ** 2;
-  return 12742000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
-}
-
 const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
 const presence = (db: Db): Row[] => (db.parkPresence ??= []);
 const checkInDays = (db: Db): string[] => (db.checkInDays ??= []);
-
-function findPark(db: Db, id: string): Row {
-  return db.parks.find((p) => p.park_id === id) ?? fail(404, 'Park not found');
-}
 
 function liveUsers(db: Db, parkId: string, now = Date.now()): Row[] {
   return presence(db)
