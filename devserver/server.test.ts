@@ -6,9 +6,9 @@ import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startDevServer, type DevServer } from './app';
+import { startDevServer } from './app';
 import { openSession, resetDb } from './db';
-import { call } from './testing';
+import { call, testServer } from './testing';
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -16,11 +16,7 @@ const PNG = Buffer.from(
 );
 const PARIS = { lat: 48.8566, lng: 2.3522 };
 
-let dev: DevServer;
-beforeAll(async () => {
-  dev = await startDevServer(0);
-});
-afterAll(() => dev.close());
+const dev = testServer();
 beforeEach(() => resetDb(dev.db));
 
 const api = (path: string, user?: string, method = 'GET', body?: unknown) =>

@@ -1,6 +1,9 @@
 // A plain HTTP call for jest tests of the local API (jest's React Native setup replaces fetch).
 import { request as httpRequest } from 'node:http';
 
+import { startDevServer, type DevServer } from './app';
+import type { ServerSettings } from './settings';
+
 export interface CallOptions {
   method?: string;
   token?: string;
@@ -34,5 +37,24 @@ export function call(
     req.on('error', reject);
     if (payload !== undefined) req.write(payload);
     req.end();
+  });
+}
+
+/**
+ * A local API on a free port for one test file: started before its tests, stopped after them.
+ * The handle reads through to the running server, so `dev.url` and `dev.db` work in every test.
+ */
+export function testServer(settings?: Partial<ServerSettings>): DevServer {
+  let running: DevServer | undefined;
+  beforeAll(async () => {
+    running = await startDevServer(0, settings);
+  });
+  afterAll(() => running?.close());
+  return new Proxy({} as DevServer, {
+    get(_target, key) {
+      if (!running) throw new Error('the test server is not running yet');
+      const value = (running as any)[key];
+      return typeof value === 'function' ? value.bind(running) : value;
+    },
   });
 }

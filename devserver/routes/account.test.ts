@@ -1,16 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../app';
 import { openSession } from '../db';
-import { call } from '../testing';
+import { call, testServer } from '../testing';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer(0);
-});
-afterAll(() => dev.close());
+const dev = testServer();
 beforeEach(() => call(`${dev.url}/__dev/reset`, { method: 'POST' }));
 
 const api = (path: string, token: string, method = 'GET', body?: unknown) =>

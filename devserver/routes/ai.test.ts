@@ -1,17 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../app';
 import { openSession } from '../db';
-import { call } from '../testing';
+import { call, testServer } from '../testing';
 import { familyOf } from './ai';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer(0);
-});
-afterAll(() => dev.close());
+const dev = testServer();
 
 const as = (user: string) => ({ token: openSession(dev.db, user) });
 

@@ -1,17 +1,12 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../app';
 import { openSession } from '../db';
-import { call } from '../testing';
+import { call, testServer } from '../testing';
 
-let dev: DevServer;
+const dev = testServer();
 const url = (p: string) => `${dev.url}/api${p}`;
 
-beforeAll(async () => {
-  dev = await startDevServer(0);
-});
-afterAll(() => dev.close());
 beforeEach(() => call(`${dev.url}/__dev/reset`, { method: 'POST' }));
 
 const noSecrets = (body: unknown) => expect(JSON.stringify(body)).not.toMatch(/password|hash/i);

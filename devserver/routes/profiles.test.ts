@@ -1,16 +1,10 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../app';
 import { openSession } from '../db';
-import { call } from '../testing';
+import { call, testServer } from '../testing';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer(0);
-});
-afterAll(() => dev.close());
+const dev = testServer();
 
 const get = (path: string, user = 'u_lena') =>
   call(`${dev.url}/api${path}`, { token: openSession(dev.db, user) });

@@ -1,17 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from '../app';
 import { openSession, resetDb } from '../db';
-import { call } from '../testing';
+import { call, testServer } from '../testing';
 import { rescore } from './accountsShared';
 
-let dev: DevServer;
-
-beforeAll(async () => {
-  dev = await startDevServer(0);
-});
-afterAll(() => dev.close());
+const dev = testServer();
 beforeEach(() => resetDb(dev.db));
 
 const as = (user: string, path: string, method = 'GET', body?: unknown) =>
