@@ -1,6 +1,6 @@
 // A stack screen's own header: the back arrow, a one-line title and the screen's actions on the right.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,14 +10,21 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { IconName } from './iconName';
 import { colors, fontSizes } from './theme';
 
 export interface ScreenHeaderProps {
   title?: string;
+  /** Drawn just before the title, the two centred (or left-aligned) together. */
+  titleIcon?: ReactNode;
   backLabel: string;
   onBack(): void;
+  /** The arrow takes no press, as while the screen is saving. */
+  backDisabled?: boolean;
+  /** The arrow's icon, such as a cross for a full-screen picker that closes. */
+  backIcon?: IconName;
   /** The actions on the right; an empty slot of the arrow's width keeps the title centred. */
   right?: ReactNode;
   /** Left-aligned beside the arrow instead of centred. */
@@ -40,6 +47,7 @@ export const BACK_ICON = 'arrow-back';
 export function BackButton({
   label,
   onPress,
+  icon = BACK_ICON,
   color = colors.text,
   disabled = false,
   style,
@@ -47,6 +55,7 @@ export function BackButton({
 }: {
   label: string;
   onPress(): void;
+  icon?: IconName;
   color?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -63,15 +72,18 @@ export function BackButton({
       style={style}
       testID={testID}
     >
-      <Ionicons name={BACK_ICON} size={24} color={color} />
+      <Ionicons name={icon} size={24} color={color} />
     </Pressable>
   );
 }
 
 export function ScreenHeader({
   title,
+  titleIcon,
   backLabel,
   onBack,
+  backDisabled,
+  backIcon,
   right,
   alignTitle = 'center',
   safeArea = true,
@@ -82,24 +94,45 @@ export function ScreenHeader({
   sideStyle,
   backTestID,
 }: ScreenHeaderProps) {
-  const insets = useSafeAreaInsets();
+  // Read without a provider too: a header inside a padded screen or a modal needs none.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.header, { paddingTop: (safeArea ? insets.top : 0) + 8 }, style]}>
+    <View style={[styles.header, { paddingTop: (safeArea ? (insets?.top ?? 0) : 0) + 8 }, style]}>
       <View style={styles.row}>
         <BackButton
           label={backLabel}
           onPress={onBack}
+          icon={backIcon}
+          disabled={backDisabled}
           color={backColor}
           style={[styles.side, sideStyle]}
           testID={backTestID}
         />
-        <Text
-          style={[styles.title, alignTitle === 'left' && styles.titleLeft, titleStyle]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        {titleIcon ? (
+          <View style={[styles.titleRow, alignTitle === 'left' && styles.titleRowLeft]}>
+            {titleIcon}
+            <Text
+              style={[styles.title, styles.titleBeside, titleStyle]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+          </View>
+        ) : (
+          <Text
+            style={[
+              styles.title,
+              styles.titleAlone,
+              alignTitle === 'left' && styles.titleLeft,
+              titleStyle,
+            ]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        )}
         {right ?? <View style={[styles.side, sideStyle]} />}
       </View>
       {children}
@@ -116,12 +149,17 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.text,
-    fontSize: fontSizes.heading,
-    fontWeight: '700',
-  },
+  title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  titleAlone: { flex: 1, textAlign: 'center' },
   titleLeft: { textAlign: 'left', marginLeft: 4 },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  titleRowLeft: { justifyContent: 'flex-start', marginLeft: 4 },
+  // Sized by its text beside the icon, shrinking (and cut) only when the row is too narrow.
+  titleBeside: { flexShrink: 1 },
 });

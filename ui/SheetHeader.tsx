@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { IconButton } from './IconButton';
+import type { IconName } from './iconName';
 import { colors, fontSizes } from './theme';
 
 export interface SheetHeaderProps {
@@ -20,6 +21,12 @@ export interface SheetHeaderProps {
   subtitle?: ReactNode;
   closeSize?: number;
   closeColor?: string;
+  /** The close button's icon; a plain cross when left out. */
+  closeIcon?: IconName;
+  /** Widens the close cross's touch area, in points. */
+  closeHitSlop?: number;
+  /** Cuts the title to this many lines. */
+  titleLines?: number;
   /** Drawn before the title, such as an icon. */
   leading?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +42,9 @@ export function SheetHeader({
   subtitle,
   closeSize,
   closeColor,
+  closeIcon = 'close',
+  closeHitSlop,
+  titleLines,
   leading,
   style,
   titleStyle,
@@ -45,7 +55,11 @@ export function SheetHeader({
     <View style={[styles.row, style]}>
       {leading}
       <View style={styles.texts}>
-        <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={titleLines}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {typeof subtitle === 'string' ? (
@@ -55,11 +69,12 @@ export function SheetHeader({
         )}
       </View>
       <IconButton
-        icon="close"
+        icon={closeIcon}
         size={closeSize}
         color={closeColor}
         label={closeLabel}
         onPress={onClose}
+        hitSlop={closeHitSlop}
         testID={closeTestID}
       />
     </View>

@@ -18,8 +18,10 @@ export interface TabItem<K extends string> {
   key: K;
   label: string;
   icon?: IconName;
-  /** What a screen reader says, when it differs from the label. */
-  accessibilityLabel?: string;
+  /** Drawn in the icon's place, such as an icon carrying a badge. */
+  leading?: ReactNode;
+  /** What a screen reader says, when it differs from the label; null leaves it to the label's text. */
+  accessibilityLabel?: string | null;
   /** Drawn after the label, such as a count. */
   trailing?: ReactNode;
   testID?: string;
@@ -32,13 +34,22 @@ export interface TabsProps<K extends string> {
   style?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
   selectedTabStyle?: StyleProp<ViewStyle>;
+  /** The look of a tab while it is pressed. */
+  pressedTabStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   selectedLabelStyle?: StyleProp<TextStyle>;
   /** The label and icon colours, unselected and selected. */
   color?: string;
   selectedColor?: string;
   iconSize?: number;
+  /** What each choice is to a screen reader: a tab (default), a radio button or a plain button. */
+  role?: 'tab' | 'radio' | 'button';
+  /** The screen-reader name of the whole row, such as a radio group's question. */
+  accessibilityLabel?: string;
+  testID?: string;
 }
+
+const ROW_ROLE = { tab: 'tablist', radio: 'radiogroup', button: undefined } as const;
 
 export function Tabs<K extends string>({
   items,
@@ -47,28 +58,48 @@ export function Tabs<K extends string>({
   style,
   tabStyle,
   selectedTabStyle,
+  pressedTabStyle,
   labelStyle,
   selectedLabelStyle,
   color = colors.textMuted,
   selectedColor = colors.text,
   iconSize = 16,
+  role = 'tab',
+  accessibilityLabel,
+  testID,
 }: TabsProps<K>) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="tablist">
+    <View
+      style={[styles.row, style]}
+      accessibilityRole={ROW_ROLE[role]}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
       {items.map((item) => {
         const active = item.key === selected;
         const ink = active ? selectedColor : color;
         return (
           <Pressable
             key={item.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={item.accessibilityLabel ?? item.label}
+            accessibilityRole={role}
+            // A radio button is checked, not selected.
+            {...(role === 'radio'
+              ? { 'aria-checked': active }
+              : { accessibilityState: { selected: active } })}
+            accessibilityLabel={
+              item.accessibilityLabel === null ? undefined : (item.accessibilityLabel ?? item.label)
+            }
             onPress={() => onSelect(item.key)}
-            style={[styles.tab, tabStyle, active && [styles.selected, selectedTabStyle]]}
+            style={({ pressed }) => [
+              styles.tab,
+              tabStyle,
+              active && [styles.selected, selectedTabStyle],
+              pressed && pressedTabStyle,
+            ]}
             testID={item.testID}
           >
-            {item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null}
+            {item.leading ??
+              (item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null)}
             <Text style={[styles.label, { color: ink }, labelStyle, active && selectedLabelStyle]}>
               {item.label}
             </Text>
