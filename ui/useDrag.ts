@@ -11,6 +11,10 @@ export interface DragHandlers {
   claimsTouch?: boolean;
   /** Claims the touch on a move; claims every touch when left out. */
   claims?(gesture: PanResponderGestureState): boolean;
+  /** Asks `claims` before the views inside do, so a move can take the touch from a button within. */
+  claimsFirst?: boolean;
+  /** Keeps the touch once taken, also when a parent such as a scroll asks for it. */
+  keepsTouch?: boolean;
   onStart?(): void;
   onMove?(gesture: PanResponderGestureState): void;
   onRelease?(gesture: PanResponderGestureState): void;
@@ -30,7 +34,11 @@ export function useDrag(handlers: DragHandlers): GestureResponderHandlers {
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onStartShouldSetPanResponder: () => latest.current.claimsTouch ?? true,
-        onMoveShouldSetPanResponder: (_e, g) => latest.current.claims?.(g) ?? true,
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          latest.current.claimsFirst === true && (latest.current.claims?.(g) ?? true),
+        onMoveShouldSetPanResponder: (_e, g) =>
+          latest.current.claimsFirst !== true && (latest.current.claims?.(g) ?? true),
+        onPanResponderTerminationRequest: () => latest.current.keepsTouch !== true,
         onPanResponderGrant: () => latest.current.onStart?.(),
         onPanResponderMove: (_e, g) => latest.current.onMove?.(g),
         onPanResponderRelease: (_e, g) => latest.current.onRelease?.(g),

@@ -1,11 +1,14 @@
-// The pieces the creation and edit forms share: header, entry list and the exercise entry section.
+// The pieces the creation and edit forms share: the screen, header, save, entry list and entry section.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
+  KeyboardAvoidingView,
   LayoutAnimation,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Switch,
   Text,
@@ -13,11 +16,16 @@ import {
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import type { IconName } from '@/ui/iconName';
+import { colors } from '@/ui/theme';
+import type { ToastControls } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
 
 import {
@@ -30,18 +38,89 @@ import {
   type EntryWriter,
 } from './entryForm';
 import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+import { useRoutineRevision } from './useRoutineRevision';
 
-export const COLORS = {
-  background: colors.background,
-  card: colors.card,
-  border: colors.border,
-  text: colors.textBright,
-  muted: colors.textMuted,
-  accent: colors.green,
-  danger: colors.red,
-};
+/** A form's page: its header over the fields, which stay above the keyboard; `skeleton` while loading. */
+export function RoutineFormScreen({
+  header,
+  toast,
+  skeleton,
+  children,
+}: {
+  header: ReactNode;
+  toast: ReactNode;
+  skeleton?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      {skeleton ?? (
+        <>
+          {header}
+          <KeyboardAvoidingView
+            style={styles.flex}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </>
+      )}
+      {toast}
+    </SafeAreaView>
+  );
+}
+
+export interface RoutineSave {
+  name: string;
+  entries: readonly RoutineExercise[];
+  /** The toast texts of a missing name, a saved routine and a failed save. */
+  nameMissing: string;
+  saved: string;
+  failed: string;
+  send: () => Promise<unknown>;
+}
+
+/** One save at a time; `onSaved` runs only while the form is still open. */
+export function useRoutineSave(showToast: ToastControls['showToast'], onSaved: () => void) {
+  const { t } = useTranslation();
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const save = async (form: RoutineSave) => {
+    if (busy.current) return;
+    if (form.name.trim() === '') {
+      showToast(form.nameMissing, 'error');
+      return;
+    }
+    if (form.entries.length === 0) {
+      showToast(t('workout.log.atLeastOne'), 'error');
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      await form.send();
+      useRoutineRevision.getState().routinesChanged();
+      showToast(form.saved, 'success');
+      // Closed already by the athlete: going back again would leave the tab shell.
+      if (mounted.current) onSaved();
+    } catch {
+      showToast(form.failed, 'error');
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+  return { saving, save };
+}
 
 export interface EntryDraft {
   fields: EntryFields;
@@ -128,29 +207,28 @@ export function FormHeader({
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <Pressable
+      <IconButton
+        icon={closeIcon}
+        size={26}
+        color={colors.textBright}
+        label={closeLabel}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
         hitSlop={8}
-      >
-        <Ionicons name={closeIcon} size={26} color={COLORS.text} />
-      </Pressable>
+      />
       <Text style={styles.headerTitle} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
+      <Button
+        variant="secondary"
+        label={saving ? t('common.saving') : t('common.save')}
         onPress={onSave}
         disabled={saving}
+        disabledStyle={false}
         testID="routine-save"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
         hitSlop={8}
-      >
-        <Text style={[styles.save, saving && styles.saveBusy]}>
-          {saving ? t('common.saving') : t('common.save')}
-        </Text>
-      </Pressable>
+        style={styles.save}
+        labelStyle={[styles.saveLabel, saving && styles.saveBusy]}
+      />
     </View>
   );
 }
@@ -175,7 +253,7 @@ export function RoutineNameField({
         value={value}
         onChangeText={onChange}
         placeholder={t('workout.log.workoutNamePlaceholder')}
-        placeholderTextColor={COLORS.muted}
+        placeholderTextColor={colors.textMuted}
         accessibilityLabel={t('workout.log.workoutName')}
         testID="routine-name"
       />
@@ -193,7 +271,7 @@ export function PublicRow({
   const { t } = useTranslation();
   return (
     <View style={styles.switchRow}>
-      <Ionicons name="globe-outline" size={22} color={COLORS.accent} />
+      <Ionicons name="globe-outline" size={22} color={colors.green} />
       <View style={styles.switchText}>
         <Text style={styles.label}>{t('workout.log.public')}</Text>
         <Text style={styles.sub}>{t('workout.log.publicSub')}</Text>
@@ -202,7 +280,7 @@ export function PublicRow({
         value={value}
         onValueChange={onChange}
         accessibilityLabel={t('workout.log.public')}
-        trackColor={{ true: COLORS.accent, false: COLORS.border }}
+        trackColor={{ true: colors.green, false: colors.border }}
       />
     </View>
   );
@@ -234,7 +312,7 @@ export function EntryList({
           <IconButton
             icon="trash-outline"
             size={20}
-            color={COLORS.danger}
+            color={colors.red}
             label={`${t('common.delete')} ${entry.exercise_name}`}
             onPress={() => onRemove(index)}
             hitSlop={8}
@@ -268,7 +346,7 @@ function NumberField({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.muted}
+        placeholderTextColor={colors.textMuted}
         keyboardType={keyboardType}
         accessibilityLabel={label}
         testID={testID}
@@ -295,14 +373,14 @@ export function ExerciseEntrySection({
   return (
     <>
       <SectionTitle>{t('workout.log.addExercise')}</SectionTitle>
-      <Pressable
-        style={styles.dismiss}
+      <Button
+        variant="secondary"
+        label={t('workout.log.dismissKeyboard')}
         onPress={() => Keyboard.dismiss()}
-        accessibilityRole="button"
-      >
-        <Ionicons name="chevron-down" size={16} color={COLORS.muted} />
-        <Text style={styles.sub}>{t('workout.log.dismissKeyboard')}</Text>
-      </Pressable>
+        icon={<Ionicons name="chevron-down" size={16} color={colors.textMuted} />}
+        style={styles.dismiss}
+        labelStyle={[styles.sub, styles.plain]}
+      />
 
       {EXERCISE_CATEGORIES.map((category) => {
         const open = draft.openCategory === category.id;
@@ -317,9 +395,9 @@ export function ExerciseEntrySection({
               accessibilityState={{ expanded: open }}
             >
               {category.icon.kind === 'glyph' ? (
-                <Ionicons name={category.icon.name} size={22} color={COLORS.accent} />
+                <Ionicons name={category.icon.name} size={22} color={colors.green} />
               ) : (
-                <ExerciseIcon name={category.icon.key} size={22} color={COLORS.accent} />
+                <ExerciseIcon name={category.icon.key} size={22} color={colors.green} />
               )}
               <Text style={styles.categoryLabel}>
                 {label} ({category.exercises.length})
@@ -327,13 +405,13 @@ export function ExerciseEntrySection({
               <Ionicons
                 name={open ? 'chevron-up' : 'chevron-down'}
                 size={18}
-                color={COLORS.muted}
+                color={colors.textMuted}
               />
             </Pressable>
             {open
               ? category.exercises.map((name) => {
                   const selected = fields.name === name;
-                  const color = selected ? COLORS.accent : COLORS.muted;
+                  const color = selected ? colors.green : colors.textMuted;
                   return (
                     <Pressable
                       key={name}
@@ -345,7 +423,7 @@ export function ExerciseEntrySection({
                       <ExerciseIcon name={name} size={24} color={color} />
                       <Text style={[styles.quickName, { color }]}>{name}</Text>
                       {selected ? (
-                        <Ionicons name="checkmark-circle" size={18} color={COLORS.accent} />
+                        <Ionicons name="checkmark-circle" size={18} color={colors.green} />
                       ) : null}
                     </Pressable>
                   );
@@ -360,7 +438,7 @@ export function ExerciseEntrySection({
         value={fields.name}
         onChangeText={(text) => setField('name', text)}
         placeholder={t('workout.log.exerciseName')}
-        placeholderTextColor={COLORS.muted}
+        placeholderTextColor={colors.textMuted}
         accessibilityLabel={t('workout.log.exerciseName')}
         testID="entry-name"
       />
@@ -406,13 +484,13 @@ export function ExerciseEntrySection({
         />
       </View>
       <View style={styles.switchRow}>
-        <Ionicons name="barbell-outline" size={22} color={COLORS.accent} />
+        <Ionicons name="barbell-outline" size={22} color={colors.green} />
         <Text style={[styles.label, styles.switchText]}>{t('workout.log.weighted')}</Text>
         <Switch
           value={draft.weighted}
           onValueChange={draft.setWeighted}
           accessibilityLabel={t('workout.log.weighted')}
-          trackColor={{ true: COLORS.accent, false: COLORS.border }}
+          trackColor={{ true: colors.green, false: colors.border }}
         />
       </View>
       {draft.weighted ? (
@@ -427,25 +505,21 @@ export function ExerciseEntrySection({
         </View>
       ) : null}
       {extraRow}
-      <Pressable
-        style={styles.addButton}
+      <Button
+        label={t('workout.log.addExercise')}
         onPress={onAdd}
-        accessibilityRole="button"
+        icon={<Ionicons name="add" size={20} color={colors.text} />}
         testID="entry-add"
-      >
-        <Ionicons name="add" size={20} color={colors.text} />
-        <Text style={styles.addLabel}>{t('workout.log.addExercise')}</Text>
-      </Pressable>
+        style={styles.addButton}
+      />
     </>
   );
 }
 
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { padding: 16, paddingBottom: 48 },
-});
-
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  body: { padding: 16, paddingBottom: 48 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -453,36 +527,37 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: colors.border,
   },
-  headerTitle: { color: COLORS.text, fontSize: 18, fontWeight: '700' },
-  save: { color: COLORS.accent, fontSize: 16, fontWeight: '700' },
-  saveBusy: { color: COLORS.muted },
+  headerTitle: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
+  save: { paddingVertical: 0, borderRadius: 0 },
+  saveLabel: { color: colors.green },
+  saveBusy: { color: colors.textMuted },
   sectionTitle: {
-    color: COLORS.text,
+    color: colors.textBright,
     fontSize: 16,
     fontWeight: '700',
     marginTop: 20,
     marginBottom: 10,
   },
   input: {
-    backgroundColor: COLORS.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: COLORS.border,
-    color: COLORS.text,
+    borderColor: colors.border,
+    color: colors.textBright,
     fontSize: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   gap: { marginTop: 12 },
-  label: { color: COLORS.text, fontSize: 15, fontWeight: '600' },
-  sub: { color: COLORS.muted, fontSize: 13, marginTop: 2 },
+  label: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
+  sub: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: COLORS.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 14,
     marginTop: 12,
@@ -492,16 +567,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: COLORS.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 12,
     marginBottom: 8,
   },
   entryText: { flex: 1 },
-  dismiss: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  category: { backgroundColor: COLORS.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
+  dismiss: {
+    justifyContent: 'flex-start',
+    gap: 6,
+    paddingVertical: 0,
+    borderRadius: 0,
+    marginBottom: 10,
+  },
+  plain: { fontWeight: 'normal' },
+  category: { backgroundColor: colors.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  categoryLabel: { flex: 1, color: COLORS.text, fontSize: 15, fontWeight: '600' },
+  categoryLabel: { flex: 1, color: colors.textBright, fontSize: 15, fontWeight: '600' },
   quick: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -509,21 +591,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: COLORS.border,
+    borderTopColor: colors.border,
   },
   quickName: { flex: 1, fontSize: 15 },
   row: { flexDirection: 'row', gap: 10, marginTop: 12 },
   numberField: { flex: 1 },
-  fieldLabel: { color: COLORS.muted, fontSize: 13, marginBottom: 6 },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: COLORS.accent,
-    borderRadius: 12,
-    paddingVertical: 14,
-    marginTop: 16,
-  },
-  addLabel: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  fieldLabel: { color: colors.textMuted, fontSize: 13, marginBottom: 6 },
+  addButton: { borderRadius: 12, marginTop: 16 },
 });
