@@ -18,8 +18,8 @@ export interface TabItem<K extends string> {
   key: K;
   label: string;
   icon?: IconName;
-  /** What a screen reader says, when it differs from the label. */
-  accessibilityLabel?: string;
+  /** What a screen reader says, when it differs from the label; null leaves it to the label's text. */
+  accessibilityLabel?: string | null;
   /** Drawn after the label, such as a count. */
   trailing?: ReactNode;
   testID?: string;
@@ -63,7 +63,9 @@ export function Tabs<K extends string>({
             key={item.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
-            accessibilityLabel={item.accessibilityLabel ?? item.label}
+            accessibilityLabel={
+              item.accessibilityLabel === null ? undefined : (item.accessibilityLabel ?? item.label)
+            }
             onPress={() => onSelect(item.key)}
             style={[styles.tab, tabStyle, active && [styles.selected, selectedTabStyle]]}
             testID={item.testID}

@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
+import { colors } from '@/ui/theme';
 
 import type { Routine } from '../routines';
 import { formatDistance } from './format';
 import { isTooFar, type NearbyPark } from './setup';
-import { C } from './theme';
-import { colors } from '@/ui/theme';
-import { BackButton } from '@/ui/ScreenHeader';
 
 export type WorkoutLocation = 'home' | 'park';
 
@@ -51,10 +51,16 @@ export function SetupView(props: SetupViewProps) {
   const { selectedRoutine, workoutLocation } = props;
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <BackButton label={t('common.back')} onPress={props.onBack} />
-        <Text style={styles.headerTitle}>{t('workout.live.headerSetup')}</Text>
-      </View>
+      <ScreenHeader
+        title={t('workout.live.headerSetup')}
+        backLabel={t('common.back')}
+        onBack={props.onBack}
+        alignTitle="left"
+        safeArea={false}
+        style={styles.header}
+        sideStyle={styles.headerSide}
+        titleStyle={styles.headerTitle}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>{t('workout.live.chooseRoutine')}</Text>
         {props.routinesLoading ? (
@@ -62,13 +68,12 @@ export function SetupView(props: SetupViewProps) {
         ) : props.routinesFailed ? (
           <View style={[styles.box, styles.centred]}>
             <Text style={[styles.muted, styles.centredText]}>{t('common.loadFailed')}</Text>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              label={t('common.retry')}
               onPress={props.onRetryRoutines}
               style={styles.retry}
-            >
-              <Text style={styles.retryText}>{t('common.retry')}</Text>
-            </Pressable>
+              labelStyle={styles.retryText}
+            />
           </View>
         ) : props.routines.length === 0 ? (
           <View style={styles.box}>
@@ -86,14 +91,20 @@ export function SetupView(props: SetupViewProps) {
                 onPress={() => props.onSelectRoutine(routine)}
                 style={[styles.card, selected && styles.cardSelected]}
               >
-                <Ionicons name="document-text" size={22} color={selected ? C.green : C.muted} />
+                <Ionicons
+                  name="document-text"
+                  size={22}
+                  color={selected ? colors.green : colors.textMuted}
+                />
                 <View style={styles.cardText}>
-                  <Text style={[styles.cardTitle, selected && { color: C.green }]}>
+                  <Text style={[styles.cardTitle, selected && { color: colors.green }]}>
                     {routine.name}
                   </Text>
                   <Text style={styles.muted}>{exerciseCount(routine, t)}</Text>
                 </View>
-                {selected ? <Ionicons name="checkmark-circle" size={22} color={C.green} /> : null}
+                {selected ? (
+                  <Ionicons name="checkmark-circle" size={22} color={colors.green} />
+                ) : null}
               </Pressable>
             );
           })
@@ -113,7 +124,7 @@ export function SetupView(props: SetupViewProps) {
               <Ionicons
                 name={place === 'home' ? 'home' : 'leaf'}
                 size={20}
-                color={workoutLocation === place ? C.green : C.muted}
+                color={workoutLocation === place ? colors.green : colors.textMuted}
               />
               <Text style={styles.cardTitle}>{t(`workout.live.${place}`)}</Text>
             </Pressable>
@@ -130,16 +141,19 @@ export function SetupView(props: SetupViewProps) {
                 <Ionicons
                   name={props.parksFailed ? 'cloud-offline-outline' : 'location'}
                   size={24}
-                  color={C.muted}
+                  color={colors.textMuted}
                 />
                 <Text style={[styles.muted, styles.centredText]}>
                   {props.parksFailed
                     ? t('workout.live.parksLoadFailed')
                     : t('workout.live.noNearbyParks')}
                 </Text>
-                <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry}>
-                  <Text style={styles.retryText}>{t('workout.live.retry')}</Text>
-                </Pressable>
+                <Button
+                  label={t('workout.live.retry')}
+                  onPress={props.onRetry}
+                  style={styles.retry}
+                  labelStyle={styles.retryText}
+                />
               </View>
             ) : (
               props.nearbyParks.map((park) => {
@@ -158,11 +172,18 @@ export function SetupView(props: SetupViewProps) {
                       <Image source={{ uri: park.first_photo_url }} style={styles.thumb} />
                     ) : (
                       <View style={[styles.thumb, styles.thumbIcon]}>
-                        <Ionicons name={far ? 'lock-closed' : 'leaf'} size={18} color={C.muted} />
+                        <Ionicons
+                          name={far ? 'lock-closed' : 'leaf'}
+                          size={18}
+                          color={colors.textMuted}
+                        />
                       </View>
                     )}
                     <View style={styles.cardText}>
-                      <Text numberOfLines={1} style={[styles.cardTitle, far && { color: C.muted }]}>
+                      <Text
+                        numberOfLines={1}
+                        style={[styles.cardTitle, far && { color: colors.textMuted }]}
+                      >
                         {park.name}
                       </Text>
                       <Text style={styles.muted}>
@@ -171,14 +192,14 @@ export function SetupView(props: SetupViewProps) {
                       </Text>
                     </View>
                     {selected ? (
-                      <Ionicons name="checkmark-circle" size={22} color={C.green} />
+                      <Ionicons name="checkmark-circle" size={22} color={colors.green} />
                     ) : null}
                   </Pressable>
                 );
               })
             )}
             <View style={styles.anonymous}>
-              <Ionicons name="eye-off" size={20} color={C.muted} />
+              <Ionicons name="eye-off" size={20} color={colors.textMuted} />
               <View style={styles.cardText}>
                 <Text style={styles.cardTitle}>{t('workout.live.trainAnonymous')}</Text>
                 <Text style={styles.muted}>{t('workout.live.trainAnonymousHint')}</Text>
@@ -187,24 +208,23 @@ export function SetupView(props: SetupViewProps) {
                 accessibilityLabel={t('workout.live.trainAnonymous')}
                 value={props.anonymous}
                 onValueChange={props.onAnonymous}
-                trackColor={{ true: C.green, false: colors.border }}
+                trackColor={{ true: colors.green, false: colors.border }}
               />
             </View>
           </>
         ) : null}
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
-        <Pressable
+        <Button
           testID="live-start"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !selectedRoutine }}
+          label={t('workout.live.startWorkout')}
           disabled={!selectedRoutine}
           onPress={props.onStart}
-          style={[styles.start, !selectedRoutine && styles.startDisabled]}
-        >
-          <Ionicons name="play" size={20} color={colors.text} />
-          <Text style={styles.startText}>{t('workout.live.startWorkout')}</Text>
-        </Pressable>
+          icon={<Ionicons name="play" size={20} color={colors.text} />}
+          style={styles.start}
+          disabledStyle={styles.startDisabled}
+          labelStyle={styles.startText}
+        />
       </View>
     </View>
   );
@@ -212,30 +232,31 @@ export function SetupView(props: SetupViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  headerTitle: { color: C.text, fontSize: 22, fontWeight: '800' },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0 },
+  headerSide: { width: 24, height: 24 },
+  headerTitle: { marginLeft: 12, fontSize: 22, fontWeight: '800' },
   content: { padding: 16, paddingBottom: 120 },
-  section: { color: C.text, fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 10 },
+  section: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 10 },
   skeleton: { marginBottom: 10 },
-  box: { backgroundColor: C.card, borderRadius: 12, padding: 16 },
+  box: { backgroundColor: colors.card, borderRadius: 12, padding: 16 },
   centred: { alignItems: 'center', gap: 8 },
   centredText: { textAlign: 'center' },
-  muted: { color: C.muted, fontSize: 13 },
+  muted: { color: colors.textMuted, fontSize: 13 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: C.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 14,
     marginBottom: 10,
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  cardSelected: { borderColor: C.green },
+  cardSelected: { borderColor: colors.green },
   disabled: { opacity: 0.5 },
   cardText: { flex: 1 },
-  cardTitle: { color: C.text, fontSize: 16, fontWeight: '600' },
+  cardTitle: { color: colors.text, fontSize: 16, fontWeight: '600' },
   locations: { flexDirection: 'row', gap: 12 },
   location: {
     flex: 1,
@@ -243,7 +264,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
-    backgroundColor: C.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 14,
     borderWidth: 2,
@@ -251,13 +272,13 @@ const styles = StyleSheet.create({
   },
   thumb: { width: 36, height: 36, borderRadius: 18 },
   thumbIcon: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  retry: { backgroundColor: C.green, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { color: colors.text, fontWeight: '700' },
+  retry: { borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { fontSize: 14 },
   anonymous: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: C.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 14,
     marginTop: 8,
@@ -268,17 +289,9 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     padding: 16,
-    backgroundColor: C.bg,
+    backgroundColor: colors.background,
   },
-  start: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: C.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  start: { height: 54, paddingVertical: 0 },
   startDisabled: { backgroundColor: colors.borderStrong },
-  startText: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  startText: { fontSize: 17 },
 });
