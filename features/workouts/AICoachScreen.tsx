@@ -44,6 +44,7 @@ import {
   toggleExercise,
 } from './coach/rules';
 import type { AiProgram, CoachGoal, CoachLevel } from './coach/types';
+import { OpenChevron } from './OpenChevron';
 import { programReplySchema } from './replies';
 
 type Tab = 'generate' | 'analyze';
@@ -288,11 +289,7 @@ export default function AICoachScreen() {
               onPress={() => toggleCategory(c.id)}
             >
               <Text style={styles.categoryLabel}>{c.label}</Text>
-              <Ionicons
-                name={open ? 'chevron-up' : 'chevron-down'}
-                size={18}
-                color={colors.textMuted}
-              />
+              <OpenChevron open={open} />
             </Pressable>
             {open
               ? c.exercises.map((name) => {
@@ -424,7 +421,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0 },
-  headerSide: { width: 24, height: 24 },
+  headerSide: { width: 24, height: 'auto' },
   title: {
     marginLeft: 14,
     color: colors.textBright,

@@ -5,19 +5,15 @@ import { useTranslation } from 'react-i18next';
 
 import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
-import { SkeletonScreen } from '@/ui/Skeleton';
-import { Toast, useToast } from '@/ui/Toast';
 
 import { editBody, keptFields, NEW_ROUTINE_KEPT, type RoutineKept } from './entryForm';
 import {
   EntryList,
   ExerciseEntrySection,
-  FormHeader,
   PublicRow,
   RoutineFormScreen,
   RoutineNameField,
-  useRoutineEntries,
-  useRoutineSave,
+  useRoutineForm,
 } from './RoutineFormParts';
 import type { Routine } from './routines';
 
@@ -26,17 +22,14 @@ export default function EditWorkoutScreen() {
   const router = useRouter();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
-  const { toast, showToast, hideToast } = useToast();
   const unit = useSettingsStore((s) => s.weightUnit);
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
-  const { draft, entries, setEntries, addExercise, removeExercise } = useRoutineEntries(
-    'edit',
-    (error) => showToast(t(error), 'error'),
-  );
+  const { toast, draft, entries, setEntries, addExercise, removeExercise, saving, save } =
+    useRoutineForm('edit', () => router.back());
+  const { showToast } = toast;
   const [isPublic, setIsPublic] = useState(false);
   const [kept, setKept] = useState<RoutineKept>(NEW_ROUTINE_KEPT);
-  const { saving, save } = useRoutineSave(showToast, () => router.back());
 
   useEffect(() => {
     // A reply for an earlier id, or for a screen already left, must not fill the form or go back.
@@ -87,25 +80,14 @@ export default function EditWorkoutScreen() {
 
   return (
     <RoutineFormScreen
-      skeleton={loading ? <SkeletonScreen cards={3} /> : undefined}
-      header={
-        <FormHeader
-          title={t('workout.log.editTitle')}
-          closeIcon="arrow-back"
-          closeLabel={t('common.back')}
-          onClose={() => router.back()}
-          onSave={handleSave}
-          saving={saving}
-        />
-      }
-      toast={
-        <Toast
-          visible={toast.visible}
-          message={toast.message}
-          type={toast.type}
-          onHide={hideToast}
-        />
-      }
+      title={t('workout.log.editTitle')}
+      closeIcon="arrow-back"
+      closeLabel={t('common.back')}
+      onClose={() => router.back()}
+      onSave={handleSave}
+      saving={saving}
+      toast={toast}
+      loading={loading}
     >
       <RoutineNameField value={name} onChange={setName} />
       <PublicRow value={isPublic} onChange={setIsPublic} />

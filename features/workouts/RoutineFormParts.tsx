@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
@@ -25,7 +24,8 @@ import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import type { IconName } from '@/ui/iconName';
 import { colors } from '@/ui/theme';
-import type { ToastControls } from '@/ui/Toast';
+import { SkeletonScreen } from '@/ui/Skeleton';
+import { Toast, useToast, type ToastControls } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
 
 import {
@@ -37,26 +37,34 @@ import {
   type EntryFields,
   type EntryWriter,
 } from './entryForm';
+import { OpenChevron } from './OpenChevron';
 import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
+import { SwitchRow } from './SwitchRow';
 import { useRoutineRevision } from './useRoutineRevision';
 
-/** A form's page: its header over the fields, which stay above the keyboard; `skeleton` while loading. */
+export interface FormHeaderProps {
+  title: string;
+  closeIcon: IconName;
+  closeLabel: string;
+  onClose: () => void;
+  onSave: () => void;
+  saving: boolean;
+}
+
+/** A form's page: its header over the fields, which stay above the keyboard; a skeleton while loading. */
 export function RoutineFormScreen({
-  header,
   toast,
-  skeleton,
+  loading = false,
   children,
-}: {
-  header: ReactNode;
-  toast: ReactNode;
-  skeleton?: ReactNode;
-  children: ReactNode;
-}) {
+  ...header
+}: FormHeaderProps & { toast: ToastControls; loading?: boolean; children: ReactNode }) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
-      {skeleton ?? (
+      {loading ? (
+        <SkeletonScreen cards={3} />
+      ) : (
         <>
-          {header}
+          <FormHeader {...header} />
           <KeyboardAvoidingView
             style={styles.flex}
             behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -67,7 +75,7 @@ export function RoutineFormScreen({
           </KeyboardAvoidingView>
         </>
       )}
-      {toast}
+      <Toast {...toast.toast} onHide={toast.hideToast} />
     </SafeAreaView>
   );
 }
@@ -82,9 +90,12 @@ export interface RoutineSave {
   send: () => Promise<unknown>;
 }
 
-/** One save at a time; `onSaved` runs only while the form is still open. */
-export function useRoutineSave(showToast: ToastControls['showToast'], onSaved: () => void) {
+/** A form's toast, entries and save; one save at a time, `onSaved` only while the form is open. */
+export function useRoutineForm(writer: EntryWriter, onSaved: () => void) {
   const { t } = useTranslation();
+  const toast = useToast();
+  const { showToast } = toast;
+  const entries = useRoutineEntries(writer, (error) => showToast(t(error), 'error'));
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -119,7 +130,7 @@ export function useRoutineSave(showToast: ToastControls['showToast'], onSaved: (
       setSaving(false);
     }
   };
-  return { saving, save };
+  return { toast, ...entries, saving, save };
 }
 
 export interface EntryDraft {
@@ -135,7 +146,7 @@ export interface EntryDraft {
 }
 
 /** A form's exercise list with its draft and the add and remove steps; a refused add reports its text key. */
-export function useRoutineEntries(writer: EntryWriter, onRefused: (error: EntryError) => void) {
+function useRoutineEntries(writer: EntryWriter, onRefused: (error: EntryError) => void) {
   const draft = useEntryDraft();
   const [entries, setEntries] = useState<RoutineExercise[]>([]);
   const addExercise = () => {
@@ -189,21 +200,7 @@ export function useEntryDraft(): EntryDraft {
   };
 }
 
-export function FormHeader({
-  title,
-  closeIcon,
-  closeLabel,
-  onClose,
-  onSave,
-  saving,
-}: {
-  title: string;
-  closeIcon: IconName;
-  closeLabel: string;
-  onClose: () => void;
-  onSave: () => void;
-  saving: boolean;
-}) {
+function FormHeader({ title, closeIcon, closeLabel, onClose, onSave, saving }: FormHeaderProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
@@ -270,19 +267,18 @@ export function PublicRow({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.switchRow}>
-      <Ionicons name="globe-outline" size={22} color={colors.green} />
-      <View style={styles.switchText}>
-        <Text style={styles.label}>{t('workout.log.public')}</Text>
-        <Text style={styles.sub}>{t('workout.log.publicSub')}</Text>
-      </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={t('workout.log.public')}
-        trackColor={{ true: colors.green, false: colors.border }}
-      />
-    </View>
+    <SwitchRow
+      icon="globe-outline"
+      iconSize={22}
+      iconColor={colors.green}
+      title={t('workout.log.public')}
+      hint={t('workout.log.publicSub')}
+      value={value}
+      onChange={onChange}
+      style={styles.gap}
+      titleStyle={styles.label}
+      hintStyle={styles.sub}
+    />
   );
 }
 
@@ -402,11 +398,7 @@ export function ExerciseEntrySection({
               <Text style={styles.categoryLabel}>
                 {label} ({category.exercises.length})
               </Text>
-              <Ionicons
-                name={open ? 'chevron-up' : 'chevron-down'}
-                size={18}
-                color={colors.textMuted}
-              />
+              <OpenChevron open={open} />
             </Pressable>
             {open
               ? category.exercises.map((name) => {
@@ -483,16 +475,16 @@ export function ExerciseEntrySection({
           onChange={(text) => setField('rest', text)}
         />
       </View>
-      <View style={styles.switchRow}>
-        <Ionicons name="barbell-outline" size={22} color={colors.green} />
-        <Text style={[styles.label, styles.switchText]}>{t('workout.log.weighted')}</Text>
-        <Switch
-          value={draft.weighted}
-          onValueChange={draft.setWeighted}
-          accessibilityLabel={t('workout.log.weighted')}
-          trackColor={{ true: colors.green, false: colors.border }}
-        />
-      </View>
+      <SwitchRow
+        icon="barbell-outline"
+        iconSize={22}
+        iconColor={colors.green}
+        title={t('workout.log.weighted')}
+        value={draft.weighted}
+        onChange={draft.setWeighted}
+        style={styles.gap}
+        titleStyle={styles.label}
+      />
       {draft.weighted ? (
         <View style={styles.row}>
           <NumberField
@@ -553,16 +545,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   label: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
   sub: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 14,
-    marginTop: 12,
-  },
-  switchText: { flex: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',

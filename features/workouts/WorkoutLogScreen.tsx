@@ -7,31 +7,27 @@ import { StyleSheet, Text, View } from 'react-native';
 import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { colors } from '@/ui/theme';
-import { Toast, useToast } from '@/ui/Toast';
 
 import { createBody, routineSummary } from './entryForm';
 import {
   EntryList,
   ExerciseEntrySection,
-  FormHeader,
   PublicRow,
   RoutineFormScreen,
   RoutineNameField,
-  useRoutineEntries,
-  useRoutineSave,
+  useRoutineForm,
 } from './RoutineFormParts';
 
 export default function WorkoutLogScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const { toast, showToast, hideToast } = useToast();
   const unit = useSettingsStore((s) => s.weightUnit);
   const [name, setName] = useState('');
-  const { draft, entries, addExercise, removeExercise } = useRoutineEntries('create', (error) =>
-    showToast(t(error), 'error'),
+  const { toast, draft, entries, addExercise, removeExercise, saving, save } = useRoutineForm(
+    'create',
+    () => router.back(),
   );
   const [isPublic, setIsPublic] = useState(false);
-  const { saving, save } = useRoutineSave(showToast, () => router.back());
 
   const handleSaveWorkout = () =>
     save({
@@ -47,24 +43,13 @@ export default function WorkoutLogScreen() {
 
   return (
     <RoutineFormScreen
-      header={
-        <FormHeader
-          title={t('workout.log.title')}
-          closeIcon="close"
-          closeLabel={t('common.close')}
-          onClose={() => router.back()}
-          onSave={handleSaveWorkout}
-          saving={saving}
-        />
-      }
-      toast={
-        <Toast
-          visible={toast.visible}
-          message={toast.message}
-          type={toast.type}
-          onHide={hideToast}
-        />
-      }
+      title={t('workout.log.title')}
+      closeIcon="close"
+      closeLabel={t('common.close')}
+      onClose={() => router.back()}
+      onSave={handleSaveWorkout}
+      saving={saving}
+      toast={toast}
     >
       <RoutineNameField value={name} onChange={setName} />
       {entries.length > 0 ? (

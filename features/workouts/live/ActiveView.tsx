@@ -20,6 +20,7 @@ import { colors } from '@/ui/theme';
 import { formatWeight, type WeightUnit } from '@/ui/weight';
 
 import { isTimedExercise } from '../routines';
+import { FooterButton } from './FooterButton';
 import { formatShortTime, formatTime } from './format';
 import { groupByExercise } from './liveSets';
 import { useTickingField, type Ticking } from './ticking';
@@ -242,17 +243,14 @@ export function ActiveView(props: ActiveViewProps) {
           </Card>
         ))}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
-        <Button
-          variant="danger"
-          testID="live-end"
-          label={t('workout.live.endWorkout')}
-          onPress={props.onEnd}
-          icon={<Ionicons name="stop" size={20} color={colors.text} />}
-          style={styles.endButton}
-          labelStyle={styles.endText}
-        />
-      </View>
+      <FooterButton
+        variant="danger"
+        testID="live-end"
+        label={t('workout.live.endWorkout')}
+        icon="stop"
+        onPress={props.onEnd}
+        bottomInset={props.bottomInset}
+      />
 
       {holdVisible ? (
         <FadeIn>
@@ -397,16 +395,6 @@ const styles = StyleSheet.create({
   setLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
   setDetail: { color: colors.textMuted, fontSize: 14, marginLeft: 'auto' },
   struck: { textDecorationLine: 'line-through' },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 16,
-    backgroundColor: colors.background,
-  },
-  endButton: { height: 54, paddingVertical: 0 },
-  endText: { fontSize: 17 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(17,24,39,0.96)',

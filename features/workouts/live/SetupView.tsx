@@ -2,14 +2,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import type { IconName } from '@/ui/iconName';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
 import { colors } from '@/ui/theme';
 
 import type { Routine } from '../routines';
+import { SwitchRow } from '../SwitchRow';
+import { FooterButton } from './FooterButton';
 import { formatDistance } from './format';
 import { isTooFar, type NearbyPark } from './setup';
 
@@ -46,6 +50,27 @@ function exerciseCount(routine: Routine, t: TFunction): string {
   return `${entries} · ${routine.goal}`;
 }
 
+/** A list that could not be shown: why, and a retry. */
+function RetryPanel(props: {
+  icon?: IconName;
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  return (
+    <Card style={[styles.box, styles.centred]}>
+      {props.icon ? <Ionicons name={props.icon} size={24} color={colors.textMuted} /> : null}
+      <Text style={[styles.muted, styles.centredText]}>{props.message}</Text>
+      <Button
+        label={props.retryLabel}
+        onPress={props.onRetry}
+        style={styles.retry}
+        labelStyle={styles.retryText}
+      />
+    </Card>
+  );
+}
+
 export function SetupView(props: SetupViewProps) {
   const { t } = useTranslation();
   const { selectedRoutine, workoutLocation } = props;
@@ -66,19 +91,15 @@ export function SetupView(props: SetupViewProps) {
         {props.routinesLoading ? (
           [0, 1, 2].map((i) => <SkeletonCard key={i} lines={1} style={styles.skeleton} />)
         ) : props.routinesFailed ? (
-          <View style={[styles.box, styles.centred]}>
-            <Text style={[styles.muted, styles.centredText]}>{t('common.loadFailed')}</Text>
-            <Button
-              label={t('common.retry')}
-              onPress={props.onRetryRoutines}
-              style={styles.retry}
-              labelStyle={styles.retryText}
-            />
-          </View>
+          <RetryPanel
+            message={t('common.loadFailed')}
+            retryLabel={t('common.retry')}
+            onRetry={props.onRetryRoutines}
+          />
         ) : props.routines.length === 0 ? (
-          <View style={styles.box}>
+          <Card style={styles.box}>
             <Text style={styles.muted}>{t('workout.live.noRoutines')}</Text>
-          </View>
+          </Card>
         ) : (
           props.routines.map((routine) => {
             const selected = selectedRoutine?.routine_id === routine.routine_id;
@@ -137,24 +158,16 @@ export function SetupView(props: SetupViewProps) {
             {props.parksLoading ? (
               <SkeletonList count={3} avatarSize={36} />
             ) : props.nearbyParks.length === 0 ? (
-              <View style={[styles.box, styles.centred]}>
-                <Ionicons
-                  name={props.parksFailed ? 'cloud-offline-outline' : 'location'}
-                  size={24}
-                  color={colors.textMuted}
-                />
-                <Text style={[styles.muted, styles.centredText]}>
-                  {props.parksFailed
+              <RetryPanel
+                icon={props.parksFailed ? 'cloud-offline-outline' : 'location'}
+                message={
+                  props.parksFailed
                     ? t('workout.live.parksLoadFailed')
-                    : t('workout.live.noNearbyParks')}
-                </Text>
-                <Button
-                  label={t('workout.live.retry')}
-                  onPress={props.onRetry}
-                  style={styles.retry}
-                  labelStyle={styles.retryText}
-                />
-              </View>
+                    : t('workout.live.noNearbyParks')
+                }
+                retryLabel={t('workout.live.retry')}
+                onRetry={props.onRetry}
+              />
             ) : (
               props.nearbyParks.map((park) => {
                 const far = isTooFar(park);
@@ -198,34 +211,30 @@ export function SetupView(props: SetupViewProps) {
                 );
               })
             )}
-            <View style={styles.anonymous}>
-              <Ionicons name="eye-off" size={20} color={colors.textMuted} />
-              <View style={styles.cardText}>
-                <Text style={styles.cardTitle}>{t('workout.live.trainAnonymous')}</Text>
-                <Text style={styles.muted}>{t('workout.live.trainAnonymousHint')}</Text>
-              </View>
-              <Switch
-                accessibilityLabel={t('workout.live.trainAnonymous')}
-                value={props.anonymous}
-                onValueChange={props.onAnonymous}
-                trackColor={{ true: colors.green, false: colors.border }}
-              />
-            </View>
+            <SwitchRow
+              icon="eye-off"
+              iconSize={20}
+              iconColor={colors.textMuted}
+              title={t('workout.live.trainAnonymous')}
+              hint={t('workout.live.trainAnonymousHint')}
+              value={props.anonymous}
+              onChange={props.onAnonymous}
+              style={styles.anonymous}
+              titleStyle={styles.cardTitle}
+              hintStyle={styles.muted}
+            />
           </>
         ) : null}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
-        <Button
-          testID="live-start"
-          label={t('workout.live.startWorkout')}
-          disabled={!selectedRoutine}
-          onPress={props.onStart}
-          icon={<Ionicons name="play" size={20} color={colors.text} />}
-          style={styles.start}
-          disabledStyle={styles.startDisabled}
-          labelStyle={styles.startText}
-        />
-      </View>
+      <FooterButton
+        variant="primary"
+        testID="live-start"
+        label={t('workout.live.startWorkout')}
+        icon="play"
+        disabled={!selectedRoutine}
+        onPress={props.onStart}
+        bottomInset={props.bottomInset}
+      />
     </View>
   );
 }
@@ -233,12 +242,12 @@ export function SetupView(props: SetupViewProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0 },
-  headerSide: { width: 24, height: 24 },
+  headerSide: { width: 24, height: 'auto' },
   headerTitle: { marginLeft: 12, fontSize: 22, fontWeight: '800' },
   content: { padding: 16, paddingBottom: 120 },
   section: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 10 },
   skeleton: { marginBottom: 10 },
-  box: { backgroundColor: colors.card, borderRadius: 12, padding: 16 },
+  box: { borderRadius: 12 },
   centred: { alignItems: 'center', gap: 8 },
   centredText: { textAlign: 'center' },
   muted: { color: colors.textMuted, fontSize: 13 },
@@ -274,24 +283,5 @@ const styles = StyleSheet.create({
   thumbIcon: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   retry: { borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
   retryText: { fontSize: 14 },
-  anonymous: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 14,
-    marginTop: 8,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 16,
-    backgroundColor: colors.background,
-  },
-  start: { height: 54, paddingVertical: 0 },
-  startDisabled: { backgroundColor: colors.borderStrong },
-  startText: { fontSize: 17 },
+  anonymous: { marginTop: 8 },
 });
