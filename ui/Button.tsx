@@ -33,6 +33,8 @@ export interface ButtonProps {
   /** The look while disabled or busy; a dimmed button when left out, unchanged when false. */
   disabledStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** While busy, the spinner takes the icon's place and the label stays. */
+  keepLabelWhileBusy?: boolean;
   /** Touches this far around the button also press it. */
   hitSlop?: number | Insets;
   /** The spinner's test id; `${testID}-busy` when left out. */
@@ -59,11 +61,19 @@ export function Button({
   disabledStyle,
   testID,
   busyTestID,
+  keepLabelWhileBusy = false,
   hitSlop,
 }: ButtonProps) {
   const off = disabled || busy;
   // The spinner takes the label's colour, also one a screen gives the label.
   const ink = StyleSheet.flatten(labelStyle)?.color ?? LABEL_COLOR[variant];
+  const spinner = (
+    <ActivityIndicator
+      size="small"
+      color={ink}
+      testID={busyTestID ?? (testID && `${testID}-busy`)}
+    />
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -81,15 +91,11 @@ export function Button({
         pressed && !off && styles.pressed,
       ]}
     >
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={ink}
-          testID={busyTestID ?? (testID && `${testID}-busy`)}
-        />
+      {busy && !keepLabelWhileBusy ? (
+        spinner
       ) : (
         <>
-          {icon}
+          {busy ? spinner : icon}
           <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{label}</Text>
           {trailing}
         </>
