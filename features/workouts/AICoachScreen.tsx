@@ -45,6 +45,7 @@ import {
 } from './coach/rules';
 import type { AiProgram, CoachGoal, CoachLevel } from './coach/types';
 import { OpenChevron } from './OpenChevron';
+import { panelRow } from './panelRow';
 import { programReplySchema } from './replies';
 
 type Tab = 'generate' | 'analyze';
@@ -247,7 +248,7 @@ export default function AICoachScreen() {
             key={l.id}
             label={l.label}
             chosen={chosen}
-            style={styles.level}
+            style={[panelRow.row, panelRow.listed]}
             onSelect={() => setLevel(l.id)}
           >
             <View style={styles.radio}>{chosen ? <View style={styles.radioDot} /> : null}</View>
@@ -462,15 +463,6 @@ const styles = StyleSheet.create({
   goalLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
   goalText: { color: colors.textMuted, fontSize: 11, textAlign: 'left' },
   amber: { color: colors.amber },
-  level: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
-  },
   radio: {
     width: 20,
     height: 20,

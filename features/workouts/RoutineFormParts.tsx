@@ -38,6 +38,7 @@ import {
   type EntryWriter,
 } from './entryForm';
 import { OpenChevron } from './OpenChevron';
+import { panelRow } from './panelRow';
 import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
 import { SwitchRow } from './SwitchRow';
 import { useRoutineRevision } from './useRoutineRevision';
@@ -299,7 +300,7 @@ export function EntryList({
     <>
       <SectionTitle>{t('workout.log.exercises')}</SectionTitle>
       {entries.map((entry, index) => (
-        <View key={index} style={styles.entry} testID="routine-entry">
+        <View key={index} style={[panelRow.row, panelRow.listed]} testID="routine-entry">
           <ExerciseIcon name={entry.exercise_name} size={28} />
           <View style={styles.entryText}>
             <Text style={styles.label}>{entry.exercise_name}</Text>
@@ -545,15 +546,6 @@ const styles = StyleSheet.create({
   gap: { marginTop: 12 },
   label: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
   sub: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
-  },
   entryText: { flex: 1 },
   dismiss: {
     justifyContent: 'flex-start',

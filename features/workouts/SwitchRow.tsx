@@ -13,6 +13,8 @@ import {
 import type { IconName } from '@/ui/iconName';
 import { colors } from '@/ui/theme';
 
+import { panelRow } from './panelRow';
+
 export interface SwitchRowProps {
   icon: IconName;
   iconSize: number;
@@ -29,7 +31,7 @@ export interface SwitchRowProps {
 
 export function SwitchRow(props: SwitchRowProps) {
   return (
-    <View style={[styles.row, props.style]}>
+    <View style={[panelRow.row, panelRow.roomy, props.style]}>
       <Ionicons name={props.icon} size={props.iconSize} color={props.iconColor} />
       <View style={styles.texts}>
         <Text style={props.titleStyle}>{props.title}</Text>
@@ -46,13 +48,5 @@ export function SwitchRow(props: SwitchRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 14,
-  },
   texts: { flex: 1 },
 });

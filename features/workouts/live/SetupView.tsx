@@ -12,6 +12,7 @@ import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
 import { colors } from '@/ui/theme';
 
 import type { Routine } from '../routines';
+import { panelRow } from '../panelRow';
 import { SwitchRow } from '../SwitchRow';
 import { FooterButton } from './FooterButton';
 import { formatDistance } from './format';
@@ -110,7 +111,7 @@ export function SetupView(props: SetupViewProps) {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => props.onSelectRoutine(routine)}
-                style={[styles.card, selected && styles.cardSelected]}
+                style={[panelRow.row, panelRow.roomy, styles.card, selected && styles.cardSelected]}
               >
                 <Ionicons
                   name="document-text"
@@ -179,7 +180,13 @@ export function SetupView(props: SetupViewProps) {
                     accessibilityState={{ selected, disabled: far }}
                     disabled={far}
                     onPress={() => props.onPressPark(park)}
-                    style={[styles.card, selected && styles.cardSelected, far && styles.disabled]}
+                    style={[
+                      panelRow.row,
+                      panelRow.roomy,
+                      styles.card,
+                      selected && styles.cardSelected,
+                      far && styles.disabled,
+                    ]}
                   >
                     {park.first_photo_url ? (
                       <Image source={{ uri: park.first_photo_url }} style={styles.thumb} />
@@ -251,17 +258,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', gap: 8 },
   centredText: { textAlign: 'center' },
   muted: { color: colors.textMuted, fontSize: 13 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 10,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
+  card: { marginBottom: 10, borderWidth: 2, borderColor: 'transparent' },
   cardSelected: { borderColor: colors.green },
   disabled: { opacity: 0.5 },
   cardText: { flex: 1 },
