@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(245,158,11,0.12)',
+    backgroundColor: colors.amberWash12,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -406,7 +406,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: 'rgba(245,158,11,0.12)',
+    backgroundColor: colors.amberWash12,
     borderColor: colors.amber,
     borderWidth: 1,
     borderRadius: 12,

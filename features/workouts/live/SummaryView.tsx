@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(16,185,129,0.15)',
+    backgroundColor: colors.greenWash15,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,

@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(16,185,129,0.15)',
+    backgroundColor: colors.greenWash15,
   },
   pillText: { color: colors.green, fontSize: 16, fontWeight: '700' },
   share: { marginTop: 28, height: 52, paddingVertical: 0 },
