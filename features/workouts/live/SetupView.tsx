@@ -9,6 +9,7 @@ import { Card } from '@/ui/Card';
 import type { IconName } from '@/ui/iconName';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
+import { Tabs } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
 
 import type { Routine } from '../routines';
@@ -133,25 +134,31 @@ export function SetupView(props: SetupViewProps) {
         )}
 
         <Text style={styles.section}>{t('workout.live.location')}</Text>
-        <View style={styles.locations}>
-          {(['home', 'park'] as const).map((place) => (
-            <Pressable
-              key={place}
-              testID={`live-location-${place}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: workoutLocation === place }}
-              onPress={() => props.onLocation(place)}
-              style={[styles.location, workoutLocation === place && styles.cardSelected]}
-            >
-              <Ionicons
-                name={place === 'home' ? 'home' : 'leaf'}
-                size={20}
-                color={workoutLocation === place ? colors.green : colors.textMuted}
-              />
-              <Text style={styles.cardTitle}>{t(`workout.live.${place}`)}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <Tabs<WorkoutLocation>
+          items={[
+            {
+              key: 'home',
+              label: t('workout.live.home'),
+              icon: 'home',
+              testID: 'live-location-home',
+            },
+            {
+              key: 'park',
+              label: t('workout.live.park'),
+              icon: 'leaf',
+              testID: 'live-location-park',
+            },
+          ]}
+          selected={workoutLocation}
+          onSelect={props.onLocation}
+          color={colors.textMuted}
+          selectedColor={colors.green}
+          iconSize={20}
+          style={styles.locations}
+          tabStyle={styles.location}
+          selectedTabStyle={[styles.location, styles.cardSelected]}
+          labelStyle={styles.cardTitle}
+        />
 
         {workoutLocation === 'park' ? (
           <>
@@ -263,16 +270,12 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   cardText: { flex: 1 },
   cardTitle: { color: colors.text, fontSize: 16, fontWeight: '600' },
-  locations: { flexDirection: 'row', gap: 12 },
+  locations: { gap: 12 },
   location: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
     borderWidth: 2,
     borderColor: 'transparent',
   },
