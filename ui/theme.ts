@@ -56,6 +56,9 @@ export const colors = {
   amber30: '#F59E0B30',
   faint22: '#6B728022',
   faint30: '#6B728030',
+  // soft washes behind a badge or an icon
+  greenWash15: 'rgba(16,185,129,0.15)',
+  amberWash12: 'rgba(245,158,11,0.12)',
   // the dimmed layer behind a sheet or dialog
   backdrop: 'rgba(0,0,0,0.6)',
 } as const;

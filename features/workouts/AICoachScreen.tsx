@@ -1,21 +1,26 @@
 // The AI coach: a programme generated from a short form, and an analysis of recent progress.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   LayoutAnimation,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aiAPI } from '@/core/api';
-import { BackButton } from '@/ui/ScreenHeader';
 import { readAs } from '@/core/api/reply';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Tabs } from '@/ui/Tabs';
+import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -39,7 +44,8 @@ import {
   toggleExercise,
 } from './coach/rules';
 import type { AiProgram, CoachGoal, CoachLevel } from './coach/types';
-import { colors } from '@/ui/theme';
+import { OpenChevron } from './OpenChevron';
+import { panelRow } from './panelRow';
 import { programReplySchema } from './replies';
 
 type Tab = 'generate' | 'analyze';
@@ -60,22 +66,42 @@ function ActionButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+    <Button
+      label={label}
+      busy={busy}
       onPress={onPress}
-      style={[styles.action, busy ? styles.actionBusy : null]}
+      icon={<Ionicons name={icon} size={18} color={colors.background} />}
+      style={styles.action}
+      labelStyle={styles.actionText}
+      disabledStyle={styles.actionBusy}
+      busyTestID="coach-spinner"
+    />
+  );
+}
+
+/** One answer of a single-choice question. */
+function Choice({
+  label,
+  chosen,
+  onSelect,
+  style,
+  children,
+}: {
+  label: string;
+  chosen: boolean;
+  onSelect: () => void;
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={label}
+      style={style}
+      onPress={onSelect}
     >
-      {busy ? (
-        <ActivityIndicator color={colors.background} testID="coach-spinner" />
-      ) : (
-        <>
-          <Ionicons name={icon} size={18} color={colors.background} />
-          <Text style={styles.actionText}>{label}</Text>
-        </>
-      )}
+      {children}
     </Pressable>
   );
 }
@@ -94,7 +120,7 @@ function ProgramCard({
   const content = programContent(program);
   return (
     <View>
-      <View style={styles.card}>
+      <Card style={styles.card}>
         <View style={styles.programHead}>
           <Ionicons name="checkmark-circle" size={28} color={colors.green} />
           <Text style={styles.programTitle}>{programTitle(program)}</Text>
@@ -111,11 +137,11 @@ function ProgramCard({
             </View>
           ))}
         </View>
-      </View>
+      </Card>
       {content.kind === 'text' ? <Text style={styles.rawText}>{content.text}</Text> : null}
       {content.kind === 'schedule'
         ? content.days.map((day, i) => (
-            <View key={i} style={styles.card}>
+            <Card key={i} style={styles.card}>
               <Text style={styles.dayTitle}>{`Day ${i + 1}`}</Text>
               {(Array.isArray(day.exercises) ? day.exercises : []).map((exercise, j) => (
                 <View key={j} style={styles.exerciseRow}>
@@ -124,16 +150,20 @@ function ProgramCard({
                   <Text style={styles.exerciseSets}>{setsByReps(exercise)}</Text>
                 </View>
               ))}
-            </View>
+            </Card>
           ))
         : null}
       {content.kind === 'none' ? (
         <Text style={styles.muted}>Program details will appear here</Text>
       ) : null}
-      <Pressable accessibilityRole="button" style={styles.outlined} onPress={onReset}>
-        <Ionicons name="refresh" size={18} color={colors.amber} />
-        <Text style={styles.outlinedText}>Generate New Program</Text>
-      </Pressable>
+      <Button
+        variant="secondary"
+        label="Generate New Program"
+        onPress={onReset}
+        icon={<Ionicons name="refresh" size={18} color={colors.amber} />}
+        style={styles.outlined}
+        labelStyle={styles.outlinedText}
+      />
     </View>
   );
 }
@@ -188,24 +218,6 @@ export default function AICoachScreen() {
     }
   };
 
-  const tabButton = (id: Tab, label: string, icon: 'sparkles' | 'analytics') => {
-    const active = tab === id;
-    return (
-      <Pressable
-        key={id}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
-        style={[styles.tab, active ? styles.tabActive : null]}
-        onPress={() => setTab(id)}
-      >
-        <Ionicons name={icon} size={18} color={active ? colors.amber : colors.textMuted} />
-        <Text style={[styles.tabText, { color: active ? colors.amber : colors.textMuted }]}>
-          {label}
-        </Text>
-      </Pressable>
-    );
-  };
-
   const form = (
     <View>
       <SectionTitle>Select Your Goal</SectionTitle>
@@ -213,18 +225,17 @@ export default function AICoachScreen() {
         {COACH_GOALS.map((g) => {
           const chosen = goal === g.id;
           return (
-            <Pressable
+            <Choice
               key={g.id}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={g.label}
+              label={g.label}
+              chosen={chosen}
               style={[styles.goal, chosen ? styles.goalChosen : null]}
-              onPress={() => setGoal(g.id)}
+              onSelect={() => setGoal(g.id)}
             >
               <Ionicons name={g.icon} size={24} color={chosen ? colors.amber : colors.textMuted} />
               <Text style={[styles.goalLabel, chosen ? styles.amber : null]}>{g.label}</Text>
               <Text style={styles.goalText}>{g.description}</Text>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>
@@ -233,20 +244,19 @@ export default function AICoachScreen() {
       {COACH_LEVELS.map((l) => {
         const chosen = level === l.id;
         return (
-          <Pressable
+          <Choice
             key={l.id}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
-            accessibilityLabel={l.label}
-            style={styles.level}
-            onPress={() => setLevel(l.id)}
+            label={l.label}
+            chosen={chosen}
+            style={[panelRow.row, panelRow.listed]}
+            onSelect={() => setLevel(l.id)}
           >
             <View style={styles.radio}>{chosen ? <View style={styles.radioDot} /> : null}</View>
             <View style={styles.flex}>
               <Text style={[styles.levelLabel, chosen ? styles.amber : null]}>{l.label}</Text>
               <Text style={styles.goalText}>{l.description}</Text>
             </View>
-          </Pressable>
+          </Choice>
         );
       })}
 
@@ -255,16 +265,15 @@ export default function AICoachScreen() {
         {COACH_DAYS.map((d) => {
           const chosen = days === d;
           return (
-            <Pressable
+            <Choice
               key={d}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              accessibilityLabel={`${d} days`}
+              label={`${d} days`}
+              chosen={chosen}
               style={[styles.day, chosen ? styles.dayChosen : null]}
-              onPress={() => setDays(d)}
+              onSelect={() => setDays(d)}
             >
               <Text style={[styles.dayText, chosen ? styles.dayTextChosen : null]}>{d}</Text>
-            </Pressable>
+            </Choice>
           );
         })}
       </View>
@@ -281,11 +290,7 @@ export default function AICoachScreen() {
               onPress={() => toggleCategory(c.id)}
             >
               <Text style={styles.categoryLabel}>{c.label}</Text>
-              <Ionicons
-                name={open ? 'chevron-up' : 'chevron-down'}
-                size={18}
-                color={colors.textMuted}
-              />
+              <OpenChevron open={open} />
             </Pressable>
             {open
               ? c.exercises.map((name) => {
@@ -327,7 +332,7 @@ export default function AICoachScreen() {
 
   const analyze = (
     <View>
-      <View style={[styles.card, styles.centred]}>
+      <Card style={[styles.card, styles.centred]}>
         <Ionicons name="analytics" size={40} color={colors.amber} />
         <Text style={styles.programTitle}>Progress Analysis</Text>
         <Text style={styles.muted}>
@@ -339,26 +344,54 @@ export default function AICoachScreen() {
           busy={busy}
           onPress={() => void handleAnalyzeProgress()}
         />
-      </View>
+      </Card>
       {analysis !== null ? (
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <Text style={styles.dayTitle}>AI Analysis</Text>
           <Text style={styles.rawText}>{analysis}</Text>
-        </View>
+        </Card>
       ) : null}
     </View>
   );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <BackButton label="Back" onPress={() => router.back()} />
-        <Text style={styles.title}>AI Coach</Text>
-      </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {tabButton('generate', 'Generate Program', 'sparkles')}
-        {tabButton('analyze', 'Analyze Progress', 'analytics')}
-      </View>
+      <ScreenHeader
+        title="AI Coach"
+        backLabel="Back"
+        onBack={() => router.back()}
+        alignTitle="left"
+        safeArea={false}
+        style={styles.header}
+        sideStyle={styles.headerSide}
+        titleStyle={styles.title}
+      />
+      <Tabs<Tab>
+        items={[
+          // Named by their text only: the action buttons below carry the same labels.
+          {
+            key: 'generate',
+            label: 'Generate Program',
+            icon: 'sparkles',
+            accessibilityLabel: null,
+          },
+          {
+            key: 'analyze',
+            label: 'Analyze Progress',
+            icon: 'analytics',
+            accessibilityLabel: null,
+          },
+        ]}
+        selected={tab}
+        onSelect={setTab}
+        color={colors.textMuted}
+        selectedColor={colors.amber}
+        iconSize={18}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        selectedTabStyle={styles.tabActive}
+        labelStyle={styles.tabText}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Toast
           visible={toast.visible}
@@ -388,21 +421,24 @@ export default function AICoachScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  title: { color: colors.textBright, fontSize: 22, fontWeight: '800' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0 },
+  headerSide: { width: 24, height: 'auto' },
+  title: {
+    marginLeft: 14,
+    color: colors.textBright,
+    fontSize: 22,
+    fontWeight: '800',
+  },
+  tabs: { gap: 0, borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
     paddingVertical: 12,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  tabActive: { borderBottomColor: colors.amber },
-  tabText: { fontSize: 14, fontWeight: '700' },
+  tabActive: { backgroundColor: 'transparent', borderBottomColor: colors.amber },
+  tabText: { fontWeight: '700' },
   body: { padding: 16, paddingBottom: 48 },
   sectionTitle: {
     color: colors.textMuted,
@@ -427,15 +463,6 @@ const styles = StyleSheet.create({
   goalLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
   goalText: { color: colors.textMuted, fontSize: 11, textAlign: 'left' },
   amber: { color: colors.amber },
-  level: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
-  },
   radio: {
     width: 20,
     height: 20,
@@ -480,20 +507,10 @@ const styles = StyleSheet.create({
   boxTicked: { backgroundColor: colors.green, borderColor: colors.green },
   checkText: { color: colors.textLight, fontSize: 14 },
   counter: { color: colors.textMuted, fontSize: 13, marginTop: 4, marginBottom: 16 },
-  action: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: colors.amber,
-    borderRadius: 14,
-    paddingVertical: 14,
-    alignSelf: 'stretch',
-    marginTop: 8,
-  },
+  action: { backgroundColor: colors.amber, alignSelf: 'stretch', marginTop: 8 },
   actionBusy: { opacity: 0.7 },
   actionText: { color: colors.background, fontSize: 16, fontWeight: '800' },
-  card: { backgroundColor: colors.card, borderRadius: 16, padding: 16, marginBottom: 12 },
+  card: { marginBottom: 12 },
   centred: { alignItems: 'center', gap: 10 },
   programHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   programTitle: { color: colors.textBright, fontSize: 18, fontWeight: '800', flexShrink: 1 },
@@ -507,16 +524,6 @@ const styles = StyleSheet.create({
   exerciseName: { color: colors.textLight, fontSize: 14, flex: 1 },
   exerciseSets: { color: colors.amber, fontSize: 14, fontWeight: '700' },
   muted: { color: colors.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 19 },
-  outlined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    borderWidth: 1,
-    borderColor: colors.amber,
-    borderRadius: 14,
-    paddingVertical: 12,
-    marginTop: 8,
-  },
+  outlined: { borderWidth: 1, borderColor: colors.amber, paddingVertical: 12, marginTop: 8 },
   outlinedText: { color: colors.amber, fontSize: 15, fontWeight: '700' },
 });

@@ -2,23 +2,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tDynamic } from '@/core/i18n';
+import { Button } from '@/ui/Button';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { SkeletonCard, SkeletonChart } from '@/ui/Skeleton';
 
-import { AMBER, chooseView, lockedProgress, mainSections } from './analysis/figures';
+import { chooseView, lockedProgress, mainSections } from './analysis/figures';
 import {
   DistributionCard,
   FamilySection,
@@ -80,9 +73,13 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
     <View style={styles.centred}>
       <Ionicons name="cloud-offline-outline" size={48} color={colors.textFaint} />
       <Text style={styles.centredText}>{t('analysis.error')}</Text>
-      <Pressable accessibilityRole="button" style={styles.outlined} onPress={onRetry}>
-        <Text style={styles.outlinedText}>{t('common.retry')}</Text>
-      </Pressable>
+      <Button
+        variant="secondary"
+        label={t('common.retry')}
+        onPress={onRetry}
+        style={styles.outlined}
+        labelStyle={styles.outlinedText}
+      />
     </View>
   );
 }
@@ -93,7 +90,7 @@ function LockedView({ analysis }: { analysis: WeeklyAnalysis }) {
   return (
     <View style={styles.centred}>
       <View style={styles.lockBadge}>
-        <Ionicons name="lock-closed" size={34} color={AMBER} />
+        <Ionicons name="lock-closed" size={34} color={colors.amber} />
       </View>
       <Text style={styles.lockedTitle}>{t('analysis.lockedTitle')}</Text>
       <Text style={styles.centredText}>{t('analysis.lockedSubtitle')}</Text>
@@ -138,20 +135,18 @@ function MainView({
       {show.distribution ? <DistributionCard analysis={analysis} /> : null}
       {show.recommendations ? <RecommendationsCard analysis={analysis} /> : null}
       {show.profile ? <ProfileCard analysis={analysis} /> : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: forcing, busy: forcing }}
-        disabled={forcing}
+      <Button
+        variant="secondary"
+        label={t('analysis.regenerate')}
+        busy={forcing}
+        busyLabel={t('analysis.regenerate')}
+        busyTestID="regenerate-spinner"
         onPress={onRegenerate}
-        style={[styles.regenerate, forcing ? styles.regenerateBusy : null]}
-      >
-        {forcing ? (
-          <ActivityIndicator size="small" color={colors.green} testID="regenerate-spinner" />
-        ) : (
-          <Ionicons name="refresh" size={16} color={colors.green} />
-        )}
-        <Text style={styles.regenerateText}>{t('analysis.regenerate')}</Text>
-      </Pressable>
+        icon={<Ionicons name="refresh" size={16} color={colors.green} />}
+        style={styles.regenerate}
+        labelStyle={styles.outlinedText}
+        disabledStyle={styles.regenerateBusy}
+      />
       <Text style={styles.disclaimer}>{t('analysis.disclaimer')}</Text>
     </ScrollView>
   );
@@ -207,12 +202,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 8,
   },
-  outlinedText: { color: colors.green, fontWeight: '700' },
+  outlinedText: { color: colors.green, fontSize: 14 },
   lockBadge: {
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(245,158,11,0.12)',
+    backgroundColor: colors.amberWash12,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,13 +220,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginTop: 8,
   },
-  lockFill: { height: 10, borderRadius: 5, backgroundColor: AMBER },
+  lockFill: { height: 10, borderRadius: 5, backgroundColor: colors.amber },
   lockedProgress: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
   regenerate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     borderWidth: 1,
     borderColor: colors.green,
     borderRadius: 12,
@@ -239,6 +230,5 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   regenerateBusy: { opacity: 0.6 },
-  regenerateText: { color: colors.green, fontWeight: '700' },
   disclaimer: { color: colors.textFaint, fontSize: 11, textAlign: 'center', marginTop: 14 },
 });

@@ -15,6 +15,7 @@ import { getCurrentPosition, requestForegroundLocation } from '@/platform/locati
 import { showLocalNotification } from '@/platform/notifications';
 import { captureViewToPng, isSharingAvailable, shareFile } from '@/platform/share';
 import { ChoiceSheet } from '@/ui/ChoiceSheet';
+import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { ActiveView, type CheckboxAnim } from './live/ActiveView';
@@ -25,7 +26,6 @@ import { ResumeWorkoutSheet } from './live/ResumeWorkoutSheet';
 import { nearestParks, NEARBY_RADIUS_M, routeParkId, type NearbyPark } from './live/setup';
 import { SetupView, type WorkoutLocation } from './live/SetupView';
 import { SummaryView } from './live/SummaryView';
-import { C } from './live/theme';
 import ThroneGloryOverlay from './live/ThroneGloryOverlay';
 import { ThroneCapSheet } from './live/ThroneCapSheet';
 import {
@@ -838,6 +838,6 @@ export default function LiveWorkoutScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: C.bg },
+  root: { flex: 1, backgroundColor: colors.background },
   offscreen: { position: 'absolute', left: -1000, top: 0 },
 });

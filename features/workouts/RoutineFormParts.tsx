@@ -1,23 +1,31 @@
-// The pieces the creation and edit forms share: header, entry list and the exercise entry section.
+// The pieces the creation and edit forms share: the screen, header, save, entry list and entry section.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
+  KeyboardAvoidingView,
   LayoutAnimation,
+  Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
-  Switch,
   Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import type { IconName } from '@/ui/iconName';
+import { colors } from '@/ui/theme';
+import { SkeletonScreen } from '@/ui/Skeleton';
+import { Toast, useToast, type ToastControls } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
 
 import {
@@ -29,19 +37,102 @@ import {
   type EntryFields,
   type EntryWriter,
 } from './entryForm';
+import { OpenChevron } from './OpenChevron';
+import { panelRow } from './panelRow';
 import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+import { SwitchRow } from './SwitchRow';
+import { useRoutineRevision } from './useRoutineRevision';
 
-export const COLORS = {
-  background: colors.background,
-  card: colors.card,
-  border: colors.border,
-  text: colors.textBright,
-  muted: colors.textMuted,
-  accent: colors.green,
-  danger: colors.red,
-};
+export interface FormHeaderProps {
+  title: string;
+  closeIcon: IconName;
+  closeLabel: string;
+  onClose: () => void;
+  onSave: () => void;
+  saving: boolean;
+}
+
+/** A form's page: its header over the fields, which stay above the keyboard; a skeleton while loading. */
+export function RoutineFormScreen({
+  toast,
+  loading = false,
+  children,
+  ...header
+}: FormHeaderProps & { toast: ToastControls; loading?: boolean; children: ReactNode }) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      {loading ? (
+        <SkeletonScreen cards={3} />
+      ) : (
+        <>
+          <FormHeader {...header} />
+          <KeyboardAvoidingView
+            style={styles.flex}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+              {children}
+            </ScrollView>
+          </KeyboardAvoidingView>
+        </>
+      )}
+      <Toast {...toast.toast} onHide={toast.hideToast} />
+    </SafeAreaView>
+  );
+}
+
+export interface RoutineSave {
+  name: string;
+  entries: readonly RoutineExercise[];
+  /** The toast texts of a missing name, a saved routine and a failed save. */
+  nameMissing: string;
+  saved: string;
+  failed: string;
+  send: () => Promise<unknown>;
+}
+
+/** A form's toast, entries and save; one save at a time, `onSaved` only while the form is open. */
+export function useRoutineForm(writer: EntryWriter, onSaved: () => void) {
+  const { t } = useTranslation();
+  const toast = useToast();
+  const { showToast } = toast;
+  const entries = useRoutineEntries(writer, (error) => showToast(t(error), 'error'));
+  const [saving, setSaving] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const save = async (form: RoutineSave) => {
+    if (busy.current) return;
+    if (form.name.trim() === '') {
+      showToast(form.nameMissing, 'error');
+      return;
+    }
+    if (form.entries.length === 0) {
+      showToast(t('workout.log.atLeastOne'), 'error');
+      return;
+    }
+    busy.current = true;
+    setSaving(true);
+    try {
+      await form.send();
+      useRoutineRevision.getState().routinesChanged();
+      showToast(form.saved, 'success');
+      // Closed already by the athlete: going back again would leave the tab shell.
+      if (mounted.current) onSaved();
+    } catch {
+      showToast(form.failed, 'error');
+    } finally {
+      busy.current = false;
+      setSaving(false);
+    }
+  };
+  return { toast, ...entries, saving, save };
+}
 
 export interface EntryDraft {
   fields: EntryFields;
@@ -56,7 +147,7 @@ export interface EntryDraft {
 }
 
 /** A form's exercise list with its draft and the add and remove steps; a refused add reports its text key. */
-export function useRoutineEntries(writer: EntryWriter, onRefused: (error: EntryError) => void) {
+function useRoutineEntries(writer: EntryWriter, onRefused: (error: EntryError) => void) {
   const draft = useEntryDraft();
   const [entries, setEntries] = useState<RoutineExercise[]>([]);
   const addExercise = () => {
@@ -110,47 +201,32 @@ export function useEntryDraft(): EntryDraft {
   };
 }
 
-export function FormHeader({
-  title,
-  closeIcon,
-  closeLabel,
-  onClose,
-  onSave,
-  saving,
-}: {
-  title: string;
-  closeIcon: IconName;
-  closeLabel: string;
-  onClose: () => void;
-  onSave: () => void;
-  saving: boolean;
-}) {
+function FormHeader({ title, closeIcon, closeLabel, onClose, onSave, saving }: FormHeaderProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <Pressable
+      <IconButton
+        icon={closeIcon}
+        size={26}
+        color={colors.textBright}
+        label={closeLabel}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
         hitSlop={8}
-      >
-        <Ionicons name={closeIcon} size={26} color={COLORS.text} />
-      </Pressable>
+      />
       <Text style={styles.headerTitle} accessibilityRole="header">
         {title}
       </Text>
-      <Pressable
+      <Button
+        variant="secondary"
+        label={saving ? t('common.saving') : t('common.save')}
         onPress={onSave}
         disabled={saving}
+        disabledStyle={false}
         testID="routine-save"
-        accessibilityRole="button"
-        accessibilityState={{ disabled: saving }}
         hitSlop={8}
-      >
-        <Text style={[styles.save, saving && styles.saveBusy]}>
-          {saving ? t('common.saving') : t('common.save')}
-        </Text>
-      </Pressable>
+        style={styles.save}
+        labelStyle={[styles.saveLabel, saving && styles.saveBusy]}
+      />
     </View>
   );
 }
@@ -175,7 +251,7 @@ export function RoutineNameField({
         value={value}
         onChangeText={onChange}
         placeholder={t('workout.log.workoutNamePlaceholder')}
-        placeholderTextColor={COLORS.muted}
+        placeholderTextColor={colors.textMuted}
         accessibilityLabel={t('workout.log.workoutName')}
         testID="routine-name"
       />
@@ -192,19 +268,18 @@ export function PublicRow({
 }) {
   const { t } = useTranslation();
   return (
-    <View style={styles.switchRow}>
-      <Ionicons name="globe-outline" size={22} color={COLORS.accent} />
-      <View style={styles.switchText}>
-        <Text style={styles.label}>{t('workout.log.public')}</Text>
-        <Text style={styles.sub}>{t('workout.log.publicSub')}</Text>
-      </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        accessibilityLabel={t('workout.log.public')}
-        trackColor={{ true: COLORS.accent, false: COLORS.border }}
-      />
-    </View>
+    <SwitchRow
+      icon="globe-outline"
+      iconSize={22}
+      iconColor={colors.green}
+      title={t('workout.log.public')}
+      hint={t('workout.log.publicSub')}
+      value={value}
+      onChange={onChange}
+      style={styles.gap}
+      titleStyle={styles.label}
+      hintStyle={styles.sub}
+    />
   );
 }
 
@@ -225,7 +300,7 @@ export function EntryList({
     <>
       <SectionTitle>{t('workout.log.exercises')}</SectionTitle>
       {entries.map((entry, index) => (
-        <View key={index} style={styles.entry} testID="routine-entry">
+        <View key={index} style={[panelRow.row, panelRow.listed]} testID="routine-entry">
           <ExerciseIcon name={entry.exercise_name} size={28} />
           <View style={styles.entryText}>
             <Text style={styles.label}>{entry.exercise_name}</Text>
@@ -234,7 +309,7 @@ export function EntryList({
           <IconButton
             icon="trash-outline"
             size={20}
-            color={COLORS.danger}
+            color={colors.red}
             label={`${t('common.delete')} ${entry.exercise_name}`}
             onPress={() => onRemove(index)}
             hitSlop={8}
@@ -268,7 +343,7 @@ function NumberField({
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
-        placeholderTextColor={COLORS.muted}
+        placeholderTextColor={colors.textMuted}
         keyboardType={keyboardType}
         accessibilityLabel={label}
         testID={testID}
@@ -295,14 +370,14 @@ export function ExerciseEntrySection({
   return (
     <>
       <SectionTitle>{t('workout.log.addExercise')}</SectionTitle>
-      <Pressable
-        style={styles.dismiss}
+      <Button
+        variant="secondary"
+        label={t('workout.log.dismissKeyboard')}
         onPress={() => Keyboard.dismiss()}
-        accessibilityRole="button"
-      >
-        <Ionicons name="chevron-down" size={16} color={COLORS.muted} />
-        <Text style={styles.sub}>{t('workout.log.dismissKeyboard')}</Text>
-      </Pressable>
+        icon={<Ionicons name="chevron-down" size={16} color={colors.textMuted} />}
+        style={styles.dismiss}
+        labelStyle={[styles.sub, styles.plain]}
+      />
 
       {EXERCISE_CATEGORIES.map((category) => {
         const open = draft.openCategory === category.id;
@@ -317,23 +392,19 @@ export function ExerciseEntrySection({
               accessibilityState={{ expanded: open }}
             >
               {category.icon.kind === 'glyph' ? (
-                <Ionicons name={category.icon.name} size={22} color={COLORS.accent} />
+                <Ionicons name={category.icon.name} size={22} color={colors.green} />
               ) : (
-                <ExerciseIcon name={category.icon.key} size={22} color={COLORS.accent} />
+                <ExerciseIcon name={category.icon.key} size={22} color={colors.green} />
               )}
               <Text style={styles.categoryLabel}>
                 {label} ({category.exercises.length})
               </Text>
-              <Ionicons
-                name={open ? 'chevron-up' : 'chevron-down'}
-                size={18}
-                color={COLORS.muted}
-              />
+              <OpenChevron open={open} />
             </Pressable>
             {open
               ? category.exercises.map((name) => {
                   const selected = fields.name === name;
-                  const color = selected ? COLORS.accent : COLORS.muted;
+                  const color = selected ? colors.green : colors.textMuted;
                   return (
                     <Pressable
                       key={name}
@@ -345,7 +416,7 @@ export function ExerciseEntrySection({
                       <ExerciseIcon name={name} size={24} color={color} />
                       <Text style={[styles.quickName, { color }]}>{name}</Text>
                       {selected ? (
-                        <Ionicons name="checkmark-circle" size={18} color={COLORS.accent} />
+                        <Ionicons name="checkmark-circle" size={18} color={colors.green} />
                       ) : null}
                     </Pressable>
                   );
@@ -360,7 +431,7 @@ export function ExerciseEntrySection({
         value={fields.name}
         onChangeText={(text) => setField('name', text)}
         placeholder={t('workout.log.exerciseName')}
-        placeholderTextColor={COLORS.muted}
+        placeholderTextColor={colors.textMuted}
         accessibilityLabel={t('workout.log.exerciseName')}
         testID="entry-name"
       />
@@ -405,16 +476,16 @@ export function ExerciseEntrySection({
           onChange={(text) => setField('rest', text)}
         />
       </View>
-      <View style={styles.switchRow}>
-        <Ionicons name="barbell-outline" size={22} color={COLORS.accent} />
-        <Text style={[styles.label, styles.switchText]}>{t('workout.log.weighted')}</Text>
-        <Switch
-          value={draft.weighted}
-          onValueChange={draft.setWeighted}
-          accessibilityLabel={t('workout.log.weighted')}
-          trackColor={{ true: COLORS.accent, false: COLORS.border }}
-        />
-      </View>
+      <SwitchRow
+        icon="barbell-outline"
+        iconSize={22}
+        iconColor={colors.green}
+        title={t('workout.log.weighted')}
+        value={draft.weighted}
+        onChange={draft.setWeighted}
+        style={styles.gap}
+        titleStyle={styles.label}
+      />
       {draft.weighted ? (
         <View style={styles.row}>
           <NumberField
@@ -427,25 +498,21 @@ export function ExerciseEntrySection({
         </View>
       ) : null}
       {extraRow}
-      <Pressable
-        style={styles.addButton}
+      <Button
+        label={t('workout.log.addExercise')}
         onPress={onAdd}
-        accessibilityRole="button"
+        icon={<Ionicons name="add" size={20} color={colors.text} />}
         testID="entry-add"
-      >
-        <Ionicons name="add" size={20} color={colors.text} />
-        <Text style={styles.addLabel}>{t('workout.log.addExercise')}</Text>
-      </Pressable>
+        style={styles.addButton}
+      />
     </>
   );
 }
 
-export const formStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  body: { padding: 16, paddingBottom: 48 },
-});
-
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  flex: { flex: 1 },
+  body: { padding: 16, paddingBottom: 48 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -453,55 +520,44 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: COLORS.border,
+    borderBottomColor: colors.border,
   },
-  headerTitle: { color: COLORS.text, fontSize: 18, fontWeight: '700' },
-  save: { color: COLORS.accent, fontSize: 16, fontWeight: '700' },
-  saveBusy: { color: COLORS.muted },
+  headerTitle: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
+  save: { paddingVertical: 0, borderRadius: 0 },
+  saveLabel: { color: colors.green },
+  saveBusy: { color: colors.textMuted },
   sectionTitle: {
-    color: COLORS.text,
+    color: colors.textBright,
     fontSize: 16,
     fontWeight: '700',
     marginTop: 20,
     marginBottom: 10,
   },
   input: {
-    backgroundColor: COLORS.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: COLORS.border,
-    color: COLORS.text,
+    borderColor: colors.border,
+    color: colors.textBright,
     fontSize: 16,
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
   gap: { marginTop: 12 },
-  label: { color: COLORS.text, fontSize: 15, fontWeight: '600' },
-  sub: { color: COLORS.muted, fontSize: 13, marginTop: 2 },
-  switchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: COLORS.card,
-    borderRadius: 12,
-    padding: 14,
-    marginTop: 12,
-  },
-  switchText: { flex: 1 },
-  entry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: COLORS.card,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 8,
-  },
+  label: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
+  sub: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
   entryText: { flex: 1 },
-  dismiss: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  category: { backgroundColor: COLORS.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
+  dismiss: {
+    justifyContent: 'flex-start',
+    gap: 6,
+    paddingVertical: 0,
+    borderRadius: 0,
+    marginBottom: 10,
+  },
+  plain: { fontWeight: 'normal' },
+  category: { backgroundColor: colors.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
   categoryHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  categoryLabel: { flex: 1, color: COLORS.text, fontSize: 15, fontWeight: '600' },
+  categoryLabel: { flex: 1, color: colors.textBright, fontSize: 15, fontWeight: '600' },
   quick: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -509,21 +565,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 10,
     borderTopWidth: 1,
-    borderTopColor: COLORS.border,
+    borderTopColor: colors.border,
   },
   quickName: { flex: 1, fontSize: 15 },
   row: { flexDirection: 'row', gap: 10, marginTop: 12 },
   numberField: { flex: 1 },
-  fieldLabel: { color: COLORS.muted, fontSize: 13, marginBottom: 6 },
-  addButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: COLORS.accent,
-    borderRadius: 12,
-    paddingVertical: 14,
-    marginTop: 16,
-  },
-  addLabel: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  fieldLabel: { color: colors.textMuted, fontSize: 13, marginBottom: 6 },
+  addButton: { borderRadius: 12, marginTop: 16 },
 });

@@ -7,7 +7,6 @@ import {
   Animated,
   Modal,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -21,22 +20,25 @@ import { routinesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+import { IconButton } from '@/ui/IconButton';
 import { LoadFailure } from '@/ui/LoadFailure';
+import { PageHeader } from '@/ui/PageHeader';
 import { SkeletonCard } from '@/ui/Skeleton';
+import { Tabs } from '@/ui/Tabs';
+import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
 
 import AnalysisScreen from './AnalysisScreen';
 import { formatExercisePreview } from './preview';
-import { COLORS } from './RoutineFormParts';
 import { ResumeWorkoutSheet } from './live/ResumeWorkoutSheet';
 import { offeredTo, readStoredWorkout, type StoredWorkout } from './live/storedWorkout';
 import type { Routine } from './routines';
 import { useRoutineRevision } from './useRoutineRevision';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
 
 const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
 
@@ -128,53 +130,34 @@ export default function WorkoutScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('workoutTab.title')}
-        </Text>
-        <View style={styles.headerActions}>
+      <PageHeader
+        title={t('workoutTab.title')}
+        titleStyle={styles.title}
+        helpLabel={t('workoutHelp.openLabel')}
+        onHelp={() => setHelpVisible(true)}
+        actions={
           <IconButton
             icon="add-circle"
             size={30}
-            color={COLORS.accent}
+            color={colors.green}
             label={t('workout.log.title')}
             onPress={() => router.push('/workout/log')}
             hitSlop={8}
           />
-          <IconButton
-            icon="help-circle-outline"
-            size={28}
-            color={COLORS.muted}
-            label={t('workoutHelp.openLabel')}
-            onPress={() => setHelpVisible(true)}
-            hitSlop={8}
-          />
-        </View>
-      </View>
+        }
+      />
 
-      <View style={styles.segments} accessibilityRole="tablist">
-        {(
-          [
-            ['workouts', t('profile.tabs.workouts')],
-            ['gettowork', t('workoutTab.aiAnalysis')],
-          ] as const
-        ).map(([key, label]) => {
-          const active = segment === key;
-          return (
-            <Pressable
-              key={key}
-              style={[styles.segment, active && styles.segmentActive]}
-              onPress={() => setSegment(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-            >
-              <Text style={[styles.segmentLabel, active && styles.segmentLabelActive]}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs<Segment>
+        items={[
+          { key: 'workouts', label: t('profile.tabs.workouts') },
+          { key: 'gettowork', label: t('workoutTab.aiAnalysis') },
+        ]}
+        selected={segment}
+        onSelect={setSegment}
+        style={styles.segments}
+        tabStyle={styles.segment}
+        labelStyle={styles.segmentLabel}
+      />
 
       {segment === 'workouts' ? (
         <ScrollView
@@ -183,8 +166,8 @@ export default function WorkoutScreen() {
             <RefreshControl
               refreshing={loading}
               onRefresh={() => void fetchRoutines()}
-              tintColor={COLORS.accent}
-              colors={[COLORS.accent]}
+              tintColor={colors.green}
+              colors={[colors.green]}
             />
           }
         >
@@ -198,15 +181,14 @@ export default function WorkoutScreen() {
             <LoadFailure onRetry={() => void fetchRoutines()} />
           ) : routines.length === 0 ? (
             <View style={styles.empty}>
-              <Ionicons name="barbell-outline" size={56} color={COLORS.muted} />
+              <Ionicons name="barbell-outline" size={56} color={colors.textMuted} />
               <Text style={styles.emptyText}>{t('workoutTab.noRoutines')}</Text>
-              <Pressable
-                style={styles.primary}
+              <Button
+                label={t('workoutTab.createFirst')}
                 onPress={() => router.push('/workout/log')}
-                accessibilityRole="button"
-              >
-                <Text style={styles.primaryLabel}>{t('workoutTab.createFirst')}</Text>
-              </Pressable>
+                style={styles.primary}
+                labelStyle={styles.primaryLabel}
+              />
             </View>
           ) : (
             routines.map((routine) => (
@@ -265,7 +247,7 @@ function RoutineCard({
   const shown = expanded ? exercises : exercises.slice(0, PREVIEW_COUNT);
   const count = exercises.length;
   return (
-    <View style={styles.card} testID="routine-card">
+    <Card style={styles.card} testID="routine-card">
       <Text style={styles.cardName}>{routine.name}</Text>
       {routine.description ? (
         <Text style={styles.cardDescription}>{routine.description}</Text>
@@ -279,38 +261,49 @@ function RoutineCard({
         ))}
       </View>
       {count > PREVIEW_COUNT ? (
-        <Pressable style={styles.toggle} onPress={onToggle} accessibilityRole="button">
-          <Text style={styles.toggleText}>
-            {expanded ? t('workoutTab.showLess') : t('workoutTab.showAll', { count })}
-          </Text>
-          <Ionicons
-            name={expanded ? 'chevron-up' : 'chevron-down'}
-            size={16}
-            color={COLORS.accent}
-          />
-        </Pressable>
+        <Button
+          variant="secondary"
+          label={expanded ? t('workoutTab.showLess') : t('workoutTab.showAll', { count })}
+          onPress={onToggle}
+          style={styles.toggle}
+          labelStyle={styles.toggleText}
+          trailing={
+            <Ionicons
+              name={expanded ? 'chevron-up' : 'chevron-down'}
+              size={16}
+              color={colors.green}
+            />
+          }
+        />
       ) : (
         <Text style={styles.countText}>{t('profile.exercisesCount', { count })}</Text>
       )}
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={onEdit} accessibilityRole="button">
-          <Ionicons name="pencil" size={16} color={COLORS.text} />
-          <Text style={styles.actionLabel}>{t('common.edit')}</Text>
-        </Pressable>
-        <Pressable style={[styles.action, styles.use]} onPress={onUse} accessibilityRole="button">
-          <Ionicons name="play" size={16} color={colors.text} />
-          <Text style={styles.actionLabel}>{t('workoutTab.use')}</Text>
-        </Pressable>
+        <Button
+          variant="secondary"
+          label={t('common.edit')}
+          onPress={onEdit}
+          icon={<Ionicons name="pencil" size={16} color={colors.textBright} />}
+          style={styles.action}
+          labelStyle={styles.actionLabel}
+        />
+        <Button
+          label={t('workoutTab.use')}
+          onPress={onUse}
+          icon={<Ionicons name="play" size={16} color={colors.text} />}
+          style={[styles.action, styles.use]}
+          labelStyle={styles.actionLabel}
+        />
         <IconButton
           icon="trash-outline"
           size={18}
-          color={COLORS.danger}
+          color={colors.red}
           label={t('common.delete')}
           onPress={onDelete}
           style={styles.deleteButton}
         />
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -339,78 +332,74 @@ function DeleteDialog({
     // Only its two buttons close it: the system back does nothing here.
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
-        <View style={styles.dialog} testID="delete-dialog">
-          <Ionicons name="trash" size={36} color={COLORS.danger} />
+        <Card style={styles.dialog} testID="delete-dialog">
+          <Ionicons name="trash" size={36} color={colors.red} />
           <Text style={styles.dialogTitle}>{t('workoutTab.deleteTitle')}</Text>
           <Text style={styles.dialogBody}>{t('workoutTab.deleteConfirmBody')}</Text>
           <View style={styles.dialogButtons}>
-            <Pressable style={styles.cancel} onPress={onCancel} accessibilityRole="button">
-              <Text style={styles.actionLabel}>{t('common.cancel')}</Text>
-            </Pressable>
-            <Pressable style={styles.confirm} onPress={onConfirm} accessibilityRole="button">
-              <Text style={styles.actionLabel}>{t('common.delete')}</Text>
-            </Pressable>
+            <Button
+              variant="secondary"
+              label={t('common.cancel')}
+              onPress={onCancel}
+              style={[styles.dialogButton, styles.cancel]}
+              labelStyle={styles.actionLabel}
+            />
+            <Button
+              variant="danger"
+              label={t('common.delete')}
+              onPress={onConfirm}
+              style={styles.dialogButton}
+              labelStyle={styles.actionLabel}
+            />
           </View>
-        </View>
+        </Card>
       </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: COLORS.text, fontSize: 28, fontWeight: '800' },
-  headerActions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  title: { color: colors.textBright },
   segments: {
-    flexDirection: 'row',
+    gap: 0,
     marginHorizontal: 16,
-    backgroundColor: COLORS.card,
+    backgroundColor: colors.card,
     borderRadius: 12,
     padding: 4,
   },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 10, borderRadius: 9 },
-  segmentActive: { backgroundColor: COLORS.accent },
-  segmentLabel: { color: COLORS.muted, fontSize: 14, fontWeight: '700' },
-  segmentLabelActive: { color: colors.text },
+  segment: { borderRadius: 9, backgroundColor: 'transparent' },
+  segmentLabel: { fontWeight: '700' },
   list: { padding: 16, paddingBottom: 120, flexGrow: 1 },
   skeletons: { gap: 14 },
   empty: { alignItems: 'center', paddingTop: 64, gap: 14 },
-  emptyText: { color: COLORS.muted, fontSize: 16 },
-  primary: {
-    backgroundColor: COLORS.accent,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  primaryLabel: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  card: { backgroundColor: COLORS.card, borderRadius: 16, padding: 16, marginBottom: 14 },
-  cardName: { color: COLORS.text, fontSize: 18, fontWeight: '700' },
-  cardDescription: { color: COLORS.muted, fontSize: 14, marginTop: 4 },
+  emptyText: { color: colors.textMuted, fontSize: 16 },
+  primary: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
+  primaryLabel: { fontSize: 15 },
+  card: { marginBottom: 14 },
+  cardName: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
+  cardDescription: { color: colors.textMuted, fontSize: 14, marginTop: 4 },
   previews: { marginTop: 12, gap: 8 },
   preview: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  previewText: { color: COLORS.text, fontSize: 14, flexShrink: 1 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 10 },
-  toggleText: { color: COLORS.accent, fontSize: 13, fontWeight: '600' },
-  countText: { color: COLORS.muted, fontSize: 13, marginTop: 10 },
+  previewText: { color: colors.textBright, fontSize: 14, flexShrink: 1 },
+  toggle: {
+    justifyContent: 'flex-start',
+    gap: 4,
+    paddingVertical: 0,
+    borderRadius: 0,
+    marginTop: 10,
+  },
+  toggleText: { color: colors.green, fontSize: 13, fontWeight: '600' },
+  countText: { color: colors.textMuted, fontSize: 13, marginTop: 10 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
   action: {
     flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 6,
-    backgroundColor: COLORS.border,
+    backgroundColor: colors.border,
     borderRadius: 10,
     paddingVertical: 10,
   },
-  use: { backgroundColor: COLORS.accent },
+  use: { backgroundColor: colors.green },
   actionLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
   deleteButton: {
     width: 44,
@@ -421,7 +410,7 @@ const styles = StyleSheet.create({
   },
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
@@ -429,27 +418,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: COLORS.card,
     borderRadius: 18,
     padding: 22,
     alignItems: 'center',
     gap: 10,
   },
-  dialogTitle: { color: COLORS.text, fontSize: 18, fontWeight: '700' },
-  dialogBody: { color: COLORS.muted, fontSize: 14, textAlign: 'center' },
+  dialogTitle: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
+  dialogBody: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 8, alignSelf: 'stretch' },
-  cancel: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: COLORS.border,
-    borderRadius: 10,
-    paddingVertical: 12,
-  },
-  confirm: {
-    flex: 1,
-    alignItems: 'center',
-    backgroundColor: COLORS.danger,
-    borderRadius: 10,
-    paddingVertical: 12,
-  },
+  dialogButton: { flex: 1, borderRadius: 10, paddingVertical: 12 },
+  cancel: { backgroundColor: colors.border },
 });

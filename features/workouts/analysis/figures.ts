@@ -9,12 +9,6 @@ import {
 } from './types';
 import { colors } from '@/ui/theme';
 
-export const GREEN = colors.green;
-export const RED = colors.red;
-export const AMBER = colors.amber;
-export const CYAN = colors.cyan;
-export const GREY = colors.border;
-
 /** Nearest integer, halves toward positive infinity (2.5 → 3, −2.5 → −2). */
 export function roundHalfUp(x: number): number {
   return Math.floor(x + 0.5);
@@ -36,9 +30,9 @@ export function fmtVol(n: number): string {
 }
 
 export function adherenceColor(p: number): string {
-  if (p < 70) return RED;
-  if (p <= 115) return GREEN;
-  return AMBER;
+  if (p < 70) return colors.red;
+  if (p <= 115) return colors.green;
+  return colors.amber;
 }
 
 export interface LockedProgress {

@@ -14,17 +14,12 @@ import { ProfileList } from './charts/ProfileList';
 import { TrainedParks } from './charts/TrainedParks';
 import {
   adherenceColor,
-  AMBER,
-  CYAN,
   durationChange,
   familyFigures,
   familySetsTotal,
-  GREEN,
-  GREY,
   hasText,
   minutesText,
   num,
-  RED,
   restAdherence,
   sessionsTrend,
   splitBar,
@@ -34,11 +29,8 @@ import {
   type Trend,
 } from './figures';
 import { FAMILY_COLORS, FAMILY_ICONS, type MovementFamily, type WeeklyAnalysis } from './types';
+import { Card } from '@/ui/Card';
 import { colors } from '@/ui/theme';
-
-export function Card({ children, style }: { children: ReactNode; style?: object }) {
-  return <View style={[styles.card, style]}>{children}</View>;
-}
 
 function CardTitle({ icon, color, title }: { icon: IconName; color: string; title: string }) {
   return (
@@ -84,7 +76,7 @@ export function UnavailableBanner() {
   const { t } = useTranslation();
   return (
     <View style={styles.banner}>
-      <Ionicons name="cloud-offline-outline" size={18} color={AMBER} />
+      <Ionicons name="cloud-offline-outline" size={18} color={colors.amber} />
       <Text style={styles.bannerText}>{t('analysis.aiUnavailable')}</Text>
     </View>
   );
@@ -94,11 +86,11 @@ export function WeekCard({ analysis }: { analysis: WeeklyAnalysis }) {
   const { t } = useTranslation();
   const week = weekOf(analysis);
   const change = sessionsTrend(analysis);
-  const changeColor = change.rising ? GREEN : RED;
+  const changeColor = change.rising ? colors.green : colors.red;
   const narrative = analysis.narrative ?? null;
   return (
-    <Card>
-      <CardTitle icon="analytics" color={GREEN} title={t('analysis.weekTitle')} />
+    <Card style={styles.card}>
+      <CardTitle icon="analytics" color={colors.green} title={t('analysis.weekTitle')} />
       <TrainedParks week={week} />
       <View style={styles.chips}>
         <Chip
@@ -138,10 +130,10 @@ export function TimeCard({ analysis }: { analysis: WeeklyAnalysis }) {
   const time = weekOf(analysis).time;
   if (!time) {
     return (
-      <View style={[styles.card, styles.dashed]}>
+      <Card style={[styles.card, styles.dashed]}>
         <Ionicons name="stopwatch-outline" size={20} color={colors.textFaint} />
         <Text style={styles.hintText}>{t('analysis.noTiming')}</Text>
-      </View>
+      </Card>
     );
   }
   const change = durationChange(analysis);
@@ -149,8 +141,8 @@ export function TimeCard({ analysis }: { analysis: WeeklyAnalysis }) {
   const bar = splitBar(num(time.rest_share_pct));
   const comment = analysis.narrative?.time_comment;
   return (
-    <Card>
-      <CardTitle icon="stopwatch" color={CYAN} title={t('analysis.timeTitle')} />
+    <Card style={styles.card}>
+      <CardTitle icon="stopwatch" color={colors.cyan} title={t('analysis.timeTitle')} />
       <View style={styles.chips}>
         <Chip
           value={<Text style={styles.chipValue}>{minutesText(num(time.avg_duration_min))}</Text>}
@@ -164,32 +156,32 @@ export function TimeCard({ analysis }: { analysis: WeeklyAnalysis }) {
         ) : null}
         {change ? (
           <Chip
-            value={<Text style={[styles.chipValue, { color: CYAN }]}>{change.text}</Text>}
+            value={<Text style={[styles.chipValue, { color: colors.cyan }]}>{change.text}</Text>}
             label={t('analysis.vsLastWeek')}
           >
-            <TrendIcon trend={change} color={CYAN} />
+            <TrendIcon trend={change} color={colors.cyan} />
           </Chip>
         ) : null}
       </View>
       {hasText(time.pace_label) ? (
         <View style={styles.paceBadge}>
-          <Ionicons name="speedometer-outline" size={14} color={CYAN} />
+          <Ionicons name="speedometer-outline" size={14} color={colors.cyan} />
           <Text style={styles.paceText}>{tDynamic(`analysis.pace.${time.pace_label}`)}</Text>
         </View>
       ) : null}
       <View style={styles.split} testID="split-bar">
-        <View style={{ flex: bar.active, backgroundColor: CYAN }} />
-        <View style={{ flex: bar.rest, backgroundColor: GREY }} />
+        <View style={{ flex: bar.active, backgroundColor: colors.cyan }} />
+        <View style={{ flex: bar.rest, backgroundColor: colors.border }} />
       </View>
       <View style={styles.legend}>
         <View style={styles.legendItem}>
-          <View style={[styles.dot, { backgroundColor: CYAN }]} />
+          <View style={[styles.dot, { backgroundColor: colors.cyan }]} />
           <Text style={styles.legendText}>
             {`${t('analysis.activeTime')} · ${minutesText(num(time.active_min))}`}
           </Text>
         </View>
         <View style={styles.legendItem}>
-          <View style={[styles.dot, { backgroundColor: GREY }]} />
+          <View style={[styles.dot, { backgroundColor: colors.border }]} />
           <Text style={styles.legendText}>
             {`${t('analysis.restTime')} · ${minutesText(num(time.rest_min))}`}
           </Text>
@@ -209,7 +201,7 @@ export function RestCard({ analysis }: { analysis: WeeklyAnalysis }) {
   const color = adherenceColor(p);
   const perSet = time.avg_rest_per_set_sec;
   return (
-    <Card>
+    <Card style={styles.card}>
       <CardTitle icon="hourglass-outline" color={color} title={t('analysis.restTitle')} />
       <View style={styles.adherenceRow}>
         <Text style={[styles.adherence, { color }]}>{`${p}%`}</Text>
@@ -227,13 +219,13 @@ export function RestCard({ analysis }: { analysis: WeeklyAnalysis }) {
       </View>
       <View style={styles.counters}>
         <View style={styles.legendItem}>
-          <Ionicons name="checkmark-circle" size={15} color={GREEN} />
+          <Ionicons name="checkmark-circle" size={15} color={colors.green} />
           <Text style={styles.legendText}>
             {`${num(time.rests_completed)} ${t('analysis.restsCompleted')}`}
           </Text>
         </View>
         <View style={styles.legendItem}>
-          <Ionicons name="play-skip-forward" size={15} color={AMBER} />
+          <Ionicons name="play-skip-forward" size={15} color={colors.amber} />
           <Text style={styles.legendText}>
             {`${num(time.rests_skipped)} ${t('analysis.restsSkipped')}`}
           </Text>
@@ -273,10 +265,10 @@ export function FamilySection({ analysis }: { analysis: WeeklyAnalysis }) {
     <View>
       <Text style={styles.sectionTitle}>{t('analysis.familiesTitle').toUpperCase()}</Text>
       {figures.map((f) => {
-        const color = f.change.rising ? GREEN : RED;
+        const color = f.change.rising ? colors.green : colors.red;
         const comment = comments?.[f.family];
         return (
-          <View
+          <Card
             key={f.family}
             style={[styles.card, styles.familyCard, { borderLeftColor: FAMILY_COLORS[f.family] }]}
             testID={`family-${f.family}`}
@@ -308,7 +300,7 @@ export function FamilySection({ analysis }: { analysis: WeeklyAnalysis }) {
               ) : null}
             </View>
             {hasText(comment) ? <Text style={styles.paragraph}>{comment}</Text> : null}
-          </View>
+          </Card>
         );
       })}
       {untrained.length > 0 ? (
@@ -327,7 +319,7 @@ export function DistributionCard({ analysis }: { analysis: WeeklyAnalysis }) {
   if (familySetsTotal(week) <= 0) return null;
   const comment = analysis.narrative?.balance_comment;
   return (
-    <Card>
+    <Card style={styles.card}>
       <CardTitle icon="pie-chart" color={colors.purple} title={t('analysis.distributionTitle')} />
       <Donut week={week} />
       <Text style={styles.muted}>{t('analysis.distributionHint')}</Text>
@@ -343,8 +335,8 @@ export function RecommendationsCard({ analysis }: { analysis: WeeklyAnalysis }) 
   const list = analysis.narrative?.recommendations;
   if (!Array.isArray(list) || list.length === 0) return null;
   return (
-    <Card>
-      <CardTitle icon="bulb" color={AMBER} title={t('analysis.recosTitle')} />
+    <Card style={styles.card}>
+      <CardTitle icon="bulb" color={colors.amber} title={t('analysis.recosTitle')} />
       {list.map((reco, i) => (
         <View key={i} style={[styles.reco, i > 0 ? styles.divided : null]}>
           <View style={styles.recoNumber}>
@@ -365,25 +357,25 @@ export function ProfileCard({ analysis }: { analysis: WeeklyAnalysis }) {
   const week = weekOf(analysis);
   const narrative = analysis.narrative ?? null;
   return (
-    <Card>
-      <CardTitle icon="bar-chart" color={GREEN} title={t('analysis.profileTitle')} />
+    <Card style={styles.card}>
+      <CardTitle icon="bar-chart" color={colors.green} title={t('analysis.profileTitle')} />
       {familySetsTotal(week) > 0 ? <BalanceBars week={week} /> : null}
       <ProfileList
         items={narrative?.strengths}
         icon="checkmark-circle"
-        color={GREEN}
+        color={colors.green}
         title={t('analysis.strengths')}
       />
       <ProfileList
         items={narrative?.weaknesses}
         icon="alert-circle"
-        color={RED}
+        color={colors.red}
         title={t('analysis.weaknesses')}
       />
       <ProfileList
         items={narrative?.improvements}
         icon="arrow-up-circle"
-        color={AMBER}
+        color={colors.amber}
         title={t('analysis.improvements')}
       />
     </Card>
@@ -391,7 +383,7 @@ export function ProfileCard({ analysis }: { analysis: WeeklyAnalysis }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 16, padding: 16, marginBottom: 14 },
+  card: { marginBottom: 14 },
   dashed: {
     backgroundColor: 'transparent',
     borderWidth: 1,
@@ -409,19 +401,19 @@ const styles = StyleSheet.create({
   chipValue: { color: colors.text, fontSize: 18, fontWeight: '800' },
   chipLabel: { color: colors.textMuted, fontSize: 11, marginTop: 2 },
   paragraph: { color: colors.textSoft, fontSize: 13, lineHeight: 19, marginTop: 10 },
-  encouragement: { color: GREEN, fontStyle: 'italic' },
+  encouragement: { color: colors.green, fontStyle: 'italic' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: 'rgba(245,158,11,0.12)',
-    borderColor: AMBER,
+    backgroundColor: colors.amberWash12,
+    borderColor: colors.amber,
     borderWidth: 1,
     borderRadius: 12,
     padding: 12,
     marginBottom: 14,
   },
-  bannerText: { color: AMBER, fontSize: 13, flex: 1 },
+  bannerText: { color: colors.amber, fontSize: 13, flex: 1 },
   hintText: { color: colors.textMuted, fontSize: 13, flex: 1 },
   paceBadge: {
     flexDirection: 'row',
@@ -434,7 +426,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  paceText: { color: CYAN, fontSize: 12, fontWeight: '600' },
+  paceText: { color: colors.cyan, fontSize: 12, fontWeight: '600' },
   split: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden', marginTop: 14 },
   legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 8 },
   legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -484,7 +476,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: AMBER,
+    backgroundColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -13,16 +13,19 @@ import {
 } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { IconButton } from '@/ui/IconButton';
+import { colors } from '@/ui/theme';
 import { formatWeight, type WeightUnit } from '@/ui/weight';
 
 import { isTimedExercise } from '../routines';
+import { FooterButton } from './FooterButton';
 import { formatShortTime, formatTime } from './format';
 import { groupByExercise } from './liveSets';
 import { useTickingField, type Ticking } from './ticking';
 import type { ClockState, HoldState, RestState } from './timers';
-import { C } from './theme';
 import type { LiveSet } from './types';
-import { colors } from '@/ui/theme';
 
 export interface CheckboxAnim {
   scale: Animated.Value;
@@ -96,7 +99,7 @@ function RestRemaining({ rest }: { rest: Ticking<RestState> }) {
 function HoldCountdown({ hold }: { hold: Ticking<HoldState> }) {
   const countdown = useTickingField(hold, (h) => h.countdown);
   return (
-    <Text style={[styles.big, { color: C.amber }]} testID="hold-countdown">
+    <Text style={[styles.big, { color: colors.amber }]} testID="hold-countdown">
       {countdown}
     </Text>
   );
@@ -192,13 +195,13 @@ export function ActiveView(props: ActiveViewProps) {
         style={styles.header}
         importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
       >
-        <Ionicons name={props.atHome ? 'home' : 'fitness'} size={22} color={C.green} />
+        <Ionicons name={props.atHome ? 'home' : 'fitness'} size={22} color={colors.green} />
         <Text style={styles.title} numberOfLines={1}>
           {props.title}
         </Text>
       </View>
       {sets.length > 0 ? (
-        <View style={styles.sticky}>
+        <Card style={styles.sticky}>
           <View style={styles.stickyRow}>
             <ClockText clock={clock} />
             <View style={styles.progressTrack}>
@@ -207,22 +210,21 @@ export function ActiveView(props: ActiveViewProps) {
               />
             </View>
             <Text style={styles.count}>{`${done}/${sets.length}`}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={paused ? 'resume' : 'pause'}
+            <IconButton
+              icon={paused ? 'play' : 'pause'}
+              color={colors.text}
+              label={paused ? 'resume' : 'pause'}
               onPress={props.onTogglePause}
               hitSlop={8}
-            >
-              <Ionicons name={paused ? 'play' : 'pause'} size={24} color={C.text} />
-            </Pressable>
+            />
           </View>
           {paused ? <Text style={styles.paused}>{t('workout.live.paused')}</Text> : null}
-        </View>
+        </Card>
       ) : null}
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>{t('workout.live.exercises')}</Text>
         {groups.map((group) => (
-          <View key={group.name} style={styles.block}>
+          <Card key={group.name} style={styles.block}>
             <View style={styles.blockHeader}>
               <ExerciseIcon name={group.name} size={32} />
               <Text style={styles.blockTitle}>{group.name}</Text>
@@ -238,20 +240,17 @@ export function ActiveView(props: ActiveViewProps) {
                 onToggle={onToggle}
               />
             ))}
-          </View>
+          </Card>
         ))}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
-        <Pressable
-          testID="live-end"
-          accessibilityRole="button"
-          onPress={props.onEnd}
-          style={styles.endButton}
-        >
-          <Ionicons name="stop" size={20} color={colors.text} />
-          <Text style={styles.endText}>{t('workout.live.endWorkout')}</Text>
-        </Pressable>
-      </View>
+      <FooterButton
+        variant="danger"
+        testID="live-end"
+        label={t('workout.live.endWorkout')}
+        icon="stop"
+        onPress={props.onEnd}
+        bottomInset={props.bottomInset}
+      />
 
       {holdVisible ? (
         <FadeIn>
@@ -269,15 +268,17 @@ export function ActiveView(props: ActiveViewProps) {
                 <Animated.View
                   style={[
                     styles.overlayFill,
-                    { backgroundColor: C.amber, width: barWidth(props.holdBar, [0, 1]) },
+                    { backgroundColor: colors.amber, width: barWidth(props.holdBar, [0, 1]) },
                   ]}
                 />
               </View>
             </>
           )}
-          <Pressable accessibilityRole="button" onPress={props.onHoldDone} style={styles.primary}>
-            <Text style={styles.primaryText}>{t('workout.live.done')}</Text>
-          </Pressable>
+          <Button
+            label={t('workout.live.done')}
+            onPress={props.onHoldDone}
+            style={styles.overlayButton}
+          />
         </FadeIn>
       ) : null}
 
@@ -289,60 +290,57 @@ export function ActiveView(props: ActiveViewProps) {
             <Animated.View
               style={[
                 styles.overlayFill,
-                { backgroundColor: C.green, width: barWidth(props.restBar, [0, 1]) },
+                { backgroundColor: colors.green, width: barWidth(props.restBar, [0, 1]) },
               ]}
             />
           </View>
           <View style={styles.restButtons}>
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="secondary"
+              label="+15s"
               onPress={props.onAddRest}
-              style={styles.secondary}
-            >
-              <Text style={styles.primaryText}>+15s</Text>
-            </Pressable>
-            <Pressable
+              style={[styles.overlayButton, styles.secondary]}
+              labelStyle={styles.secondaryText}
+            />
+            <Button
               testID="rest-skip"
-              accessibilityRole="button"
+              label={t('workout.live.skip')}
               onPress={props.onSkipRest}
-              style={styles.primary}
-            >
-              <Text style={styles.primaryText}>{t('workout.live.skip')}</Text>
-            </Pressable>
+              style={styles.overlayButton}
+            />
           </View>
         </FadeIn>
       ) : null}
 
       {props.endConfirmVisible ? (
         <View style={styles.overlay}>
-          <View style={styles.dialog}>
-            <Ionicons name="stop-circle" size={48} color={C.red} />
+          <Card style={styles.dialog}>
+            <Ionicons name="stop-circle" size={48} color={colors.red} />
             <Text style={styles.dialogTitle}>{t('workout.live.endWorkout')}</Text>
             <Text style={styles.dialogText}>{t('workout.live.endConfirm')}</Text>
             <View style={styles.restButtons}>
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                variant="secondary"
+                label={t('common.cancel')}
                 onPress={props.onCancelEnd}
-                style={styles.secondary}
-              >
-                <Text style={styles.primaryText}>{t('common.cancel')}</Text>
-              </Pressable>
-              <Pressable
+                style={[styles.overlayButton, styles.secondary]}
+                labelStyle={styles.secondaryText}
+              />
+              <Button
+                variant="danger"
                 testID="live-end-confirm"
-                accessibilityRole="button"
+                label={t('workout.live.end')}
                 onPress={props.onConfirmEnd}
-                style={[styles.primary, { backgroundColor: C.red }]}
-              >
-                <Text style={styles.primaryText}>{t('workout.live.end')}</Text>
-              </Pressable>
+                style={styles.overlayButton}
+              />
             </View>
-          </View>
+          </Card>
         </View>
       ) : null}
 
       {props.ending ? (
         <View style={[styles.overlay, styles.veil]} testID="live-ending">
-          <ActivityIndicator size="large" color={C.green} />
+          <ActivityIndicator size="large" color={colors.green} />
         </View>
       ) : null}
     </View>
@@ -352,10 +350,10 @@ export function ActiveView(props: ActiveViewProps) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
-  title: { color: C.text, fontSize: 20, fontWeight: '800', flex: 1 },
-  sticky: { backgroundColor: C.card, marginHorizontal: 16, borderRadius: 12, padding: 12 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '800', flex: 1 },
+  sticky: { marginHorizontal: 16, borderRadius: 12, padding: 12 },
   stickyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  clock: { color: C.text, fontSize: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  clock: { color: colors.text, fontSize: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
   progressTrack: {
     flex: 1,
     height: 8,
@@ -363,14 +361,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.border,
     overflow: 'hidden',
   },
-  progressFill: { height: 8, backgroundColor: C.green },
-  count: { color: C.muted, fontSize: 14 },
-  paused: { color: C.amber, fontWeight: '800', textAlign: 'center', marginTop: 6 },
+  progressFill: { height: 8, backgroundColor: colors.green },
+  count: { color: colors.textMuted, fontSize: 14 },
+  paused: { color: colors.amber, fontWeight: '800', textAlign: 'center', marginTop: 6 },
   content: { padding: 16, paddingBottom: 120 },
-  section: { color: C.text, fontSize: 17, fontWeight: '700', marginBottom: 10 },
-  block: { backgroundColor: C.card, borderRadius: 12, padding: 12, marginBottom: 12 },
+  section: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 10 },
+  block: { borderRadius: 12, padding: 12, marginBottom: 12 },
   blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
-  blockTitle: { color: C.text, fontSize: 16, fontWeight: '700' },
+  blockTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
   setRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   setDone: { opacity: 0.6 },
   checkWrap: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
@@ -379,8 +377,8 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: C.green,
-    shadowColor: C.green,
+    backgroundColor: colors.green,
+    shadowColor: colors.green,
     shadowOpacity: 0.8,
     shadowRadius: 12,
   },
@@ -389,32 +387,14 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: C.muted,
+    borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkboxDone: { backgroundColor: C.green, borderColor: C.green },
-  setLabel: { color: C.text, fontSize: 15, fontWeight: '600' },
-  setDetail: { color: C.muted, fontSize: 14, marginLeft: 'auto' },
+  checkboxDone: { backgroundColor: colors.green, borderColor: colors.green },
+  setLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  setDetail: { color: colors.textMuted, fontSize: 14, marginLeft: 'auto' },
   struck: { textDecorationLine: 'line-through' },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 16,
-    backgroundColor: C.bg,
-  },
-  endButton: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: C.red,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  endText: { color: colors.text, fontSize: 17, fontWeight: '700' },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(17,24,39,0.96)',
@@ -423,10 +403,16 @@ const styles = StyleSheet.create({
     padding: 24,
     zIndex: 10,
   },
-  veil: { backgroundColor: 'rgba(0,0,0,0.6)', zIndex: 20 },
-  overlayTitle: { color: C.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  overlayHint: { color: C.muted, fontSize: 15, fontWeight: '700', letterSpacing: 1, marginTop: 8 },
-  big: { color: C.text, fontSize: 72, fontWeight: '800', marginVertical: 16 },
+  veil: { backgroundColor: colors.backdrop, zIndex: 20 },
+  overlayTitle: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
+  overlayHint: {
+    color: colors.textMuted,
+    fontSize: 15,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginTop: 8,
+  },
+  big: { color: colors.text, fontSize: 72, fontWeight: '800', marginVertical: 16 },
   overlayTrack: {
     width: '80%',
     height: 8,
@@ -436,28 +422,14 @@ const styles = StyleSheet.create({
   },
   overlayFill: { height: 8 },
   restButtons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  primary: {
-    backgroundColor: C.green,
-    borderRadius: 12,
-    paddingHorizontal: 28,
-    paddingVertical: 14,
-    marginTop: 24,
-  },
-  secondary: {
-    backgroundColor: colors.border,
-    borderRadius: 12,
-    paddingHorizontal: 28,
-    paddingVertical: 14,
-    marginTop: 24,
-  },
-  primaryText: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  overlayButton: { borderRadius: 12, paddingHorizontal: 28, marginTop: 24 },
+  secondary: { backgroundColor: colors.border },
+  secondaryText: { color: colors.text },
   dialog: {
-    backgroundColor: C.card,
-    borderRadius: 16,
     padding: 24,
     alignItems: 'center',
     width: '100%',
   },
-  dialogTitle: { color: C.text, fontSize: 20, fontWeight: '800', marginTop: 8 },
-  dialogText: { color: C.muted, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  dialogTitle: { color: colors.text, fontSize: 20, fontWeight: '800', marginTop: 8 },
+  dialogText: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: 8 },
 });

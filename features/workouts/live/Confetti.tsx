@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
-const COLORS = [colors.green, colors.amber, colors.blue, colors.red, colors.purple];
+// One colour a piece, taken in turn.
+const PIECE_COLORS = [colors.green, colors.amber, colors.blue, colors.red, colors.purple];
 const PIECES = 40;
 const FALL_MS = 1800;
 
@@ -45,7 +46,7 @@ export function Confetti({ onDone }: { onDone: () => void }) {
           style={[
             styles.piece,
             {
-              backgroundColor: COLORS[n % COLORS.length],
+              backgroundColor: PIECE_COLORS[n % PIECE_COLORS.length],
               opacity,
               transform: [
                 {

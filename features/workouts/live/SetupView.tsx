@@ -2,16 +2,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import type { IconName } from '@/ui/iconName';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
+import { Tabs } from '@/ui/Tabs';
+import { colors } from '@/ui/theme';
 
 import type { Routine } from '../routines';
+import { panelRow } from '../panelRow';
+import { SwitchRow } from '../SwitchRow';
+import { FooterButton } from './FooterButton';
 import { formatDistance } from './format';
 import { isTooFar, type NearbyPark } from './setup';
-import { C } from './theme';
-import { colors } from '@/ui/theme';
-import { BackButton } from '@/ui/ScreenHeader';
 
 export type WorkoutLocation = 'home' | 'park';
 
@@ -46,34 +52,56 @@ function exerciseCount(routine: Routine, t: TFunction): string {
   return `${entries} · ${routine.goal}`;
 }
 
+/** A list that could not be shown: why, and a retry. */
+function RetryPanel(props: {
+  icon?: IconName;
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+}) {
+  return (
+    <Card style={[styles.box, styles.centred]}>
+      {props.icon ? <Ionicons name={props.icon} size={24} color={colors.textMuted} /> : null}
+      <Text style={[styles.muted, styles.centredText]}>{props.message}</Text>
+      <Button
+        label={props.retryLabel}
+        onPress={props.onRetry}
+        style={styles.retry}
+        labelStyle={styles.retryText}
+      />
+    </Card>
+  );
+}
+
 export function SetupView(props: SetupViewProps) {
   const { t } = useTranslation();
   const { selectedRoutine, workoutLocation } = props;
   return (
     <View style={styles.root}>
-      <View style={styles.header}>
-        <BackButton label={t('common.back')} onPress={props.onBack} />
-        <Text style={styles.headerTitle}>{t('workout.live.headerSetup')}</Text>
-      </View>
+      <ScreenHeader
+        title={t('workout.live.headerSetup')}
+        backLabel={t('common.back')}
+        onBack={props.onBack}
+        alignTitle="left"
+        safeArea={false}
+        style={styles.header}
+        sideStyle={styles.headerSide}
+        titleStyle={styles.headerTitle}
+      />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.section}>{t('workout.live.chooseRoutine')}</Text>
         {props.routinesLoading ? (
           [0, 1, 2].map((i) => <SkeletonCard key={i} lines={1} style={styles.skeleton} />)
         ) : props.routinesFailed ? (
-          <View style={[styles.box, styles.centred]}>
-            <Text style={[styles.muted, styles.centredText]}>{t('common.loadFailed')}</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={props.onRetryRoutines}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>{t('common.retry')}</Text>
-            </Pressable>
-          </View>
+          <RetryPanel
+            message={t('common.loadFailed')}
+            retryLabel={t('common.retry')}
+            onRetry={props.onRetryRoutines}
+          />
         ) : props.routines.length === 0 ? (
-          <View style={styles.box}>
+          <Card style={styles.box}>
             <Text style={styles.muted}>{t('workout.live.noRoutines')}</Text>
-          </View>
+          </Card>
         ) : (
           props.routines.map((routine) => {
             const selected = selectedRoutine?.routine_id === routine.routine_id;
@@ -84,41 +112,53 @@ export function SetupView(props: SetupViewProps) {
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 onPress={() => props.onSelectRoutine(routine)}
-                style={[styles.card, selected && styles.cardSelected]}
+                style={[panelRow.row, panelRow.roomy, styles.card, selected && styles.cardSelected]}
               >
-                <Ionicons name="document-text" size={22} color={selected ? C.green : C.muted} />
+                <Ionicons
+                  name="document-text"
+                  size={22}
+                  color={selected ? colors.green : colors.textMuted}
+                />
                 <View style={styles.cardText}>
-                  <Text style={[styles.cardTitle, selected && { color: C.green }]}>
+                  <Text style={[styles.cardTitle, selected && { color: colors.green }]}>
                     {routine.name}
                   </Text>
                   <Text style={styles.muted}>{exerciseCount(routine, t)}</Text>
                 </View>
-                {selected ? <Ionicons name="checkmark-circle" size={22} color={C.green} /> : null}
+                {selected ? (
+                  <Ionicons name="checkmark-circle" size={22} color={colors.green} />
+                ) : null}
               </Pressable>
             );
           })
         )}
 
         <Text style={styles.section}>{t('workout.live.location')}</Text>
-        <View style={styles.locations}>
-          {(['home', 'park'] as const).map((place) => (
-            <Pressable
-              key={place}
-              testID={`live-location-${place}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: workoutLocation === place }}
-              onPress={() => props.onLocation(place)}
-              style={[styles.location, workoutLocation === place && styles.cardSelected]}
-            >
-              <Ionicons
-                name={place === 'home' ? 'home' : 'leaf'}
-                size={20}
-                color={workoutLocation === place ? C.green : C.muted}
-              />
-              <Text style={styles.cardTitle}>{t(`workout.live.${place}`)}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <Tabs<WorkoutLocation>
+          items={[
+            {
+              key: 'home',
+              label: t('workout.live.home'),
+              icon: 'home',
+              testID: 'live-location-home',
+            },
+            {
+              key: 'park',
+              label: t('workout.live.park'),
+              icon: 'leaf',
+              testID: 'live-location-park',
+            },
+          ]}
+          selected={workoutLocation}
+          onSelect={props.onLocation}
+          color={colors.textMuted}
+          selectedColor={colors.green}
+          iconSize={20}
+          style={styles.locations}
+          tabStyle={styles.location}
+          selectedTabStyle={[styles.location, styles.cardSelected]}
+          labelStyle={styles.cardTitle}
+        />
 
         {workoutLocation === 'park' ? (
           <>
@@ -126,21 +166,16 @@ export function SetupView(props: SetupViewProps) {
             {props.parksLoading ? (
               <SkeletonList count={3} avatarSize={36} />
             ) : props.nearbyParks.length === 0 ? (
-              <View style={[styles.box, styles.centred]}>
-                <Ionicons
-                  name={props.parksFailed ? 'cloud-offline-outline' : 'location'}
-                  size={24}
-                  color={C.muted}
-                />
-                <Text style={[styles.muted, styles.centredText]}>
-                  {props.parksFailed
+              <RetryPanel
+                icon={props.parksFailed ? 'cloud-offline-outline' : 'location'}
+                message={
+                  props.parksFailed
                     ? t('workout.live.parksLoadFailed')
-                    : t('workout.live.noNearbyParks')}
-                </Text>
-                <Pressable accessibilityRole="button" onPress={props.onRetry} style={styles.retry}>
-                  <Text style={styles.retryText}>{t('workout.live.retry')}</Text>
-                </Pressable>
-              </View>
+                    : t('workout.live.noNearbyParks')
+                }
+                retryLabel={t('workout.live.retry')}
+                onRetry={props.onRetry}
+              />
             ) : (
               props.nearbyParks.map((park) => {
                 const far = isTooFar(park);
@@ -152,17 +187,30 @@ export function SetupView(props: SetupViewProps) {
                     accessibilityState={{ selected, disabled: far }}
                     disabled={far}
                     onPress={() => props.onPressPark(park)}
-                    style={[styles.card, selected && styles.cardSelected, far && styles.disabled]}
+                    style={[
+                      panelRow.row,
+                      panelRow.roomy,
+                      styles.card,
+                      selected && styles.cardSelected,
+                      far && styles.disabled,
+                    ]}
                   >
                     {park.first_photo_url ? (
                       <Image source={{ uri: park.first_photo_url }} style={styles.thumb} />
                     ) : (
                       <View style={[styles.thumb, styles.thumbIcon]}>
-                        <Ionicons name={far ? 'lock-closed' : 'leaf'} size={18} color={C.muted} />
+                        <Ionicons
+                          name={far ? 'lock-closed' : 'leaf'}
+                          size={18}
+                          color={colors.textMuted}
+                        />
                       </View>
                     )}
                     <View style={styles.cardText}>
-                      <Text numberOfLines={1} style={[styles.cardTitle, far && { color: C.muted }]}>
+                      <Text
+                        numberOfLines={1}
+                        style={[styles.cardTitle, far && { color: colors.textMuted }]}
+                      >
                         {park.name}
                       </Text>
                       <Text style={styles.muted}>
@@ -171,114 +219,69 @@ export function SetupView(props: SetupViewProps) {
                       </Text>
                     </View>
                     {selected ? (
-                      <Ionicons name="checkmark-circle" size={22} color={C.green} />
+                      <Ionicons name="checkmark-circle" size={22} color={colors.green} />
                     ) : null}
                   </Pressable>
                 );
               })
             )}
-            <View style={styles.anonymous}>
-              <Ionicons name="eye-off" size={20} color={C.muted} />
-              <View style={styles.cardText}>
-                <Text style={styles.cardTitle}>{t('workout.live.trainAnonymous')}</Text>
-                <Text style={styles.muted}>{t('workout.live.trainAnonymousHint')}</Text>
-              </View>
-              <Switch
-                accessibilityLabel={t('workout.live.trainAnonymous')}
-                value={props.anonymous}
-                onValueChange={props.onAnonymous}
-                trackColor={{ true: C.green, false: colors.border }}
-              />
-            </View>
+            <SwitchRow
+              icon="eye-off"
+              iconSize={20}
+              iconColor={colors.textMuted}
+              title={t('workout.live.trainAnonymous')}
+              hint={t('workout.live.trainAnonymousHint')}
+              value={props.anonymous}
+              onChange={props.onAnonymous}
+              style={styles.anonymous}
+              titleStyle={styles.cardTitle}
+              hintStyle={styles.muted}
+            />
           </>
         ) : null}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
-        <Pressable
-          testID="live-start"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !selectedRoutine }}
-          disabled={!selectedRoutine}
-          onPress={props.onStart}
-          style={[styles.start, !selectedRoutine && styles.startDisabled]}
-        >
-          <Ionicons name="play" size={20} color={colors.text} />
-          <Text style={styles.startText}>{t('workout.live.startWorkout')}</Text>
-        </Pressable>
-      </View>
+      <FooterButton
+        variant="primary"
+        testID="live-start"
+        label={t('workout.live.startWorkout')}
+        icon="play"
+        disabled={!selectedRoutine}
+        onPress={props.onStart}
+        bottomInset={props.bottomInset}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
-  headerTitle: { color: C.text, fontSize: 22, fontWeight: '800' },
+  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0 },
+  headerSide: { width: 24, height: 'auto' },
+  headerTitle: { marginLeft: 12, fontSize: 22, fontWeight: '800' },
   content: { padding: 16, paddingBottom: 120 },
-  section: { color: C.text, fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 10 },
+  section: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 10 },
   skeleton: { marginBottom: 10 },
-  box: { backgroundColor: C.card, borderRadius: 12, padding: 16 },
+  box: { borderRadius: 12 },
   centred: { alignItems: 'center', gap: 8 },
   centredText: { textAlign: 'center' },
-  muted: { color: C.muted, fontSize: 13 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: C.card,
-    borderRadius: 12,
-    padding: 14,
-    marginBottom: 10,
-    borderWidth: 2,
-    borderColor: 'transparent',
-  },
-  cardSelected: { borderColor: C.green },
+  muted: { color: colors.textMuted, fontSize: 13 },
+  card: { marginBottom: 10, borderWidth: 2, borderColor: 'transparent' },
+  cardSelected: { borderColor: colors.green },
   disabled: { opacity: 0.5 },
   cardText: { flex: 1 },
-  cardTitle: { color: C.text, fontSize: 16, fontWeight: '600' },
-  locations: { flexDirection: 'row', gap: 12 },
+  cardTitle: { color: colors.text, fontSize: 16, fontWeight: '600' },
+  locations: { gap: 12 },
   location: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 8,
-    backgroundColor: C.card,
-    borderRadius: 12,
-    padding: 14,
+    backgroundColor: colors.card,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   thumb: { width: 36, height: 36, borderRadius: 18 },
   thumbIcon: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  retry: { backgroundColor: C.green, borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { color: colors.text, fontWeight: '700' },
-  anonymous: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: C.card,
-    borderRadius: 12,
-    padding: 14,
-    marginTop: 8,
-  },
-  footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    padding: 16,
-    backgroundColor: C.bg,
-  },
-  start: {
-    height: 54,
-    borderRadius: 14,
-    backgroundColor: C.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  startDisabled: { backgroundColor: colors.borderStrong },
-  startText: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  retry: { borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
+  retryText: { fontSize: 14 },
+  anonymous: { marginTop: 8 },
 });

@@ -1,26 +1,18 @@
 // The finished workout: a card that flips from the logo to the figures, with save and share.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/theme';
+import { useDrag } from '@/ui/useDrag';
 
 import { CountUp } from './CountUp';
 import { formatDurationLabel } from './format';
 import { summaryFigures } from './liveSets';
 import { isSwipeFlip, isSwipeMove } from './setup';
-import { C } from './theme';
 import type { LiveSet } from './types';
-import { colors } from '@/ui/theme';
 
 const appIcon = require('@/assets/images/icon.png') as number;
 
@@ -76,7 +68,7 @@ function CompletionRing({ shown }: { shown: boolean }) {
           },
         ]}
       />
-      <Ionicons name="checkmark" size={40} color={C.green} />
+      <Ionicons name="checkmark" size={40} color={colors.green} />
     </Animated.View>
   );
 }
@@ -95,17 +87,15 @@ export function SummaryView(props: SummaryViewProps) {
 
   // A sideways drag flips the card; a tap, a click, Enter or Space go through the Pressable inside,
   // which the drag takes over once it has gone far enough sideways.
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (_, g) => isSwipeMove(g.dx),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_, g) => {
-          if (isSwipeFlip(g.dx)) flip();
-        },
-      }),
-    [flip],
-  );
+  const drag = useDrag({
+    claimsTouch: false,
+    claimsFirst: true,
+    keepsTouch: true,
+    claims: (g) => isSwipeMove(g.dx),
+    onRelease: (g) => {
+      if (isSwipeFlip(g.dx)) flip();
+    },
+  });
 
   const figures = summaryFigures(props.sets);
   const name = props.routineName || t('workout.live.workout');
@@ -129,10 +119,7 @@ export function SummaryView(props: SummaryViewProps) {
         <Text style={[styles.header, { marginTop: props.topInset + 16 }]}>
           {t('workout.live.workoutComplete')}
         </Text>
-        <Animated.View
-          style={[styles.card, { transform: [{ scaleX }] }]}
-          {...responder.panHandlers}
-        >
+        <Animated.View style={[styles.card, { transform: [{ scaleX }] }]} {...drag}>
           <Pressable
             testID="live-summary-card"
             accessibilityRole="button"
@@ -154,7 +141,7 @@ export function SummaryView(props: SummaryViewProps) {
               <View style={styles.face}>
                 <Text style={styles.name}>{name}</Text>
                 <View style={styles.badge}>
-                  <Ionicons name={props.atPark ? 'leaf' : 'home'} size={14} color={C.green} />
+                  <Ionicons name={props.atPark ? 'leaf' : 'home'} size={14} color={colors.green} />
                   <Text style={styles.badgeText}>{props.placeName}</Text>
                 </View>
                 <CompletionRing shown={statsFaceShown} />
@@ -197,50 +184,40 @@ export function SummaryView(props: SummaryViewProps) {
         </Animated.View>
         {/* Outside the card, so that a workout can be saved without flipping it. */}
         <View style={styles.actions}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
+          <Button
+            variant="secondary"
+            label={t('throne.shareSession')}
             disabled={disabled}
+            disabledStyle={false}
             onPress={props.onShare}
+            icon={<Ionicons name="share-social" size={18} color={colors.text} />}
             style={[styles.button, styles.share]}
-          >
-            <Ionicons name="share-social" size={18} color={C.text} />
-            <Text style={styles.buttonText}>{t('throne.shareSession')}</Text>
-          </Pressable>
+            labelStyle={styles.buttonText}
+          />
           {props.saveFailed ? (
             <Text style={styles.saveFailed} accessibilityRole="alert">
               {t('workout.live.saveFailed')}
             </Text>
           ) : null}
-          <Pressable
+          <Button
             testID="live-save"
-            accessibilityRole="button"
-            accessibilityLabel={props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
-            accessibilityState={{ disabled }}
-            disabled={disabled}
+            label={props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
+            busy={props.saving}
+            disabledStyle={false}
             onPress={props.onSave}
-            style={[styles.button, styles.save]}
-          >
-            {props.saving ? (
-              <ActivityIndicator size="small" color={colors.text} />
-            ) : (
-              <Text style={styles.buttonText}>
-                {props.saveFailed ? t('common.retry') : t('workout.live.saveExit')}
-              </Text>
-            )}
-          </Pressable>
-          <Pressable
+            style={styles.button}
+            labelStyle={styles.buttonText}
+          />
+          <Button
+            variant="secondary"
             testID={props.saveFailed ? 'live-leave' : 'live-discard'}
-            accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            label={props.saveFailed ? t('common.leave') : t('workout.live.discard')}
             disabled={disabled}
+            disabledStyle={false}
             onPress={props.onDiscard}
             style={styles.discard}
-          >
-            <Text style={styles.discardText}>
-              {props.saveFailed ? t('common.leave') : t('workout.live.discard')}
-            </Text>
-          </Pressable>
+            labelStyle={styles.discardText}
+          />
         </View>
       </ScrollView>
     </View>
@@ -260,14 +237,14 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { alignItems: 'center', paddingBottom: 24 },
   accent: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.18 },
-  accentTop: { top: -80, right: -80, backgroundColor: C.green },
+  accentTop: { top: -80, right: -80, backgroundColor: colors.green },
   accentBottom: { bottom: -100, left: -90, backgroundColor: colors.blue },
   scrim: { backgroundColor: 'rgba(17,24,39,0.55)' },
-  header: { color: C.text, fontSize: 24, fontWeight: '800', marginBottom: 16 },
+  header: { color: colors.text, fontSize: 24, fontWeight: '800', marginBottom: 16 },
   card: {
     width: '90%',
     maxWidth: 420,
-    backgroundColor: C.card,
+    backgroundColor: colors.card,
     borderRadius: 20,
     padding: 20,
     minHeight: 380,
@@ -275,27 +252,27 @@ const styles = StyleSheet.create({
   cardPress: { flexGrow: 1 },
   actions: { width: '90%', maxWidth: 420, alignItems: 'center', marginTop: 4 },
   face: { alignItems: 'center' },
-  name: { color: C.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  name: { color: colors.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
   logo: { width: 96, height: 96, borderRadius: 22, marginTop: 36 },
-  wordmark: { color: C.text, fontSize: 26, fontWeight: '900', marginTop: 12 },
-  hint: { color: C.muted, marginTop: 40 },
+  wordmark: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: 12 },
+  hint: { color: colors.textMuted, marginTop: 40 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: 'rgba(16,185,129,0.15)',
+    backgroundColor: colors.greenWash15,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginTop: 8,
   },
-  badgeText: { color: C.green, fontWeight: '700' },
+  badgeText: { color: colors.green, fontWeight: '700' },
   ring: {
     width: 72,
     height: 72,
     borderRadius: 36,
     borderWidth: 3,
-    borderColor: C.green,
+    borderColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 16,
@@ -305,26 +282,16 @@ const styles = StyleSheet.create({
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: C.green,
+    backgroundColor: colors.green,
   },
   figures: { width: '100%', gap: 8 },
   figure: { flexDirection: 'row', justifyContent: 'space-between' },
-  figureLabel: { color: C.muted, fontSize: 15 },
-  value: { color: C.text, fontSize: 15, fontWeight: '700' },
-  button: {
-    width: '100%',
-    height: 48,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: 8,
-    marginTop: 12,
-  },
+  figureLabel: { color: colors.textMuted, fontSize: 15 },
+  value: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  button: { width: '100%', height: 48, borderRadius: 12, paddingVertical: 0, marginTop: 12 },
   share: { backgroundColor: colors.border },
-  save: { backgroundColor: C.green },
-  buttonText: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  discard: { marginTop: 10, padding: 8 },
-  discardText: { color: C.red, fontWeight: '700' },
-  saveFailed: { color: C.red, fontSize: 13, textAlign: 'center', marginTop: 8 },
+  buttonText: { color: colors.text },
+  discard: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 8, borderRadius: 0 },
+  discardText: { color: colors.red, fontSize: 14 },
+  saveFailed: { color: colors.red, fontSize: 13, textAlign: 'center', marginTop: 8 },
 });

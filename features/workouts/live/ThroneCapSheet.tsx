@@ -3,9 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
-
-import { C } from './theme';
 import { colors } from '@/ui/theme';
 
 export interface ThroneCapSheetProps {
@@ -42,35 +41,36 @@ export function ThroneCapSheet(props: ThroneCapSheetProps) {
           onPress={() => props.onAbandon(throne.park_id)}
           style={styles.row}
         >
-          <Ionicons name="location" size={20} color={C.green} />
+          <Ionicons name="location" size={20} color={colors.green} />
           <Text style={styles.name} numberOfLines={1}>
             {throne.name}
           </Text>
           <Text style={styles.abandon}>{t('throne.abandon')}</Text>
         </Pressable>
       ))}
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="secondary"
+        label={t('throne.keepCurrent')}
         disabled={props.claiming}
+        disabledStyle={false}
         onPress={props.onKeep}
         style={styles.keep}
-      >
-        <Text style={styles.keepText}>{t('throne.keepCurrent')}</Text>
-      </Pressable>
+        labelStyle={styles.keepText}
+      />
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: C.card,
+    backgroundColor: colors.card,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 20,
   },
   handle: { marginBottom: 16 },
-  title: { color: C.text, fontSize: 20, fontWeight: '800' },
-  subtitle: { color: C.muted, fontSize: 14, marginTop: 6, marginBottom: 16 },
+  title: { color: colors.text, fontSize: 20, fontWeight: '800' },
+  subtitle: { color: colors.textMuted, fontSize: 14, marginTop: 6, marginBottom: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,14 +79,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  name: { color: C.text, fontSize: 16, flex: 1 },
-  abandon: { color: C.red, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 16, flex: 1 },
+  abandon: { color: colors.red, fontWeight: '700' },
   keep: {
     marginTop: 18,
-    alignItems: 'center',
-    padding: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 14,
     borderRadius: 12,
     backgroundColor: colors.border,
   },
-  keepText: { color: C.text, fontWeight: '700' },
+  keepText: { color: colors.text, fontSize: 14 },
 });

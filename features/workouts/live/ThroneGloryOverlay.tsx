@@ -2,19 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import CrownIcon from '@/features/parks/CrownIcon';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 // Read once: the button keeps its width for the life of the app.
@@ -123,17 +115,20 @@ export default function ThroneGloryOverlay({
           <View style={styles.pill}>
             <Text style={styles.pillText}>{`+${points} ${t('throne.points')}`}</Text>
           </View>
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={t('throne.share')}
             onPress={onShare}
+            icon={<Ionicons name="share-social" size={20} color={colors.text} />}
             style={[styles.share, { width: SHARE_WIDTH }]}
-          >
-            <Ionicons name="share-social" size={20} color={colors.text} />
-            <Text style={styles.shareText}>{t('throne.share')}</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-            <Text style={styles.closeText}>{t('common.close')}</Text>
-          </Pressable>
+            labelStyle={styles.shareText}
+          />
+          <Button
+            variant="secondary"
+            label={t('common.close')}
+            onPress={onClose}
+            style={styles.close}
+            labelStyle={styles.closeText}
+          />
         </Animated.View>
       </View>
     </View>
@@ -175,20 +170,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: 'rgba(16,185,129,0.15)',
+    backgroundColor: colors.greenWash15,
   },
   pillText: { color: colors.green, fontSize: 16, fontWeight: '700' },
-  share: {
-    marginTop: 28,
-    height: 52,
-    borderRadius: 14,
-    backgroundColor: colors.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  shareText: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  close: { marginTop: 14, padding: 10 },
-  closeText: { color: colors.textMuted, fontSize: 15 },
+  share: { marginTop: 28, height: 52, paddingVertical: 0 },
+  shareText: { fontSize: 17 },
+  close: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 10, borderRadius: 0 },
+  closeText: { fontSize: 15, fontWeight: 'normal' },
 });

@@ -6,7 +6,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StaticMap } from '@/platform/staticMap';
 
-import { GREEN } from '../figures';
 import type { WeekStats } from '../types';
 import { fitRegion, mappedParks, type MappedPark, type MapRegion } from './geometry';
 import { colors } from '@/ui/theme';
@@ -39,7 +38,7 @@ function TrainedMap({ parks }: { parks: MappedPark[] }) {
       }))}
     >
       <View style={styles.badge} pointerEvents="none">
-        <Ionicons name="location" size={13} color={GREEN} />
+        <Ionicons name="location" size={13} color={colors.green} />
         <Text style={styles.badgeText}>{t('analysis.spotsTrained', { count: parks.length })}</Text>
       </View>
     </StaticMap>
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 4,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
     borderWidth: 2,
     borderColor: colors.text,
     alignItems: 'center',
@@ -115,7 +114,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: GREEN },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.green },
   chipName: { color: colors.textBright, fontSize: 12, fontWeight: '600', flexShrink: 1 },
   chipCount: { color: colors.textMuted, fontSize: 11 },
   hint: {

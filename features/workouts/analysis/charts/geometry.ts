@@ -1,6 +1,7 @@
 // Geometry of the analysis drawings: the trained-parks region, the donut arcs and the balance bars.
-import { familySets, familySetsTotal, GREEN, AMBER, RED, GREY, roundHalfUp } from '../figures';
+import { familySets, familySetsTotal, roundHalfUp } from '../figures';
 import { ANALYSIS_FAMILIES, type MovementFamily, type TrainedPark, type WeekStats } from '../types';
+import { colors } from '@/ui/theme';
 
 export const DONUT_SIZE = 184;
 export const DONUT_CENTER = 92;
@@ -88,10 +89,10 @@ export function arcPath(cx: number, cy: number, r: number, start: number, end: n
 }
 
 export function shareColor(p: number): string {
-  if (p >= 15) return GREEN;
-  if (p >= 8) return AMBER;
-  if (p > 0) return RED;
-  return GREY;
+  if (p >= 15) return colors.green;
+  if (p >= 8) return colors.amber;
+  if (p > 0) return colors.red;
+  return colors.border;
 }
 
 export interface DonutSegment {
