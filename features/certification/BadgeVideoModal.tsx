@@ -13,12 +13,10 @@ import { parseVoteReply, type BadgeSubmission, type VoteMark } from './badgeReco
 import {
   daysLeftOf,
   getApprovalPercentage,
-  NO_RED,
   sheetState,
   sheetVoteArea,
   tallyAfterVote,
   voteMark,
-  YES_GREEN,
   type Tally,
 } from './badgeRules';
 import { colors } from '@/ui/theme';
@@ -138,11 +136,11 @@ export function BadgeVideoModal({
           </View>
 
           <View style={styles.tally}>
-            <Text style={[styles.count, { color: YES_GREEN }]}>
+            <Text style={[styles.count, { color: colors.green }]}>
               {`${tally.yes} ${t('badgeModal.yes')}`}
             </Text>
             <Text style={styles.share}>{`${share}%`}</Text>
-            <Text style={[styles.count, { color: NO_RED }]}>
+            <Text style={[styles.count, { color: colors.red }]}>
               {`${tally.no} ${t('badgeModal.no')}`}
             </Text>
           </View>
@@ -159,16 +157,18 @@ export function BadgeVideoModal({
             ) : null}
             {state?.kind === 'validated' ? (
               <View style={[styles.pill, { backgroundColor: colors.green30 }]}>
-                <Ionicons name="checkmark-circle" size={14} color={YES_GREEN} />
-                <Text style={[styles.pillText, { color: YES_GREEN }]}>
+                <Ionicons name="checkmark-circle" size={14} color={colors.green} />
+                <Text style={[styles.pillText, { color: colors.green }]}>
                   {t('badgeModal.validated')}
                 </Text>
               </View>
             ) : null}
             {state?.kind === 'rejected' ? (
               <View style={[styles.pill, { backgroundColor: colors.red30 }]}>
-                <Ionicons name="close-circle" size={14} color={NO_RED} />
-                <Text style={[styles.pillText, { color: NO_RED }]}>{t('badgeModal.rejected')}</Text>
+                <Ionicons name="close-circle" size={14} color={colors.red} />
+                <Text style={[styles.pillText, { color: colors.red }]}>
+                  {t('badgeModal.rejected')}
+                </Text>
               </View>
             ) : null}
             {submission.points !== undefined ? (
@@ -186,7 +186,7 @@ export function BadgeVideoModal({
               <Text style={styles.reward}>{t('badgeModal.voteReward')}</Text>
               <View style={styles.buttons}>
                 <Pressable
-                  style={[styles.vote, { backgroundColor: NO_RED }, voting && styles.dim]}
+                  style={[styles.vote, { backgroundColor: colors.red }, voting && styles.dim]}
                   onPress={() => void doVote(false)}
                   disabled={voting}
                   accessibilityRole="button"
@@ -197,7 +197,7 @@ export function BadgeVideoModal({
                   <Text style={styles.voteText}>{t('badgeModal.no')}</Text>
                 </Pressable>
                 <Pressable
-                  style={[styles.vote, { backgroundColor: YES_GREEN }, voting && styles.dim]}
+                  style={[styles.vote, { backgroundColor: colors.green }, voting && styles.dim]}
                   onPress={() => void doVote(true)}
                   disabled={voting}
                   accessibilityRole="button"
@@ -221,7 +221,7 @@ export function BadgeVideoModal({
               <Ionicons
                 name={localVote === 'approve' ? 'checkmark-circle' : 'close-circle'}
                 size={20}
-                color={localVote === 'approve' ? YES_GREEN : NO_RED}
+                color={localVote === 'approve' ? colors.green : colors.red}
               />
               <Text style={styles.votedText}>{t('badgeModal.youVoted')}</Text>
             </View>
@@ -282,7 +282,7 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.textSoft, fontSize: 12, fontWeight: '600' },
   voteArea: { gap: 8 },
-  reward: { color: YES_GREEN, fontSize: 12, textAlign: 'center' },
+  reward: { color: colors.green, fontSize: 12, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   vote: {
     flex: 1,

@@ -17,7 +17,6 @@ import {
   listAfterSheetVote,
   shownAfterSheetVote,
   withCounts,
-  YES_GREEN,
 } from './badgeRules';
 import { SubmissionCard } from './SubmissionCard';
 import { useCardVote } from './useCardVote';
@@ -96,7 +95,7 @@ export default function BadgesScreen() {
       <View style={styles.tabBar} accessibilityRole="tablist">
         {tabs.map((item) => {
           const active = item.key === tab;
-          const tint = active ? YES_GREEN : colors.textFaint;
+          const tint = active ? colors.green : colors.textFaint;
           return (
             <Pressable
               key={item.key}
@@ -117,7 +116,7 @@ export default function BadgesScreen() {
       {allowed ? (
         <>
           <View style={styles.banner}>
-            <Ionicons name="flash" size={16} color={YES_GREEN} />
+            <Ionicons name="flash" size={16} color={colors.green} />
             <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
           </View>
           <FlatList
@@ -128,8 +127,8 @@ export default function BadgesScreen() {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void fetchSubmissions(tab)}
-                tintColor={YES_GREEN}
-                colors={[YES_GREEN]}
+                tintColor={colors.green}
+                colors={[colors.green]}
               />
             }
             renderItem={({ item }) => (
@@ -191,7 +190,7 @@ function Empty({
 }) {
   return (
     <View style={styles.empty}>
-      <Ionicons name={icon} size={36} color={YES_GREEN} />
+      <Ionicons name={icon} size={36} color={colors.green} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.sub}>{sub}</Text>
     </View>
@@ -221,7 +220,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  tabActive: { borderBottomWidth: 2, borderColor: YES_GREEN },
+  tabActive: { borderBottomWidth: 2, borderColor: colors.green },
   tabText: { fontWeight: '600' },
   banner: {
     flexDirection: 'row',
@@ -233,7 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.green15,
   },
-  bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
+  bannerText: { flex: 1, color: colors.green, fontSize: 12, fontWeight: '600' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
   sub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },

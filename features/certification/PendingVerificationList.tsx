@@ -16,7 +16,6 @@ import {
   listAfterSheetVote,
   shownAfterSheetVote,
   withCounts,
-  YES_GREEN,
 } from './badgeRules';
 import { SubmissionCard } from './SubmissionCard';
 import { useCardVote } from './useCardVote';
@@ -82,12 +81,12 @@ export function PendingVerificationList({
   return (
     <View>
       <View style={styles.banner}>
-        <Ionicons name="flash" size={16} color={YES_GREEN} />
+        <Ionicons name="flash" size={16} color={colors.green} />
         <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
       </View>
       {entries.length === 0 ? (
         <View style={styles.empty}>
-          <Ionicons name="checkmark-done-circle-outline" size={36} color={YES_GREEN} />
+          <Ionicons name="checkmark-done-circle-outline" size={36} color={colors.green} />
           <Text style={styles.title}>{t('badges.noPending')}</Text>
           <Text style={styles.sub}>{t('badges.noPendingSub')}</Text>
         </View>
@@ -130,6 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.green15,
   },
-  bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
+  bannerText: { flex: 1, color: colors.green, fontSize: 12, fontWeight: '600' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
 });

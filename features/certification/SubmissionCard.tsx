@@ -6,14 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconRegistry, resolveBadgeIconKey } from '@/artwork';
 
 import type { BadgeSubmission } from './badgeRecords';
-import {
-  confidenceText,
-  daysLeftOf,
-  getSkillColor,
-  NO_RED,
-  statusLine,
-  YES_GREEN,
-} from './badgeRules';
+import { confidenceText, daysLeftOf, getSkillColor, statusLine } from './badgeRules';
 import { ApprovalBar } from './ApprovalBar';
 import { colors } from '@/ui/theme';
 
@@ -89,13 +82,15 @@ export function SubmissionCard({
       ) : null}
 
       <Pressable style={styles.watch} onPress={onWatch} accessibilityRole="button">
-        <Ionicons name="play-circle" size={18} color={YES_GREEN} />
+        <Ionicons name="play-circle" size={18} color={colors.green} />
         <Text style={styles.watchText}>{t('badges.watchVideo')}</Text>
       </Pressable>
 
       <View style={styles.tally}>
-        <Text style={[styles.count, { color: YES_GREEN }]}>{`${yes} ${t('badgeModal.yes')}`}</Text>
-        <Text style={[styles.count, { color: NO_RED }]}>{`${no} ${t('badgeModal.no')}`}</Text>
+        <Text
+          style={[styles.count, { color: colors.green }]}
+        >{`${yes} ${t('badgeModal.yes')}`}</Text>
+        <Text style={[styles.count, { color: colors.red }]}>{`${no} ${t('badgeModal.no')}`}</Text>
       </View>
       <ApprovalBar approve={yes} reject={no} />
 
@@ -111,16 +106,16 @@ export function SubmissionCard({
           <Ionicons
             name={entry.userVote ? 'checkmark-circle' : 'close-circle'}
             size={18}
-            color={entry.userVote ? YES_GREEN : NO_RED}
+            color={entry.userVote ? colors.green : colors.red}
           />
-          <Text style={[styles.noteText, { color: entry.userVote ? YES_GREEN : NO_RED }]}>
+          <Text style={[styles.noteText, { color: entry.userVote ? colors.green : colors.red }]}>
             {entry.userVote ? notes.approve : notes.reject}
           </Text>
         </View>
       ) : voteButtons ? (
         <View style={styles.buttons}>
           <Pressable
-            style={[styles.vote, { backgroundColor: NO_RED }]}
+            style={[styles.vote, { backgroundColor: colors.red }]}
             onPress={() => onVote(false)}
             accessibilityRole="button"
           >
@@ -128,7 +123,7 @@ export function SubmissionCard({
             <Text style={styles.voteText}>{t('common.reject')}</Text>
           </Pressable>
           <Pressable
-            style={[styles.vote, { backgroundColor: YES_GREEN }]}
+            style={[styles.vote, { backgroundColor: colors.green }]}
             onPress={() => onVote(true)}
             accessibilityRole="button"
           >
@@ -184,7 +179,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.green20,
   },
-  watchText: { color: YES_GREEN, fontWeight: '700' },
+  watchText: { color: colors.green, fontWeight: '700' },
   tally: { flexDirection: 'row', justifyContent: 'space-between' },
   count: { fontWeight: '800', fontSize: 14 },
   days: { flexDirection: 'row', alignItems: 'center', gap: 4 },

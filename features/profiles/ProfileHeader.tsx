@@ -21,7 +21,7 @@ import { tierColor } from '@/ui/constants';
 import { formatWeight } from '@/ui/weight';
 
 import { AnimatedNumber } from './AnimatedNumber';
-import { certMark, coefficientText, GOLD, GREEN, tierInitial } from './profileRules';
+import { certMark, coefficientText, tierInitial } from './profileRules';
 import { FollowListSheet, PhotoSheet, PhotoViewer, useFollowList } from './ProfileSheets';
 import { getTierProgress } from './tierProgress';
 import { colors } from '@/ui/theme';
@@ -158,7 +158,10 @@ export function ProfileHeader({
           <View
             style={[
               styles.cornerMark,
-              { backgroundColor: mark === 'gold' ? GOLD : mark === 'green' ? GREEN : color },
+              {
+                backgroundColor:
+                  mark === 'gold' ? colors.amber : mark === 'green' ? colors.green : color,
+              },
             ]}
           >
             {mark === 'gold' ? (
@@ -208,9 +211,9 @@ export function ProfileHeader({
           {user.name}
         </Text>
         {mark === 'gold' ? (
-          <Ionicons name="star" size={18} color={GOLD} testID="mark-gold" />
+          <Ionicons name="star" size={18} color={colors.amber} testID="mark-gold" />
         ) : mark === 'green' ? (
-          <Ionicons name="checkmark-circle" size={18} color={GREEN} testID="mark-green" />
+          <Ionicons name="checkmark-circle" size={18} color={colors.green} testID="mark-green" />
         ) : null}
       </View>
       <View style={styles.tierLine}>
@@ -257,15 +260,15 @@ export function ProfileHeader({
               accessibilityRole="button"
             >
               {isFollowLoading ? (
-                <ActivityIndicator size="small" color={isFollowing ? GREEN : colors.text} />
+                <ActivityIndicator size="small" color={isFollowing ? colors.green : colors.text} />
               ) : (
                 <>
                   <Ionicons
                     name={isFollowing ? 'person-remove' : 'person-add'}
                     size={16}
-                    color={isFollowing ? GREEN : colors.text}
+                    color={isFollowing ? colors.green : colors.text}
                   />
-                  <Text style={[styles.actionText, isFollowing && { color: GREEN }]}>
+                  <Text style={[styles.actionText, isFollowing && { color: colors.green }]}>
                     {isFollowing ? t('profile.unfollow') : t('profile.follow')}
                   </Text>
                 </>
@@ -299,12 +302,12 @@ export function ProfileHeader({
           <Ionicons
             name={user.certification_tier === 'gold' ? 'star' : 'checkmark-circle'}
             size={20}
-            color={user.certification_tier === 'gold' ? GOLD : GREEN}
+            color={user.certification_tier === 'gold' ? colors.amber : colors.green}
           />
           <Text
             style={[
               styles.bannerText,
-              { color: user.certification_tier === 'gold' ? GOLD : GREEN },
+              { color: user.certification_tier === 'gold' ? colors.amber : colors.green },
             ]}
           >
             {user.certification_tier === 'gold'
@@ -437,9 +440,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   dimmed: { opacity: 0.4 },
-  certify: { backgroundColor: GREEN },
-  follow: { backgroundColor: GREEN },
-  following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: GREEN },
+  certify: { backgroundColor: colors.green },
+  follow: { backgroundColor: colors.green },
+  following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.green },
   actionText: { color: colors.text, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
@@ -449,8 +452,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  goldBanner: { borderColor: GOLD, backgroundColor: `${GOLD}15` },
-  greenBanner: { borderColor: GREEN, backgroundColor: `${GREEN}15` },
+  goldBanner: { borderColor: colors.amber, backgroundColor: `${colors.amber}15` },
+  greenBanner: { borderColor: colors.green, backgroundColor: `${colors.green}15` },
   bannerText: { flex: 1, fontWeight: '700' },
   bannerLink: { color: colors.textMuted, fontSize: 13 },
   scoreCard: { padding: 14, borderRadius: 14, backgroundColor: colors.background, gap: 8 },

@@ -41,9 +41,7 @@ import { ProfileHeader } from './ProfileHeader';
 import {
   canVerify,
   exerciseLine,
-  GREEN,
   publicRoutines,
-  RED,
   skillCircleLook,
   skillLabel,
   submissionFor,
@@ -233,8 +231,8 @@ export default function ProfileScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            tintColor={GREEN}
-            colors={[GREEN]}
+            tintColor={colors.green}
+            colors={[colors.green]}
           />
         }
       >
@@ -292,7 +290,7 @@ export default function ProfileScreen() {
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((tab) => {
             const active = tab.key === subTab;
-            const tint = active ? GREEN : colors.textFaint;
+            const tint = active ? colors.green : colors.textFaint;
             return (
               <Pressable
                 key={tab.key}
@@ -326,7 +324,7 @@ export default function ProfileScreen() {
             routines.map((routine) => (
               <View key={routine.routine_id} style={styles.routine}>
                 <View style={styles.routineHead}>
-                  <Ionicons name="barbell-outline" size={18} color={GREEN} />
+                  <Ionicons name="barbell-outline" size={18} color={colors.green} />
                   <Text style={styles.routineName}>{routine.name}</Text>
                   <Text style={styles.grey}>{`${routine.exercises?.length ?? 0} exercises`}</Text>
                 </View>
@@ -343,7 +341,7 @@ export default function ProfileScreen() {
 
         {subTab === 'badges' ? (
           <View style={styles.badges}>
-            <Ionicons name="ribbon-outline" size={28} color={GREEN} />
+            <Ionicons name="ribbon-outline" size={28} color={colors.green} />
             <Text style={styles.emptyTitle}>{t('profile.certifySkillTitle')}</Text>
             <Text style={[styles.grey, styles.centredText]}>{t('profile.certifySkillSub')}</Text>
             <View style={styles.grid}>
@@ -450,7 +448,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.amber20,
   },
   verifyText: { flex: 1, color: colors.text, fontWeight: '600' },
-  verifyAction: { color: GREEN, fontWeight: '700' },
+  verifyAction: { color: colors.green, fontWeight: '700' },
   tabBar: {
     flexDirection: 'row',
     marginHorizontal: 16,
@@ -465,9 +463,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: 12,
   },
-  tabActive: { borderBottomWidth: 2, borderColor: GREEN },
+  tabActive: { borderBottomWidth: 2, borderColor: colors.green },
   tabText: { fontWeight: '600' },
-  countPill: { backgroundColor: RED, borderRadius: 9, paddingHorizontal: 6, minWidth: 18 },
+  countPill: { backgroundColor: colors.red, borderRadius: 9, paddingHorizontal: 6, minWidth: 18 },
   countPillText: { color: colors.text, fontSize: 11, fontWeight: '700', textAlign: 'center' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
@@ -512,7 +510,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
   ctaText: { color: colors.text, fontWeight: '700' },
 });

@@ -25,7 +25,6 @@ import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
 
 import { DistributionPage } from './score/DistributionPage';
 import { EvolutionPage } from './score/EvolutionPage';
-import { GREEN, LIGHT_GREY } from './score/figures';
 import {
   BREAKDOWN_PAGES,
   historyOf,
@@ -186,7 +185,7 @@ export default function ScoreBreakdownScreen() {
               onPress={() => goToTab(page)}
               style={[styles.tab, current ? styles.tabCurrent : null]}
             >
-              <Text style={[styles.tabText, { color: current ? GREEN : LIGHT_GREY }]}>
+              <Text style={[styles.tabText, { color: current ? colors.green : colors.textMuted }]}>
                 {tDynamic(TAB_LABELS[page])}
               </Text>
             </Pressable>
@@ -240,6 +239,6 @@ const styles = StyleSheet.create({
   skeletons: { padding: 16, gap: 12 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabCurrent: { borderBottomWidth: 2, borderBottomColor: GREEN },
+  tabCurrent: { borderBottomWidth: 2, borderBottomColor: colors.green },
   tabText: { fontWeight: '600' },
 });

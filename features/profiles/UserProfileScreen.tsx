@@ -46,7 +46,7 @@ import { CertificationModal } from '../certification/CertificationModal';
 import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
-import { canVerify, GREEN, RED } from './profileRules';
+import { canVerify } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
@@ -335,7 +335,7 @@ export default function UserProfileScreen() {
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((item) => {
             const selected = tab === item.key;
-            const tint = selected ? GREEN : colors.textMuted;
+            const tint = selected ? colors.green : colors.textMuted;
             return (
               <Pressable
                 key={item.key}
@@ -386,7 +386,7 @@ export default function UserProfileScreen() {
                         <Ionicons
                           name={open ? 'chevron-up' : 'chevron-down'}
                           size={16}
-                          color={GREEN}
+                          color={colors.green}
                         />
                       </Pressable>
                     )}
@@ -395,7 +395,7 @@ export default function UserProfileScreen() {
                       {!isOwn &&
                         (copied.has(routine.routine_id) ? (
                           <View style={styles.line}>
-                            <Ionicons name="checkmark" size={16} color={GREEN} />
+                            <Ionicons name="checkmark" size={16} color={colors.green} />
                             <Text style={styles.toggle}>{t('profile.copied')}</Text>
                           </View>
                         ) : (
@@ -406,9 +406,9 @@ export default function UserProfileScreen() {
                             style={styles.line}
                           >
                             {copying === routine.routine_id ? (
-                              <ActivityIndicator size="small" color={GREEN} />
+                              <ActivityIndicator size="small" color={colors.green} />
                             ) : (
-                              <Ionicons name="copy-outline" size={16} color={GREEN} />
+                              <Ionicons name="copy-outline" size={16} color={colors.green} />
                             )}
                             <Text style={styles.toggle}>{t('profile.copyButton')}</Text>
                           </Pressable>
@@ -466,7 +466,7 @@ export default function UserProfileScreen() {
         <Row
           icon="flag-outline"
           label={t('social.menu.report')}
-          color={RED}
+          color={colors.red}
           onPress={() => {
             setMenuOpen(false);
             setReportOpen(true);
@@ -579,7 +579,7 @@ const styles = StyleSheet.create({
   placeholder: { padding: 16, gap: 12 },
   tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: GREEN },
+  tabSelected: { borderBottomWidth: 2, borderBottomColor: colors.green },
   tabLabel: { fontSize: 13, fontWeight: '600' },
   content: { padding: 16, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
@@ -590,7 +590,7 @@ const styles = StyleSheet.create({
   cardSub: { color: colors.textMuted, fontSize: 13 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { color: colors.textSoft, fontSize: 14 },
-  toggle: { color: GREEN, fontSize: 13, fontWeight: '600' },
+  toggle: { color: colors.green, fontSize: 13, fontWeight: '600' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   badge: { width: 84, alignItems: 'center', gap: 6 },

@@ -8,16 +8,7 @@ import { usersAPI } from '@/core/api';
 import { tDynamic } from '@/core/i18n';
 import { SkeletonChart } from '@/ui/Skeleton';
 
-import {
-  AMBER,
-  GREEN,
-  improvesSocialFirst,
-  LIGHT_GREY,
-  PART_COLORS,
-  scoreInsights,
-  weightedParts,
-  whole,
-} from './figures';
+import { improvesSocialFirst, PART_COLORS, scoreInsights, weightedParts, whole } from './figures';
 import { DonutChart } from './ScoreCharts';
 import type { ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
@@ -115,7 +106,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
       </View>
       {breakdown.ranking ? (
         <View style={[styles.card, styles.row]} testID="athlete-ranking">
-          <Ionicons name="trophy" size={18} color={AMBER} />
+          <Ionicons name="trophy" size={18} color={colors.amber} />
           <Text style={styles.label}>
             {t('scoreBreakdown.physicalTopPct', {
               pct: breakdown.ranking.physical_top_pct,
@@ -126,7 +117,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
       ) : null}
       <View style={styles.card}>
         <View style={styles.row}>
-          <Ionicons name="arrow-up" size={18} color={GREEN} />
+          <Ionicons name="arrow-up" size={18} color={colors.green} />
           <View style={styles.flex}>
             <Text style={styles.title}>{t('scoreBreakdown.strengths')}</Text>
             <Text style={styles.label} testID="athlete-strength">
@@ -135,7 +126,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
           </View>
         </View>
         <View style={styles.row}>
-          <Ionicons name="trending-up" size={18} color={AMBER} />
+          <Ionicons name="trending-up" size={18} color={colors.amber} />
           <View style={styles.flex}>
             <Text style={styles.title}>{t('scoreBreakdown.toImprove')}</Text>
             <Text style={styles.label} testID="athlete-improve">
@@ -152,12 +143,12 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   flex: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: { color: LIGHT_GREY, fontSize: 24 },
+  emptyText: { color: colors.textMuted, fontSize: 24 },
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { flex: 1, color: colors.textLight, fontSize: 14 },
   value: { fontWeight: '700' },
-  title: { color: LIGHT_GREY, fontSize: 12, fontWeight: '600' },
+  title: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
 });

@@ -9,18 +9,13 @@ import { tDynamic } from '@/core/i18n';
 import { formatScore } from '@/core/score/scoreFunctions';
 
 import {
-  AMBER,
   BADGE_BAR_FULL,
   BADGE_POINTS,
   barFraction,
-  BLUE,
   breakdownTierColor,
   coefficientFactorView,
   EXERCISE_ROWS,
   getLevelColor,
-  GREEN,
-  GREY,
-  LIGHT_GREY,
   levelRows,
   nextTierTip,
   PART_COLORS,
@@ -131,7 +126,7 @@ function ExerciseRow({
         onPress={onToggle}
         style={styles.exerciseRow}
       >
-        <Icon size={28} color={GREEN} />
+        <Icon size={28} color={colors.green} />
         <View style={styles.flex}>
           <Text style={styles.rowName}>{name}</Text>
           <Text style={styles.muted}>{`${exercise.reps ?? 0} reps`}</Text>
@@ -139,10 +134,10 @@ function ExerciseRow({
         <View style={[styles.levelBadge, { backgroundColor: `${levelColor}30` }]}>
           <Text style={[styles.levelText, { color: levelColor }]}>{`Niv.${exercise.level}`}</Text>
         </View>
-        <Text style={[styles.exercisePts, { color: atMax ? AMBER : LIGHT_GREY }]}>
+        <Text style={[styles.exercisePts, { color: atMax ? colors.amber : colors.textMuted }]}>
           {`${exercise.pts} pts`}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={LIGHT_GREY} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
       </Pressable>
       <Bar fraction={barFraction(exercise.pts, exercise.max_pts)} color={levelColor} />
       {open ? (
@@ -161,7 +156,7 @@ function ExerciseRow({
                 <Text style={[styles.flex, row.current ? styles.rangeCurrent : styles.muted]}>
                   {`${row.range} reps`}
                 </Text>
-                <Text style={{ color: row.current ? color : GREY }}>
+                <Text style={{ color: row.current ? color : colors.textFaint }}>
                   {`${row.pts} pts${row.current ? ' ✓' : ''}`}
                 </Text>
               </View>
@@ -268,21 +263,23 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         ))}
         {adjusted ? (
           <View style={[styles.legendRow, styles.divider]} testID="legend-coefficient">
-            <View style={[styles.dot, { backgroundColor: AMBER }]} />
-            <Text style={[styles.legendLabel, { color: AMBER }]}>
+            <View style={[styles.dot, { backgroundColor: colors.amber }]} />
+            <Text style={[styles.legendLabel, { color: colors.amber }]}>
               {t('scoreBreakdown.coeffLabel')}
             </Text>
-            <Text style={{ color: AMBER }}>
+            <Text style={{ color: colors.amber }}>
               {`${formatScore(whole(b.total_raw))} × ${b.coefficient}`}
             </Text>
-            <Text style={[styles.legendValue, { color: AMBER }]}>{`=  ${pts(b.total_score)}`}</Text>
+            <Text
+              style={[styles.legendValue, { color: colors.amber }]}
+            >{`=  ${pts(b.total_score)}`}</Text>
           </View>
         ) : null}
       </View>
 
       <SectionHeader
         icon="barbell-outline"
-        color={GREEN}
+        color={colors.green}
         title={t('scoreBreakdown.physical')}
         raw={b.physical.score}
         weighted={w.physical}
@@ -302,13 +299,13 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           raw={b.physical.score}
           weight="× 60%"
           weighted={w.physical}
-          color={GREEN}
+          color={colors.green}
         />
       </View>
 
       <SectionHeader
         icon="location-outline"
-        color={BLUE}
+        color={colors.blue}
         title={t('scoreBreakdown.exploration')}
         raw={b.social.score}
         weighted={w.social}
@@ -324,10 +321,10 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
                 <Text style={styles.hint}>{tDynamic(line.hintKey)}</Text>
               </View>
               <View style={styles.lineRight}>
-                <View style={[styles.countBadge, { backgroundColor: `${BLUE}30` }]}>
-                  <Text style={{ color: BLUE }}>{String(count)}</Text>
+                <View style={[styles.countBadge, { backgroundColor: `${colors.blue}30` }]}>
+                  <Text style={{ color: colors.blue }}>{String(count)}</Text>
                 </View>
-                <Bar fraction={barFraction(count, line.fullAt)} color={BLUE} />
+                <Bar fraction={barFraction(count, line.fullAt)} color={colors.blue} />
                 <Text style={styles.muted}>{`${b.social[line.points]} pts`}</Text>
               </View>
             </View>
@@ -339,7 +336,7 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           raw={b.social.score}
           weight="× 20%"
           weighted={w.social}
-          color={BLUE}
+          color={colors.blue}
         />
       </View>
 
@@ -377,8 +374,8 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
               <Text style={styles.rowName}>{t('scoreBreakdown.certification')}</Text>
               <Text style={styles.hint}>{t('scoreBreakdown.certificationDesc')}</Text>
             </View>
-            <Ionicons name="checkmark-circle" size={18} color={GREEN} />
-            <Text style={{ color: GREEN }}>+50 pts</Text>
+            <Ionicons name="checkmark-circle" size={18} color={colors.green} />
+            <Text style={{ color: colors.green }}>+50 pts</Text>
           </View>
         ) : null}
         <Subtotal
@@ -392,13 +389,13 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
 
       <SectionHeader
         icon="calculator-outline"
-        color={AMBER}
+        color={colors.amber}
         title={t('scoreBreakdown.coeffSection')}
       />
       <View style={styles.card}>
         {(b.coefficient_details ?? []).map((factor, index) => {
           const view = coefficientFactorView(factor);
-          const color = view.baseline ? LIGHT_GREY : AMBER;
+          const color = view.baseline ? colors.textMuted : colors.amber;
           return (
             <View key={`${factor.reason}-${index}`} style={styles.lineRow}>
               <Ionicons
@@ -415,7 +412,10 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         })}
         <View style={styles.lineRow}>
           <Text style={[styles.flex, styles.rowName]}>{t('scoreBreakdown.coeffTotal')}</Text>
-          <Text style={{ color: adjusted ? AMBER : LIGHT_GREY }} testID="coefficient-total">
+          <Text
+            style={{ color: adjusted ? colors.amber : colors.textMuted }}
+            testID="coefficient-total"
+          >
             {`× ${b.coefficient}`}
           </Text>
         </View>
@@ -423,7 +423,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           <Text style={styles.subtotalLabel}>{t('scoreBreakdown.scoreBeforeCoeff')}</Text>
           <Text style={styles.muted}>{pts(b.total_raw)}</Text>
           <Text style={styles.muted}>{`× ${b.coefficient}`}</Text>
-          <Text style={[styles.subtotalValue, { color: GREEN }]}>{`= ${pts(b.total_score)}`}</Text>
+          <Text
+            style={[styles.subtotalValue, { color: colors.green }]}
+          >{`= ${pts(b.total_score)}`}</Text>
         </View>
       </View>
 
@@ -433,7 +435,7 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         <>
           <SectionHeader
             icon="podium-outline"
-            color={GREEN}
+            color={colors.green}
             title={t('scoreBreakdown.comparison', { tier: b.tier })}
           />
           <View style={styles.card} testID="ranking">
@@ -462,10 +464,10 @@ function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tie
         <View style={styles.legendRow}>
           <View style={[styles.dot, { backgroundColor: tierColor }]} />
           <Text style={{ color: tierColor }}>{breakdown.tier}</Text>
-          <Ionicons name="arrow-forward" size={14} color={LIGHT_GREY} />
+          <Ionicons name="arrow-forward" size={14} color={colors.textMuted} />
           <Text style={styles.rowName}>{next.name}</Text>
         </View>
-        <Bar fraction={barFraction(breakdown.total_score, next.threshold)} color={GREEN} />
+        <Bar fraction={barFraction(breakdown.total_score, next.threshold)} color={colors.green} />
         <View style={styles.spread}>
           <Text style={{ color: tierColor }}>{pts(breakdown.total_score)}</Text>
           <Text style={styles.muted}>
@@ -488,7 +490,7 @@ export function RankRow({ label, pct }: { label: string; pct: number }) {
   return (
     <View style={styles.rankRow}>
       <Text style={styles.rowName}>{label}</Text>
-      <Bar fraction={rankBarPercent(pct) / 100} color={GREEN} />
+      <Bar fraction={rankBarPercent(pct) / 100} color={colors.green} />
       <View style={[styles.pill, { backgroundColor: tone.background }]}>
         <Text style={[styles.pillText, { color: tone.text }]}>
           {t('scoreBreakdown.topPct', { pct })}
@@ -502,10 +504,10 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: LIGHT_GREY, fontSize: 24 },
+  emptyText: { color: colors.textMuted, fontSize: 24 },
   hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  heroLabel: { color: LIGHT_GREY, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
-  heroTotal: { color: GREEN, fontSize: 48, fontWeight: '800' },
+  heroLabel: { color: colors.textMuted, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
+  heroTotal: { color: colors.green, fontSize: 48, fontWeight: '800' },
   tierBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -515,7 +517,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   tierText: { fontWeight: '700' },
-  coeffLine: { color: AMBER, fontSize: 13 },
+  coeffLine: { color: colors.amber, fontSize: 13 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   centreRow: { alignItems: 'center' },
@@ -537,8 +539,8 @@ const styles = StyleSheet.create({
   weighted: { fontWeight: '700' },
   exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowName: { color: colors.text, fontSize: 14 },
-  muted: { color: LIGHT_GREY, fontSize: 12 },
-  hint: { color: GREY, fontSize: 11 },
+  muted: { color: colors.textMuted, fontSize: 12 },
+  hint: { color: colors.textFaint, fontSize: 11 },
   levelBadge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
   levelText: { fontSize: 11, fontWeight: '700' },
   exercisePts: { fontWeight: '700', minWidth: 56, textAlign: 'right' },

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { tDynamic } from '@/core/i18n';
 import { Skeleton, SkeletonList } from '@/ui/Skeleton';
 
-import { GREEN, LIGHT_GREY, RED, whole } from './figures';
+import { whole } from './figures';
 import {
   feedEntries,
   formatHistoryReason,
@@ -44,7 +44,7 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
   const gain = gainOver(history);
   if (!gain) return null;
   const rising = gain.gain >= 0;
-  const color = rising ? GREEN : RED;
+  const color = rising ? colors.green : colors.red;
   return (
     <View style={styles.card} testID="gain-card">
       <View style={styles.gainRow}>
@@ -53,10 +53,10 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
           <Text style={styles.gainScore}>{whole(gain.first.score)}</Text>
           <Text style={styles.hint}>{localDate(gain.first.created_at)}</Text>
         </View>
-        <Ionicons name="arrow-forward" size={18} color={LIGHT_GREY} />
+        <Ionicons name="arrow-forward" size={18} color={colors.textMuted} />
         <View style={[styles.flex, styles.alignEnd]}>
           <Text style={styles.muted}>{t('scoreBreakdown.scoreNow')}</Text>
-          <Text style={[styles.gainScore, { color: GREEN }]}>{whole(gain.last.score)}</Text>
+          <Text style={[styles.gainScore, { color: colors.green }]}>{whole(gain.last.score)}</Text>
           <Text style={styles.hint}>{localDate(gain.last.created_at)}</Text>
         </View>
       </View>
@@ -89,7 +89,7 @@ function Feed({
   if (total === 0) {
     return (
       <View style={styles.emptyFeed} testID="feed-empty">
-        <Ionicons name="time-outline" size={32} color={LIGHT_GREY} />
+        <Ionicons name="time-outline" size={32} color={colors.textMuted} />
         <Text style={styles.rowName}>{t('scoreBreakdown.noHistory')}</Text>
         <Text style={[styles.hint, styles.centreText]}>{t('scoreBreakdown.noHistoryHint')}</Text>
       </View>
@@ -114,7 +114,9 @@ function Feed({
                 <Text style={styles.rowName}>{formatHistoryReason(point.reason, tDynamic)}</Text>
                 <Text style={styles.hint}>{formatTimeAgo(point.created_at, tDynamic)}</Text>
               </View>
-              <Text style={{ color: point.delta >= 0 ? GREEN : RED, fontWeight: '700' }}>
+              <Text
+                style={{ color: point.delta >= 0 ? colors.green : colors.red, fontWeight: '700' }}
+              >
                 {`${signedWhole(point.delta, whole)} pts`}
               </Text>
             </View>
@@ -123,10 +125,10 @@ function Feed({
       })}
       {hidden > 0 ? (
         <Pressable accessibilityRole="button" onPress={onToggleShowAll} style={styles.toggle}>
-          <Text style={{ color: GREEN }}>
+          <Text style={{ color: colors.green }}>
             {showAll ? t('scoreBreakdown.showLess') : t('scoreBreakdown.showMore', { n: hidden })}
           </Text>
-          <Ionicons name={showAll ? 'chevron-up' : 'chevron-down'} size={14} color={GREEN} />
+          <Ionicons name={showAll ? 'chevron-up' : 'chevron-down'} size={14} color={colors.green} />
         </Pressable>
       ) : null}
     </View>
@@ -193,7 +195,7 @@ const styles = StyleSheet.create({
   centreText: { textAlign: 'center' },
   card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   cardTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  muted: { color: LIGHT_GREY, fontSize: 12 },
+  muted: { color: colors.textMuted, fontSize: 12 },
   hint: { color: colors.textFaint, fontSize: 11 },
   rowName: { color: colors.text, fontSize: 14 },
   periods: { flexDirection: 'row', gap: 8 },
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colors.card,
   },
-  periodCurrent: { backgroundColor: GREEN },
+  periodCurrent: { backgroundColor: colors.green },
   periodTextCurrent: { color: colors.text, fontSize: 12, fontWeight: '700' },
   gainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   gainScore: { color: colors.text, fontSize: 22, fontWeight: '800' },
