@@ -1,8 +1,7 @@
 // Arbitration: the submissions open to votes, and the ones this athlete has voted on.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgesAPI } from '@/core/api';
@@ -18,8 +17,11 @@ import {
   shownAfterSheetVote,
   withCounts,
 } from './badgeRules';
+import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
 import { useCardVote } from './useCardVote';
+import { UnderlineTabs } from '@/features/profiles/UnderlineTabs';
+import type { TabItem } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
 
 type Tab = 'pending' | 'votes';
@@ -81,7 +83,7 @@ export default function BadgesScreen() {
     setSelected((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
   };
 
-  const tabs: { key: Tab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+  const tabs: TabItem<Tab>[] = [
     { key: 'pending', icon: 'hourglass-outline', label: t('badges.pending') },
     { key: 'votes', icon: 'checkmark-done', label: t('badges.myVotes') },
   ];
@@ -92,33 +94,17 @@ export default function BadgesScreen() {
       <Text style={styles.title} accessibilityRole="header">
         {t('badges.title')}
       </Text>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((item) => {
-          const active = item.key === tab;
-          const tint = active ? colors.green : colors.textFaint;
-          return (
-            <Pressable
-              key={item.key}
-              style={[styles.tab, active && styles.tabActive]}
-              onPress={() => {
-                if (!active) setTab(item.key);
-              }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-            >
-              <Ionicons name={item.icon} size={18} color={tint} />
-              <Text style={[styles.tabText, { color: tint }]}>{item.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        items={tabs}
+        selected={tab}
+        onSelect={(key) => {
+          if (key !== tab) setTab(key);
+        }}
+      />
 
       {allowed ? (
         <>
-          <View style={styles.banner}>
-            <Ionicons name="flash" size={16} color={colors.green} />
-            <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
-          </View>
+          <RewardBanner />
           <FlatList
             data={entries}
             keyExtractor={(item) => item.submission_id}
@@ -144,13 +130,13 @@ export default function BadgesScreen() {
             )}
             ListEmptyComponent={
               tab === 'pending' ? (
-                <Empty
+                <ListNote
                   icon="checkmark-circle-outline"
                   title={t('badges.noPending')}
                   sub={t('badges.noPendingSub')}
                 />
               ) : (
-                <Empty
+                <ListNote
                   icon="list-outline"
                   title={t('badges.noHistory')}
                   sub={t('badges.noHistorySub')}
@@ -160,11 +146,7 @@ export default function BadgesScreen() {
           />
         </>
       ) : (
-        <View style={styles.empty}>
-          <Ionicons name="lock-closed" size={36} color={colors.textFaint} />
-          <Text style={styles.emptyTitle}>{t('profile.advancedRequired')}</Text>
-          <Text style={styles.sub}>{t('profile.advancedRequiredSub')}</Text>
-        </View>
+        <VotingLocked />
       )}
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -179,24 +161,6 @@ export default function BadgesScreen() {
   );
 }
 
-function Empty({
-  icon,
-  title,
-  sub,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  title: string;
-  sub: string;
-}) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name={icon} size={36} color={colors.green} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.sub}>{sub}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
   title: {
@@ -206,34 +170,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  tabBar: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    borderBottomWidth: 1,
-    borderColor: colors.card,
-  },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  tabActive: { borderBottomWidth: 2, borderColor: colors.green },
-  tabText: { fontWeight: '600' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: colors.green15,
-  },
-  bannerText: { flex: 1, color: colors.green, fontSize: 12, fontWeight: '600' },
-  empty: { alignItems: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  sub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
 });

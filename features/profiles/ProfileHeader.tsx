@@ -2,21 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/core/auth/user';
 import { tierLabel } from '@/core/i18n/tierLabel';
 import { formatScore } from '@/core/score/scoreFunctions';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Button } from '@/ui/Button';
 import { tierColor } from '@/ui/constants';
 import { formatWeight } from '@/ui/weight';
 
@@ -237,55 +229,50 @@ export function ProfileHeader({
 
       {isOwnProfile ? (
         <View style={styles.actions}>
-          <Pressable style={styles.action} onPress={onEditPress} accessibilityRole="button">
-            <Ionicons name="pencil" size={16} color={colors.text} />
-            <Text style={styles.actionText}>{t('profile.header.editProfile')}</Text>
-          </Pressable>
-          <Pressable
+          <Button
+            label={t('profile.header.editProfile')}
+            onPress={() => onEditPress?.()}
+            icon={<Ionicons name="pencil" size={16} color={colors.text} />}
+            style={styles.action}
+            labelStyle={styles.actionText}
+          />
+          <Button
+            label={t('profile.header.certify')}
+            onPress={() => onCertifyPress?.()}
+            icon={<Ionicons name="shield-checkmark" size={16} color={colors.text} />}
             style={[styles.action, styles.certify]}
-            onPress={onCertifyPress}
-            accessibilityRole="button"
-          >
-            <Ionicons name="shield-checkmark" size={16} color={colors.text} />
-            <Text style={styles.actionText}>{t('profile.header.certify')}</Text>
-          </Pressable>
+            labelStyle={styles.actionText}
+          />
         </View>
       ) : (
         <View style={styles.actions}>
           <Animated.View style={[styles.flex, { transform: [{ scale: followScale }] }]}>
-            <Pressable
-              style={[styles.action, isFollowing ? styles.following : styles.follow]}
+            <Button
+              label={isFollowing ? t('profile.unfollow') : t('profile.follow')}
               onPress={handleFollowPress}
-              disabled={isFollowLoading}
-              accessibilityRole="button"
-            >
-              {isFollowLoading ? (
-                <ActivityIndicator size="small" color={isFollowing ? colors.green : colors.text} />
-              ) : (
-                <>
-                  <Ionicons
-                    name={isFollowing ? 'person-remove' : 'person-add'}
-                    size={16}
-                    color={isFollowing ? colors.green : colors.text}
-                  />
-                  <Text style={[styles.actionText, isFollowing && { color: colors.green }]}>
-                    {isFollowing ? t('profile.unfollow') : t('profile.follow')}
-                  </Text>
-                </>
-              )}
-            </Pressable>
+              busy={isFollowLoading}
+              disabledStyle={false}
+              icon={
+                <Ionicons
+                  name={isFollowing ? 'person-remove' : 'person-add'}
+                  size={16}
+                  color={isFollowing ? colors.green : colors.text}
+                />
+              }
+              style={[styles.action, isFollowing ? styles.following : styles.follow]}
+              labelStyle={[styles.actionText, isFollowing && { color: colors.green }]}
+            />
           </Animated.View>
           {onProposePress ? (
-            <Pressable
-              style={[styles.action, isProposeDisabled && styles.dimmed]}
+            <Button
+              label={t('social.proposeCta')}
               onPress={onProposePress}
               disabled={isProposeDisabled}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isProposeDisabled }}
-            >
-              <Ionicons name="calendar" size={16} color={colors.text} />
-              <Text style={styles.actionText}>{t('social.proposeCta')}</Text>
-            </Pressable>
+              disabledStyle={styles.dimmed}
+              icon={<Ionicons name="calendar" size={16} color={colors.text} />}
+              style={styles.action}
+              labelStyle={styles.actionText}
+            />
           ) : null}
         </View>
       )}
@@ -336,10 +323,13 @@ export function ProfileHeader({
             </View>
             <View style={styles.flex} />
             {onScorePress ? (
-              <Pressable style={styles.analyse} onPress={onScorePress} accessibilityRole="button">
-                <Text style={styles.analyseText}>{t('profile.header.analyse')}</Text>
-                <Ionicons name="chevron-forward" size={14} color={colors.text} />
-              </Pressable>
+              <Button
+                label={t('profile.header.analyse')}
+                onPress={onScorePress}
+                trailing={<Ionicons name="chevron-forward" size={14} color={colors.text} />}
+                style={styles.analyse}
+                labelStyle={styles.analyseText}
+              />
             ) : null}
           </View>
           {user.tier !== 'Elite' ? (
@@ -443,7 +433,7 @@ const styles = StyleSheet.create({
   certify: { backgroundColor: colors.green },
   follow: { backgroundColor: colors.green },
   following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.green },
-  actionText: { color: colors.text, fontWeight: '600' },
+  actionText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -470,7 +460,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.card,
   },
-  analyseText: { color: colors.text, fontWeight: '600' },
+  analyseText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   nextTier: { color: colors.textMuted, fontSize: 12 },
