@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -46,10 +45,15 @@ import { CertificationModal } from '../certification/CertificationModal';
 import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
+import { UnderlineTabs } from './UnderlineTabs';
 import { canVerify } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { Sheet as KitSheet } from '@/ui/Sheet';
+import type { TabItem } from '@/ui/Tabs';
 
 type SubTab = 'workouts' | 'badges' | 'score';
 type Profile = User & { is_following?: boolean };
@@ -305,7 +309,7 @@ export default function UserProfileScreen() {
     );
   }
 
-  const tabs: { key: SubTab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+  const tabs: TabItem<SubTab>[] = [
     { key: 'workouts', icon: 'barbell-outline', label: 'Workouts' },
     { key: 'badges', icon: 'ribbon-outline', label: 'Badges' },
     { key: 'score', icon: 'stats-chart-outline', label: t('scoreBreakdown.scoreTab') },
@@ -332,24 +336,15 @@ export default function UserProfileScreen() {
           animatedPushUps={anim.pushUps}
           glowAnim={anim.glow}
         />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {tabs.map((item) => {
-            const selected = tab === item.key;
-            const tint = selected ? colors.green : colors.textMuted;
-            return (
-              <Pressable
-                key={item.key}
-                onPress={() => setTab(item.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Ionicons name={item.icon} size={18} color={tint} />
-                <Text style={[styles.tabLabel, { color: tint }]}>{item.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <UnderlineTabs
+          items={tabs}
+          selected={tab}
+          onSelect={(key) => setTab(key)}
+          color={colors.textMuted}
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          labelStyle={styles.tabLabel}
+        />
         <View style={styles.content}>
           {tab === 'workouts' &&
             (routines.length === 0 ? (
@@ -364,7 +359,7 @@ export default function UserProfileScreen() {
                 const { shown, toggle } = cardExercises(routine.exercises, open);
                 const count = routine.exercises?.length ?? 0;
                 return (
-                  <View key={routine.routine_id} style={styles.card}>
+                  <Card key={routine.routine_id} style={styles.card}>
                     <Text style={styles.cardTitle}>{routine.name}</Text>
                     {routine.description ? (
                       <Text style={styles.cardSub}>{routine.description}</Text>
@@ -399,22 +394,25 @@ export default function UserProfileScreen() {
                             <Text style={styles.toggle}>{t('profile.copied')}</Text>
                           </View>
                         ) : (
-                          <Pressable
-                            onPress={() => handleClone(routine.routine_id)}
+                          <Button
+                            variant="secondary"
+                            label={t('profile.copyButton')}
+                            onPress={() => void handleClone(routine.routine_id)}
                             disabled={copying === routine.routine_id}
-                            accessibilityRole="button"
-                            style={styles.line}
-                          >
-                            {copying === routine.routine_id ? (
-                              <ActivityIndicator size="small" color={colors.green} />
-                            ) : (
-                              <Ionicons name="copy-outline" size={16} color={colors.green} />
-                            )}
-                            <Text style={styles.toggle}>{t('profile.copyButton')}</Text>
-                          </Pressable>
+                            disabledStyle={false}
+                            icon={
+                              copying === routine.routine_id ? (
+                                <ActivityIndicator size="small" color={colors.green} />
+                              ) : (
+                                <Ionicons name="copy-outline" size={16} color={colors.green} />
+                              )
+                            }
+                            style={[styles.line, styles.textButton]}
+                            labelStyle={styles.toggle}
+                          />
                         ))}
                     </View>
-                  </View>
+                  </Card>
                 );
               })
             ))}
@@ -531,16 +529,26 @@ function Sheet({
   children: React.ReactNode;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose}>
-        <Pressable style={styles.sheet} onPress={() => undefined}>
-          {children}
-          <Pressable onPress={onClose} style={styles.cancel} accessibilityRole="button">
-            <Text style={styles.cancelText}>{cancel}</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <KitSheet
+      visible={visible}
+      onClose={onClose}
+      modalAnimation="fade"
+      instantClose
+      closeDuration={0}
+      handle={false}
+      safeArea={false}
+      bottomPadding={16}
+      style={styles.sheet}
+    >
+      {children}
+      <Button
+        variant="secondary"
+        label={cancel}
+        onPress={onClose}
+        style={styles.cancel}
+        labelStyle={styles.cancelText}
+      />
+    </KitSheet>
   );
 }
 
@@ -558,16 +566,15 @@ function Row({
   disabled?: boolean;
 }) {
   return (
-    <Pressable
+    <Button
+      variant="secondary"
+      label={label}
       onPress={onPress}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      style={[styles.row, disabled && styles.dim]}
-    >
-      {icon && <Ionicons name={icon} size={20} color={color} />}
-      <Text style={[styles.rowText, { color }]}>{label}</Text>
-    </Pressable>
+      icon={icon && <Ionicons name={icon} size={20} color={color} />}
+      style={styles.row}
+      labelStyle={[styles.rowText, { color }]}
+    />
   );
 }
 
@@ -577,10 +584,9 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   iconSpace: { width: 24, height: 'auto' },
   placeholder: { padding: 16, gap: 12 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: colors.green },
-  tabLabel: { fontSize: 13, fontWeight: '600' },
+  tabBar: { marginHorizontal: 0 },
+  tab: { flexDirection: 'column', paddingVertical: 10, gap: 4 },
+  tabLabel: { fontSize: 13 },
   content: { padding: 16, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
@@ -591,6 +597,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { color: colors.textSoft, fontSize: 14 },
   toggle: { color: colors.green, fontSize: 13, fontWeight: '600' },
+  textButton: { paddingVertical: 0, borderRadius: 0 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   badge: { width: 84, alignItems: 'center', gap: 6 },
@@ -613,7 +620,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeLabel: { color: colors.textSoft, fontSize: 12 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.background,
     borderTopLeftRadius: 16,
@@ -621,9 +627,8 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  rowText: { fontSize: 16 },
-  dim: { opacity: 0.5 },
-  cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
+  row: { justifyContent: 'flex-start', gap: 12, paddingVertical: 14, borderRadius: 0 },
+  rowText: { fontSize: 16, fontWeight: '400' },
+  cancel: { marginTop: 8, borderRadius: 0 },
   cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
 });
