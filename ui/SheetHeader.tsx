@@ -20,6 +20,10 @@ export interface SheetHeaderProps {
   subtitle?: ReactNode;
   closeSize?: number;
   closeColor?: string;
+  /** Widens the close cross's touch area, in points. */
+  closeHitSlop?: number;
+  /** Cuts the title to this many lines. */
+  titleLines?: number;
   /** Drawn before the title, such as an icon. */
   leading?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +39,8 @@ export function SheetHeader({
   subtitle,
   closeSize,
   closeColor,
+  closeHitSlop,
+  titleLines,
   leading,
   style,
   titleStyle,
@@ -45,7 +51,11 @@ export function SheetHeader({
     <View style={[styles.row, style]}>
       {leading}
       <View style={styles.texts}>
-        <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={titleLines}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {typeof subtitle === 'string' ? (
@@ -60,6 +70,7 @@ export function SheetHeader({
         color={closeColor}
         label={closeLabel}
         onPress={onClose}
+        hitSlop={closeHitSlop}
         testID={closeTestID}
       />
     </View>
