@@ -16,6 +16,8 @@ import { colors, fontSizes } from './theme';
 
 export interface ScreenHeaderProps {
   title?: string;
+  /** Drawn just before the title, the two centred (or left-aligned) together. */
+  titleIcon?: ReactNode;
   backLabel: string;
   onBack(): void;
   /** The actions on the right; an empty slot of the arrow's width keeps the title centred. */
@@ -70,6 +72,7 @@ export function BackButton({
 
 export function ScreenHeader({
   title,
+  titleIcon,
   backLabel,
   onBack,
   right,
@@ -93,13 +96,26 @@ export function ScreenHeader({
           style={[styles.side, sideStyle]}
           testID={backTestID}
         />
-        <Text
-          style={[styles.title, alignTitle === 'left' && styles.titleLeft, titleStyle]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        {titleIcon ? (
+          <View style={[styles.titleRow, alignTitle === 'left' && styles.titleRowLeft]}>
+            {titleIcon}
+            <Text
+              style={[styles.title, styles.titleBeside, titleStyle]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+          </View>
+        ) : (
+          <Text
+            style={[styles.title, alignTitle === 'left' && styles.titleLeft, titleStyle]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        )}
         {right ?? <View style={[styles.side, sideStyle]} />}
       </View>
       {children}
@@ -124,4 +140,13 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   titleLeft: { textAlign: 'left', marginLeft: 4 },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  titleRowLeft: { justifyContent: 'flex-start', marginLeft: 4 },
+  titleBeside: { flex: 0, flexShrink: 1 },
 });

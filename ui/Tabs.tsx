@@ -18,6 +18,8 @@ export interface TabItem<K extends string> {
   key: K;
   label: string;
   icon?: IconName;
+  /** Drawn before the label, such as a drawing that is not an icon glyph. */
+  leading?: ReactNode;
   /** What a screen reader says, when it differs from the label. */
   accessibilityLabel?: string;
   /** Drawn after the label, such as a count. */
@@ -69,6 +71,7 @@ export function Tabs<K extends string>({
             testID={item.testID}
           >
             {item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null}
+            {item.leading}
             <Text style={[styles.label, { color: ink }, labelStyle, active && selectedLabelStyle]}>
               {item.label}
             </Text>
