@@ -20,6 +20,8 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** Shows a spinner instead of the label and takes no presses. */
   busy?: boolean;
+  /** Keeps the label beside the spinner while busy, the spinner in the icon's place. */
+  busyLabel?: boolean;
   disabled?: boolean;
   /** What a screen reader says, when it differs from the label. */
   accessibilityLabel?: string;
@@ -45,6 +47,7 @@ export function Button({
   onPress,
   variant = 'primary',
   busy = false,
+  busyLabel = false,
   disabled = false,
   accessibilityLabel,
   icon,
@@ -57,6 +60,9 @@ export function Button({
   const off = disabled || busy;
   // The spinner takes the label's colour, also one a screen gives the label.
   const ink = StyleSheet.flatten(labelStyle)?.color ?? LABEL_COLOR[variant];
+  const spinner = (
+    <ActivityIndicator size="small" color={ink} testID={testID && `${testID}-busy`} />
+  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -73,11 +79,11 @@ export function Button({
         pressed && !off && styles.pressed,
       ]}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color={ink} testID={testID && `${testID}-busy`} />
+      {busy && !busyLabel ? (
+        spinner
       ) : (
         <>
-          {icon}
+          {busy ? spinner : icon}
           <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{label}</Text>
           {trailing}
         </>

@@ -20,6 +20,8 @@ export interface ScreenHeaderProps {
   titleIcon?: ReactNode;
   backLabel: string;
   onBack(): void;
+  /** The arrow takes no press, as while the screen is saving. */
+  backDisabled?: boolean;
   /** The actions on the right; an empty slot of the arrow's width keeps the title centred. */
   right?: ReactNode;
   /** Left-aligned beside the arrow instead of centred. */
@@ -75,6 +77,7 @@ export function ScreenHeader({
   titleIcon,
   backLabel,
   onBack,
+  backDisabled,
   right,
   alignTitle = 'center',
   safeArea = true,
@@ -92,6 +95,7 @@ export function ScreenHeader({
         <BackButton
           label={backLabel}
           onPress={onBack}
+          disabled={backDisabled}
           color={backColor}
           style={[styles.side, sideStyle]}
           testID={backTestID}
