@@ -45,6 +45,7 @@ import { CertificationModal } from '../certification/CertificationModal';
 import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
+import { MenuRow, MenuSheet } from './MenuSheet';
 import { UnderlineTabs } from './UnderlineTabs';
 import { canVerify } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
@@ -52,7 +53,6 @@ import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { Sheet as KitSheet } from '@/ui/Sheet';
 import type { TabItem } from '@/ui/Tabs';
 
 type SubTab = 'workouts' | 'badges' | 'score';
@@ -451,17 +451,21 @@ export default function UserProfileScreen() {
         onVoted={onVoted}
       />
 
-      <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} cancel={t('common.cancel')}>
+      <MenuSheet
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        cancelLabel={t('common.cancel')}
+      >
         {!blocked && (
-          <Row icon="calendar-outline" label={t('social.proposeCta')} onPress={handlePropose} />
+          <MenuRow icon="calendar-outline" label={t('social.proposeCta')} onPress={handlePropose} />
         )}
-        <Row
+        <MenuRow
           icon={blocked ? 'lock-open-outline' : 'ban-outline'}
           label={blocked ? t('social.menu.unblock') : t('social.menu.block')}
           onPress={handleBlockToggle}
           disabled={busy}
         />
-        <Row
+        <MenuRow
           icon="flag-outline"
           label={t('social.menu.report')}
           color={colors.red}
@@ -470,18 +474,22 @@ export default function UserProfileScreen() {
             setReportOpen(true);
           }}
         />
-      </Sheet>
-      <Sheet visible={reportOpen} onClose={() => setReportOpen(false)} cancel={t('common.cancel')}>
-        <Text style={styles.sheetTitle}>{t('social.report.title')}</Text>
+      </MenuSheet>
+      <MenuSheet
+        visible={reportOpen}
+        onClose={() => setReportOpen(false)}
+        title={t('social.report.title')}
+        cancelLabel={t('common.cancel')}
+      >
         {REPORT_REASONS.map((reason) => (
-          <Row
+          <MenuRow
             key={reason}
             label={tDynamic(`social.report.${reason}`)}
             onPress={() => handleReport(reason)}
             disabled={busy}
           />
         ))}
-      </Sheet>
+      </MenuSheet>
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
@@ -514,67 +522,6 @@ function BadgeCircle({ submission, onPress }: { submission: BadgeSubmission; onP
         {title}
       </Text>
     </Pressable>
-  );
-}
-
-function Sheet({
-  visible,
-  onClose,
-  cancel,
-  children,
-}: {
-  visible: boolean;
-  onClose(): void;
-  cancel: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <KitSheet
-      visible={visible}
-      onClose={onClose}
-      modalAnimation="fade"
-      instantClose
-      closeDuration={0}
-      handle={false}
-      safeArea={false}
-      bottomPadding={16}
-      style={styles.sheet}
-    >
-      {children}
-      <Button
-        variant="secondary"
-        label={cancel}
-        onPress={onClose}
-        style={styles.cancel}
-        labelStyle={styles.cancelText}
-      />
-    </KitSheet>
-  );
-}
-
-function Row({
-  icon,
-  label,
-  color = colors.text,
-  onPress,
-  disabled,
-}: {
-  icon?: keyof typeof Ionicons.glyphMap;
-  label: string;
-  color?: string;
-  onPress(): void;
-  disabled?: boolean;
-}) {
-  return (
-    <Button
-      variant="secondary"
-      label={label}
-      onPress={onPress}
-      disabled={disabled}
-      icon={icon && <Ionicons name={icon} size={20} color={color} />}
-      style={styles.row}
-      labelStyle={[styles.rowText, { color }]}
-    />
   );
 }
 
@@ -620,15 +567,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeLabel: { color: colors.textSoft, fontSize: 12 },
-  sheet: {
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
-  sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  row: { justifyContent: 'flex-start', gap: 12, paddingVertical: 14, borderRadius: 0 },
-  rowText: { fontSize: 16, fontWeight: '400' },
-  cancel: { marginTop: 8, borderRadius: 0 },
-  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
 });
