@@ -227,5 +227,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 },
   skeletons: { padding: 16, gap: 12 },
   tabs: { marginHorizontal: 0 },
-  tab: { paddingVertical: 10 },
+  tab: { paddingVertical: 10, alignItems: 'flex-start' },
 });

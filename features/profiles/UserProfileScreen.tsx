@@ -532,7 +532,7 @@ const styles = StyleSheet.create({
   iconSpace: { width: 24, height: 'auto' },
   placeholder: { padding: 16, gap: 12 },
   tabBar: { marginHorizontal: 0 },
-  tab: { flexDirection: 'column', paddingVertical: 10, gap: 4 },
+  tab: { flexDirection: 'column', justifyContent: 'flex-start', paddingVertical: 10, gap: 4 },
   tabLabel: { fontSize: 13 },
   content: { padding: 16, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },

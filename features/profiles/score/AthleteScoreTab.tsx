@@ -12,6 +12,7 @@ import { improvesSocialFirst, PART_COLORS, scoreInsights, weightedParts, whole }
 import { DonutChart } from './ScoreCharts';
 import type { ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
+import { ScoreCard } from './ScoreCard';
 
 export interface AthleteScoreState {
   breakdown: ScoreBreakdown | null;
@@ -85,7 +86,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
     : `${tDynamic(weakest.nameKey)} — ${t('scoreBreakdown.level', { level: weakest.level })}`;
   return (
     <View style={styles.body} testID="athlete-score">
-      <View style={styles.card}>
+      <ScoreCard>
         <View style={styles.centre}>
           <DonutChart
             physicalScore={w.physical}
@@ -103,9 +104,9 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
             <Text style={[styles.value, { color: row.color }]}>{`${whole(row.value)} pts`}</Text>
           </View>
         ))}
-      </View>
+      </ScoreCard>
       {breakdown.ranking ? (
-        <View style={[styles.card, styles.row]} testID="athlete-ranking">
+        <ScoreCard style={styles.row} testID="athlete-ranking">
           <Ionicons name="trophy" size={18} color={colors.amber} />
           <Text style={styles.label}>
             {t('scoreBreakdown.physicalTopPct', {
@@ -113,9 +114,9 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
               tier: breakdown.tier,
             })}
           </Text>
-        </View>
+        </ScoreCard>
       ) : null}
-      <View style={styles.card}>
+      <ScoreCard>
         <View style={styles.row}>
           <Ionicons name="arrow-up" size={18} color={colors.green} />
           <View style={styles.flex}>
@@ -134,7 +135,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
             </Text>
           </View>
         </View>
-      </View>
+      </ScoreCard>
     </View>
   );
 }
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   emptyText: { color: colors.textMuted, fontSize: 24 },
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -1,6 +1,6 @@
 // First page of the score breakdown: where every point of the athlete's score comes from.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -28,6 +28,7 @@ import {
 import { DonutChart } from './ScoreCharts';
 import type { ExerciseKey, ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
+import { ScoreCard } from './ScoreCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -98,6 +99,37 @@ function Subtotal({
       <Text style={styles.muted}>{weight}</Text>
       <Text style={[styles.subtotalValue, { color }]}>{`= ${pts(weighted)}`}</Text>
     </View>
+  );
+}
+
+/** One part of the score: its heading, its lines and the weighted subtotal under them. */
+function Part({
+  icon,
+  color,
+  title,
+  raw,
+  weighted,
+  rawLabel,
+  weight,
+  children,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  raw: number;
+  weighted: number;
+  rawLabel: string;
+  weight: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <SectionHeader icon={icon} color={color} title={title} raw={raw} weighted={weighted} />
+      <ScoreCard>
+        {children}
+        <Subtotal label={rawLabel} raw={raw} weight={weight} weighted={weighted} color={color} />
+      </ScoreCard>
+    </>
   );
 }
 
@@ -199,7 +231,7 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         ) : null}
       </View>
 
-      <View style={styles.card}>
+      <ScoreCard>
         <View style={styles.centreRow}>
           <DonutChart
             physicalScore={w.physical}
@@ -275,16 +307,17 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
             >{`=  ${pts(b.total_score)}`}</Text>
           </View>
         ) : null}
-      </View>
+      </ScoreCard>
 
-      <SectionHeader
+      <Part
         icon="barbell-outline"
         color={colors.green}
         title={t('scoreBreakdown.physical')}
         raw={b.physical.score}
         weighted={w.physical}
-      />
-      <View style={styles.card}>
+        rawLabel={t('scoreBreakdown.physicalRaw')}
+        weight="× 60%"
+      >
         {EXERCISE_ROWS.map((spec) => (
           <ExerciseRow
             key={spec.key}
@@ -294,23 +327,17 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
             onToggle={() => onToggleExercise(spec.key)}
           />
         ))}
-        <Subtotal
-          label={t('scoreBreakdown.physicalRaw')}
-          raw={b.physical.score}
-          weight="× 60%"
-          weighted={w.physical}
-          color={colors.green}
-        />
-      </View>
+      </Part>
 
-      <SectionHeader
+      <Part
         icon="location-outline"
         color={colors.blue}
         title={t('scoreBreakdown.exploration')}
         raw={b.social.score}
         weighted={w.social}
-      />
-      <View style={styles.card}>
+        rawLabel={t('scoreBreakdown.explorationRaw')}
+        weight="× 20%"
+      >
         {SOCIAL_LINES.map((line) => {
           const count = b.social[line.count];
           return (
@@ -331,23 +358,17 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           );
         })}
         <Text style={styles.hint}>{t('scoreBreakdown.explorationMax')}</Text>
-        <Subtotal
-          label={t('scoreBreakdown.explorationRaw')}
-          raw={b.social.score}
-          weight="× 20%"
-          weighted={w.social}
-          color={colors.blue}
-        />
-      </View>
+      </Part>
 
-      <SectionHeader
+      <Part
         icon="ribbon-outline"
         color={PART_COLORS.skills}
         title={t('scoreBreakdown.skills')}
         raw={b.interaction.score}
         weighted={w.skills}
-      />
-      <View style={styles.card}>
+        rawLabel={t('scoreBreakdown.skillsRaw')}
+        weight="× 20%"
+      >
         <View style={styles.lineRow}>
           <View style={styles.flex}>
             <Text style={styles.rowName}>{t('scoreBreakdown.badgesValidated')}</Text>
@@ -378,21 +399,14 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
             <Text style={{ color: colors.green }}>+50 pts</Text>
           </View>
         ) : null}
-        <Subtotal
-          label={t('scoreBreakdown.skillsRaw')}
-          raw={b.interaction.score}
-          weight="× 20%"
-          weighted={w.skills}
-          color={PART_COLORS.skills}
-        />
-      </View>
+      </Part>
 
       <SectionHeader
         icon="calculator-outline"
         color={colors.amber}
         title={t('scoreBreakdown.coeffSection')}
       />
-      <View style={styles.card}>
+      <ScoreCard>
         {(b.coefficient_details ?? []).map((factor, index) => {
           const view = coefficientFactorView(factor);
           const color = view.baseline ? colors.textMuted : colors.amber;
@@ -427,7 +441,7 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
             style={[styles.subtotalValue, { color: colors.green }]}
           >{`= ${pts(b.total_score)}`}</Text>
         </View>
-      </View>
+      </ScoreCard>
 
       {b.next_tier ? <TierProgress breakdown={b} tierColor={tierColor} /> : null}
 
@@ -438,10 +452,10 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
             color={colors.green}
             title={t('scoreBreakdown.comparison', { tier: b.tier })}
           />
-          <View style={styles.card} testID="ranking">
+          <ScoreCard testID="ranking">
             <RankRow label={t('scoreBreakdown.globalRank')} pct={b.ranking.global_top_pct} />
             <RankRow label={t('scoreBreakdown.physicalRank')} pct={b.ranking.physical_top_pct} />
-          </View>
+          </ScoreCard>
         </>
       ) : null}
       <View style={styles.endSpace} />
@@ -460,7 +474,7 @@ function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tie
         color={tierColor}
         title={t('scoreBreakdown.tierProgress')}
       />
-      <View style={styles.card} testID="tier-progress">
+      <ScoreCard testID="tier-progress">
         <View style={styles.legendRow}>
           <View style={[styles.dot, { backgroundColor: tierColor }]} />
           <Text style={{ color: tierColor }}>{breakdown.tier}</Text>
@@ -474,11 +488,11 @@ function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tie
             {`${next.threshold} pts — ${t('scoreBreakdown.missingPts', { count: whole(next.missing) })}`}
           </Text>
         </View>
-      </View>
-      <View style={styles.card} testID="tier-tip">
+      </ScoreCard>
+      <ScoreCard testID="tier-tip">
         <Text style={styles.formulaTitle}>{t('scoreBreakdown.fastestPath')}</Text>
         <Text style={styles.rowName}>{tDynamic(tip.key, tip.values)}</Text>
-      </View>
+      </ScoreCard>
     </>
   );
 }
@@ -519,7 +533,6 @@ const styles = StyleSheet.create({
   tierText: { fontWeight: '700' },
   coeffLine: { color: colors.amber, fontSize: 13 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   centreRow: { alignItems: 'center' },
   formula: { backgroundColor: colors.background, borderRadius: 10, padding: 12, gap: 6 },
   formulaTitle: { color: colors.text, fontWeight: '700' },

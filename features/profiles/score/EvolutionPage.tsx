@@ -22,6 +22,7 @@ import {
 import { ScoreLineChart } from './ScoreCharts';
 import type { ScoreHistoryPoint } from './types';
 import { colors } from '@/ui/theme';
+import { ScoreCard } from './ScoreCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -46,7 +47,7 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
   const rising = gain.gain >= 0;
   const color = rising ? colors.green : colors.red;
   return (
-    <View style={styles.card} testID="gain-card">
+    <ScoreCard testID="gain-card">
       <View style={styles.gainRow}>
         <View style={styles.flex}>
           <Text style={styles.muted}>{t('scoreBreakdown.scoreStart')}</Text>
@@ -71,7 +72,7 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
           <Text style={styles.muted}>{`${gain.events} ${t('scoreBreakdown.events')}`}</Text>
         ) : null}
       </View>
-    </View>
+    </ScoreCard>
   );
 }
 
@@ -167,7 +168,7 @@ export function EvolutionPage({
         })}
       </View>
       <GainCard history={history} />
-      <View style={styles.card}>
+      <ScoreCard>
         <Text style={styles.cardTitle}>{t('scoreBreakdown.evolutionTitle')}</Text>
         {loading ? (
           <Skeleton height={160} soft />
@@ -176,7 +177,7 @@ export function EvolutionPage({
         ) : (
           <ScoreLineChart data={history} width={320} height={160} />
         )}
-      </View>
+      </ScoreCard>
       <Text style={styles.cardTitle}>{t('scoreBreakdown.historyTitle')}</Text>
       {loading ? (
         <SkeletonList count={4} avatarSize={34} />
@@ -193,7 +194,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   alignEnd: { alignItems: 'flex-end' },
   centreText: { textAlign: 'center' },
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   cardTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
   muted: { color: colors.textMuted, fontSize: 12 },
   hint: { color: colors.textFaint, fontSize: 11 },
