@@ -113,7 +113,12 @@ export function ScreenHeader({
           </View>
         ) : (
           <Text
-            style={[styles.title, alignTitle === 'left' && styles.titleLeft, titleStyle]}
+            style={[
+              styles.title,
+              styles.titleAlone,
+              alignTitle === 'left' && styles.titleLeft,
+              titleStyle,
+            ]}
             numberOfLines={1}
             accessibilityRole="header"
           >
@@ -136,13 +141,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.text,
-    fontSize: fontSizes.heading,
-    fontWeight: '700',
-  },
+  title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  titleAlone: { flex: 1, textAlign: 'center' },
   titleLeft: { textAlign: 'left', marginLeft: 4 },
   titleRow: {
     flex: 1,
@@ -152,5 +152,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   titleRowLeft: { justifyContent: 'flex-start', marginLeft: 4 },
-  titleBeside: { flex: 0, flexShrink: 1 },
+  // Sized by its text beside the icon, shrinking (and cut) only when the row is too narrow.
+  titleBeside: { flexShrink: 1 },
 });

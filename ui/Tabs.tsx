@@ -40,6 +40,8 @@ export interface TabsProps<K extends string> {
   color?: string;
   selectedColor?: string;
   iconSize?: number;
+  /** How each item is announced; plain buttons (such as a period choice) have no tab list. */
+  itemRole?: 'tab' | 'button';
 }
 
 export function Tabs<K extends string>({
@@ -54,16 +56,20 @@ export function Tabs<K extends string>({
   color = colors.textMuted,
   selectedColor = colors.text,
   iconSize = 16,
+  itemRole = 'tab',
 }: TabsProps<K>) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="tablist">
+    <View
+      style={[styles.row, style]}
+      accessibilityRole={itemRole === 'tab' ? 'tablist' : undefined}
+    >
       {items.map((item) => {
         const active = item.key === selected;
         const ink = active ? selectedColor : color;
         return (
           <Pressable
             key={item.key}
-            accessibilityRole="tab"
+            accessibilityRole={itemRole}
             accessibilityState={{ selected: active }}
             accessibilityLabel={item.accessibilityLabel ?? item.label}
             onPress={() => onSelect(item.key)}

@@ -23,6 +23,7 @@ import { ScoreLineChart } from './ScoreCharts';
 import type { ScoreHistoryPoint } from './types';
 import { colors } from '@/ui/theme';
 import { ScoreCard } from './ScoreCard';
+import { Tabs } from '@/ui/Tabs';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -147,26 +148,20 @@ export function EvolutionPage({
   const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="page-evolution">
-      <View style={styles.periods}>
-        {PERIODS.map((item) => {
-          const current = item.value === period;
-          return (
-            <Pressable
-              key={item.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
-              onPress={() => {
-                if (!current) onPeriod(item.value);
-              }}
-              style={[styles.periodPill, current ? styles.periodCurrent : null]}
-            >
-              <Text style={current ? styles.periodTextCurrent : styles.muted}>
-                {tDynamic(item.labelKey)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs
+        items={PERIODS.map((item) => ({ key: item.value, label: tDynamic(item.labelKey) }))}
+        selected={period}
+        onSelect={(value) => {
+          if (value !== period) onPeriod(value);
+        }}
+        itemRole="button"
+        color={colors.textMuted}
+        style={styles.periods}
+        tabStyle={styles.periodPill}
+        selectedTabStyle={styles.periodCurrent}
+        labelStyle={styles.periodText}
+        selectedLabelStyle={styles.periodTextCurrent}
+      />
       <GainCard history={history} />
       <ScoreCard>
         <Text style={styles.cardTitle}>{t('scoreBreakdown.evolutionTitle')}</Text>
@@ -198,15 +193,19 @@ const styles = StyleSheet.create({
   muted: { color: colors.textMuted, fontSize: 12 },
   hint: { color: colors.textFaint, fontSize: 11 },
   rowName: { color: colors.text, fontSize: 14 },
-  periods: { flexDirection: 'row', gap: 8 },
+  periods: { gap: 8 },
+  // Each pill as wide as its label, not a share of the row.
   periodPill: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: colors.card,
   },
   periodCurrent: { backgroundColor: colors.green },
-  periodTextCurrent: { color: colors.text, fontSize: 12, fontWeight: '700' },
+  periodText: { fontSize: 12, fontWeight: '400' },
+  periodTextCurrent: { fontWeight: '700' },
   gainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   gainScore: { color: colors.text, fontSize: 22, fontWeight: '800' },
   badge: {
