@@ -10,16 +10,10 @@ import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
 import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
-import {
-  canVote,
-  cardOffersVote,
-  listAfterSheetVote,
-  shownAfterSheetVote,
-  withCounts,
-} from './badgeRules';
+import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
-import { useCardVote } from './useCardVote';
+import { sheetVoteHandler, useCardVote } from './useCardVote';
 import { UnderlineTabs } from '@/features/profiles/UnderlineTabs';
 import type { TabItem } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
@@ -78,10 +72,7 @@ export default function BadgesScreen() {
     if (allowed) void fetchSubmissions(tab);
   }, [tab, allowed, fetchSubmissions]);
 
-  const onVoted = (id: string, approve: boolean, yes: number, no: number) => {
-    setPending((list) => listAfterSheetVote(list, id, approve, { yes, no }));
-    setSelected((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
-  };
+  const onVoted = sheetVoteHandler(setPending, setSelected);
 
   const tabs: TabItem<Tab>[] = [
     { key: 'pending', icon: 'hourglass-outline', label: t('badges.pending') },

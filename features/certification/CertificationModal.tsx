@@ -9,6 +9,7 @@ import { ExerciseIcon } from '@/artwork';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Tabs } from '@/ui/Tabs';
 
+import { MiniPill } from './MiniPill';
 import type { CertVideo } from './records';
 import { CERT_EXERCISE_LABELS } from './types';
 import { VideoPane } from './viewer/VideoPane';
@@ -86,10 +87,12 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
               i === index ? (
                 <>
                   {tab.aiValidated ? (
-                    <View style={styles.goldPill}>
-                      <Ionicons name="star" size={10} color={colors.black} />
-                      <Text style={styles.goldText}>{t('certify.viewer.gold')}</Text>
-                    </View>
+                    <MiniPill
+                      icon="star"
+                      text={t('certify.viewer.gold')}
+                      color={colors.black}
+                      background={colors.amber}
+                    />
                   ) : null}
                   {date ? <Text style={styles.date}>{date}</Text> : null}
                 </>
@@ -126,15 +129,5 @@ const styles = StyleSheet.create({
   },
   tabActive: { backgroundColor: colors.card, borderColor: colors.border },
   tabLabel: { fontSize: 13 },
-  goldPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
-    backgroundColor: colors.amber,
-  },
-  goldText: { color: colors.black, fontSize: 10, fontWeight: '800' },
   date: { color: colors.textMuted, fontSize: 11 },
 });

@@ -16,6 +16,7 @@ import { Card } from '@/ui/Card';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { CertificationModal } from './CertificationModal';
+import { MiniPill } from './MiniPill';
 import {
   doneCount,
   EMPTY_SLOTS,
@@ -159,10 +160,12 @@ export default function CertifyScreen() {
                   <View style={styles.nameRow}>
                     <Text style={styles.name}>{CERT_EXERCISE_LABELS[exercise]}</Text>
                     {isDone ? (
-                      <View style={styles.pill}>
-                        <Ionicons name="checkmark" size={10} color={colors.green} />
-                        <Text style={styles.pillText}>{t('certify.uploaded').toUpperCase()}</Text>
-                      </View>
+                      <MiniPill
+                        icon="checkmark"
+                        text={t('certify.uploaded').toUpperCase()}
+                        color={colors.green}
+                        background={`${colors.green}22`}
+                      />
                     ) : null}
                   </View>
                   <Text style={isDone ? styles.saved : styles.muted}>
@@ -294,16 +297,6 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
-    backgroundColor: `${colors.green}22`,
-  },
-  pillText: { color: colors.green, fontSize: 10, fontWeight: '800' },
   saved: { color: colors.green, fontSize: 13 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: {

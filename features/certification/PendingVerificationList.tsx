@@ -9,16 +9,10 @@ import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
 import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
-import {
-  canVote,
-  cardOffersVote,
-  listAfterSheetVote,
-  shownAfterSheetVote,
-  withCounts,
-} from './badgeRules';
+import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { ListNote, RewardBanner, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
-import { useCardVote } from './useCardVote';
+import { sheetVoteHandler, useCardVote } from './useCardVote';
 
 export const PENDING_LIMIT = 50;
 
@@ -66,10 +60,7 @@ export function PendingVerificationList({
     return <VotingLocked />;
   }
 
-  const onVoted = (id: string, approve: boolean, yes: number, no: number) => {
-    setEntries((list) => listAfterSheetVote(list, id, approve, { yes, no }));
-    setSelected((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
-  };
+  const onVoted = sheetVoteHandler(setEntries, setSelected);
 
   return (
     <View>
