@@ -9,7 +9,7 @@ import { tDynamic } from '@/core/i18n';
 import { SkeletonChart } from '@/ui/Skeleton';
 
 import { improvesSocialFirst, PART_COLORS, scoreInsights, weightedParts, whole } from './figures';
-import { DonutChart } from './ScoreCharts';
+import { BreakdownDonut } from './ScoreCharts';
 import type { ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
 import { ScoreCard } from './ScoreCard';
@@ -88,14 +88,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
     <View style={styles.body} testID="athlete-score">
       <ScoreCard>
         <View style={styles.centre}>
-          <DonutChart
-            physicalScore={w.physical}
-            explorationScore={w.social}
-            interactionScore={w.skills}
-            totalScore={breakdown.total_score}
-            tier={breakdown.tier}
-            size={160}
-          />
+          <BreakdownDonut breakdown={breakdown} size={160} />
         </View>
         {legend.map((row) => (
           <View key={row.key} style={styles.row}>

@@ -25,10 +25,10 @@ import {
   weightedParts,
   whole,
 } from './figures';
-import { DonutChart } from './ScoreCharts';
+import { BreakdownDonut } from './ScoreCharts';
 import type { ExerciseKey, ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
-import { ScoreCard } from './ScoreCard';
+import { ScoreCard, TintedBadge } from './ScoreCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -220,10 +220,10 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         <Text style={styles.heroTotal} testID="score-total">
           {formatScore(whole(b.total_score))}
         </Text>
-        <View style={[styles.tierBadge, { backgroundColor: `${tierColor}30` }]}>
+        <TintedBadge color={tierColor}>
           <View style={[styles.dot, { backgroundColor: tierColor }]} />
           <Text style={[styles.tierText, { color: tierColor }]}>{b.tier}</Text>
-        </View>
+        </TintedBadge>
         {adjusted ? (
           <Text style={styles.coeffLine}>
             {`× ${b.coefficient} ${t('scoreBreakdown.coeffApplied')}`}
@@ -233,14 +233,7 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
 
       <ScoreCard>
         <View style={styles.centreRow}>
-          <DonutChart
-            physicalScore={w.physical}
-            explorationScore={w.social}
-            interactionScore={w.skills}
-            totalScore={b.total_score}
-            tier={b.tier}
-            size={180}
-          />
+          <BreakdownDonut breakdown={b} size={180} />
         </View>
         <View style={styles.formula}>
           <Text style={styles.formulaTitle}>{t('scoreBreakdown.formula')}</Text>
@@ -522,14 +515,6 @@ const styles = StyleSheet.create({
   hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   heroLabel: { color: colors.textMuted, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
   heroTotal: { color: colors.green, fontSize: 48, fontWeight: '800' },
-  tierBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-  },
   tierText: { fontWeight: '700' },
   coeffLine: { color: colors.amber, fontSize: 13 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -22,7 +22,7 @@ import {
 import { ScoreLineChart } from './ScoreCharts';
 import type { ScoreHistoryPoint } from './types';
 import { colors } from '@/ui/theme';
-import { ScoreCard } from './ScoreCard';
+import { ScoreCard, TintedBadge } from './ScoreCard';
 import { Tabs } from '@/ui/Tabs';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -63,12 +63,12 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
         </View>
       </View>
       <View style={styles.gainRow}>
-        <View style={[styles.badge, { backgroundColor: `${color}30` }]} testID="gain-badge">
+        <TintedBadge color={color} testID="gain-badge">
           <Ionicons name={rising ? 'trending-up' : 'trending-down'} size={14} color={color} />
           <Text style={{ color }}>
             {`${signedWhole(gain.gain, whole)} pts ${t('scoreBreakdown.overPeriod')}`}
           </Text>
-        </View>
+        </TintedBadge>
         {gain.events > 0 ? (
           <Text style={styles.muted}>{`${gain.events} ${t('scoreBreakdown.events')}`}</Text>
         ) : null}
@@ -208,14 +208,6 @@ const styles = StyleSheet.create({
   periodTextCurrent: { fontWeight: '700' },
   gainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   gainScore: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-  },
   emptyFeed: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   entry: { flexDirection: 'row', gap: 10 },
   timeline: { width: 12, alignItems: 'center' },
