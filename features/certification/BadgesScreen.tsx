@@ -1,7 +1,7 @@
 // Arbitration: the submissions open to votes, and the ones this athlete has voted on.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgesAPI } from '@/core/api';
@@ -15,6 +15,7 @@ import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
 import { sheetVoteHandler, useCardVote } from './useCardVote';
 import { UnderlineTabs } from '@/features/profiles/UnderlineTabs';
+import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
 
@@ -82,9 +83,7 @@ export default function BadgesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
-      <Text style={styles.title} accessibilityRole="header">
-        {t('badges.title')}
-      </Text>
+      <PageHeader title={t('badges.title')} style={styles.header} titleStyle={styles.title} />
       <UnderlineTabs
         items={tabs}
         selected={tab}
@@ -154,11 +153,6 @@ export default function BadgesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
-  title: {
-    color: colors.text,
-    fontSize: 24,
-    fontWeight: '800',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
+  header: { paddingVertical: 0, paddingBottom: 8 },
+  title: { fontSize: 24 },
 });

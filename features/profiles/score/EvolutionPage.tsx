@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import { Skeleton, SkeletonList } from '@/ui/Skeleton';
@@ -23,6 +23,7 @@ import { ScoreLineChart } from './ScoreCharts';
 import type { ScoreHistoryPoint } from './types';
 import { colors } from '@/ui/theme';
 import { ScoreCard, TintedBadge } from './ScoreCard';
+import { Button } from '@/ui/Button';
 import { Tabs } from '@/ui/Tabs';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -126,12 +127,22 @@ function Feed({
         );
       })}
       {hidden > 0 ? (
-        <Pressable accessibilityRole="button" onPress={onToggleShowAll} style={styles.toggle}>
-          <Text style={{ color: colors.green }}>
-            {showAll ? t('scoreBreakdown.showLess') : t('scoreBreakdown.showMore', { n: hidden })}
-          </Text>
-          <Ionicons name={showAll ? 'chevron-up' : 'chevron-down'} size={14} color={colors.green} />
-        </Pressable>
+        <Button
+          variant="secondary"
+          label={
+            showAll ? t('scoreBreakdown.showLess') : t('scoreBreakdown.showMore', { n: hidden })
+          }
+          onPress={onToggleShowAll}
+          trailing={
+            <Ionicons
+              name={showAll ? 'chevron-up' : 'chevron-down'}
+              size={14}
+              color={colors.green}
+            />
+          }
+          style={styles.toggle}
+          labelStyle={styles.toggleText}
+        />
       ) : null}
     </View>
   );
@@ -231,12 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    padding: 8,
-  },
+  toggle: { gap: 6, padding: 8, paddingVertical: 8, borderRadius: 0 },
+  toggleText: { color: colors.green, fontSize: 14, fontWeight: '400' },
   endSpace: { height: 40 },
 });
