@@ -1,7 +1,8 @@
 // The approval share as a red track filled from the left in green.
 import { StyleSheet, View } from 'react-native';
 
-import { getApprovalPercentage, NO_RED, YES_GREEN } from './badgeRules';
+import { getApprovalPercentage } from './badgeRules';
+import { colors } from '@/ui/theme';
 
 export function ApprovalBar({ approve, reject }: { approve: number; reject: number }) {
   const share = getApprovalPercentage(approve, reject);
@@ -17,6 +18,6 @@ export function ApprovalBar({ approve, reject }: { approve: number; reject: numb
 }
 
 const styles = StyleSheet.create({
-  track: { height: 6, borderRadius: 3, backgroundColor: NO_RED, overflow: 'hidden' },
-  fill: { height: '100%', backgroundColor: YES_GREEN },
+  track: { height: 6, borderRadius: 3, backgroundColor: colors.red, overflow: 'hidden' },
+  fill: { height: '100%', backgroundColor: colors.green },
 });

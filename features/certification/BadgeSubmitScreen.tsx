@@ -3,21 +3,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgesAPI } from '@/core/api';
 import { recordVideo, requestCameraPermission } from '@/platform/videoCapture';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
-import { BackButton } from '@/ui/ScreenHeader';
+import { Button } from '@/ui/Button';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonList } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 
@@ -128,12 +121,17 @@ export default function BadgeSubmitScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
-      <View style={styles.header}>
-        <BackButton label={t('common.back')} onPress={() => router.back()} disabled={busy} />
-        <Text style={styles.title} accessibilityRole="header">
-          {t('badgeSubmit.title')}
-        </Text>
-      </View>
+      <ScreenHeader
+        title={t('badgeSubmit.title')}
+        alignTitle="left"
+        backLabel={t('common.back')}
+        onBack={() => router.back()}
+        backDisabled={busy}
+        safeArea={false}
+        style={styles.header}
+        titleStyle={styles.title}
+        sideStyle={styles.side}
+      />
 
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>{t('badgeSubmit.chooseSkill')}</Text>
@@ -172,37 +170,38 @@ export default function BadgeSubmitScreen() {
         <Text style={styles.section}>{t('badgeSubmit.yourVideo')}</Text>
         {video === null ? (
           <View style={styles.row}>
-            <Pressable
-              style={styles.pick}
+            <Button
+              label={t('badgeSubmit.record')}
               onPress={() => void record()}
               disabled={busy}
-              accessibilityRole="button"
-            >
-              <Ionicons name="videocam" size={22} color={colors.green} />
-              <Text style={styles.pickText}>{t('badgeSubmit.record')}</Text>
-            </Pressable>
-            <Pressable
+              disabledStyle={false}
+              icon={<Ionicons name="videocam" size={22} color={colors.green} />}
               style={styles.pick}
+              labelStyle={styles.pickText}
+            />
+            <Button
+              label={t('badgeSubmit.gallery')}
               onPress={() => void gallery()}
               disabled={busy}
-              accessibilityRole="button"
-            >
-              <Ionicons name="images" size={22} color={colors.green} />
-              <Text style={styles.pickText}>{t('badgeSubmit.gallery')}</Text>
-            </Pressable>
+              disabledStyle={false}
+              icon={<Ionicons name="images" size={22} color={colors.green} />}
+              style={styles.pick}
+              labelStyle={styles.pickText}
+            />
           </View>
         ) : (
           <View style={styles.ready}>
             <Ionicons name="checkmark-circle" size={20} color={colors.green} />
             <Text style={styles.readyText}>{t('badgeSubmit.videoReady')}</Text>
-            <Pressable
+            <Button
+              variant="secondary"
+              label={t('badgeSubmit.change')}
               onPress={() => setVideo(null)}
               disabled={busy}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy }}
-            >
-              <Text style={styles.link}>{t('badgeSubmit.change')}</Text>
-            </Pressable>
+              disabledStyle={false}
+              style={styles.textButton}
+              labelStyle={styles.link}
+            />
           </View>
         )}
         <Text style={styles.hint}>{t('badgeSubmit.videoHint')}</Text>
@@ -222,25 +221,16 @@ export default function BadgeSubmitScreen() {
       </ScrollView>
 
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
-        <Pressable
-          style={[styles.submit, !ready && styles.dim]}
+        <Button
+          label={t('badgeSubmit.submit')}
           onPress={() => void submit()}
           disabled={!ready}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !ready, busy }}
-        >
-          {busy ? (
-            <>
-              <ActivityIndicator size="small" color={colors.text} />
-              <Text style={styles.submitText}>{t(PHASE_TEXT[phase])}</Text>
-            </>
-          ) : (
-            <>
-              <Ionicons name="cloud-upload-outline" size={20} color={colors.text} />
-              <Text style={styles.submitText}>{t('badgeSubmit.submit')}</Text>
-            </>
-          )}
-        </Pressable>
+          busy={busy}
+          busyLabel={phase === 'idle' ? undefined : t(PHASE_TEXT[phase])}
+          icon={<Ionicons name="cloud-upload-outline" size={20} color={colors.text} />}
+          style={styles.submit}
+          labelStyle={styles.submitText}
+        />
       </View>
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -250,14 +240,9 @@ export default function BadgeSubmitScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  title: { color: colors.text, fontSize: 20, fontWeight: '800' },
+  header: { paddingHorizontal: 16, paddingTop: 0, paddingBottom: 8, borderBottomWidth: 0 },
+  side: { width: 'auto', height: 'auto' },
+  title: { marginLeft: 12, fontSize: 20, fontWeight: '800' },
   body: { padding: 16, gap: 10 },
   section: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 8 },
   skill: {
@@ -282,7 +267,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   pick: {
     flex: 1,
-    alignItems: 'center',
+    flexDirection: 'column',
     gap: 6,
     paddingVertical: 16,
     borderRadius: 12,
@@ -290,7 +275,7 @@ const styles = StyleSheet.create({
     borderColor: colors.card,
     backgroundColor: colors.background,
   },
-  pickText: { color: colors.text, fontWeight: '600' },
+  pickText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   ready: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -300,7 +285,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green15,
   },
   readyText: { flex: 1, color: colors.text, fontWeight: '600' },
-  link: { color: colors.green, fontWeight: '700' },
+  textButton: { paddingVertical: 0, borderRadius: 0 },
+  link: { color: colors.green, fontSize: 14, fontWeight: '700' },
   hint: { color: colors.textMuted, fontSize: 12 },
   input: {
     minHeight: 96,
@@ -311,15 +297,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderColor: colors.card },
-  submit: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: colors.green,
-  },
-  dim: { opacity: 0.5 },
+  submit: { borderRadius: 12 },
   submitText: { color: colors.text, fontWeight: '800', fontSize: 15 },
 });

@@ -2,27 +2,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { badgesAPI } from '@/core/api';
 import { skillTitle } from '@/features/profiles/athleteRules';
 import { LoopingVideo } from '@/platform/LoopingVideo';
 
 import { ApprovalBar } from './ApprovalBar';
+import { VoteButtons } from './VoteButtons';
 import { parseVoteReply, type BadgeSubmission, type VoteMark } from './badgeRecords';
 import {
   daysLeftOf,
   getApprovalPercentage,
-  NO_RED,
   sheetState,
   sheetVoteArea,
   tallyAfterVote,
   voteMark,
-  YES_GREEN,
   type Tally,
 } from './badgeRules';
 import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+import type { IconName } from '@/ui/iconName';
+import { Sheet } from '@/ui/Sheet';
+import { SheetHeader } from '@/ui/SheetHeader';
 
 export interface BadgeVideoModalProps {
   visible: boolean;
@@ -97,153 +98,159 @@ export function BadgeVideoModal({
   const share = getApprovalPercentage(tally.yes, tally.no);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1}>
-              {skillTitle(submission.skill_name)}
-            </Text>
-            <IconButton
-              icon="close"
-              color={colors.text}
-              label={t('common.close')}
-              onPress={onClose}
-              hitSlop={8}
-            />
-          </View>
-          {submission.user_name ? <Text style={styles.author}>{submission.user_name}</Text> : null}
+    // Only the cross and the back press close it: a tap beside the video must not end the vote.
+    <Sheet
+      visible={visible}
+      onClose={onClose}
+      modalAnimation="slide"
+      instantClose
+      backdropCloses={false}
+      closeDuration={0}
+      handle={false}
+      safeArea={false}
+      bottomPadding={28}
+      style={styles.sheet}
+      backdropStyle={styles.backdrop}
+    >
+      <SheetHeader
+        title={skillTitle(submission.skill_name)}
+        titleLines={1}
+        closeLabel={t('common.close')}
+        closeColor={colors.text}
+        closeHitSlop={8}
+        onClose={onClose}
+        style={styles.header}
+        titleStyle={styles.title}
+      />
+      {submission.user_name ? <Text style={styles.author}>{submission.user_name}</Text> : null}
 
-          <View style={styles.frame}>
-            {videoUrl ? (
-              <Pressable
-                style={StyleSheet.absoluteFill}
-                onPress={() => setPaused((p) => !p)}
-                accessibilityRole="button"
-                accessibilityLabel={t('badges.watchVideo')}
-              >
-                <LoopingVideo uri={videoUrl} paused={paused} style={StyleSheet.absoluteFill} />
-                {paused ? (
-                  <View style={styles.playMark} testID="play-mark">
-                    <Ionicons name="play" size={32} color={colors.text} />
-                  </View>
-                ) : null}
-              </Pressable>
-            ) : (
-              <View style={styles.noVideo}>
-                <Ionicons name="videocam-off-outline" size={36} color={colors.textFaint} />
-                <Text style={styles.grey}>{t('badgeModal.noVideo')}</Text>
-              </View>
-            )}
-          </View>
-
-          <View style={styles.tally}>
-            <Text style={[styles.count, { color: YES_GREEN }]}>
-              {`${tally.yes} ${t('badgeModal.yes')}`}
-            </Text>
-            <Text style={styles.share}>{`${share}%`}</Text>
-            <Text style={[styles.count, { color: NO_RED }]}>
-              {`${tally.no} ${t('badgeModal.no')}`}
-            </Text>
-          </View>
-          <ApprovalBar approve={tally.yes} reject={tally.no} />
-
-          <View style={styles.meta}>
-            {state?.kind === 'days' ? (
-              <View style={styles.pill}>
-                <Ionicons name="time-outline" size={14} color={colors.textSoft} />
-                <Text style={styles.pillText}>
-                  {t('badgeModal.daysLeft', { count: state.days })}
-                </Text>
+      <View style={styles.frame}>
+        {videoUrl ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => setPaused((p) => !p)}
+            accessibilityRole="button"
+            accessibilityLabel={t('badges.watchVideo')}
+          >
+            <LoopingVideo uri={videoUrl} paused={paused} style={StyleSheet.absoluteFill} />
+            {paused ? (
+              <View style={styles.playMark} testID="play-mark">
+                <Ionicons name="play" size={32} color={colors.text} />
               </View>
             ) : null}
-            {state?.kind === 'validated' ? (
-              <View style={[styles.pill, { backgroundColor: colors.green30 }]}>
-                <Ionicons name="checkmark-circle" size={14} color={YES_GREEN} />
-                <Text style={[styles.pillText, { color: YES_GREEN }]}>
-                  {t('badgeModal.validated')}
-                </Text>
-              </View>
-            ) : null}
-            {state?.kind === 'rejected' ? (
-              <View style={[styles.pill, { backgroundColor: colors.red30 }]}>
-                <Ionicons name="close-circle" size={14} color={NO_RED} />
-                <Text style={[styles.pillText, { color: NO_RED }]}>{t('badgeModal.rejected')}</Text>
-              </View>
-            ) : null}
-            {submission.points !== undefined ? (
-              <View style={styles.pill}>
-                <Ionicons name="ribbon-outline" size={14} color={colors.amber} />
-                <Text style={styles.pillText}>
-                  {t('badgeModal.skillWorth', { points: submission.points })}
-                </Text>
-              </View>
-            ) : null}
+          </Pressable>
+        ) : (
+          <View style={styles.noVideo}>
+            <Ionicons name="videocam-off-outline" size={36} color={colors.textFaint} />
+            <Text style={styles.grey}>{t('badgeModal.noVideo')}</Text>
           </View>
-
-          {area === 'vote' ? (
-            <View style={styles.voteArea}>
-              <Text style={styles.reward}>{t('badgeModal.voteReward')}</Text>
-              <View style={styles.buttons}>
-                <Pressable
-                  style={[styles.vote, { backgroundColor: NO_RED }, voting && styles.dim]}
-                  onPress={() => void doVote(false)}
-                  disabled={voting}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('badgeModal.no')}
-                  accessibilityState={{ disabled: voting }}
-                >
-                  <Ionicons name="close" size={18} color={colors.text} />
-                  <Text style={styles.voteText}>{t('badgeModal.no')}</Text>
-                </Pressable>
-                <Pressable
-                  style={[styles.vote, { backgroundColor: YES_GREEN }, voting && styles.dim]}
-                  onPress={() => void doVote(true)}
-                  disabled={voting}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('badgeModal.yes')}
-                  accessibilityState={{ disabled: voting }}
-                >
-                  {voting ? (
-                    <ActivityIndicator size="small" color={colors.text} />
-                  ) : (
-                    <>
-                      <Ionicons name="checkmark" size={18} color={colors.text} />
-                      <Text style={styles.voteText}>{t('badgeModal.yes')}</Text>
-                    </>
-                  )}
-                </Pressable>
-              </View>
-            </View>
-          ) : null}
-          {area === 'voted' ? (
-            <View style={styles.voted}>
-              <Ionicons
-                name={localVote === 'approve' ? 'checkmark-circle' : 'close-circle'}
-                size={20}
-                color={localVote === 'approve' ? YES_GREEN : NO_RED}
-              />
-              <Text style={styles.votedText}>{t('badgeModal.youVoted')}</Text>
-            </View>
-          ) : null}
-        </View>
+        )}
       </View>
-    </Modal>
+
+      <View style={styles.tally}>
+        <Text style={[styles.count, { color: colors.green }]}>
+          {`${tally.yes} ${t('badgeModal.yes')}`}
+        </Text>
+        <Text style={styles.share}>{`${share}%`}</Text>
+        <Text style={[styles.count, { color: colors.red }]}>
+          {`${tally.no} ${t('badgeModal.no')}`}
+        </Text>
+      </View>
+      <ApprovalBar approve={tally.yes} reject={tally.no} />
+
+      <View style={styles.meta}>
+        {state?.kind === 'days' ? (
+          <Pill
+            icon="time-outline"
+            text={t('badgeModal.daysLeft', { count: state.days })}
+            color={colors.textSoft}
+          />
+        ) : null}
+        {state?.kind === 'validated' ? (
+          <Pill
+            icon="checkmark-circle"
+            text={t('badgeModal.validated')}
+            color={colors.green}
+            tint={colors.green30}
+          />
+        ) : null}
+        {state?.kind === 'rejected' ? (
+          <Pill
+            icon="close-circle"
+            text={t('badgeModal.rejected')}
+            color={colors.red}
+            tint={colors.red30}
+          />
+        ) : null}
+        {submission.points !== undefined ? (
+          <Pill
+            icon="ribbon-outline"
+            text={t('badgeModal.skillWorth', { points: submission.points })}
+            color={colors.amber}
+            textColor={colors.textSoft}
+          />
+        ) : null}
+      </View>
+
+      {area === 'vote' ? (
+        <View style={styles.voteArea}>
+          <Text style={styles.reward}>{t('badgeModal.voteReward')}</Text>
+          <VoteButtons
+            noLabel={t('badgeModal.no')}
+            yesLabel={t('badgeModal.yes')}
+            onVote={(approve) => void doVote(approve)}
+            voting={voting}
+            size="sheet"
+          />
+        </View>
+      ) : null}
+      {area === 'voted' ? (
+        <View style={styles.voted}>
+          <Ionicons
+            name={localVote === 'approve' ? 'checkmark-circle' : 'close-circle'}
+            size={20}
+            color={localVote === 'approve' ? colors.green : colors.red}
+          />
+          <Text style={styles.votedText}>{t('badgeModal.youVoted')}</Text>
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}
+
+/** A rounded tag under the tally; the text takes the icon's colour unless told otherwise. */
+function Pill({
+  icon,
+  text,
+  color,
+  textColor = color,
+  tint,
+}: {
+  icon: IconName;
+  text: string;
+  color: string;
+  textColor?: string;
+  tint?: string;
+}) {
+  return (
+    <View style={[styles.pill, tint !== undefined && { backgroundColor: tint }]}>
+      <Ionicons name={icon} size={14} color={color} />
+      <Text style={[styles.pillText, { color: textColor }]}>{text}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.85)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.85)' },
   sheet: {
     backgroundColor: colors.background,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
-    paddingBottom: 28,
     gap: 10,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '800' },
+  header: { gap: 10, marginBottom: 0 },
+  title: { fontSize: 18, fontWeight: '800' },
   author: { color: colors.textMuted, fontSize: 13 },
   frame: {
     alignSelf: 'center',
@@ -282,19 +289,7 @@ const styles = StyleSheet.create({
   },
   pillText: { color: colors.textSoft, fontSize: 12, fontWeight: '600' },
   voteArea: { gap: 8 },
-  reward: { color: YES_GREEN, fontSize: 12, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10 },
-  vote: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 12,
-  },
-  dim: { opacity: 0.6 },
-  voteText: { color: colors.text, fontWeight: '800' },
+  reward: { color: colors.green, fontSize: 12, textAlign: 'center' },
   voted: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   votedText: { color: colors.text, fontWeight: '700' },
 });

@@ -1,8 +1,7 @@
 // Arbitration: the submissions open to votes, and the ones this athlete has voted on.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgesAPI } from '@/core/api';
@@ -11,16 +10,13 @@ import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
 import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
-import {
-  canVote,
-  cardOffersVote,
-  listAfterSheetVote,
-  shownAfterSheetVote,
-  withCounts,
-  YES_GREEN,
-} from './badgeRules';
+import { canVote, cardOffersVote, withCounts } from './badgeRules';
+import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
-import { useCardVote } from './useCardVote';
+import { sheetVoteHandler, useCardVote } from './useCardVote';
+import { UnderlineTabs } from '@/features/profiles/UnderlineTabs';
+import { PageHeader } from '@/ui/PageHeader';
+import type { TabItem } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
 
 type Tab = 'pending' | 'votes';
@@ -77,12 +73,9 @@ export default function BadgesScreen() {
     if (allowed) void fetchSubmissions(tab);
   }, [tab, allowed, fetchSubmissions]);
 
-  const onVoted = (id: string, approve: boolean, yes: number, no: number) => {
-    setPending((list) => listAfterSheetVote(list, id, approve, { yes, no }));
-    setSelected((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
-  };
+  const onVoted = sheetVoteHandler(setPending, setSelected);
 
-  const tabs: { key: Tab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+  const tabs: TabItem<Tab>[] = [
     { key: 'pending', icon: 'hourglass-outline', label: t('badges.pending') },
     { key: 'votes', icon: 'checkmark-done', label: t('badges.myVotes') },
   ];
@@ -90,36 +83,18 @@ export default function BadgesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
-      <Text style={styles.title} accessibilityRole="header">
-        {t('badges.title')}
-      </Text>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {tabs.map((item) => {
-          const active = item.key === tab;
-          const tint = active ? YES_GREEN : colors.textFaint;
-          return (
-            <Pressable
-              key={item.key}
-              style={[styles.tab, active && styles.tabActive]}
-              onPress={() => {
-                if (!active) setTab(item.key);
-              }}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-            >
-              <Ionicons name={item.icon} size={18} color={tint} />
-              <Text style={[styles.tabText, { color: tint }]}>{item.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <PageHeader title={t('badges.title')} style={styles.header} titleStyle={styles.title} />
+      <UnderlineTabs
+        items={tabs}
+        selected={tab}
+        onSelect={(key) => {
+          if (key !== tab) setTab(key);
+        }}
+      />
 
       {allowed ? (
         <>
-          <View style={styles.banner}>
-            <Ionicons name="flash" size={16} color={YES_GREEN} />
-            <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
-          </View>
+          <RewardBanner />
           <FlatList
             data={entries}
             keyExtractor={(item) => item.submission_id}
@@ -128,8 +103,8 @@ export default function BadgesScreen() {
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => void fetchSubmissions(tab)}
-                tintColor={YES_GREEN}
-                colors={[YES_GREEN]}
+                tintColor={colors.green}
+                colors={[colors.green]}
               />
             }
             renderItem={({ item }) => (
@@ -145,13 +120,13 @@ export default function BadgesScreen() {
             )}
             ListEmptyComponent={
               tab === 'pending' ? (
-                <Empty
+                <ListNote
                   icon="checkmark-circle-outline"
                   title={t('badges.noPending')}
                   sub={t('badges.noPendingSub')}
                 />
               ) : (
-                <Empty
+                <ListNote
                   icon="list-outline"
                   title={t('badges.noHistory')}
                   sub={t('badges.noHistorySub')}
@@ -161,11 +136,7 @@ export default function BadgesScreen() {
           />
         </>
       ) : (
-        <View style={styles.empty}>
-          <Ionicons name="lock-closed" size={36} color={colors.textFaint} />
-          <Text style={styles.emptyTitle}>{t('profile.advancedRequired')}</Text>
-          <Text style={styles.sub}>{t('profile.advancedRequiredSub')}</Text>
-        </View>
+        <VotingLocked />
       )}
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -180,61 +151,8 @@ export default function BadgesScreen() {
   );
 }
 
-function Empty({
-  icon,
-  title,
-  sub,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  title: string;
-  sub: string;
-}) {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name={icon} size={36} color={YES_GREEN} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.sub}>{sub}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
-  title: {
-    color: colors.text,
-    fontSize: 24,
-    fontWeight: '800',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  tabBar: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    borderBottomWidth: 1,
-    borderColor: colors.card,
-  },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  tabActive: { borderBottomWidth: 2, borderColor: YES_GREEN },
-  tabText: { fontWeight: '600' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: colors.green15,
-  },
-  bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
-  empty: { alignItems: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  sub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+  header: { paddingVertical: 0, paddingBottom: 8 },
+  title: { fontSize: 24 },
 });

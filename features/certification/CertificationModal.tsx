@@ -2,12 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
-import { BackButton } from '@/ui/ScreenHeader';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Tabs } from '@/ui/Tabs';
 
+import { MiniPill } from './MiniPill';
 import type { CertVideo } from './records';
 import { CERT_EXERCISE_LABELS } from './types';
 import { VideoPane } from './viewer/VideoPane';
@@ -38,6 +40,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
   const current = tabs[index];
   const gold = current.aiValidated === true;
   const date = formatUploadDate(current.uploadedAt);
+  const chosen = gold ? colors.amber : colors.green;
 
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -45,20 +48,21 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="certification-viewer"
       >
-        <View style={styles.header}>
-          <BackButton label={t('common.back')} onPress={onClose} />
-          <View style={styles.title}>
+        <ScreenHeader
+          title={gold ? t('certify.statusGold') : t('certify.statusGreen')}
+          titleIcon={
             <Ionicons
               name={gold ? 'star' : 'checkmark-circle'}
               size={18}
               color={gold ? colors.amber : colors.green}
             />
-            <Text style={styles.titleText} accessibilityRole="header">
-              {gold ? t('certify.statusGold') : t('certify.statusGreen')}
-            </Text>
-          </View>
-          <View style={styles.headerSide} />
-        </View>
+          }
+          backLabel={t('common.back')}
+          onBack={onClose}
+          safeArea={false}
+          style={styles.header}
+          sideStyle={styles.headerSide}
+        />
         {visible ? (
           <VideoPane
             key={`${current.exerciseType}:${current.videoUrl}`}
@@ -68,37 +72,41 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
             keypointsTimeline={current.keypointsTimeline ?? null}
           />
         ) : null}
-        <View style={styles.tabs} accessibilityRole="tablist">
-          {tabs.map((tab, i) => {
-            const selected = i === index;
-            const colour = selected
-              ? tab.aiValidated
-                ? colors.amber
-                : colors.green
-              : colors.textFaint;
-            return (
-              <Pressable
-                key={tab.exerciseType}
-                style={[styles.tab, selected && styles.tabActive]}
-                onPress={() => setActive(i)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-              >
-                <ExerciseIcon name={tab.exerciseType} size={28} color={colour} />
-                <Text style={[styles.tabLabel, { color: colour }]}>
-                  {CERT_EXERCISE_LABELS[tab.exerciseType]}
-                </Text>
-                {selected && tab.aiValidated ? (
-                  <View style={styles.goldPill}>
-                    <Ionicons name="star" size={10} color={colors.black} />
-                    <Text style={styles.goldText}>{t('certify.viewer.gold')}</Text>
-                  </View>
-                ) : null}
-                {selected && date ? <Text style={styles.date}>{date}</Text> : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <Tabs
+          items={tabs.map((tab, i) => ({
+            key: tab.exerciseType,
+            label: CERT_EXERCISE_LABELS[tab.exerciseType],
+            leading: (
+              <ExerciseIcon
+                name={tab.exerciseType}
+                size={28}
+                color={i === index ? chosen : colors.textFaint}
+              />
+            ),
+            trailing:
+              i === index ? (
+                <>
+                  {tab.aiValidated ? (
+                    <MiniPill
+                      icon="star"
+                      text={t('certify.viewer.gold')}
+                      color={colors.black}
+                      background={colors.amber}
+                    />
+                  ) : null}
+                  {date ? <Text style={styles.date}>{date}</Text> : null}
+                </>
+              ) : undefined,
+          }))}
+          selected={current.exerciseType}
+          onSelect={(key) => setActive(tabs.findIndex((tab) => tab.exerciseType === key))}
+          color={colors.textFaint}
+          selectedColor={chosen}
+          style={styles.tabs}
+          tabStyle={styles.tab}
+          selectedTabStyle={styles.tabActive}
+          labelStyle={styles.tabLabel}
+        />
       </View>
     </Modal>
   );
@@ -106,20 +114,12 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cameraBackground },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  headerSide: { width: 24 },
-  title: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  titleText: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  tabs: { flexDirection: 'row', gap: 8, padding: 16 },
+  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, borderBottomWidth: 0 },
+  headerSide: { width: 24, height: 'auto' },
+  tabs: { padding: 16 },
   tab: {
-    flex: 1,
-    alignItems: 'center',
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
     gap: 4,
     paddingVertical: 12,
     borderRadius: 12,
@@ -128,16 +128,6 @@ const styles = StyleSheet.create({
     borderColor: colors.card,
   },
   tabActive: { backgroundColor: colors.card, borderColor: colors.border },
-  tabLabel: { fontSize: 13, fontWeight: '600' },
-  goldPill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
-    backgroundColor: colors.amber,
-  },
-  goldText: { color: colors.black, fontSize: 10, fontWeight: '800' },
+  tabLabel: { fontSize: 13 },
   date: { color: colors.textMuted, fontSize: 11 },
 });

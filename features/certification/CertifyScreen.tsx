@@ -4,16 +4,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 import { certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Toast, useToast } from '@/ui/Toast';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { CertificationModal } from './CertificationModal';
+import { MiniPill } from './MiniPill';
 import {
   doneCount,
   EMPTY_SLOTS,
@@ -85,7 +88,7 @@ export default function CertifyScreen() {
         onBack={() => router.back()}
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <View
+        <Card
           style={[styles.card, styles.status, { borderColor: colours.border }]}
           testID="certify-status"
         >
@@ -104,9 +107,9 @@ export default function CertifyScreen() {
                 : t('certify.statusHint', { remaining })}
             </Text>
           </View>
-        </View>
+        </Card>
 
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <Text style={styles.label}>{t('certify.howTitle').toUpperCase()}</Text>
           {(
             [
@@ -120,7 +123,7 @@ export default function CertifyScreen() {
               <Text style={[styles.body, styles.flex]}>{text}</Text>
             </View>
           ))}
-        </View>
+        </Card>
 
         <View style={styles.tiers}>
           <TierCard
@@ -142,7 +145,7 @@ export default function CertifyScreen() {
           const slot = slots[exercise];
           const isDone = slot !== null;
           return (
-            <View
+            <Card
               key={exercise}
               style={[styles.card, isDone && styles.doneCard]}
               testID={`certify-card-${exercise}`}
@@ -157,10 +160,12 @@ export default function CertifyScreen() {
                   <View style={styles.nameRow}>
                     <Text style={styles.name}>{CERT_EXERCISE_LABELS[exercise]}</Text>
                     {isDone ? (
-                      <View style={styles.pill}>
-                        <Ionicons name="checkmark" size={10} color={colors.green} />
-                        <Text style={styles.pillText}>{t('certify.uploaded').toUpperCase()}</Text>
-                      </View>
+                      <MiniPill
+                        icon="checkmark"
+                        text={t('certify.uploaded').toUpperCase()}
+                        color={colors.green}
+                        background={`${colors.green}22`}
+                      />
                     ) : null}
                   </View>
                   <Text style={isDone ? styles.saved : styles.muted}>
@@ -169,45 +174,45 @@ export default function CertifyScreen() {
                 </View>
               </View>
               <View style={styles.actions}>
-                <Pressable
-                  style={[styles.action, isDone ? styles.outlineGreen : styles.filledGreen]}
+                <Button
+                  variant={isDone ? 'secondary' : 'primary'}
+                  label={isDone ? t('certify.replace') : t('certify.uploadBtn')}
                   onPress={() => void upload(exercise)}
-                  accessibilityRole="button"
-                >
-                  <Ionicons
-                    name={isDone ? 'refresh' : 'cloud-upload'}
-                    size={16}
-                    color={isDone ? colors.green : colors.black}
-                  />
-                  <Text style={isDone ? styles.greenText : styles.darkText}>
-                    {isDone ? t('certify.replace') : t('certify.uploadBtn')}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  style={[styles.action, styles.outlineAmber]}
+                  icon={
+                    <Ionicons
+                      name={isDone ? 'refresh' : 'cloud-upload'}
+                      size={16}
+                      color={isDone ? colors.green : colors.black}
+                    />
+                  }
+                  style={[styles.action, isDone ? styles.outlineGreen : styles.filledGreen]}
+                  labelStyle={isDone ? styles.greenText : styles.darkText}
+                />
+                <Button
+                  variant="secondary"
+                  label={t('certify.aiCountBtn')}
                   onPress={() =>
                     router.push({ pathname: '/profile/certify-camera', params: { exercise } })
                   }
-                  accessibilityRole="button"
-                >
-                  <Ionicons name="star" size={16} color={colors.amber} />
-                  <Text style={styles.amberText}>{t('certify.aiCountBtn')}</Text>
-                </Pressable>
+                  icon={<Ionicons name="star" size={16} color={colors.amber} />}
+                  style={[styles.action, styles.outlineAmber]}
+                  labelStyle={styles.amberText}
+                />
                 {slot?.videoUrl ? (
-                  <Pressable
-                    style={[styles.action, styles.outlineGrey]}
+                  <Button
+                    variant="secondary"
+                    label={t('certify.watchVideo')}
                     onPress={() => {
                       setChosen(exercise);
                       setViewerOpen(true);
                     }}
-                    accessibilityRole="button"
-                  >
-                    <Ionicons name="play" size={16} color={colors.text} />
-                    <Text style={styles.whiteText}>{t('certify.watchVideo')}</Text>
-                  </Pressable>
+                    icon={<Ionicons name="play" size={16} color={colors.text} />}
+                    style={[styles.action, styles.outlineGrey]}
+                    labelStyle={styles.whiteText}
+                  />
                 ) : null}
               </View>
-            </View>
+            </Card>
           );
         })}
 
@@ -258,11 +263,11 @@ function TierCard({
   desc: string;
 }) {
   return (
-    <View style={[styles.card, styles.tier, { borderColor: colour }]}>
+    <Card style={[styles.card, styles.tier, { borderColor: colour }]}>
       <Ionicons name={icon} size={22} color={colour} />
       <Text style={[styles.tierTitle, { color: colour }]}>{title}</Text>
       <Text style={styles.muted}>{desc}</Text>
-    </View>
+    </Card>
   );
 }
 
@@ -292,21 +297,9 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
-    backgroundColor: `${colors.green}22`,
-  },
-  pillText: { color: colors.green, fontSize: 10, fontWeight: '800' },
   saved: { color: colors.green, fontSize: 13 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     paddingVertical: 9,
     paddingHorizontal: 12,
@@ -317,10 +310,10 @@ const styles = StyleSheet.create({
   outlineGreen: { borderColor: colors.green },
   outlineAmber: { borderColor: colors.amber },
   outlineGrey: { borderColor: colors.border },
-  darkText: { color: colors.black, fontWeight: '700' },
-  greenText: { color: colors.green, fontWeight: '700' },
-  amberText: { color: colors.amber, fontWeight: '700' },
-  whiteText: { color: colors.text, fontWeight: '700' },
+  darkText: { color: colors.black, fontSize: 14, fontWeight: '700' },
+  greenText: { color: colors.green, fontSize: 14, fontWeight: '700' },
+  amberText: { color: colors.amber, fontSize: 14, fontWeight: '700' },
+  whiteText: { color: colors.text, fontSize: 14, fontWeight: '700' },
   progress: { alignItems: 'center', gap: 8, paddingTop: 4 },
   dots: { flexDirection: 'row', gap: 8 },
   progressDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.border },

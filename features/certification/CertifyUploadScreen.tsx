@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { certificationAPI, type CertExerciseType } from '@/core/api';
@@ -26,6 +26,7 @@ import {
   shareOfGoal,
   type UploadParams,
 } from './upload/uploadRules';
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 type Phase = 'preparing' | 'compressing' | 'uploading' | 'finalizing' | 'success' | 'error';
@@ -128,13 +129,12 @@ export default function CertifyUploadScreen() {
                 />
               </View>
             ) : null}
-            <Pressable
-              style={[styles.button, styles.primary]}
+            <Button
+              label={t('certify.done')}
               onPress={leave}
-              accessibilityRole="button"
-            >
-              <Text style={styles.primaryText}>{t('certify.done')}</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.primaryText}
+            />
           </>
         ) : phase === 'error' ? (
           <>
@@ -144,20 +144,19 @@ export default function CertifyUploadScreen() {
             <Text style={styles.heading}>{t('certify.upload.errorTitle')}</Text>
             <Text style={styles.text}>{error || t('certify.upload.errorBody')}</Text>
             <View style={styles.row}>
-              <Pressable
-                style={[styles.button, styles.secondary]}
+              <Button
+                variant="secondary"
+                label={t('certify.upload.cancel')}
                 onPress={leave}
-                accessibilityRole="button"
-              >
-                <Text style={styles.secondaryText}>{t('certify.upload.cancel')}</Text>
-              </Pressable>
-              <Pressable
-                style={[styles.button, styles.primary]}
+                style={[styles.button, styles.secondary]}
+                labelStyle={styles.secondaryText}
+              />
+              <Button
+                label={t('certify.upload.retry')}
                 onPress={retry}
-                accessibilityRole="button"
-              >
-                <Text style={styles.primaryText}>{t('certify.upload.retry')}</Text>
-              </Pressable>
+                style={styles.button}
+                labelStyle={styles.primaryText}
+              />
             </View>
           </>
         ) : (
@@ -215,8 +214,7 @@ const styles = StyleSheet.create({
   metricValue: { color: colors.text, fontSize: 28, fontWeight: '800' },
   metricLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   row: { flexDirection: 'row', gap: 12 },
-  button: { paddingVertical: 14, paddingHorizontal: 28, borderRadius: 12, alignItems: 'center' },
-  primary: { backgroundColor: colors.green },
+  button: { paddingHorizontal: 28, borderRadius: 12 },
   primaryText: { color: colors.black, fontSize: 16, fontWeight: '700' },
   secondary: { borderWidth: 1, borderColor: colors.border },
   secondaryText: { color: colors.text, fontSize: 16, fontWeight: '600' },

@@ -1,8 +1,7 @@
 // The Profile tab's Verification block: submissions open to votes, or a lock below Advanced.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { badgesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -10,17 +9,10 @@ import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
 import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
-import {
-  canVote,
-  cardOffersVote,
-  listAfterSheetVote,
-  shownAfterSheetVote,
-  withCounts,
-  YES_GREEN,
-} from './badgeRules';
+import { canVote, cardOffersVote, withCounts } from './badgeRules';
+import { ListNote, RewardBanner, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
-import { useCardVote } from './useCardVote';
-import { colors } from '@/ui/theme';
+import { sheetVoteHandler, useCardVote } from './useCardVote';
 
 export const PENDING_LIMIT = 50;
 
@@ -65,32 +57,20 @@ export function PendingVerificationList({
   }, [showToast, t]);
 
   if (!allowed) {
-    return (
-      <View style={styles.lock}>
-        <Ionicons name="lock-closed" size={36} color={colors.textFaint} />
-        <Text style={styles.title}>{t('profile.advancedRequired')}</Text>
-        <Text style={styles.sub}>{t('profile.advancedRequiredSub')}</Text>
-      </View>
-    );
+    return <VotingLocked />;
   }
 
-  const onVoted = (id: string, approve: boolean, yes: number, no: number) => {
-    setEntries((list) => listAfterSheetVote(list, id, approve, { yes, no }));
-    setSelected((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
-  };
+  const onVoted = sheetVoteHandler(setEntries, setSelected);
 
   return (
     <View>
-      <View style={styles.banner}>
-        <Ionicons name="flash" size={16} color={YES_GREEN} />
-        <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
-      </View>
+      <RewardBanner />
       {entries.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="checkmark-done-circle-outline" size={36} color={YES_GREEN} />
-          <Text style={styles.title}>{t('badges.noPending')}</Text>
-          <Text style={styles.sub}>{t('badges.noPendingSub')}</Text>
-        </View>
+        <ListNote
+          icon="checkmark-done-circle-outline"
+          title={t('badges.noPending')}
+          sub={t('badges.noPendingSub')}
+        />
       ) : (
         entries.map((entry) => (
           <SubmissionCard
@@ -115,21 +95,3 @@ export function PendingVerificationList({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  lock: { alignItems: 'center', padding: 32, gap: 8 },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  sub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 10,
-    backgroundColor: colors.green15,
-  },
-  bannerText: { flex: 1, color: YES_GREEN, fontSize: 12, fontWeight: '600' },
-  empty: { alignItems: 'center', padding: 32, gap: 8 },
-});

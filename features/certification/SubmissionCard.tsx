@@ -1,20 +1,16 @@
 // One badge submission in the vote lists: author, skill, tally, deadline and the vote.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconRegistry, resolveBadgeIconKey } from '@/artwork';
 
 import type { BadgeSubmission } from './badgeRecords';
-import {
-  confidenceText,
-  daysLeftOf,
-  getSkillColor,
-  NO_RED,
-  statusLine,
-  YES_GREEN,
-} from './badgeRules';
+import { confidenceText, daysLeftOf, getSkillColor, statusLine } from './badgeRules';
 import { ApprovalBar } from './ApprovalBar';
+import { VoteButtons } from './VoteButtons';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { colors } from '@/ui/theme';
 
 export interface SubmissionCardProps {
@@ -52,7 +48,7 @@ export function SubmissionCard({
   const analysis = showAnalysis ? entry.ai_analysis : undefined;
 
   return (
-    <View style={styles.card} testID={`submission-${entry.submission_id}`}>
+    <Card style={styles.card} testID={`submission-${entry.submission_id}`}>
       <View style={styles.head}>
         <View style={styles.avatar}>
           <Ionicons name="person" size={18} color={colors.textMuted} />
@@ -88,14 +84,19 @@ export function SubmissionCard({
         </View>
       ) : null}
 
-      <Pressable style={styles.watch} onPress={onWatch} accessibilityRole="button">
-        <Ionicons name="play-circle" size={18} color={YES_GREEN} />
-        <Text style={styles.watchText}>{t('badges.watchVideo')}</Text>
-      </Pressable>
+      <Button
+        label={t('badges.watchVideo')}
+        onPress={onWatch}
+        icon={<Ionicons name="play-circle" size={18} color={colors.green} />}
+        style={styles.watch}
+        labelStyle={styles.watchText}
+      />
 
       <View style={styles.tally}>
-        <Text style={[styles.count, { color: YES_GREEN }]}>{`${yes} ${t('badgeModal.yes')}`}</Text>
-        <Text style={[styles.count, { color: NO_RED }]}>{`${no} ${t('badgeModal.no')}`}</Text>
+        <Text
+          style={[styles.count, { color: colors.green }]}
+        >{`${yes} ${t('badgeModal.yes')}`}</Text>
+        <Text style={[styles.count, { color: colors.red }]}>{`${no} ${t('badgeModal.no')}`}</Text>
       </View>
       <ApprovalBar approve={yes} reject={no} />
 
@@ -111,33 +112,16 @@ export function SubmissionCard({
           <Ionicons
             name={entry.userVote ? 'checkmark-circle' : 'close-circle'}
             size={18}
-            color={entry.userVote ? YES_GREEN : NO_RED}
+            color={entry.userVote ? colors.green : colors.red}
           />
-          <Text style={[styles.noteText, { color: entry.userVote ? YES_GREEN : NO_RED }]}>
+          <Text style={[styles.noteText, { color: entry.userVote ? colors.green : colors.red }]}>
             {entry.userVote ? notes.approve : notes.reject}
           </Text>
         </View>
       ) : voteButtons ? (
-        <View style={styles.buttons}>
-          <Pressable
-            style={[styles.vote, { backgroundColor: NO_RED }]}
-            onPress={() => onVote(false)}
-            accessibilityRole="button"
-          >
-            <Ionicons name="close" size={18} color={colors.text} />
-            <Text style={styles.voteText}>{t('common.reject')}</Text>
-          </Pressable>
-          <Pressable
-            style={[styles.vote, { backgroundColor: YES_GREEN }]}
-            onPress={() => onVote(true)}
-            accessibilityRole="button"
-          >
-            <Ionicons name="checkmark" size={18} color={colors.text} />
-            <Text style={styles.voteText}>{t('common.approve')}</Text>
-          </Pressable>
-        </View>
+        <VoteButtons noLabel={t('common.reject')} yesLabel={t('common.approve')} onVote={onVote} />
       ) : null}
-    </View>
+    </Card>
   );
 }
 
@@ -175,30 +159,11 @@ const styles = StyleSheet.create({
   analysis: { gap: 2 },
   grey: { color: colors.textMuted, fontSize: 12 },
   value: { color: colors.text, fontWeight: '600' },
-  watch: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-    backgroundColor: colors.green20,
-  },
-  watchText: { color: YES_GREEN, fontWeight: '700' },
+  watch: { gap: 6, paddingVertical: 10, borderRadius: 10, backgroundColor: colors.green20 },
+  watchText: { color: colors.green, fontSize: 14, fontWeight: '700' },
   tally: { flexDirection: 'row', justifyContent: 'space-between' },
   count: { fontWeight: '800', fontSize: 14 },
   days: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   note: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center' },
   noteText: { fontWeight: '700' },
-  buttons: { flexDirection: 'row', gap: 10 },
-  vote: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 10,
-  },
-  voteText: { color: colors.text, fontWeight: '700' },
 });

@@ -5,8 +5,6 @@ import { findSkillBadge } from '@/ui/constants';
 import type { BadgeSubmission, VoteCounts, VoteMark } from './badgeRecords';
 import { colors } from '@/ui/theme';
 
-export const YES_GREEN = colors.green;
-export const NO_RED = colors.red;
 const DAY_MS = 86_400_000;
 
 /** Advanced and Elite athletes vote; nobody else, and no one when signed out. */

@@ -6,7 +6,18 @@ import { badgesAPI } from '@/core/api';
 import type { ToastType } from '@/ui/Toast';
 
 import type { BadgeSubmission } from './badgeRecords';
-import { afterCardVote } from './badgeRules';
+import { afterCardVote, listAfterSheetVote, shownAfterSheetVote } from './badgeRules';
+
+/** What a vote in the video sheet changes: the list's entry and the sheet's own copy. */
+export function sheetVoteHandler(
+  setEntries: Dispatch<SetStateAction<BadgeSubmission[]>>,
+  setShown: Dispatch<SetStateAction<BadgeSubmission | null>>,
+) {
+  return (id: string, approve: boolean, yes: number, no: number) => {
+    setEntries((list) => listAfterSheetVote(list, id, approve, { yes, no }));
+    setShown((shown) => shownAfterSheetVote(shown, id, approve, { yes, no }));
+  };
+}
 
 export function useCardVote(
   setEntries: Dispatch<SetStateAction<BadgeSubmission[]>>,

@@ -7,7 +7,6 @@ import {
   ActivityIndicator,
   Image,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -27,6 +26,8 @@ import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -48,6 +49,7 @@ import {
   type EditForm,
   type UploadedFlags,
 } from './edit/editForm';
+import { MenuRow, MenuSheet } from './MenuSheet';
 import { POINTS_PER_LEVEL } from './score/figures';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
@@ -141,6 +143,23 @@ export default function EditProfileScreen() {
     (value: EditForm[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
 
+  const numberField = (
+    key: 'bodyweight' | 'pullUps' | 'dips' | 'pushUps' | 'birthYear',
+    label: string,
+    placeholder = '0',
+    keyboard: 'numeric' | 'decimal-pad' | 'number-pad' = 'numeric',
+    maxLength?: number,
+  ) => (
+    <Field
+      label={label}
+      value={form[key]}
+      onChange={set(key)}
+      placeholder={placeholder}
+      keyboard={keyboard}
+      maxLength={maxLength}
+    />
+  );
+
   const handleSave = async () => {
     if (saving) return;
     const error = validateForm(form, unit);
@@ -202,16 +221,14 @@ export default function EditProfileScreen() {
         <Text style={styles.title} accessibilityRole="header">
           {t('profileEdit.title')}
         </Text>
-        <Pressable
-          onPress={handleSave}
+        <Button
+          variant="secondary"
+          label={saving ? t('common.saving') : t('common.save')}
+          onPress={() => void handleSave()}
           disabled={saving}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: saving }}
-        >
-          <Text style={[styles.save, saving && styles.dim]}>
-            {saving ? t('common.saving') : t('common.save')}
-          </Text>
-        </Pressable>
+          style={styles.textButton}
+          labelStyle={styles.save}
+        />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -252,36 +269,12 @@ export default function EditProfileScreen() {
 
         <Text style={styles.section}>{t('profileEdit.physicalStats')}</Text>
         <Text style={styles.subtitle}>These affect your athletic score calculation</Text>
-        <Field
-          label={t('profileEdit.bodyweight', { unit })}
-          value={form.bodyweight}
-          onChange={set('bodyweight')}
-          placeholder="75"
-          keyboard="decimal-pad"
-        />
+        {numberField('bodyweight', t('profileEdit.bodyweight', { unit }), '75', 'decimal-pad')}
         <View style={styles.pair}>
-          <Field
-            label={t('profileEdit.maxPullups')}
-            value={form.pullUps}
-            onChange={set('pullUps')}
-            placeholder="0"
-            keyboard="numeric"
-          />
-          <Field
-            label={t('profileEdit.maxDips')}
-            value={form.dips}
-            onChange={set('dips')}
-            placeholder="0"
-            keyboard="numeric"
-          />
+          {numberField('pullUps', t('profileEdit.maxPullups'))}
+          {numberField('dips', t('profileEdit.maxDips'))}
         </View>
-        <Field
-          label={t('profileEdit.maxPushups')}
-          value={form.pushUps}
-          onChange={set('pushUps')}
-          placeholder="0"
-          keyboard="numeric"
-        />
+        {numberField('pushUps', t('profileEdit.maxPushups'))}
 
         <Text style={styles.section}>{t('profileEdit.personalInfo')}</Text>
         <Text style={styles.subtitle}>Gender and age affect your score coefficient</Text>
@@ -304,14 +297,7 @@ export default function EditProfileScreen() {
             );
           })}
         </View>
-        <Field
-          label={t('profileEdit.birthYear')}
-          value={form.birthYear}
-          onChange={set('birthYear')}
-          placeholder="2000"
-          keyboard="number-pad"
-          maxLength={4}
-        />
+        {numberField('birthYear', t('profileEdit.birthYear'), '2000', 'number-pad', 4)}
         {form.birthYear !== '' && birthYearOutOfRange(form.birthYear) && (
           <Text style={styles.error}>{t('profileEdit.birthYearError')}</Text>
         )}
@@ -348,7 +334,7 @@ export default function EditProfileScreen() {
         ))}
         <Text style={styles.subtitle}>{t('profileEdit.certHint')}</Text>
 
-        <View style={styles.formula}>
+        <Card style={styles.formula}>
           <View style={styles.formulaHead}>
             <Ionicons name="calculator-outline" size={18} color={colors.green} />
             <Text style={styles.formulaTitle}>{t('profileEdit.formulaTitle')}</Text>
@@ -361,81 +347,60 @@ export default function EditProfileScreen() {
             })}
           </Text>
           <Text style={styles.subtitle}>{t('profileEdit.formulaLevels')}</Text>
-        </View>
+        </Card>
       </ScrollView>
 
-      <Modal
+      <MenuSheet
         visible={photoSheet}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setPhotoSheet(false)}
+        onClose={() => setPhotoSheet(false)}
+        title={t('profileEdit.profilePhoto')}
+        cancelLabel={t('common.cancel')}
+        animation="slide"
       >
-        <Pressable style={styles.backdrop} onPress={() => setPhotoSheet(false)}>
-          <Pressable style={styles.sheet} onPress={() => undefined}>
-            <Text style={styles.sheetTitle}>{t('profileEdit.profilePhoto')}</Text>
-            <SheetRow
-              icon="camera-outline"
-              label={t('profileEdit.takePhoto')}
-              onPress={() => handlePickImage('camera')}
-            />
-            <SheetRow
-              icon="images-outline"
-              label={t('profileEdit.chooseGallery')}
-              onPress={() => handlePickImage('library')}
-            />
-            <Pressable
-              onPress={() => setPhotoSheet(false)}
-              style={styles.cancel}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-            </Pressable>
-          </Pressable>
-        </Pressable>
-      </Modal>
+        <MenuRow
+          icon="camera-outline"
+          label={t('profileEdit.takePhoto')}
+          onPress={() => void handlePickImage('camera')}
+        />
+        <MenuRow
+          icon="images-outline"
+          label={t('profileEdit.chooseGallery')}
+          onPress={() => void handlePickImage('library')}
+        />
+      </MenuSheet>
 
-      <Modal
+      <MenuSheet
         visible={upload.open}
-        transparent
-        animationType="fade"
-        onRequestClose={() => {
+        onClose={() => {
           if (!upload.uploading) patchUpload({ open: false });
         }}
+        title={t('profileEdit.uploadTitle')}
+        cancelLabel={upload.uploading ? t('common.loading') : t('common.cancel')}
+        onCancel={() => patchUpload({ open: false })}
+        cancelDisabled={upload.uploading}
+        backdropCloses={false}
+        backdropStyle={styles.dark}
       >
-        <View style={[styles.backdrop, styles.dark]}>
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>{t('profileEdit.uploadTitle')}</Text>
-            <Text style={styles.certName}>{upload.exercise?.toUpperCase() ?? 'Exercise'}</Text>
-            {upload.uploading ? (
-              <View style={styles.progressWrap}>
-                <ActivityIndicator size="large" color={colors.green} />
-                <View style={styles.bar}>
-                  <View style={[styles.barFill, { width: `${upload.progress}%` }]} />
-                </View>
-                <Text style={styles.subtitle}>{`${upload.progress}%`}</Text>
-              </View>
-            ) : (
-              <Pressable
-                onPress={() => upload.exercise && handleVideoUpload(upload.exercise)}
-                style={styles.select}
-                accessibilityRole="button"
-              >
-                <Text style={styles.selectText}>{t('profileEdit.selectVideo')}</Text>
-              </Pressable>
-            )}
-            <Pressable
-              onPress={() => patchUpload({ open: false })}
-              disabled={upload.uploading}
-              style={[styles.cancel, upload.uploading && styles.dim]}
-              accessibilityRole="button"
-            >
-              <Text style={styles.cancelText}>
-                {upload.uploading ? t('common.loading') : t('common.cancel')}
-              </Text>
-            </Pressable>
+        <Text style={styles.certName}>{upload.exercise?.toUpperCase() ?? 'Exercise'}</Text>
+        {upload.uploading ? (
+          <View style={styles.progressWrap}>
+            <ActivityIndicator size="large" color={colors.green} />
+            <View style={styles.bar}>
+              <View style={[styles.barFill, { width: `${upload.progress}%` }]} />
+            </View>
+            <Text style={styles.subtitle}>{`${upload.progress}%`}</Text>
           </View>
-        </View>
-      </Modal>
+        ) : (
+          <Button
+            label={t('profileEdit.selectVideo')}
+            onPress={() => {
+              if (upload.exercise) void handleVideoUpload(upload.exercise);
+            }}
+            style={styles.select}
+            labelStyle={styles.selectText}
+          />
+        )}
+      </MenuSheet>
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </KeyboardAvoidingView>
@@ -478,23 +443,6 @@ function Field({
   );
 }
 
-function SheetRow({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof Ionicons.glyphMap;
-  label: string;
-  onPress(): void;
-}) {
-  return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
-      <Ionicons name={icon} size={20} color={colors.text} />
-      <Text style={styles.rowText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
   header: {
@@ -505,8 +453,8 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  textButton: { paddingVertical: 0, borderRadius: 0 },
   save: { color: colors.green, fontSize: 16, fontWeight: '700' },
-  dim: { opacity: 0.5 },
   body: { padding: 16, gap: 10 },
   avatarWrap: { alignSelf: 'center', marginBottom: 8 },
   avatar: { width: 96, height: 96, borderRadius: 48 },
@@ -561,13 +509,7 @@ const styles = StyleSheet.create({
   progressWrap: { alignItems: 'center', gap: 10, paddingVertical: 16 },
   bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colors.card },
   barFill: { height: 6, borderRadius: 3, backgroundColor: colors.green },
-  select: {
-    marginTop: 12,
-    backgroundColor: colors.green,
-    borderRadius: 10,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
+  select: { marginTop: 12, borderRadius: 10, paddingVertical: 12 },
   selectText: { color: colors.text, fontSize: 15, fontWeight: '700' },
   formula: {
     backgroundColor: colors.background,
@@ -578,16 +520,4 @@ const styles = StyleSheet.create({
   },
   formulaHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   formulaTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
-  sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  rowText: { color: colors.text, fontSize: 16 },
-  cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
 });

@@ -2,26 +2,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/core/auth/user';
 import { tierLabel } from '@/core/i18n/tierLabel';
 import { formatScore } from '@/core/score/scoreFunctions';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Button } from '@/ui/Button';
 import { tierColor } from '@/ui/constants';
 import { formatWeight } from '@/ui/weight';
 
 import { AnimatedNumber } from './AnimatedNumber';
-import { certMark, coefficientText, GOLD, GREEN, tierInitial } from './profileRules';
+import { certMark, coefficientText, tierInitial } from './profileRules';
 import { FollowListSheet, PhotoSheet, PhotoViewer, useFollowList } from './ProfileSheets';
 import { getTierProgress } from './tierProgress';
 import { colors } from '@/ui/theme';
@@ -158,7 +150,10 @@ export function ProfileHeader({
           <View
             style={[
               styles.cornerMark,
-              { backgroundColor: mark === 'gold' ? GOLD : mark === 'green' ? GREEN : color },
+              {
+                backgroundColor:
+                  mark === 'gold' ? colors.amber : mark === 'green' ? colors.green : color,
+              },
             ]}
           >
             {mark === 'gold' ? (
@@ -208,9 +203,9 @@ export function ProfileHeader({
           {user.name}
         </Text>
         {mark === 'gold' ? (
-          <Ionicons name="star" size={18} color={GOLD} testID="mark-gold" />
+          <Ionicons name="star" size={18} color={colors.amber} testID="mark-gold" />
         ) : mark === 'green' ? (
-          <Ionicons name="checkmark-circle" size={18} color={GREEN} testID="mark-green" />
+          <Ionicons name="checkmark-circle" size={18} color={colors.green} testID="mark-green" />
         ) : null}
       </View>
       <View style={styles.tierLine}>
@@ -234,55 +229,50 @@ export function ProfileHeader({
 
       {isOwnProfile ? (
         <View style={styles.actions}>
-          <Pressable style={styles.action} onPress={onEditPress} accessibilityRole="button">
-            <Ionicons name="pencil" size={16} color={colors.text} />
-            <Text style={styles.actionText}>{t('profile.header.editProfile')}</Text>
-          </Pressable>
-          <Pressable
+          <Button
+            label={t('profile.header.editProfile')}
+            onPress={() => onEditPress?.()}
+            icon={<Ionicons name="pencil" size={16} color={colors.text} />}
+            style={styles.action}
+            labelStyle={styles.actionText}
+          />
+          <Button
+            label={t('profile.header.certify')}
+            onPress={() => onCertifyPress?.()}
+            icon={<Ionicons name="shield-checkmark" size={16} color={colors.text} />}
             style={[styles.action, styles.certify]}
-            onPress={onCertifyPress}
-            accessibilityRole="button"
-          >
-            <Ionicons name="shield-checkmark" size={16} color={colors.text} />
-            <Text style={styles.actionText}>{t('profile.header.certify')}</Text>
-          </Pressable>
+            labelStyle={styles.actionText}
+          />
         </View>
       ) : (
         <View style={styles.actions}>
           <Animated.View style={[styles.flex, { transform: [{ scale: followScale }] }]}>
-            <Pressable
-              style={[styles.action, isFollowing ? styles.following : styles.follow]}
+            <Button
+              label={isFollowing ? t('profile.unfollow') : t('profile.follow')}
               onPress={handleFollowPress}
-              disabled={isFollowLoading}
-              accessibilityRole="button"
-            >
-              {isFollowLoading ? (
-                <ActivityIndicator size="small" color={isFollowing ? GREEN : colors.text} />
-              ) : (
-                <>
-                  <Ionicons
-                    name={isFollowing ? 'person-remove' : 'person-add'}
-                    size={16}
-                    color={isFollowing ? GREEN : colors.text}
-                  />
-                  <Text style={[styles.actionText, isFollowing && { color: GREEN }]}>
-                    {isFollowing ? t('profile.unfollow') : t('profile.follow')}
-                  </Text>
-                </>
-              )}
-            </Pressable>
+              busy={isFollowLoading}
+              disabledStyle={false}
+              icon={
+                <Ionicons
+                  name={isFollowing ? 'person-remove' : 'person-add'}
+                  size={16}
+                  color={isFollowing ? colors.green : colors.text}
+                />
+              }
+              style={[styles.action, isFollowing ? styles.following : styles.follow]}
+              labelStyle={[styles.actionText, isFollowing && { color: colors.green }]}
+            />
           </Animated.View>
           {onProposePress ? (
-            <Pressable
-              style={[styles.action, isProposeDisabled && styles.dimmed]}
+            <Button
+              label={t('social.proposeCta')}
               onPress={onProposePress}
               disabled={isProposeDisabled}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: isProposeDisabled }}
-            >
-              <Ionicons name="calendar" size={16} color={colors.text} />
-              <Text style={styles.actionText}>{t('social.proposeCta')}</Text>
-            </Pressable>
+              disabledStyle={styles.dimmed}
+              icon={<Ionicons name="calendar" size={16} color={colors.text} />}
+              style={styles.action}
+              labelStyle={styles.actionText}
+            />
           ) : null}
         </View>
       )}
@@ -299,12 +289,12 @@ export function ProfileHeader({
           <Ionicons
             name={user.certification_tier === 'gold' ? 'star' : 'checkmark-circle'}
             size={20}
-            color={user.certification_tier === 'gold' ? GOLD : GREEN}
+            color={user.certification_tier === 'gold' ? colors.amber : colors.green}
           />
           <Text
             style={[
               styles.bannerText,
-              { color: user.certification_tier === 'gold' ? GOLD : GREEN },
+              { color: user.certification_tier === 'gold' ? colors.amber : colors.green },
             ]}
           >
             {user.certification_tier === 'gold'
@@ -333,10 +323,13 @@ export function ProfileHeader({
             </View>
             <View style={styles.flex} />
             {onScorePress ? (
-              <Pressable style={styles.analyse} onPress={onScorePress} accessibilityRole="button">
-                <Text style={styles.analyseText}>{t('profile.header.analyse')}</Text>
-                <Ionicons name="chevron-forward" size={14} color={colors.text} />
-              </Pressable>
+              <Button
+                label={t('profile.header.analyse')}
+                onPress={onScorePress}
+                trailing={<Ionicons name="chevron-forward" size={14} color={colors.text} />}
+                style={styles.analyse}
+                labelStyle={styles.analyseText}
+              />
             ) : null}
           </View>
           {user.tier !== 'Elite' ? (
@@ -437,10 +430,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   dimmed: { opacity: 0.4 },
-  certify: { backgroundColor: GREEN },
-  follow: { backgroundColor: GREEN },
-  following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: GREEN },
-  actionText: { color: colors.text, fontWeight: '600' },
+  certify: { backgroundColor: colors.green },
+  follow: { backgroundColor: colors.green },
+  following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.green },
+  actionText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -449,8 +442,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
   },
-  goldBanner: { borderColor: GOLD, backgroundColor: `${GOLD}15` },
-  greenBanner: { borderColor: GREEN, backgroundColor: `${GREEN}15` },
+  goldBanner: { borderColor: colors.amber, backgroundColor: `${colors.amber}15` },
+  greenBanner: { borderColor: colors.green, backgroundColor: `${colors.green}15` },
   bannerText: { flex: 1, fontWeight: '700' },
   bannerLink: { color: colors.textMuted, fontSize: 13 },
   scoreCard: { padding: 14, borderRadius: 14, backgroundColor: colors.background, gap: 8 },
@@ -467,7 +460,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.card,
   },
-  analyseText: { color: colors.text, fontWeight: '600' },
+  analyseText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
   nextTier: { color: colors.textMuted, fontSize: 12 },

@@ -41,16 +41,19 @@ import { ProfileHeader } from './ProfileHeader';
 import {
   canVerify,
   exerciseLine,
-  GREEN,
   publicRoutines,
-  RED,
   skillCircleLook,
   skillLabel,
   submissionFor,
 } from './profileRules';
 import { TerritorySection } from './TerritorySection';
+import { UnderlineTabs } from './UnderlineTabs';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { PageHeader } from '@/ui/PageHeader';
+import type { TabItem } from '@/ui/Tabs';
 
 type SubTab = 'workouts' | 'badges' | 'verification';
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -190,7 +193,7 @@ export default function ProfileScreen() {
 
   const help = helpSheetTexts(HELP_SHEETS.profile, (key) => tDynamic(key));
   const verifier = canVerify(user.tier);
-  const tabs: { key: SubTab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+  const tabs: TabItem<SubTab>[] = [
     { key: 'workouts', icon: 'barbell-outline', label: t('profile.tabs.workouts') },
     { key: 'badges', icon: 'ribbon-outline', label: t('profile.tabs.badges') },
   ];
@@ -199,29 +202,40 @@ export default function ProfileScreen() {
       key: 'verification',
       icon: 'shield-checkmark-outline',
       label: t('profile.tabs.verification'),
+      trailing:
+        pendingCount > 0 ? (
+          <View style={styles.countPill}>
+            <Text style={styles.countPillText}>{pendingCount}</Text>
+          </View>
+        ) : undefined,
     });
   }
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.titleBar}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('tabs.profile')}
-        </Text>
-        <IconButton
-          icon="help-circle-outline"
-          label={t('profileHelp.openLabel')}
-          onPress={() => setHelpOpen(true)}
-          style={styles.iconButton}
-        />
-        <IconButton
-          icon="settings-outline"
-          size={22}
-          label={t('settings.title')}
-          onPress={() => router.push('/settings')}
-          style={styles.iconButton}
-        />
-      </View>
+      <PageHeader
+        title={t('tabs.profile')}
+        style={styles.titleBar}
+        titleStyle={styles.title}
+        actions={
+          // One child, so the header's own gap between actions does not apply.
+          <View style={styles.actions}>
+            <IconButton
+              icon="help-circle-outline"
+              label={t('profileHelp.openLabel')}
+              onPress={() => setHelpOpen(true)}
+              style={styles.iconButton}
+            />
+            <IconButton
+              icon="settings-outline"
+              size={22}
+              label={t('settings.title')}
+              onPress={() => router.push('/settings')}
+              style={styles.iconButton}
+            />
+          </View>
+        }
+      />
 
       <Animated.ScrollView
         contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}
@@ -233,8 +247,8 @@ export default function ProfileScreen() {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            tintColor={GREEN}
-            colors={[GREEN]}
+            tintColor={colors.green}
+            colors={[colors.green]}
           />
         }
       >
@@ -275,43 +289,21 @@ export default function ProfileScreen() {
             <Text style={styles.verifyText} numberOfLines={2}>
               {t('login.verifyEmailBannerTitle')}
             </Text>
-            <Pressable
+            <Button
+              variant="secondary"
+              label={resendBusy ? t('common.loading') : t('login.verifyEmailResend')}
               onPress={() => void handleResendVerification()}
               disabled={resendBusy}
-              accessibilityRole="button"
-            >
-              <Text style={styles.verifyAction}>
-                {resendBusy ? t('common.loading') : t('login.verifyEmailResend')}
-              </Text>
-            </Pressable>
+              disabledStyle={false}
+              style={styles.textButton}
+              labelStyle={styles.verifyAction}
+            />
           </Animated.View>
         ) : null}
 
         <TerritorySection userId={user.user_id} />
 
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {tabs.map((tab) => {
-            const active = tab.key === subTab;
-            const tint = active ? GREEN : colors.textFaint;
-            return (
-              <Pressable
-                key={tab.key}
-                style={[styles.tab, active && styles.tabActive]}
-                onPress={() => chooseSubTab(tab.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-              >
-                <Ionicons name={tab.icon} size={18} color={tint} />
-                <Text style={[styles.tabText, { color: tint }]}>{tab.label}</Text>
-                {tab.key === 'verification' && pendingCount > 0 ? (
-                  <View style={styles.countPill}>
-                    <Text style={styles.countPillText}>{pendingCount}</Text>
-                  </View>
-                ) : null}
-              </Pressable>
-            );
-          })}
-        </View>
+        <UnderlineTabs items={tabs} selected={subTab} onSelect={chooseSubTab} />
 
         {subTab === 'workouts' ? (
           routines.length === 0 && routinesFailed ? (
@@ -324,9 +316,9 @@ export default function ProfileScreen() {
             </View>
           ) : (
             routines.map((routine) => (
-              <View key={routine.routine_id} style={styles.routine}>
+              <Card key={routine.routine_id} style={styles.routine}>
                 <View style={styles.routineHead}>
-                  <Ionicons name="barbell-outline" size={18} color={GREEN} />
+                  <Ionicons name="barbell-outline" size={18} color={colors.green} />
                   <Text style={styles.routineName}>{routine.name}</Text>
                   <Text style={styles.grey}>{`${routine.exercises?.length ?? 0} exercises`}</Text>
                 </View>
@@ -336,14 +328,14 @@ export default function ProfileScreen() {
                     <Text style={styles.exerciseText}>{exerciseLine(exercise, unit)}</Text>
                   </View>
                 ))}
-              </View>
+              </Card>
             ))
           )
         ) : null}
 
         {subTab === 'badges' ? (
           <View style={styles.badges}>
-            <Ionicons name="ribbon-outline" size={28} color={GREEN} />
+            <Ionicons name="ribbon-outline" size={28} color={colors.green} />
             <Text style={styles.emptyTitle}>{t('profile.certifySkillTitle')}</Text>
             <Text style={[styles.grey, styles.centredText]}>{t('profile.certifySkillSub')}</Text>
             <View style={styles.grid}>
@@ -356,14 +348,13 @@ export default function ProfileScreen() {
                 />
               ))}
             </View>
-            <Pressable
-              style={styles.cta}
+            <Button
+              label={t('profile.certifySkillCta')}
               onPress={() => router.push('/profile/badge-submit')}
-              accessibilityRole="button"
-            >
-              <Ionicons name="cloud-upload-outline" size={18} color={colors.text} />
-              <Text style={styles.ctaText}>{t('profile.certifySkillCta')}</Text>
-            </Pressable>
+              icon={<Ionicons name="cloud-upload-outline" size={18} color={colors.text} />}
+              style={styles.cta}
+              labelStyle={styles.ctaText}
+            />
           </View>
         ) : null}
 
@@ -432,13 +423,9 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   grey: { color: colors.textMuted, fontSize: 13 },
   centredText: { textAlign: 'center' },
-  titleBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-  },
-  title: { flex: 1, color: colors.text, fontSize: 24, fontWeight: '800' },
+  titleBar: { paddingVertical: 10 },
+  title: { fontSize: 24 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: 6 },
   verify: {
     flexDirection: 'row',
@@ -450,24 +437,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.amber20,
   },
   verifyText: { flex: 1, color: colors.text, fontWeight: '600' },
-  verifyAction: { color: GREEN, fontWeight: '700' },
-  tabBar: {
-    flexDirection: 'row',
-    marginHorizontal: 16,
-    borderBottomWidth: 1,
-    borderColor: colors.card,
-  },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  tabActive: { borderBottomWidth: 2, borderColor: GREEN },
-  tabText: { fontWeight: '600' },
-  countPill: { backgroundColor: RED, borderRadius: 9, paddingHorizontal: 6, minWidth: 18 },
+  textButton: { paddingVertical: 0, borderRadius: 0 },
+  verifyAction: { color: colors.green, fontSize: 14, fontWeight: '700' },
+  countPill: { backgroundColor: colors.red, borderRadius: 9, paddingHorizontal: 6, minWidth: 18 },
   countPillText: { color: colors.text, fontSize: 11, fontWeight: '700', textAlign: 'center' },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
@@ -505,14 +477,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skillLabel: { color: colors.textSoft, fontSize: 12 },
-  cta: {
-    flexDirection: 'row',
-    gap: 8,
-    alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: GREEN,
-  },
-  ctaText: { color: colors.text, fontWeight: '700' },
+  cta: { paddingHorizontal: 18, paddingVertical: 12, borderRadius: 12 },
+  ctaText: { fontSize: 14 },
 });

@@ -20,6 +20,7 @@ import { pickImage, requestPickPermission, type PickSource } from '@/platform/im
 import { tierColor } from '@/ui/constants';
 import { SkeletonList } from '@/ui/Skeleton';
 
+import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
 
 import {
@@ -132,19 +133,23 @@ export function PhotoSheet({
         <Pressable onPress={dismissPicker}>
           <Text style={styles.sheetTitle}>{t('map.photoPicker.title')}</Text>
           {rows.map((row) => (
-            <Pressable
+            <Button
               key={row.key}
-              style={styles.option}
+              variant="secondary"
+              label={row.label}
               onPress={row.run}
-              accessibilityRole="button"
-            >
-              <Ionicons name={row.icon} size={22} color={colors.green} />
-              <Text style={styles.optionText}>{row.label}</Text>
-            </Pressable>
+              icon={<Ionicons name={row.icon} size={22} color={colors.green} />}
+              style={styles.option}
+              labelStyle={styles.optionText}
+            />
           ))}
-          <Pressable style={styles.cancel} onPress={dismissPicker} accessibilityRole="button">
-            <Text style={styles.cancelText}>{t('map.photoPicker.cancel')}</Text>
-          </Pressable>
+          <Button
+            variant="secondary"
+            label={t('map.photoPicker.cancel')}
+            onPress={dismissPicker}
+            style={styles.cancel}
+            labelStyle={styles.cancelText}
+          />
         </Pressable>
       )}
     </Sheet>
@@ -288,10 +293,16 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   followSheet: { minHeight: 300 },
   sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  option: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
-  optionText: { color: colors.text, fontSize: 16 },
+  option: {
+    justifyContent: 'flex-start',
+    gap: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderRadius: 0,
+  },
+  optionText: { color: colors.text, fontSize: 16, fontWeight: '400' },
   cancel: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: colors.card },
-  cancelText: { color: colors.textMuted, fontSize: 16, textAlign: 'center' },
+  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '400', textAlign: 'center' },
   followHead: { justifyContent: 'center', paddingBottom: 8 },
   followClose: { position: 'absolute', right: 16, padding: 4 },
   empty: { alignItems: 'center', padding: 32, gap: 10 },

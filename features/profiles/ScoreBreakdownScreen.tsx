@@ -6,10 +6,8 @@ import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
   LayoutAnimation,
-  Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -25,7 +23,6 @@ import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
 
 import { DistributionPage } from './score/DistributionPage';
 import { EvolutionPage } from './score/EvolutionPage';
-import { GREEN, LIGHT_GREY } from './score/figures';
 import {
   BREAKDOWN_PAGES,
   historyOf,
@@ -34,6 +31,7 @@ import {
   type Period,
 } from './score/history';
 import type { ExerciseKey, ScoreBreakdown, ScoreHistoryPoint } from './score/types';
+import { UnderlineTabs } from './UnderlineTabs';
 import { colors } from '@/ui/theme';
 
 const TAB_LABELS: Record<BreakdownPage, string> = {
@@ -175,24 +173,14 @@ export default function ScoreBreakdownScreen() {
     <View style={frame}>
       <StatusBar style="light" />
       <Header />
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {BREAKDOWN_PAGES.map((page) => {
-          const current = page === tab;
-          return (
-            <Pressable
-              key={page}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
-              onPress={() => goToTab(page)}
-              style={[styles.tab, current ? styles.tabCurrent : null]}
-            >
-              <Text style={[styles.tabText, { color: current ? GREEN : LIGHT_GREY }]}>
-                {tDynamic(TAB_LABELS[page])}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <UnderlineTabs
+        items={BREAKDOWN_PAGES.map((page) => ({ key: page, label: tDynamic(TAB_LABELS[page]) }))}
+        selected={tab}
+        onSelect={goToTab}
+        color={colors.textMuted}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+      />
       <ScrollView
         ref={pager}
         testID="score-pager"
@@ -238,8 +226,6 @@ const styles = StyleSheet.create({
   back: { width: 32, height: 'auto' },
   title: { fontSize: 18 },
   skeletons: { padding: 16, gap: 12 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
-  tabCurrent: { borderBottomWidth: 2, borderBottomColor: GREEN },
-  tabText: { fontWeight: '600' },
+  tabs: { marginHorizontal: 0 },
+  tab: { paddingVertical: 10, alignItems: 'flex-start' },
 });

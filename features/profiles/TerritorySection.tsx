@@ -9,7 +9,6 @@ import { usersAPI } from '@/core/api';
 import { TAB_MAP, useTabStore } from '@/core/stores/useTabStore';
 import CrownIcon from '@/features/parks/CrownIcon';
 
-import { GOLD, GREEN } from './profileRules';
 import {
   exploredShare,
   normaliseTerritory,
@@ -51,7 +50,7 @@ export function TerritorySection({ userId }: { userId: string }) {
   return (
     <Pressable style={styles.card} onPress={openMap} testID="territory-card">
       <View style={styles.head}>
-        <Ionicons name="compass-outline" size={18} color={GREEN} />
+        <Ionicons name="compass-outline" size={18} color={colors.green} />
         <Text style={styles.headText}>{t('throne.explorationTitle')}</Text>
         <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
       </View>
@@ -66,10 +65,10 @@ export function TerritorySection({ userId }: { userId: string }) {
       </View>
       <View style={styles.divider} />
       <View style={styles.head}>
-        <Ionicons name="map-outline" size={18} color={GREEN} />
+        <Ionicons name="map-outline" size={18} color={colors.green} />
         <Text style={styles.headText}>{t('throne.territoryTitle')}</Text>
         <View style={styles.pill}>
-          <CrownIcon size={12} color={GREEN} />
+          <CrownIcon size={12} color={colors.green} />
           <Text style={styles.pillText}>{`${thrones.length}/${THRONE_CAP}`}</Text>
         </View>
       </View>
@@ -85,7 +84,7 @@ export function TerritorySection({ userId }: { userId: string }) {
               }
               accessibilityRole="button"
             >
-              <CrownIcon size={18} color={GREEN} />
+              <CrownIcon size={18} color={colors.green} />
               <Text style={styles.throneName} numberOfLines={1}>
                 {throne.name}
               </Text>
@@ -100,7 +99,7 @@ export function TerritorySection({ userId }: { userId: string }) {
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{t('throne.noThrone')}</Text>
           <View style={styles.cta}>
-            <Ionicons name="compass-outline" size={16} color={GREEN} />
+            <Ionicons name="compass-outline" size={16} color={colors.green} />
             <Text style={styles.ctaText}>{t('throne.exploreCta')}</Text>
           </View>
         </View>
@@ -115,11 +114,11 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   headText: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
   figures: { flexDirection: 'row', alignItems: 'baseline' },
-  visited: { color: GREEN, fontSize: 28, fontWeight: '800' },
+  visited: { color: colors.green, fontSize: 28, fontWeight: '800' },
   total: { color: colors.textMuted, fontSize: 16 },
   label: { color: colors.textMuted, fontSize: 13 },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: GREEN },
+  fill: { height: 6, borderRadius: 3, backgroundColor: colors.green },
   divider: { height: 1, backgroundColor: colors.card },
   pill: {
     flexDirection: 'row',
@@ -128,14 +127,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: `${GREEN}20`,
+    backgroundColor: `${colors.green}20`,
   },
-  pillText: { color: GREEN, fontSize: 12, fontWeight: '700' },
+  pillText: { color: colors.green, fontSize: 12, fontWeight: '700' },
   throne: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   throneName: { flex: 1, color: colors.text, fontSize: 14 },
-  countdown: { color: GOLD, fontSize: 12, fontWeight: '700' },
+  countdown: { color: colors.amber, fontSize: 12, fontWeight: '700' },
   empty: { gap: 8 },
   emptyText: { color: colors.textMuted, fontSize: 13 },
   cta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ctaText: { color: GREEN, fontSize: 13, fontWeight: '600' },
+  ctaText: { color: colors.green, fontSize: 13, fontWeight: '600' },
 });

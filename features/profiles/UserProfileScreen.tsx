@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -46,10 +45,15 @@ import { CertificationModal } from '../certification/CertificationModal';
 import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
-import { canVerify, GREEN, RED } from './profileRules';
+import { MenuRow, MenuSheet } from './MenuSheet';
+import { UnderlineTabs } from './UnderlineTabs';
+import { canVerify } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import type { TabItem } from '@/ui/Tabs';
 
 type SubTab = 'workouts' | 'badges' | 'score';
 type Profile = User & { is_following?: boolean };
@@ -305,7 +309,7 @@ export default function UserProfileScreen() {
     );
   }
 
-  const tabs: { key: SubTab; icon: keyof typeof Ionicons.glyphMap; label: string }[] = [
+  const tabs: TabItem<SubTab>[] = [
     { key: 'workouts', icon: 'barbell-outline', label: 'Workouts' },
     { key: 'badges', icon: 'ribbon-outline', label: 'Badges' },
     { key: 'score', icon: 'stats-chart-outline', label: t('scoreBreakdown.scoreTab') },
@@ -332,24 +336,15 @@ export default function UserProfileScreen() {
           animatedPushUps={anim.pushUps}
           glowAnim={anim.glow}
         />
-        <View style={styles.tabBar} accessibilityRole="tablist">
-          {tabs.map((item) => {
-            const selected = tab === item.key;
-            const tint = selected ? GREEN : colors.textMuted;
-            return (
-              <Pressable
-                key={item.key}
-                onPress={() => setTab(item.key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                style={[styles.tab, selected && styles.tabSelected]}
-              >
-                <Ionicons name={item.icon} size={18} color={tint} />
-                <Text style={[styles.tabLabel, { color: tint }]}>{item.label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <UnderlineTabs
+          items={tabs}
+          selected={tab}
+          onSelect={(key) => setTab(key)}
+          color={colors.textMuted}
+          style={styles.tabBar}
+          tabStyle={styles.tab}
+          labelStyle={styles.tabLabel}
+        />
         <View style={styles.content}>
           {tab === 'workouts' &&
             (routines.length === 0 ? (
@@ -364,7 +359,7 @@ export default function UserProfileScreen() {
                 const { shown, toggle } = cardExercises(routine.exercises, open);
                 const count = routine.exercises?.length ?? 0;
                 return (
-                  <View key={routine.routine_id} style={styles.card}>
+                  <Card key={routine.routine_id} style={styles.card}>
                     <Text style={styles.cardTitle}>{routine.name}</Text>
                     {routine.description ? (
                       <Text style={styles.cardSub}>{routine.description}</Text>
@@ -386,7 +381,7 @@ export default function UserProfileScreen() {
                         <Ionicons
                           name={open ? 'chevron-up' : 'chevron-down'}
                           size={16}
-                          color={GREEN}
+                          color={colors.green}
                         />
                       </Pressable>
                     )}
@@ -395,26 +390,29 @@ export default function UserProfileScreen() {
                       {!isOwn &&
                         (copied.has(routine.routine_id) ? (
                           <View style={styles.line}>
-                            <Ionicons name="checkmark" size={16} color={GREEN} />
+                            <Ionicons name="checkmark" size={16} color={colors.green} />
                             <Text style={styles.toggle}>{t('profile.copied')}</Text>
                           </View>
                         ) : (
-                          <Pressable
-                            onPress={() => handleClone(routine.routine_id)}
+                          <Button
+                            variant="secondary"
+                            label={t('profile.copyButton')}
+                            onPress={() => void handleClone(routine.routine_id)}
                             disabled={copying === routine.routine_id}
-                            accessibilityRole="button"
-                            style={styles.line}
-                          >
-                            {copying === routine.routine_id ? (
-                              <ActivityIndicator size="small" color={GREEN} />
-                            ) : (
-                              <Ionicons name="copy-outline" size={16} color={GREEN} />
-                            )}
-                            <Text style={styles.toggle}>{t('profile.copyButton')}</Text>
-                          </Pressable>
+                            disabledStyle={false}
+                            icon={
+                              copying === routine.routine_id ? (
+                                <ActivityIndicator size="small" color={colors.green} />
+                              ) : (
+                                <Ionicons name="copy-outline" size={16} color={colors.green} />
+                              )
+                            }
+                            style={[styles.line, styles.textButton]}
+                            labelStyle={styles.toggle}
+                          />
                         ))}
                     </View>
-                  </View>
+                  </Card>
                 );
               })
             ))}
@@ -453,37 +451,45 @@ export default function UserProfileScreen() {
         onVoted={onVoted}
       />
 
-      <Sheet visible={menuOpen} onClose={() => setMenuOpen(false)} cancel={t('common.cancel')}>
+      <MenuSheet
+        visible={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        cancelLabel={t('common.cancel')}
+      >
         {!blocked && (
-          <Row icon="calendar-outline" label={t('social.proposeCta')} onPress={handlePropose} />
+          <MenuRow icon="calendar-outline" label={t('social.proposeCta')} onPress={handlePropose} />
         )}
-        <Row
+        <MenuRow
           icon={blocked ? 'lock-open-outline' : 'ban-outline'}
           label={blocked ? t('social.menu.unblock') : t('social.menu.block')}
           onPress={handleBlockToggle}
           disabled={busy}
         />
-        <Row
+        <MenuRow
           icon="flag-outline"
           label={t('social.menu.report')}
-          color={RED}
+          color={colors.red}
           onPress={() => {
             setMenuOpen(false);
             setReportOpen(true);
           }}
         />
-      </Sheet>
-      <Sheet visible={reportOpen} onClose={() => setReportOpen(false)} cancel={t('common.cancel')}>
-        <Text style={styles.sheetTitle}>{t('social.report.title')}</Text>
+      </MenuSheet>
+      <MenuSheet
+        visible={reportOpen}
+        onClose={() => setReportOpen(false)}
+        title={t('social.report.title')}
+        cancelLabel={t('common.cancel')}
+      >
         {REPORT_REASONS.map((reason) => (
-          <Row
+          <MenuRow
             key={reason}
             label={tDynamic(`social.report.${reason}`)}
             onPress={() => handleReport(reason)}
             disabled={busy}
           />
         ))}
-      </Sheet>
+      </MenuSheet>
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
@@ -519,68 +525,15 @@ function BadgeCircle({ submission, onPress }: { submission: BadgeSubmission; onP
   );
 }
 
-function Sheet({
-  visible,
-  onClose,
-  cancel,
-  children,
-}: {
-  visible: boolean;
-  onClose(): void;
-  cancel: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose}>
-        <Pressable style={styles.sheet} onPress={() => undefined}>
-          {children}
-          <Pressable onPress={onClose} style={styles.cancel} accessibilityRole="button">
-            <Text style={styles.cancelText}>{cancel}</Text>
-          </Pressable>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
-}
-
-function Row({
-  icon,
-  label,
-  color = colors.text,
-  onPress,
-  disabled,
-}: {
-  icon?: keyof typeof Ionicons.glyphMap;
-  label: string;
-  color?: string;
-  onPress(): void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !!disabled }}
-      style={[styles.row, disabled && styles.dim]}
-    >
-      {icon && <Ionicons name={icon} size={20} color={color} />}
-      <Text style={[styles.rowText, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
   topBar: { paddingHorizontal: 16, paddingBottom: 8, borderBottomWidth: 0 },
   title: { fontSize: 18 },
   iconSpace: { width: 24, height: 'auto' },
   placeholder: { padding: 16, gap: 12 },
-  tabBar: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.card },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 10, gap: 4 },
-  tabSelected: { borderBottomWidth: 2, borderBottomColor: GREEN },
-  tabLabel: { fontSize: 13, fontWeight: '600' },
+  tabBar: { marginHorizontal: 0 },
+  tab: { flexDirection: 'column', justifyContent: 'flex-start', paddingVertical: 10, gap: 4 },
+  tabLabel: { fontSize: 13 },
   content: { padding: 16, gap: 12 },
   empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
   emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
@@ -590,7 +543,8 @@ const styles = StyleSheet.create({
   cardSub: { color: colors.textMuted, fontSize: 13 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { color: colors.textSoft, fontSize: 14 },
-  toggle: { color: GREEN, fontSize: 13, fontWeight: '600' },
+  toggle: { color: colors.green, fontSize: 13, fontWeight: '600' },
+  textButton: { paddingVertical: 0, borderRadius: 0 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   badge: { width: 84, alignItems: 'center', gap: 6 },
@@ -613,17 +567,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeLabel: { color: colors.textSoft, fontSize: 12 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
-  },
-  sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 14 },
-  rowText: { fontSize: 16 },
-  dim: { opacity: 0.5 },
-  cancel: { marginTop: 8, paddingVertical: 14, alignItems: 'center' },
-  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
 });

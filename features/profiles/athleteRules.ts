@@ -1,8 +1,7 @@
 // Decisions of another athlete's profile screen.
 import type { User } from '@/core/auth/user';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
-
-import { GOLD, GREEN, RED } from './profileRules';
+import { colors } from '@/ui/theme';
 
 export const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'] as const;
 export type UserReportReason = (typeof REPORT_REASONS)[number];
@@ -13,9 +12,9 @@ export type BadgeMark = 'ribbon' | 'close' | 'play';
 
 /** Ring colour and corner mark of a badge circle; unknown statuses look like a review. */
 export function badgeRing(status: string): { color: string; mark: BadgeMark } {
-  if (status === 'approved') return { color: GOLD, mark: 'ribbon' };
-  if (status === 'rejected') return { color: RED, mark: 'close' };
-  return { color: GREEN, mark: 'play' };
+  if (status === 'approved') return { color: colors.amber, mark: 'ribbon' };
+  if (status === 'rejected') return { color: colors.red, mark: 'close' };
+  return { color: colors.green, mark: 'play' };
 }
 
 /** "front_lever" reads "Front Lever". */

@@ -3,10 +3,6 @@ import type { Routine, RoutineExercise } from '@/features/workouts/routines';
 import { formatWeight, type WeightUnit } from '@/ui/weight';
 import { colors } from '@/ui/theme';
 
-export const GOLD = colors.amber;
-export const GREEN = colors.green;
-export const RED = colors.red;
-
 /** Only routines marked public show on the profile. */
 export function publicRoutines(data: unknown): Routine[] {
   return Array.isArray(data) ? data.filter((r: Routine) => r?.is_public === true) : [];
@@ -68,9 +64,11 @@ export interface SkillCircleLook {
 
 export function skillCircleLook(submission: BadgeSubmission | undefined): SkillCircleLook {
   if (!submission) return { color: colors.border, drawingColor: colors.borderStrong, icon: 'add' };
-  if (submission.status === 'approved') return { color: GOLD, drawingColor: GOLD, icon: 'ribbon' };
-  if (submission.status === 'rejected') return { color: RED, drawingColor: RED, icon: 'close' };
-  return { color: GREEN, drawingColor: GREEN, icon: 'play' };
+  if (submission.status === 'approved')
+    return { color: colors.amber, drawingColor: colors.amber, icon: 'ribbon' };
+  if (submission.status === 'rejected')
+    return { color: colors.red, drawingColor: colors.red, icon: 'close' };
+  return { color: colors.green, drawingColor: colors.green, icon: 'play' };
 }
 
 /** The display name, or the key with spaces, each word capitalised. */

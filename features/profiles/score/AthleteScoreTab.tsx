@@ -8,19 +8,11 @@ import { usersAPI } from '@/core/api';
 import { tDynamic } from '@/core/i18n';
 import { SkeletonChart } from '@/ui/Skeleton';
 
-import {
-  AMBER,
-  GREEN,
-  improvesSocialFirst,
-  LIGHT_GREY,
-  PART_COLORS,
-  scoreInsights,
-  weightedParts,
-  whole,
-} from './figures';
-import { DonutChart } from './ScoreCharts';
+import { improvesSocialFirst, PART_COLORS, scoreInsights, weightedParts, whole } from './figures';
+import { BreakdownDonut } from './ScoreCharts';
 import type { ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
+import { ScoreCard } from './ScoreCard';
 
 export interface AthleteScoreState {
   breakdown: ScoreBreakdown | null;
@@ -94,16 +86,9 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
     : `${tDynamic(weakest.nameKey)} — ${t('scoreBreakdown.level', { level: weakest.level })}`;
   return (
     <View style={styles.body} testID="athlete-score">
-      <View style={styles.card}>
+      <ScoreCard>
         <View style={styles.centre}>
-          <DonutChart
-            physicalScore={w.physical}
-            explorationScore={w.social}
-            interactionScore={w.skills}
-            totalScore={breakdown.total_score}
-            tier={breakdown.tier}
-            size={160}
-          />
+          <BreakdownDonut breakdown={breakdown} size={160} />
         </View>
         {legend.map((row) => (
           <View key={row.key} style={styles.row}>
@@ -112,21 +97,21 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
             <Text style={[styles.value, { color: row.color }]}>{`${whole(row.value)} pts`}</Text>
           </View>
         ))}
-      </View>
+      </ScoreCard>
       {breakdown.ranking ? (
-        <View style={[styles.card, styles.row]} testID="athlete-ranking">
-          <Ionicons name="trophy" size={18} color={AMBER} />
+        <ScoreCard style={styles.row} testID="athlete-ranking">
+          <Ionicons name="trophy" size={18} color={colors.amber} />
           <Text style={styles.label}>
             {t('scoreBreakdown.physicalTopPct', {
               pct: breakdown.ranking.physical_top_pct,
               tier: breakdown.tier,
             })}
           </Text>
-        </View>
+        </ScoreCard>
       ) : null}
-      <View style={styles.card}>
+      <ScoreCard>
         <View style={styles.row}>
-          <Ionicons name="arrow-up" size={18} color={GREEN} />
+          <Ionicons name="arrow-up" size={18} color={colors.green} />
           <View style={styles.flex}>
             <Text style={styles.title}>{t('scoreBreakdown.strengths')}</Text>
             <Text style={styles.label} testID="athlete-strength">
@@ -135,7 +120,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
           </View>
         </View>
         <View style={styles.row}>
-          <Ionicons name="trending-up" size={18} color={AMBER} />
+          <Ionicons name="trending-up" size={18} color={colors.amber} />
           <View style={styles.flex}>
             <Text style={styles.title}>{t('scoreBreakdown.toImprove')}</Text>
             <Text style={styles.label} testID="athlete-improve">
@@ -143,7 +128,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
             </Text>
           </View>
         </View>
-      </View>
+      </ScoreCard>
     </View>
   );
 }
@@ -152,12 +137,11 @@ const styles = StyleSheet.create({
   body: { gap: 12 },
   flex: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: { color: LIGHT_GREY, fontSize: 24 },
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
+  emptyText: { color: colors.textMuted, fontSize: 24 },
   centre: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { flex: 1, color: colors.textLight, fontSize: 14 },
   value: { fontWeight: '700' },
-  title: { color: LIGHT_GREY, fontSize: 12, fontWeight: '600' },
+  title: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 // First page of the score breakdown: where every point of the athlete's score comes from.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,18 +9,13 @@ import { tDynamic } from '@/core/i18n';
 import { formatScore } from '@/core/score/scoreFunctions';
 
 import {
-  AMBER,
   BADGE_BAR_FULL,
   BADGE_POINTS,
   barFraction,
-  BLUE,
   breakdownTierColor,
   coefficientFactorView,
   EXERCISE_ROWS,
   getLevelColor,
-  GREEN,
-  GREY,
-  LIGHT_GREY,
   levelRows,
   nextTierTip,
   PART_COLORS,
@@ -30,9 +25,10 @@ import {
   weightedParts,
   whole,
 } from './figures';
-import { DonutChart } from './ScoreCharts';
+import { BreakdownDonut } from './ScoreCharts';
 import type { ExerciseKey, ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
+import { ScoreCard, TintedBadge } from './ScoreCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -106,6 +102,37 @@ function Subtotal({
   );
 }
 
+/** One part of the score: its heading, its lines and the weighted subtotal under them. */
+function Part({
+  icon,
+  color,
+  title,
+  raw,
+  weighted,
+  rawLabel,
+  weight,
+  children,
+}: {
+  icon: IconName;
+  color: string;
+  title: string;
+  raw: number;
+  weighted: number;
+  rawLabel: string;
+  weight: string;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <SectionHeader icon={icon} color={color} title={title} raw={raw} weighted={weighted} />
+      <ScoreCard>
+        {children}
+        <Subtotal label={rawLabel} raw={raw} weight={weight} weighted={weighted} color={color} />
+      </ScoreCard>
+    </>
+  );
+}
+
 function ExerciseRow({
   breakdown,
   spec,
@@ -131,7 +158,7 @@ function ExerciseRow({
         onPress={onToggle}
         style={styles.exerciseRow}
       >
-        <Icon size={28} color={GREEN} />
+        <Icon size={28} color={colors.green} />
         <View style={styles.flex}>
           <Text style={styles.rowName}>{name}</Text>
           <Text style={styles.muted}>{`${exercise.reps ?? 0} reps`}</Text>
@@ -139,10 +166,10 @@ function ExerciseRow({
         <View style={[styles.levelBadge, { backgroundColor: `${levelColor}30` }]}>
           <Text style={[styles.levelText, { color: levelColor }]}>{`Niv.${exercise.level}`}</Text>
         </View>
-        <Text style={[styles.exercisePts, { color: atMax ? AMBER : LIGHT_GREY }]}>
+        <Text style={[styles.exercisePts, { color: atMax ? colors.amber : colors.textMuted }]}>
           {`${exercise.pts} pts`}
         </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={LIGHT_GREY} />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
       </Pressable>
       <Bar fraction={barFraction(exercise.pts, exercise.max_pts)} color={levelColor} />
       {open ? (
@@ -161,7 +188,7 @@ function ExerciseRow({
                 <Text style={[styles.flex, row.current ? styles.rangeCurrent : styles.muted]}>
                   {`${row.range} reps`}
                 </Text>
-                <Text style={{ color: row.current ? color : GREY }}>
+                <Text style={{ color: row.current ? color : colors.textFaint }}>
                   {`${row.pts} pts${row.current ? ' ✓' : ''}`}
                 </Text>
               </View>
@@ -193,10 +220,10 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         <Text style={styles.heroTotal} testID="score-total">
           {formatScore(whole(b.total_score))}
         </Text>
-        <View style={[styles.tierBadge, { backgroundColor: `${tierColor}30` }]}>
+        <TintedBadge color={tierColor}>
           <View style={[styles.dot, { backgroundColor: tierColor }]} />
           <Text style={[styles.tierText, { color: tierColor }]}>{b.tier}</Text>
-        </View>
+        </TintedBadge>
         {adjusted ? (
           <Text style={styles.coeffLine}>
             {`× ${b.coefficient} ${t('scoreBreakdown.coeffApplied')}`}
@@ -204,16 +231,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         ) : null}
       </View>
 
-      <View style={styles.card}>
+      <ScoreCard>
         <View style={styles.centreRow}>
-          <DonutChart
-            physicalScore={w.physical}
-            explorationScore={w.social}
-            interactionScore={w.skills}
-            totalScore={b.total_score}
-            tier={b.tier}
-            size={180}
-          />
+          <BreakdownDonut breakdown={b} size={180} />
         </View>
         <View style={styles.formula}>
           <Text style={styles.formulaTitle}>{t('scoreBreakdown.formula')}</Text>
@@ -268,26 +288,29 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         ))}
         {adjusted ? (
           <View style={[styles.legendRow, styles.divider]} testID="legend-coefficient">
-            <View style={[styles.dot, { backgroundColor: AMBER }]} />
-            <Text style={[styles.legendLabel, { color: AMBER }]}>
+            <View style={[styles.dot, { backgroundColor: colors.amber }]} />
+            <Text style={[styles.legendLabel, { color: colors.amber }]}>
               {t('scoreBreakdown.coeffLabel')}
             </Text>
-            <Text style={{ color: AMBER }}>
+            <Text style={{ color: colors.amber }}>
               {`${formatScore(whole(b.total_raw))} × ${b.coefficient}`}
             </Text>
-            <Text style={[styles.legendValue, { color: AMBER }]}>{`=  ${pts(b.total_score)}`}</Text>
+            <Text
+              style={[styles.legendValue, { color: colors.amber }]}
+            >{`=  ${pts(b.total_score)}`}</Text>
           </View>
         ) : null}
-      </View>
+      </ScoreCard>
 
-      <SectionHeader
+      <Part
         icon="barbell-outline"
-        color={GREEN}
+        color={colors.green}
         title={t('scoreBreakdown.physical')}
         raw={b.physical.score}
         weighted={w.physical}
-      />
-      <View style={styles.card}>
+        rawLabel={t('scoreBreakdown.physicalRaw')}
+        weight="× 60%"
+      >
         {EXERCISE_ROWS.map((spec) => (
           <ExerciseRow
             key={spec.key}
@@ -297,23 +320,17 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
             onToggle={() => onToggleExercise(spec.key)}
           />
         ))}
-        <Subtotal
-          label={t('scoreBreakdown.physicalRaw')}
-          raw={b.physical.score}
-          weight="× 60%"
-          weighted={w.physical}
-          color={GREEN}
-        />
-      </View>
+      </Part>
 
-      <SectionHeader
+      <Part
         icon="location-outline"
-        color={BLUE}
+        color={colors.blue}
         title={t('scoreBreakdown.exploration')}
         raw={b.social.score}
         weighted={w.social}
-      />
-      <View style={styles.card}>
+        rawLabel={t('scoreBreakdown.explorationRaw')}
+        weight="× 20%"
+      >
         {SOCIAL_LINES.map((line) => {
           const count = b.social[line.count];
           return (
@@ -324,33 +341,27 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
                 <Text style={styles.hint}>{tDynamic(line.hintKey)}</Text>
               </View>
               <View style={styles.lineRight}>
-                <View style={[styles.countBadge, { backgroundColor: `${BLUE}30` }]}>
-                  <Text style={{ color: BLUE }}>{String(count)}</Text>
+                <View style={[styles.countBadge, { backgroundColor: `${colors.blue}30` }]}>
+                  <Text style={{ color: colors.blue }}>{String(count)}</Text>
                 </View>
-                <Bar fraction={barFraction(count, line.fullAt)} color={BLUE} />
+                <Bar fraction={barFraction(count, line.fullAt)} color={colors.blue} />
                 <Text style={styles.muted}>{`${b.social[line.points]} pts`}</Text>
               </View>
             </View>
           );
         })}
         <Text style={styles.hint}>{t('scoreBreakdown.explorationMax')}</Text>
-        <Subtotal
-          label={t('scoreBreakdown.explorationRaw')}
-          raw={b.social.score}
-          weight="× 20%"
-          weighted={w.social}
-          color={BLUE}
-        />
-      </View>
+      </Part>
 
-      <SectionHeader
+      <Part
         icon="ribbon-outline"
         color={PART_COLORS.skills}
         title={t('scoreBreakdown.skills')}
         raw={b.interaction.score}
         weighted={w.skills}
-      />
-      <View style={styles.card}>
+        rawLabel={t('scoreBreakdown.skillsRaw')}
+        weight="× 20%"
+      >
         <View style={styles.lineRow}>
           <View style={styles.flex}>
             <Text style={styles.rowName}>{t('scoreBreakdown.badgesValidated')}</Text>
@@ -377,28 +388,21 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
               <Text style={styles.rowName}>{t('scoreBreakdown.certification')}</Text>
               <Text style={styles.hint}>{t('scoreBreakdown.certificationDesc')}</Text>
             </View>
-            <Ionicons name="checkmark-circle" size={18} color={GREEN} />
-            <Text style={{ color: GREEN }}>+50 pts</Text>
+            <Ionicons name="checkmark-circle" size={18} color={colors.green} />
+            <Text style={{ color: colors.green }}>+50 pts</Text>
           </View>
         ) : null}
-        <Subtotal
-          label={t('scoreBreakdown.skillsRaw')}
-          raw={b.interaction.score}
-          weight="× 20%"
-          weighted={w.skills}
-          color={PART_COLORS.skills}
-        />
-      </View>
+      </Part>
 
       <SectionHeader
         icon="calculator-outline"
-        color={AMBER}
+        color={colors.amber}
         title={t('scoreBreakdown.coeffSection')}
       />
-      <View style={styles.card}>
+      <ScoreCard>
         {(b.coefficient_details ?? []).map((factor, index) => {
           const view = coefficientFactorView(factor);
-          const color = view.baseline ? LIGHT_GREY : AMBER;
+          const color = view.baseline ? colors.textMuted : colors.amber;
           return (
             <View key={`${factor.reason}-${index}`} style={styles.lineRow}>
               <Ionicons
@@ -415,7 +419,10 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         })}
         <View style={styles.lineRow}>
           <Text style={[styles.flex, styles.rowName]}>{t('scoreBreakdown.coeffTotal')}</Text>
-          <Text style={{ color: adjusted ? AMBER : LIGHT_GREY }} testID="coefficient-total">
+          <Text
+            style={{ color: adjusted ? colors.amber : colors.textMuted }}
+            testID="coefficient-total"
+          >
             {`× ${b.coefficient}`}
           </Text>
         </View>
@@ -423,9 +430,11 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           <Text style={styles.subtotalLabel}>{t('scoreBreakdown.scoreBeforeCoeff')}</Text>
           <Text style={styles.muted}>{pts(b.total_raw)}</Text>
           <Text style={styles.muted}>{`× ${b.coefficient}`}</Text>
-          <Text style={[styles.subtotalValue, { color: GREEN }]}>{`= ${pts(b.total_score)}`}</Text>
+          <Text
+            style={[styles.subtotalValue, { color: colors.green }]}
+          >{`= ${pts(b.total_score)}`}</Text>
         </View>
-      </View>
+      </ScoreCard>
 
       {b.next_tier ? <TierProgress breakdown={b} tierColor={tierColor} /> : null}
 
@@ -433,13 +442,13 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
         <>
           <SectionHeader
             icon="podium-outline"
-            color={GREEN}
+            color={colors.green}
             title={t('scoreBreakdown.comparison', { tier: b.tier })}
           />
-          <View style={styles.card} testID="ranking">
+          <ScoreCard testID="ranking">
             <RankRow label={t('scoreBreakdown.globalRank')} pct={b.ranking.global_top_pct} />
             <RankRow label={t('scoreBreakdown.physicalRank')} pct={b.ranking.physical_top_pct} />
-          </View>
+          </ScoreCard>
         </>
       ) : null}
       <View style={styles.endSpace} />
@@ -458,25 +467,25 @@ function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tie
         color={tierColor}
         title={t('scoreBreakdown.tierProgress')}
       />
-      <View style={styles.card} testID="tier-progress">
+      <ScoreCard testID="tier-progress">
         <View style={styles.legendRow}>
           <View style={[styles.dot, { backgroundColor: tierColor }]} />
           <Text style={{ color: tierColor }}>{breakdown.tier}</Text>
-          <Ionicons name="arrow-forward" size={14} color={LIGHT_GREY} />
+          <Ionicons name="arrow-forward" size={14} color={colors.textMuted} />
           <Text style={styles.rowName}>{next.name}</Text>
         </View>
-        <Bar fraction={barFraction(breakdown.total_score, next.threshold)} color={GREEN} />
+        <Bar fraction={barFraction(breakdown.total_score, next.threshold)} color={colors.green} />
         <View style={styles.spread}>
           <Text style={{ color: tierColor }}>{pts(breakdown.total_score)}</Text>
           <Text style={styles.muted}>
             {`${next.threshold} pts — ${t('scoreBreakdown.missingPts', { count: whole(next.missing) })}`}
           </Text>
         </View>
-      </View>
-      <View style={styles.card} testID="tier-tip">
+      </ScoreCard>
+      <ScoreCard testID="tier-tip">
         <Text style={styles.formulaTitle}>{t('scoreBreakdown.fastestPath')}</Text>
         <Text style={styles.rowName}>{tDynamic(tip.key, tip.values)}</Text>
-      </View>
+      </ScoreCard>
     </>
   );
 }
@@ -488,7 +497,7 @@ export function RankRow({ label, pct }: { label: string; pct: number }) {
   return (
     <View style={styles.rankRow}>
       <Text style={styles.rowName}>{label}</Text>
-      <Bar fraction={rankBarPercent(pct) / 100} color={GREEN} />
+      <Bar fraction={rankBarPercent(pct) / 100} color={colors.green} />
       <View style={[styles.pill, { backgroundColor: tone.background }]}>
         <Text style={[styles.pillText, { color: tone.text }]}>
           {t('scoreBreakdown.topPct', { pct })}
@@ -502,22 +511,13 @@ const styles = StyleSheet.create({
   content: { padding: 16, gap: 12 },
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: LIGHT_GREY, fontSize: 24 },
+  emptyText: { color: colors.textMuted, fontSize: 24 },
   hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  heroLabel: { color: LIGHT_GREY, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
-  heroTotal: { color: GREEN, fontSize: 48, fontWeight: '800' },
-  tierBadge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-  },
+  heroLabel: { color: colors.textMuted, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
+  heroTotal: { color: colors.green, fontSize: 48, fontWeight: '800' },
   tierText: { fontWeight: '700' },
-  coeffLine: { color: AMBER, fontSize: 13 },
+  coeffLine: { color: colors.amber, fontSize: 13 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   centreRow: { alignItems: 'center' },
   formula: { backgroundColor: colors.background, borderRadius: 10, padding: 12, gap: 6 },
   formulaTitle: { color: colors.text, fontWeight: '700' },
@@ -537,8 +537,8 @@ const styles = StyleSheet.create({
   weighted: { fontWeight: '700' },
   exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   rowName: { color: colors.text, fontSize: 14 },
-  muted: { color: LIGHT_GREY, fontSize: 12 },
-  hint: { color: GREY, fontSize: 11 },
+  muted: { color: colors.textMuted, fontSize: 12 },
+  hint: { color: colors.textFaint, fontSize: 11 },
   levelBadge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
   levelText: { fontSize: 11, fontWeight: '700' },
   exercisePts: { fontWeight: '700', minWidth: 56, textAlign: 'right' },

@@ -2,12 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import { Skeleton, SkeletonList } from '@/ui/Skeleton';
 
-import { GREEN, LIGHT_GREY, RED, whole } from './figures';
+import { whole } from './figures';
 import {
   feedEntries,
   formatHistoryReason,
@@ -22,6 +22,9 @@ import {
 import { ScoreLineChart } from './ScoreCharts';
 import type { ScoreHistoryPoint } from './types';
 import { colors } from '@/ui/theme';
+import { ScoreCard, TintedBadge } from './ScoreCard';
+import { Button } from '@/ui/Button';
+import { Tabs } from '@/ui/Tabs';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -44,34 +47,34 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
   const gain = gainOver(history);
   if (!gain) return null;
   const rising = gain.gain >= 0;
-  const color = rising ? GREEN : RED;
+  const color = rising ? colors.green : colors.red;
   return (
-    <View style={styles.card} testID="gain-card">
+    <ScoreCard testID="gain-card">
       <View style={styles.gainRow}>
         <View style={styles.flex}>
           <Text style={styles.muted}>{t('scoreBreakdown.scoreStart')}</Text>
           <Text style={styles.gainScore}>{whole(gain.first.score)}</Text>
           <Text style={styles.hint}>{localDate(gain.first.created_at)}</Text>
         </View>
-        <Ionicons name="arrow-forward" size={18} color={LIGHT_GREY} />
+        <Ionicons name="arrow-forward" size={18} color={colors.textMuted} />
         <View style={[styles.flex, styles.alignEnd]}>
           <Text style={styles.muted}>{t('scoreBreakdown.scoreNow')}</Text>
-          <Text style={[styles.gainScore, { color: GREEN }]}>{whole(gain.last.score)}</Text>
+          <Text style={[styles.gainScore, { color: colors.green }]}>{whole(gain.last.score)}</Text>
           <Text style={styles.hint}>{localDate(gain.last.created_at)}</Text>
         </View>
       </View>
       <View style={styles.gainRow}>
-        <View style={[styles.badge, { backgroundColor: `${color}30` }]} testID="gain-badge">
+        <TintedBadge color={color} testID="gain-badge">
           <Ionicons name={rising ? 'trending-up' : 'trending-down'} size={14} color={color} />
           <Text style={{ color }}>
             {`${signedWhole(gain.gain, whole)} pts ${t('scoreBreakdown.overPeriod')}`}
           </Text>
-        </View>
+        </TintedBadge>
         {gain.events > 0 ? (
           <Text style={styles.muted}>{`${gain.events} ${t('scoreBreakdown.events')}`}</Text>
         ) : null}
       </View>
-    </View>
+    </ScoreCard>
   );
 }
 
@@ -89,7 +92,7 @@ function Feed({
   if (total === 0) {
     return (
       <View style={styles.emptyFeed} testID="feed-empty">
-        <Ionicons name="time-outline" size={32} color={LIGHT_GREY} />
+        <Ionicons name="time-outline" size={32} color={colors.textMuted} />
         <Text style={styles.rowName}>{t('scoreBreakdown.noHistory')}</Text>
         <Text style={[styles.hint, styles.centreText]}>{t('scoreBreakdown.noHistoryHint')}</Text>
       </View>
@@ -114,7 +117,9 @@ function Feed({
                 <Text style={styles.rowName}>{formatHistoryReason(point.reason, tDynamic)}</Text>
                 <Text style={styles.hint}>{formatTimeAgo(point.created_at, tDynamic)}</Text>
               </View>
-              <Text style={{ color: point.delta >= 0 ? GREEN : RED, fontWeight: '700' }}>
+              <Text
+                style={{ color: point.delta >= 0 ? colors.green : colors.red, fontWeight: '700' }}
+              >
                 {`${signedWhole(point.delta, whole)} pts`}
               </Text>
             </View>
@@ -122,12 +127,22 @@ function Feed({
         );
       })}
       {hidden > 0 ? (
-        <Pressable accessibilityRole="button" onPress={onToggleShowAll} style={styles.toggle}>
-          <Text style={{ color: GREEN }}>
-            {showAll ? t('scoreBreakdown.showLess') : t('scoreBreakdown.showMore', { n: hidden })}
-          </Text>
-          <Ionicons name={showAll ? 'chevron-up' : 'chevron-down'} size={14} color={GREEN} />
-        </Pressable>
+        <Button
+          variant="secondary"
+          label={
+            showAll ? t('scoreBreakdown.showLess') : t('scoreBreakdown.showMore', { n: hidden })
+          }
+          onPress={onToggleShowAll}
+          trailing={
+            <Ionicons
+              name={showAll ? 'chevron-up' : 'chevron-down'}
+              size={14}
+              color={colors.green}
+            />
+          }
+          style={styles.toggle}
+          labelStyle={styles.toggleText}
+        />
       ) : null}
     </View>
   );
@@ -144,28 +159,22 @@ export function EvolutionPage({
   const { t } = useTranslation();
   return (
     <ScrollView contentContainerStyle={styles.content} testID="page-evolution">
-      <View style={styles.periods}>
-        {PERIODS.map((item) => {
-          const current = item.value === period;
-          return (
-            <Pressable
-              key={item.value}
-              accessibilityRole="button"
-              accessibilityState={{ selected: current }}
-              onPress={() => {
-                if (!current) onPeriod(item.value);
-              }}
-              style={[styles.periodPill, current ? styles.periodCurrent : null]}
-            >
-              <Text style={current ? styles.periodTextCurrent : styles.muted}>
-                {tDynamic(item.labelKey)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs
+        items={PERIODS.map((item) => ({ key: item.value, label: tDynamic(item.labelKey) }))}
+        selected={period}
+        onSelect={(value) => {
+          if (value !== period) onPeriod(value);
+        }}
+        role="button"
+        color={colors.textMuted}
+        style={styles.periods}
+        tabStyle={styles.periodPill}
+        selectedTabStyle={styles.periodCurrent}
+        labelStyle={styles.periodText}
+        selectedLabelStyle={styles.periodTextCurrent}
+      />
       <GainCard history={history} />
-      <View style={styles.card}>
+      <ScoreCard>
         <Text style={styles.cardTitle}>{t('scoreBreakdown.evolutionTitle')}</Text>
         {loading ? (
           <Skeleton height={160} soft />
@@ -174,7 +183,7 @@ export function EvolutionPage({
         ) : (
           <ScoreLineChart data={history} width={320} height={160} />
         )}
-      </View>
+      </ScoreCard>
       <Text style={styles.cardTitle}>{t('scoreBreakdown.historyTitle')}</Text>
       {loading ? (
         <SkeletonList count={4} avatarSize={34} />
@@ -191,30 +200,25 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   alignEnd: { alignItems: 'flex-end' },
   centreText: { textAlign: 'center' },
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
   cardTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  muted: { color: LIGHT_GREY, fontSize: 12 },
+  muted: { color: colors.textMuted, fontSize: 12 },
   hint: { color: colors.textFaint, fontSize: 11 },
   rowName: { color: colors.text, fontSize: 14 },
-  periods: { flexDirection: 'row', gap: 8 },
+  periods: { gap: 8 },
+  // Each pill as wide as its label, not a share of the row.
   periodPill: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: colors.card,
   },
-  periodCurrent: { backgroundColor: GREEN },
-  periodTextCurrent: { color: colors.text, fontSize: 12, fontWeight: '700' },
+  periodCurrent: { backgroundColor: colors.green },
+  periodText: { fontSize: 12, fontWeight: '400' },
+  periodTextCurrent: { fontWeight: '700' },
   gainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   gainScore: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
-  },
   emptyFeed: { alignItems: 'center', gap: 8, paddingVertical: 24 },
   entry: { flexDirection: 'row', gap: 10 },
   timeline: { width: 12, alignItems: 'center' },
@@ -238,12 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    padding: 8,
-  },
+  toggle: { gap: 6, padding: 8, paddingVertical: 8, borderRadius: 0 },
+  toggleText: { color: colors.green, fontSize: 14, fontWeight: '400' },
   endSpace: { height: 40 },
 });

@@ -18,8 +18,8 @@ import {
   donutArcs,
   lineGeometry,
 } from './chartGeometry';
-import { whole } from './figures';
-import type { ScoreHistoryPoint } from './types';
+import { weightedParts, whole } from './figures';
+import type { ScoreBreakdown, ScoreHistoryPoint } from './types';
 import { colors } from '@/ui/theme';
 
 export interface DonutChartProps {
@@ -29,6 +29,21 @@ export interface DonutChartProps {
   totalScore: number;
   tier: string;
   size?: number;
+}
+
+/** The donut of one breakdown's three weighted parts around its total. */
+export function BreakdownDonut({ breakdown, size }: { breakdown: ScoreBreakdown; size: number }) {
+  const w = weightedParts(breakdown);
+  return (
+    <DonutChart
+      physicalScore={w.physical}
+      explorationScore={w.social}
+      interactionScore={w.skills}
+      totalScore={breakdown.total_score}
+      tier={breakdown.tier}
+      size={size}
+    />
+  );
 }
 
 export function DonutChart({

@@ -11,13 +11,6 @@ export const PART_COLORS = {
   coefficient: colors.amber,
 } as const;
 
-export const GREEN = colors.green;
-export const AMBER = colors.amber;
-export const BLUE = colors.blue;
-export const GREY = colors.textFaint;
-export const LIGHT_GREY = colors.textMuted;
-export const RED = colors.red;
-
 /** Rounded to the nearest whole number, halves upward. */
 export function whole(value: number): number {
   return Math.floor(value + 0.5);
@@ -36,10 +29,10 @@ export function weightedParts(record: ScoreBreakdown): {
 }
 
 export function getLevelColor(level: number): string {
-  if (level === 5) return AMBER;
-  if (level >= 3) return GREEN;
-  if (level >= 1) return BLUE;
-  return GREY;
+  if (level === 5) return colors.amber;
+  if (level >= 3) return colors.green;
+  if (level >= 1) return colors.blue;
+  return colors.textFaint;
 }
 
 export const BREAKDOWN_TIER_COLORS: Record<string, string> = {
@@ -52,7 +45,7 @@ export const BREAKDOWN_TIER_COLORS: Record<string, string> = {
 export function breakdownTierColor(tier: string): string {
   return Object.prototype.hasOwnProperty.call(BREAKDOWN_TIER_COLORS, tier)
     ? BREAKDOWN_TIER_COLORS[tier]
-    : LIGHT_GREY;
+    : colors.textMuted;
 }
 
 export interface ExerciseRowSpec {
@@ -222,9 +215,9 @@ export interface RankPillColors {
 }
 
 export function rankPillColors(pct: number): RankPillColors {
-  if (pct <= 25) return { text: GREEN, background: 'rgba(16, 185, 129, 0.15)' };
-  if (pct <= 50) return { text: AMBER, background: 'rgba(245, 158, 11, 0.15)' };
-  return { text: LIGHT_GREY, background: 'rgba(107, 114, 128, 0.2)' };
+  if (pct <= 25) return { text: colors.green, background: 'rgba(16, 185, 129, 0.15)' };
+  if (pct <= 50) return { text: colors.amber, background: 'rgba(245, 158, 11, 0.15)' };
+  return { text: colors.textMuted, background: 'rgba(107, 114, 128, 0.2)' };
 }
 
 /** Width of a percentile's bar in per cent: the share of athletes behind. */

@@ -1,0 +1,30 @@
+// The profile pages' tab row: plain tabs over a thin line, the chosen one underlined in green.
+import { StyleSheet } from 'react-native';
+
+import { Tabs, type TabsProps } from '@/ui/Tabs';
+import { colors } from '@/ui/theme';
+
+export function UnderlineTabs<K extends string>({
+  style,
+  tabStyle,
+  selectedTabStyle,
+  ...props
+}: TabsProps<K>) {
+  return (
+    <Tabs
+      color={colors.textFaint}
+      selectedColor={colors.green}
+      iconSize={18}
+      {...props}
+      style={[styles.row, style]}
+      tabStyle={[styles.tab, tabStyle]}
+      selectedTabStyle={[styles.selected, selectedTabStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 0, marginHorizontal: 16, borderBottomWidth: 1, borderColor: colors.card },
+  tab: { paddingVertical: 12, borderRadius: 0, backgroundColor: 'transparent' },
+  selected: { backgroundColor: 'transparent', borderBottomWidth: 2, borderColor: colors.green },
+});
