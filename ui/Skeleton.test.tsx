@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { Animated } from 'react-native';
 import { LinearGradient, Rect } from 'react-native-svg';
 
 import {
@@ -24,16 +24,30 @@ function flat(element: ReturnType<typeof screen.getByTestId>) {
   return Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
 }
 
-let repeat: jest.SpyInstance;
-let cancel: jest.SpyInstance;
+// The sweep is an endless Animated loop: `repeat` counts the loops started, `cancel` those stopped.
+let loop: jest.SpyInstance;
+let repeat: jest.Mock;
+let cancel: jest.Mock;
 beforeEach(() => {
-  repeat = jest.spyOn(Reanimated, 'withRepeat');
-  cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+  repeat = jest.fn();
+  cancel = jest.fn();
+  const makeLoop = Animated.loop;
+  loop = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+    const looped = makeLoop(animation, config);
+    return {
+      ...looped,
+      start: (callback) => {
+        repeat();
+        looped.start(callback);
+      },
+      stop: () => {
+        cancel();
+        looped.stop();
+      },
+    };
+  });
 });
-afterEach(() => {
-  repeat.mockRestore();
-  cancel.mockRestore();
-});
+afterEach(() => loop.mockRestore());
 
 describe('Skeleton', () => {
   it.each([
