@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 import { LinearGradient, Rect } from 'react-native-svg';
 
 import {
@@ -49,6 +49,14 @@ beforeEach(() => {
 });
 afterEach(() => loop.mockRestore());
 
+/** What the system reports when the athlete turns reduced motion on or off. */
+function reduceMotion(on: boolean) {
+  const listener = jest
+    .mocked(AccessibilityInfo.addEventListener)
+    .mock.calls.find(([event]) => event === 'reduceMotionChanged')?.[1];
+  (listener as (on: boolean) => void)(on);
+}
+
 describe('Skeleton', () => {
   it.each([
     ['before the first layout', null],
@@ -79,6 +87,16 @@ describe('Skeleton', () => {
 
     view.unmount();
     expect(cancel).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs no sweep while the system reduces motion, and sweeps again once it no longer does', () => {
+    reduceMotion(true);
+    render(<Skeleton />);
+    layout(blocks()[0], 120);
+    expect(repeat).not.toHaveBeenCalled();
+    reduceMotion(false);
+    layout(blocks()[0], 200);
+    expect(repeat).toHaveBeenCalledTimes(1);
   });
 
   it('gives every block its own gradient', () => {

@@ -12,6 +12,8 @@ import {
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { motionReduced } from '@/platform/reducedMotion';
+
 import {
   measuredWidth,
   shimmerGradientId,
@@ -50,8 +52,8 @@ export const Skeleton = memo(function Skeleton({
   const gradientId = shimmerGradientId(useId());
 
   useEffect(() => {
-    // an unmeasured or empty block stays plain
-    if (blockWidth === 0) return;
+    // an unmeasured or empty block stays plain, and so does every block when motion is reduced
+    if (blockWidth === 0 || motionReduced()) return;
     progress.setValue(0);
     const sweep = Animated.loop(
       Animated.timing(progress, {

@@ -2,6 +2,7 @@
 // the JS bundles from their source maps.
 import { spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -14,6 +15,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 type Platform = 'android' | 'web';
+
+/** The settings Expo reads for every production export, the bundler's options among them. */
+const PRODUCTION_ENV = '.env.production';
 
 export interface BundleReport {
   platform: Platform;
@@ -50,11 +54,13 @@ function exportApp(project: string, platform: Platform, out: string): void {
     throw new Error(`expo export ${platform} failed in ${project}:\n${run.stderr}`);
 }
 
-/** An app with one screen and the root layout expo-router asks for, on this project's packages. */
-function emptyApp(root: string, modules: string): string {
+/** An app with one screen and the root layout expo-router asks for, on this project's packages
+ * and with its production build settings. */
+function emptyApp(root: string, project: string): string {
   const dir = join(root, 'empty');
   mkdirSync(join(dir, 'app'), { recursive: true });
-  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
+  symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  copyFileSync(join(project, PRODUCTION_ENV), join(dir, PRODUCTION_ENV));
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name: 'empty', version: '1.0.0', main: 'expo-router/entry' }),
@@ -187,7 +193,7 @@ function topPackages(bundles: string[]): BundleReport['packages'] {
 
 export function benchBundles(project: string): BundleReport[] {
   const root = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'zemlox-bench-'));
-  const empty = emptyApp(root, join(project, 'node_modules'));
+  const empty = emptyApp(root, project);
   return (['android', 'web'] as const).map((platform) => {
     exportApp(project, platform, join(root, `app-${platform}`));
     exportApp(empty, platform, join(root, `empty-${platform}`));
