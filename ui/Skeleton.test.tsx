@@ -51,10 +51,11 @@ afterEach(() => loop.mockRestore());
 
 /** What the system reports when the athlete turns reduced motion on or off. */
 function reduceMotion(on: boolean) {
-  const listener = jest
-    .mocked(AccessibilityInfo.addEventListener)
-    .mock.calls.find(([event]) => event === 'reduceMotionChanged')?.[1];
-  (listener as (on: boolean) => void)(on);
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    (on: boolean) => void,
+  ][];
+  calls.find(([event]) => event === 'reduceMotionChanged')?.[1](on);
 }
 
 describe('Skeleton', () => {

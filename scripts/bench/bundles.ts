@@ -24,7 +24,8 @@ export interface BundleReport {
   ours: number;
   empty: number;
   fonts: { path: string; bytes: number }[];
-  packages: { name: string; bytes: number; share: number }[];
+  /** The ten largest; `inEmpty` is what the same package weighs in the empty app. */
+  packages: { name: string; bytes: number; share: number; inEmpty: number }[];
 }
 
 function files(dir: string): string[] {
@@ -136,9 +137,11 @@ function bytesPerSource(
   return totals;
 }
 
+const APP_ITSELF = '(the app itself)';
+
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at === -1) return '(the app itself)';
+  if (at === -1) return APP_ITSELF;
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -163,7 +166,7 @@ function measure(out: string, platform: Platform) {
   return { bytes, bundles, fonts };
 }
 
-function topPackages(bundles: string[]): BundleReport['packages'] {
+function packageTotals(bundles: string[]): Map<string, number> {
   const totals = new Map<string, number>();
   for (const bundle of bundles) {
     let map;
@@ -184,11 +187,23 @@ function topPackages(bundles: string[]): BundleReport['packages'] {
       totals.set(name, (totals.get(name) ?? 0) + size);
     }
   }
+  return totals;
+}
+
+function topPackages(ours: string[], empty: string[]): BundleReport['packages'] {
+  const totals = packageTotals(ours);
+  const reference = packageTotals(empty);
   const sum = [...totals.values()].reduce((a, b) => a + b, 0) || 1;
   return [...totals]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
-    .map(([name, size]) => ({ name, bytes: size, share: size / sum }));
+    .map(([name, size]) => ({
+      name,
+      bytes: size,
+      share: size / sum,
+      // the empty app's own files are not the app's
+      inEmpty: name === APP_ITSELF ? 0 : (reference.get(name) ?? 0),
+    }));
 }
 
 export function benchBundles(project: string): BundleReport[] {
@@ -204,7 +219,7 @@ export function benchBundles(project: string): BundleReport[] {
       ours: ours.bytes,
       empty: bare.bytes,
       fonts: ours.fonts,
-      packages: topPackages(ours.bundles),
+      packages: topPackages(ours.bundles, bare.bundles),
     };
   });
 }
