@@ -3,12 +3,7 @@
 import { Canvas, Path, Skia } from '@shopify/react-native-skia';
 import { useDerivedValue, useFrameCallback, useSharedValue } from 'react-native-reanimated';
 
-import {
-  createOverlayState,
-  skeletonShapes,
-  stepOverlay,
-} from '@/features/certification/camera/overlayStep';
-
+import { canvasShapes, createOverlayState, stepOverlay } from './skeletonOverlay';
 import {
   BONE_OPACITY,
   BONE_WIDTH,
@@ -21,6 +16,7 @@ import {
 export function SkeletonCanvas({
   poseTarget,
   poseStamp,
+  edges,
   width,
   height,
   mirror,
@@ -37,7 +33,7 @@ export function SkeletonCanvas({
     eased.value = next.eased;
   });
 
-  const shapes = useDerivedValue(() => skeletonShapes(eased.value, width, height, mirror));
+  const shapes = useDerivedValue(() => canvasShapes(eased.value, edges, width, height, mirror));
   const bones = useDerivedValue(() => {
     const path = Skia.Path.Make();
     for (const [x1, y1, x2, y2] of shapes.value.bones) {

@@ -3,12 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import {
-  createOverlayState,
-  skeletonShapes,
-  stepOverlay,
-} from '@/features/certification/camera/overlayStep';
-
+import { canvasShapes, createOverlayState, stepOverlay } from './skeletonOverlay';
 import {
   BONE_OPACITY,
   BONE_WIDTH,
@@ -21,6 +16,7 @@ import {
 export function SkeletonCanvas({
   poseTarget,
   poseStamp,
+  edges,
   width,
   height,
   mirror,
@@ -40,7 +36,7 @@ export function SkeletonCanvas({
     const draw = () => {
       const next = stepOverlay(state.current, poseTarget.value, poseStamp.value, Date.now());
       state.current = next;
-      const { bones, joints } = skeletonShapes(next.eased, width, height, mirror);
+      const { bones, joints } = canvasShapes(next.eased, edges, width, height, mirror);
       context.setTransform(scale, 0, 0, scale, 0, 0);
       context.clearRect(0, 0, width, height);
       context.globalAlpha = BONE_OPACITY;
@@ -65,7 +61,7 @@ export function SkeletonCanvas({
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, [poseTarget, poseStamp, width, height, mirror, color]);
+  }, [poseTarget, poseStamp, edges, width, height, mirror, color]);
 
   return (
     <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0, width, height }}>

@@ -1,11 +1,15 @@
-import type { SharedValue } from 'react-native-reanimated';
 import { colors } from '@/ui/theme';
+
+import type { LiveValue } from './liveValueTypes';
+import type { SkeletonEdges } from './skeletonOverlay';
 
 export interface SkeletonCanvasProps {
   /** The last pose vector of 51 values, written whole by the script thread; empty at start. */
-  poseTarget: SharedValue<number[]>;
+  poseTarget: LiveValue<number[]>;
   /** Wall-clock milliseconds at which `poseTarget` was written. */
-  poseStamp: SharedValue<number>;
+  poseStamp: LiveValue<number>;
+  /** The bones, as pairs of joint indexes. */
+  edges: SkeletonEdges;
   width: number;
   height: number;
   mirror: boolean;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as Reanimated from 'react-native-reanimated';
+import { AccessibilityInfo, Animated } from 'react-native';
 import { LinearGradient, Rect } from 'react-native-svg';
 
 import {
@@ -24,16 +24,39 @@ function flat(element: ReturnType<typeof screen.getByTestId>) {
   return Object.assign({}, ...[element.props.style].flat(Infinity).filter(Boolean));
 }
 
-let repeat: jest.SpyInstance;
-let cancel: jest.SpyInstance;
+// The sweep is an endless Animated loop: `repeat` counts the loops started, `cancel` those stopped.
+let loop: jest.SpyInstance;
+let repeat: jest.Mock;
+let cancel: jest.Mock;
 beforeEach(() => {
-  repeat = jest.spyOn(Reanimated, 'withRepeat');
-  cancel = jest.spyOn(Reanimated, 'cancelAnimation');
+  repeat = jest.fn();
+  cancel = jest.fn();
+  const makeLoop = Animated.loop;
+  loop = jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+    const looped = makeLoop(animation, config);
+    return {
+      ...looped,
+      start: (callback) => {
+        repeat();
+        looped.start(callback);
+      },
+      stop: () => {
+        cancel();
+        looped.stop();
+      },
+    };
+  });
 });
-afterEach(() => {
-  repeat.mockRestore();
-  cancel.mockRestore();
-});
+afterEach(() => loop.mockRestore());
+
+/** What the system reports when the athlete turns reduced motion on or off. */
+function reduceMotion(on: boolean) {
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [
+    string,
+    (on: boolean) => void,
+  ][];
+  calls.find(([event]) => event === 'reduceMotionChanged')?.[1](on);
+}
 
 describe('Skeleton', () => {
   it.each([
@@ -65,6 +88,16 @@ describe('Skeleton', () => {
 
     view.unmount();
     expect(cancel).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs no sweep while the system reduces motion, and sweeps again once it no longer does', () => {
+    reduceMotion(true);
+    render(<Skeleton />);
+    layout(blocks()[0], 120);
+    expect(repeat).not.toHaveBeenCalled();
+    reduceMotion(false);
+    layout(blocks()[0], 200);
+    expect(repeat).toHaveBeenCalledTimes(1);
   });
 
   it('gives every block its own gradient', () => {

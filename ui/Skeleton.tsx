@@ -1,21 +1,18 @@
 // Grey placeholders in the shape of content that is still loading, with a light band sweeping across.
-import { memo, useEffect, useId, useState } from 'react';
+import { memo, useEffect, useId, useMemo, useState } from 'react';
 import {
+  Animated,
   type DimensionValue,
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { motionReduced } from '@/platform/reducedMotion';
 
 import {
   measuredWidth,
@@ -51,20 +48,40 @@ export const Skeleton = memo(function Skeleton({
   style,
 }: SkeletonProps) {
   const [blockWidth, setBlockWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
   const gradientId = shimmerGradientId(useId());
 
   useEffect(() => {
-    // an unmeasured or empty block stays plain
-    if (blockWidth === 0) return;
-    progress.set(0);
-    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: sweepEasing }), -1, false));
-    return () => cancelAnimation(progress);
+    // an unmeasured or empty block stays plain, and so does every block when motion is reduced
+    if (blockWidth === 0 || motionReduced()) return;
+    progress.setValue(0);
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SWEEP_MS,
+        easing: sweepEasing,
+        // the browser has no native driver; there the sweep runs on animation frames
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    sweep.start();
+    return () => sweep.stop();
   }, [blockWidth, progress]);
 
-  const bandStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: shimmerOffset(progress.get(), blockWidth) }],
-  }));
+  // shimmerOffset is linear in the progress, so its two ends give the whole sweep
+  const bandStyle = useMemo(
+    () => ({
+      transform: [
+        {
+          translateX: progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [shimmerOffset(0, blockWidth), shimmerOffset(1, blockWidth)],
+          }),
+        },
+      ],
+    }),
+    [progress, blockWidth],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = measuredWidth(event.nativeEvent.layout.width);

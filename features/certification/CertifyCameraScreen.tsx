@@ -6,6 +6,8 @@ import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useSta
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
+  Animated,
+  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -13,16 +15,11 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSequence,
-  withSpring,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { hapticImpact } from '@/platform/haptics';
+import { useLiveValue } from '@/platform/liveValue';
 import {
   INVALID_OUTPUT_CONFIGURATION,
   PoseCamera,
@@ -30,6 +27,7 @@ import {
   useFrontCamera,
   type PoseCameraHandle,
 } from '@/platform/poseCamera';
+import { motionReduced } from '@/platform/reducedMotion';
 
 import { aiProofStore } from './aiProofStore';
 import {
@@ -56,6 +54,10 @@ const COUNTDOWN_FROM = 3;
 const COUNTDOWN_STEP_MS = 1000;
 const OK_COLOR = 'rgba(16,185,129,0.92)';
 const WARN_COLOR = 'rgba(239,68,68,0.92)';
+// The count pops on each new repetition: out to 1.35 and back, on two springs of mass 4.
+const POP_OUT = { toValue: 1.35, damping: 6, stiffness: 200, mass: 4 };
+const POP_BACK = { toValue: 1, damping: 8, stiffness: 180, mass: 4 };
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export default function CertifyCameraScreen() {
   const { t } = useTranslation();
@@ -88,9 +90,9 @@ export default function CertifyCameraScreen() {
   const closed = useRef(false);
   const stopping = useRef(false);
 
-  const poseTarget = useSharedValue<number[]>([]);
-  const poseStamp = useSharedValue(0);
-  const countScale = useSharedValue(1);
+  const poseTarget = useLiveValue<number[]>([]);
+  const poseStamp = useLiveValue(0);
+  const [countScale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     closed.current = false;
@@ -114,10 +116,12 @@ export default function CertifyCameraScreen() {
     const rose = counter.reps > poppedReps.current;
     poppedReps.current = counter.reps;
     if (!rose) return;
-    countScale.value = withSequence(
-      withSpring(1.35, { damping: 6, stiffness: 200 }),
-      withSpring(1, { damping: 8, stiffness: 180 }),
-    );
+    if (!motionReduced()) {
+      Animated.sequence([
+        Animated.spring(countScale, { ...POP_OUT, useNativeDriver: NATIVE_DRIVER }),
+        Animated.spring(countScale, { ...POP_BACK, useNativeDriver: NATIVE_DRIVER }),
+      ]).start();
+    }
     hapticImpact('medium');
   }, [counter.reps, countScale]);
 
@@ -127,8 +131,8 @@ export default function CertifyCameraScreen() {
   }, [checked, granted, request]);
 
   const handleFrame = (values: number[]) => {
-    poseTarget.value = values;
-    poseStamp.value = Date.now();
+    poseTarget.set(values);
+    poseStamp.set(Date.now());
     const keypoints = decodeKeypoints(values);
     const code = computeFeedback(keypoints, exercise);
     if (code !== lastFeedback.current) {
@@ -218,7 +222,7 @@ export default function CertifyCameraScreen() {
     setArea({ width, height });
   };
 
-  const countStyle = useAnimatedStyle(() => ({ transform: [{ scale: countScale.value }] }));
+  const countStyle = { transform: [{ scale: countScale }] };
   const goBack = () => router.back();
 
   if (!checked) return <View style={styles.full} />;

@@ -2,6 +2,7 @@
 // the JS bundles from their source maps.
 import { spawnSync } from 'node:child_process';
 import {
+  copyFileSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -15,12 +16,16 @@ import { join } from 'node:path';
 
 type Platform = 'android' | 'web';
 
+/** The settings Expo reads for every production export, the bundler's options among them. */
+const PRODUCTION_ENV = '.env.production';
+
 export interface BundleReport {
   platform: Platform;
   ours: number;
   empty: number;
   fonts: { path: string; bytes: number }[];
-  packages: { name: string; bytes: number; share: number }[];
+  /** The ten largest; `inEmpty` is what the same package weighs in the empty app. */
+  packages: { name: string; bytes: number; share: number; inEmpty: number }[];
 }
 
 function files(dir: string): string[] {
@@ -50,11 +55,13 @@ function exportApp(project: string, platform: Platform, out: string): void {
     throw new Error(`expo export ${platform} failed in ${project}:\n${run.stderr}`);
 }
 
-/** An app with one screen and the root layout expo-router asks for, on this project's packages. */
-function emptyApp(root: string, modules: string): string {
+/** An app with one screen and the root layout expo-router asks for, on this project's packages
+ * and with its production build settings. */
+function emptyApp(root: string, project: string): string {
   const dir = join(root, 'empty');
   mkdirSync(join(dir, 'app'), { recursive: true });
-  symlinkSync(modules, join(dir, 'node_modules'), 'dir');
+  symlinkSync(join(project, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  copyFileSync(join(project, PRODUCTION_ENV), join(dir, PRODUCTION_ENV));
   writeFileSync(
     join(dir, 'package.json'),
     JSON.stringify({ name: 'empty', version: '1.0.0', main: 'expo-router/entry' }),
@@ -130,9 +137,11 @@ function bytesPerSource(
   return totals;
 }
 
+const APP_ITSELF = '(the app itself)';
+
 function packageOf(source: string): string {
   const at = source.lastIndexOf('node_modules/');
-  if (at === -1) return '(the app itself)';
+  if (at === -1) return APP_ITSELF;
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -157,7 +166,7 @@ function measure(out: string, platform: Platform) {
   return { bytes, bundles, fonts };
 }
 
-function topPackages(bundles: string[]): BundleReport['packages'] {
+function packageTotals(bundles: string[]): Map<string, number> {
   const totals = new Map<string, number>();
   for (const bundle of bundles) {
     let map;
@@ -178,16 +187,28 @@ function topPackages(bundles: string[]): BundleReport['packages'] {
       totals.set(name, (totals.get(name) ?? 0) + size);
     }
   }
+  return totals;
+}
+
+function topPackages(ours: string[], empty: string[]): BundleReport['packages'] {
+  const totals = packageTotals(ours);
+  const reference = packageTotals(empty);
   const sum = [...totals.values()].reduce((a, b) => a + b, 0) || 1;
   return [...totals]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 10)
-    .map(([name, size]) => ({ name, bytes: size, share: size / sum }));
+    .map(([name, size]) => ({
+      name,
+      bytes: size,
+      share: size / sum,
+      // the empty app's own files are not the app's
+      inEmpty: name === APP_ITSELF ? 0 : (reference.get(name) ?? 0),
+    }));
 }
 
 export function benchBundles(project: string): BundleReport[] {
   const root = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'zemlox-bench-'));
-  const empty = emptyApp(root, join(project, 'node_modules'));
+  const empty = emptyApp(root, project);
   return (['android', 'web'] as const).map((platform) => {
     exportApp(project, platform, join(root, `app-${platform}`));
     exportApp(empty, platform, join(root, `empty-${platform}`));
@@ -198,7 +219,7 @@ export function benchBundles(project: string): BundleReport[] {
       ours: ours.bytes,
       empty: bare.bytes,
       fonts: ours.fonts,
-      packages: topPackages(ours.bundles),
+      packages: topPackages(ours.bundles, bare.bundles),
     };
   });
 }

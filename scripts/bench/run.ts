@@ -83,10 +83,10 @@ if (!process.argv.includes('--no-bundles')) {
     );
     console.log(`  fonts shipped: ${report.fonts.length}, ${mb(fontBytes)}`);
     for (const font of report.fonts) console.log(`    ${font.path} ${mb(font.bytes)}`);
-    console.log('  largest packages in the JS (from the source maps):');
+    console.log('  largest packages in the JS (from the source maps), and in the empty app:');
     for (const pkg of report.packages) {
       console.log(
-        `    ${pkg.name.padEnd(34)} ${mb(pkg.bytes).padStart(9)} ${`${(pkg.share * 100).toFixed(1)} %`.padStart(7)}`,
+        `    ${pkg.name.padEnd(34)} ${mb(pkg.bytes).padStart(9)} ${`${(pkg.share * 100).toFixed(1)} %`.padStart(7)} ${mb(pkg.inEmpty).padStart(9)}`,
       );
     }
   }
