@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -32,6 +33,9 @@ export interface ButtonProps {
   /** The look while disabled or busy; a dimmed button when left out, unchanged when false. */
   disabledStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  hitSlop?: number | Insets;
+  /** The spinner's testID; `<testID>-busy` when left out. */
+  busyTestID?: string;
 }
 
 const LABEL_COLOR: Record<ButtonVariant, string> = {
@@ -53,6 +57,8 @@ export function Button({
   labelStyle,
   disabledStyle,
   testID,
+  hitSlop,
+  busyTestID,
 }: ButtonProps) {
   const off = disabled || busy;
   // The spinner takes the label's colour, also one a screen gives the label.
@@ -63,6 +69,7 @@ export function Button({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
+      hitSlop={hitSlop}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -74,7 +81,11 @@ export function Button({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={ink} testID={testID && `${testID}-busy`} />
+        <ActivityIndicator
+          size="small"
+          color={ink}
+          testID={busyTestID ?? (testID && `${testID}-busy`)}
+        />
       ) : (
         <>
           {icon}

@@ -1,6 +1,6 @@
 // A stack screen's own header: the back arrow, a one-line title and the screen's actions on the right.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,8 +10,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { IconName } from './iconName';
 import { colors, fontSizes } from './theme';
 
 export interface ScreenHeaderProps {
@@ -27,6 +28,8 @@ export interface ScreenHeaderProps {
   /** Under the arrow, title and actions, such as a subtitle line. */
   children?: ReactNode;
   backColor?: string;
+  /** The arrow's icon, such as a cross for a full-screen picker that closes. */
+  backIcon?: IconName;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   /** The size of the arrow's slot and of the balancing slot. */
@@ -41,6 +44,7 @@ export function BackButton({
   label,
   onPress,
   color = colors.text,
+  icon = BACK_ICON,
   disabled = false,
   style,
   testID,
@@ -48,6 +52,7 @@ export function BackButton({
   label: string;
   onPress(): void;
   color?: string;
+  icon?: IconName;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -63,7 +68,7 @@ export function BackButton({
       style={style}
       testID={testID}
     >
-      <Ionicons name={BACK_ICON} size={24} color={color} />
+      <Ionicons name={icon} size={24} color={color} />
     </Pressable>
   );
 }
@@ -77,19 +82,22 @@ export function ScreenHeader({
   safeArea = true,
   children,
   backColor,
+  backIcon,
   style,
   titleStyle,
   sideStyle,
   backTestID,
 }: ScreenHeaderProps) {
-  const insets = useSafeAreaInsets();
+  // Read without a provider too: a header inside a padded screen or a modal needs none.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.header, { paddingTop: (safeArea ? insets.top : 0) + 8 }, style]}>
+    <View style={[styles.header, { paddingTop: (safeArea ? (insets?.top ?? 0) : 0) + 8 }, style]}>
       <View style={styles.row}>
         <BackButton
           label={backLabel}
           onPress={onBack}
           color={backColor}
+          icon={backIcon}
           style={[styles.side, sideStyle]}
           testID={backTestID}
         />

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { IconButton } from './IconButton';
+import type { IconName } from './iconName';
 import { colors, fontSizes } from './theme';
 
 export interface SheetHeaderProps {
@@ -20,6 +21,9 @@ export interface SheetHeaderProps {
   subtitle?: ReactNode;
   closeSize?: number;
   closeColor?: string;
+  /** The close button's icon; a plain cross when left out. */
+  closeIcon?: IconName;
+  closeHitSlop?: number;
   /** Drawn before the title, such as an icon. */
   leading?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -35,6 +39,8 @@ export function SheetHeader({
   subtitle,
   closeSize,
   closeColor,
+  closeIcon = 'close',
+  closeHitSlop,
   leading,
   style,
   titleStyle,
@@ -55,11 +61,12 @@ export function SheetHeader({
         )}
       </View>
       <IconButton
-        icon="close"
+        icon={closeIcon}
         size={closeSize}
         color={closeColor}
         label={closeLabel}
         onPress={onClose}
+        hitSlop={closeHitSlop}
         testID={closeTestID}
       />
     </View>

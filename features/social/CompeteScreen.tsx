@@ -45,6 +45,8 @@ import {
 } from './leaderboard';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
+import { PageHeader } from '@/ui/PageHeader';
+import { Tabs } from '@/ui/Tabs';
 
 const LIMIT = 500;
 
@@ -112,42 +114,23 @@ export default function CompeteScreen() {
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('tabs.compete')}
-        </Text>
-        <IconButton
-          icon="help-circle-outline"
-          size={28}
-          label={t('competeHelp.openLabel')}
-          onPress={() => setHelpVisible(true)}
-          hitSlop={8}
-        />
-      </View>
+      <PageHeader
+        title={t('tabs.compete')}
+        helpLabel={t('competeHelp.openLabel')}
+        onHelp={() => setHelpVisible(true)}
+        titleStyle={styles.title}
+      />
 
-      <View style={styles.subTabs} accessibilityRole="tablist">
-        {(
-          [
-            ['leaderboard', 'podium', t('tabs.leaderboard')],
-            ['challenges', 'flag', t('tabs.challenges')],
-          ] as const
-        ).map(([key, icon, label]) => {
-          const active = subTab === key;
-          return (
-            <Pressable
-              key={key}
-              style={[styles.subTab, active && styles.subTabActive]}
-              onPress={() => setSubTab(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              accessibilityLabel={label}
-            >
-              <Ionicons name={icon} size={16} color={active ? colors.text : colors.textMuted} />
-              <Text style={[styles.subTabLabel, active && styles.subTabLabelActive]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs<SubTab>
+        items={[
+          { key: 'leaderboard', icon: 'podium', label: t('tabs.leaderboard') },
+          { key: 'challenges', icon: 'flag', label: t('tabs.challenges') },
+        ]}
+        selected={subTab}
+        onSelect={setSubTab}
+        style={styles.subTabs}
+        tabStyle={styles.subTab}
+      />
 
       {subTab === 'challenges' ? (
         <View style={styles.soon}>
@@ -409,33 +392,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   body: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: colors.text, fontSize: 28, fontWeight: '700' },
-  subTabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 12 },
-  subTab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: colors.card,
-  },
-  subTabActive: { backgroundColor: colors.green },
-  subTabLabel: { color: colors.textMuted, fontWeight: '600' },
-  subTabLabelActive: { color: colors.text },
+  title: { fontWeight: '700' },
+  subTabs: { paddingHorizontal: 16, marginBottom: 12 },
+  subTab: { borderRadius: 20 },
   soon: { alignItems: 'center', padding: 32, gap: 12 },
   soonTitle: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   soonSub: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   versionBadge: {
-    backgroundColor: `${colors.green}30`,
+    backgroundColor: colors.green30,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,

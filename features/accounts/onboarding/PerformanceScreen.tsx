@@ -18,17 +18,7 @@ import { Toast, useToast } from '@/ui/Toast';
 import { displayWeight, type WeightUnit } from '@/ui/weight';
 
 import { CreatingOverlay } from './CreatingOverlay';
-import {
-  AppBadge,
-  BackButton,
-  ForwardButton,
-  GREEN,
-  RED,
-  StepProgress,
-  StepScreen,
-  StepTitle,
-  SURFACE,
-} from './parts';
+import { AppBadge, StepFooter, StepProgress, StepScreen, StepTitle } from './parts';
 import {
   PREVIEW_TIERS,
   birthDateOf,
@@ -44,10 +34,12 @@ import {
   scoreLine,
   weightValue,
 } from './performance';
-import { StatInput } from './StatInput';
+import { StatInput, type StatInputProps } from './StatInput';
 import { TierMarker } from './TierMarker';
 import { useOnboardingStore } from './useOnboardingStore';
 import { colors } from '@/ui/theme';
+
+type Setter = (text: string) => void;
 
 const positive = (value: number | undefined) =>
   typeof value === 'number' && value > 0 ? String(value) : '';
@@ -142,22 +134,46 @@ export default function PerformanceScreen() {
   };
 
   const birthYearWrong = birthYear !== '' && !isValidBirthYear(birthYear);
+  const reps = (testID: string, label: string, icon: string, value: string, set: Setter) => ({
+    testID,
+    label,
+    icon,
+    useImage: true,
+    value,
+    onChangeText: set,
+    placeholder: '0',
+    suffix: t('common.reps'),
+  });
+  // Two to a row, in this order.
+  const stats: (StatInputProps & { testID: string })[] = [
+    reps('pull-ups', t('onboarding.performance.pullUpsMax'), 'pullups', pullUps, setPullUps),
+    reps('dips', t('onboarding.performance.dipsMax'), 'dips', dips, setDips),
+    reps('push-ups', t('onboarding.performance.pushUpsMax'), 'pushups', pushUps, setPushUps),
+    {
+      testID: 'bodyweight',
+      label: t('onboarding.performance.bodyweight'),
+      icon: 'scale',
+      decimal: true,
+      value: bodyweight,
+      onChangeText: setBodyweight,
+      placeholder: '75',
+      suffix: weightUnit,
+    },
+  ];
 
   return (
     <View style={styles.root}>
       <StepScreen
         footer={
-          <>
-            <BackButton onPress={handleBack} />
-            <ForwardButton
-              label={t('onboarding.performance.complete')}
-              icon="checkmark"
-              disabled={!ready || submitting}
-              busy={submitting}
-              testID="onboarding-complete"
-              onPress={() => void handleComplete()}
-            />
-          </>
+          <StepFooter
+            onBack={handleBack}
+            label={t('onboarding.performance.complete')}
+            icon="checkmark"
+            disabled={!ready || submitting}
+            busy={submitting}
+            testID="onboarding-complete"
+            onPress={() => void handleComplete()}
+          />
         }
       >
         <StepProgress fill={100} label={t('onboarding.step', { current: 3, total: 3 })} />
@@ -182,7 +198,7 @@ export default function PerformanceScreen() {
                 <MaterialCommunityIcons
                   name={option === 'male' ? 'gender-male' : 'gender-female'}
                   size={18}
-                  color={chosen ? colors.text : GREEN}
+                  color={chosen ? colors.text : colors.green}
                 />
                 <Text style={styles.choiceLabel}>{t(`onboarding.performance.${option}`)}</Text>
               </Pressable>
@@ -223,50 +239,13 @@ export default function PerformanceScreen() {
           </View>
         </View>
 
-        <View style={styles.row}>
-          <StatInput
-            label={t('onboarding.performance.pullUpsMax')}
-            icon="pullups"
-            useImage
-            value={pullUps}
-            onChangeText={setPullUps}
-            placeholder="0"
-            suffix={t('common.reps')}
-            testID="pull-ups"
-          />
-          <StatInput
-            label={t('onboarding.performance.dipsMax')}
-            icon="dips"
-            useImage
-            value={dips}
-            onChangeText={setDips}
-            placeholder="0"
-            suffix={t('common.reps')}
-            testID="dips"
-          />
-        </View>
-        <View style={styles.row}>
-          <StatInput
-            label={t('onboarding.performance.pushUpsMax')}
-            icon="pushups"
-            useImage
-            value={pushUps}
-            onChangeText={setPushUps}
-            placeholder="0"
-            suffix={t('common.reps')}
-            testID="push-ups"
-          />
-          <StatInput
-            label={t('onboarding.performance.bodyweight')}
-            icon="scale"
-            decimal
-            value={bodyweight}
-            onChangeText={setBodyweight}
-            placeholder="75"
-            suffix={weightUnit}
-            testID="bodyweight"
-          />
-        </View>
+        {[stats.slice(0, 2), stats.slice(2)].map((pair) => (
+          <View key={pair[0]!.testID} style={styles.row}>
+            {pair.map((stat) => (
+              <StatInput key={stat.testID} {...stat} />
+            ))}
+          </View>
+        ))}
 
         <View style={styles.card} testID="score-card">
           <Text style={styles.cardLabel}>{t('onboarding.performance.yourScore')}</Text>
@@ -315,25 +294,25 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 12,
     borderRadius: 12,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  choiceOn: { backgroundColor: GREEN, borderColor: GREEN },
+  choiceOn: { backgroundColor: colors.green, borderColor: colors.green },
   choiceLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  error: { marginTop: 6, color: RED, fontSize: 12 },
+  error: { marginTop: 6, color: colors.red, fontSize: 12 },
   unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   unitLabel: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
-  segments: { flexDirection: 'row', borderRadius: 10, backgroundColor: SURFACE, padding: 3 },
+  segments: { flexDirection: 'row', borderRadius: 10, backgroundColor: colors.card, padding: 3 },
   segment: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 8 },
-  segmentOn: { backgroundColor: GREEN },
+  segmentOn: { backgroundColor: colors.green },
   segmentLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
   card: {
     alignItems: 'center',
     gap: 8,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.card,
   },
   cardLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   score: { fontSize: 48, fontWeight: '800' },

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import type { IconName } from '@/ui/iconName';
 
-import { GREEN, RED } from './rows';
 import { colors } from '@/ui/theme';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -14,7 +14,7 @@ export function Section({ title, children }: { title: string; children: ReactNod
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.card}>{children}</View>
+      <Card style={styles.card}>{children}</Card>
     </View>
   );
 }
@@ -33,7 +33,7 @@ interface RowProps {
 }
 
 export function Row({ icon, label, danger, chevron, value, tint, onPress }: RowProps) {
-  const color = tint ?? (danger ? RED : colors.textSoft);
+  const color = tint ?? (danger ? colors.red : colors.textSoft);
   const name = value === undefined ? label : `${label}, ${value}`;
   const content = (
     <>
@@ -124,7 +124,7 @@ export function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: colors.border, true: GREEN }}
+        trackColor={{ false: colors.border, true: colors.green }}
         thumbColor={colors.text}
       />
     </View>
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginLeft: 4,
   },
-  card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
+  card: { borderRadius: 14, padding: 0, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.slate },
   label: { flex: 1, color: colors.textBright, fontSize: 15, fontWeight: '500' },
-  danger: { color: RED },
+  danger: { color: colors.red },
   value: { color: colors.textMuted, fontSize: 14 },
   stacked: {
     paddingHorizontal: 16,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.background,
   },
-  segmentOn: { backgroundColor: GREEN },
+  segmentOn: { backgroundColor: colors.green },
   segmentText: { color: colors.textMuted, fontSize: 14, fontWeight: '600' },
   segmentTextOn: { color: colors.text },
 });
