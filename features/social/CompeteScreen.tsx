@@ -44,6 +44,7 @@ import {
   type TierChoice,
 } from './leaderboard';
 import { colors } from '@/ui/theme';
+import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { PageHeader } from '@/ui/PageHeader';
 import { Tabs } from '@/ui/Tabs';
@@ -144,7 +145,7 @@ export default function CompeteScreen() {
       ) : (
         <View style={styles.body}>
           {user && ownRank !== null ? (
-            <View style={styles.ownCard} testID="own-rank">
+            <Card style={styles.ownCard} testID="own-rank">
               <Text style={styles.ownRank}>#{ownRank}</Text>
               <View style={styles.flex}>
                 <Text style={styles.name} numberOfLines={1}>
@@ -164,7 +165,7 @@ export default function CompeteScreen() {
                   {tierLabel(user.tier)}
                 </Text>
               </View>
-            </View>
+            </Card>
           ) : null}
 
           <View style={styles.search}>
@@ -413,7 +414,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.green,
   },

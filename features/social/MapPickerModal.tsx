@@ -125,7 +125,7 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: { padding: 16, paddingTop: 40, paddingBottom: 16, borderBottomWidth: 0 },
+  bar: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, borderBottomWidth: 0 },
   barSide: { width: 'auto', height: 'auto' },
   map: { flex: 1 },
   title: { color: colors.textBright, marginLeft: 12 },
