@@ -20,6 +20,8 @@ export interface TabItem<K extends string> {
   icon?: IconName;
   /** What a screen reader says, when it differs from the label. */
   accessibilityLabel?: string;
+  /** Drawn before the label in place of `icon`, such as a glyph of another icon set. */
+  leading?: ReactNode;
   /** Drawn after the label, such as a count. */
   trailing?: ReactNode;
   testID?: string;
@@ -38,7 +40,13 @@ export interface TabsProps<K extends string> {
   color?: string;
   selectedColor?: string;
   iconSize?: number;
+  /** What each choice is to a screen reader: a tab (default), a radio button or a toggle button. */
+  role?: 'tab' | 'radio' | 'button';
+  /** The screen-reader name of the whole row, such as a radio group's question. */
+  accessibilityLabel?: string;
 }
+
+const ROW_ROLE = { tab: 'tablist', radio: 'radiogroup', button: undefined } as const;
 
 export function Tabs<K extends string>({
   items,
@@ -52,23 +60,33 @@ export function Tabs<K extends string>({
   color = colors.textMuted,
   selectedColor = colors.text,
   iconSize = 16,
+  role = 'tab',
+  accessibilityLabel,
 }: TabsProps<K>) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="tablist">
+    <View
+      style={[styles.row, style]}
+      accessibilityRole={ROW_ROLE[role]}
+      accessibilityLabel={accessibilityLabel}
+    >
       {items.map((item) => {
         const active = item.key === selected;
         const ink = active ? selectedColor : color;
         return (
           <Pressable
             key={item.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            accessibilityRole={role}
+            // A radio button is checked, not selected.
+            {...(role === 'radio'
+              ? { 'aria-checked': active }
+              : { accessibilityState: { selected: active } })}
             accessibilityLabel={item.accessibilityLabel ?? item.label}
             onPress={() => onSelect(item.key)}
             style={[styles.tab, tabStyle, active && [styles.selected, selectedTabStyle]]}
             testID={item.testID}
           >
-            {item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null}
+            {item.leading ??
+              (item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null)}
             <Text style={[styles.label, { color: ink }, labelStyle, active && selectedLabelStyle]}>
               {item.label}
             </Text>

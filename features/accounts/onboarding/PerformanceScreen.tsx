@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { Gender } from '@/core/auth/user';
@@ -14,6 +14,7 @@ import {
   calculateTotalScore,
 } from '@/core/score/scoreFunctions';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Tabs } from '@/ui/Tabs';
 import { Toast, useToast } from '@/ui/Toast';
 import { displayWeight, type WeightUnit } from '@/ui/weight';
 
@@ -183,28 +184,27 @@ export default function PerformanceScreen() {
           subtitle={t('onboarding.performance.subtitle')}
         />
 
-        <View style={styles.row}>
-          {(['male', 'female'] as const).map((option) => {
-            const chosen = gender === option;
-            return (
-              <Pressable
-                key={option}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                testID={`gender-${option}`}
-                onPress={() => setGender(option)}
-                style={[styles.choice, chosen && styles.choiceOn]}
-              >
-                <MaterialCommunityIcons
-                  name={option === 'male' ? 'gender-male' : 'gender-female'}
-                  size={18}
-                  color={chosen ? colors.text : colors.green}
-                />
-                <Text style={styles.choiceLabel}>{t(`onboarding.performance.${option}`)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Tabs<Gender | ''>
+          role="button"
+          items={(['male', 'female'] as const).map((option) => ({
+            key: option,
+            label: t(`onboarding.performance.${option}`),
+            testID: `gender-${option}`,
+            leading: (
+              <MaterialCommunityIcons
+                name={option === 'male' ? 'gender-male' : 'gender-female'}
+                size={18}
+                color={gender === option ? colors.text : colors.green}
+              />
+            ),
+          }))}
+          selected={gender ?? ''}
+          onSelect={(option) => option && setGender(option)}
+          style={styles.row}
+          tabStyle={styles.choice}
+          selectedTabStyle={styles.choiceOn}
+          labelStyle={styles.choiceLabel}
+        />
 
         <View>
           <StatInput
@@ -223,20 +223,19 @@ export default function PerformanceScreen() {
 
         <View style={styles.unitRow}>
           <Text style={styles.unitLabel}>{t('settings.weightUnit')}</Text>
-          <View style={styles.segments}>
-            {(['kg', 'lb'] as const).map((unit) => (
-              <Pressable
-                key={unit}
-                accessibilityRole="button"
-                accessibilityState={{ selected: unit === weightUnit }}
-                testID={`unit-${unit}`}
-                onPress={() => handleUnitChange(unit)}
-                style={[styles.segment, unit === weightUnit && styles.segmentOn]}
-              >
-                <Text style={styles.segmentLabel}>{unit}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <Tabs<WeightUnit>
+            role="button"
+            items={(['kg', 'lb'] as const).map((unit) => ({
+              key: unit,
+              label: unit,
+              testID: `unit-${unit}`,
+            }))}
+            selected={weightUnit}
+            onSelect={handleUnitChange}
+            style={styles.segments}
+            tabStyle={styles.segment}
+            labelStyle={styles.segmentLabel}
+          />
         </View>
 
         {[stats.slice(0, 2), stats.slice(2)].map((pair) => (
@@ -286,27 +285,21 @@ export default function PerformanceScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   row: { flexDirection: 'row', gap: 12 },
-  choice: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  choiceOn: { backgroundColor: colors.green, borderColor: colors.green },
-  choiceLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  choice: { gap: 8, paddingVertical: 12, borderWidth: 1, borderColor: colors.border },
+  choiceOn: { borderColor: colors.green },
+  choiceLabel: { color: colors.text, fontSize: 15 },
   error: { marginTop: 6, color: colors.red, fontSize: 12 },
   unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   unitLabel: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
-  segments: { flexDirection: 'row', borderRadius: 10, backgroundColor: colors.card, padding: 3 },
-  segment: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 8 },
-  segmentOn: { backgroundColor: colors.green },
-  segmentLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  segments: { gap: 0, borderRadius: 10, backgroundColor: colors.card, padding: 3 },
+  segment: {
+    flex: 0,
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    borderRadius: 8,
+    backgroundColor: 'transparent',
+  },
+  segmentLabel: { color: colors.text, fontWeight: '700' },
   card: {
     alignItems: 'center',
     gap: 8,

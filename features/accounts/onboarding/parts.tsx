@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
 import { Button } from '@/ui/Button';
+import { Tabs } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
 
 /** Scrolls, moves up with the keyboard, and lets a tap act while the keyboard is open. */
@@ -137,21 +137,14 @@ export function LanguageChips() {
   return (
     <View style={styles.chips}>
       <Ionicons name="language" size={18} color={colors.textMuted} />
-      {CHIPS.map(({ label, code }) => {
-        const active = current === code;
-        return (
-          <Pressable
-            key={code}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            testID={`language-${code}`}
-            onPress={() => void i18n.changeLanguage(code)}
-            style={[styles.chip, active && styles.chipActive]}
-          >
-            <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      <Tabs
+        role="button"
+        items={CHIPS.map(({ label, code }) => ({ key: code, label, testID: `language-${code}` }))}
+        selected={current}
+        onSelect={(code) => void i18n.changeLanguage(code)}
+        tabStyle={styles.chip}
+        labelStyle={styles.chipLabel}
+      />
     </View>
   );
 }
@@ -198,15 +191,8 @@ const styles = StyleSheet.create({
   forward: { flex: 1, paddingVertical: 16 },
   dimmed: { opacity: 0.4 },
   chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
-  chip: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: colors.card,
-  },
-  chipActive: { backgroundColor: colors.green },
-  chipLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '700' },
-  chipLabelActive: { color: colors.text },
+  chip: { flex: 0, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 14 },
+  chipLabel: { fontSize: 13, fontWeight: '700' },
   leaving: {
     flex: 1,
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import type { IconName } from '@/ui/iconName';
+import { Tabs } from '@/ui/Tabs';
 
 import { colors } from '@/ui/theme';
 
@@ -85,23 +86,14 @@ export function SegmentsRow<T extends string>({
         <Ionicons name={icon} size={20} color={colors.textSoft} />
         <Text style={styles.label}>{label}</Text>
       </View>
-      <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {options.map((option) => {
-          const on = option.value === selected;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              aria-checked={on}
-              accessibilityLabel={option.label}
-              onPress={() => onSelect(option.value)}
-              style={[styles.segment, on && styles.segmentOn]}
-            >
-              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs<T>
+        role="radio"
+        accessibilityLabel={label}
+        items={options.map((option) => ({ key: option.value, label: option.label }))}
+        selected={selected as T}
+        onSelect={onSelect}
+        tabStyle={styles.segment}
+      />
     </View>
   );
 }
@@ -165,15 +157,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   stackedHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  segments: { flexDirection: 'row', gap: 8 },
-  segment: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 9,
-    borderRadius: 10,
-    backgroundColor: colors.background,
-  },
-  segmentOn: { backgroundColor: colors.green },
-  segmentText: { color: colors.textMuted, fontSize: 14, fontWeight: '600' },
-  segmentTextOn: { color: colors.text },
+  segment: { paddingVertical: 9, borderRadius: 10, backgroundColor: colors.background },
 });
