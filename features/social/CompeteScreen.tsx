@@ -239,20 +239,25 @@ export default function CompeteScreen() {
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.strip}
             >
-              <Pill
-                active={certifiedOnly}
-                icon="checkmark-circle"
-                label={t('leaderboard.certified')}
-                onPress={() => setCertifiedOnly((on) => !on)}
+              <Tabs
+                role="button"
+                items={[
+                  { key: 'certified', icon: 'checkmark-circle', label: t('leaderboard.certified') },
+                ]}
+                selected={certifiedOnly ? 'certified' : ''}
+                onSelect={() => setCertifiedOnly((on) => !on)}
+                {...PILL_LOOK}
               />
-              {TIER_CHOICES.map((choice) => (
-                <Pill
-                  key={choice}
-                  active={tier === choice}
-                  label={tDynamic(`leaderboard.tiers.${choice.toLowerCase()}`)}
-                  onPress={() => setTier(choice)}
-                />
-              ))}
+              <Tabs<TierChoice>
+                role="button"
+                items={TIER_CHOICES.map((choice) => ({
+                  key: choice,
+                  label: tDynamic(`leaderboard.tiers.${choice.toLowerCase()}`),
+                }))}
+                selected={tier}
+                onSelect={setTier}
+                {...PILL_LOOK}
+              />
             </ScrollView>
           </View>
 
@@ -298,33 +303,6 @@ export default function CompeteScreen() {
 
       <HelpSheet visible={helpVisible} onClose={() => setHelpVisible(false)} {...help} />
     </KeyboardAvoidingView>
-  );
-}
-
-function Pill({
-  active,
-  label,
-  icon,
-  onPress,
-}: {
-  active: boolean;
-  label: string;
-  icon?: 'checkmark-circle';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={[styles.pill, active && styles.pillActive]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-    >
-      {icon ? (
-        <Ionicons name={icon} size={14} color={active ? colors.text : colors.textMuted} />
-      ) : null}
-      <Text style={[styles.pillLabel, active && styles.pillLabelActive]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -441,18 +419,17 @@ const styles = StyleSheet.create({
   exerciseActive: { borderColor: colors.green },
   exerciseLabel: { color: colors.textMuted, fontWeight: '600', fontSize: 15 },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    flex: 0,
     gap: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
+    backgroundColor: 'transparent',
   },
-  pillActive: { backgroundColor: colors.green, borderColor: colors.green },
-  pillLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  pillLabelActive: { color: colors.text },
+  pillActive: { borderColor: colors.green },
+  pillLabel: { fontSize: 13 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -499,3 +476,11 @@ const styles = StyleSheet.create({
   emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '600' },
   emptySub: { color: colors.textMuted, fontSize: 14 },
 });
+
+// The filter pills: outlined, filled green when on.
+const PILL_LOOK = {
+  tabStyle: styles.pill,
+  selectedTabStyle: styles.pillActive,
+  labelStyle: styles.pillLabel,
+  iconSize: 14,
+};

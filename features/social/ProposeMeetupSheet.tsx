@@ -45,6 +45,9 @@ import { colors } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { SheetHeader } from '@/ui/SheetHeader';
+import { Tabs } from '@/ui/Tabs';
+
+import { chipLook } from './chipLook';
 
 export { MEETUP_MESSAGE_KEYS, mapCreateError };
 
@@ -334,24 +337,21 @@ export function ProposeMeetupSheet({
         return (
           <View style={styles.message}>
             <Text style={styles.label}>{t('social.propose.messageHint')}</Text>
-            <View style={styles.chips}>
-              {MEETUP_MESSAGE_KEYS.map((key) => {
-                const chosen = key === messageKey;
-                return (
-                  <Pressable
-                    key={key}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setMessageKey(chosen ? null : key)}
-                    style={[styles.chip, chosen && styles.chipChosen]}
-                  >
-                    <Text style={[styles.chipText, chosen && styles.chosenText]}>
-                      {tDynamic(`social.messages.${key}`)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <Tabs<MeetupMessageKey | ''>
+              role="button"
+              items={MEETUP_MESSAGE_KEYS.map((key) => ({
+                key,
+                label: tDynamic(`social.messages.${key}`),
+              }))}
+              selected={messageKey ?? ''}
+              onSelect={(key) => setMessageKey(key && key !== messageKey ? key : null)}
+              style={styles.chips}
+              tabStyle={styles.chip}
+              selectedTabStyle={chipLook.chosen}
+              labelStyle={styles.chipText}
+              color={colors.textSoft}
+              selectedColor={colors.green}
+            />
             <Text style={styles.label}>{t('social.propose.customLabel')}</Text>
             <TextInput
               style={[styles.search, styles.textBox]}
@@ -516,20 +516,9 @@ const styles = StyleSheet.create({
   rowSub: { color: colors.textMuted, fontSize: 12 },
   message: { gap: 10 },
   label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  chipChosen: {
-    backgroundColor: 'rgba(16,185,129,0.2)',
-    borderColor: colors.green,
-    borderWidth: 1,
-  },
-  chipText: { color: colors.textSoft, fontSize: 13 },
-  chosenText: { color: colors.green },
+  chips: { flexWrap: 'wrap' },
+  chip: { flex: 0, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
+  chipText: { fontSize: 13, fontWeight: 'normal' },
   count: { color: colors.textFaint, fontSize: 12, alignSelf: 'flex-end' },
   error: {
     flexDirection: 'row',
