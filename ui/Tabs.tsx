@@ -40,6 +40,8 @@ export interface TabsProps<K extends string> {
   color?: string;
   selectedColor?: string;
   iconSize?: number;
+  /** Tabs share the row's width (default); false sizes each to its label, as chips are. */
+  fill?: boolean;
   /** What each choice is to a screen reader: a tab (default), a radio button or a toggle button. */
   role?: 'tab' | 'radio' | 'button';
   /** The screen-reader name of the whole row, such as a radio group's question. */
@@ -60,6 +62,7 @@ export function Tabs<K extends string>({
   color = colors.textMuted,
   selectedColor = colors.text,
   iconSize = 16,
+  fill = true,
   role = 'tab',
   accessibilityLabel,
 }: TabsProps<K>) {
@@ -82,7 +85,12 @@ export function Tabs<K extends string>({
               : { accessibilityState: { selected: active } })}
             accessibilityLabel={item.accessibilityLabel ?? item.label}
             onPress={() => onSelect(item.key)}
-            style={[styles.tab, tabStyle, active && [styles.selected, selectedTabStyle]]}
+            style={[
+              styles.tab,
+              fill && styles.fill,
+              tabStyle,
+              active && [styles.selected, selectedTabStyle],
+            ]}
             testID={item.testID}
           >
             {item.leading ??
@@ -100,8 +108,8 @@ export function Tabs<K extends string>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
+  fill: { flex: 1 },
   tab: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -419,7 +419,6 @@ const styles = StyleSheet.create({
   exerciseActive: { borderColor: colors.green },
   exerciseLabel: { color: colors.textMuted, fontWeight: '600', fontSize: 15 },
   pill: {
-    flex: 0,
     gap: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
@@ -483,4 +482,5 @@ const PILL_LOOK = {
   selectedTabStyle: styles.pillActive,
   labelStyle: styles.pillLabel,
   iconSize: 14,
+  fill: false,
 };

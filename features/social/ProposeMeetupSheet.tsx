@@ -339,6 +339,7 @@ export function ProposeMeetupSheet({
             <Text style={styles.label}>{t('social.propose.messageHint')}</Text>
             <Tabs<MeetupMessageKey | ''>
               role="button"
+              fill={false}
               items={MEETUP_MESSAGE_KEYS.map((key) => ({
                 key,
                 label: tDynamic(`social.messages.${key}`),
@@ -517,7 +518,8 @@ const styles = StyleSheet.create({
   message: { gap: 10 },
   label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   chips: { flexWrap: 'wrap' },
-  chip: { flex: 0, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
+  // Top-aligned, as a chip beside a taller chosen one is stretched.
+  chip: { alignItems: 'flex-start', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
   chipText: { fontSize: 13, fontWeight: 'normal' },
   count: { color: colors.textFaint, fontSize: 12, alignSelf: 'flex-end' },
   error: {

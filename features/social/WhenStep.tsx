@@ -34,6 +34,7 @@ export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: W
       >
         <Tabs
           role="button"
+          fill={false}
           items={chips.map((chip) => ({
             key: String(chip.offset),
             label: chip.label,
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
   label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   chips: { gap: 8, paddingVertical: 4 },
   chip: {
-    flex: 0,
     flexDirection: 'column',
+    justifyContent: 'flex-start',
     gap: 0,
     paddingHorizontal: 12,
     paddingVertical: 8,

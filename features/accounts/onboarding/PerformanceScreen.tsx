@@ -225,6 +225,7 @@ export default function PerformanceScreen() {
           <Text style={styles.unitLabel}>{t('settings.weightUnit')}</Text>
           <Tabs<WeightUnit>
             role="button"
+            fill={false}
             items={(['kg', 'lb'] as const).map((unit) => ({
               key: unit,
               label: unit,
@@ -293,7 +294,6 @@ const styles = StyleSheet.create({
   unitLabel: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
   segments: { gap: 0, borderRadius: 10, backgroundColor: colors.card, padding: 3 },
   segment: {
-    flex: 0,
     paddingVertical: 6,
     paddingHorizontal: 18,
     borderRadius: 8,

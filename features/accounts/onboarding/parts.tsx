@@ -139,6 +139,7 @@ export function LanguageChips() {
       <Ionicons name="language" size={18} color={colors.textMuted} />
       <Tabs
         role="button"
+        fill={false}
         items={CHIPS.map(({ label, code }) => ({ key: code, label, testID: `language-${code}` }))}
         selected={current}
         onSelect={(code) => void i18n.changeLanguage(code)}
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   forward: { flex: 1, paddingVertical: 16 },
   dimmed: { opacity: 0.4 },
   chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
-  chip: { flex: 0, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 14 },
+  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 14 },
   chipLabel: { fontSize: 13, fontWeight: '700' },
   leaving: {
     flex: 1,
