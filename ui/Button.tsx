@@ -21,6 +21,11 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** Shows a spinner instead of the label and takes no presses. */
   busy?: boolean;
+  /**
+   * While busy, this text beside the spinner (in the icon's place) instead of the spinner alone;
+   * pass the label itself to keep it.
+   */
+  busyLabel?: string;
   disabled?: boolean;
   /** What a screen reader says, when it differs from the label. */
   accessibilityLabel?: string;
@@ -32,9 +37,10 @@ export interface ButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   /** The look while disabled or busy; a dimmed button when left out, unchanged when false. */
   disabledStyle?: StyleProp<ViewStyle>;
-  testID?: string;
+  /** Extends the touch area beyond a small button's edges. */
   hitSlop?: number | Insets;
-  /** The spinner's testID; `<testID>-busy` when left out. */
+  testID?: string;
+  /** The spinner's test id; `<testID>-busy` when left out. */
   busyTestID?: string;
 }
 
@@ -49,6 +55,7 @@ export function Button({
   onPress,
   variant = 'primary',
   busy = false,
+  busyLabel,
   disabled = false,
   accessibilityLabel,
   icon,
@@ -56,17 +63,25 @@ export function Button({
   style,
   labelStyle,
   disabledStyle,
-  testID,
   hitSlop,
+  testID,
   busyTestID,
 }: ButtonProps) {
   const off = disabled || busy;
   // The spinner takes the label's colour, also one a screen gives the label.
   const ink = StyleSheet.flatten(labelStyle)?.color ?? LABEL_COLOR[variant];
+  const spinner = (
+    <ActivityIndicator
+      size="small"
+      color={ink}
+      testID={busyTestID ?? (testID && `${testID}-busy`)}
+    />
+  );
+  const shown = busy && busyLabel !== undefined ? busyLabel : label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={accessibilityLabel ?? shown}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
       hitSlop={hitSlop}
@@ -80,16 +95,12 @@ export function Button({
         pressed && !off && styles.pressed,
       ]}
     >
-      {busy ? (
-        <ActivityIndicator
-          size="small"
-          color={ink}
-          testID={busyTestID ?? (testID && `${testID}-busy`)}
-        />
+      {busy && busyLabel === undefined ? (
+        spinner
       ) : (
         <>
-          {icon}
-          <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{label}</Text>
+          {busy ? spinner : icon}
+          <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{shown}</Text>
           {trailing}
         </>
       )}

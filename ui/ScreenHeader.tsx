@@ -17,8 +17,14 @@ import { colors, fontSizes } from './theme';
 
 export interface ScreenHeaderProps {
   title?: string;
+  /** Drawn just before the title, the two centred (or left-aligned) together. */
+  titleIcon?: ReactNode;
   backLabel: string;
   onBack(): void;
+  /** The arrow takes no press, as while the screen is saving. */
+  backDisabled?: boolean;
+  /** The arrow's icon, such as a cross for a full-screen picker that closes. */
+  backIcon?: IconName;
   /** The actions on the right; an empty slot of the arrow's width keeps the title centred. */
   right?: ReactNode;
   /** Left-aligned beside the arrow instead of centred. */
@@ -28,8 +34,6 @@ export interface ScreenHeaderProps {
   /** Under the arrow, title and actions, such as a subtitle line. */
   children?: ReactNode;
   backColor?: string;
-  /** The arrow's icon, such as a cross for a full-screen picker that closes. */
-  backIcon?: IconName;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
   /** The size of the arrow's slot and of the balancing slot. */
@@ -43,16 +47,16 @@ export const BACK_ICON = 'arrow-back';
 export function BackButton({
   label,
   onPress,
-  color = colors.text,
   icon = BACK_ICON,
+  color = colors.text,
   disabled = false,
   style,
   testID,
 }: {
   label: string;
   onPress(): void;
-  color?: string;
   icon?: IconName;
+  color?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -75,14 +79,16 @@ export function BackButton({
 
 export function ScreenHeader({
   title,
+  titleIcon,
   backLabel,
   onBack,
+  backDisabled,
+  backIcon,
   right,
   alignTitle = 'center',
   safeArea = true,
   children,
   backColor,
-  backIcon,
   style,
   titleStyle,
   sideStyle,
@@ -96,18 +102,37 @@ export function ScreenHeader({
         <BackButton
           label={backLabel}
           onPress={onBack}
-          color={backColor}
           icon={backIcon}
+          disabled={backDisabled}
+          color={backColor}
           style={[styles.side, sideStyle]}
           testID={backTestID}
         />
-        <Text
-          style={[styles.title, alignTitle === 'left' && styles.titleLeft, titleStyle]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
+        {titleIcon ? (
+          <View style={[styles.titleRow, alignTitle === 'left' && styles.titleRowLeft]}>
+            {titleIcon}
+            <Text
+              style={[styles.title, styles.titleBeside, titleStyle]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+          </View>
+        ) : (
+          <Text
+            style={[
+              styles.title,
+              styles.titleAlone,
+              alignTitle === 'left' && styles.titleLeft,
+              titleStyle,
+            ]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        )}
         {right ?? <View style={[styles.side, sideStyle]} />}
       </View>
       {children}
@@ -124,12 +149,17 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    color: colors.text,
-    fontSize: fontSizes.heading,
-    fontWeight: '700',
-  },
+  title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
+  titleAlone: { flex: 1, textAlign: 'center' },
   titleLeft: { textAlign: 'left', marginLeft: 4 },
+  titleRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  titleRowLeft: { justifyContent: 'flex-start', marginLeft: 4 },
+  // Sized by its text beside the icon, shrinking (and cut) only when the row is too narrow.
+  titleBeside: { flexShrink: 1 },
 });

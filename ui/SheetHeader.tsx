@@ -23,7 +23,10 @@ export interface SheetHeaderProps {
   closeColor?: string;
   /** The close button's icon; a plain cross when left out. */
   closeIcon?: IconName;
+  /** Widens the close cross's touch area, in points. */
   closeHitSlop?: number;
+  /** Cuts the title to this many lines. */
+  titleLines?: number;
   /** Drawn before the title, such as an icon. */
   leading?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -41,6 +44,7 @@ export function SheetHeader({
   closeColor,
   closeIcon = 'close',
   closeHitSlop,
+  titleLines,
   leading,
   style,
   titleStyle,
@@ -51,7 +55,11 @@ export function SheetHeader({
     <View style={[styles.row, style]}>
       {leading}
       <View style={styles.texts}>
-        <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        <Text
+          style={[styles.title, titleStyle]}
+          numberOfLines={titleLines}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
         {typeof subtitle === 'string' ? (

@@ -18,10 +18,10 @@ export interface TabItem<K extends string> {
   key: K;
   label: string;
   icon?: IconName;
-  /** What a screen reader says, when it differs from the label. */
-  accessibilityLabel?: string;
-  /** Drawn before the label in place of `icon`, such as a glyph of another icon set. */
+  /** Drawn in the icon's place, such as an icon carrying a badge. */
   leading?: ReactNode;
+  /** What a screen reader says, when it differs from the label; null leaves it to the label's text. */
+  accessibilityLabel?: string | null;
   /** Drawn after the label, such as a count. */
   trailing?: ReactNode;
   testID?: string;
@@ -34,6 +34,8 @@ export interface TabsProps<K extends string> {
   style?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
   selectedTabStyle?: StyleProp<ViewStyle>;
+  /** The look of a tab while it is pressed. */
+  pressedTabStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   selectedLabelStyle?: StyleProp<TextStyle>;
   /** The label and icon colours, unselected and selected. */
@@ -42,10 +44,11 @@ export interface TabsProps<K extends string> {
   iconSize?: number;
   /** Tabs share the row's width (default); false sizes each to its label, as chips are. */
   fill?: boolean;
-  /** What each choice is to a screen reader: a tab (default), a radio button or a toggle button. */
+  /** What each choice is to a screen reader: a tab (default), a radio button or a plain button. */
   role?: 'tab' | 'radio' | 'button';
   /** The screen-reader name of the whole row, such as a radio group's question. */
   accessibilityLabel?: string;
+  testID?: string;
 }
 
 const ROW_ROLE = { tab: 'tablist', radio: 'radiogroup', button: undefined } as const;
@@ -57,6 +60,7 @@ export function Tabs<K extends string>({
   style,
   tabStyle,
   selectedTabStyle,
+  pressedTabStyle,
   labelStyle,
   selectedLabelStyle,
   color = colors.textMuted,
@@ -65,12 +69,14 @@ export function Tabs<K extends string>({
   fill = true,
   role = 'tab',
   accessibilityLabel,
+  testID,
 }: TabsProps<K>) {
   return (
     <View
       style={[styles.row, style]}
       accessibilityRole={ROW_ROLE[role]}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
     >
       {items.map((item) => {
         const active = item.key === selected;
@@ -83,13 +89,16 @@ export function Tabs<K extends string>({
             {...(role === 'radio'
               ? { 'aria-checked': active }
               : { accessibilityState: { selected: active } })}
-            accessibilityLabel={item.accessibilityLabel ?? item.label}
+            accessibilityLabel={
+              item.accessibilityLabel === null ? undefined : (item.accessibilityLabel ?? item.label)
+            }
             onPress={() => onSelect(item.key)}
-            style={[
+            style={({ pressed }) => [
               styles.tab,
               fill && styles.fill,
               tabStyle,
               active && [styles.selected, selectedTabStyle],
+              pressed && pressedTabStyle,
             ]}
             testID={item.testID}
           >

@@ -187,7 +187,8 @@ export default function SocialScreen() {
       ? {
           key,
           label: text,
-          accessibilityLabel: `${text} ${soon}`,
+          // Named by its texts, the badge included, as a screen reader reads them.
+          accessibilityLabel: null,
           trailing: (
             <View style={styles.soon}>
               <Text style={styles.soonText}>{soon}</Text>
