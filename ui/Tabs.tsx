@@ -42,6 +42,8 @@ export interface TabsProps<K extends string> {
   color?: string;
   selectedColor?: string;
   iconSize?: number;
+  /** Tabs share the row's width (default); false sizes each to its label, as chips are. */
+  fill?: boolean;
   /** What each choice is to a screen reader: a tab (default), a radio button or a plain button. */
   role?: 'tab' | 'radio' | 'button';
   /** The screen-reader name of the whole row, such as a radio group's question. */
@@ -64,6 +66,7 @@ export function Tabs<K extends string>({
   color = colors.textMuted,
   selectedColor = colors.text,
   iconSize = 16,
+  fill = true,
   role = 'tab',
   accessibilityLabel,
   testID,
@@ -92,6 +95,7 @@ export function Tabs<K extends string>({
             onPress={() => onSelect(item.key)}
             style={({ pressed }) => [
               styles.tab,
+              fill && styles.fill,
               tabStyle,
               active && [styles.selected, selectedTabStyle],
               pressed && pressedTabStyle,
@@ -113,8 +117,8 @@ export function Tabs<K extends string>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
+  fill: { flex: 1 },
   tab: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

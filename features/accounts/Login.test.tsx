@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import type { User } from '@/core/auth/user';
@@ -67,6 +67,21 @@ describe('e-mail sign-in and sign-up', () => {
       await expect(submit.props.onPress()).rejects.toThrow('navigator not ready');
     });
     expect(screen.queryByText(GENERAL)).toBeNull();
+    expect(screen.queryByTestId('login-spinner')).toBeNull();
+  });
+
+  it('shows the spinner instead of the label while the sign-in runs, and takes no second press', async () => {
+    let finish: (user: User) => void = () => undefined;
+    loginWithEmail.mockReturnValue(new Promise<User>((resolve) => (finish = resolve)));
+    render(<Login />);
+    type('login-email', 'lena@zemlox.test');
+    type('login-password', 'secret1');
+    await press('login-submit');
+    expect(screen.getByTestId('login-spinner')).toBeTruthy();
+    expect(within(screen.getByTestId('login-submit')).queryByText('Sign In')).toBeNull();
+    await press('login-submit');
+    expect(loginWithEmail).toHaveBeenCalledTimes(1);
+    await act(async () => finish(verified));
     expect(screen.queryByTestId('login-spinner')).toBeNull();
   });
 

@@ -4,7 +4,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -14,6 +13,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 
 import type { User } from '@/core/auth/user';
@@ -36,6 +36,8 @@ import { getErrorMessage } from './errorMessage';
 import { postSignInRoute } from './routing';
 import { checkSignIn, checkSignUp } from './signInChecks';
 import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { Tabs } from '@/ui/Tabs';
 
 // Once per app run, before the screen is first shown.
 completeAuthSession();
@@ -187,25 +189,17 @@ export default function Login() {
             <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
           </View>
 
-          <View style={styles.switch} accessibilityRole="tablist">
-            {(['signin', 'signup'] as const).map((segment) => {
-              const active = mode === segment;
-              return (
-                <Pressable
-                  key={segment}
-                  testID={`login-mode-${segment}`}
-                  accessibilityRole="tab"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => switchTab(segment)}
-                  style={[styles.segment, active && styles.segmentActive]}
-                >
-                  <Text style={[styles.segmentText, active && styles.segmentTextActive]}>
-                    {segment === 'signin' ? t('login.signIn') : t('login.signUp')}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <Tabs<Mode>
+            items={[
+              { key: 'signin', label: t('login.signIn'), testID: 'login-mode-signin' },
+              { key: 'signup', label: t('login.signUp'), testID: 'login-mode-signup' },
+            ]}
+            selected={mode}
+            onSelect={switchTab}
+            style={styles.switch}
+            tabStyle={styles.segment}
+            labelStyle={styles.segmentText}
+          />
 
           {errorText ? (
             <View style={styles.errorBox} testID="login-error">
@@ -216,22 +210,18 @@ export default function Login() {
 
           <View style={styles.form}>
             {mode === 'signup' ? (
-              <TextInput
+              <Field
                 testID="login-name"
-                style={styles.input}
                 placeholder={t('login.fullName')}
-                placeholderTextColor={colors.textFaint}
                 value={name}
                 onChangeText={setName}
                 autoCapitalize="words"
                 autoComplete="name"
               />
             ) : null}
-            <TextInput
+            <Field
               testID="login-email"
-              style={styles.input}
               placeholder={t('login.email')}
-              placeholderTextColor={colors.textFaint}
               value={email}
               onChangeText={setEmail}
               keyboardType="email-address"
@@ -239,11 +229,10 @@ export default function Login() {
               autoComplete="email"
             />
             <View style={styles.passwordRow}>
-              <TextInput
+              <Field
                 testID="login-password"
-                style={[styles.input, styles.passwordInput]}
+                style={styles.passwordInput}
                 placeholder={t('login.password')}
-                placeholderTextColor={colors.textFaint}
                 value={password}
                 onChangeText={setPassword}
                 autoCapitalize="none"
@@ -264,22 +253,16 @@ export default function Login() {
               </Pressable>
             </View>
 
-            <Pressable
-              testID="login-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: loading }}
-              disabled={loading}
+            <Button
+              label={mode === 'signin' ? t('login.signIn') : t('login.createAccount')}
+              busy={loading}
               onPress={mode === 'signin' ? handleSignIn : handleSignUp}
-              style={[styles.submit, loading && styles.submitBusy]}
-            >
-              {loading ? (
-                <ActivityIndicator color={colors.text} testID="login-spinner" />
-              ) : (
-                <Text style={styles.submitText}>
-                  {mode === 'signin' ? t('login.signIn') : t('login.createAccount')}
-                </Text>
-              )}
-            </Pressable>
+              style={styles.submit}
+              labelStyle={styles.submitText}
+              disabledStyle={styles.submitBusy}
+              testID="login-submit"
+              busyTestID="login-spinner"
+            />
 
             <View style={styles.divider}>
               <View style={styles.rule} />
@@ -287,21 +270,24 @@ export default function Login() {
               <View style={styles.rule} />
             </View>
 
-            <Pressable
-              testID="login-google"
-              accessibilityRole="button"
+            <Button
+              label={t('login.continueGoogle')}
               onPress={GOOGLE_VIA_BROWSER ? handleGoogleSignInWeb : handleGoogleSignInNative}
+              icon={<Ionicons name="logo-google" size={20} color={colors.background} />}
               style={styles.google}
-            >
-              <Ionicons name="logo-google" size={20} color={colors.background} />
-              <Text style={styles.googleText}>{t('login.continueGoogle')}</Text>
-            </Pressable>
+              labelStyle={styles.googleText}
+              testID="login-google"
+            />
 
             {showGuestEntry ? (
-              <Pressable accessibilityRole="button" onPress={startGuestMode} style={styles.guest}>
-                <Ionicons name="compass-outline" size={20} color={colors.green} />
-                <Text style={styles.guestText}>{t('guest.login.tryWithoutAccount')}</Text>
-              </Pressable>
+              <Button
+                variant="secondary"
+                label={t('guest.login.tryWithoutAccount')}
+                onPress={startGuestMode}
+                icon={<Ionicons name="compass-outline" size={20} color={colors.green} />}
+                style={styles.guest}
+                labelStyle={styles.guestText}
+              />
             ) : null}
           </View>
 
@@ -324,6 +310,13 @@ export default function Login() {
   );
 }
 
+/** A text field of the form, drawn alike for every entry. */
+function Field({ style, ...props }: TextInputProps) {
+  return (
+    <TextInput style={[styles.input, style]} placeholderTextColor={colors.textFaint} {...props} />
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
@@ -333,16 +326,14 @@ const styles = StyleSheet.create({
   wordmark: { color: colors.text, fontSize: 34, fontWeight: '800', marginTop: 16 },
   subtitle: { color: colors.textMuted, fontSize: 15, marginTop: 6 },
   switch: {
-    flexDirection: 'row',
+    gap: 0,
     backgroundColor: colors.card,
     borderRadius: 12,
     padding: 4,
     marginBottom: 20,
   },
-  segment: { flex: 1, paddingVertical: 10, borderRadius: 10, alignItems: 'center' },
-  segmentActive: { backgroundColor: colors.green },
-  segmentText: { color: colors.textMuted, fontSize: 15, fontWeight: '600' },
-  segmentTextActive: { color: colors.text },
+  segment: { borderRadius: 10, backgroundColor: 'transparent' },
+  segmentText: { fontSize: 15 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -365,35 +356,15 @@ const styles = StyleSheet.create({
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 48 },
   eye: { position: 'absolute', right: 14, padding: 4 },
-  submit: {
-    backgroundColor: colors.green,
-    borderRadius: 12,
-    paddingVertical: 16,
-    alignItems: 'center',
-    marginTop: 4,
-  },
+  submit: { borderRadius: 12, paddingVertical: 16, marginTop: 4 },
   submitBusy: { opacity: 0.7 },
-  submitText: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  submitText: { fontSize: 16 },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
   rule: { flex: 1, height: 1, backgroundColor: colors.border },
   or: { color: colors.textFaint, fontSize: 13 },
-  google: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    backgroundColor: colors.text,
-    borderRadius: 12,
-    paddingVertical: 14,
-  },
-  googleText: { color: colors.background, fontSize: 16, fontWeight: '600' },
-  guest: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-  },
+  google: { gap: 10, backgroundColor: colors.text, borderRadius: 12 },
+  googleText: { color: colors.background, fontWeight: '600' },
+  guest: { paddingVertical: 12, borderRadius: 0 },
   guestText: { color: colors.green, fontSize: 15, fontWeight: '600' },
   hint: { color: colors.textFaint, fontSize: 13, textAlign: 'center', marginTop: 8 },
   terms: {

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { authAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -11,6 +11,7 @@ import { Toast, useToast } from '@/ui/Toast';
 
 import { gateRoute } from './routing';
 import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
 
 export default function VerifyEmailRequiredScreen() {
   const { t } = useTranslation();
@@ -88,34 +89,28 @@ export default function VerifyEmailRequiredScreen() {
           {t('login.verifyEmailGateBody', { email: user?.email ?? '' })}
         </Text>
 
-        <Pressable
-          testID="verify-check"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: checking }}
-          disabled={checking}
+        <Button
+          label={t('login.verifyEmailCheckStatus')}
+          busy={checking}
           onPress={handleCheckStatus}
-          style={[styles.primary, checking && styles.busy]}
-        >
-          {checking ? (
-            <ActivityIndicator color={colors.text} testID="verify-spinner" />
-          ) : (
-            <Text style={styles.primaryText}>{t('login.verifyEmailCheckStatus')}</Text>
-          )}
-        </Pressable>
+          style={styles.primary}
+          labelStyle={styles.primaryText}
+          disabledStyle={styles.busy}
+          testID="verify-check"
+          busyTestID="verify-spinner"
+        />
 
-        <Pressable
-          testID="verify-resend"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending }}
+        <Button
+          variant="secondary"
+          label={sending ? t('common.loading') : t('login.verifyEmailResend')}
           disabled={sending}
+          disabledStyle={false}
           onPress={handleResend}
           hitSlop={8}
           style={styles.textButton}
-        >
-          <Text style={styles.resendText}>
-            {sending ? t('common.loading') : t('login.verifyEmailResend')}
-          </Text>
-        </Pressable>
+          labelStyle={styles.resendText}
+          testID="verify-resend"
+        />
 
         <Pressable
           testID="verify-logout"
@@ -153,16 +148,10 @@ const styles = StyleSheet.create({
     marginTop: 12,
     marginBottom: 32,
   },
-  primary: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.green,
-    borderRadius: 12,
-    paddingVertical: 16,
-    alignItems: 'center',
-  },
+  primary: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 16 },
   busy: { opacity: 0.7 },
-  primaryText: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  textButton: { marginTop: 20 },
+  primaryText: { fontSize: 16 },
+  textButton: { marginTop: 20, paddingVertical: 0, borderRadius: 0 },
   resendText: { color: colors.green, fontSize: 15, fontWeight: '600' },
   logoutText: { color: colors.textFaint, fontSize: 14 },
 });

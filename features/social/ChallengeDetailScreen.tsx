@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengesAPI } from '@/core/api';
@@ -24,8 +24,10 @@ import {
 } from './challengeRules';
 import { rankColor } from './leaderboard';
 import { colors } from '@/ui/theme';
-import { BackButton } from '@/ui/ScreenHeader';
-import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SheetHeader } from '@/ui/SheetHeader';
 
 export default function ChallengeDetailScreen() {
   const { t } = useTranslation();
@@ -129,12 +131,16 @@ export default function ChallengeDetailScreen() {
   );
 
   const header = (
-    <View style={styles.header}>
-      <BackButton label="Back" onPress={() => router.back()} />
-      <Text style={styles.title} accessibilityRole="header">
-        Challenge
-      </Text>
-    </View>
+    <ScreenHeader
+      title="Challenge"
+      backLabel="Back"
+      onBack={() => router.back()}
+      alignTitle="left"
+      safeArea={false}
+      style={styles.header}
+      sideStyle={styles.headerSide}
+      titleStyle={styles.title}
+    />
   );
 
   if (!challenge) {
@@ -173,7 +179,7 @@ export default function ChallengeDetailScreen() {
         contentContainerStyle={styles.body}
         ListHeaderComponent={
           <>
-            <View style={styles.card}>
+            <Card style={styles.card}>
               <View style={styles.line}>
                 <Ionicons name="time-outline" size={16} color={colors.green} />
                 <Text style={styles.time}>{detailTimeText(challenge)}</Text>
@@ -191,23 +197,22 @@ export default function ChallengeDetailScreen() {
                   <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
                 </View>
               ) : null}
-            </View>
+            </Card>
 
             {member ? (
-              <View style={styles.status}>
+              <Card style={styles.status}>
                 <View>
                   <Text style={styles.muted}>Your Rank</Text>
                   <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
                 </View>
-                <Pressable
-                  style={styles.button}
+                <Button
+                  label="Submit Score"
                   onPress={() => setOverlayVisible(true)}
-                  accessibilityRole="button"
-                >
-                  <Ionicons name="add-circle" size={18} color={colors.text} />
-                  <Text style={styles.buttonLabel}>Submit Score</Text>
-                </Pressable>
-              </View>
+                  icon={<Ionicons name="add-circle" size={18} color={colors.text} />}
+                  style={styles.button}
+                  labelStyle={styles.buttonLabel}
+                />
+              </Card>
             ) : null}
 
             <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
@@ -239,32 +244,29 @@ export default function ChallengeDetailScreen() {
 
       {!member ? (
         <View style={[styles.joinBar, { paddingBottom: 12 + insets.bottom }]}>
-          <Pressable
-            style={[styles.button, busy && styles.disabled]}
+          <Button
+            label={busy ? 'Joining...' : 'Join Challenge'}
             onPress={() => void handleJoin()}
             disabled={busy}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: busy }}
-          >
-            <Ionicons name="flag" size={18} color={colors.text} />
-            <Text style={styles.buttonLabel}>{busy ? 'Joining...' : 'Join Challenge'}</Text>
-          </Pressable>
+            icon={<Ionicons name="flag" size={18} color={colors.text} />}
+            style={styles.button}
+            labelStyle={styles.buttonLabel}
+          />
         </View>
       ) : null}
 
       {overlayVisible ? (
         <View style={styles.overlay}>
           <View style={styles.overlayCard}>
-            <View style={styles.overlayHeader}>
-              <Text style={styles.overlayTitle}>Submit Score</Text>
-              <IconButton
-                icon="close"
-                size={22}
-                label="Close"
-                onPress={() => setOverlayVisible(false)}
-                hitSlop={8}
-              />
-            </View>
+            <SheetHeader
+              title="Submit Score"
+              closeLabel="Close"
+              onClose={() => setOverlayVisible(false)}
+              closeSize={22}
+              closeHitSlop={8}
+              style={styles.overlayHeader}
+              titleStyle={styles.overlayTitle}
+            />
             <Text style={styles.muted}>Enter your best {challenge.exercise} count</Text>
             <TextInput
               style={styles.input}
@@ -283,15 +285,13 @@ export default function ChallengeDetailScreen() {
                 {scoreError}
               </Text>
             ) : null}
-            <Pressable
-              style={[styles.button, (busy || scoreText === '') && styles.disabled]}
+            <Button
+              label={busy ? 'Submitting...' : 'Submit'}
               onPress={() => void handleSubmitScore()}
               disabled={busy || scoreText === ''}
-              accessibilityRole="button"
-              accessibilityState={{ disabled: busy || scoreText === '' }}
-            >
-              <Text style={styles.buttonLabel}>{busy ? 'Submitting...' : 'Submit'}</Text>
-            </Pressable>
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+            />
           </View>
         </View>
       ) : null}
@@ -353,16 +353,12 @@ export const LeaderboardItem = memo(function LeaderboardItem({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700' },
+  header: { paddingHorizontal: 16, paddingTop: 12, borderBottomWidth: 0 },
+  // As wide and tall as the arrow itself.
+  headerSide: { width: 'auto', height: 'auto' },
+  title: { fontSize: 20, marginLeft: 12 },
   body: { padding: 16, gap: 12, paddingBottom: 120 },
-  card: { backgroundColor: colors.card, borderRadius: 16, padding: 16, gap: 8 },
+  card: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   time: { color: colors.green, fontWeight: '600' },
   name: { color: colors.text, fontSize: 22, fontWeight: '700' },
@@ -376,23 +372,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.card,
     borderRadius: 14,
     padding: 14,
   },
   ownRank: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 12,
-    paddingHorizontal: 16,
-    borderRadius: 12,
-    backgroundColor: colors.green,
-  },
-  disabled: { opacity: 0.5 },
-  buttonLabel: { color: colors.text, fontWeight: '700' },
+  button: { gap: 6, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 12 },
+  buttonLabel: { fontSize: 14 },
   section: {
     color: colors.textMuted,
     fontSize: 13,
@@ -416,7 +401,7 @@ const styles = StyleSheet.create({
   },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -428,8 +413,8 @@ const styles = StyleSheet.create({
     padding: 20,
     gap: 12,
   },
-  overlayHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  overlayTitle: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  overlayHeader: { marginBottom: 0 },
+  overlayTitle: { fontSize: 18 },
   input: {
     backgroundColor: colors.background,
     color: colors.text,

@@ -20,6 +20,9 @@ import {
   type Challenge,
 } from './challengeRules';
 import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { PageHeader } from '@/ui/PageHeader';
+import { Tabs } from '@/ui/Tabs';
 
 type SubTab = 'active' | 'completed';
 
@@ -94,11 +97,7 @@ export default function ChallengesScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('challenges.title')}
-        </Text>
-      </View>
+      <PageHeader title={t('challenges.title')} titleStyle={styles.title} />
       <FlatList
         data={shown}
         keyExtractor={challengeKey}
@@ -141,54 +140,41 @@ export default function ChallengesScreen() {
                   </View>
                 </View>
                 {userId && isParticipant(featured, userId) ? (
-                  <Pressable
-                    style={styles.cta}
+                  <Button
+                    label={t('challenges.viewLeaderboard')}
                     onPress={() => openDetail(featured.challenge_id)}
-                    accessibilityRole="button"
-                  >
-                    <Ionicons name="trophy" size={16} color={colors.text} />
-                    <Text style={styles.ctaLabel}>{t('challenges.viewLeaderboard')}</Text>
-                  </Pressable>
-                ) : (
-                  <Pressable
+                    icon={<Ionicons name="trophy" size={16} color={colors.text} />}
                     style={styles.cta}
+                    labelStyle={styles.ctaLabel}
+                  />
+                ) : (
+                  <Button
+                    label={t('challenges.joinChallenge')}
                     onPress={() =>
                       user
                         ? void handleJoinChallenge(featured.challenge_id)
                         : showToast(t('challenges.loginToJoin'), 'warning')
                     }
-                    accessibilityRole="button"
-                  >
-                    <Ionicons name="add" size={16} color={colors.text} />
-                    <Text style={styles.ctaLabel}>{t('challenges.joinChallenge')}</Text>
-                  </Pressable>
+                    icon={<Ionicons name="add" size={16} color={colors.text} />}
+                    style={styles.cta}
+                    labelStyle={styles.ctaLabel}
+                  />
                 )}
               </Pressable>
             ) : null}
 
-            <View style={styles.subTabs} accessibilityRole="tablist">
-              {(
-                [
-                  ['active', 'Active'],
-                  ['completed', 'Completed'],
-                ] as const
-              ).map(([key, label]) => {
-                const chosen = subTab === key;
-                return (
-                  <Pressable
-                    key={key}
-                    style={[styles.subTab, chosen && styles.subTabActive]}
-                    onPress={() => setSubTab(key)}
-                    accessibilityRole="tab"
-                    accessibilityState={{ selected: chosen }}
-                  >
-                    <Text style={[styles.subTabLabel, chosen && styles.subTabLabelActive]}>
-                      {label}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <Tabs<SubTab>
+              items={[
+                { key: 'active', label: 'Active' },
+                { key: 'completed', label: 'Completed' },
+              ]}
+              selected={subTab}
+              onSelect={setSubTab}
+              style={styles.subTabs}
+              tabStyle={styles.subTab}
+              selectedTabStyle={styles.subTabActive}
+              selectedColor={colors.green}
+            />
           </>
         }
         ListEmptyComponent={
@@ -272,8 +258,7 @@ function Figure({ value, label }: { value: number; label: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingVertical: 12 },
-  title: { color: colors.text, fontSize: 28, fontWeight: '700' },
+  title: { fontWeight: '700' },
   body: { padding: 16, gap: 12 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   featured: {
@@ -289,28 +274,17 @@ const styles = StyleSheet.create({
   description: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
   metaRow: { flexDirection: 'row', gap: 16 },
   meta: { color: colors.textMuted, fontSize: 13 },
-  cta: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    marginTop: 4,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.green,
-  },
-  ctaLabel: { color: colors.text, fontWeight: '700' },
-  subTabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.border },
+  cta: { gap: 6, marginTop: 4, paddingVertical: 12, borderRadius: 12 },
+  ctaLabel: { fontSize: 14 },
+  // Underlined tabs rather than filled ones.
+  subTabs: { gap: 0, borderBottomWidth: 1, borderColor: colors.border },
   subTab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },
-  subTabActive: { borderColor: colors.green },
-  subTabLabel: { color: colors.textMuted, fontWeight: '600' },
-  subTabLabelActive: { color: colors.green },
+  subTabActive: { backgroundColor: 'transparent', borderColor: colors.green },
   empty: { alignItems: 'center', padding: 32, gap: 8 },
   emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '600' },
   emptySub: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
@@ -318,7 +292,7 @@ const styles = StyleSheet.create({
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   cardName: { color: colors.text, fontSize: 16, fontWeight: '700' },
   timeTag: {
-    backgroundColor: `${colors.green}30`,
+    backgroundColor: colors.green30,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -44,7 +44,10 @@ import {
   type TierChoice,
 } from './leaderboard';
 import { colors } from '@/ui/theme';
+import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
+import { PageHeader } from '@/ui/PageHeader';
+import { Tabs } from '@/ui/Tabs';
 
 const LIMIT = 500;
 
@@ -112,42 +115,23 @@ export default function CompeteScreen() {
       style={[styles.screen, { paddingTop: insets.top }]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header">
-          {t('tabs.compete')}
-        </Text>
-        <IconButton
-          icon="help-circle-outline"
-          size={28}
-          label={t('competeHelp.openLabel')}
-          onPress={() => setHelpVisible(true)}
-          hitSlop={8}
-        />
-      </View>
+      <PageHeader
+        title={t('tabs.compete')}
+        helpLabel={t('competeHelp.openLabel')}
+        onHelp={() => setHelpVisible(true)}
+        titleStyle={styles.title}
+      />
 
-      <View style={styles.subTabs} accessibilityRole="tablist">
-        {(
-          [
-            ['leaderboard', 'podium', t('tabs.leaderboard')],
-            ['challenges', 'flag', t('tabs.challenges')],
-          ] as const
-        ).map(([key, icon, label]) => {
-          const active = subTab === key;
-          return (
-            <Pressable
-              key={key}
-              style={[styles.subTab, active && styles.subTabActive]}
-              onPress={() => setSubTab(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              accessibilityLabel={label}
-            >
-              <Ionicons name={icon} size={16} color={active ? colors.text : colors.textMuted} />
-              <Text style={[styles.subTabLabel, active && styles.subTabLabelActive]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs<SubTab>
+        items={[
+          { key: 'leaderboard', icon: 'podium', label: t('tabs.leaderboard') },
+          { key: 'challenges', icon: 'flag', label: t('tabs.challenges') },
+        ]}
+        selected={subTab}
+        onSelect={setSubTab}
+        style={styles.subTabs}
+        tabStyle={styles.subTab}
+      />
 
       {subTab === 'challenges' ? (
         <View style={styles.soon}>
@@ -161,7 +145,7 @@ export default function CompeteScreen() {
       ) : (
         <View style={styles.body}>
           {user && ownRank !== null ? (
-            <View style={styles.ownCard} testID="own-rank">
+            <Card style={styles.ownCard} testID="own-rank">
               <Text style={styles.ownRank}>#{ownRank}</Text>
               <View style={styles.flex}>
                 <Text style={styles.name} numberOfLines={1}>
@@ -181,7 +165,7 @@ export default function CompeteScreen() {
                   {tierLabel(user.tier)}
                 </Text>
               </View>
-            </View>
+            </Card>
           ) : null}
 
           <View style={styles.search}>
@@ -255,20 +239,25 @@ export default function CompeteScreen() {
               showsHorizontalScrollIndicator={false}
               contentContainerStyle={styles.strip}
             >
-              <Pill
-                active={certifiedOnly}
-                icon="checkmark-circle"
-                label={t('leaderboard.certified')}
-                onPress={() => setCertifiedOnly((on) => !on)}
+              <Tabs
+                role="button"
+                items={[
+                  { key: 'certified', icon: 'checkmark-circle', label: t('leaderboard.certified') },
+                ]}
+                selected={certifiedOnly ? 'certified' : ''}
+                onSelect={() => setCertifiedOnly((on) => !on)}
+                {...PILL_LOOK}
               />
-              {TIER_CHOICES.map((choice) => (
-                <Pill
-                  key={choice}
-                  active={tier === choice}
-                  label={tDynamic(`leaderboard.tiers.${choice.toLowerCase()}`)}
-                  onPress={() => setTier(choice)}
-                />
-              ))}
+              <Tabs<TierChoice>
+                role="button"
+                items={TIER_CHOICES.map((choice) => ({
+                  key: choice,
+                  label: tDynamic(`leaderboard.tiers.${choice.toLowerCase()}`),
+                }))}
+                selected={tier}
+                onSelect={setTier}
+                {...PILL_LOOK}
+              />
             </ScrollView>
           </View>
 
@@ -314,33 +303,6 @@ export default function CompeteScreen() {
 
       <HelpSheet visible={helpVisible} onClose={() => setHelpVisible(false)} {...help} />
     </KeyboardAvoidingView>
-  );
-}
-
-function Pill({
-  active,
-  label,
-  icon,
-  onPress,
-}: {
-  active: boolean;
-  label: string;
-  icon?: 'checkmark-circle';
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      style={[styles.pill, active && styles.pillActive]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-    >
-      {icon ? (
-        <Ionicons name={icon} size={14} color={active ? colors.text : colors.textMuted} />
-      ) : null}
-      <Text style={[styles.pillLabel, active && styles.pillLabelActive]}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -409,33 +371,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   body: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  title: { color: colors.text, fontSize: 28, fontWeight: '700' },
-  subTabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginBottom: 12 },
-  subTab: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: colors.card,
-  },
-  subTabActive: { backgroundColor: colors.green },
-  subTabLabel: { color: colors.textMuted, fontWeight: '600' },
-  subTabLabelActive: { color: colors.text },
+  title: { fontWeight: '700' },
+  subTabs: { paddingHorizontal: 16, marginBottom: 12 },
+  subTab: { borderRadius: 20 },
   soon: { alignItems: 'center', padding: 32, gap: 12 },
   soonTitle: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   soonSub: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
   versionBadge: {
-    backgroundColor: `${colors.green}30`,
+    backgroundColor: colors.green30,
     borderRadius: 12,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -449,7 +392,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.green,
   },
@@ -477,18 +419,16 @@ const styles = StyleSheet.create({
   exerciseActive: { borderColor: colors.green },
   exerciseLabel: { color: colors.textMuted, fontWeight: '600', fontSize: 15 },
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
+    backgroundColor: 'transparent',
   },
-  pillActive: { backgroundColor: colors.green, borderColor: colors.green },
-  pillLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  pillLabelActive: { color: colors.text },
+  pillActive: { borderColor: colors.green },
+  pillLabel: { fontSize: 13 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -535,3 +475,12 @@ const styles = StyleSheet.create({
   emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '600' },
   emptySub: { color: colors.textMuted, fontSize: 14 },
 });
+
+// The filter pills: outlined, filled green when on.
+const PILL_LOOK = {
+  tabStyle: styles.pill,
+  selectedTabStyle: styles.pillActive,
+  labelStyle: styles.pillLabel,
+  iconSize: 14,
+  fill: false,
+};

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
@@ -10,7 +10,8 @@ import { MapMarker, MapView, mapAvailable, type MapRegionValue } from '@/platfor
 
 import { openingRegion, pickedPark, pinLook, pinsInView } from './mapPickerRules';
 import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 
 export interface MapPickerModalProps {
   visible: boolean;
@@ -64,16 +65,18 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
   };
   return (
     <View style={styles.screen}>
-      <View style={styles.bar}>
-        <IconButton
-          icon="close"
-          color={colors.textBright}
-          label={t('common.close')}
-          onPress={onClose}
-          hitSlop={8}
-        />
-        <Text style={styles.title}>{t('social.propose.mapTitle')}</Text>
-      </View>
+      <ScreenHeader
+        title={t('social.propose.mapTitle')}
+        backIcon="close"
+        backColor={colors.textBright}
+        backLabel={t('common.close')}
+        onBack={onClose}
+        alignTitle="left"
+        safeArea={false}
+        style={styles.bar}
+        sideStyle={styles.barSide}
+        titleStyle={styles.title}
+      />
       {mapAvailable ? (
         <MapView
           style={styles.map}
@@ -107,15 +110,14 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
             {chosen ? chosen.name : t('social.propose.mapHint')}
           </Text>
         </View>
-        <Pressable
+        <Button
+          label={t('social.propose.mapConfirm')}
           onPress={confirm}
           disabled={!chosen}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !chosen }}
-          style={[styles.confirm, !chosen && styles.off]}
-        >
-          <Text style={styles.confirmText}>{t('social.propose.mapConfirm')}</Text>
-        </Pressable>
+          disabledStyle={styles.off}
+          style={styles.confirm}
+          labelStyle={styles.confirmText}
+        />
       </View>
     </View>
   );
@@ -123,26 +125,16 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    padding: 16,
-    paddingTop: 40,
-  },
+  bar: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, borderBottomWidth: 0 },
+  barSide: { width: 'auto', height: 'auto' },
   map: { flex: 1 },
-  title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
+  title: { color: colors.textBright, marginLeft: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   unavailable: { color: colors.textMuted, fontSize: 15 },
   panel: { padding: 16, gap: 12, backgroundColor: colors.card },
   parkLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   parkName: { color: colors.textBright, fontSize: 15, flex: 1 },
-  confirm: {
-    backgroundColor: colors.green,
-    borderRadius: 12,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
+  confirm: { borderRadius: 12, paddingVertical: 12 },
   off: { opacity: 0.4 },
-  confirmText: { color: colors.greenInk, fontWeight: '700' },
+  confirmText: { color: colors.greenInk, fontSize: 14 },
 });

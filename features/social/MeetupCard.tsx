@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import type { Meetup } from '@/core/stores/useMeetupStore';
@@ -18,6 +18,10 @@ import {
   statusColors,
 } from './meetupRules';
 import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+
+const VARIANT = { primary: 'primary', neutral: 'secondary', danger: 'danger' } as const;
 
 export interface MeetupCardProps {
   meetup: Meetup;
@@ -47,19 +51,18 @@ export const MeetupCard = memo(function MeetupCard({
   const countered = showsCounter(meetup);
 
   const button = (label: string, onPress: () => void, look: 'primary' | 'neutral' | 'danger') => (
-    <Pressable
+    <Button
       key={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      variant={VARIANT[look]}
+      label={label}
       onPress={onPress}
       style={[styles.button, styles[look]]}
-    >
-      <Text style={[styles.buttonText, look === 'primary' && styles.primaryText]}>{label}</Text>
-    </Pressable>
+      labelStyle={[styles.buttonText, look === 'primary' && styles.primaryText]}
+    />
   );
 
   return (
-    <View style={styles.card} testID="meetup-card">
+    <Card style={styles.card} testID="meetup-card">
       <View style={styles.top}>
         {other?.picture ? (
           <Image source={{ uri: other.picture }} style={styles.avatar} />
@@ -140,12 +143,12 @@ export const MeetupCard = memo(function MeetupCard({
           <Text style={styles.closing}>{tDynamic(`social.result.${meetup.status}`)}</Text>
         ) : null}
       </View>
-    </View>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, marginBottom: 12, gap: 6 },
+  card: { borderRadius: 14, padding: 14, marginBottom: 12, gap: 6 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
@@ -159,7 +162,7 @@ const styles = StyleSheet.create({
   lineText: { color: colors.textSoft, fontSize: 13, flexShrink: 1 },
   amber: { color: colors.amberLight },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, minHeight: 36 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 9, alignItems: 'center' },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 9 },
   primary: { backgroundColor: colors.green },
   neutral: { backgroundColor: colors.border },
   danger: { backgroundColor: 'rgba(248,113,113,0.14)' },

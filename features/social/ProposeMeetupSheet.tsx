@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Dimensions,
   FlatList,
   Image,
@@ -43,7 +42,12 @@ import {
 import { buildScheduledAt, DEFAULT_HOUR, DEFAULT_MINUTE } from './scheduling';
 import { WhenStep } from './WhenStep';
 import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { Tabs } from '@/ui/Tabs';
+
+import { chipLook } from './chipLook';
 
 export { MEETUP_MESSAGE_KEYS, mapCreateError };
 
@@ -291,14 +295,14 @@ export function ProposeMeetupSheet({
               value={parkQuery}
               onChangeText={setParkQuery}
             />
-            <Pressable
-              accessibilityRole="button"
+            <Button
+              variant="secondary"
+              label={t('social.propose.mapButton')}
               onPress={() => setMapOpen(true)}
+              icon={<Ionicons name="map-outline" size={18} color={colors.green} />}
               style={styles.mapButton}
-            >
-              <Ionicons name="map-outline" size={18} color={colors.green} />
-              <Text style={styles.mapText}>{t('social.propose.mapButton')}</Text>
-            </Pressable>
+              labelStyle={styles.mapText}
+            />
             {parks.length === 0 ? (
               <SkeletonList count={4} avatarSize={36} />
             ) : shown.length === 0 ? (
@@ -333,24 +337,22 @@ export function ProposeMeetupSheet({
         return (
           <View style={styles.message}>
             <Text style={styles.label}>{t('social.propose.messageHint')}</Text>
-            <View style={styles.chips}>
-              {MEETUP_MESSAGE_KEYS.map((key) => {
-                const chosen = key === messageKey;
-                return (
-                  <Pressable
-                    key={key}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
-                    onPress={() => setMessageKey(chosen ? null : key)}
-                    style={[styles.chip, chosen && styles.chipChosen]}
-                  >
-                    <Text style={[styles.chipText, chosen && styles.chosenText]}>
-                      {tDynamic(`social.messages.${key}`)}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
+            <Tabs<MeetupMessageKey | ''>
+              role="button"
+              fill={false}
+              items={MEETUP_MESSAGE_KEYS.map((key) => ({
+                key,
+                label: tDynamic(`social.messages.${key}`),
+              }))}
+              selected={messageKey ?? ''}
+              onSelect={(key) => setMessageKey(key && key !== messageKey ? key : null)}
+              style={styles.chips}
+              tabStyle={styles.chip}
+              selectedTabStyle={chipLook.chosen}
+              labelStyle={styles.chipText}
+              color={colors.textSoft}
+              selectedColor={colors.green}
+            />
             <Text style={styles.label}>{t('social.propose.customLabel')}</Text>
             <TextInput
               style={[styles.search, styles.textBox]}
@@ -397,34 +399,26 @@ export function ProposeMeetupSheet({
     >
       {(requestClose) => (
         <>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={stepIndex === 0 ? 'close' : 'back'}
-              onPress={() => pressLeft(requestClose)}
-              hitSlop={8}
-            >
-              <Ionicons
-                name={stepIndex === 0 ? 'close' : 'chevron-back'}
-                size={24}
+          <SheetHeader
+            title={mode === 'counter' ? t('social.counter.title') : t('social.propose.title')}
+            subtitle={`${t('social.propose.step', { current: stepIndex + 1, total: steps.length })} · ${tDynamic(STEP_TITLE_KEYS[step])}`}
+            leading={
+              <IconButton
+                icon={stepIndex === 0 ? 'close' : 'chevron-back'}
                 color={colors.textBright}
+                label={stepIndex === 0 ? 'close' : 'back'}
+                onPress={() => pressLeft(requestClose)}
+                hitSlop={8}
               />
-            </Pressable>
-            <View style={styles.headings}>
-              <Text style={styles.title} accessibilityRole="header">
-                {mode === 'counter' ? t('social.counter.title') : t('social.propose.title')}
-              </Text>
-              <Text style={styles.stepLine}>
-                {`${t('social.propose.step', { current: stepIndex + 1, total: steps.length })} · ${tDynamic(STEP_TITLE_KEYS[step])}`}
-              </Text>
-            </View>
-            <IconButton
-              icon="close-circle-outline"
-              label={t('common.close')}
-              onPress={requestClose}
-              hitSlop={8}
-            />
-          </View>
+            }
+            closeIcon="close-circle-outline"
+            closeLabel={t('common.close')}
+            onClose={requestClose}
+            closeHitSlop={8}
+            style={styles.header}
+            titleStyle={styles.title}
+            subtitleStyle={styles.stepLine}
+          />
           <View style={styles.progress}>
             <View
               testID="propose-progress"
@@ -455,20 +449,17 @@ export function ProposeMeetupSheet({
               <Text style={styles.errorText}>{error}</Text>
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={sending ? undefined : mainLabel}
-            accessibilityState={{ disabled: !valid || sending }}
+          <Button
+            label={mainLabel}
             onPress={pressMain}
-            style={[styles.main, !valid && styles.off]}
+            disabled={!valid}
+            busy={sending}
+            // Dimmed while incomplete only; a sending button keeps its colour under the spinner.
+            disabledStyle={!valid ? styles.off : false}
+            style={styles.main}
+            labelStyle={styles.mainText}
             testID="propose-main"
-          >
-            {sending ? (
-              <ActivityIndicator color={colors.greenInk} />
-            ) : (
-              <Text style={styles.mainText}>{mainLabel}</Text>
-            )}
-          </Pressable>
+          />
         </>
       )}
     </Sheet>
@@ -483,10 +474,9 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   handle: { backgroundColor: colors.border, marginBottom: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  headings: { flex: 1, alignItems: 'center' },
-  title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
-  stepLine: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  header: { gap: 12, marginBottom: 0 },
+  title: { color: colors.textBright, fontSize: 17, textAlign: 'center' },
+  stepLine: { fontSize: 12, textAlign: 'center' },
   progress: { height: 4, backgroundColor: colors.card, borderRadius: 2, marginVertical: 12 },
   progressFill: { height: 4, backgroundColor: colors.green, borderRadius: 2 },
   summary: { flexDirection: 'row', gap: 6, marginBottom: 10 },
@@ -509,8 +499,14 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   textBox: { minHeight: 90, textAlignVertical: 'top' },
-  mapButton: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 10 },
-  mapText: { color: colors.green, fontWeight: '600' },
+  mapButton: {
+    justifyContent: 'flex-start',
+    gap: 6,
+    marginBottom: 10,
+    paddingVertical: 0,
+    borderRadius: 0,
+  },
+  mapText: { color: colors.green, fontSize: 14, fontWeight: '600' },
   none: { color: colors.textMuted, textAlign: 'center', marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
   avatar: { width: 36, height: 36, borderRadius: 18 },
@@ -521,20 +517,10 @@ const styles = StyleSheet.create({
   rowSub: { color: colors.textMuted, fontSize: 12 },
   message: { gap: 10 },
   label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: {
-    backgroundColor: colors.card,
-    borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  chipChosen: {
-    backgroundColor: 'rgba(16,185,129,0.2)',
-    borderColor: colors.green,
-    borderWidth: 1,
-  },
-  chipText: { color: colors.textSoft, fontSize: 13 },
-  chosenText: { color: colors.green },
+  chips: { flexWrap: 'wrap' },
+  // Top-aligned, as a chip beside a taller chosen one is stretched.
+  chip: { alignItems: 'flex-start', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
+  chipText: { fontSize: 13, fontWeight: 'normal' },
   count: { color: colors.textFaint, fontSize: 12, alignSelf: 'flex-end' },
   error: {
     flexDirection: 'row',
@@ -546,13 +532,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   errorText: { color: colors.redLight, flex: 1 },
-  main: {
-    backgroundColor: colors.green,
-    borderRadius: 14,
-    paddingVertical: 14,
-    alignItems: 'center',
-    marginTop: 12,
-  },
+  main: { marginTop: 12 },
   off: { opacity: 0.4 },
-  mainText: { color: colors.greenInk, fontWeight: '700', fontSize: 15 },
+  mainText: { color: colors.greenInk, fontSize: 15 },
 });

@@ -1,9 +1,9 @@
 // The Social tab: the user's meetups, the answers to them and the way into proposing one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { meetupsAPI } from '@/core/api';
@@ -20,7 +20,9 @@ import { actionErrorKey } from './meetupRules';
 import { ProposeMeetupSheet } from './ProposeMeetupSheet';
 import { socialBody, type SubTab } from './socialRules';
 import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
+import { PageHeader } from '@/ui/PageHeader';
+import { Tabs, type TabItem } from '@/ui/Tabs';
 
 const SUB_TABS: { key: SubTab; label: string }[] = [
   { key: 'upcoming', label: 'social.tabUpcoming' },
@@ -154,64 +156,72 @@ export default function SocialScreen() {
   const body = socialBody(subTab, list.length, loading, error);
   const help = helpSheetTexts(HELP_SHEETS.social, (key) => tDynamic(key));
 
-  const state = (icon: keyof typeof Ionicons.glyphMap, title: string, text: string) => (
+  const state = (
+    icon: keyof typeof Ionicons.glyphMap,
+    title: string,
+    text: string,
+    action?: ReactNode,
+  ) => (
     <View style={styles.state}>
       <Ionicons name={icon} size={40} color={colors.textFaint} />
       <Text style={styles.stateTitle}>{title}</Text>
       <Text style={styles.stateBody}>{text}</Text>
+      {action}
     </View>
   );
 
   const proposeButton = (
-    <Pressable accessibilityRole="button" onPress={openNew} style={styles.cta}>
-      <Ionicons name="add-circle-outline" size={18} color={colors.greenInk} />
-      <Text style={styles.ctaText}>{t('social.proposeCta')}</Text>
-    </Pressable>
+    <Button
+      label={t('social.proposeCta')}
+      onPress={openNew}
+      icon={<Ionicons name="add-circle-outline" size={18} color={colors.greenInk} />}
+      style={styles.cta}
+      labelStyle={styles.ctaText}
+    />
   );
+
+  const soon = t('social.comingSoon');
+  const tabs = SUB_TABS.map(({ key, label }): TabItem<SubTab> => {
+    const text = tDynamic(label);
+    return key === 'discover'
+      ? {
+          key,
+          label: text,
+          // Named by its texts, the badge included, as a screen reader reads them.
+          accessibilityLabel: null,
+          trailing: (
+            <View style={styles.soon}>
+              <Text style={styles.soonText}>{soon}</Text>
+            </View>
+          ),
+        }
+      : { key, label: text };
+  });
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <View style={styles.headings}>
-          <Text style={styles.title} accessibilityRole="header">
-            {t('social.title')}
-          </Text>
-          <Text style={styles.subtitle}>{t('social.subtitle')}</Text>
-        </View>
-        <IconButton
-          icon="help-circle-outline"
-          size={28}
-          label={t('social.help.title')}
-          onPress={() => setHelpOpen(true)}
-          hitSlop={8}
-        />
-      </View>
+      <PageHeader
+        title={t('social.title')}
+        subtitle={t('social.subtitle')}
+        helpLabel={t('social.help.title')}
+        onHelp={() => setHelpOpen(true)}
+        style={styles.header}
+        titleStyle={styles.title}
+        subtitleStyle={styles.subtitle}
+      />
 
       <View style={styles.top}>{proposeButton}</View>
 
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {SUB_TABS.map(({ key, label }) => {
-          const active = key === subTab;
-          return (
-            <Pressable
-              key={key}
-              onPress={() => setSubTab(key)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: active }}
-              style={[styles.tab, active && styles.tabActive]}
-            >
-              <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                {tDynamic(label)}
-              </Text>
-              {key === 'discover' ? (
-                <View style={styles.soon}>
-                  <Text style={styles.soonText}>{t('social.comingSoon')}</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs<SubTab>
+        items={tabs}
+        selected={subTab}
+        onSelect={setSubTab}
+        style={styles.tabs}
+        tabStyle={styles.tab}
+        selectedTabStyle={styles.tabActive}
+        labelStyle={styles.tabText}
+        selectedColor={colors.green}
+      />
 
       <FlatList
         style={styles.body}
@@ -237,20 +247,20 @@ export default function SocialScreen() {
                 ))}
               </View>
             ) : null}
-            {body === 'error' ? (
-              <View style={styles.state}>
-                <Ionicons name="cloud-offline-outline" size={40} color={colors.textFaint} />
-                <Text style={styles.stateTitle}>{t('social.err.loadTitle')}</Text>
-                <Text style={styles.stateBody}>{t('social.err.loadBody')}</Text>
-                <Pressable
-                  accessibilityRole="button"
-                  onPress={() => void loadStep(subTab)}
-                  style={styles.retry}
-                >
-                  <Text style={styles.retryText}>{t('social.err.retry')}</Text>
-                </Pressable>
-              </View>
-            ) : null}
+            {body === 'error'
+              ? state(
+                  'cloud-offline-outline',
+                  t('social.err.loadTitle'),
+                  t('social.err.loadBody'),
+                  <Button
+                    variant="secondary"
+                    label={t('social.err.retry')}
+                    onPress={() => void loadStep(subTab)}
+                    style={styles.retry}
+                    labelStyle={styles.retryText}
+                  />,
+                )
+              : null}
             {body === 'emptyUpcoming' ? (
               <>
                 {state(
@@ -306,35 +316,16 @@ export default function SocialScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
-  headings: { flex: 1 },
-  title: { color: colors.textBright, fontSize: 26, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  header: { paddingBottom: 0 },
+  title: { color: colors.textBright, fontSize: 26 },
+  subtitle: { fontSize: 13 },
   top: { paddingHorizontal: 16, marginTop: 12 },
-  cta: {
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.green,
-    borderRadius: 14,
-    paddingVertical: 12,
-  },
-  ctaText: { color: colors.greenInk, fontWeight: '700', fontSize: 15 },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginTop: 12 },
-  tab: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 9,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-  },
+  cta: { gap: 6, paddingVertical: 12 },
+  ctaText: { color: colors.greenInk, fontSize: 15 },
+  tabs: { paddingHorizontal: 16, marginTop: 12 },
+  tab: { gap: 4, paddingVertical: 9 },
   tabActive: { backgroundColor: 'rgba(16,185,129,0.2)' },
-  tabText: { color: colors.textMuted, fontWeight: '600', fontSize: 13 },
-  tabTextActive: { color: colors.green },
+  tabText: { fontSize: 13 },
   soon: { backgroundColor: 'rgba(251,191,36,0.2)', borderRadius: 6, paddingHorizontal: 4 },
   soonText: { color: colors.amberLight, fontSize: 10, fontWeight: '700' },
   body: { flex: 1, marginTop: 12 },
@@ -350,6 +341,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-  retryText: { color: colors.green, fontWeight: '700' },
+  retryText: { color: colors.green, fontSize: 14 },
   emptyCta: { paddingHorizontal: 24 },
 });

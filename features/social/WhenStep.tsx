@@ -1,12 +1,15 @@
 // The day chips and the hour and minute wheels of a proposal.
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 
 import { dayChips, HOURS, MINUTES } from './scheduling';
 import { ROW_HEIGHT, Wheel, WHEEL_HEIGHT } from './Wheel';
 import { colors } from '@/ui/theme';
+import { Tabs } from '@/ui/Tabs';
+
+import { chipLook } from './chipLook';
 
 export interface WhenStepProps {
   dayOffset: number | null;
@@ -29,22 +32,23 @@ export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: W
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
-        {chips.map((chip) => {
-          const chosen = chip.offset === dayOffset;
-          return (
-            <Pressable
-              key={chip.offset}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              accessibilityLabel={`${chip.label} ${chip.line}`}
-              onPress={() => onDay(chip.offset)}
-              style={[styles.chip, chosen && styles.chipChosen]}
-            >
-              <Text style={[styles.chipLabel, chosen && styles.chosenText]}>{chip.label}</Text>
-              <Text style={styles.chipLine}>{chip.line}</Text>
-            </Pressable>
-          );
-        })}
+        <Tabs
+          role="button"
+          fill={false}
+          items={chips.map((chip) => ({
+            key: String(chip.offset),
+            label: chip.label,
+            accessibilityLabel: `${chip.label} ${chip.line}`,
+            trailing: <Text style={styles.chipLine}>{chip.line}</Text>,
+          }))}
+          selected={String(dayOffset)}
+          onSelect={(key) => onDay(Number(key))}
+          tabStyle={styles.chip}
+          selectedTabStyle={chipLook.chosen}
+          labelStyle={styles.chipLabel}
+          color={colors.textBright}
+          selectedColor={colors.green}
+        />
       </ScrollView>
       <Text style={styles.label}>{t('social.propose.pickTime')}</Text>
       <View style={styles.picker}>
@@ -67,20 +71,14 @@ const styles = StyleSheet.create({
   label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   chips: { gap: 8, paddingVertical: 4 },
   chip: {
-    backgroundColor: colors.card,
-    borderRadius: 12,
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    gap: 0,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    alignItems: 'center',
     minWidth: 72,
   },
-  chipChosen: {
-    backgroundColor: 'rgba(16,185,129,0.2)',
-    borderColor: colors.green,
-    borderWidth: 1,
-  },
-  chipLabel: { color: colors.textBright, fontWeight: '600', fontSize: 13 },
-  chosenText: { color: colors.green },
+  chipLabel: { fontSize: 13 },
   chipLine: { color: colors.textMuted, fontSize: 11 },
   picker: {
     height: WHEEL_HEIGHT,

@@ -6,8 +6,6 @@ import { colors } from '@/ui/theme';
 export const PICKER_DEFAULT_CENTER = { latitude: 41.3874, longitude: 2.1686 };
 export const PICKER_DELTA = 0.08;
 export const PICKER_MAX_PINS = 120;
-export const PIN_HIGHLIGHTED = colors.green;
-export const PIN_OTHER = colors.red;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
@@ -68,7 +66,7 @@ export function pinsInView(
 /** Colour of a park's pin and the key that remakes the pin when that colour changes. */
 export function pinLook(parkId: string, highlightedId: string | null) {
   const on = parkId === highlightedId;
-  return { color: on ? PIN_HIGHLIGHTED : PIN_OTHER, key: `${parkId}:${on ? 'on' : 'off'}` };
+  return { color: on ? colors.green : colors.red, key: `${parkId}:${on ? 'on' : 'off'}` };
 }
 
 /** The park a confirm hands back: the highlighted one, only while the store holds it. */

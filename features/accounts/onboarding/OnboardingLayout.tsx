@@ -1,13 +1,13 @@
 import { Stack } from 'expo-router';
 
-import { BACKGROUND } from './parts';
+import { colors } from '@/ui/theme';
 
 export default function OnboardingLayout() {
   return (
     <Stack
       screenOptions={{
         headerShown: false,
-        contentStyle: { backgroundColor: BACKGROUND },
+        contentStyle: { backgroundColor: colors.background },
         animation: 'none',
       }}
     >

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { Gender } from '@/core/auth/user';
@@ -14,21 +14,12 @@ import {
   calculateTotalScore,
 } from '@/core/score/scoreFunctions';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Tabs } from '@/ui/Tabs';
 import { Toast, useToast } from '@/ui/Toast';
 import { displayWeight, type WeightUnit } from '@/ui/weight';
 
 import { CreatingOverlay } from './CreatingOverlay';
-import {
-  AppBadge,
-  BackButton,
-  ForwardButton,
-  GREEN,
-  RED,
-  StepProgress,
-  StepScreen,
-  StepTitle,
-  SURFACE,
-} from './parts';
+import { AppBadge, StepFooter, StepProgress, StepScreen, StepTitle } from './parts';
 import {
   PREVIEW_TIERS,
   birthDateOf,
@@ -44,10 +35,12 @@ import {
   scoreLine,
   weightValue,
 } from './performance';
-import { StatInput } from './StatInput';
+import { StatInput, type StatInputProps } from './StatInput';
 import { TierMarker } from './TierMarker';
 import { useOnboardingStore } from './useOnboardingStore';
 import { colors } from '@/ui/theme';
+
+type Setter = (text: string) => void;
 
 const positive = (value: number | undefined) =>
   typeof value === 'number' && value > 0 ? String(value) : '';
@@ -142,22 +135,46 @@ export default function PerformanceScreen() {
   };
 
   const birthYearWrong = birthYear !== '' && !isValidBirthYear(birthYear);
+  const reps = (testID: string, label: string, icon: string, value: string, set: Setter) => ({
+    testID,
+    label,
+    icon,
+    useImage: true,
+    value,
+    onChangeText: set,
+    placeholder: '0',
+    suffix: t('common.reps'),
+  });
+  // Two to a row, in this order.
+  const stats: (StatInputProps & { testID: string })[] = [
+    reps('pull-ups', t('onboarding.performance.pullUpsMax'), 'pullups', pullUps, setPullUps),
+    reps('dips', t('onboarding.performance.dipsMax'), 'dips', dips, setDips),
+    reps('push-ups', t('onboarding.performance.pushUpsMax'), 'pushups', pushUps, setPushUps),
+    {
+      testID: 'bodyweight',
+      label: t('onboarding.performance.bodyweight'),
+      icon: 'scale',
+      decimal: true,
+      value: bodyweight,
+      onChangeText: setBodyweight,
+      placeholder: '75',
+      suffix: weightUnit,
+    },
+  ];
 
   return (
     <View style={styles.root}>
       <StepScreen
         footer={
-          <>
-            <BackButton onPress={handleBack} />
-            <ForwardButton
-              label={t('onboarding.performance.complete')}
-              icon="checkmark"
-              disabled={!ready || submitting}
-              busy={submitting}
-              testID="onboarding-complete"
-              onPress={() => void handleComplete()}
-            />
-          </>
+          <StepFooter
+            onBack={handleBack}
+            label={t('onboarding.performance.complete')}
+            icon="checkmark"
+            disabled={!ready || submitting}
+            busy={submitting}
+            testID="onboarding-complete"
+            onPress={() => void handleComplete()}
+          />
         }
       >
         <StepProgress fill={100} label={t('onboarding.step', { current: 3, total: 3 })} />
@@ -167,28 +184,27 @@ export default function PerformanceScreen() {
           subtitle={t('onboarding.performance.subtitle')}
         />
 
-        <View style={styles.row}>
-          {(['male', 'female'] as const).map((option) => {
-            const chosen = gender === option;
-            return (
-              <Pressable
-                key={option}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
-                testID={`gender-${option}`}
-                onPress={() => setGender(option)}
-                style={[styles.choice, chosen && styles.choiceOn]}
-              >
-                <MaterialCommunityIcons
-                  name={option === 'male' ? 'gender-male' : 'gender-female'}
-                  size={18}
-                  color={chosen ? colors.text : GREEN}
-                />
-                <Text style={styles.choiceLabel}>{t(`onboarding.performance.${option}`)}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Tabs<Gender | ''>
+          role="button"
+          items={(['male', 'female'] as const).map((option) => ({
+            key: option,
+            label: t(`onboarding.performance.${option}`),
+            testID: `gender-${option}`,
+            leading: (
+              <MaterialCommunityIcons
+                name={option === 'male' ? 'gender-male' : 'gender-female'}
+                size={18}
+                color={gender === option ? colors.text : colors.green}
+              />
+            ),
+          }))}
+          selected={gender ?? ''}
+          onSelect={(option) => option && setGender(option)}
+          style={styles.row}
+          tabStyle={styles.choice}
+          selectedTabStyle={styles.choiceOn}
+          labelStyle={styles.choiceLabel}
+        />
 
         <View>
           <StatInput
@@ -207,66 +223,29 @@ export default function PerformanceScreen() {
 
         <View style={styles.unitRow}>
           <Text style={styles.unitLabel}>{t('settings.weightUnit')}</Text>
-          <View style={styles.segments}>
-            {(['kg', 'lb'] as const).map((unit) => (
-              <Pressable
-                key={unit}
-                accessibilityRole="button"
-                accessibilityState={{ selected: unit === weightUnit }}
-                testID={`unit-${unit}`}
-                onPress={() => handleUnitChange(unit)}
-                style={[styles.segment, unit === weightUnit && styles.segmentOn]}
-              >
-                <Text style={styles.segmentLabel}>{unit}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <Tabs<WeightUnit>
+            role="button"
+            fill={false}
+            items={(['kg', 'lb'] as const).map((unit) => ({
+              key: unit,
+              label: unit,
+              testID: `unit-${unit}`,
+            }))}
+            selected={weightUnit}
+            onSelect={handleUnitChange}
+            style={styles.segments}
+            tabStyle={styles.segment}
+            labelStyle={styles.segmentLabel}
+          />
         </View>
 
-        <View style={styles.row}>
-          <StatInput
-            label={t('onboarding.performance.pullUpsMax')}
-            icon="pullups"
-            useImage
-            value={pullUps}
-            onChangeText={setPullUps}
-            placeholder="0"
-            suffix={t('common.reps')}
-            testID="pull-ups"
-          />
-          <StatInput
-            label={t('onboarding.performance.dipsMax')}
-            icon="dips"
-            useImage
-            value={dips}
-            onChangeText={setDips}
-            placeholder="0"
-            suffix={t('common.reps')}
-            testID="dips"
-          />
-        </View>
-        <View style={styles.row}>
-          <StatInput
-            label={t('onboarding.performance.pushUpsMax')}
-            icon="pushups"
-            useImage
-            value={pushUps}
-            onChangeText={setPushUps}
-            placeholder="0"
-            suffix={t('common.reps')}
-            testID="push-ups"
-          />
-          <StatInput
-            label={t('onboarding.performance.bodyweight')}
-            icon="scale"
-            decimal
-            value={bodyweight}
-            onChangeText={setBodyweight}
-            placeholder="75"
-            suffix={weightUnit}
-            testID="bodyweight"
-          />
-        </View>
+        {[stats.slice(0, 2), stats.slice(2)].map((pair) => (
+          <View key={pair[0]!.testID} style={styles.row}>
+            {pair.map((stat) => (
+              <StatInput key={stat.testID} {...stat} />
+            ))}
+          </View>
+        ))}
 
         <View style={styles.card} testID="score-card">
           <Text style={styles.cardLabel}>{t('onboarding.performance.yourScore')}</Text>
@@ -307,33 +286,26 @@ export default function PerformanceScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   row: { flexDirection: 'row', gap: 12 },
-  choice: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: SURFACE,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  choiceOn: { backgroundColor: GREEN, borderColor: GREEN },
-  choiceLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  error: { marginTop: 6, color: RED, fontSize: 12 },
+  choice: { gap: 8, paddingVertical: 12, borderWidth: 1, borderColor: colors.border },
+  choiceOn: { borderColor: colors.green },
+  choiceLabel: { color: colors.text, fontSize: 15 },
+  error: { marginTop: 6, color: colors.red, fontSize: 12 },
   unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   unitLabel: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
-  segments: { flexDirection: 'row', borderRadius: 10, backgroundColor: SURFACE, padding: 3 },
-  segment: { paddingVertical: 6, paddingHorizontal: 18, borderRadius: 8 },
-  segmentOn: { backgroundColor: GREEN },
-  segmentLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  segments: { gap: 0, borderRadius: 10, backgroundColor: colors.card, padding: 3 },
+  segment: {
+    paddingVertical: 6,
+    paddingHorizontal: 18,
+    borderRadius: 8,
+    backgroundColor: 'transparent',
+  },
+  segmentLabel: { color: colors.text, fontWeight: '700' },
   card: {
     alignItems: 'center',
     gap: 8,
     padding: 20,
     borderRadius: 16,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.card,
   },
   cardLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
   score: { fontSize: 48, fontWeight: '800' },

@@ -6,18 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
+import { Button } from '@/ui/Button';
 import { Toast, useToast } from '@/ui/Toast';
 
-import {
-  BackButton,
-  ForwardButton,
-  GREEN,
-  LeavingView,
-  StepProgress,
-  StepScreen,
-  StepTitle,
-  SURFACE,
-} from './parts';
+import { LeavingView, StepFooter, StepProgress, StepScreen, StepTitle } from './parts';
 import { useOnboardingStore } from './useOnboardingStore';
 import { colors } from '@/ui/theme';
 
@@ -90,15 +82,13 @@ export default function ProfileScreen() {
     <View style={styles.root}>
       <StepScreen
         footer={
-          <>
-            <BackButton onPress={handleBack} />
-            <ForwardButton
-              label={t('common.next')}
-              icon="arrow-forward"
-              testID="onboarding-next"
-              onPress={handleNext}
-            />
-          </>
+          <StepFooter
+            onBack={handleBack}
+            label={t('common.next')}
+            icon="arrow-forward"
+            testID="onboarding-next"
+            onPress={handleNext}
+          />
         }
       >
         <StepProgress fill={66} label={t('onboarding.profile.step')} />
@@ -171,10 +161,14 @@ function PhotoButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.photoButton}>
-      <Ionicons name={icon} size={18} color={GREEN} />
-      <Text style={styles.photoLabel}>{label}</Text>
-    </Pressable>
+    <Button
+      variant="secondary"
+      label={label}
+      onPress={onPress}
+      icon={<Ionicons name={icon} size={18} color={colors.green} />}
+      style={styles.photoButton}
+      labelStyle={styles.photoLabel}
+    />
   );
 }
 
@@ -190,12 +184,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { borderWidth: 3, borderColor: GREEN },
+  ring: { borderWidth: 3, borderColor: colors.green },
   dashed: {
     borderWidth: 2,
     borderStyle: 'dashed',
     borderColor: colors.borderStrong,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.card,
   },
   pencil: {
     position: 'absolute',
@@ -206,20 +200,11 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: GREEN,
+    backgroundColor: colors.green,
   },
   hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
   photoButtons: { flexDirection: 'row', gap: 12 },
-  photoButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: SURFACE,
-  },
+  photoButton: { flex: 1, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.card },
   photoLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
   bio: { gap: 8 },
   label: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
@@ -227,7 +212,7 @@ const styles = StyleSheet.create({
     minHeight: 100,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.card,
     color: colors.text,
     fontSize: 15,
     textAlignVertical: 'top',

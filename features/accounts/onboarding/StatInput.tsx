@@ -5,7 +5,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 
-import { GREEN, SURFACE } from './parts';
 import { colors } from '@/ui/theme';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -39,9 +38,9 @@ export function StatInput({
       <Text style={styles.label}>{label}</Text>
       <View style={styles.frame}>
         {useImage ? (
-          <ExerciseIcon name={icon} size={22} color={GREEN} />
+          <ExerciseIcon name={icon} size={22} color={colors.green} />
         ) : (
-          <MaterialCommunityIcons name={icon as GlyphName} size={18} color={GREEN} />
+          <MaterialCommunityIcons name={icon as GlyphName} size={18} color={colors.green} />
         )}
         <TextInput
           style={styles.input}
@@ -68,7 +67,7 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingHorizontal: 12,
     borderRadius: 12,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },

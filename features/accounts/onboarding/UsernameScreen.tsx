@@ -8,21 +8,12 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
-import {
-  ForwardButton,
-  GREEN,
-  LanguageChips,
-  RED,
-  StepProgress,
-  StepScreen,
-  StepTitle,
-  SURFACE,
-} from './parts';
+import { ForwardButton, LanguageChips, StepProgress, StepScreen, StepTitle } from './parts';
 import { useOnboardingStore } from './useOnboardingStore';
 import { USERNAME_MAX, checkUsername, typedUsername } from './username';
 import { colors } from '@/ui/theme';
 
-const FRAME = { valid: GREEN, invalid: RED, neutral: colors.border } as const;
+const FRAME = { valid: colors.green, invalid: colors.red, neutral: colors.border } as const;
 
 export default function UsernameScreen() {
   const { t } = useTranslation();
@@ -61,7 +52,7 @@ export default function UsernameScreen() {
       <LanguageChips />
       <StepProgress fill={33} label={t('onboarding.username.step')} />
       <View style={styles.badge}>
-        <Ionicons name="at" size={36} color={GREEN} />
+        <Ionicons name="at" size={36} color={colors.green} />
       </View>
       <StepTitle
         title={t('onboarding.username.title')}
@@ -83,13 +74,20 @@ export default function UsernameScreen() {
             testID="username-input"
           />
           {check.valid && (
-            <Ionicons name="checkmark-circle" size={22} color={GREEN} testID="username-valid" />
+            <Ionicons
+              name="checkmark-circle"
+              size={22}
+              color={colors.green}
+              testID="username-valid"
+            />
           )}
         </View>
         {check.message ? (
-          <Text style={[styles.line, { color: RED }]}>{t(check.message)}</Text>
+          <Text style={[styles.line, { color: colors.red }]}>{t(check.message)}</Text>
         ) : check.valid ? (
-          <Text style={[styles.line, { color: GREEN }]}>{t('onboarding.username.available')}</Text>
+          <Text style={[styles.line, { color: colors.green }]}>
+            {t('onboarding.username.available')}
+          </Text>
         ) : null}
         <Text style={styles.hint}>{t('onboarding.username.hint')}</Text>
       </View>
@@ -114,7 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderWidth: 2,
     borderRadius: 14,
-    backgroundColor: SURFACE,
+    backgroundColor: colors.card,
   },
   at: { color: colors.textMuted, fontSize: 18, fontWeight: '700' },
   input: { flex: 1, color: colors.text, fontSize: 18, paddingVertical: 14 },

@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,12 +14,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { i18n } from '@/core/i18n';
+import { Button } from '@/ui/Button';
+import { Tabs } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
-
-export const GREEN = colors.green;
-export const RED = colors.red;
-export const BACKGROUND = colors.background;
-export const SURFACE = colors.card;
 
 /** Scrolls, moves up with the keyboard, and lets a tap act while the keyboard is open. */
 export function StepScreen({ children, footer }: { children: ReactNode; footer: ReactNode }) {
@@ -60,7 +56,7 @@ export function StepProgress({ fill, label }: { fill: number; label: string }) {
 export function AppBadge({ size = 72 }: { size?: number }) {
   return (
     <View style={[styles.badge, { width: size, height: size, borderRadius: size / 2 }]}>
-      <Ionicons name="barbell" size={size * 0.5} color={GREEN} />
+      <Ionicons name="barbell" size={size * 0.5} color={colors.green} />
     </View>
   );
 }
@@ -79,16 +75,15 @@ export function StepTitle({ title, subtitle }: { title: string; subtitle: string
 export function BackButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t('common.back')}
-      testID="onboarding-back"
+    <Button
+      variant="secondary"
+      label={t('common.back')}
       onPress={onPress}
+      icon={<Ionicons name="arrow-back" size={18} color={colors.textSoft} />}
       style={styles.back}
-    >
-      <Ionicons name="arrow-back" size={18} color={colors.textSoft} />
-      <Text style={styles.backLabel}>{t('common.back')}</Text>
-    </Pressable>
+      labelStyle={styles.backLabel}
+      testID="onboarding-back"
+    />
   );
 }
 
@@ -103,24 +98,28 @@ interface ForwardProps {
 
 export function ForwardButton({ label, icon, disabled, busy, testID, onPress }: ForwardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled), busy: Boolean(busy) }}
-      testID={testID}
-      disabled={disabled}
+    <Button
+      label={label}
       onPress={onPress}
-      style={[styles.forward, disabled && styles.dimmed]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={colors.text} testID={`${testID}-spinner`} />
-      ) : (
-        <>
-          <Text style={styles.forwardLabel}>{label}</Text>
-          <Ionicons name={icon} size={18} color={colors.text} />
-        </>
-      )}
-    </Pressable>
+      disabled={disabled}
+      busy={busy}
+      // Dimmed when it cannot be pressed, not merely while it works.
+      disabledStyle={disabled ? styles.dimmed : false}
+      trailing={<Ionicons name={icon} size={18} color={colors.text} />}
+      style={styles.forward}
+      testID={testID}
+      busyTestID={`${testID}-spinner`}
+    />
+  );
+}
+
+/** The footer of a later step: back to the one before, and on. */
+export function StepFooter({ onBack, ...forward }: ForwardProps & { onBack: () => void }) {
+  return (
+    <>
+      <BackButton onPress={onBack} />
+      <ForwardButton {...forward} />
+    </>
   );
 }
 
@@ -138,21 +137,15 @@ export function LanguageChips() {
   return (
     <View style={styles.chips}>
       <Ionicons name="language" size={18} color={colors.textMuted} />
-      {CHIPS.map(({ label, code }) => {
-        const active = current === code;
-        return (
-          <Pressable
-            key={code}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            testID={`language-${code}`}
-            onPress={() => void i18n.changeLanguage(code)}
-            style={[styles.chip, active && styles.chipActive]}
-          >
-            <Text style={[styles.chipLabel, active && styles.chipLabelActive]}>{label}</Text>
-          </Pressable>
-        );
-      })}
+      <Tabs
+        role="button"
+        fill={false}
+        items={CHIPS.map(({ label, code }) => ({ key: code, label, testID: `language-${code}` }))}
+        selected={current}
+        onSelect={(code) => void i18n.changeLanguage(code)}
+        tabStyle={styles.chip}
+        labelStyle={styles.chipLabel}
+      />
     </View>
   );
 }
@@ -163,25 +156,25 @@ export function LeavingView() {
   return (
     <View style={styles.leaving} testID="onboarding-leaving">
       <AppBadge size={100} />
-      <ActivityIndicator size="large" color={GREEN} />
+      <ActivityIndicator size="large" color={colors.green} />
       <Text style={styles.leavingText}>{t('common.loading')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BACKGROUND },
+  root: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 24, paddingBottom: 24, gap: 20 },
   footer: {
     flexDirection: 'row',
     gap: 12,
     paddingHorizontal: 24,
     paddingTop: 12,
-    backgroundColor: BACKGROUND,
+    backgroundColor: colors.background,
   },
   progress: { gap: 8 },
-  track: { height: 4, borderRadius: 2, backgroundColor: SURFACE, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2, backgroundColor: GREEN },
+  track: { height: 4, borderRadius: 2, backgroundColor: colors.card, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: 2, backgroundColor: colors.green },
   stepLine: { color: colors.textMuted, fontSize: 13 },
   badge: {
     alignSelf: 'center',
@@ -189,50 +182,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(16, 185, 129, 0.12)',
     borderWidth: 2,
-    borderColor: GREEN,
+    borderColor: colors.green,
   },
   titles: { gap: 8, alignItems: 'center' },
   title: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
   subtitle: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    borderRadius: 14,
-    backgroundColor: SURFACE,
-  },
-  backLabel: { color: colors.textSoft, fontSize: 16, fontWeight: '600' },
-  forward: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    borderRadius: 14,
-    backgroundColor: GREEN,
-  },
+  back: { gap: 6, paddingVertical: 16, paddingHorizontal: 20, backgroundColor: colors.card },
+  backLabel: { color: colors.textSoft, fontWeight: '600' },
+  forward: { flex: 1, paddingVertical: 16 },
   dimmed: { opacity: 0.4 },
-  forwardLabel: { color: colors.text, fontSize: 16, fontWeight: '700' },
   chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
-  chip: {
-    paddingVertical: 6,
-    paddingHorizontal: 12,
-    borderRadius: 14,
-    backgroundColor: SURFACE,
-  },
-  chipActive: { backgroundColor: GREEN },
-  chipLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '700' },
-  chipLabelActive: { color: colors.text },
+  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 14 },
+  chipLabel: { fontSize: 13, fontWeight: '700' },
   leaving: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,
-    backgroundColor: BACKGROUND,
+    backgroundColor: colors.background,
   },
   leavingText: { color: colors.textMuted, fontSize: 16 },
 });

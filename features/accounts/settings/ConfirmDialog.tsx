@@ -5,7 +5,6 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/ui/Button';
 import type { IconName } from '@/ui/iconName';
 
-import { RED } from './rows';
 import { colors } from '@/ui/theme';
 
 interface ConfirmDialogProps {
@@ -43,7 +42,7 @@ export function ConfirmDialog({
     >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
-          <Ionicons name={icon} size={40} color={RED} />
+          <Ionicons name={icon} size={40} color={colors.red} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.border },
   cancelText: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
   // Red outline and text rather than a red plate, so the red spinner stays visible.
-  confirm: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: RED },
-  confirmText: { color: RED, fontSize: 15, fontWeight: '700' },
+  confirm: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: colors.red },
+  confirmText: { color: colors.red, fontSize: 15, fontWeight: '700' },
   dimmed: { opacity: 0.6 },
 });

@@ -3,9 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import type { IconName } from '@/ui/iconName';
+import { Tabs } from '@/ui/Tabs';
 
-import { GREEN, RED } from './rows';
 import { colors } from '@/ui/theme';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -14,7 +15,7 @@ export function Section({ title, children }: { title: string; children: ReactNod
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {title}
       </Text>
-      <View style={styles.card}>{children}</View>
+      <Card style={styles.card}>{children}</Card>
     </View>
   );
 }
@@ -33,7 +34,7 @@ interface RowProps {
 }
 
 export function Row({ icon, label, danger, chevron, value, tint, onPress }: RowProps) {
-  const color = tint ?? (danger ? RED : colors.textSoft);
+  const color = tint ?? (danger ? colors.red : colors.textSoft);
   const name = value === undefined ? label : `${label}, ${value}`;
   const content = (
     <>
@@ -85,23 +86,14 @@ export function SegmentsRow<T extends string>({
         <Ionicons name={icon} size={20} color={colors.textSoft} />
         <Text style={styles.label}>{label}</Text>
       </View>
-      <View style={styles.segments} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {options.map((option) => {
-          const on = option.value === selected;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              aria-checked={on}
-              accessibilityLabel={option.label}
-              onPress={() => onSelect(option.value)}
-              style={[styles.segment, on && styles.segmentOn]}
-            >
-              <Text style={[styles.segmentText, on && styles.segmentTextOn]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Tabs<T>
+        role="radio"
+        accessibilityLabel={label}
+        items={options.map((option) => ({ key: option.value, label: option.label }))}
+        selected={selected as T}
+        onSelect={onSelect}
+        tabStyle={styles.segment}
+      />
     </View>
   );
 }
@@ -124,7 +116,7 @@ export function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
         accessibilityLabel={label}
         value={value}
         onValueChange={onChange}
-        trackColor={{ false: colors.border, true: GREEN }}
+        trackColor={{ false: colors.border, true: colors.green }}
         thumbColor={colors.text}
       />
     </View>
@@ -142,7 +134,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     marginLeft: 4,
   },
-  card: { backgroundColor: colors.card, borderRadius: 14, overflow: 'hidden' },
+  card: { borderRadius: 14, padding: 0, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,7 +147,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.slate },
   label: { flex: 1, color: colors.textBright, fontSize: 15, fontWeight: '500' },
-  danger: { color: RED },
+  danger: { color: colors.red },
   value: { color: colors.textMuted, fontSize: 14 },
   stacked: {
     paddingHorizontal: 16,
@@ -165,15 +157,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   stackedHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  segments: { flexDirection: 'row', gap: 8 },
-  segment: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 9,
-    borderRadius: 10,
-    backgroundColor: colors.background,
-  },
-  segmentOn: { backgroundColor: GREEN },
-  segmentText: { color: colors.textMuted, fontSize: 14, fontWeight: '600' },
-  segmentTextOn: { color: colors.text },
+  segment: { paddingVertical: 9, borderRadius: 10, backgroundColor: colors.background },
 });

@@ -4,15 +4,11 @@ import type { SettingsState } from '@/core/stores/useSettingsStore';
 import type { IconName } from '@/ui/iconName';
 import { colors } from '@/ui/theme';
 
-export const GREEN = colors.green;
-export const AMBER = colors.amber;
-export const RED = colors.red;
-
 export const PUSH_STATUS_LOOK: Record<PushStatus, { icon: IconName; color: string }> = {
-  unknown: { icon: 'alert-circle-outline', color: AMBER },
-  registered: { icon: 'checkmark-circle-outline', color: GREEN },
-  denied: { icon: 'alert-circle-outline', color: AMBER },
-  error: { icon: 'alert-circle-outline', color: AMBER },
+  unknown: { icon: 'alert-circle-outline', color: colors.amber },
+  registered: { icon: 'checkmark-circle-outline', color: colors.green },
+  denied: { icon: 'alert-circle-outline', color: colors.amber },
+  error: { icon: 'alert-circle-outline', color: colors.amber },
 };
 
 export const PUSH_STATUS_TEXT = {
