@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Button } from './Button';
 
@@ -23,6 +24,25 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Save' }).props.accessibilityState).toMatchObject({
       busy: true,
     });
+  });
+
+  it('keeps a busy label beside the spinner, in place of the icon, and is named by it', () => {
+    render(
+      <Button
+        label="Validate"
+        busyLabel="Validating..."
+        icon={<Text>icon</Text>}
+        onPress={jest.fn()}
+        busy
+        testID="validate"
+      />,
+    );
+    expect(screen.getByTestId('validate-busy')).toBeTruthy();
+    expect(screen.queryByText('icon')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Validating...' }).props.accessibilityState,
+    ).toMatchObject({ busy: true, disabled: true });
+    expect(screen.getByText('Validating...')).toBeTruthy();
   });
 
   it('is named by its accessible label when one is given', () => {

@@ -5,6 +5,7 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -20,6 +21,8 @@ export interface ButtonProps {
   variant?: ButtonVariant;
   /** Shows a spinner instead of the label and takes no presses. */
   busy?: boolean;
+  /** While busy, this text with the spinner in the icon's place, instead of the spinner alone. */
+  busyLabel?: string;
   disabled?: boolean;
   /** What a screen reader says, when it differs from the label. */
   accessibilityLabel?: string;
@@ -31,6 +34,8 @@ export interface ButtonProps {
   labelStyle?: StyleProp<TextStyle>;
   /** The look while disabled or busy; a dimmed button when left out, unchanged when false. */
   disabledStyle?: StyleProp<ViewStyle>;
+  /** Extends the touch area beyond a small button's edges. */
+  hitSlop?: number | Insets;
   testID?: string;
 }
 
@@ -45,6 +50,7 @@ export function Button({
   onPress,
   variant = 'primary',
   busy = false,
+  busyLabel,
   disabled = false,
   accessibilityLabel,
   icon,
@@ -52,17 +58,23 @@ export function Button({
   style,
   labelStyle,
   disabledStyle,
+  hitSlop,
   testID,
 }: ButtonProps) {
   const off = disabled || busy;
   // The spinner takes the label's colour, also one a screen gives the label.
   const ink = StyleSheet.flatten(labelStyle)?.color ?? LABEL_COLOR[variant];
+  const spinner = (
+    <ActivityIndicator size="small" color={ink} testID={testID && `${testID}-busy`} />
+  );
+  const shown = busy && busyLabel !== undefined ? busyLabel : label;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityLabel={accessibilityLabel ?? shown}
       accessibilityState={{ disabled: off, busy }}
       disabled={off}
+      hitSlop={hitSlop}
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
@@ -73,12 +85,12 @@ export function Button({
         pressed && !off && styles.pressed,
       ]}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color={ink} testID={testID && `${testID}-busy`} />
+      {busy && busyLabel === undefined ? (
+        spinner
       ) : (
         <>
-          {icon}
-          <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{label}</Text>
+          {busy ? spinner : icon}
+          <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{shown}</Text>
           {trailing}
         </>
       )}

@@ -18,6 +18,8 @@ export interface TabItem<K extends string> {
   key: K;
   label: string;
   icon?: IconName;
+  /** Drawn in the icon's place, such as an icon carrying a badge. */
+  leading?: ReactNode;
   /** What a screen reader says, when it differs from the label. */
   accessibilityLabel?: string;
   /** Drawn after the label, such as a count. */
@@ -32,12 +34,15 @@ export interface TabsProps<K extends string> {
   style?: StyleProp<ViewStyle>;
   tabStyle?: StyleProp<ViewStyle>;
   selectedTabStyle?: StyleProp<ViewStyle>;
+  /** The look of a tab while it is pressed. */
+  pressedTabStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   selectedLabelStyle?: StyleProp<TextStyle>;
   /** The label and icon colours, unselected and selected. */
   color?: string;
   selectedColor?: string;
   iconSize?: number;
+  testID?: string;
 }
 
 export function Tabs<K extends string>({
@@ -47,14 +52,16 @@ export function Tabs<K extends string>({
   style,
   tabStyle,
   selectedTabStyle,
+  pressedTabStyle,
   labelStyle,
   selectedLabelStyle,
   color = colors.textMuted,
   selectedColor = colors.text,
   iconSize = 16,
+  testID,
 }: TabsProps<K>) {
   return (
-    <View style={[styles.row, style]} accessibilityRole="tablist">
+    <View style={[styles.row, style]} accessibilityRole="tablist" testID={testID}>
       {items.map((item) => {
         const active = item.key === selected;
         const ink = active ? selectedColor : color;
@@ -65,10 +72,16 @@ export function Tabs<K extends string>({
             accessibilityState={{ selected: active }}
             accessibilityLabel={item.accessibilityLabel ?? item.label}
             onPress={() => onSelect(item.key)}
-            style={[styles.tab, tabStyle, active && [styles.selected, selectedTabStyle]]}
+            style={({ pressed }) => [
+              styles.tab,
+              tabStyle,
+              active && [styles.selected, selectedTabStyle],
+              pressed && pressedTabStyle,
+            ]}
             testID={item.testID}
           >
-            {item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null}
+            {item.leading ??
+              (item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null)}
             <Text style={[styles.label, { color: ink }, labelStyle, active && selectedLabelStyle]}>
               {item.label}
             </Text>

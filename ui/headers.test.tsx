@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { PageHeader } from './PageHeader';
 import { SheetHeader } from './SheetHeader';
@@ -21,6 +22,19 @@ describe('Tabs', () => {
     expect(screen.getByRole('tab', { name: 'All challenges' })).not.toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'All challenges' }));
     expect(onSelect).toHaveBeenCalledWith('challenges');
+  });
+
+  it('draws the leading piece a tab brings in place of its icon', () => {
+    render(
+      <Tabs
+        items={[{ key: 'social', label: 'Social', icon: 'people', leading: <Text>3 unread</Text> }]}
+        selected="social"
+        onSelect={jest.fn()}
+        testID="bar"
+      />,
+    );
+    expect(within(screen.getByTestId('bar')).getByText('3 unread')).toBeTruthy();
+    expect(screen.UNSAFE_queryByProps({ name: 'people' })).toBeNull();
   });
 });
 

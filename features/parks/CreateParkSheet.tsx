@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Switch,
@@ -17,7 +16,10 @@ import {
 import { parksAPI } from '@/core/api';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
+import { colors, fontSizes } from '@/ui/theme';
 import type { ToastType } from '@/ui/Toast';
 
 import {
@@ -34,8 +36,6 @@ import EquipmentPicker, { toggleEquipment } from './EquipmentPicker';
 import { dragCloses, SHEET_CLOSE_DRAG } from './mapRules';
 import { uriToBase64 } from './photoBase64';
 import { useParksStore } from './useParksStore';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
 
 export interface CreateParkSheetProps {
   /** The centre of the map's region: where the park is placed. */
@@ -153,20 +153,23 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
       backdropTestID="create-backdrop"
     >
       <View style={styles.header}>
-        <Pressable onPress={onClose} accessibilityRole="button">
-          <Text style={styles.cancel}>{t('common.cancel')}</Text>
-        </Pressable>
+        <Button
+          variant="secondary"
+          label={t('common.cancel')}
+          onPress={onClose}
+          style={styles.textButton}
+          labelStyle={styles.cancel}
+        />
         <Text style={styles.title}>{t('map.addNew')}</Text>
-        <Pressable
-          onPress={save}
+        <Button
+          variant="secondary"
+          label={busy ? t('map.sending') : t('common.save')}
           disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-        >
-          <Text style={[styles.save, busy && styles.saveBusy]}>
-            {busy ? t('map.sending') : t('common.save')}
-          </Text>
-        </Pressable>
+          onPress={() => void save()}
+          style={styles.textButton}
+          labelStyle={[styles.save, busy && styles.saveBusy]}
+          disabledStyle={false}
+        />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Text style={styles.label}>
@@ -188,22 +191,22 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           ))}
           {form.photos.length < MAX_CREATE_PHOTOS ? (
             <>
-              <Pressable
+              <Button
+                variant="secondary"
+                label={t('map.gallery')}
+                icon={<Ionicons name="images-outline" size={24} color={colors.green} />}
+                onPress={() => void addPhoto('library')}
                 style={styles.pick}
-                onPress={() => addPhoto('library')}
-                accessibilityRole="button"
-              >
-                <Ionicons name="images-outline" size={24} color={colors.green} />
-                <Text style={styles.pickText}>{t('map.gallery')}</Text>
-              </Pressable>
-              <Pressable
+                labelStyle={styles.pickText}
+              />
+              <Button
+                variant="secondary"
+                label={t('map.camera')}
+                icon={<Ionicons name="camera-outline" size={24} color={colors.green} />}
+                onPress={() => void addPhoto('camera')}
                 style={styles.pick}
-                onPress={() => addPhoto('camera')}
-                accessibilityRole="button"
-              >
-                <Ionicons name="camera-outline" size={24} color={colors.green} />
-                <Text style={styles.pickText}>{t('map.camera')}</Text>
-              </Pressable>
+                labelStyle={styles.pickText}
+              />
             </>
           ) : null}
         </View>
@@ -272,9 +275,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  cancel: { color: colors.textMuted, fontSize: 15 },
+  textButton: { paddingVertical: 0, borderRadius: 0 },
+  cancel: { color: colors.textMuted, fontSize: fontSizes.label, fontWeight: 'normal' },
   title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
-  save: { color: colors.green, fontSize: 15, fontWeight: '700' },
+  save: { color: colors.green, fontSize: fontSizes.label },
   saveBusy: { color: colors.textFaint },
   body: { padding: 16, gap: 10, paddingBottom: 40 },
   label: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
@@ -283,17 +287,17 @@ const styles = StyleSheet.create({
   photoImage: { width: 90, height: 90, borderRadius: 10 },
   removePhoto: { position: 'absolute', top: -6, right: -6 },
   pick: {
+    flexDirection: 'column',
     width: 90,
     height: 90,
+    paddingVertical: 0,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.border,
     borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
     gap: 4,
   },
-  pickText: { color: colors.green, fontSize: 12 },
+  pickText: { color: colors.green, fontSize: fontSizes.small, fontWeight: 'normal' },
   hint: { color: colors.red, fontSize: 12 },
   input: {
     color: colors.textBright,
