@@ -34,6 +34,7 @@ import {
 } from './createParkRules';
 import EquipmentPicker, { toggleEquipment } from './EquipmentPicker';
 import { dragCloses, SHEET_CLOSE_DRAG } from './mapRules';
+import PhotoSourceButtons from './PhotoSourceButtons';
 import { uriToBase64 } from './photoBase64';
 import { useParksStore } from './useParksStore';
 
@@ -43,6 +44,8 @@ export interface CreateParkSheetProps {
   onClose: () => void;
   showToast: (message: string, type?: ToastType) => void;
 }
+
+const FORM_SOURCES = ['library', 'camera'] as const;
 
 const CREATE_DRAG = {
   closes: (dy: number, vy: number) => dragCloses(dy, vy, SHEET_CLOSE_DRAG),
@@ -190,24 +193,11 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
             </View>
           ))}
           {form.photos.length < MAX_CREATE_PHOTOS ? (
-            <>
-              <Button
-                variant="secondary"
-                label={t('map.gallery')}
-                icon={<Ionicons name="images-outline" size={24} color={colors.green} />}
-                onPress={() => void addPhoto('library')}
-                style={styles.pick}
-                labelStyle={styles.pickText}
-              />
-              <Button
-                variant="secondary"
-                label={t('map.camera')}
-                icon={<Ionicons name="camera-outline" size={24} color={colors.green} />}
-                onPress={() => void addPhoto('camera')}
-                style={styles.pick}
-                labelStyle={styles.pickText}
-              />
-            </>
+            <PhotoSourceButtons
+              sources={FORM_SOURCES}
+              look="large"
+              onPick={(source) => void addPhoto(source)}
+            />
           ) : null}
         </View>
         {form.photos.length === 0 ? <Text style={styles.hint}>{t('map.photoHint')}</Text> : null}
@@ -286,18 +276,6 @@ const styles = StyleSheet.create({
   photo: { width: 90, height: 90 },
   photoImage: { width: 90, height: 90, borderRadius: 10 },
   removePhoto: { position: 'absolute', top: -6, right: -6 },
-  pick: {
-    flexDirection: 'column',
-    width: 90,
-    height: 90,
-    paddingVertical: 0,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderStyle: 'dashed',
-    gap: 4,
-  },
-  pickText: { color: colors.green, fontSize: fontSizes.small, fontWeight: 'normal' },
   hint: { color: colors.red, fontSize: 12 },
   input: {
     color: colors.textBright,

@@ -199,8 +199,11 @@ const styles = StyleSheet.create({
   titleRow: { marginBottom: 0 },
   title: { color: colors.textBright },
   section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', marginTop: 10 },
+  // Sized by its label, not sharing the row as the kit's tabs do.
   pill: {
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     justifyContent: 'flex-start',
     gap: 4,
     paddingHorizontal: 10,

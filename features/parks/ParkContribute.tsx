@@ -13,6 +13,7 @@ import DialogFrame from './DialogFrame';
 import { ENRICH_DESCRIPTION_MAX, type ValidationControl } from './enrichRules';
 import EquipmentPicker from './EquipmentPicker';
 import NoteInput from './NoteInput';
+import PhotoSourceButtons from './PhotoSourceButtons';
 
 export function ValidationButton({
   control,
@@ -50,6 +51,7 @@ export function ValidationButton({
 }
 
 const DIM = 'rgba(0,0,0,0.7)';
+const ENRICH_SOURCES = ['camera', 'library'] as const;
 
 export function ValidateDialog({
   visible,
@@ -164,21 +166,10 @@ export function EnrichForm(props: EnrichFormProps) {
             />
           </View>
         )}
-        <Button
-          variant="secondary"
-          label={t('map.camera')}
-          icon={<Ionicons name="camera-outline" size={20} color={colors.textMuted} />}
-          onPress={props.onCamera}
-          style={styles.dashed}
-          labelStyle={styles.dashedText}
-        />
-        <Button
-          variant="secondary"
-          label={t('map.gallery')}
-          icon={<Ionicons name="image-outline" size={20} color={colors.textMuted} />}
-          onPress={props.onGallery}
-          style={styles.dashed}
-          labelStyle={styles.dashedText}
+        <PhotoSourceButtons
+          sources={ENRICH_SOURCES}
+          look="small"
+          onPick={(source) => (source === 'camera' ? props.onCamera() : props.onGallery())}
         />
       </View>
 
@@ -259,18 +250,6 @@ const styles = StyleSheet.create({
   switchLabel: { flex: 1, color: colors.textSoft },
   thumb: { width: 64, height: 64, borderRadius: 10 },
   clear: { position: 'absolute', top: -8, right: -8 },
-  dashed: {
-    flexDirection: 'column',
-    gap: 0,
-    width: 80,
-    height: 64,
-    paddingVertical: 0,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.borderStrong,
-  },
-  dashedText: { color: colors.textMuted, fontSize: 12, fontWeight: 'normal', marginTop: 2 },
   scoreHint: { marginTop: 14 },
   scoreText: { flex: 1, color: colors.green, fontSize: 13 },
   submit: { marginTop: 16, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.blue },
