@@ -70,6 +70,8 @@ export function Tabs<K extends string>({
             key={item.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            // The browser build reads the selection from the ARIA attribute only.
+            aria-selected={active}
             accessibilityLabel={item.accessibilityLabel ?? item.label}
             onPress={() => onSelect(item.key)}
             style={({ pressed }) => [
