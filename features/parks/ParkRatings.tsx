@@ -1,10 +1,11 @@
 // The ratings-and-reviews section of the park page and the sheet in which the athlete rates it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { colors } from '@/ui/theme';
@@ -111,15 +112,15 @@ export function RatingSheet(props: RatingSheetProps) {
       <Text style={styles.starLabel}>{label}</Text>
       <View style={styles.bigStars}>
         {STARS.map((k) => (
-          <Pressable
+          <IconButton
             key={k}
-            accessibilityRole="button"
-            accessibilityLabel={`${label} ${k}`}
-            accessibilityState={{ selected: k <= value }}
+            icon={k <= value ? 'star' : 'star-outline'}
+            size={36}
+            color={colors.amber}
+            label={`${label} ${k}`}
+            selected={k <= value}
             onPress={() => onPick(k)}
-          >
-            <Ionicons name={k <= value ? 'star' : 'star-outline'} size={36} color={colors.amber} />
-          </Pressable>
+          />
         ))}
       </View>
     </View>
