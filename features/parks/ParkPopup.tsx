@@ -10,6 +10,7 @@ import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { colors, fontSizes } from '@/ui/theme';
 import { useDrag } from '@/ui/useDrag';
 
+import CornerClose from './CornerClose';
 import { dragCloses, POPUP_CLOSE_DRAG } from './mapRules';
 import { REPORT_PENDING, type Park } from './types';
 
@@ -70,13 +71,7 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
       <View style={styles.handleArea} {...handlers}>
         <View style={styles.handle} />
       </View>
-      <IconButton
-        icon="close"
-        size={20}
-        label={t('common.close')}
-        onPress={close}
-        style={styles.close}
-      />
+      <CornerClose size={20} inset={10} padding={4} onPress={close} />
       {park.is_validated ? (
         <Badge icon="checkmark-circle" color={colors.blue} label={t('map.validatedBadge')} />
       ) : null}
@@ -141,7 +136,6 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', paddingVertical: 6 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.borderStrong },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badgeText: { fontSize: 12, fontWeight: '600' },
   name: { color: colors.textBright, fontSize: 18, fontWeight: '700' },

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { IconButton } from '@/ui/IconButton';
 import { colors, fontSizes } from '@/ui/theme';
 
+import CornerClose from './CornerClose';
 import DialogFrame from './DialogFrame';
 import { reportReasonText, type NearbyReport } from './reportPrompt';
 
@@ -40,14 +40,7 @@ export default function ReportVotePrompt({
   return (
     <DialogFrame onRequestClose={onDismiss} dim={DIM}>
       <View style={styles.card} accessibilityViewIsModal>
-        <IconButton
-          icon="close"
-          size={22}
-          label={t('common.close')}
-          onPress={onDismiss}
-          style={styles.close}
-          hitSlop={10}
-        />
+        <CornerClose size={22} inset={12} hitSlop={10} onPress={onDismiss} />
         <View style={styles.icon}>
           <Ionicons name="warning" size={28} color={colors.amber} />
         </View>
@@ -76,7 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  close: { position: 'absolute', top: 12, right: 12 },
   icon: {
     width: 56,
     height: 56,
