@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { hideSplash } from '@/platform/splash';
-import { colors } from '@/ui/theme';
+import { ScreenPlaceholder } from '@/ui/ScreenPlaceholder';
 
 /** Landing of the browser sign-in's deep link: it reads nothing of the link and goes to sign-in. */
 export default function AuthCallback() {
@@ -13,19 +12,6 @@ export default function AuthCallback() {
     hideSplash();
     router.replace('/login');
   }, [router]);
-  return (
-    <View style={styles.root}>
-      <Text style={styles.text}>Redirecting...</Text>
-    </View>
-  );
+  // The same faint line in the middle of the page as a screen still to come.
+  return <ScreenPlaceholder name="Redirecting..." />;
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-  text: { color: colors.textFaint, fontSize: 14 },
-});

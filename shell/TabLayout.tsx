@@ -14,7 +14,7 @@ import {
 } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -37,19 +37,19 @@ import {
 } from '@/platform/notifications';
 import { Pager, type PagerHandle } from '@/platform/Pager';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { Toast, useToast } from '@/ui/Toast';
 import type { IconName } from '@/ui/iconName';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
+import { Tabs } from '@/ui/Tabs';
+import { colors } from '@/ui/theme';
+import { Toast, useToast } from '@/ui/Toast';
 
 import { routeForNotification } from './notificationRoute';
 import { badgeText } from './tabBadge';
-import { colors } from '@/ui/theme';
 
 export const UNREAD_POLL_MS = 60000;
 const FADE_OUT_MS = 120;
 const FADE_IN_MS = 180;
 const FADED = 0.15;
-// Browsers have no native animation driver and warn when asked for one.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 interface TabEntry {
   name: string;
@@ -237,38 +237,40 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
           })}
         </Pager>
       </Animated.View>
-      <View
-        accessibilityRole="tablist"
+      <Tabs
         testID="tab-bar"
-        style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: 8 + insets.bottom }]}
-      >
-        {TABS.map((tab, index) => {
+        items={TABS.map((tab, index) => {
           const active = index === page;
-          const color = active ? colors.green : colors.textMuted;
           const icon: IconName = active ? tab.icon : `${tab.icon}-outline`;
           const badge = tab.badge ? badgeText(unreadCount) : null;
-          return (
-            <Pressable
-              key={tab.name}
-              accessibilityRole="tab"
-              aria-selected={active}
-              testID={`tab-${tab.name}`}
-              onPress={() => openTab(index)}
-              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-            >
+          return {
+            key: String(index),
+            label: t(tab.label),
+            // A screen reader hears the unread count with the tab's name.
+            accessibilityLabel: badge === null ? undefined : `${t(tab.label)}, ${badge}`,
+            testID: `tab-${tab.name}`,
+            // The badge sits on the icon's corner.
+            leading: (
               <View>
-                <Ionicons name={icon} size={22} color={color} />
+                <Ionicons name={icon} size={22} color={active ? colors.green : colors.textMuted} />
                 {badge !== null && (
                   <View style={styles.badge} testID={`tab-${tab.name}-badge`}>
                     <Text style={styles.badgeText}>{badge}</Text>
                   </View>
                 )}
               </View>
-              <Text style={[styles.label, { color }]}>{t(tab.label)}</Text>
-            </Pressable>
-          );
+            ),
+          };
         })}
-      </View>
+        selected={String(page)}
+        onSelect={(key) => openTab(Number(key))}
+        selectedColor={colors.green}
+        style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: 8 + insets.bottom }]}
+        tabStyle={styles.item}
+        selectedTabStyle={styles.itemSelected}
+        pressedTabStyle={styles.pressed}
+        labelStyle={styles.label}
+      />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </View>
   );
@@ -324,15 +326,23 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   page: { flex: 1 },
   bar: {
-    flexDirection: 'row',
+    gap: 0,
     backgroundColor: colors.card,
     borderTopWidth: 1,
     borderTopColor: colors.border,
     paddingTop: 8,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start' },
+  item: {
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    gap: 0,
+    paddingVertical: 0,
+    borderRadius: 0,
+    backgroundColor: 'transparent',
+  },
+  itemSelected: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 11, fontWeight: '600', marginTop: 2 },
+  label: { fontSize: 11, marginTop: 2 },
   badge: {
     position: 'absolute',
     top: -5,

@@ -13,6 +13,8 @@ export interface IconButtonProps {
   size?: number;
   color?: string;
   disabled?: boolean;
+  /** For a button that toggles, such as one star of a rating: whether it is on. */
+  selected?: boolean;
   hitSlop?: number | Insets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -25,6 +27,7 @@ export function IconButton({
   size = 24,
   color = colors.textMuted,
   disabled,
+  selected,
   hitSlop,
   style,
   testID,
@@ -33,6 +36,7 @@ export function IconButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       disabled={disabled}
       hitSlop={hitSlop}
       onPress={onPress}

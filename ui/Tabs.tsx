@@ -86,9 +86,10 @@ export function Tabs<K extends string>({
             key={item.key}
             accessibilityRole={role}
             // A radio button is checked, not selected.
+            // The browser build reads the selection from the ARIA attribute only.
             {...(role === 'radio'
               ? { 'aria-checked': active }
-              : { accessibilityState: { selected: active } })}
+              : { accessibilityState: { selected: active }, 'aria-selected': active })}
             accessibilityLabel={
               item.accessibilityLabel === null ? undefined : (item.accessibilityLabel ?? item.label)
             }

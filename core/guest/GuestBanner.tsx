@@ -2,11 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/ui/Button';
+import { colors, fontSizes } from '@/ui/theme';
+
 import { useGuestStore } from './useGuestStore';
-import { colors } from '@/ui/theme';
 
 export default function GuestBanner() {
   const isGuest = useGuestStore((s) => s.isGuest);
@@ -22,14 +24,14 @@ export default function GuestBanner() {
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {t('guest.banner.label')}
       </Text>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="secondary"
+        label={t('guest.banner.cta')}
         hitSlop={8}
         onPress={() => router.push('/login')}
         style={styles.cta}
-      >
-        <Text style={styles.ctaText}>{t('guest.banner.cta')}</Text>
-      </Pressable>
+        labelStyle={styles.ctaText}
+      />
     </View>
   );
 }
@@ -53,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  ctaText: { color: colors.green, fontSize: 12, fontWeight: '600' },
+  ctaText: { color: colors.green, fontSize: fontSizes.small, fontWeight: '600' },
 });

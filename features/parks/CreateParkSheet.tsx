@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Switch,
@@ -17,7 +16,10 @@ import {
 import { parksAPI } from '@/core/api';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
+import { colors, fontSizes } from '@/ui/theme';
 import type { ToastType } from '@/ui/Toast';
 
 import {
@@ -32,10 +34,9 @@ import {
 } from './createParkRules';
 import EquipmentPicker, { toggleEquipment } from './EquipmentPicker';
 import { dragCloses, SHEET_CLOSE_DRAG } from './mapRules';
+import PhotoSourceButtons from './PhotoSourceButtons';
 import { uriToBase64 } from './photoBase64';
 import { useParksStore } from './useParksStore';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
 
 export interface CreateParkSheetProps {
   /** The centre of the map's region: where the park is placed. */
@@ -43,6 +44,8 @@ export interface CreateParkSheetProps {
   onClose: () => void;
   showToast: (message: string, type?: ToastType) => void;
 }
+
+const FORM_SOURCES = ['library', 'camera'] as const;
 
 const CREATE_DRAG = {
   closes: (dy: number, vy: number) => dragCloses(dy, vy, SHEET_CLOSE_DRAG),
@@ -153,20 +156,23 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
       backdropTestID="create-backdrop"
     >
       <View style={styles.header}>
-        <Pressable onPress={onClose} accessibilityRole="button">
-          <Text style={styles.cancel}>{t('common.cancel')}</Text>
-        </Pressable>
+        <Button
+          variant="secondary"
+          label={t('common.cancel')}
+          onPress={onClose}
+          style={styles.textButton}
+          labelStyle={styles.cancel}
+        />
         <Text style={styles.title}>{t('map.addNew')}</Text>
-        <Pressable
-          onPress={save}
+        <Button
+          variant="secondary"
+          label={busy ? t('map.sending') : t('common.save')}
           disabled={busy}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: busy }}
-        >
-          <Text style={[styles.save, busy && styles.saveBusy]}>
-            {busy ? t('map.sending') : t('common.save')}
-          </Text>
-        </Pressable>
+          onPress={() => void save()}
+          style={styles.textButton}
+          labelStyle={[styles.save, busy && styles.saveBusy]}
+          disabledStyle={false}
+        />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
         <Text style={styles.label}>
@@ -187,24 +193,11 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
             </View>
           ))}
           {form.photos.length < MAX_CREATE_PHOTOS ? (
-            <>
-              <Pressable
-                style={styles.pick}
-                onPress={() => addPhoto('library')}
-                accessibilityRole="button"
-              >
-                <Ionicons name="images-outline" size={24} color={colors.green} />
-                <Text style={styles.pickText}>{t('map.gallery')}</Text>
-              </Pressable>
-              <Pressable
-                style={styles.pick}
-                onPress={() => addPhoto('camera')}
-                accessibilityRole="button"
-              >
-                <Ionicons name="camera-outline" size={24} color={colors.green} />
-                <Text style={styles.pickText}>{t('map.camera')}</Text>
-              </Pressable>
-            </>
+            <PhotoSourceButtons
+              sources={FORM_SOURCES}
+              look="large"
+              onPick={(source) => void addPhoto(source)}
+            />
           ) : null}
         </View>
         {form.photos.length === 0 ? <Text style={styles.hint}>{t('map.photoHint')}</Text> : null}
@@ -272,9 +265,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 8,
   },
-  cancel: { color: colors.textMuted, fontSize: 15 },
+  textButton: { paddingVertical: 0, borderRadius: 0 },
+  cancel: { color: colors.textMuted, fontSize: fontSizes.label, fontWeight: 'normal' },
   title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
-  save: { color: colors.green, fontSize: 15, fontWeight: '700' },
+  save: { color: colors.green, fontSize: fontSizes.label },
   saveBusy: { color: colors.textFaint },
   body: { padding: 16, gap: 10, paddingBottom: 40 },
   label: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
@@ -282,18 +276,6 @@ const styles = StyleSheet.create({
   photo: { width: 90, height: 90 },
   photoImage: { width: 90, height: 90, borderRadius: 10 },
   removePhoto: { position: 'absolute', top: -6, right: -6 },
-  pick: {
-    width: 90,
-    height: 90,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-  },
-  pickText: { color: colors.green, fontSize: 12 },
   hint: { color: colors.red, fontSize: 12 },
   input: {
     color: colors.textBright,

@@ -1,25 +1,20 @@
 // The list's filter button and the panel that slides in from the left.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '@/ui/Button';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { Tabs } from '@/ui/Tabs';
+import { colors, fontSizes } from '@/ui/theme';
+import { useDrag } from '@/ui/useDrag';
 
 import { filterSwipeCloses, filterSwipeTakes } from './mapRules';
 import { activeFilterCount, DEFAULT_PARK_FILTERS, type ParkFilters } from './parkFilters';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const PANEL_WIDTH = 290;
 
 export function FilterButton({ filters, onPress }: { filters: ParkFilters; onPress: () => void }) {
@@ -27,15 +22,21 @@ export function FilterButton({ filters, onPress }: { filters: ParkFilters; onPre
   const count = activeFilterCount(filters);
   const color = count > 0 ? colors.green : colors.textMuted;
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
-      <Ionicons name="options-outline" size={18} color={color} />
-      <Text style={[styles.buttonText, { color }]}>{t('map.filter.button')}</Text>
-      {count > 0 ? (
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>{count}</Text>
-        </View>
-      ) : null}
-    </Pressable>
+    <Button
+      variant="secondary"
+      label={t('map.filter.button')}
+      onPress={onPress}
+      icon={<Ionicons name="options-outline" size={18} color={color} />}
+      trailing={
+        count > 0 ? (
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{count}</Text>
+          </View>
+        ) : null
+      }
+      style={styles.button}
+      labelStyle={[styles.buttonText, { color }]}
+    />
   );
 }
 
@@ -77,23 +78,19 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
     [offset, backdrop, onClosed],
   );
 
-  const swipe = useMemo(() => {
-    const springBack = () =>
-      Animated.spring(offset, {
-        toValue: 0,
-        bounciness: 0,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start();
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) => filterSwipeTakes(g.dx, g.dy),
-      onPanResponderMove: (_event, g) => offset.setValue(Math.min(0, g.dx)),
-      onPanResponderRelease: (_event, g) => {
-        if (filterSwipeCloses(g.dx, g.vx)) close();
-        else springBack();
-      },
-      onPanResponderTerminate: springBack,
-    }).panHandlers;
-  }, [offset, close]);
+  const springBack = () =>
+    Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver: NATIVE_DRIVER }).start();
+  // A tap stays with the switches; only a sideways swipe takes the touch.
+  const swipe = useDrag({
+    claimsTouch: false,
+    claims: (g) => filterSwipeTakes(g.dx, g.dy),
+    onMove: (g) => offset.setValue(Math.min(0, g.dx)),
+    onRelease: (g) => {
+      if (filterSwipeCloses(g.dx, g.vx)) close();
+      else springBack();
+    },
+    onCancel: springBack,
+  });
 
   const set = (patch: Partial<ParkFilters>) => onChange({ ...filters, ...patch });
   const switchRow = (label: string, value: boolean, key: keyof ParkFilters, dot?: string) => (
@@ -108,17 +105,10 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
       />
     </View>
   );
-  const pill = (label: string, active: boolean, icon: 'location' | 'star', byRating: boolean) => (
-    <Pressable
-      style={[styles.pill, active && styles.pillActive]}
-      onPress={() => set({ sortByRating: byRating })}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-    >
-      <Ionicons name={icon} size={14} color={active ? colors.green : colors.textMuted} />
-      <Text style={styles.rowText}>{label}</Text>
-    </Pressable>
-  );
+  const sortItems = [
+    { key: 'distance', label: t('map.filter.sortDistance'), icon: 'location' },
+    { key: 'rating', label: t('map.filter.sortRating'), icon: 'star' },
+  ] as const;
 
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -130,15 +120,25 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
         testID="filter-panel"
         style={[styles.panel, { top: insets.top, transform: [{ translateX: offset }] }]}
       >
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{t('map.filter.title')}</Text>
-          <IconButton icon="close" size={22} label={t('common.close')} onPress={close} />
-        </View>
+        <SheetHeader
+          title={t('map.filter.title')}
+          closeLabel={t('common.close')}
+          onClose={close}
+          closeSize={22}
+          style={styles.titleRow}
+          titleStyle={styles.title}
+        />
         <Text style={styles.section}>{t('map.filter.sort')}</Text>
-        <View style={styles.pills}>
-          {pill(t('map.filter.sortDistance'), !filters.sortByRating, 'location', false)}
-          {pill(t('map.filter.sortRating'), filters.sortByRating, 'star', true)}
-        </View>
+        <Tabs
+          items={sortItems}
+          selected={filters.sortByRating ? 'rating' : 'distance'}
+          onSelect={(key) => set({ sortByRating: key === 'rating' })}
+          iconSize={14}
+          selectedColor={colors.green}
+          tabStyle={styles.pill}
+          selectedTabStyle={styles.pillActive}
+          labelStyle={styles.pillText}
+        />
         <Text style={styles.section}>{t('map.filter.type')}</Text>
         {switchRow(t('map.filter.green'), filters.verified, 'verified', colors.greenBright)}
         {switchRow(t('map.filter.blue'), filters.untested, 'untested', colors.blue)}
@@ -147,13 +147,20 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
         {switchRow(t('map.filter.withLighting'), filters.withLighting, 'withLighting')}
         <View style={styles.footer}>
           {activeFilterCount(filters) > 0 ? (
-            <Pressable onPress={() => onChange(DEFAULT_PARK_FILTERS)} accessibilityRole="button">
-              <Text style={styles.reset}>{t('map.filter.reset')}</Text>
-            </Pressable>
+            <Button
+              variant="secondary"
+              label={t('map.filter.reset')}
+              onPress={() => onChange(DEFAULT_PARK_FILTERS)}
+              style={styles.reset}
+              labelStyle={styles.resetText}
+            />
           ) : null}
-          <Pressable style={styles.apply} onPress={close} accessibilityRole="button">
-            <Text style={styles.applyText}>{t('map.filter.apply')}</Text>
-          </Pressable>
+          <Button
+            label={t('map.filter.apply')}
+            onPress={close}
+            style={styles.apply}
+            labelStyle={styles.applyText}
+          />
         </View>
       </Animated.View>
     </View>
@@ -161,8 +168,8 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
-  buttonText: { fontSize: 13, fontWeight: '600' },
+  button: { gap: 4, paddingVertical: 6, paddingHorizontal: 6, borderRadius: 0 },
+  buttonText: { fontSize: fontSizes.note, fontWeight: '600' },
   badge: {
     minWidth: 18,
     height: 18,
@@ -189,26 +196,36 @@ const styles = StyleSheet.create({
     gap: 10,
     backgroundColor: colors.card,
   },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: colors.textBright, fontSize: 20, fontWeight: '700' },
+  titleRow: { marginBottom: 0 },
+  title: { color: colors.textBright },
   section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', marginTop: 10 },
-  pills: { flexDirection: 'row', gap: 8 },
+  // Sized by its label, not sharing the row as the kit's tabs do.
   pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    justifyContent: 'flex-start',
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: colors.border,
+    backgroundColor: 'transparent',
   },
-  pillActive: { borderColor: colors.green },
+  pillActive: { borderColor: colors.green, backgroundColor: 'transparent' },
+  pillText: { color: colors.textBright, fontSize: fontSizes.body, fontWeight: 'normal', flex: 1 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   rowText: { color: colors.textBright, fontSize: 14, flex: 1 },
   footer: { marginTop: 'auto', gap: 10 },
-  reset: { color: colors.red, fontSize: 14, textAlign: 'center' },
-  apply: { padding: 12, borderRadius: 12, backgroundColor: colors.green, alignItems: 'center' },
-  applyText: { color: colors.background, fontWeight: '700' },
+  reset: { paddingVertical: 0, borderRadius: 0 },
+  resetText: {
+    color: colors.red,
+    fontSize: fontSizes.body,
+    fontWeight: 'normal',
+    textAlign: 'center',
+  },
+  apply: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 12 },
+  applyText: { color: colors.background, fontSize: fontSizes.body },
 });

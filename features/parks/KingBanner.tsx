@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/ui/Card';
 import { tierColor } from '@/ui/constants';
 
 import CrownIcon from './CrownIcon';
@@ -23,7 +24,7 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
 
   if (!king) {
     return (
-      <View style={[styles.card, styles.vacant]}>
+      <Card style={[styles.card, styles.vacant]}>
         <View style={styles.row}>
           <View style={styles.vacantDisc}>
             <CrownIcon size={28} color={colors.borderStrong} />
@@ -33,7 +34,7 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
             <Text style={styles.vacantSubtitle}>{t('throne.vacantSubtitle')}</Text>
           </View>
         </View>
-      </View>
+      </Card>
     );
   }
 
@@ -42,7 +43,7 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
   const standing = throneStanding(king, myUserId, myScore);
 
   return (
-    <View style={[styles.card, styles.held]}>
+    <Card style={[styles.card, styles.held]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={displayName}
@@ -83,13 +84,13 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
       ) : standing.kind === 'ready' ? (
         <Text style={styles.footer}>{t('throne.readyToConquer')}</Text>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, padding: 14, marginHorizontal: 16, marginVertical: 8 },
-  vacant: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.border },
+  card: { padding: 14, marginHorizontal: 16, marginVertical: 8 },
+  vacant: { borderWidth: 1, borderColor: colors.border },
   held: {
     backgroundColor: colors.greenDeep,
     borderWidth: 1,

@@ -7,7 +7,6 @@ import {
   Animated,
   Dimensions,
   FlatList,
-  Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -25,9 +24,13 @@ import { openExternalUrl } from '@/platform/externalLinks';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 import { MapView, mapAvailable, type MapViewHandle } from '@/platform/MapView';
 import { storage } from '@/platform/storage';
+import { Button } from '@/ui/Button';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { SkeletonList } from '@/ui/Skeleton';
+import { colors, fontSizes } from '@/ui/theme';
+import { IconButton } from '@/ui/IconButton';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -51,10 +54,7 @@ import { dismissedKey, pickNearbyReport, votedKey, type NearbyReport } from './r
 import ReportVotePrompt from './ReportVotePrompt';
 import type { Park } from './types';
 import { useParksStore } from './useParksStore';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const MAP_ANIMATION_MS = 450;
 
 const LEGEND = [
@@ -280,13 +280,12 @@ export default function MapScreen() {
       <Ionicons name="location-outline" size={48} color={colors.borderStrong} />
       <Text style={styles.emptyTitle}>{t('map.empty')}</Text>
       <Text style={styles.emptySub}>{t('map.emptySub')}</Text>
-      <Pressable
-        style={styles.emptyButton}
+      <Button
+        label={t('map.addPark')}
         onPress={() => setCreateOpen(true)}
-        accessibilityRole="button"
-      >
-        <Text style={styles.emptyButtonText}>{t('map.addPark')}</Text>
-      </Pressable>
+        style={styles.emptyButton}
+        labelStyle={styles.emptyButtonText}
+      />
     </View>
   );
 
@@ -497,14 +496,8 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 32 },
   emptyTitle: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
   emptySub: { color: colors.textMuted, fontSize: 14 },
-  emptyButton: {
-    marginTop: 8,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: colors.green,
-  },
-  emptyButtonText: { color: colors.background, fontWeight: '700' },
+  emptyButton: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
+  emptyButtonText: { color: colors.background, fontSize: fontSizes.body },
   legend: {
     position: 'absolute',
     top: 12,

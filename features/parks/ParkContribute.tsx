@@ -1,22 +1,19 @@
 // Validation control and dialog, and the enrichment form of an imported park.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { IconButton } from '@/ui/IconButton';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { colors, fontSizes } from '@/ui/theme';
+
+import DialogFrame from './DialogFrame';
 import { ENRICH_DESCRIPTION_MAX, type ValidationControl } from './enrichRules';
 import EquipmentPicker from './EquipmentPicker';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+import NoteInput from './NoteInput';
+import PhotoSourceButtons from './PhotoSourceButtons';
 
 export function ValidationButton({
   control,
@@ -40,24 +37,21 @@ export function ValidationButton({
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={validating}
-      accessibilityState={{ disabled: validating, busy: validating }}
+    <Button
+      label={t('parks.validateThisPark')}
+      busy={validating}
+      busyLabel={t('parks.validating')}
+      icon={<Ionicons name="shield-checkmark" size={18} color={colors.text} />}
       onPress={onPress}
-      style={[styles.validate, validating && { opacity: 0.6 }]}
-    >
-      {validating ? (
-        <ActivityIndicator size="small" color={colors.text} />
-      ) : (
-        <Ionicons name="shield-checkmark" size={18} color={colors.text} />
-      )}
-      <Text style={styles.validateText}>
-        {validating ? t('parks.validating') : t('parks.validateThisPark')}
-      </Text>
-    </Pressable>
+      style={styles.validate}
+      labelStyle={styles.validateText}
+      disabledStyle={styles.sending}
+    />
   );
 }
+
+const DIM = 'rgba(0,0,0,0.7)';
+const ENRICH_SOURCES = ['camera', 'library'] as const;
 
 export function ValidateDialog({
   visible,
@@ -70,29 +64,36 @@ export function ValidateDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onCancel}>
-      <View style={styles.overlay}>
-        <View style={styles.dialog}>
-          <View style={styles.dialogHead}>
-            <Text style={styles.dialogTitle} accessibilityRole="header">
-              {t('parks.validatePark')}
-            </Text>
-            <IconButton icon="close" size={22} label={t('common.close')} onPress={onCancel} />
-          </View>
-          <Text style={styles.dialogBody}>{t('parks.validateParkBody')}</Text>
-          <Text style={styles.reward}>{t('parks.validateParkReward')}</Text>
-          <View style={styles.dialogButtons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-              <Text style={styles.cancelText}>{t('common.cancel')}</Text>
-            </Pressable>
-            <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.confirm}>
-              <Ionicons name="shield-checkmark" size={16} color={colors.text} />
-              <Text style={styles.validateText}>{t('common.confirm')}</Text>
-            </Pressable>
-          </View>
+    <DialogFrame visible={visible} onRequestClose={onCancel} dim={DIM}>
+      <Card style={styles.dialog}>
+        <SheetHeader
+          title={t('parks.validatePark')}
+          closeLabel={t('common.close')}
+          onClose={onCancel}
+          closeSize={22}
+          style={styles.dialogHead}
+          titleStyle={styles.dialogTitle}
+        />
+        <Text style={styles.dialogBody}>{t('parks.validateParkBody')}</Text>
+        <Text style={styles.reward}>{t('parks.validateParkReward')}</Text>
+        <View style={styles.dialogButtons}>
+          <Button
+            variant="secondary"
+            label={t('common.cancel')}
+            onPress={onCancel}
+            style={styles.cancel}
+            labelStyle={styles.cancelText}
+          />
+          <Button
+            label={t('common.confirm')}
+            icon={<Ionicons name="shield-checkmark" size={16} color={colors.text} />}
+            onPress={onConfirm}
+            style={styles.confirm}
+            labelStyle={styles.validateText}
+          />
         </View>
-      </View>
-    </Modal>
+      </Card>
+    </DialogFrame>
   );
 }
 
@@ -116,7 +117,7 @@ export interface EnrichFormProps {
 export function EnrichForm(props: EnrichFormProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.enrich}>
+    <Card style={styles.enrich}>
       <View style={styles.row}>
         <Ionicons name="pencil" size={18} color={colors.blue} />
         <Text style={styles.enrichTitle}>{t('parks.enrich.title')}</Text>
@@ -127,34 +128,27 @@ export function EnrichForm(props: EnrichFormProps) {
       <EquipmentPicker selected={props.equipment} onToggle={props.onToggleEquipment} />
 
       <Text style={styles.label}>{t('parks.enrich.amenities')}</Text>
-      <View style={styles.switchRow}>
-        <Ionicons name="bulb" size={18} color={props.lighting ? colors.amber : colors.textFaint} />
-        <Text style={styles.switchLabel}>{t('parks.enrich.lighting')}</Text>
-        <Switch
-          accessibilityLabel={t('parks.enrich.lighting')}
-          value={props.lighting}
-          onValueChange={props.onLighting}
-        />
-      </View>
-      <View style={styles.switchRow}>
-        <Ionicons name="water" size={18} color={props.water ? colors.blue : colors.textFaint} />
-        <Text style={styles.switchLabel}>{t('parks.enrich.water')}</Text>
-        <Switch
-          accessibilityLabel={t('parks.enrich.water')}
-          value={props.water}
-          onValueChange={props.onWater}
-        />
-      </View>
+      <AmenitySwitch
+        icon="bulb"
+        color={colors.amber}
+        label={t('parks.enrich.lighting')}
+        value={props.lighting}
+        onChange={props.onLighting}
+      />
+      <AmenitySwitch
+        icon="water"
+        color={colors.blue}
+        label={t('parks.enrich.water')}
+        value={props.water}
+        onChange={props.onWater}
+      />
 
       <Text style={styles.label}>{t('parks.enrich.description')}</Text>
-      <TextInput
-        style={styles.input}
-        multiline
+      <NoteInput
         maxLength={ENRICH_DESCRIPTION_MAX}
         value={props.description}
         onChangeText={props.onDescription}
         placeholder={t('parks.enrich.descriptionPlaceholder')}
-        placeholderTextColor={colors.textFaint}
       />
 
       <Text style={styles.label}>{t('parks.enrich.photo')}</Text>
@@ -172,14 +166,11 @@ export function EnrichForm(props: EnrichFormProps) {
             />
           </View>
         )}
-        <Pressable accessibilityRole="button" onPress={props.onCamera} style={styles.dashed}>
-          <Ionicons name="camera-outline" size={20} color={colors.textMuted} />
-          <Text style={styles.dashedText}>{t('map.camera')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={props.onGallery} style={styles.dashed}>
-          <Ionicons name="image-outline" size={20} color={colors.textMuted} />
-          <Text style={styles.dashedText}>{t('map.gallery')}</Text>
-        </Pressable>
+        <PhotoSourceButtons
+          sources={ENRICH_SOURCES}
+          look="small"
+          onPick={(source) => (source === 'camera' ? props.onCamera() : props.onGallery())}
+        />
       </View>
 
       <View style={[styles.row, styles.scoreHint]}>
@@ -187,16 +178,31 @@ export function EnrichForm(props: EnrichFormProps) {
         <Text style={styles.scoreText}>{t('parks.enrich.scoreHint')}</Text>
       </View>
 
-      <Pressable
-        accessibilityRole="button"
-        disabled={props.sending}
-        accessibilityState={{ disabled: props.sending, busy: props.sending }}
+      <Button
+        label={t('parks.enrich.submit')}
+        busy={props.sending}
+        busyLabel={t('parks.enrich.submit')}
         onPress={props.onSubmit}
-        style={[styles.submit, props.sending && { opacity: 0.6 }]}
-      >
-        {props.sending && <ActivityIndicator size="small" color={colors.text} />}
-        <Text style={styles.validateText}>{t('parks.enrich.submit')}</Text>
-      </Pressable>
+        style={styles.submit}
+        labelStyle={styles.validateText}
+        disabledStyle={styles.sending}
+      />
+    </Card>
+  );
+}
+
+function AmenitySwitch(props: {
+  icon: 'bulb' | 'water';
+  color: string;
+  label: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <View style={styles.switchRow}>
+      <Ionicons name={props.icon} size={18} color={props.value ? props.color : colors.textFaint} />
+      <Text style={styles.switchLabel}>{props.label}</Text>
+      <Switch accessibilityLabel={props.label} value={props.value} onValueChange={props.onChange} />
     </View>
   );
 }
@@ -212,52 +218,20 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(245,158,11,0.12)',
   },
   hintText: { flex: 1, color: colors.amberPale, fontSize: 14 },
-  validate: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    marginTop: 12,
-    paddingVertical: 12,
-    borderRadius: 12,
-    backgroundColor: colors.green,
-  },
-  validateText: { color: colors.text, fontWeight: '700', fontSize: 15 },
-  overlay: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  dialog: { width: '100%', backgroundColor: colors.card, borderRadius: 16, padding: 20 },
-  dialogHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  dialogTitle: { color: colors.text, fontSize: 18, fontWeight: '700' },
+  validate: { marginTop: 12, paddingVertical: 12, borderRadius: 12 },
+  validateText: { fontSize: fontSizes.label },
+  sending: { opacity: 0.6 },
+  dialog: { width: '100%', padding: 20 },
+  dialogHead: { marginBottom: 0 },
+  dialogTitle: { fontSize: 18 },
   dialogBody: { color: colors.textSoft, fontSize: 14, marginTop: 12 },
   reward: { color: colors.green, fontSize: 14, marginTop: 10, fontWeight: '600' },
   dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  cancel: {
-    flex: 1,
-    paddingVertical: 12,
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: colors.border,
-  },
-  cancelText: { color: colors.textLight, fontWeight: '600' },
-  confirm: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.green,
-  },
+  cancel: { flex: 1, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.border },
+  cancelText: { color: colors.textLight, fontSize: fontSizes.body, fontWeight: '600' },
+  confirm: { flex: 1, gap: 6, paddingVertical: 12, borderRadius: 12 },
   enrich: {
     marginTop: 24,
-    padding: 16,
-    borderRadius: 16,
     backgroundColor: 'rgba(59,130,246,0.08)',
     borderWidth: 1,
     borderColor: 'rgba(59,130,246,0.3)',
@@ -274,37 +248,9 @@ const styles = StyleSheet.create({
   },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
   switchLabel: { flex: 1, color: colors.textSoft },
-  input: {
-    minHeight: 80,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
   thumb: { width: 64, height: 64, borderRadius: 10 },
   clear: { position: 'absolute', top: -8, right: -8 },
-  dashed: {
-    width: 80,
-    height: 64,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: colors.borderStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dashedText: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   scoreHint: { marginTop: 14 },
   scoreText: { flex: 1, color: colors.green, fontSize: 13 },
-  submit: {
-    flexDirection: 'row',
-    gap: 8,
-    marginTop: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.blue,
-  },
+  submit: { marginTop: 16, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.blue },
 });

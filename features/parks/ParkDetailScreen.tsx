@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parksAPI } from '@/core/api';
@@ -13,6 +13,8 @@ import { hasText, tDynamic } from '@/core/i18n';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import { openExternalUrl } from '@/platform/externalLinks';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
 import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
@@ -58,8 +60,8 @@ import type { LiveUser, Park } from './types';
 import { useParksStore } from './useParksStore';
 import VoteParkModal from './VoteParkModal';
 import type { PendingParkReport } from './voteRules';
-import { colors } from '@/ui/theme';
-import { BackButton } from '@/ui/ScreenHeader';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors, fontSizes } from '@/ui/theme';
 
 export default function ParkDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -215,9 +217,13 @@ function ParkDetail({ id }: { id: string }) {
     if (loadFailed) {
       return (
         <View style={styles.screen}>
-          <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-            <BackButton label={t('common.back')} onPress={() => router.back()} />
-          </View>
+          <ScreenHeader
+            backLabel={t('common.back')}
+            onBack={() => router.back()}
+            alignTitle="left"
+            style={styles.header}
+            sideStyle={styles.headerSide}
+          />
           <LoadFailure onRetry={() => void loadPark(id)} />
         </View>
       );
@@ -390,20 +396,24 @@ function ParkDetail({ id }: { id: string }) {
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <BackButton label={t('common.back')} onPress={() => router.back()} />
-        <Text style={styles.headerTitle} accessibilityRole="header">
-          {t('parks.parkDetails')}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setSheetOpen(true)}
-          style={styles.reviewButton}
-        >
-          <Ionicons name="star-outline" size={14} color={colors.background} />
-          <Text style={styles.reviewButtonText}>{t('parks.leaveReview')}</Text>
-        </Pressable>
-      </View>
+      <ScreenHeader
+        title={t('parks.parkDetails')}
+        backLabel={t('common.back')}
+        onBack={() => router.back()}
+        alignTitle="left"
+        style={styles.header}
+        titleStyle={styles.headerTitle}
+        sideStyle={styles.headerSide}
+        right={
+          <Button
+            label={t('parks.leaveReview')}
+            icon={<Ionicons name="star-outline" size={14} color={colors.background} />}
+            onPress={() => setSheetOpen(true)}
+            style={styles.reviewButton}
+            labelStyle={styles.reviewButtonText}
+          />
+        }
+      />
 
       <ScrollView contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) + 80 }}>
         <KingBanner king={park.king} myUserId={user?.user_id} myScore={user?.total_score} />
@@ -429,13 +439,12 @@ function ParkDetail({ id }: { id: string }) {
                     ]}
                   />
                 </View>
-                <Pressable
-                  accessibilityRole="button"
+                <Button
+                  label={t('parks.participateInVote')}
                   onPress={() => setVoteOpen(true)}
                   style={styles.voteButton}
-                >
-                  <Text style={styles.voteButtonText}>{t('parks.participateInVote')}</Text>
-                </Pressable>
+                  labelStyle={styles.voteButtonText}
+                />
               </>
             )}
           </View>
@@ -480,24 +489,23 @@ function ParkDetail({ id }: { id: string }) {
           {!!park.description && <Text style={styles.description}>{park.description}</Text>}
 
           <View style={styles.stats}>
-            <View style={styles.stat}>
+            <Card style={styles.stat}>
               <Text style={styles.statValue}>{park.check_ins_count ?? 0}</Text>
               <Text style={styles.statLabel}>{t('parks.totalCheckins')}</Text>
-            </View>
-            <View style={styles.stat}>
+            </Card>
+            <Card style={styles.stat}>
               <Text style={styles.statValue}>{park.total_ratings ?? 0}</Text>
               <Text style={styles.statLabel}>{t('parks.ratings')}</Text>
-            </View>
+            </Card>
           </View>
 
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            label={t('parks.directions')}
+            icon={<Ionicons name="navigate" size={18} color={colors.text} />}
             onPress={() => void handleOpenDirections()}
             style={styles.directions}
-          >
-            <Ionicons name="navigate" size={18} color={colors.text} />
-            <Text style={styles.directionsText}>{t('parks.directions')}</Text>
-          </Pressable>
+            labelStyle={styles.directionsText}
+          />
 
           <ValidationButton
             control={control}
@@ -549,34 +557,31 @@ function ParkDetail({ id }: { id: string }) {
         </View>
 
         {hasNoReportStatus(park) && (
-          <Pressable
-            accessibilityRole="button"
+          <Button
+            variant="secondary"
+            label={t('parks.signalPark')}
+            icon={<Ionicons name="flag" size={16} color={colors.red} />}
             onPress={() => void handleReportPress()}
             style={styles.reportButton}
-          >
-            <Ionicons name="flag" size={16} color={colors.red} />
-            <Text style={styles.reportText}>{t('parks.signalPark')}</Text>
-          </Pressable>
+            labelStyle={styles.reportText}
+          />
         )}
       </ScrollView>
 
       <View style={[styles.actionBar, { paddingBottom: Math.max(insets.bottom, 16) }]}>
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          variant={present ? 'danger' : 'primary'}
+          label={
+            busy ? t('common.loading') : present ? t('parks.endPresence') : t('parks.trainHere')
+          }
+          icon={
+            <Ionicons name={present ? 'exit-outline' : 'barbell'} size={20} color={colors.text} />
+          }
           disabled={busy}
-          accessibilityState={{ disabled: busy }}
           onPress={present ? () => void handleCheckOut() : handleTrainHere}
-          style={[
-            styles.mainButton,
-            { backgroundColor: present ? colors.red : colors.green },
-            busy && { opacity: 0.6 },
-          ]}
-        >
-          <Ionicons name={present ? 'exit-outline' : 'barbell'} size={20} color={colors.text} />
-          <Text style={styles.mainText}>
-            {busy ? t('common.loading') : present ? t('parks.endPresence') : t('parks.trainHere')}
-          </Text>
-        </Pressable>
+          style={styles.mainButton}
+          disabledStyle={styles.dimmed}
+        />
       </View>
 
       <ChoiceSheet
@@ -754,24 +759,22 @@ const styles = StyleSheet.create({
   },
   loadingText: { color: colors.textMuted, fontSize: 16 },
   header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
     paddingHorizontal: 16,
     paddingBottom: 10,
+    borderBottomWidth: 0,
     backgroundColor: colors.background,
   },
-  headerTitle: { flex: 1, color: colors.text, fontSize: 18, fontWeight: '700' },
+  // The arrow at its own size, 12 points from the title as the action is.
+  headerSide: { width: 'auto', height: 'auto' },
+  headerTitle: { marginLeft: 12, marginRight: 12, fontSize: 18 },
   reviewButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
     backgroundColor: colors.amber,
   },
-  reviewButtonText: { color: colors.background, fontSize: 12, fontWeight: '700' },
+  reviewButtonText: { color: colors.background, fontSize: fontSizes.small },
   reported: {
     marginHorizontal: 16,
     marginVertical: 8,
@@ -796,10 +799,9 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 10,
     borderRadius: 10,
-    alignItems: 'center',
     backgroundColor: colors.amber,
   },
-  voteButtonText: { color: colors.background, fontWeight: '700' },
+  voteButtonText: { color: colors.background, fontSize: fontSizes.body },
   info: { paddingHorizontal: 16, paddingTop: 16 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   flex: { flex: 1 },
@@ -820,20 +822,16 @@ const styles = StyleSheet.create({
   address: { flex: 1, color: colors.textMuted, fontSize: 14 },
   description: { color: colors.textSoft, fontSize: 14, marginTop: 10 },
   stats: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  stat: { flex: 1, padding: 14, borderRadius: 12, backgroundColor: colors.card },
+  stat: { flex: 1, padding: 14, borderRadius: 12 },
   statValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
   statLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
   directions: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     marginTop: 16,
     paddingVertical: 12,
     borderRadius: 12,
     backgroundColor: colors.blue,
   },
-  directionsText: { color: colors.text, fontWeight: '700' },
+  directionsText: { fontSize: fontSizes.body },
   sectionTitle: {
     color: colors.text,
     fontSize: 18,
@@ -893,10 +891,6 @@ const styles = StyleSheet.create({
   liveName: { color: colors.textLight, fontSize: 12, marginTop: 4 },
   liveTime: { color: colors.green, fontSize: 11 },
   reportButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     marginHorizontal: 16,
     marginTop: 24,
     paddingVertical: 12,
@@ -904,7 +898,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.red,
   },
-  reportText: { color: colors.red, fontWeight: '700' },
+  reportText: { color: colors.red, fontSize: fontSizes.body },
   actionBar: {
     position: 'absolute',
     left: 0,
@@ -914,13 +908,6 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     backgroundColor: colors.background,
   },
-  mainButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 16,
-    borderRadius: 14,
-  },
-  mainText: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  mainButton: { paddingVertical: 16 },
+  dimmed: { opacity: 0.6 },
 });

@@ -13,10 +13,12 @@ import {
   View,
 } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
 import { Skeleton } from '@/ui/Skeleton';
+import { colors } from '@/ui/theme';
 
 import { carouselIndex, PHOTOS_SHOWN_MAX, type ParkPhoto } from './photoRules';
-import { colors } from '@/ui/theme';
 
 export interface ParkPhotosProps {
   photos: ParkPhoto[];
@@ -131,10 +133,13 @@ export default function ParkPhotos(props: ParkPhotosProps) {
           <>
             <Ionicons name="image-outline" size={40} color={colors.textFaint} />
             <Text style={styles.emptyText}>{t('parks.addFirstPhoto')}</Text>
-            <Pressable accessibilityRole="button" onPress={props.onAdd} style={styles.emptyButton}>
-              <Ionicons name="images" size={16} color={colors.text} />
-              <Text style={styles.emptyButtonText}>{t('parks.addPictures')}</Text>
-            </Pressable>
+            <Button
+              label={t('parks.addPictures')}
+              icon={<Ionicons name="images" size={16} color={colors.text} />}
+              onPress={props.onAdd}
+              style={styles.emptyButton}
+              labelStyle={styles.emptyButtonText}
+            />
           </>
         )}
       </View>
@@ -142,26 +147,21 @@ export default function ParkPhotos(props: ParkPhotosProps) {
   }
 
   const showBar = photos.length > 0 || !!inlineImage;
+  const addLabel = t('parks.addMorePhotos', { count: photos.length, max: PHOTOS_SHOWN_MAX });
   return (
     <View>
       {gallery}
       {showBar && (
-        <Pressable
-          accessibilityRole="button"
-          disabled={uploading}
-          accessibilityState={{ disabled: uploading }}
+        <Button
+          variant="secondary"
+          label={addLabel}
+          busy={uploading}
+          busyLabel={addLabel}
+          icon={<Ionicons name="add-circle-outline" size={18} color={colors.green} />}
           onPress={props.onAdd}
-          style={[styles.addBar, uploading && { opacity: 0.5 }]}
-        >
-          {uploading ? (
-            <ActivityIndicator size="small" color={colors.green} />
-          ) : (
-            <Ionicons name="add-circle-outline" size={18} color={colors.green} />
-          )}
-          <Text style={styles.addText}>
-            {t('parks.addMorePhotos', { count: photos.length, max: PHOTOS_SHOWN_MAX })}
-          </Text>
-        </Pressable>
+          style={styles.addBar}
+          labelStyle={styles.addText}
+        />
       )}
     </View>
   );
@@ -175,17 +175,16 @@ function StepButton(props: {
   style: object;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
+    <IconButton
+      icon={props.icon}
+      label={props.label}
+      size={20}
+      color={colors.text}
       disabled={props.disabled}
       onPress={props.onPress}
       hitSlop={8}
       style={[styles.step, props.style, props.disabled && styles.stepOff]}
-    >
-      <Ionicons name={props.icon} size={20} color={colors.text} />
-    </Pressable>
+    />
   );
 }
 
@@ -236,20 +235,14 @@ const styles = StyleSheet.create({
   },
   emptyText: { color: colors.textMuted, fontSize: 14 },
   emptyButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: colors.green,
   },
-  emptyButtonText: { color: colors.text, fontWeight: '600' },
+  emptyButtonText: { fontSize: 14, fontWeight: '600' },
   addBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
     marginHorizontal: 16,
     marginTop: 10,
     paddingVertical: 10,
@@ -257,5 +250,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.green,
   },
-  addText: { color: colors.green, fontWeight: '600' },
+  addText: { color: colors.green, fontSize: 14, fontWeight: '600' },
 });

@@ -2,16 +2,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { IconButton } from '@/ui/IconButton';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
+import { colors, fontSizes } from '@/ui/theme';
 import { useDrag } from '@/ui/useDrag';
 
+import CornerClose from './CornerClose';
 import { dragCloses, POPUP_CLOSE_DRAG } from './mapRules';
 import { REPORT_PENDING, type Park } from './types';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
-
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ParkPopupProps {
   park: Park;
@@ -70,24 +71,12 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
       <View style={styles.handleArea} {...handlers}>
         <View style={styles.handle} />
       </View>
-      <IconButton
-        icon="close"
-        size={20}
-        label={t('common.close')}
-        onPress={close}
-        style={styles.close}
-      />
+      <CornerClose size={20} inset={10} padding={4} onPress={close} />
       {park.is_validated ? (
-        <View style={styles.badge}>
-          <Ionicons name="checkmark-circle" size={14} color={colors.blue} />
-          <Text style={[styles.badgeText, { color: colors.blue }]}>{t('map.validatedBadge')}</Text>
-        </View>
+        <Badge icon="checkmark-circle" color={colors.blue} label={t('map.validatedBadge')} />
       ) : null}
       {park.report_status === REPORT_PENDING ? (
-        <View style={styles.badge}>
-          <Ionicons name="warning" size={14} color={colors.amber} />
-          <Text style={[styles.badgeText, { color: colors.amber }]}>{t('map.reportedBadge')}</Text>
-        </View>
+        <Badge icon="warning" color={colors.amber} label={t('map.reportedBadge')} />
       ) : null}
       <Text style={styles.name} numberOfLines={1}>
         {park.name}
@@ -105,11 +94,31 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
           onPress={onDirections}
           style={styles.directions}
         />
-        <Pressable style={styles.details} onPress={onDetails} accessibilityRole="button">
-          <Text style={styles.detailsText}>{t('map.viewDetails')}</Text>
-        </Pressable>
+        <Button
+          label={t('map.viewDetails')}
+          onPress={onDetails}
+          style={styles.details}
+          labelStyle={styles.detailsText}
+        />
       </View>
     </Animated.View>
+  );
+}
+
+function Badge({
+  icon,
+  color,
+  label,
+}: {
+  icon: 'checkmark-circle' | 'warning';
+  color: string;
+  label: string;
+}) {
+  return (
+    <View style={styles.badge}>
+      <Ionicons name={icon} size={14} color={color} />
+      <Text style={[styles.badgeText, { color }]}>{label}</Text>
+    </View>
   );
 }
 
@@ -127,7 +136,6 @@ const styles = StyleSheet.create({
   },
   handleArea: { alignItems: 'center', paddingVertical: 6 },
   handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.borderStrong },
-  close: { position: 'absolute', top: 10, right: 10, padding: 4 },
   badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   badgeText: { fontSize: 12, fontWeight: '600' },
   name: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
@@ -141,13 +149,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(16,185,129,0.15)',
   },
-  details: {
-    flex: 1,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.green,
-  },
-  detailsText: { color: colors.background, fontSize: 15, fontWeight: '700' },
+  details: { flex: 1, height: 44, paddingVertical: 0, borderRadius: 12 },
+  detailsText: { color: colors.background, fontSize: fontSizes.label },
 });

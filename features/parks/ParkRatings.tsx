@@ -1,18 +1,14 @@
 // The ratings-and-reviews section of the park page and the sheet in which the athlete rates it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { Card } from '@/ui/Card';
+import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { colors } from '@/ui/theme';
 
 import {
   averageLabel,
@@ -23,9 +19,8 @@ import {
   STARS,
   type ParkRating,
 } from './ratingRules';
+import NoteInput from './NoteInput';
 import type { Park } from './types';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
 
 export function RatingsSection({
   park,
@@ -44,7 +39,7 @@ export function RatingsSection({
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {`${t('parks.notesAndReviews')} (${park.total_ratings ?? 0})`}
       </Text>
-      <View style={styles.box}>
+      <Card style={styles.box}>
         {rows.map((row) => (
           <View key={row.label} style={styles.avgRow}>
             <Text style={styles.avgLabel}>{row.label}</Text>
@@ -54,11 +49,11 @@ export function RatingsSection({
             <Text style={styles.avgValue}>{averageLabel(row.value)}</Text>
           </View>
         ))}
-      </View>
+      </Card>
       {ratings.map((rating) => {
         const lit = reviewStars(rating);
         return (
-          <View key={String(rating.id)} style={styles.review}>
+          <Card key={String(rating.id)} style={styles.review}>
             <View style={styles.reviewHead}>
               {rating.user_picture ? (
                 <Image source={{ uri: rating.user_picture }} style={styles.avatar} />
@@ -80,7 +75,7 @@ export function RatingsSection({
               </View>
             </View>
             {!!rating.review && <Text style={styles.reviewText}>{rating.review}</Text>}
-          </View>
+          </Card>
         );
       })}
       {ratings.length === 0 && (park.total_ratings ?? 0) === 0 && (
@@ -117,15 +112,15 @@ export function RatingSheet(props: RatingSheetProps) {
       <Text style={styles.starLabel}>{label}</Text>
       <View style={styles.bigStars}>
         {STARS.map((k) => (
-          <Pressable
+          <IconButton
             key={k}
-            accessibilityRole="button"
-            accessibilityLabel={`${label} ${k}`}
-            accessibilityState={{ selected: k <= value }}
+            icon={k <= value ? 'star' : 'star-outline'}
+            size={36}
+            color={colors.amber}
+            label={`${label} ${k}`}
+            selected={k <= value}
             onPress={() => onPick(k)}
-          >
-            <Ionicons name={k <= value ? 'star' : 'star-outline'} size={36} color={colors.amber} />
-          </Pressable>
+          />
         ))}
       </View>
     </View>
@@ -147,32 +142,29 @@ export function RatingSheet(props: RatingSheetProps) {
       backdropLabel="backdrop"
     >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.sheetBody}>
-        <View style={styles.sheetHeader}>
-          <Text style={styles.sheetTitle} accessibilityRole="header">
-            Rate This Park
-          </Text>
-          <IconButton icon="close" label={t('common.close')} onPress={props.onClose} />
-        </View>
+        <SheetHeader
+          title="Rate This Park"
+          closeLabel={t('common.close')}
+          onClose={props.onClose}
+          style={styles.sheetHeader}
+        />
         {starRow(t('parks.equipmentRating'), props.equipment, props.onEquipment)}
         {starRow(t('parks.environment'), props.environment, props.onEnvironment)}
-        <TextInput
+        <NoteInput
           style={styles.input}
-          multiline
           numberOfLines={4}
           value={props.review}
           onChangeText={props.onReview}
           placeholder="Write a review (optional)"
-          placeholderTextColor={colors.textFaint}
         />
-        <Pressable
-          accessibilityRole="button"
+        <Button
+          label={props.busy ? 'Submitting...' : 'Submit Rating'}
           disabled={props.busy}
-          accessibilityState={{ disabled: props.busy }}
           onPress={props.onSubmit}
-          style={[styles.submit, props.busy && { opacity: 0.6 }]}
-        >
-          <Text style={styles.submitText}>{props.busy ? 'Submitting...' : 'Submit Rating'}</Text>
-        </Pressable>
+          style={styles.submit}
+          labelStyle={styles.submitText}
+          disabledStyle={styles.dimmed}
+        />
       </ScrollView>
     </Sheet>
   );
@@ -181,13 +173,13 @@ export function RatingSheet(props: RatingSheetProps) {
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: 10 },
-  box: { backgroundColor: colors.card, borderRadius: 12, padding: 12, gap: 10 },
+  box: { borderRadius: 12, padding: 12, gap: 10 },
   avgRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   avgLabel: { width: 100, color: colors.textSoft, fontSize: 14 },
   bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: colors.amber },
   avgValue: { width: 32, textAlign: 'right', color: colors.amber, fontWeight: '700' },
-  review: { backgroundColor: colors.card, borderRadius: 12, padding: 12, marginTop: 10 },
+  review: { borderRadius: 12, padding: 12, marginTop: 10 },
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   avatar: { width: 32, height: 32, borderRadius: 16 },
   avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
@@ -197,26 +189,12 @@ const styles = StyleSheet.create({
   empty: { color: colors.textFaint, marginTop: 10, fontSize: 14 },
   handleZone: { paddingVertical: 12 },
   sheetBody: { paddingHorizontal: 20, paddingBottom: 28 },
-  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheetTitle: { color: colors.text, fontSize: 20, fontWeight: '700' },
+  sheetHeader: { marginBottom: 0 },
   starBlock: { marginTop: 18 },
   starLabel: { color: colors.textSoft, fontSize: 15, marginBottom: 8 },
   bigStars: { flexDirection: 'row', gap: 8 },
-  input: {
-    marginTop: 18,
-    minHeight: 96,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
-  submit: {
-    marginTop: 18,
-    paddingVertical: 14,
-    borderRadius: 12,
-    alignItems: 'center',
-    backgroundColor: colors.amber,
-  },
-  submitText: { color: colors.background, fontSize: 16, fontWeight: '700' },
+  input: { marginTop: 18, minHeight: 96 },
+  submit: { marginTop: 18, borderRadius: 12, backgroundColor: colors.amber },
+  submitText: { color: colors.background },
+  dimmed: { opacity: 0.6 },
 });

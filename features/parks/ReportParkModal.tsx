@@ -2,16 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parksAPI } from '@/core/api';
 import { tDynamic } from '@/core/i18n';
@@ -29,10 +20,12 @@ import {
   reportErrorText,
   type ParkReportReason,
 } from './reportRules';
+import NoteInput from './NoteInput';
 import SheetFrame from './SheetFrame';
 import type { Park } from './types';
+import { Button } from '@/ui/Button';
+import { SheetHeader } from '@/ui/SheetHeader';
 import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
 
 export interface ReportParkModalProps {
   park: Pick<Park, 'park_id'>;
@@ -111,12 +104,11 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
     <SheetFrame onClose={onClose} limitHeight>
       {(close) => (
         <View style={styles.body}>
-          <View style={styles.header}>
-            <Text style={styles.title} accessibilityRole="header">
-              {t('parks.report.title')}
-            </Text>
-            <IconButton icon="close" label={t('common.close')} onPress={close} />
-          </View>
+          <SheetHeader
+            title={t('parks.report.title')}
+            closeLabel={t('common.close')}
+            onClose={close}
+          />
 
           {step === 'intro' && (
             <ScrollView>
@@ -143,13 +135,11 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                 </View>
                 <Text style={styles.note}>{t('parks.report.scoring.reportNote')}</Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
-                style={[styles.button, { backgroundColor: colors.green }]}
+              <Button
+                label={t('common.next')}
                 onPress={() => setStep('photos')}
-              >
-                <Text style={styles.buttonText}>{t('common.next')}</Text>
-              </Pressable>
+                style={styles.button}
+              />
             </ScrollView>
           )}
 
@@ -184,22 +174,16 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                 ))}
               </View>
               {errorLine}
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label={t('common.next')}
                 disabled={!allPhotosTaken(slots)}
-                accessibilityState={{ disabled: !allPhotosTaken(slots) }}
-                style={[
-                  styles.button,
-                  { backgroundColor: colors.green },
-                  !allPhotosTaken(slots) && styles.dim,
-                ]}
                 onPress={() => {
                   setError('');
                   setStep('reason');
                 }}
-              >
-                <Text style={styles.buttonText}>{t('common.next')}</Text>
-              </Pressable>
+                style={styles.button}
+                disabledStyle={styles.dim}
+              />
             </View>
           )}
 
@@ -230,15 +214,13 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
               })}
               {reason === 'other' && (
                 <View>
-                  <TextInput
+                  <NoteInput
                     style={styles.input}
-                    multiline
                     maxLength={CUSTOM_REASON_MAX}
                     editable={!submitting}
                     value={customReason}
                     onChangeText={setCustomReason}
                     placeholder={t('parks.report.reasonOtherPlaceholder')}
-                    placeholderTextColor={colors.textFaint}
                   />
                   <Text style={styles.counter}>
                     {customReason.length}/{CUSTOM_REASON_MAX}
@@ -246,23 +228,16 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                 </View>
               )}
               {errorLine}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('parks.report.submitReport')}
+              <Button
+                variant="danger"
+                label={t('parks.report.submitReport')}
+                icon={<Ionicons name="flag" size={18} color={colors.text} />}
+                busy={submitting}
                 disabled={!canSubmit}
-                accessibilityState={{ disabled: !canSubmit, busy: submitting }}
-                onPress={handleSubmit}
-                style={[styles.button, styles.submit, !canSubmit && styles.dim]}
-              >
-                {submitting ? (
-                  <ActivityIndicator size="small" color={colors.text} />
-                ) : (
-                  <>
-                    <Ionicons name="flag" size={18} color={colors.text} />
-                    <Text style={styles.buttonText}>{t('parks.report.submitReport')}</Text>
-                  </>
-                )}
-              </Pressable>
+                onPress={() => void handleSubmit()}
+                style={styles.button}
+                disabledStyle={styles.dim}
+              />
             </ScrollView>
           )}
         </View>
@@ -273,13 +248,6 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, flexShrink: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: 12,
-  },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700' },
   warnBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -311,17 +279,7 @@ const styles = StyleSheet.create({
   slotText: { color: colors.textFaint, fontSize: 12, marginTop: 4 },
   check: { position: 'absolute', top: 4, right: 4 },
   error: { color: colors.red, fontSize: 14, marginTop: 12 },
-  button: {
-    marginTop: 20,
-    paddingVertical: 14,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: 8,
-  },
-  submit: { backgroundColor: colors.red },
-  buttonText: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  button: { marginTop: 20, borderRadius: 12 },
   dim: { opacity: 0.4 },
   reasonRow: {
     flexDirection: 'row',
@@ -345,14 +303,6 @@ const styles = StyleSheet.create({
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.green },
   reasonText: { flex: 1, color: colors.textLight, fontSize: 15 },
-  input: {
-    marginTop: 12,
-    minHeight: 80,
-    padding: 12,
-    borderRadius: 12,
-    backgroundColor: colors.background,
-    color: colors.text,
-    textAlignVertical: 'top',
-  },
+  input: { marginTop: 12 },
   counter: { color: colors.textFaint, fontSize: 12, textAlign: 'right', marginTop: 4 },
 });

@@ -1,11 +1,16 @@
 // The centred card asking whether a nearby reported park is real.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
+import { colors, fontSizes } from '@/ui/theme';
+
+import CornerClose from './CornerClose';
+import DialogFrame from './DialogFrame';
 import { reportReasonText, type NearbyReport } from './reportPrompt';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+
+const DIM = 'rgba(0,0,0,0.75)';
 
 export interface ReportVotePromptProps {
   report: NearbyReport;
@@ -22,63 +27,39 @@ export default function ReportVotePrompt({
 }: ReportVotePromptProps) {
   const { t } = useTranslation();
   const button = (vote: 'keep' | 'remove', color: string, icon: 'checkmark' | 'trash') => (
-    <Pressable
-      style={[styles.vote, { backgroundColor: `${color}22`, borderColor: color }]}
+    <Button
+      label={t(`map.reportVote.${vote}`)}
       onPress={() => onVote(vote)}
-      disabled={sending}
-      accessibilityRole="button"
-      accessibilityLabel={t(`map.reportVote.${vote}`)}
-      accessibilityState={{ disabled: sending }}
-    >
-      {sending ? (
-        <ActivityIndicator size="small" color={color} />
-      ) : (
-        <>
-          <Ionicons name={icon} size={18} color={color} />
-          <Text style={[styles.voteText, { color }]}>{t(`map.reportVote.${vote}`)}</Text>
-        </>
-      )}
-    </Pressable>
+      busy={sending}
+      icon={<Ionicons name={icon} size={18} color={color} />}
+      style={[styles.vote, { backgroundColor: `${color}22`, borderColor: color }]}
+      labelStyle={[styles.voteText, { color }]}
+      disabledStyle={false}
+    />
   );
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <IconButton
-            icon="close"
-            size={22}
-            label={t('common.close')}
-            onPress={onDismiss}
-            style={styles.close}
-            hitSlop={10}
-          />
-          <View style={styles.icon}>
-            <Ionicons name="warning" size={28} color={colors.amber} />
-          </View>
-          <Text style={styles.title}>{t('map.reportVote.title')}</Text>
-          <Text style={styles.park}>{report.park_name}</Text>
-          <Text style={styles.reason}>
-            {t('map.reportVote.desc', { reason: reportReasonText(report) })}
-          </Text>
-          <Text style={styles.hint}>{t('map.reportVote.hint')}</Text>
-          <View style={styles.buttons}>
-            {button('keep', colors.green, 'checkmark')}
-            {button('remove', colors.red, 'trash')}
-          </View>
+    <DialogFrame onRequestClose={onDismiss} dim={DIM}>
+      <View style={styles.card} accessibilityViewIsModal>
+        <CornerClose size={22} inset={12} hitSlop={10} onPress={onDismiss} />
+        <View style={styles.icon}>
+          <Ionicons name="warning" size={28} color={colors.amber} />
+        </View>
+        <Text style={styles.title}>{t('map.reportVote.title')}</Text>
+        <Text style={styles.park}>{report.park_name}</Text>
+        <Text style={styles.reason}>
+          {t('map.reportVote.desc', { reason: reportReasonText(report) })}
+        </Text>
+        <Text style={styles.hint}>{t('map.reportVote.hint')}</Text>
+        <View style={styles.buttons}>
+          {button('keep', colors.green, 'checkmark')}
+          {button('remove', colors.red, 'trash')}
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.75)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 360,
@@ -88,7 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  close: { position: 'absolute', top: 12, right: 12 },
   icon: {
     width: 56,
     height: 56,
@@ -102,15 +82,6 @@ const styles = StyleSheet.create({
   reason: { color: colors.textSoft, fontSize: 14, textAlign: 'center' },
   hint: { color: colors.textMuted, fontSize: 13, fontStyle: 'italic', textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8, alignSelf: 'stretch' },
-  vote: {
-    flex: 1,
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-  },
-  voteText: { fontSize: 15, fontWeight: '700' },
+  vote: { flex: 1, height: 44, paddingVertical: 0, borderRadius: 12, borderWidth: 1, gap: 6 },
+  voteText: { fontSize: fontSizes.label },
 });

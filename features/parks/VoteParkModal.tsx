@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parksAPI } from '@/core/api';
 import { tDynamic } from '@/core/i18n';
@@ -18,8 +18,9 @@ import {
   type PendingParkReport,
   type ReportVote,
 } from './voteRules';
-import { colors } from '@/ui/theme';
-import { IconButton } from '@/ui/IconButton';
+import { Button } from '@/ui/Button';
+import { SheetHeader } from '@/ui/SheetHeader';
+import { colors, fontSizes } from '@/ui/theme';
 
 export interface VoteParkModalProps {
   report: PendingParkReport;
@@ -71,17 +72,13 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
     <SheetFrame onClose={onClose}>
       {(close) => (
         <View style={styles.body}>
-          <View style={styles.header}>
-            <View style={styles.headerTexts}>
-              <Text style={styles.title} accessibilityRole="header">
-                {report.park_name}
-              </Text>
-              <Text style={styles.expires}>
-                {t('parks.vote.expiresOn', { date: frenchLongDate(report.expires_at) })}
-              </Text>
-            </View>
-            <IconButton icon="close" label={t('common.close')} onPress={close} />
-          </View>
+          <SheetHeader
+            title={report.park_name}
+            subtitle={t('parks.vote.expiresOn', { date: frenchLongDate(report.expires_at) })}
+            closeLabel={t('common.close')}
+            onClose={close}
+            style={styles.header}
+          />
 
           <ScrollView
             horizontal
@@ -157,30 +154,25 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
             </View>
           ) : (
             <View style={styles.buttons}>
-              <Pressable
-                accessibilityRole="button"
+              <Button
+                label={t('parks.vote.goodSpot')}
+                icon={<Ionicons name="checkmark-circle-outline" size={18} color={colors.text} />}
                 disabled={sending}
-                accessibilityState={{ disabled: sending }}
-                onPress={() => handleVote('keep')}
-                style={[
-                  styles.voteButton,
-                  { backgroundColor: colors.green },
-                  sending && styles.dim,
-                ]}
-              >
-                <Ionicons name="checkmark-circle-outline" size={18} color={colors.text} />
-                <Text style={styles.voteText}>{t('parks.vote.goodSpot')}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
+                onPress={() => void handleVote('keep')}
+                style={styles.voteButton}
+                labelStyle={styles.voteText}
+                disabledStyle={styles.dim}
+              />
+              <Button
+                variant="danger"
+                label={t('parks.vote.notReal')}
+                icon={<Ionicons name="close-circle-outline" size={18} color={colors.text} />}
                 disabled={sending}
-                accessibilityState={{ disabled: sending }}
-                onPress={() => handleVote('remove')}
-                style={[styles.voteButton, { backgroundColor: colors.red }, sending && styles.dim]}
-              >
-                <Ionicons name="close-circle-outline" size={18} color={colors.text} />
-                <Text style={styles.voteText}>{t('parks.vote.notReal')}</Text>
-              </Pressable>
+                onPress={() => void handleVote('remove')}
+                style={styles.voteButton}
+                labelStyle={styles.voteText}
+                disabledStyle={styles.dim}
+              />
             </View>
           )}
         </View>
@@ -191,10 +183,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  headerTexts: { flex: 1 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700' },
-  expires: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  header: { alignItems: 'flex-start' },
   photo: { width: PHOTO_WIDTH, height: 200, borderRadius: 12, backgroundColor: colors.background },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
@@ -242,15 +231,7 @@ const styles = StyleSheet.create({
   },
   votedText: { color: colors.greenMint, fontSize: 15, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  voteButton: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 14,
-    borderRadius: 12,
-  },
-  voteText: { color: colors.text, fontWeight: '700' },
+  voteButton: { flex: 1, gap: 6, borderRadius: 12 },
+  voteText: { fontSize: fontSizes.body },
   dim: { opacity: 0.4 },
 });

@@ -1,0 +1,28 @@
+// A dialog centred over a dimmed screen, fading in: the validation and nearby-report questions.
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+export interface DialogFrameProps {
+  visible?: boolean;
+  onRequestClose: () => void;
+  /** The dimmed layer's colour. */
+  dim: string;
+  children: ReactNode;
+}
+
+export default function DialogFrame({
+  visible = true,
+  onRequestClose,
+  dim,
+  children,
+}: DialogFrameProps) {
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+      <View style={[styles.backdrop, { backgroundColor: dim }]}>{children}</View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});
