@@ -88,6 +88,14 @@ module.exports = defineConfig([
             'TemplateElement[value.raw=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
           message: 'Use a colour of ui/theme.ts instead of a hex literal.',
         },
+        {
+          selector: 'Literal[value=/rgba?\\(/]',
+          message: 'Use a colour of ui/theme.ts instead of an rgb or rgba literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/rgba?\\(/]',
+          message: 'Use a colour of ui/theme.ts instead of an rgb or rgba literal.',
+        },
       ],
     },
   },

@@ -73,7 +73,7 @@ export function ChoiceSheet({ visible, title, message, options, onDismiss }: Cho
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.55)' },
+  root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA55 },
   sheet: {
     backgroundColor: colors.card,
     borderTopLeftRadius: 20,

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 10,
-    backgroundColor: 'rgba(16,185,129,0.12)',
+    backgroundColor: colors.greenA12,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -28,7 +28,7 @@ export const SKELETON_COLORS = {
   block: colors.card,
   soft: colors.navyDeep,
   surface: colors.navy,
-  surfaceBorder: 'rgba(255,255,255,0.05)',
+  surfaceBorder: colors.whiteA05,
 } as const;
 
 type Styled = { style?: StyleProp<ViewStyle> };

@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.35)',
+    boxShadow: `0px 4px 12px ${colors.blackA35}`,
   },
   message: {
     flex: 1,

@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderRadius: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(245, 158, 11, 0.12)',
+    backgroundColor: colors.amberA12,
     marginBottom: 24,
   },
   title: { color: colors.text, fontSize: 24, fontWeight: '800', textAlign: 'center' },

@@ -241,7 +241,7 @@ function Pill({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.85)' },
+  backdrop: { backgroundColor: colors.blackA85 },
   sheet: {
     backgroundColor: colors.background,
     borderTopLeftRadius: 20,
@@ -268,7 +268,7 @@ const styles = StyleSheet.create({
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.blackA55,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -52,8 +52,8 @@ type Mode = 'ready' | 'countdown' | 'counting';
 
 const COUNTDOWN_FROM = 3;
 const COUNTDOWN_STEP_MS = 1000;
-const OK_COLOR = 'rgba(16,185,129,0.92)';
-const WARN_COLOR = 'rgba(239,68,68,0.92)';
+const OK_COLOR = colors.greenA92;
+const WARN_COLOR = colors.redA92;
 // The count pops on each new repetition: out to 1.35 and back, on two springs of mass 4.
 const POP_OUT = { toValue: 1.35, damping: 6, stiffness: 200, mass: 4 };
 const POP_BACK = { toValue: 1, damping: 8, stiffness: 180, mass: 4 };
@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
   errorDetail: { color: colors.textMuted, fontSize: 12, textAlign: 'center' },
   cameraArea: { flex: 1, overflow: 'hidden', backgroundColor: colors.black },
   veil: {
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.blackA70,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -411,7 +411,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.blackA50,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -419,7 +419,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.blackA50,
     borderRadius: 20,
     paddingLeft: 12,
     paddingRight: 4,
@@ -431,7 +431,7 @@ const styles = StyleSheet.create({
   countdown: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.blackA35,
   },
   countdownValue: { color: colors.text, fontSize: 120, fontWeight: '800' },
   feedback: {

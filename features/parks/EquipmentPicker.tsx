@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardOn: { borderColor: colors.green, backgroundColor: 'rgba(16,185,129,0.12)' },
+  cardOn: { borderColor: colors.green, backgroundColor: colors.greenA12 },
   cardOff: { borderColor: colors.border, backgroundColor: 'transparent' },
   pressed: { opacity: 0.7 },
   label: { marginTop: 6, color: colors.textMuted, fontSize: 12, textAlign: 'center' },

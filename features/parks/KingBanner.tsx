@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   held: {
     backgroundColor: colors.greenDeep,
     borderWidth: 1,
-    borderColor: 'rgba(16,185,129,0.5)',
+    borderColor: colors.greenA50,
     shadowColor: colors.green,
     shadowOpacity: 0.35,
     shadowRadius: 12,

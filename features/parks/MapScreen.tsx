@@ -503,7 +503,7 @@ const styles = StyleSheet.create({
     top: 12,
     right: 12,
     borderRadius: 10,
-    backgroundColor: 'rgba(17,24,39,0.9)',
+    backgroundColor: colors.backgroundA90,
     padding: 8,
   },
   legendHeader: { flexDirection: 'row', alignItems: 'center', gap: 4 },

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   thumbEmpty: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(16,185,129,0.15)',
+    backgroundColor: colors.greenA15,
   },
   body: { flex: 1, gap: 4 },
   name: { color: colors.textBright, fontSize: 16, fontWeight: '700' },

@@ -50,7 +50,7 @@ export function ValidationButton({
   );
 }
 
-const DIM = 'rgba(0,0,0,0.7)';
+const DIM = colors.blackA70;
 const ENRICH_SOURCES = ['camera', 'library'] as const;
 
 export function ValidateDialog({
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(245,158,11,0.12)',
+    backgroundColor: colors.amberA12,
   },
   hintText: { flex: 1, color: colors.amberPale, fontSize: 14 },
   validate: { marginTop: 12, paddingVertical: 12, borderRadius: 12 },
@@ -232,9 +232,9 @@ const styles = StyleSheet.create({
   confirm: { flex: 1, gap: 6, paddingVertical: 12, borderRadius: 12 },
   enrich: {
     marginTop: 24,
-    backgroundColor: 'rgba(59,130,246,0.08)',
+    backgroundColor: colors.blueA08,
     borderWidth: 1,
-    borderColor: 'rgba(59,130,246,0.3)',
+    borderColor: colors.blueA30,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   enrichTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },

@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.blackA50,
   },
   stepPrevious: { left: 10 },
   stepNext: { right: 10 },
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.backdrop,
   },
   likeCount: { color: colors.text, fontSize: 13, fontWeight: '600' },
   dots: {
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.5)' },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.whiteA50 },
   dotOn: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.text },
   empty: {
     height: 200,

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(16,185,129,0.15)',
+    backgroundColor: colors.greenA15,
   },
   details: { flex: 1, height: 44, paddingVertical: 0, borderRadius: 12 },
   detailsText: { color: colors.background, fontSize: fontSizes.label },

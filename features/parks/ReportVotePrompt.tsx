@@ -10,7 +10,7 @@ import CornerClose from './CornerClose';
 import DialogFrame from './DialogFrame';
 import { reportReasonText, type NearbyReport } from './reportPrompt';
 
-const DIM = 'rgba(0,0,0,0.75)';
+const DIM = colors.blackA75;
 
 export interface ReportVotePromptProps {
   report: NearbyReport;
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(245,158,11,0.15)',
+    backgroundColor: colors.amberA15,
   },
   title: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
   park: { color: colors.amber, fontSize: 16, fontWeight: '600', textAlign: 'center' },

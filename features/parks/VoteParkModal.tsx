@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: 'rgba(239,68,68,0.12)',
+    backgroundColor: colors.redA12,
   },
   errorText: { flex: 1, color: colors.redPale, fontSize: 14 },
   votedBox: {
@@ -227,7 +227,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: 'rgba(16,185,129,0.12)',
+    backgroundColor: colors.greenA12,
   },
   votedText: { color: colors.greenMint, fontSize: 15, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },

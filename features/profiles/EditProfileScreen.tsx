@@ -505,7 +505,7 @@ const styles = StyleSheet.create({
   },
   certName: { color: colors.text, fontSize: 15, fontWeight: '700' },
   certLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dark: { backgroundColor: 'rgba(0,0,0,0.8)' },
+  dark: { backgroundColor: colors.blackA80 },
   progressWrap: { alignItems: 'center', gap: 10, paddingVertical: 16 },
   bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colors.card },
   barFill: { height: 6, borderRadius: 3, backgroundColor: colors.green },

@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
   avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   veil: {
     position: 'absolute',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.blackA40,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -275,7 +275,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   viewer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.95)',
+    backgroundColor: colors.blackA95,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: colors.whiteA15,
     alignItems: 'center',
     justifyContent: 'center',
   },

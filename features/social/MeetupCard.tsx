@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, borderRadius: 10, paddingVertical: 9 },
   primary: { backgroundColor: colors.green },
   neutral: { backgroundColor: colors.border },
-  danger: { backgroundColor: 'rgba(248,113,113,0.14)' },
+  danger: { backgroundColor: colors.redLightA14 },
   buttonText: { color: colors.textBright, fontWeight: '600', fontSize: 13 },
   primaryText: { color: colors.greenInk },
   note: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -526,7 +526,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 8,
     alignItems: 'center',
-    backgroundColor: 'rgba(248,113,113,0.12)',
+    backgroundColor: colors.redLightA12,
     borderRadius: 10,
     padding: 10,
     marginTop: 8,

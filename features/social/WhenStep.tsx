@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
     top: (WHEEL_HEIGHT - ROW_HEIGHT) / 2,
     height: ROW_HEIGHT,
     borderRadius: 10,
-    backgroundColor: 'rgba(16,185,129,0.12)',
+    backgroundColor: colors.greenA12,
   },
   colon: { color: colors.textBright, fontSize: 26, fontWeight: '700', marginHorizontal: 8 },
 });

@@ -5,7 +5,7 @@ import { colors } from '@/ui/theme';
 
 export const chipLook = StyleSheet.create({
   chosen: {
-    backgroundColor: 'rgba(16,185,129,0.2)',
+    backgroundColor: colors.greenA20,
     borderColor: colors.green,
     borderWidth: 1,
   },

@@ -18,11 +18,11 @@ export interface BadgeColors {
   background: string;
 }
 
-const GREY = { text: colors.textMuted, background: 'rgba(156,163,175,0.12)' };
-const GREEN = { text: colors.green, background: 'rgba(16,185,129,0.14)' };
-const AMBER = { text: colors.amberLight, background: 'rgba(251,191,36,0.14)' };
-const RED = { text: colors.redLight, background: 'rgba(248,113,113,0.12)' };
-const DARK = { text: colors.textFaint, background: 'rgba(107,114,128,0.12)' };
+const GREY = { text: colors.textMuted, background: colors.textMutedA12 };
+const GREEN = { text: colors.green, background: colors.greenA14 };
+const AMBER = { text: colors.amberLight, background: colors.amberLightA14 };
+const RED = { text: colors.redLight, background: colors.redLightA12 };
+const DARK = { text: colors.textFaint, background: colors.textFaintA12 };
 
 export const STATUS_COLORS: Record<MeetupStatus, BadgeColors> = {
   pending: GREY,

@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: colors.amberWash12,
+    backgroundColor: colors.amberA12,
     alignItems: 'center',
     justifyContent: 'center',
   },

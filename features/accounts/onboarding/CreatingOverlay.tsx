@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 24,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.blackA70,
   },
   text: { color: colors.text, fontSize: 16, fontWeight: '600' },
 });

@@ -24,7 +24,7 @@ export function TierMarker({ label, range, color, active }: TierMarkerProps) {
 
 const styles = StyleSheet.create({
   cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 8, borderRadius: 10 },
-  active: { backgroundColor: 'rgba(16, 185, 129, 0.08)' },
+  active: { backgroundColor: colors.greenA08 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { color: colors.textMuted, fontSize: 11, fontWeight: '700' },
   labelActive: { color: colors.text },

@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(16, 185, 129, 0.12)',
+    backgroundColor: colors.greenA12,
     borderWidth: 2,
     borderColor: colors.green,
   },

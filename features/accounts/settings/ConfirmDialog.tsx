@@ -77,7 +77,7 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.blackA70,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.border },
   cancelText: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
   // Red outline and text rather than a red plate, so the red spinner stays visible.
-  confirm: { backgroundColor: 'rgba(239, 68, 68, 0.15)', borderWidth: 1, borderColor: colors.red },
+  confirm: { backgroundColor: colors.redA15, borderWidth: 1, borderColor: colors.red },
   confirmText: { color: colors.red, fontSize: 15, fontWeight: '700' },
   dimmed: { opacity: 0.6 },
 });

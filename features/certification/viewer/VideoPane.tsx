@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dim: { backgroundColor: 'rgba(0,0,0,0.35)' },
-  dark: { backgroundColor: 'rgba(0,0,0,0.7)', gap: 8 },
+  dim: { backgroundColor: colors.blackA35 },
+  dark: { backgroundColor: colors.blackA70, gap: 8 },
   errorText: { color: colors.text, fontSize: 14 },
   skeletonToggle: {
     position: 'absolute',
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.blackA55,
   },
   toggleText: { fontSize: 12, fontWeight: '600' },
   playButton: {
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     borderRadius: 32,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.blackA55,
   },
   bottomBar: {
     position: 'absolute',
@@ -212,6 +212,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   time: { color: colors.text, fontSize: 12, fontVariant: ['tabular-nums'] },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.3)' },
+  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.whiteA30 },
   fill: { height: 4, borderRadius: 2, backgroundColor: colors.amber },
 });

@@ -215,9 +215,9 @@ export interface RankPillColors {
 }
 
 export function rankPillColors(pct: number): RankPillColors {
-  if (pct <= 25) return { text: colors.green, background: 'rgba(16, 185, 129, 0.15)' };
-  if (pct <= 50) return { text: colors.amber, background: 'rgba(245, 158, 11, 0.15)' };
-  return { text: colors.textMuted, background: 'rgba(107, 114, 128, 0.2)' };
+  if (pct <= 25) return { text: colors.green, background: colors.greenA15 };
+  if (pct <= 50) return { text: colors.amber, background: colors.amberA15 };
+  return { text: colors.textMuted, background: colors.textFaintA20 };
 }
 
 /** Width of a percentile's bar in per cent: the share of athletes behind. */

@@ -397,7 +397,7 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(17,24,39,0.96)',
+    backgroundColor: colors.backgroundA96,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

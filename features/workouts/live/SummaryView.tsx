@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
   accent: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.18 },
   accentTop: { top: -80, right: -80, backgroundColor: colors.green },
   accentBottom: { bottom: -100, left: -90, backgroundColor: colors.blue },
-  scrim: { backgroundColor: 'rgba(17,24,39,0.55)' },
+  scrim: { backgroundColor: colors.backgroundA55 },
   header: { color: colors.text, fontSize: 24, fontWeight: '800', marginBottom: 16 },
   card: {
     width: '90%',
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: colors.greenWash15,
+    backgroundColor: colors.greenA15,
     borderRadius: 999,
     paddingHorizontal: 12,
     paddingVertical: 4,

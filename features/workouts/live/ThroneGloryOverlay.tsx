@@ -138,7 +138,7 @@ export default function ThroneGloryOverlay({
 const styles = StyleSheet.create({
   root: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(17,24,39,0.97)',
+    backgroundColor: colors.backgroundA97,
     zIndex: 100,
     elevation: 100,
     justifyContent: 'center',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 999,
-    backgroundColor: colors.greenWash15,
+    backgroundColor: colors.greenA15,
   },
   pillText: { color: colors.green, fontSize: 16, fontWeight: '700' },
   share: { marginTop: 28, height: 52, paddingVertical: 0 },

@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: 'rgba(17,24,39,0.85)',
+    backgroundColor: colors.backgroundA85,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 4,
