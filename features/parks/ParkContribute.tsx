@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { colors, fontSizes } from '@/ui/theme';
 
-import DialogFrame from './DialogFrame';
 import { ENRICH_DESCRIPTION_MAX, type ValidationControl } from './enrichRules';
 import EquipmentPicker from './EquipmentPicker';
 import NoteInput from './NoteInput';
@@ -64,7 +64,7 @@ export function ValidateDialog({
 }) {
   const { t } = useTranslation();
   return (
-    <DialogFrame visible={visible} onRequestClose={onCancel} dim={DIM}>
+    <Dialog visible={visible} onRequestClose={onCancel} dim={DIM}>
       <Card style={styles.dialog}>
         <SheetHeader
           title={t('parks.validatePark')}
@@ -93,7 +93,7 @@ export function ValidateDialog({
           />
         </View>
       </Card>
-    </DialogFrame>
+    </Dialog>
   );
 }
 

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import { colors, fontSizes } from '@/ui/theme';
 
 import CornerClose from './CornerClose';
-import DialogFrame from './DialogFrame';
 import { reportReasonText, type NearbyReport } from './reportPrompt';
 
 const DIM = colors.blackA75;
@@ -38,7 +38,7 @@ export default function ReportVotePrompt({
     />
   );
   return (
-    <DialogFrame onRequestClose={onDismiss} dim={DIM}>
+    <Dialog onRequestClose={onDismiss} dim={DIM}>
       <View style={styles.card} accessibilityViewIsModal>
         <CornerClose size={22} inset={12} hitSlop={10} onPress={onDismiss} />
         <View style={styles.icon}>
@@ -55,7 +55,7 @@ export default function ReportVotePrompt({
           {button('remove', colors.red, 'trash')}
         </View>
       </View>
-    </DialogFrame>
+    </Dialog>
   );
 }
 

@@ -1,8 +1,9 @@
 // A centred confirmation box over a dimmed screen, for the log-out and delete questions.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { Dialog } from '@/ui/Dialog';
 import type { IconName } from '@/ui/iconName';
 
 import { colors } from '@/ui/theme';
@@ -32,56 +33,46 @@ export function ConfirmDialog({
   onConfirm,
 }: ConfirmDialogProps) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
+      dim={colors.blackA70}
       onRequestClose={() => {
         if (!busy) onCancel();
       }}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} accessibilityViewIsModal>
-          <Ionicons name={icon} size={40} color={colors.red} />
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.body}>{body}</Text>
-          <View style={styles.buttons}>
-            <Button
-              variant="secondary"
-              label={cancelLabel}
-              disabled={busy}
-              disabledStyle={false}
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-              labelStyle={styles.cancelText}
-            />
-            <Button
-              variant="danger"
-              label={confirmLabel}
-              busy={busy}
-              disabledStyle={styles.dimmed}
-              onPress={onConfirm}
-              style={[styles.button, styles.confirm]}
-              labelStyle={styles.confirmText}
-              testID="dialog"
-            />
-          </View>
+      <View style={styles.box} accessibilityViewIsModal>
+        <Ionicons name={icon} size={40} color={colors.red} />
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.body}>{body}</Text>
+        <View style={styles.buttons}>
+          <Button
+            variant="secondary"
+            label={cancelLabel}
+            disabled={busy}
+            disabledStyle={false}
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+            labelStyle={styles.cancelText}
+          />
+          <Button
+            variant="danger"
+            label={confirmLabel}
+            busy={busy}
+            disabledStyle={styles.dimmed}
+            onPress={onConfirm}
+            style={[styles.button, styles.confirm]}
+            labelStyle={styles.confirmText}
+            testID="dialog"
+          />
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.blackA70,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
   box: {
     width: '100%',
     maxWidth: 360,

@@ -1,8 +1,8 @@
-// A dialog centred over a dimmed screen, fading in: the validation and nearby-report questions.
+// A dialog centred over a dimmed screen, fading in: questions that must be answered here.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-export interface DialogFrameProps {
+export interface DialogProps {
   visible?: boolean;
   onRequestClose: () => void;
   /** The dimmed layer's colour. */
@@ -10,12 +10,7 @@ export interface DialogFrameProps {
   children: ReactNode;
 }
 
-export default function DialogFrame({
-  visible = true,
-  onRequestClose,
-  dim,
-  children,
-}: DialogFrameProps) {
+export function Dialog({ visible = true, onRequestClose, dim, children }: DialogProps) {
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, { backgroundColor: dim }]}>{children}</View>
