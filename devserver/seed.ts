@@ -332,28 +332,22 @@ export function seed(db: Db): void {
   seedBadges(db);
 }
 
-// A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
-function osmPark(
-  park_id: string,
-  name: string,
-  latitude: number,
-  longitude: number,
-  fields: Row,
-): Row {
+/** A park nobody has rated, checked in at, photographed or reported yet; `fields` give the rest. */
+export function makePark(fields: Row): Row {
   return {
-    park_id,
-    name,
+    park_id: '',
+    name: '',
     description: '',
-    latitude,
-    longitude,
+    latitude: 0,
+    longitude: 0,
     equipment: [],
     floor_type: null,
     has_lighting: false,
     has_water_fountain: false,
-    created_by: 'osm_import',
+    created_by: '',
     validated: false,
     likes_count: 0,
-    created_at: '2026-01-01T00:00:00Z',
+    created_at: '',
     address: null,
     is_validated: false,
     average_equipment_rating: 0,
@@ -367,6 +361,25 @@ function osmPark(
     king_since: null,
     ...fields,
   };
+}
+
+// A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
+function osmPark(
+  park_id: string,
+  name: string,
+  latitude: number,
+  longitude: number,
+  fields: Row,
+): Row {
+  return makePark({
+    park_id,
+    name,
+    latitude,
+    longitude,
+    created_by: 'osm_import',
+    created_at: '2026-01-01T00:00:00Z',
+    ...fields,
+  });
 }
 
 // Meetups between the demo athletes, placed around the moment of seeding so that some lie ahead.

@@ -2,6 +2,7 @@
 import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
+import { makePark } from '../seed';
 import { rescore } from './accountsShared';
 import { IMAGE_ROUTE } from './parkDetail';
 import { distanceMeters, findPark } from './parksShared';
@@ -160,7 +161,7 @@ export function registerParks(router: Router, db: Db): void {
       ) {
         fail(422, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`);
       }
-      const park: Row = {
+      const park = makePark({
         park_id: newId('p'),
         name,
         description,
@@ -171,26 +172,14 @@ export function registerParks(router: Router, db: Db): void {
         has_lighting: body.has_lighting === true,
         has_water_fountain: body.has_water_fountain === true,
         created_by: req.userId,
-        validated: false,
-        likes_count: 0,
         created_at: new Date().toISOString(),
-        address: null,
-        is_validated: false,
-        average_equipment_rating: 0,
-        average_environment_rating: 0,
-        total_ratings: 0,
-        check_ins_count: 0,
-        photos_count: 0,
         // A creation photo is stored as a file, so the park list never carries the image.
         first_photo_url:
           typeof body.image_base64 === 'string' && body.image_base64
             ? storeImage(db, body.image_base64, 'park')
             : null,
         image_base64: null,
-        report_status: null,
-        king_user_id: null,
-        king_since: null,
-      };
+      });
       db.parks.push(park);
       const creator = db.accounts.get(req.userId)?.user;
       if (creator) {
