@@ -4,7 +4,6 @@ import {
   Animated,
   type DimensionValue,
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -22,6 +21,7 @@ import {
   sweepEasing,
   textLineWidths,
 } from './skeletonRules';
+import { NATIVE_DRIVER } from './Sheet';
 import { colors } from './theme';
 
 export const SKELETON_COLORS = {
@@ -61,7 +61,7 @@ export const Skeleton = memo(function Skeleton({
         duration: SWEEP_MS,
         easing: sweepEasing,
         // the browser has no native driver; there the sweep runs on animation frames
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: NATIVE_DRIVER,
       }),
     );
     sweep.start();

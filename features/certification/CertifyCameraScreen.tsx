@@ -7,7 +7,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   Pressable,
   StyleSheet,
   Switch,
@@ -46,6 +45,7 @@ import { usePoseDetector } from './pose/poseDetector';
 import { useRepCounter } from './pose/useRepCounter';
 import type { KeypointsTimeline } from './types';
 import { colors } from '@/ui/theme';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { IconButton } from '@/ui/IconButton';
 
 type Mode = 'ready' | 'countdown' | 'counting';
@@ -57,7 +57,6 @@ const WARN_COLOR = colors.redA92;
 // The count pops on each new repetition: out to 1.35 and back, on two springs of mass 4.
 const POP_OUT = { toValue: 1.35, damping: 6, stiffness: 200, mass: 4 };
 const POP_BACK = { toValue: 1, damping: 8, stiffness: 180, mass: 4 };
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export default function CertifyCameraScreen() {
   const { t } = useTranslation();
