@@ -1,14 +1,12 @@
 // The message strip that reports an action's outcome near the top of the screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 
 import type { IconName } from './iconName';
 import type { ToastType } from './useToast';
+import { NATIVE_DRIVER } from './Sheet';
 import { colors } from './theme';
-
-// Browsers have no native animation driver and warn when asked for one.
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export { useToast } from './useToast';
 export type { ToastControls, ToastState, ToastType } from './useToast';

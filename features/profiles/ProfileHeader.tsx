@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '@/core/auth/user';
 import { tierLabel } from '@/core/i18n/tierLabel';
 import { formatScore } from '@/core/score/scoreFunctions';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { Button } from '@/ui/Button';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { tierColor } from '@/ui/constants';
 import { formatWeight } from '@/ui/weight';
 
@@ -18,7 +19,6 @@ import { FollowListSheet, PhotoSheet, PhotoViewer, useFollowList } from './Profi
 import { getTierProgress } from './tierProgress';
 import { colors } from '@/ui/theme';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const plain = (n: number) => String(n);
 
 export interface ProfileHeaderProps {

@@ -3,19 +3,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon, IconRegistry, resolveBadgeIconKey } from '@/artwork';
 import { LoadFailure } from '@/ui/LoadFailure';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { authAPI, badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
@@ -56,7 +49,6 @@ import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
 
 type SubTab = 'workouts' | 'badges' | 'verification';
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export default function ProfileScreen() {
   const { t } = useTranslation();

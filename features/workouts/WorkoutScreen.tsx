@@ -3,16 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Animated,
-  Modal,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Modal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
@@ -21,6 +12,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { Button } from '@/ui/Button';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { Card } from '@/ui/Card';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
@@ -45,7 +37,6 @@ const Analysis: ComponentType<{ embedded?: boolean }> = AnalysisScreen;
 type Segment = 'workouts' | 'gettowork';
 
 const PREVIEW_COUNT = 3;
-const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export default function WorkoutScreen() {
   const { t } = useTranslation();

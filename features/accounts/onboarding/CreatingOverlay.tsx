@@ -1,12 +1,12 @@
 // Covers the step while the profile is being created; takes every tap meanwhile.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
 
 import { AppBadge } from './parts';
 import { colors } from '@/ui/theme';
+import { NATIVE_DRIVER } from '@/ui/Sheet';
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const TURN_MS = 2000;
 
 export function CreatingOverlay({ visible }: { visible: boolean }) {
