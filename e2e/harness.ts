@@ -36,6 +36,42 @@ export async function findChromium(): Promise<{ executablePath: string; args: st
   return { executablePath: await packaged.executablePath(), args };
 }
 
+const LAUNCH_ATTEMPTS = 3;
+
+/**
+ * Chromium headless with the flags every run here needs. The packaged build now and then dies at
+ * start-up before any page exists; such a launch is tried again, a later failure is not.
+ */
+export async function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  const found = await findChromium();
+  const launch = () =>
+    chromium.launch({
+      executablePath: found.executablePath,
+      headless: true,
+      args: [
+        ...found.args,
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...extraArgs,
+      ],
+    });
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await launch();
+    } catch (error) {
+      if (attempt >= LAUNCH_ATTEMPTS) throw error;
+      console.error(
+        `[chromium] launch ${attempt} failed, trying again:`,
+        String(error).split('\n')[0],
+      );
+    }
+  }
+}
+
 const LOCAL = /^(http:\/\/127\.0\.0\.1(:\d+)?\/|data:|blob:|about:)/;
 
 export interface E2E {
@@ -67,21 +103,7 @@ export function setupE2E(options: E2EOptions = {}): E2E {
     env.api = await startDevServer(API_PORT, { signInPerEmail: 1000, signInPerClient: 1000 });
     staticServer = await startStaticServer(WEB_DIR);
     env.appUrl = staticServer.url;
-    const found = await findChromium();
-    env.browser = await chromium.launch({
-      executablePath: found.executablePath,
-      headless: true,
-      args: [
-        ...found.args,
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        ...(options.launchArgs ?? []),
-      ],
-    });
+    env.browser = await launchChromium(options.launchArgs);
     env.newPage = async (pageOptions = {}) => {
       const context = await env.browser.newContext({
         viewport: { width: 412, height: 860 },

@@ -4,9 +4,9 @@
 // The web export must exist (`npm run export:web`); the local API runs on ZEMLOX_E2E_API_PORT.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { startStaticServer } from './static-server.mjs';
 
 const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
@@ -73,20 +73,11 @@ async function login(api: DevServer): Promise<string> {
   return ((await res.json()) as { session_token: string }).session_token;
 }
 
-async function launch(): Promise<Browser> {
-  const found = await findChromium();
-  return chromium.launch({
-    executablePath: found.executablePath,
-    headless: true,
-    args: [...found.args, '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-}
-
 async function shoot(outDir: string): Promise<void> {
   mkdirSync(outDir, { recursive: true });
   const api = await startDevServer(API_PORT);
   const site = await startStaticServer(WEB_DIR);
-  const browser = await launch();
+  const browser = await launchChromium();
   try {
     for (const screen of SCREENS) {
       await fetch(`${api.url}/__dev/reset`, { method: 'POST' });
@@ -138,7 +129,7 @@ const COMPARE = `async ([left, right]) => {
 }`;
 
 async function diff(beforeDir: string, afterDir: string): Promise<void> {
-  const browser = await launch();
+  const browser = await launchChromium();
   const page = await browser.newPage();
   try {
     for (const file of readdirSync(beforeDir).filter((name) => name.endsWith('.png'))) {
