@@ -25,6 +25,23 @@ const iconRoot = {
   message: "Import one family, e.g. import Ionicons from '@expo/vector-icons/Ionicons'.",
 };
 
+// Only core/api/valibot.ts imports the schema library: the build trims the library to what that
+// file re-exports.
+const schemaLibrary = {
+  name: 'valibot',
+  message: "Import from '@/core/api/valibot', and add a missing function there.",
+};
+
+// The build leaves the camera library's Skia frame processors and Skia preview without the
+// libraries they draw with.
+const skiaCamera = {
+  name: 'react-native-vision-camera',
+  importNames: ['useSkiaFrameProcessor', 'SkiaCameraCanvas'],
+  message: 'The camera runs plain frame processors; the overlay draws on its own canvas.',
+};
+
+const everywhere = [iconRoot, schemaLibrary];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -32,7 +49,16 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
+    rules: { 'no-restricted-imports': ['error', { paths: everywhere }] },
+  },
+  {
+    files: ['core/api/valibot.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [iconRoot] }] },
+  },
+  {
+    files: ['platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...everywhere, skiaCamera] }] },
   },
   {
     files: [
@@ -53,14 +79,22 @@ module.exports = defineConfig([
               message:
                 'Reach native facilities through platform/ and the REST client through core/api.',
             })),
-            iconRoot,
+            ...everywhere,
+            skiaCamera,
           ],
         },
       ],
     },
   },
   {
-    files: ['devserver/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.ts'],
+    files: [
+      'devserver/**/*.ts',
+      'e2e/**/*.ts',
+      'scripts/**/*.mjs',
+      '*.config.js',
+      'metro.resolve.js',
+      'jest.setup.ts',
+    ],
     languageOptions: {
       globals: { process: 'readonly', __dirname: 'readonly', console: 'readonly' },
     },

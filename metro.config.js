@@ -4,22 +4,16 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { createResolver, trimValibot } = require('./metro.resolve');
+
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('tflite');
 
-// The pose model is copied in by the build scripts and never committed: without it the bundle
-// still builds, with an empty module where the model would be, and the loader reports it.
 const poseModel = path.join(__dirname, 'assets', 'models', 'movenet_lightning_int8.tflite');
-// Expo Router's layouts reach its native tabs, whose Android icons come from the Material Symbols
-// font (1 MB). The app has no native tabs and draws no symbol, so the font stays out of the build.
-const unusedFont = /[\\/]MaterialSymbols_\w+\.ttf$/;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName.endsWith('/movenet_lightning_int8.tflite') && !fs.existsSync(poseModel)) {
-    return { type: 'empty' };
-  }
-  if (unusedFont.test(moduleName)) return { type: 'empty' };
-  return context.resolveRequest(context, moduleName, platform);
-};
+config.resolver.resolveRequest = createResolver(__dirname, {
+  poseModel,
+  trimmedValibot: trimValibot(__dirname),
+});
 
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = (dir) => new RegExp('^' + escape(path.join(__dirname, dir) + path.sep) + '.*');

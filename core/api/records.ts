@@ -1,6 +1,6 @@
 // How each record the app reads is taken from a reply. The records of the core are typed here; each
 // feature area holds its own records to these schemas in its replyTypes module.
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 import type { SignInReply, User } from '@/core/auth/user';
 import type { Meetup, UserSummary } from '@/core/stores/useMeetupStore';
 import { TIERS } from '@/ui/constants';

@@ -1,7 +1,7 @@
 // Reading server replies: lenient building blocks for record schemas, and the one failure of an
 // unusable reply, which screens treat like any other failed load.
 import type { AxiosResponse } from 'axios';
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 /** A schema that reads anything and yields a `T`; typing schemas this way lets tsc hold them to the
  * records the screens use. */

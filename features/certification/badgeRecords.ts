@@ -1,6 +1,6 @@
 // Badge records as the server sends them, checked where they enter: a missing or wrong-typed
 // field becomes absent (or its neutral value) instead of reaching a screen.
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 const text = v.fallback(v.optional(v.string()), undefined);
 const count = v.fallback(

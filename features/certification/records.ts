@@ -1,6 +1,6 @@
 // The server's certification records, checked where they arrive, and the shapes the
 // certification screen and the video viewer take from them.
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { KEYPOINT_NAMES } from './pose/keypoints';
 import { CERT_EXERCISES, type CertExercise, type KeypointsTimeline } from './types';

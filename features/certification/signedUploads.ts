@@ -1,7 +1,7 @@
 // Upload tickets and the signed PUTs of the four places that upload: the badge video, the
 // certification video, the profile picture and the profile editor's certification video. Each
 // caller keeps its own flow; this holds which ticket fields it needs and how a failure reads.
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { avatarAPI, badgesAPI, certificationAPI, type CertExerciseType } from '@/core/api';
 import { putInMemory, putVideoStreamed } from '@/platform/signedUpload';

@@ -1,5 +1,5 @@
 // How this area's replies are read, and its records held to the schemas the API groups use.
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import type { routineListSchema, throneResultSchema } from '@/core/api/records';
 import { optFlag, optNum, optText, recordOf, type Reads, type Schema } from '@/core/api/reply';

@@ -140,6 +140,9 @@ function bytesPerSource(
 const APP_ITSELF = '(the app itself)';
 
 function packageOf(source: string): string {
+  // A package the build trims ahead of bundling (metro.resolve.js) keeps its name.
+  const trimmed = /node_modules\/\.cache\/zemlox\/([\w-]+)-[0-9a-f]+\.mjs$/.exec(source);
+  if (trimmed) return `${trimmed[1]} (trimmed)`;
   const at = source.lastIndexOf('node_modules/');
   if (at === -1) return APP_ITSELF;
   const parts = source.slice(at + 'node_modules/'.length).split('/');

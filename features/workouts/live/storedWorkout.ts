@@ -1,5 +1,5 @@
 // The running workout kept in device storage, so that closing or reloading the app loses nothing.
-import * as v from 'valibot';
+import * as v from '@/core/api/valibot';
 
 import { storage } from '@/platform/storage';
 
