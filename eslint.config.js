@@ -130,6 +130,11 @@ module.exports = defineConfig([
           selector: 'TemplateElement[value.raw=/rgba?\\(/]',
           message: 'Use a colour of ui/theme.ts instead of an rgb or rgba literal.',
         },
+        {
+          // Tree shaking takes a namespace import for a use of every export.
+          selector: 'ImportDeclaration[source.value=/^[^.@]|^@[^/]/] > ImportNamespaceSpecifier',
+          message: 'Import a package by name, so the bundle keeps only what is used.',
+        },
       ],
     },
   },

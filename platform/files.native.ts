@@ -1,21 +1,26 @@
 // Files on the phone: the cache directory, copies and base64 reads.
-import * as FileSystem from 'expo-file-system/legacy';
+import {
+  cacheDirectory as cacheRoot,
+  copyAsync,
+  EncodingType,
+  readAsStringAsync,
+} from 'expo-file-system/legacy';
 
 /** The app's own cache directory as a file address, where recordings are written. */
 export function cacheDirectory(): string | null {
-  return FileSystem.cacheDirectory || null;
+  return cacheRoot || null;
 }
 
 /** Address of a file of that name in the app's cache directory. */
 export function cachePath(name: string): string {
-  return `${FileSystem.cacheDirectory ?? ''}${name}`;
+  return `${cacheRoot ?? ''}${name}`;
 }
 
 export async function copyFile(from: string, to: string): Promise<void> {
-  await FileSystem.copyAsync({ from, to });
+  await copyAsync({ from, to });
 }
 
 /** The file's bytes as standard base64 text, without prefix. */
 export async function readAsBase64(uri: string): Promise<string> {
-  return FileSystem.readAsStringAsync(uri, { encoding: FileSystem.EncodingType.Base64 });
+  return readAsStringAsync(uri, { encoding: EncodingType.Base64 });
 }

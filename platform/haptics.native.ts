@@ -1,12 +1,18 @@
 // Haptic feedback on the phone. Callers never wait for it and a failure only means no buzz.
-import * as Haptics from 'expo-haptics';
+import {
+  ImpactFeedbackStyle,
+  NotificationFeedbackType,
+  impactAsync,
+  notificationAsync,
+  selectionAsync,
+} from 'expo-haptics';
 
 export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
 
-const IMPACT: Record<HapticImpactStyle, Haptics.ImpactFeedbackStyle> = {
-  light: Haptics.ImpactFeedbackStyle.Light,
-  medium: Haptics.ImpactFeedbackStyle.Medium,
-  heavy: Haptics.ImpactFeedbackStyle.Heavy,
+const IMPACT: Record<HapticImpactStyle, ImpactFeedbackStyle> = {
+  light: ImpactFeedbackStyle.Light,
+  medium: ImpactFeedbackStyle.Medium,
+  heavy: ImpactFeedbackStyle.Heavy,
 };
 
 function quietly(request: () => Promise<unknown>): void {
@@ -18,21 +24,21 @@ function quietly(request: () => Promise<unknown>): void {
 }
 
 export function hapticError(): void {
-  quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));
+  quietly(() => notificationAsync(NotificationFeedbackType.Error));
 }
 
 export function hapticSuccess(): void {
-  quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success));
+  quietly(() => notificationAsync(NotificationFeedbackType.Success));
 }
 
 export function hapticWarning(): void {
-  quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning));
+  quietly(() => notificationAsync(NotificationFeedbackType.Warning));
 }
 
 export function hapticImpact(style: HapticImpactStyle = 'medium'): void {
-  quietly(() => Haptics.impactAsync(IMPACT[style]));
+  quietly(() => impactAsync(IMPACT[style]));
 }
 
 export function hapticSelection(): void {
-  quietly(() => Haptics.selectionAsync());
+  quietly(() => selectionAsync());
 }

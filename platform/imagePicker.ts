@@ -1,5 +1,11 @@
 // Photos from the library or the camera. The library also runs in the browser (a file chooser).
-import * as ImagePicker from 'expo-image-picker';
+import {
+  type ImagePickerOptions,
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  requestMediaLibraryPermissionsAsync,
+} from 'expo-image-picker';
 
 export type PickSource = 'library' | 'camera';
 
@@ -23,8 +29,8 @@ export interface PickedImage {
 export async function requestPickPermission(source: PickSource): Promise<boolean> {
   const answer =
     source === 'camera'
-      ? await ImagePicker.requestCameraPermissionsAsync()
-      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+      ? await requestCameraPermissionsAsync()
+      : await requestMediaLibraryPermissionsAsync();
   return answer.status === 'granted';
 }
 
@@ -35,7 +41,7 @@ export async function pickImage({
   quality,
   base64 = false,
 }: PickOptions): Promise<PickedImage | null> {
-  const options: ImagePicker.ImagePickerOptions = {
+  const options: ImagePickerOptions = {
     mediaTypes: ['images'],
     allowsEditing: aspect !== undefined,
     aspect,
@@ -43,9 +49,7 @@ export async function pickImage({
     base64,
   };
   const result =
-    source === 'camera'
-      ? await ImagePicker.launchCameraAsync(options)
-      : await ImagePicker.launchImageLibraryAsync(options);
+    source === 'camera' ? await launchCameraAsync(options) : await launchImageLibraryAsync(options);
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return null;
   return {

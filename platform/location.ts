@@ -1,5 +1,9 @@
 // The phone's position: foreground permission and one fix at a time (works in browsers too).
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  requestForegroundPermissionsAsync,
+} from 'expo-location';
 
 export type LocationAccuracy = 'default' | 'high';
 
@@ -11,7 +15,7 @@ export interface DevicePosition {
 
 /** Asks for the foreground permission when needed; true when it is granted. */
 export async function requestForegroundLocation(): Promise<boolean> {
-  const { granted } = await Location.requestForegroundPermissionsAsync();
+  const { granted } = await requestForegroundPermissionsAsync();
   return granted;
 }
 
@@ -19,9 +23,7 @@ export async function requestForegroundLocation(): Promise<boolean> {
 export async function getCurrentPosition(
   accuracy: LocationAccuracy = 'default',
 ): Promise<DevicePosition> {
-  const fix = await Location.getCurrentPositionAsync(
-    accuracy === 'high' ? { accuracy: Location.Accuracy.High } : {},
-  );
+  const fix = await getCurrentPositionAsync(accuracy === 'high' ? { accuracy: Accuracy.High } : {});
   return {
     lat: fix.coords.latitude,
     lng: fix.coords.longitude,

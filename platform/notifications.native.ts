@@ -1,5 +1,17 @@
 // Notifications on the device: permission, channel, push token, presentation, listeners, local notices.
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  type Notification,
+  type NotificationPermissionsStatus,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import type {
   ChannelSettings,
@@ -10,23 +22,23 @@ import type {
 
 export type { ChannelSettings, NotificationData, PermissionAnswer, Subscription };
 
-const IMPORTANCE = { max: Notifications.AndroidImportance.MAX };
+const IMPORTANCE = { max: AndroidImportance.MAX };
 
-const answer = (response: Notifications.NotificationPermissionsStatus): PermissionAnswer => ({
+const answer = (response: NotificationPermissionsStatus): PermissionAnswer => ({
   granted: response.granted,
   state: String(response.status),
 });
 
 export async function getPermission(): Promise<PermissionAnswer> {
-  return answer(await Notifications.getPermissionsAsync());
+  return answer(await getPermissionsAsync());
 }
 
 export async function requestPermission(): Promise<PermissionAnswer> {
-  return answer(await Notifications.requestPermissionsAsync());
+  return answer(await requestPermissionsAsync());
 }
 
 export async function setChannel(id: string, settings: ChannelSettings): Promise<void> {
-  await Notifications.setNotificationChannelAsync(id, {
+  await setNotificationChannelAsync(id, {
     name: settings.name,
     importance: IMPORTANCE[settings.importance],
     vibrationPattern: settings.vibrationPattern,
@@ -37,13 +49,13 @@ export async function setChannel(id: string, settings: ChannelSettings): Promise
 
 /** The device's push token, bound to the app's project at the push service. */
 export async function getPushToken(projectId: string): Promise<string> {
-  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  const token = await getExpoPushTokenAsync({ projectId });
   return token.data;
 }
 
 /** Foreground notices are shown as they would be in the background. */
 export function setForegroundPresentation(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -53,26 +65,24 @@ export function setForegroundPresentation(): void {
   });
 }
 
-const dataOf = (notification: Notifications.Notification): NotificationData => {
+const dataOf = (notification: Notification): NotificationData => {
   const data = notification?.request?.content?.data;
   return data && typeof data === 'object' ? (data as NotificationData) : {};
 };
 
 export function onNotificationReceived(listener: (data: NotificationData) => void): Subscription {
-  return Notifications.addNotificationReceivedListener((notification) =>
-    listener(dataOf(notification)),
-  );
+  return addNotificationReceivedListener((notification) => listener(dataOf(notification)));
 }
 
 export function onNotificationTapped(listener: (data: NotificationData) => void): Subscription {
-  return Notifications.addNotificationResponseReceivedListener((response) =>
+  return addNotificationResponseReceivedListener((response) =>
     listener(dataOf(response.notification)),
   );
 }
 
 /** A silent notice shown at once. */
 export async function showLocalNotification(title: string, body: string): Promise<void> {
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     content: { title, body, sound: false },
     trigger: null,
   });

@@ -1,8 +1,8 @@
 // Secure key-value storage (the session token) in the Android keystore.
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 export const secureStorage = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
-  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+  getItem: (key: string): Promise<string | null> => getItemAsync(key),
+  setItem: (key: string, value: string): Promise<void> => setItemAsync(key, value),
+  removeItem: (key: string): Promise<void> => deleteItemAsync(key),
 };

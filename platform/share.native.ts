@@ -1,6 +1,6 @@
 // Capturing a view as an image and handing files to the system share sheet.
 import type { RefObject } from 'react';
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 
 /** The view as a PNG file at full quality; resolves with the file's address. */
@@ -9,12 +9,12 @@ export function captureViewToPng(view: RefObject<unknown>): Promise<string> {
 }
 
 export function isSharingAvailable(): Promise<boolean> {
-  return Sharing.isAvailableAsync();
+  return isAvailableAsync();
 }
 
 export type ShareOutcome = 'shared' | 'downloaded';
 
 export async function shareFile(uri: string, mimeType: string): Promise<ShareOutcome> {
-  await Sharing.shareAsync(uri, { mimeType });
+  await shareAsync(uri, { mimeType });
   return 'shared';
 }

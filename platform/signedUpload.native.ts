@@ -1,6 +1,6 @@
 // PUTs of a local file to a signed storage address. The address carries its own authorisation:
 // no session header, no REST client, no time limit and no retry.
-import * as FileSystem from 'expo-file-system/legacy';
+import { FileSystemUploadType, uploadAsync } from 'expo-file-system/legacy';
 
 import {
   putInMemory,
@@ -16,9 +16,9 @@ export async function putVideoStreamed(
   fileUri: string,
   uploadUrl: string,
 ): Promise<StreamedPutResult> {
-  const res = await FileSystem.uploadAsync(uploadUrl, fileUri, {
+  const res = await uploadAsync(uploadUrl, fileUri, {
     httpMethod: 'PUT',
-    uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT,
+    uploadType: FileSystemUploadType.BINARY_CONTENT,
     headers: { ...VIDEO_PUT_HEADERS },
   });
   return { status: res.status, body: res.body ?? '' };

@@ -1,8 +1,8 @@
 // One video from the library, sent as picked (no compression, no length limit).
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 
 export async function requestLibraryPermission(): Promise<boolean> {
-  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  const answer = await requestMediaLibraryPermissionsAsync();
   return answer.status === 'granted';
 }
 
@@ -15,7 +15,7 @@ export function wasPickedThisRun(uri: string): boolean {
 
 /** 'cancelled' when the athlete backs out; the address may be empty on a broken pick. */
 export async function pickVideo(): Promise<{ uri: string } | 'cancelled'> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['videos'], quality: 1 });
+  const result = await launchImageLibraryAsync({ mediaTypes: ['videos'], quality: 1 });
   if (result.canceled) return 'cancelled';
   const uri = result.assets?.[0]?.uri ?? '';
   if (uri) pickedThisRun.add(uri);
