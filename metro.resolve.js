@@ -19,6 +19,9 @@ const cameraProxy =
 const skiaProxy =
   /@shopify[\\/]react-native-skia[\\/].*external[\\/]reanimated[\\/](ReanimatedProxy|renderHelpers)\.[jt]sx?$/;
 
+/** The one app module that imports the schema library. */
+const schemaDoor = (root) => path.join(root, 'core', 'api', 'valibot.ts');
+
 /**
  * The schema library ships as one file whose functions name themselves, which Expo's tree shaking
  * takes for a use: every function would stay. esbuild trims it to what core/api/valibot.ts
@@ -32,7 +35,7 @@ function trimValibot(root) {
     return null;
   }
   const result = esbuild.buildSync({
-    entryPoints: [path.join(root, 'core', 'api', 'valibot.ts')],
+    entryPoints: [schemaDoor(root)],
     bundle: true,
     format: 'esm',
     write: false,
@@ -52,7 +55,7 @@ function trimValibot(root) {
 }
 
 function createResolver(root, { poseModel, trimmedValibot }) {
-  const schemaDoor = path.join(root, 'core', 'api', 'valibot.ts');
+  const door = schemaDoor(root);
   const skiaReanimated = path.join(root, 'platform', 'skiaReanimated.ts');
   return (context, moduleName, platform) => {
     const from = context.originModulePath;
@@ -67,7 +70,7 @@ function createResolver(root, { poseModel, trimmedValibot }) {
       return { type: 'sourceFile', filePath: skiaReanimated };
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
-    if (trimmedValibot && resolution.type === 'sourceFile' && resolution.filePath === schemaDoor) {
+    if (trimmedValibot && resolution.type === 'sourceFile' && resolution.filePath === door) {
       return { type: 'sourceFile', filePath: trimmedValibot };
     }
     return resolution;
