@@ -8,6 +8,8 @@ const { createResolver, trimValibot } = require('./metro.resolve');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('tflite');
+// Expo's Babel step with one rewrite for tree shaking (metro.transform.js).
+config.transformer.babelTransformerPath = require.resolve('./metro.transform');
 
 const poseModel = path.join(__dirname, 'assets', 'models', 'movenet_lightning_int8.tflite');
 config.resolver.resolveRequest = createResolver(__dirname, {
