@@ -93,6 +93,7 @@ module.exports = defineConfig([
       'scripts/**/*.mjs',
       '*.config.js',
       'metro.resolve.js',
+      'metro.transform.js',
       'jest.setup.ts',
     ],
     languageOptions: {
