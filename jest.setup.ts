@@ -1,6 +1,17 @@
 // The one place where native libraries are replaced for jest.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
+// A passing test prints no console.error (test-support/consoleErrors.ts says how to expect one).
+require('./test-support/consoleErrors').failOnConsoleError();
+
+// Animation frames and a list's deferred rows run inside act() (test-support/actFrames.ts).
+require('./test-support/actFrames').framesInAct();
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  require('./test-support/actFrames').deferredRowsInAct(actual.default.prototype);
+  return actual;
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -538,7 +538,8 @@ describe('nothing is lost', () => {
     await open();
     await act(async () => undefined);
     expect(screen.queryByText('Unfinished workout')).toBeNull();
-    useAuthStore.setState({ user: null });
+    // The screen is still mounted: signing out redraws it.
+    act(() => useAuthStore.setState({ user: null }));
   });
 
   it('discards a kept workout and ends its open check-in', async () => {

@@ -31,7 +31,7 @@ function TrainedMap({ parks }: { parks: MappedPark[] }) {
       initialRegion={region}
       style={styles.map}
       markers={parks.map((park) => ({
-        key: park.park_id,
+        key: park.key,
         latitude: park.latitude,
         longitude: park.longitude,
         content: <Pin park={park} />,
@@ -61,7 +61,7 @@ export function TrainedParks({ week }: { week: WeekStats }) {
       <TrainedMap parks={parks} />
       <View style={styles.chips}>
         {parks.map((park) => (
-          <View key={park.park_id} style={styles.chip}>
+          <View key={park.key} style={styles.chip}>
             <View style={styles.dot} />
             <Text style={styles.chipName} numberOfLines={1}>
               {park.name}

@@ -43,6 +43,20 @@ describe('mappedParks', () => {
     });
     expect(parks.map((p) => p.park_id)).toEqual(['a', 'd']);
   });
+
+  it('gives every park a distinct key when the reply lacks or repeats ids', () => {
+    const parks = mappedParks({
+      parks: [
+        { park_id: 'a', name: 'A', latitude: 1, longitude: 2 },
+        { park_id: 'a', name: 'A again', latitude: 1, longitude: 2 },
+        { name: 'No id', latitude: 1, longitude: 2 } as never,
+        { park_id: '', name: 'Empty id', latitude: 1, longitude: 2 },
+      ],
+    });
+    const keys = parks.map((p) => p.key);
+    expect(keys[0]).toBe('a');
+    expect(new Set(keys).size).toBe(4);
+  });
 });
 
 describe('polar', () => {

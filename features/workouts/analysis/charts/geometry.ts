@@ -25,6 +25,8 @@ export interface MapRegion extends GeoPoint {
 
 export interface MappedPark extends GeoPoint {
   park_id: string;
+  /** Unique in the list, also when the reply lacks or repeats an id: the pin's and chip's key. */
+  key: string;
   name: string;
   sessions: number;
 }
@@ -36,19 +38,23 @@ function isCoordinate(value: unknown): value is number {
 /** The week's parks that can be placed, in the order received. */
 export function mappedParks(week: WeekStats): MappedPark[] {
   const parks: TrainedPark[] = Array.isArray(week.parks) ? week.parks : [];
-  return parks.flatMap((park) =>
-    isCoordinate(park.latitude) && isCoordinate(park.longitude)
-      ? [
-          {
-            park_id: park.park_id,
-            name: park.name,
-            latitude: park.latitude,
-            longitude: park.longitude,
-            sessions: typeof park.sessions === 'number' ? park.sessions : 0,
-          },
-        ]
-      : [],
-  );
+  const keys = new Set<string>();
+  return parks.flatMap((park, index) => {
+    if (!isCoordinate(park.latitude) || !isCoordinate(park.longitude)) return [];
+    const id = typeof park.park_id === 'string' && park.park_id ? park.park_id : '';
+    const key = id && !keys.has(id) ? id : `#${index}`;
+    keys.add(key);
+    return [
+      {
+        park_id: park.park_id,
+        key,
+        name: park.name,
+        latitude: park.latitude,
+        longitude: park.longitude,
+        sessions: typeof park.sessions === 'number' ? park.sessions : 0,
+      },
+    ];
+  });
 }
 
 /** The region that shows every point with a margin; `points` must not be empty. */
