@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { FPS, renderFigure, setPoses, type FigurePose } from '../test-support/pose';
-import { setupE2E } from './harness';
+import { NO_POSE_MODEL, setupE2E } from './harness';
 
 const REPS = 3;
 const WIDTH = 640;
@@ -92,7 +92,8 @@ const e2e = setupE2E({
   ],
 });
 
-test(`the camera counts a filmed set of ${REPS} push-ups and hands it to the upload`, async () => {
+test(`the camera counts a filmed set of ${REPS} push-ups and hands it to the upload`, async (t) => {
+  if (NO_POSE_MODEL) return t.skip(NO_POSE_MODEL);
   const token = await e2e.login('ines@zemlox.test');
   const page = await e2e.newPage({ permissions: ['camera'] });
   await page.addInitScript((value) => localStorage.setItem('session_token', value), token);

@@ -1,13 +1,30 @@
 // Browser-test harness: the local API and the web export on 127.0.0.1, driven in chromium.
-import { accessSync, constants, existsSync } from 'node:fs';
+import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
+import { readStamp } from '../scripts/build-stamp.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
 export const API_PORT = Number(process.env.ZEMLOX_E2E_API_PORT ?? 18787);
 const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
+const TESTS_API_URL = `http://127.0.0.1:${API_PORT}`;
+const stamp = readStamp(WEB_DIR);
+
+/** Why the web export cannot serve these tests, with the command that builds the right one. */
+export function exportProblem(): string | null {
+  const build = `run \`ZEMLOX_API_URL=${TESTS_API_URL} npm run export:web\`, or \`npm run e2e\`, which builds it`;
+  if (!stamp) return `no web export (or one from before build stamps): ${build}`;
+  if (stamp.apiUrl !== TESTS_API_URL) {
+    return `the web export talks to ${stamp.apiUrl || 'the hosted API'}, not to the tests' API at ${TESTS_API_URL}: ${build}`;
+  }
+  return null;
+}
+
+/** A test's `skip` when it runs the real pose model and the export holds none. */
+export const NO_POSE_MODEL: string | false =
+  stamp && !stamp.poseModel ? 'the web export holds no pose model (see the README)' : false;
 
 function isExecutable(path: string): boolean {
   try {
@@ -96,9 +113,8 @@ export function setupE2E(options: E2EOptions = {}): E2E {
   const env = {} as E2E;
 
   before(async () => {
-    if (!existsSync(resolve(WEB_DIR, 'index.html'))) {
-      throw new Error('no web export: run `npm run export:web` first');
-    }
+    const problem = exportProblem();
+    if (problem) throw new Error(problem);
     // The tests of a file sign the same athletes in again and again.
     env.api = await startDevServer(API_PORT, { signInPerEmail: 1000, signInPerClient: 1000 });
     staticServer = await startStaticServer(WEB_DIR);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { build } from 'esbuild';
 import type { ProbeResult } from '../test-support/pose/browserProbe';
 import type { FigurePose } from '../test-support/pose/figure';
-import { setupE2E } from './harness';
+import { NO_POSE_MODEL, setupE2E } from './harness';
 
 const e2e = setupE2E();
 const ROOT = resolve(__dirname, '..');
@@ -24,7 +24,8 @@ async function probeScript(): Promise<string> {
   return result.outputFiles[0].text;
 }
 
-test('a page of the web export loads the pose model and runs one frame: 51 numbers', async () => {
+test('a page of the web export loads the pose model and runs one frame: 51 numbers', async (t) => {
+  if (NO_POSE_MODEL) return t.skip(NO_POSE_MODEL);
   const page = await e2e.newPage();
   const fetched: string[] = [];
   page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
@@ -50,4 +51,20 @@ test('a page of the web export loads the pose model and runs one frame: 51 numbe
     fetched.some((path) => /^\/litert\/litert_wasm_.*\.wasm$/.test(path)),
     fetched.join(' '),
   );
+});
+
+test('a web export without the pose model says so instead of loading the page', async (t) => {
+  if (!NO_POSE_MODEL) return t.skip('this web export holds the pose model');
+  const page = await e2e.newPage();
+  await page.goto(`${e2e.appUrl}/login`);
+  await page.addScriptTag({ content: await probeScript() });
+  const failure = await page.evaluate(() =>
+    (globalThis as unknown as { poseProbe(p: unknown): Promise<unknown> })
+      .poseProbe({ exercise: 'pushups', elbow: 120 })
+      .then(
+        () => 'loaded',
+        (error: Error) => error.message,
+      ),
+  );
+  assert.equal(failure, 'The pose model is not part of this build');
 });

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { buildInputs, writeStamp } from './build-stamp.mjs';
 import { APP_MODEL, copyPoseModel, copyWritable } from './pose-model.mjs';
 
 const platform = process.argv[2];
@@ -10,6 +11,8 @@ if (platform !== 'web' && platform !== 'android') {
   process.exit(2);
 }
 const hasModel = copyPoseModel();
+// Taken before the build: a source changed meanwhile makes the next run build again.
+const inputs = buildInputs(platform);
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`],
@@ -29,3 +32,12 @@ if (platform === 'web') {
   }
   if (hasModel) copyWritable(APP_MODEL, 'dist/web/models/movenet_lightning_int8.tflite');
 }
+
+// What this export was built from (scripts/build-stamp.mjs): the serve script and the browser
+// tests read it to tell whether to build again and which API the export talks to.
+writeStamp(`dist/${platform}`, {
+  platform,
+  inputs,
+  apiUrl: process.env.ZEMLOX_API_URL ?? '',
+  poseModel: hasModel,
+});

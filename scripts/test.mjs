@@ -8,6 +8,8 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npm', ['run', '--silent', 'lint']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  // The static server the serve script and the browser tests use.
+  ['script tests', 'npm', ['run', '--silent', 'test:scripts']],
   ['android export', 'node', ['scripts/export.mjs', 'android']],
   // The web export used by the browser tests talks to the local API on its test port.
   [

@@ -1,5 +1,6 @@
 // Render timings in the jest renderer: a live-workout clock tick and a completed map pan.
 // `npm run bench` runs this file.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { writeFileSync } from 'fs';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -56,9 +57,8 @@ const screenMetrics = (children: React.ReactNode) => (
   <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>
 );
 
-it.each([3, 32])('clock tick with %i set rows', async (rows) => {
-  // The bench's own stopwatch keeps real time.
-  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
+/** The live runner started on a routine of `rows` set rows, on fake timers. */
+async function startedWorkout(rows: number) {
   const exercises = ['Pull-ups', 'Dips', 'Push-ups', 'Squats'].slice(0, rows > 8 ? 4 : 1);
   jest.mocked(routinesAPI.getMyRoutines).mockResolvedValue({
     data: [
@@ -75,15 +75,38 @@ it.each([3, 32])('clock tick with %i set rows', async (rows) => {
       },
     ],
   } as never);
-  render(screenMetrics(<LiveWorkoutScreen />));
+  const view = render(screenMetrics(<LiveWorkoutScreen />));
   fireEvent.press(await screen.findByText('Bench day'));
   await act(async () => {
     fireEvent.press(screen.getByText('Start Workout'));
   });
   await screen.findByText('Exercises');
   expect(screen.getAllByTestId(/^live-set-/)).toHaveLength(rows);
-  const ms = median(() => act(() => jest.advanceTimersByTime(1000)));
-  results.push({ what: `clock tick, ${rows} set rows`, ms });
+  return view;
+}
+
+// Both sizes are measured in alternating order over several rounds, each round on a fresh screen,
+// so neither gains from being measured once the engine is warm.
+const TICK_ROUNDS = 6;
+it('clock tick with 3 and with 32 set rows', async () => {
+  // The bench's own stopwatch keeps real time.
+  jest.useFakeTimers({ doNotFake: ['hrtime', 'performance'] });
+  const sizes = [3, 32];
+  const rounds = new Map<number, number[]>(sizes.map((rows) => [rows, []]));
+  for (let round = 0; round < TICK_ROUNDS; round++) {
+    for (const rows of round % 2 ? [...sizes].reverse() : sizes) {
+      // A started workout is kept on the phone; each round starts afresh.
+      await AsyncStorage.clear();
+      const view = await startedWorkout(rows);
+      rounds.get(rows)!.push(median(() => act(() => jest.advanceTimersByTime(1000))));
+      view.unmount();
+    }
+  }
+  for (const [rows, times] of rounds) {
+    times.sort((a, b) => a - b);
+    const middle = (times[(times.length - 1) >> 1] + times[times.length >> 1]) / 2;
+    results.push({ what: `clock tick, ${rows} set rows`, ms: middle });
+  }
   jest.useRealTimers();
 });
 

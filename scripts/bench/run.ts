@@ -34,7 +34,9 @@ for (const row of benchPure()) {
   );
 }
 
-console.log('\nRenders in the jest renderer (median of 30)');
+console.log(
+  '\nRenders in the jest renderer (median of 30; the tick: median of 6 alternating rounds)',
+);
 const out = join(
   mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'zemlox-bench-')),
   'renders.json',
