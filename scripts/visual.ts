@@ -1,12 +1,13 @@
 // Screenshots of the main screens from the web export, and the pixel difference between two runs.
 //   npx tsx scripts/visual.ts shoot <dir>        one PNG per screen into <dir>
 //   npx tsx scripts/visual.ts diff <before> <after>   differing pixels per screen
-// The web export must exist (`npm run export:web`); the local API runs on ZEMLOX_E2E_API_PORT.
+// It uses the browser tests' web export (`npm run e2e` builds it); the local API runs on
+// ZEMLOX_E2E_API_PORT.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/app';
-import { launchChromium } from '../e2e/harness';
+import { exportProblem, launchChromium } from '../e2e/harness';
 import { startStaticServer } from './static-server.mjs';
 
 const WEB_DIR = resolve(__dirname, '..', 'dist', 'web');
@@ -74,6 +75,8 @@ async function login(api: DevServer): Promise<string> {
 }
 
 async function shoot(outDir: string): Promise<void> {
+  const problem = exportProblem();
+  if (problem) throw new Error(problem);
   mkdirSync(outDir, { recursive: true });
   const api = await startDevServer(API_PORT);
   const site = await startStaticServer(WEB_DIR);
