@@ -8,7 +8,8 @@ import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
-import { API_PORT, exportProblem } from './harness';
+import { exportIsCurrent } from '../scripts/build-stamp.mjs';
+import { API_PORT } from './harness';
 
 const ROOT = resolve(__dirname, '..');
 const dir = mkdtempSync(join(tmpdir(), 'zemlox-serve-'));
@@ -70,9 +71,16 @@ function hold(port: number): Promise<Server> {
   });
 }
 
+// Otherwise serve would build, for minutes, inside the tests.
 before(() => {
-  const problem = exportProblem();
-  if (problem) throw new Error(problem);
+  const apiUrl = `http://127.0.0.1:${API_PORT}`;
+  const state = exportIsCurrent(join(ROOT, 'dist', 'web'), 'web', {
+    ...process.env,
+    ZEMLOX_API_URL: apiUrl,
+  });
+  if (!state.current) {
+    throw new Error(`${state.reason}: run \`npm run e2e -- serve\`, which builds the export first`);
+  }
 });
 after(() => rmSync(dir, { recursive: true, force: true }));
 

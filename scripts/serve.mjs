@@ -13,7 +13,7 @@ const READY_WITHIN_MS = 60000;
 
 function fail(message, code = 1) {
   console.error(message);
-  stopApi();
+  stopChildren();
   process.exit(code);
 }
 
@@ -41,14 +41,24 @@ function checkFree(port, setting) {
 }
 
 let api;
-function stopApi() {
-  if (api && api.exitCode === null && api.signalCode === null) api.kill('SIGTERM');
+let build;
+const running = (child) => child && child.exitCode === null && child.signalCode === null;
+function stopChildren() {
+  // The build runs the bundler as a child of its own: the whole group goes.
+  if (running(build)) {
+    try {
+      process.kill(-build.pid, 'SIGTERM');
+    } catch {
+      build.kill('SIGTERM');
+    }
+  }
+  if (running(api)) api.kill('SIGTERM');
 }
-// Every way out ends the API: a signal, a crash, or a plain exit.
-process.on('exit', stopApi);
+// Every way out ends the build and the API: a signal, a crash, or a plain exit.
+process.on('exit', stopChildren);
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => {
-    stopApi();
+    stopChildren();
     process.exit(signal === 'SIGINT' ? 130 : 0);
   });
 }
@@ -80,10 +90,11 @@ if (state.current) {
     console.log(`  still building... ${Math.round((Date.now() - started) / 1000)} s`);
   }, 10000);
   const status = await new Promise((done) => {
-    spawn(process.execPath, ['scripts/export.mjs', 'web'], {
+    build = spawn(process.execPath, ['scripts/export.mjs', 'web'], {
       cwd: ROOT,
       stdio: 'inherit',
       env: buildEnv,
+      detached: true,
     }).on('exit', (code) => done(code ?? 1));
   });
   clearInterval(ticker);
