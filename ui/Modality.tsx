@@ -1,7 +1,14 @@
 // What an overlay needs to be modal: the page behind it cannot be reached by touch, keyboard or
 // screen reader while it is up, and the overlay takes the focus when it appears.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, View, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Modal,
+  Platform,
+  View,
+  type ModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { focusInside, holdPageBehind, setInert } from '@/platform/inert';
 
@@ -36,7 +43,10 @@ export interface OverlayProps {
   children: ReactNode;
 }
 
-/** An in-page overlay: announced as a dialog, holding the focus from the moment it shows. */
+/**
+ * An in-page overlay: announced as a dialog, holding the focus from the moment it shows. What it
+ * covers is hidden by `Behind`, not by a modal view, so toasts beside it are still read out.
+ */
 export function Overlay({ style, testID, children }: OverlayProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
@@ -48,8 +58,7 @@ export function Overlay({ style, testID, children }: OverlayProps) {
       style={style}
       testID={testID}
       role="dialog"
-      aria-modal
-      accessibilityViewIsModal
+      aria-modal={Platform.OS === 'web' ? true : undefined}
     >
       {children}
     </View>

@@ -205,8 +205,7 @@ describe('sets and timers', () => {
     await start();
     fireEvent.press(setRow(0));
     const dialog = screen.getByTestId('rest-overlay');
-    expect(dialog).toHaveProp('accessibilityViewIsModal', true);
-    expect(dialog).toHaveProp('aria-modal', true);
+    expect(dialog).toHaveProp('role', 'dialog');
     expect(within(dialog).getByTestId('rest-skip')).toBeOnTheScreen();
     expect(screen.queryByTestId('live-set-1')).toBeNull();
     expect(screen.queryByTestId('live-end')).toBeNull();
