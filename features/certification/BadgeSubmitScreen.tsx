@@ -166,6 +166,7 @@ export default function BadgeSubmitScreen() {
                 disabled={busy}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on, disabled: busy }}
+                aria-checked={on}
                 accessibilityLabel={skill.display_name}
               >
                 <SkillIcon

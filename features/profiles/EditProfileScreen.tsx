@@ -288,6 +288,7 @@ export default function EditProfileScreen() {
                 onPress={() => set('gender')(g)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[styles.choice, chosen && styles.choiceOn]}
               >
                 <Text style={[styles.choiceText, chosen && { color: colors.green }]}>
