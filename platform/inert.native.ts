@@ -5,6 +5,10 @@ export function setInert(_node: unknown, _on: boolean): void {}
 
 export function focusInside(_node: unknown): void {}
 
+export function trapFocus(_node: unknown): () => void {
+  return () => undefined;
+}
+
 export function holdPageBehind(): () => void {
   return () => undefined;
 }

@@ -27,6 +27,43 @@ export function focusInside(node: HostNode): void {
   }
 }
 
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Keeps Tab and Shift+Tab going round the controls inside a drawn view, and brings back a focus
+ * that went elsewhere. Returns the release.
+ */
+export function trapFocus(node: HostNode): () => void {
+  const root = element(node);
+  if (!root) return () => undefined;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab') return;
+    const list = focusables(root);
+    if (list.length === 0) return;
+    const first = list[0];
+    const last = list[list.length - 1];
+    const active = document.activeElement;
+    const inside = active instanceof Node && root.contains(active);
+    if (!inside || (event.shiftKey && active === first) || (!event.shiftKey && active === last)) {
+      event.preventDefault();
+      (event.shiftKey ? last : first).focus();
+    }
+  };
+  const onFocus = (event: FocusEvent) => {
+    if (event.target instanceof Node && !root.contains(event.target)) focusInside(root);
+  };
+  document.addEventListener('keydown', onKey, true);
+  document.addEventListener('focusin', onFocus);
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    document.removeEventListener('focusin', onFocus);
+  };
+}
+
 let held = 0;
 
 /**

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { focusInside, holdPageBehind, setInert } from '@/platform/inert';
+import { focusInside, holdPageBehind, setInert, trapFocus } from '@/platform/inert';
 
 export interface BehindProps {
   /** True while an overlay covers this part of the page. */
@@ -51,6 +51,7 @@ export function Overlay({ style, testID, children }: OverlayProps) {
   const ref = useRef<View>(null);
   useEffect(() => {
     focusInside(ref.current);
+    return trapFocus(ref.current);
   }, []);
   return (
     <View

@@ -150,6 +150,7 @@ const SetRow = memo(function SetRow({
       testID={`live-set-${index}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: set.done }}
+      aria-checked={set.done}
       accessibilityLabel={`${groupName} ${label}`}
       onPress={() => onToggle(index)}
       style={[styles.setRow, set.done && styles.setDone]}
