@@ -352,6 +352,9 @@ describe('throne outcomes', () => {
     expect(screen.getByText('New King of the park')).toBeOnTheScreen();
     expect(screen.getByText('Bercy')).toBeOnTheScreen();
     expect(screen.getByText('+15 pts')).toBeOnTheScreen();
+    // The summary under the overlay is out of reach while it shows.
+    expect(screen.queryByText('Workout Complete')).toBeNull();
+    expect(screen.getByText('Workout Complete', { includeHiddenElements: true })).toBeTruthy();
     expect(mockBack).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(screen.getByText('Share'));
