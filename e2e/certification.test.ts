@@ -61,6 +61,20 @@ test('an athlete uploads a gallery video per exercise, turns green and watches o
     { timeout: 15000 },
   );
   assert.equal(await page.getByText('Unable to load video').count(), 0);
+  // The picture fills the video's frame, not the element's own 320 × 240 in its corner.
+  const fit = await viewer.evaluate((root) => {
+    const video = root.querySelector('video');
+    const frame = root.querySelector('[data-testid="video-touch-area"]');
+    if (!video || !frame) return null;
+    const [v, f] = [video.getBoundingClientRect(), frame.getBoundingClientRect()];
+    return {
+      dx: Math.abs(v.width - f.width),
+      dy: Math.abs(v.height - f.height),
+      top: v.top - f.top,
+    };
+  });
+  assert.ok(fit, 'the viewer draws a video in a frame');
+  assert.ok(fit.dx < 1 && fit.dy < 1 && Math.abs(fit.top) < 1, JSON.stringify(fit));
   await viewer.getByRole('button', { name: 'Back' }).click();
   await viewer.waitFor({ state: 'detached', timeout: 10000 });
 

@@ -70,13 +70,15 @@ test('a new athlete goes through the three steps and lands on the tab shell', as
   const score = page.getByTestId('preview-score');
   await score.waitFor();
   assert.equal(await score.textContent(), '0');
-  await page.getByTestId('pull-ups').fill('20');
-  await page.getByText('120', { exact: true }).waitFor();
+  await page.getByTestId('pull-ups').fill('5');
+  await page.getByText('60', { exact: true }).waitFor();
   assert.equal(await page.getByTestId('preview-tier').textContent(), 'Beginner');
+  await page.getByTestId('pull-ups').fill('20');
   await page.getByTestId('dips').fill('10');
   await page.getByTestId('preview-tier').getByText('Intermediate').waitFor();
-  assert.equal(await score.textContent(), '150');
+  assert.equal(await score.textContent(), '276');
   await page.getByTestId('push-ups').fill('30');
+  await page.getByText('312', { exact: true }).waitFor();
   await page.getByTestId('bodyweight').fill('80');
   await page.getByTestId('gender-female').click();
   await page.getByText('× 1.4 coeff').waitFor();
@@ -112,6 +114,9 @@ test('a new athlete goes through the three steps and lands on the tab shell', as
     [user.pull_ups_max, user.dips_max, user.push_ups_max, user.gender, user.birth_date],
     [20, 10, 30, 'female', '1990-06-15'],
   );
+  // the account scores the numbers as the preview did: 312 before the coefficient of 1.5
+  assert.equal(user.score_physical, 520);
+  assert.equal(user.total_score, 468);
   // 176 lb, sent in kilograms with the full fraction
   assert.equal(user.bodyweight, 176 / 2.2046226218);
 });

@@ -37,9 +37,11 @@ export function MapMarker({ title, pinColor, onPress, testID, children }: MapMar
   );
 }
 
+// The map page draws its chips over the map's corners (the legend at the top right, the locate
+// button at the bottom right); the list leaves them room so they never cover a park.
 const styles = StyleSheet.create({
   root: { backgroundColor: colors.card },
-  list: { padding: 12, gap: 8 },
+  list: { padding: 12, paddingTop: 56, paddingBottom: 88, gap: 8 },
   marker: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 // expo-video serves the phone and the browser alike.
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useMemo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type PlaybackStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
@@ -60,7 +60,10 @@ export function useLoopingVideo(url: string): LoopingVideo {
   );
 }
 
-/** The picture fitted inside the area, without the platform's own controls. */
+/**
+ * The picture fitted inside the area, without the platform's own controls. The browser's video
+ * element keeps its own size under offsets alone, so the view fills a frame by width and height.
+ */
 export function LoopingVideoView({
   video,
   style,
@@ -69,6 +72,15 @@ export function LoopingVideoView({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <VideoView player={video.player} style={style} contentFit="contain" nativeControls={false} />
+    <View style={style}>
+      <VideoView
+        player={video.player}
+        style={styles.fill}
+        contentFit="contain"
+        nativeControls={false}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -9,6 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { REWRITES, rewritingServer, type Rewrite } from '@/core/api/testRewrite';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import BadgeSubmitScreen from '@/features/certification/BadgeSubmitScreen';
+import BadgesScreen from '@/features/certification/BadgesScreen';
+import CertifyScreen from '@/features/certification/CertifyScreen';
+import { PendingVerificationList } from '@/features/certification/PendingVerificationList';
 import { useParksStore } from '@/features/parks/useParksStore';
 import MapScreen from '@/features/parks/MapScreen';
 import ProfileScreen from '@/features/profiles/ProfileScreen';
@@ -35,6 +39,8 @@ interface ScreenCase {
   list: boolean;
   /** What starts the load when mounting alone does not. */
   open?: () => Promise<void>;
+  /** The record's list field must be a list (or absent), so a number there is unusable too. */
+  listField?: boolean;
 }
 
 const SCREENS: ScreenCase[] = [
@@ -58,17 +64,39 @@ const SCREENS: ScreenCase[] = [
     },
   },
   { name: 'profile tab', Screen: ProfileScreen, target: /^get \/routines$/, list: true },
+  {
+    name: 'certification',
+    Screen: CertifyScreen,
+    target: /^get \/certification\//,
+    list: false,
+    listField: true,
+  },
+  {
+    name: 'pending verification list',
+    Screen: PendingVerificationList,
+    target: /^get \/badges\/submissions$/,
+    list: true,
+  },
+  { name: 'badges page', Screen: BadgesScreen, target: /^get \/badges\/submissions$/, list: true },
+  {
+    name: 'badge submission',
+    Screen: BadgeSubmitScreen,
+    target: /^get \/badges\/skills$/,
+    list: false,
+    listField: true,
+  },
 ];
 
 /** Replies that no reading can turn into what the load asked for. */
-function unusable(kind: Rewrite, list: boolean): boolean {
+function unusable(kind: Rewrite, list: boolean, listField = false): boolean {
   switch (kind) {
     case 'null':
     case 'network':
       return true;
     case 'empty record':
-    case 'lists as numbers':
       return list;
+    case 'lists as numbers':
+      return list || listField;
     case 'empty list':
       return !list;
     default:
@@ -105,7 +133,7 @@ const cases = SCREENS.flatMap((entry) =>
   REWRITES.map((kind) => [entry.name, kind, entry] as const),
 );
 
-it.each(cases)('%s with %s', async (_name, kind, { Screen, target, list, open }) => {
+it.each(cases)('%s with %s', async (_name, kind, { Screen, target, list, open, listField }) => {
   const server = rewritingServer(dev.url, target, kind);
   try {
     await useAuthStore.getState().loginWithEmail('lena@zemlox.test', 'zemlox-demo');
@@ -128,7 +156,7 @@ it.each(cases)('%s with %s', async (_name, kind, { Screen, target, list, open })
     await act(async () => new Promise((done) => setTimeout(done, 50)));
 
     expect(drawnText(screen.toJSON())).not.toMatch(/\bNaN\b|\bundefined\b|\[object Object\]/);
-    if (unusable(kind, list)) {
+    if (unusable(kind, list, listField)) {
       expect(screen.getAllByRole('button', { name: 'Retry' }).length).toBeGreaterThan(0);
     }
   } finally {

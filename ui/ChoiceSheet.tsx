@@ -1,6 +1,7 @@
 // A short choice rising from the bottom: the app's own, so it works the same on every build
 // (a system alert with buttons does nothing in a browser).
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from './Modality';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './theme';
 
@@ -30,7 +31,7 @@ export function ChoiceSheet({ visible, title, message, options, onDismiss }: Cho
     option.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <ModalWindow transparent visible animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.root}>
         {/* Screen readers reach the options only; the backdrop is for a tap beside them. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="choice-backdrop" />
@@ -68,7 +69,7 @@ export function ChoiceSheet({ visible, title, message, options, onDismiss }: Cho
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

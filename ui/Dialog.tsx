@@ -1,6 +1,7 @@
 // A dialog centred over a dimmed screen, fading in: questions that must be answered here.
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ModalWindow } from './Modality';
 
 export interface DialogProps {
   visible?: boolean;
@@ -12,9 +13,9 @@ export interface DialogProps {
 
 export function Dialog({ visible = true, onRequestClose, dim, children }: DialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <ModalWindow transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, { backgroundColor: dim }]}>{children}</View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

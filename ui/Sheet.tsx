@@ -4,7 +4,6 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ModalWindow } from './Modality';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colors, radii } from './theme';
@@ -226,7 +226,7 @@ export function Sheet({
   );
 
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
       transparent
       animationType={modalAnimation}
@@ -258,7 +258,7 @@ export function Sheet({
         )}
       </View>
       {outside}
-    </Modal>
+    </ModalWindow>
   );
 }
 

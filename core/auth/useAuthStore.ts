@@ -5,6 +5,7 @@ import { SESSION_TOKEN_KEY } from '@/core/api/client';
 import type { SignInReply, User } from '@/core/auth/user';
 import { migrateGuestData, type GuestMigrationResult } from '@/core/guest/migration';
 import { guestUser, useGuestStore } from '@/core/guest/useGuestStore';
+import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { create } from 'zustand';
 
@@ -215,6 +216,8 @@ export const useAuthStore = create<AuthState>()((set) => {
         .clearGuestData()
         .catch(() => undefined);
       set({ user: null, isAuthenticated: false, guestMigration: null, offline: false });
+      // Every way out forgets the athlete's sessions, so the next one never sees them.
+      useMeetupStore.getState().reset();
     },
 
     async updateProfile(body) {

@@ -1,5 +1,11 @@
 // Score functions of the onboarding preview and the profile header.
-import { guestCoefficient } from './localScore';
+import {
+  DIPS_THRESHOLDS,
+  getExerciseLevel,
+  guestCoefficient,
+  PULLUPS_THRESHOLDS,
+  PUSHUPS_THRESHOLDS,
+} from './localScore';
 
 /** Age and gender coefficient; exactly 1 for the baseline. */
 export function calculateScoreCoefficient(
@@ -10,18 +16,19 @@ export function calculateScoreCoefficient(
   return guestCoefficient(gender, birthDate, now);
 }
 
-// Points per repetition: a pull-up is worth four push-ups, a dip two.
-const PULLUP_POINTS = 10;
-const DIP_POINTS = 5;
-const PUSHUP_POINTS = 2.5;
+// Points per level reached, as the account's score counts them.
+const PULLUP_POINTS = 100;
+const DIP_POINTS = 60;
+const PUSHUP_POINTS = 30;
 
 function reps(value: number): number {
   return Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
 
 /**
- * Physical score P: one part per exercise. The body weight arrives in whichever unit the athlete
- * chose, so it cannot scale the score without favouring one unit; repetitions alone count.
+ * Physical score P: one part per exercise, from the level each maximum reaches, so the preview
+ * gives the physical part the created account will have. The body weight arrives in whichever
+ * unit the athlete chose, so it cannot scale the score without favouring one unit.
  */
 export function calculatePhysicalScore(
   pullUps: number,
@@ -29,7 +36,11 @@ export function calculatePhysicalScore(
   pushUps: number,
   _bodyweight: number,
 ): number {
-  return PULLUP_POINTS * reps(pullUps) + DIP_POINTS * reps(dips) + PUSHUP_POINTS * reps(pushUps);
+  return (
+    PULLUP_POINTS * getExerciseLevel(reps(pullUps), PULLUPS_THRESHOLDS) +
+    DIP_POINTS * getExerciseLevel(reps(dips), DIPS_THRESHOLDS) +
+    PUSHUP_POINTS * getExerciseLevel(reps(pushUps), PUSHUPS_THRESHOLDS)
+  );
 }
 
 /** Weighted total without the coefficient. */

@@ -85,6 +85,20 @@ describe('e-mail sign-in and sign-up', () => {
     expect(screen.queryByTestId('login-spinner')).toBeNull();
   });
 
+  it('signs in on Enter in the password field, once while it runs', async () => {
+    let finish: (user: User) => void = () => undefined;
+    loginWithEmail.mockReturnValue(new Promise<User>((resolve) => (finish = resolve)));
+    render(<Login />);
+    type('login-email', 'lena@zemlox.test');
+    type('login-password', 'secret1');
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+    await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+    expect(loginWithEmail).toHaveBeenCalledTimes(1);
+    expect(loginWithEmail).toHaveBeenCalledWith('lena@zemlox.test', 'secret1');
+    await act(async () => finish(verified));
+    expect(mockReplace).toHaveBeenCalledWith('/(tabs)');
+  });
+
   it('stops at a blank field without sending anything', async () => {
     render(<Login />);
     type('login-email', 'lena@zemlox.test');

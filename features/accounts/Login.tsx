@@ -106,6 +106,12 @@ export default function Login() {
     await runEmailAction(() => loginWithEmail(email.trim(), password));
   }
 
+  // Enter in the password field does what the submit button does, never twice at once.
+  const submitForm = () => {
+    if (loading) return;
+    void (mode === 'signin' ? handleSignIn() : handleSignUp());
+  };
+
   async function handleSignUp() {
     const problem = checkSignUp(email, password, name);
     if (problem) {
@@ -237,6 +243,8 @@ export default function Login() {
                 onChangeText={setPassword}
                 autoCapitalize="none"
                 secureTextEntry={!passwordVisible}
+                returnKeyType="go"
+                onSubmitEditing={submitForm}
               />
               <Pressable
                 testID="login-eye"

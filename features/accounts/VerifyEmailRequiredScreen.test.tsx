@@ -3,11 +3,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { authAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useMeetupStore } from '@/core/stores/useMeetupStore';
 
 import VerifyEmailRequiredScreen from './VerifyEmailRequiredScreen';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ replace: mockReplace }),
+  router: {
+    replace: (href: string) => mockReplace(href),
+    canDismiss: () => false,
+    dismissAll: () => undefined,
+  },
+}));
 
 const PENDING = 'Not verified yet — check your inbox.';
 const GENERAL = 'Something went wrong. Please try again.';
@@ -119,5 +127,19 @@ it('logs out and goes to sign-in', async () => {
   render(<VerifyEmailRequiredScreen />);
   await press('verify-logout');
   expect(logout).toHaveBeenCalled();
+  expect(mockReplace).toHaveBeenCalledWith('/login');
+});
+
+it('forgets the meetups on its sign-out, as every sign-out does', async () => {
+  jest.spyOn(authAPI, 'logout').mockResolvedValue(reply({}));
+  useAuthStore.setState({ logout: useAuthStore.getInitialState().logout });
+  useMeetupStore.setState({
+    unreadCount: 3,
+    pendingProposeUser: { user_id: 'u2', name: 'Karim' } as never,
+  });
+  render(<VerifyEmailRequiredScreen />);
+  await press('verify-logout');
+  expect(useAuthStore.getState().user).toBeNull();
+  expect(useMeetupStore.getState()).toMatchObject({ unreadCount: 0, pendingProposeUser: null });
   expect(mockReplace).toHaveBeenCalledWith('/login');
 });

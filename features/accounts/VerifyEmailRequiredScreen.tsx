@@ -10,6 +10,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { gateRoute } from './routing';
+import { signOutAndLeave } from './settings/signOut';
 import { colors } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 
@@ -17,7 +18,6 @@ export default function VerifyEmailRequiredScreen() {
   const { t } = useTranslation();
   const router = useRouter();
   const user = useAuthStore((s) => s.user);
-  const logout = useAuthStore((s) => s.logout);
   const { toast, showToast, hideToast } = useToast();
   const [checking, setChecking] = useState(false);
   const [sending, setSending] = useState(false);
@@ -72,8 +72,7 @@ export default function VerifyEmailRequiredScreen() {
   }
 
   async function handleLogout() {
-    await logout();
-    router.replace('/login');
+    await signOutAndLeave();
   }
 
   return (

@@ -154,9 +154,12 @@ it('takes at most 500 characters of description', async () => {
   expect(screen.getByLabelText('Description (optional)').props.value).toHaveLength(500);
 });
 
-it('says so when the skills cannot be loaded', async () => {
-  api.skills.mockRejectedValue(new Error('offline'));
+it('says so when the skills cannot be loaded, and loads them again on Retry', async () => {
+  api.skills.mockRejectedValueOnce(new Error('offline'));
   await show(null);
   expect(await screen.findByText("Couldn't load skills")).toBeTruthy();
   expect(screen.queryByRole('radio')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('radio', { name: 'Planche', checked: false })).toBeTruthy();
+  expect(api.skills).toHaveBeenCalledTimes(2);
 });

@@ -12,6 +12,7 @@ import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonList } from '@/ui/Skeleton';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { parseSkills, type BadgeSkill } from './badgeRecords';
@@ -42,6 +43,8 @@ export default function BadgeSubmitScreen() {
   const { toast, showToast, hideToast } = useToast();
   const [skills, setSkills] = useState<BadgeSkill[]>([]);
   const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [selected, setSelected] = useState<BadgeSkill | null>(null);
   const [video, setVideo] = useState<string | null>(null);
   const [description, setDescription] = useState('');
@@ -60,16 +63,23 @@ export default function BadgeSubmitScreen() {
         if (live) setSkills(parseSkills(res?.data));
       })
       .catch(() => {
-        if (live) showToast(t('badgeSubmit.loadSkillsError'), 'error');
+        if (!live) return;
+        setLoadFailed(true);
+        showToast(t('badgeSubmit.loadSkillsError'), 'error');
       })
       .finally(() => {
         if (live) setLoading(false);
       });
     return () => {
       live = false;
-      if (leaving.current) clearTimeout(leaving.current);
     };
-  }, [showToast, t]);
+  }, [showToast, t, attempt]);
+  useEffect(
+    () => () => {
+      if (leaving.current) clearTimeout(leaving.current);
+    },
+    [],
+  );
 
   const record = async () => {
     try {
@@ -137,6 +147,14 @@ export default function BadgeSubmitScreen() {
         <Text style={styles.section}>{t('badgeSubmit.chooseSkill')}</Text>
         {loading ? (
           <SkeletonList count={4} avatarSize={38} />
+        ) : loadFailed ? (
+          <LoadFailure
+            onRetry={() => {
+              setLoadFailed(false);
+              setLoading(true);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           skills.map((skill) => {
             const on = selected?.key === skill.key;
@@ -148,6 +166,7 @@ export default function BadgeSubmitScreen() {
                 disabled={busy}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: on, disabled: busy }}
+                aria-checked={on}
                 accessibilityLabel={skill.display_name}
               >
                 <SkillIcon

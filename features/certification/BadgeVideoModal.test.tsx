@@ -112,3 +112,23 @@ it('says the video is unavailable and shows the outcome of a closed vote', () =>
   expect(screen.getByText('Validated')).toBeTruthy();
   expect(screen.queryByText('3d left')).toBeNull();
 });
+
+it('counts the days left from each opening, not from when the sheet was first drawn', () => {
+  const start = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+  const { rerender } = show();
+  expect(screen.getByText('3d left')).toBeTruthy();
+  const sheet = (submission: typeof open | null) => (
+    <BadgeVideoModal
+      visible={submission !== null}
+      submission={submission}
+      canVote
+      onClose={jest.fn()}
+    />
+  );
+  rerender(sheet(null));
+  clock.mockReturnValue(start + 2 * 86_400_000);
+  rerender(sheet(open));
+  expect(screen.getByText('1d left')).toBeTruthy();
+  clock.mockRestore();
+});

@@ -51,7 +51,9 @@ export function BadgeVideoModal({
   const [localVote, setLocalVote] = useState<VoteMark | null>(submission?.user_vote ?? null);
   const [voting, setVoting] = useState(false);
   const [paused, setPaused] = useState(false);
-  const [now] = useState(() => Date.now());
+  // The days left are counted from when a submission is shown, not from when the sheet mounted:
+  // the Profile tab keeps it mounted for as long as the app runs.
+  const [now, setNow] = useState(() => Date.now());
   const [startedFor, setStartedFor] = useState(id);
   const votingRef = useRef(false);
   const shownId = useRef(id);
@@ -66,6 +68,8 @@ export function BadgeVideoModal({
   }
   useEffect(() => {
     shownId.current = id;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the clock is read per opening
+    if (id !== null) setNow(Date.now());
   }, [id]);
 
   if (!submission) return null;

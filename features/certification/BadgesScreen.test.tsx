@@ -87,6 +87,15 @@ it('shows the empty history and keeps the list on a failed reload', async () => 
   expect(screen.getByTestId('submission-m')).toBeTruthy();
 });
 
+it('shows a failed first load with Retry instead of an empty list', async () => {
+  api.pending.mockRejectedValueOnce(new Error('offline'));
+  await show();
+  expect(screen.queryByText('No pending submissions')).toBeNull();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(screen.getByTestId('submission-m')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+});
+
 it('shows a Beginner the lock instead of votes the server would refuse', async () => {
   await show('Beginner');
   expect(screen.getByText('Advanced tier required')).toBeTruthy();

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
@@ -33,6 +34,8 @@ export default function BadgesScreen() {
   const [tab, setTab] = useState<Tab>('pending');
   const [pending, setPending] = useState<BadgeSubmission[]>([]);
   const [votes, setVotes] = useState<BadgeSubmission[]>([]);
+  // The tabs whose list has not loaded yet and whose last try failed.
+  const [failed, setFailed] = useState<Record<Tab, boolean>>({ pending: false, votes: false });
   const [refreshing, setRefreshing] = useState(false);
   const [now, setNow] = useState(0);
   const [selected, setSelected] = useState<BadgeSubmission | null>(null);
@@ -59,8 +62,12 @@ export default function BadgesScreen() {
           const voted = parseSubmissions(res?.data).filter((s) => s.userVote !== undefined);
           if (mounted.current) setVotes(voted);
         }
+        if (mounted.current) setFailed((f) => ({ ...f, [which]: false }));
       } catch {
-        if (mounted.current) showToast(t('badges.loadFailed'), 'error');
+        if (!mounted.current) return;
+        // A list already shown stays; only an empty one says the load failed.
+        setFailed((f) => ({ ...f, [which]: true }));
+        showToast(t('badges.loadFailed'), 'error');
       } finally {
         if (mounted.current) setRefreshing(false);
       }
@@ -119,7 +126,9 @@ export default function BadgesScreen() {
               />
             )}
             ListEmptyComponent={
-              tab === 'pending' ? (
+              failed[tab] ? (
+                <LoadFailure onRetry={() => void fetchSubmissions(tab)} />
+              ) : tab === 'pending' ? (
                 <ListNote
                   icon="checkmark-circle-outline"
                   title={t('badges.noPending')}

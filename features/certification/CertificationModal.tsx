@@ -2,7 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/ui/Modality';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
@@ -43,7 +44,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
   const chosen = gold ? colors.amber : colors.green;
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalWindow visible={visible} animationType="slide" onRequestClose={onClose}>
       <View
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID="certification-viewer"
@@ -108,7 +109,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
           labelStyle={styles.tabLabel}
         />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

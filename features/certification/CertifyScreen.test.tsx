@@ -151,3 +151,14 @@ it('loads again for a refreshed user and keeps what it shows when a load fails',
   await act(async () => useAuthStore.setState({ user: user('pending') }));
   expect(screen.getByText('In Progress (3/3)')).toBeTruthy();
 });
+
+it('shows a failed first load with Retry instead of three exercises to upload', async () => {
+  getVideos.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+  show('green');
+  const retry = await screen.findByRole('button', { name: 'Retry' });
+  expect(screen.queryByText('Upload a video')).toBeNull();
+  fireEvent.press(retry);
+  expect(await screen.findAllByText('UPLOADED')).toHaveLength(2);
+  expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  expect(getVideos).toHaveBeenCalledTimes(2);
+});

@@ -13,6 +13,7 @@ import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Toast, useToast } from '@/ui/Toast';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
 import { CertificationModal } from './CertificationModal';
@@ -38,6 +39,10 @@ export default function CertifyScreen() {
   const [slots, setSlots] = useState<CertSlots>(EMPTY_SLOTS);
   const [chosen, setChosen] = useState<CertExercise | null>(null);
   const [viewerOpen, setViewerOpen] = useState(false);
+  // Until one load has worked, a failed one must not read as three exercises to upload.
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   // A new user object (after an upload's refresh) brings the new videos; a failed load keeps
   // what is shown.
@@ -48,13 +53,19 @@ export default function CertifyScreen() {
     certificationAPI
       .getVideos(userId)
       .then((res) => {
-        if (live) setSlots(slotsFrom(readSubmissions(res.data)));
+        if (!live) return;
+        setSlots(slotsFrom(readSubmissions(res.data)));
+        setLoaded(true);
+        setFailed(false);
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [userId, user]);
+  }, [userId, user, attempt]);
+  const showFailure = failed && !loaded;
 
   const done = doneCount(slots);
   const kind = statusKind(user?.certification_status);
@@ -141,7 +152,15 @@ export default function CertifyScreen() {
         </View>
 
         <Text style={styles.label}>{t('certify.exercisesLabel').toUpperCase()}</Text>
-        {CERT_EXERCISES.map((exercise) => {
+        {showFailure ? (
+          <LoadFailure
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : null}
+        {(showFailure ? [] : CERT_EXERCISES).map((exercise) => {
           const slot = slots[exercise];
           const isDone = slot !== null;
           return (
@@ -216,7 +235,7 @@ export default function CertifyScreen() {
           );
         })}
 
-        {done < 3 ? (
+        {done < 3 && !showFailure ? (
           <View style={styles.progress}>
             <Text style={styles.muted}>{t('certify.progressHint', { done, total: 3 })}</Text>
             <View style={styles.dots}>

@@ -97,3 +97,13 @@ it('reports a failed load to an athlete who may vote, and to no one else', async
   render(<PendingVerificationList />);
   expect(await screen.findByText('Failed to load submissions')).toBeTruthy();
 });
+
+it('shows a failed first load as such, with Retry, not as nothing to review', async () => {
+  api.pending.mockRejectedValueOnce(new Error('offline'));
+  const onCountChange = await show('Advanced');
+  expect(screen.queryByText('No pending submissions')).toBeNull();
+  expect(onCountChange).not.toHaveBeenCalled();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })));
+  expect(card('a').getByText('Author a')).toBeTruthy();
+  expect(onCountChange).toHaveBeenCalledWith(2);
+});

@@ -1,10 +1,11 @@
 // The Profile tab's Verification block: submissions open to votes, or a lock below Advanced.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { badgesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
@@ -37,24 +38,37 @@ export function PendingVerificationList({
     allowedRef.current = allowed;
   });
 
-  useEffect(() => {
-    mounted.current = true;
+  // Set while nothing has loaded and the last try failed: not the same as nothing to vote on.
+  const [failed, setFailed] = useState(false);
+  const loaded = useRef(false);
+
+  const load = useCallback(() => {
+    setFailed(false);
     badgesAPI
       .getPending(0, PENDING_LIMIT)
       .then((res) => {
         const list = withCounts(parseSubmissions(res?.data));
         reportCount.current?.(list.length);
         if (!mounted.current) return;
+        loaded.current = true;
         setNow(Date.now());
         setEntries(list);
       })
       .catch(() => {
-        if (mounted.current && allowedRef.current) showToast(t('badges.loadFailed'), 'error');
+        if (!mounted.current) return;
+        if (!loaded.current) setFailed(true);
+        if (allowedRef.current) showToast(t('badges.loadFailed'), 'error');
       });
+  }, [showToast, t]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one load of a mount
+    load();
     return () => {
       mounted.current = false;
     };
-  }, [showToast, t]);
+  }, [load]);
 
   if (!allowed) {
     return <VotingLocked />;
@@ -65,7 +79,9 @@ export function PendingVerificationList({
   return (
     <View>
       <RewardBanner />
-      {entries.length === 0 ? (
+      {entries.length === 0 && failed ? (
+        <LoadFailure onRetry={load} />
+      ) : entries.length === 0 ? (
         <ListNote
           icon="checkmark-done-circle-outline"
           title={t('badges.noPending')}

@@ -26,6 +26,7 @@ it.each([
   [0, 0, 0],
   [0, 4, 0],
   [5, 0, 100],
+  [23, 17, 58],
 ])('%i YES and %i NO approve %i %%', (yes, no, share) => {
   expect(getApprovalPercentage(yes, no)).toBe(share);
 });
@@ -68,6 +69,7 @@ it('reads the status line and the confidence as the cards print them', () => {
   expect(statusLine('peer_review')).toBe('PEER REVIEW');
   expect(confidenceText(0.92)).toBe('92%');
   expect(confidenceText(0.925)).toBe('93%');
+  expect(confidenceText(0.575)).toBe('58%');
 });
 
 const [entry] = parseSubmissions([

@@ -1,6 +1,7 @@
 // Rules shared by the badge screens: who votes, the tally, the deadline, a skill's look, and what
 // a vote changes in a list.
 import { findSkillBadge } from '@/ui/constants';
+import { formatPercent, wholePercent } from '@/ui/percent';
 
 import type { BadgeSubmission, VoteCounts, VoteMark } from './badgeRecords';
 import { colors } from '@/ui/theme';
@@ -14,9 +15,7 @@ export function canVote(tier: string | null | undefined): boolean {
 
 /** Whole per cent of YES votes, halves upward; 0 without votes. */
 export function getApprovalPercentage(approve: number, reject: number): number {
-  const total = approve + reject;
-  if (total <= 0) return 0;
-  return Math.round((approve / total) * 100);
+  return wholePercent(approve, approve + reject);
 }
 
 /** Days until the vote closes, rounded up and never below 0; null without a readable date. */
@@ -48,7 +47,7 @@ export function statusLine(status: string): string {
 
 /** "0.92" reads "92%". */
 export function confidenceText(confidence: number): string {
-  return `${Math.round(confidence * 100)}%`;
+  return formatPercent(confidence, 1);
 }
 
 /** Entries of the vote lists count an absent tally as 0. */

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
+import { Overlay } from '@/ui/Modality';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { Tabs } from '@/ui/Tabs';
 import { colors, fontSizes } from '@/ui/theme';
@@ -111,7 +112,7 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
   ] as const;
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <Overlay style={StyleSheet.absoluteFill}>
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={close} testID="filter-backdrop" />
       </Animated.View>
@@ -163,7 +164,7 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
           />
         </View>
       </Animated.View>
-    </View>
+    </Overlay>
   );
 }
 

@@ -159,10 +159,14 @@ describe('list', () => {
     await toList();
     fireEvent.press(screen.getByRole('button', { name: /Filters/ }));
     fireEvent(screen.getByLabelText('With lighting'), 'valueChange', true);
-    expect(screen.queryByRole('button', { name: 'Dark Corner' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Lit Bars' })).toBeTruthy();
+    // The list narrows behind the panel, which holds it out of reach meanwhile.
+    const behind = { includeHiddenElements: true };
+    expect(screen.queryByLabelText('Dark Corner', behind)).toBeNull();
+    expect(screen.getByLabelText('Lit Bars', behind)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Lit Bars' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Apply' }));
-    fireEvent.press(screen.getByTestId('map-view-switch'));
+    // The page is reachable again once the panel has slid away.
+    fireEvent.press(await screen.findByTestId('map-view-switch'));
     await screen.findByTestId('park-marker-p_lit');
     expect(screen.queryByTestId('park-marker-p_dark')).toBeNull();
   });

@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { parksAPI } from '@/core/api';
 import { LoadFailure } from '@/ui/LoadFailure';
+import { Behind } from '@/ui/Modality';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { openExternalUrl } from '@/platform/externalLinks';
@@ -385,50 +386,52 @@ export default function MapScreen() {
 
   return (
     <View style={styles.root}>
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <View style={styles.headerSide}>
-          {listMode ? (
-            <FilterButton filters={filters} onPress={() => setFilterPanelOpen(true)} />
-          ) : null}
-        </View>
-        <Text
-          style={styles.title}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          accessibilityRole="header"
-        >
-          {t('map.title')}
-        </Text>
-        <View style={[styles.headerSide, styles.headerRight]}>
-          <Pressable
-            onPress={toggleView}
-            disabled={switching}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: switching }}
-            testID="map-view-switch"
+      <Behind covered={filterPanelOpen} style={styles.fill}>
+        <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+          <View style={styles.headerSide}>
+            {listMode ? (
+              <FilterButton filters={filters} onPress={() => setFilterPanelOpen(true)} />
+            ) : null}
+          </View>
+          <Text
+            style={styles.title}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+            accessibilityRole="header"
           >
-            <Ionicons
-              name={listMode ? 'map-outline' : 'list-outline'}
-              size={22}
-              color={colors.textBright}
+            {t('map.title')}
+          </Text>
+          <View style={[styles.headerSide, styles.headerRight]}>
+            <Pressable
+              onPress={toggleView}
+              disabled={switching}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: switching }}
+              testID="map-view-switch"
+            >
+              <Ionicons
+                name={listMode ? 'map-outline' : 'list-outline'}
+                size={22}
+                color={colors.textBright}
+              />
+            </Pressable>
+            <IconButton
+              icon="add-circle-outline"
+              color={colors.green}
+              label={t('map.addNew')}
+              onPress={() => setCreateOpen(true)}
             />
-          </Pressable>
-          <IconButton
-            icon="add-circle-outline"
-            color={colors.green}
-            label={t('map.addNew')}
-            onPress={() => setCreateOpen(true)}
-          />
-          <IconButton
-            icon="help-circle-outline"
-            color={colors.textBright}
-            label={t('mapHelp.openLabel')}
-            onPress={() => setHelpOpen(true)}
-          />
+            <IconButton
+              icon="help-circle-outline"
+              color={colors.textBright}
+              label={t('mapHelp.openLabel')}
+              onPress={() => setHelpOpen(true)}
+            />
+          </View>
         </View>
-      </View>
-      <Animated.View style={[styles.fill, { opacity: viewOpacity }]}>{content}</Animated.View>
+        <Animated.View style={[styles.fill, { opacity: viewOpacity }]}>{content}</Animated.View>
+      </Behind>
       {filterPanelOpen ? (
         <FilterPanel
           filters={filters}

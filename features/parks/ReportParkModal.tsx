@@ -198,6 +198,7 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
                     key={id}
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     disabled={submitting}
                     onPress={() => {
                       setReason(id);

@@ -45,6 +45,17 @@ interface CountUpFigures {
   push_ups_max?: number | null;
 }
 
+/** What a count-up shows of an athlete: two profiles with the same key count up alike. */
+export function countUpKey(figures: CountUpFigures & { user_id?: string }): string {
+  return JSON.stringify([
+    figures.user_id ?? null,
+    figures.total_score ?? 0,
+    figures.pull_ups_max ?? 0,
+    figures.dips_max ?? 0,
+    figures.push_ups_max ?? 0,
+  ]);
+}
+
 /** The profile header's count-up: every figure from 0 to the athlete's, with one glow pulse. */
 export function startCountUp(values: CountUpValues, figures: CountUpFigures): void {
   const { score, pullUps, dips, pushUps, glow } = values;

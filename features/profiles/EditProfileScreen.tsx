@@ -62,7 +62,8 @@ export default function EditProfileScreen() {
   const updateProfile = useAuthStore((s) => s.updateProfile);
   const { toast, showToast, hideToast } = useToast();
   // The form takes its start values once; later changes of the user do not rewrite it.
-  const [form, setForm] = useState<EditForm>(() => initialForm(useAuthStore.getState().user, unit));
+  const [startUser] = useState(() => useAuthStore.getState().user);
+  const [form, setForm] = useState<EditForm>(() => initialForm(startUser, unit));
   const [saving, setSaving] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
   const [flags, setFlags] = useState<UploadedFlags>(() => uploadedFlags([]));
@@ -169,7 +170,7 @@ export default function EditProfileScreen() {
     }
     setSaving(true);
     try {
-      await updateProfile(buildUpdateBody(form, unit));
+      await updateProfile(buildUpdateBody(form, unit, startUser));
       showToast(t('profileEdit.updated'), 'success');
       router.back();
     } catch (failure) {
@@ -288,6 +289,7 @@ export default function EditProfileScreen() {
                 onPress={() => set('gender')(g)}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[styles.choice, chosen && styles.choiceOn]}
               >
                 <Text style={[styles.choiceText, chosen && { color: colors.green }]}>

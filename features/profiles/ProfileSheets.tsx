@@ -3,16 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Dimensions,
-  FlatList,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/ui/Modality';
 
 import { usersAPI } from '@/core/api';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
@@ -47,7 +39,7 @@ export function PhotoViewer({
   const { t } = useTranslation();
   const side = Dimensions.get('window').width;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalWindow visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.viewer} onPress={onClose} testID="photo-viewer">
         <Image
           source={{ uri: picture }}
@@ -62,7 +54,7 @@ export function PhotoViewer({
           style={styles.viewerClose}
         />
       </Pressable>
-    </Modal>
+    </ModalWindow>
   );
 }
 

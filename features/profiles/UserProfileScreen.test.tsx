@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { badgesAPI, certificationAPI, routinesAPI, socialAPI, usersAPI } from '@/core/api';
@@ -111,6 +112,26 @@ it('follows, then reloads to show the server’s follow state', async () => {
   await waitFor(() => expect(usersAPI.follow).toHaveBeenCalledWith('u_karim'));
   expect(await screen.findByText('Unfollow')).toBeTruthy();
   expect(usersAPI.getProfile).toHaveBeenCalledTimes(2);
+});
+
+it('does not count the figures up again when a follow reloads the same athlete', async () => {
+  // Counted and finished at once, so no frame runs after the test.
+  const timing = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => ({
+    start: (done) => {
+      (value as Animated.Value).setValue(config.toValue as number);
+      done?.({ finished: true });
+    },
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+  // The score's count-up is the one animation of 2500 ms.
+  const countUps = () => timing.mock.calls.filter(([, config]) => config.duration === 2500).length;
+  show();
+  fireEvent.press(await screen.findByText('Follow'));
+  expect(await screen.findByText('Unfollow')).toBeTruthy();
+  expect(usersAPI.getProfile).toHaveBeenCalledTimes(2);
+  expect(countUps()).toBe(1);
+  timing.mockRestore();
 });
 
 it('a failed follow leaves the button as it was', async () => {

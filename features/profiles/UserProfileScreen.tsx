@@ -43,7 +43,7 @@ import {
 } from './athleteRules';
 import { CertificationModal } from '../certification/CertificationModal';
 import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
-import { startCountUp } from './AnimatedNumber';
+import { countUpKey, startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import { MenuRow, MenuSheet } from './MenuSheet';
 import { UnderlineTabs } from './UnderlineTabs';
@@ -157,8 +157,15 @@ export default function UserProfileScreen() {
     [anim],
   );
 
+  // A reload that brings the same figures (after a follow) leaves them standing; a new athlete or
+  // new figures count up again.
+  const countedFigures = useRef<string | null>(null);
   useEffect(() => {
-    if (profile) startAnimations(profile);
+    if (!profile) return;
+    const figures = countUpKey(profile);
+    if (countedFigures.current === figures) return;
+    countedFigures.current = figures;
+    startAnimations(profile);
   }, [profile, startAnimations]);
 
   const profileRef = useRef<Profile | null>(null);

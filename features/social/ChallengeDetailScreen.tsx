@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { challengesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { LoadFailure } from '@/ui/LoadFailure';
+import { Behind, Overlay } from '@/ui/Modality';
 import { Toast, useToast } from '@/ui/Toast';
 
 import {
@@ -170,93 +171,95 @@ export default function ChallengeDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      {header}
+      <Behind covered={overlayVisible} style={styles.fill}>
+        {header}
 
-      <FlatList
-        data={board}
-        keyExtractor={participantKey}
-        renderItem={renderParticipant}
-        contentContainerStyle={styles.body}
-        ListHeaderComponent={
-          <>
-            <Card style={styles.card}>
-              <View style={styles.line}>
-                <Ionicons name="time-outline" size={16} color={colors.green} />
-                <Text style={styles.time}>{detailTimeText(challenge)}</Text>
-              </View>
-              <Text style={styles.name}>{challenge.name}</Text>
-              <Text style={styles.muted}>{challenge.description}</Text>
-              <View style={styles.figures}>
-                <Figure value={challenge.exercise} label="Exercise" />
-                <Figure value={String(challenge.target_reps)} label="Target Reps" />
-                <Figure value={String(participantCount(challenge, board))} label="Participants" />
-              </View>
-              {challenge.reward_badge ? (
+        <FlatList
+          data={board}
+          keyExtractor={participantKey}
+          renderItem={renderParticipant}
+          contentContainerStyle={styles.body}
+          ListHeaderComponent={
+            <>
+              <Card style={styles.card}>
                 <View style={styles.line}>
-                  <Ionicons name="trophy" size={16} color={colors.amber} />
-                  <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
+                  <Ionicons name="time-outline" size={16} color={colors.green} />
+                  <Text style={styles.time}>{detailTimeText(challenge)}</Text>
                 </View>
-              ) : null}
-            </Card>
-
-            {member ? (
-              <Card style={styles.status}>
-                <View>
-                  <Text style={styles.muted}>Your Rank</Text>
-                  <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
+                <Text style={styles.name}>{challenge.name}</Text>
+                <Text style={styles.muted}>{challenge.description}</Text>
+                <View style={styles.figures}>
+                  <Figure value={challenge.exercise} label="Exercise" />
+                  <Figure value={String(challenge.target_reps)} label="Target Reps" />
+                  <Figure value={String(participantCount(challenge, board))} label="Participants" />
                 </View>
-                <Button
-                  label="Submit Score"
-                  onPress={() => setOverlayVisible(true)}
-                  icon={<Ionicons name="add-circle" size={18} color={colors.text} />}
-                  style={styles.button}
-                  labelStyle={styles.buttonLabel}
-                />
+                {challenge.reward_badge ? (
+                  <View style={styles.line}>
+                    <Ionicons name="trophy" size={16} color={colors.amber} />
+                    <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
+                  </View>
+                ) : null}
               </Card>
-            ) : null}
 
-            <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
-          </>
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Ionicons name="trophy-outline" size={40} color={colors.textMuted} />
-            <Text style={styles.emptyTitle}>No scores yet</Text>
-            <Text style={styles.muted}>Be the first to submit!</Text>
+              {member ? (
+                <Card style={styles.status}>
+                  <View>
+                    <Text style={styles.muted}>Your Rank</Text>
+                    <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
+                  </View>
+                  <Button
+                    label="Submit Score"
+                    onPress={() => setOverlayVisible(true)}
+                    icon={<Ionicons name="add-circle" size={18} color={colors.text} />}
+                    style={styles.button}
+                    labelStyle={styles.buttonLabel}
+                  />
+                </Card>
+              ) : null}
+
+              <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
+            </>
+          }
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Ionicons name="trophy-outline" size={40} color={colors.textMuted} />
+              <Text style={styles.emptyTitle}>No scores yet</Text>
+              <Text style={styles.muted}>Be the first to submit!</Text>
+            </View>
+          }
+          ListFooterComponent={
+            <>
+              <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
+              {[
+                `Complete as many ${challenge.exercise} as possible`,
+                'Submit your best score before deadline',
+                'You can update your score multiple times',
+              ].map((rule) => (
+                <View key={rule} style={styles.line}>
+                  <Ionicons name="checkmark-circle" size={16} color={colors.green} />
+                  <Text style={styles.rule}>{rule}</Text>
+                </View>
+              ))}
+            </>
+          }
+        />
+
+        {!member ? (
+          <View style={[styles.joinBar, { paddingBottom: 12 + insets.bottom }]}>
+            <Button
+              label={busy ? 'Joining...' : 'Join Challenge'}
+              onPress={() => void handleJoin()}
+              disabled={busy}
+              icon={<Ionicons name="flag" size={18} color={colors.text} />}
+              style={styles.button}
+              labelStyle={styles.buttonLabel}
+            />
           </View>
-        }
-        ListFooterComponent={
-          <>
-            <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
-            {[
-              `Complete as many ${challenge.exercise} as possible`,
-              'Submit your best score before deadline',
-              'You can update your score multiple times',
-            ].map((rule) => (
-              <View key={rule} style={styles.line}>
-                <Ionicons name="checkmark-circle" size={16} color={colors.green} />
-                <Text style={styles.rule}>{rule}</Text>
-              </View>
-            ))}
-          </>
-        }
-      />
-
-      {!member ? (
-        <View style={[styles.joinBar, { paddingBottom: 12 + insets.bottom }]}>
-          <Button
-            label={busy ? 'Joining...' : 'Join Challenge'}
-            onPress={() => void handleJoin()}
-            disabled={busy}
-            icon={<Ionicons name="flag" size={18} color={colors.text} />}
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
-          />
-        </View>
-      ) : null}
+        ) : null}
+      </Behind>
 
       {overlayVisible ? (
-        <View style={styles.overlay}>
+        <Overlay style={styles.overlay}>
           <View style={styles.overlayCard}>
             <SheetHeader
               title="Submit Score"
@@ -293,7 +296,7 @@ export default function ChallengeDetailScreen() {
               labelStyle={styles.buttonLabel}
             />
           </View>
-        </View>
+        </Overlay>
       ) : null}
 
       {toastView}
@@ -399,6 +402,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: colors.border,
   },
+  fill: { flex: 1 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.backdrop,

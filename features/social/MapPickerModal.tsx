@@ -2,7 +2,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/ui/Modality';
 
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
@@ -34,14 +35,19 @@ export function MapPickerModal({
     if (visible) setOpening((n) => n + 1);
   }
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose} testID="map-picker">
+    <ModalWindow
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      testID="map-picker"
+    >
       <PickerBody
         key={opening}
         onClose={onClose}
         selectedParkId={selectedParkId}
         onSelect={onSelect}
       />
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -30,3 +30,10 @@ it('steps with the arrow keys and ignores other keys', () => {
   expect(onChange).toHaveBeenCalledWith('00');
   expect(preventDefault).toHaveBeenCalledTimes(1);
 });
+
+it.each(['00', '30', '45'])('reports %s as its current value, to the browser too', (value) => {
+  const { wheel } = setup(value);
+  expect(wheel).toHaveAccessibilityValue({ text: value });
+  expect(wheel).toHaveProp('aria-valuetext', value);
+  expect(wheel).toHaveProp('aria-valuenow', MINUTES.indexOf(value));
+});

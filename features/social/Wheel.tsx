@@ -104,6 +104,11 @@ export function Wheel({ data, value, onChange, label }: WheelProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ text: value }}
+      // The browser build reads the value from these alone.
+      aria-valuetext={value}
+      aria-valuenow={Math.max(data.indexOf(value), 0)}
+      aria-valuemin={0}
+      aria-valuemax={data.length - 1}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={(e: AccessibilityActionEvent) =>
         step(e.nativeEvent.actionName === 'increment' ? 1 : -1)

@@ -97,6 +97,7 @@ function Choice({
     <Pressable
       accessibilityRole="radio"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={label}
       style={style}
       onPress={onSelect}

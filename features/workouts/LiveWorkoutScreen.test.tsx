@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
@@ -182,7 +182,8 @@ describe('sets and timers', () => {
     await open();
     await start();
     fireEvent.press(setRow(0));
-    expect(setRow(0)).toBeChecked();
+    // Checked behind the rest overlay, which hides it from screen readers meanwhile.
+    expect(screen.getByTestId('live-set-0', { includeHiddenElements: true })).toBeChecked();
     expect(playSound).toHaveBeenCalledWith('coche');
     expect(screen.getByTestId('rest-remaining')).toHaveTextContent('1:00');
     await advance(59000);
@@ -197,6 +198,22 @@ describe('sets and timers', () => {
         trigger: null,
       });
     }
+  });
+
+  it('holds the rest overlay modal: nothing behind it can be reached until it ends', async () => {
+    await open();
+    await start();
+    fireEvent.press(setRow(0));
+    const dialog = screen.getByTestId('rest-overlay');
+    expect(dialog).toHaveProp('role', 'dialog');
+    expect(within(dialog).getByTestId('rest-skip')).toBeOnTheScreen();
+    expect(screen.queryByTestId('live-set-1')).toBeNull();
+    expect(screen.queryByTestId('live-end')).toBeNull();
+    expect(screen.getByTestId('live-set-1', { includeHiddenElements: true })).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('rest-skip'));
+    expect(screen.queryByTestId('rest-overlay')).toBeNull();
+    expect(setRow(1)).not.toBeChecked();
+    expect(screen.getByTestId('live-end')).toBeOnTheScreen();
   });
 
   it('runs a hold after five get-ready seconds and records the target', async () => {
@@ -335,6 +352,9 @@ describe('throne outcomes', () => {
     expect(screen.getByText('New King of the park')).toBeOnTheScreen();
     expect(screen.getByText('Bercy')).toBeOnTheScreen();
     expect(screen.getByText('+15 pts')).toBeOnTheScreen();
+    // The summary under the overlay is out of reach while it shows.
+    expect(screen.queryByText('Workout Complete')).toBeNull();
+    expect(screen.getByText('Workout Complete', { includeHiddenElements: true })).toBeTruthy();
     expect(mockBack).not.toHaveBeenCalled();
     await act(async () => {
       fireEvent.press(screen.getByText('Share'));

@@ -15,6 +15,7 @@ import { getCurrentPosition, requestForegroundLocation } from '@/platform/locati
 import { showLocalNotification } from '@/platform/notifications';
 import { captureViewToPng, isSharingAvailable, shareFile } from '@/platform/share';
 import { ChoiceSheet } from '@/ui/ChoiceSheet';
+import { Behind } from '@/ui/Modality';
 import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 
@@ -767,21 +768,23 @@ export default function LiveWorkoutScreen() {
       ) : null}
       {phase === 'summary' ? (
         <>
-          <SummaryView
-            routineName={workoutName}
-            atPark={atPark}
-            placeName={parkName ?? (atPark ? t('workout.live.park') : t('workout.live.home'))}
-            backgroundPhoto={workoutPark?.first_photo_url ?? null}
-            durationSeconds={endedSeconds}
-            sets={sets}
-            restSeconds={restTotal}
-            saving={saving}
-            saveFailed={saveFailed}
-            onShare={() => void shareWorkoutCard()}
-            onSave={() => void saveWorkout()}
-            onDiscard={saveFailed ? askLeave : leave}
-            topInset={insets.top}
-          />
+          <Behind covered={gloryVisible} style={styles.fill}>
+            <SummaryView
+              routineName={workoutName}
+              atPark={atPark}
+              placeName={parkName ?? (atPark ? t('workout.live.park') : t('workout.live.home'))}
+              backgroundPhoto={workoutPark?.first_photo_url ?? null}
+              durationSeconds={endedSeconds}
+              sets={sets}
+              restSeconds={restTotal}
+              saving={saving}
+              saveFailed={saveFailed}
+              onShare={() => void shareWorkoutCard()}
+              onSave={() => void saveWorkout()}
+              onDiscard={saveFailed ? askLeave : leave}
+              topInset={insets.top}
+            />
+          </Behind>
           {confettiVisible ? <Confetti onDone={() => setConfettiVisible(false)} /> : null}
           <View pointerEvents="none" style={styles.offscreen}>
             <WorkoutShareCard ref={shareCard} stats={stats} />
@@ -840,4 +843,5 @@ export default function LiveWorkoutScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   offscreen: { position: 'absolute', left: -1000, top: 0 },
+  fill: { flex: 1 },
 });

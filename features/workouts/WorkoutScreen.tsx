@@ -3,7 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Modal, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/ui/Modality';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
@@ -321,7 +322,12 @@ function DeleteDialog({
   }, [visible, opacity]);
   return (
     // Only its two buttons close it: the system back does nothing here.
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => undefined}>
+    <ModalWindow
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Card style={styles.dialog} testID="delete-dialog">
           <Ionicons name="trash" size={36} color={colors.red} />
@@ -345,7 +351,7 @@ function DeleteDialog({
           </View>
         </Card>
       </Animated.View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

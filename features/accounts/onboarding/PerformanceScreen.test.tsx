@@ -50,16 +50,16 @@ describe('performance step', () => {
     expect(screen.getByTestId('preview-total')).toHaveTextContent('S = 0');
     type('pull-ups', '20');
     type('dips', '10');
-    // P = 200 + 50, total 150: the second tier starts here
-    expect(screen.getByTestId('preview-score')).toHaveTextContent('150');
+    // Levels 4 and 1: P = 400 + 60, total 276, as the created account will score it
+    expect(screen.getByTestId('preview-score')).toHaveTextContent('276');
     expect(screen.getByTestId('preview-tier')).toHaveTextContent('Intermediate');
     expect(screen.getByTestId('tier-Intermediate')).toBeSelected();
     expect(screen.getByTestId('preview-physical')).toHaveTextContent(
       'P = pull-ups(20) + dips(10) + push-ups(0)',
     );
     fireEvent.press(screen.getByText('Female'));
-    expect(screen.getByTestId('preview-total')).toHaveTextContent('S = 150 × 1.4 coeff');
-    expect(screen.getByTestId('preview-score')).toHaveTextContent('150');
+    expect(screen.getByTestId('preview-total')).toHaveTextContent('S = 276 × 1.4 coeff');
+    expect(screen.getByTestId('preview-score')).toHaveTextContent('276');
   });
 
   it('sends one body and goes to the tab shell', async () => {

@@ -2,7 +2,6 @@
 import { router } from 'expo-router';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
-import { useMeetupStore } from '@/core/stores/useMeetupStore';
 
 /**
  * Opens sign-in on an emptied stack: going back from it must not show the pages of the athlete
@@ -13,9 +12,11 @@ export function openSignInAlone(): void {
   router.replace('/login');
 }
 
-/** Signs out on this device, forgets the athlete's meetups and opens sign-in alone. */
+/**
+ * The one sign-out of every screen: ends the session on this device (the store's logout also
+ * forgets the athlete's meetups) and opens sign-in alone.
+ */
 export async function signOutAndLeave(): Promise<void> {
   await useAuthStore.getState().logout();
-  useMeetupStore.getState().reset();
   openSignInAlone();
 }

@@ -173,6 +173,7 @@ it.each([
   [1, 8, 13],
   [5, 0, 100],
   [12, 10, 120],
+  [23, 40, 58],
 ])('%d reps of a maximum of %d is %d %%', (reps, max, share) => {
   expect(shareOfGoal(reps, max)).toBe(share);
 });

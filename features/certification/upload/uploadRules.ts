@@ -1,6 +1,7 @@
 // Pure rules of the certification upload: route parameters, which files may be sent, the share of
 // goal and the proof body.
 import type { KeypointsTimeline, RecordedProof } from '../types';
+import { wholePercent } from '@/ui/percent';
 
 type Param = string | string[] | undefined;
 
@@ -81,7 +82,7 @@ export function declaredMax(
 }
 
 export function shareOfGoal(reps: number, max: number): number {
-  return max > 0 ? Math.round((reps / max) * 100) : 100;
+  return max > 0 ? wholePercent(reps, max) : 100;
 }
 
 export interface AiProofJson {

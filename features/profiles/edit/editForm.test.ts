@@ -83,6 +83,33 @@ describe('buildUpdateBody', () => {
     expect(body.bodyweight).toBeCloseTo(74.84, 2);
   });
 
+  it.each([
+    ['lb', 78, '172', 78],
+    ['kg', 78.4, '78', 78.4],
+    ['lb', 0, '165', 75],
+  ] as const)(
+    'keeps an untouched weight as stored (%s, %d kg shown as %s)',
+    (unit, kg, shown, sent) => {
+      const start = { name: 'Lina', bodyweight: kg } as User;
+      const form = initialForm(start, unit);
+      expect(form.bodyweight).toBe(shown);
+      expect(buildUpdateBody(form, unit, start).bodyweight).toBe(sent);
+    },
+  );
+
+  it('reads a changed weight from what was typed, also back to the shown figure', () => {
+    const start = { name: 'Lina', bodyweight: 78 } as User;
+    const form = initialForm(start, 'lb');
+    expect(buildUpdateBody({ ...form, bodyweight: '180' }, 'lb', start).bodyweight).toBeCloseTo(
+      81.65,
+      2,
+    );
+    expect(buildUpdateBody({ ...form, bodyweight: '172.0' }, 'lb', start).bodyweight).toBeCloseTo(
+      78.018,
+      3,
+    );
+  });
+
   it('stops a decimal reading at a comma', () => {
     expect(buildUpdateBody({ ...valid, bodyweight: '70,5' }, 'kg').bodyweight).toBe(70);
   });

@@ -46,8 +46,10 @@ function birthYearOf(birthDate: string | undefined): string {
   return Number.isFinite(year) ? String(year) : '';
 }
 
+const startKg = (user: User | null) => (user?.bodyweight ? user.bodyweight : DEFAULT_BODYWEIGHT_KG);
+
 export function initialForm(user: User | null, unit: WeightUnit): EditForm {
-  const kg = user?.bodyweight ? user.bodyweight : DEFAULT_BODYWEIGHT_KG;
+  const kg = startKg(user);
   return {
     name: user?.name ?? '',
     bio: user?.bio ?? '',
@@ -89,12 +91,21 @@ export function validateForm(form: EditForm, unit: WeightUnit): EditError | null
   return null;
 }
 
-/** The body of a save; call only on a form that passed `validateForm`. */
-export function buildUpdateBody(form: EditForm, unit: WeightUnit): ProfileUpdateBody {
+/**
+ * The body of a save; call only on a form that passed `validateForm`. A weight field left as it
+ * was shown for `start` (the user the form began from) sends that weight unchanged: the shown
+ * figure is rounded, and in pounds it would not turn back into the same kilograms.
+ */
+export function buildUpdateBody(
+  form: EditForm,
+  unit: WeightUnit,
+  start?: User | null,
+): ProfileUpdateBody {
+  const untouched = start !== undefined && form.bodyweight === initialForm(start, unit).bodyweight;
   const body: ProfileUpdateBody = {
     name: form.name.trim(),
     bio: form.bio.trim(),
-    bodyweight: toKg(readDecimal(form.bodyweight), unit),
+    bodyweight: untouched ? startKg(start) : toKg(readDecimal(form.bodyweight), unit),
     pull_ups_max: readWhole(form.pullUps),
     dips_max: readWhole(form.dips),
     push_ups_max: readWhole(form.pushUps),

@@ -16,6 +16,7 @@ import { ExerciseIcon } from '@/artwork';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
+import { Behind, Overlay } from '@/ui/Modality';
 import { colors } from '@/ui/theme';
 import { formatWeight, type WeightUnit } from '@/ui/weight';
 
@@ -59,12 +60,18 @@ export interface ActiveViewProps {
   bottomInset: number;
 }
 
-function FadeIn({ children }: { children: ReactNode }) {
+function FadeIn({ children, testID }: { children: ReactNode; testID: string }) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true }).start();
   }, [opacity]);
-  return <Animated.View style={[styles.overlay, { opacity }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.layer, { opacity }]}>
+      <Overlay style={styles.overlay} testID={testID}>
+        {children}
+      </Overlay>
+    </Animated.View>
+  );
 }
 
 function setDetail(set: LiveSet, unit: WeightUnit): string {
@@ -143,6 +150,7 @@ const SetRow = memo(function SetRow({
       testID={`live-set-${index}`}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: set.done }}
+      aria-checked={set.done}
       accessibilityLabel={`${groupName} ${label}`}
       onPress={() => onToggle(index)}
       style={[styles.setRow, set.done && styles.setDone]}
@@ -180,6 +188,8 @@ export function ActiveView(props: ActiveViewProps) {
   const done = sets.filter((s) => s.done).length;
   const holdSet = holdIndex === null ? null : sets[holdIndex];
   const overlayShown = holdVisible || restVisible || props.endConfirmVisible;
+  // While an overlay is up nothing behind it can be reached, by touch, key or screen reader.
+  const covered = overlayShown || props.ending;
   // Rows are regrouped only when the sets change.
   const groups = useMemo(() => groupByExercise(sets), [sets]);
   // One handler for every row, calling the latest one the screen gave, so rows stay memoised.
@@ -191,69 +201,68 @@ export function ActiveView(props: ActiveViewProps) {
 
   return (
     <View style={[styles.root, { paddingTop: props.topInset }]}>
-      <View
-        style={styles.header}
-        importantForAccessibility={overlayShown ? 'no-hide-descendants' : 'auto'}
-      >
-        <Ionicons name={props.atHome ? 'home' : 'fitness'} size={22} color={colors.green} />
-        <Text style={styles.title} numberOfLines={1}>
-          {props.title}
-        </Text>
-      </View>
-      {sets.length > 0 ? (
-        <Card style={styles.sticky}>
-          <View style={styles.stickyRow}>
-            <ClockText clock={clock} />
-            <View style={styles.progressTrack}>
-              <Animated.View
-                style={[styles.progressFill, { width: barWidth(props.progress, [0, 100]) }]}
+      <Behind covered={covered} style={styles.root}>
+        <View style={styles.header}>
+          <Ionicons name={props.atHome ? 'home' : 'fitness'} size={22} color={colors.green} />
+          <Text style={styles.title} numberOfLines={1}>
+            {props.title}
+          </Text>
+        </View>
+        {sets.length > 0 ? (
+          <Card style={styles.sticky}>
+            <View style={styles.stickyRow}>
+              <ClockText clock={clock} />
+              <View style={styles.progressTrack}>
+                <Animated.View
+                  style={[styles.progressFill, { width: barWidth(props.progress, [0, 100]) }]}
+                />
+              </View>
+              <Text style={styles.count}>{`${done}/${sets.length}`}</Text>
+              <IconButton
+                icon={paused ? 'play' : 'pause'}
+                color={colors.text}
+                label={paused ? 'resume' : 'pause'}
+                onPress={props.onTogglePause}
+                hitSlop={8}
               />
             </View>
-            <Text style={styles.count}>{`${done}/${sets.length}`}</Text>
-            <IconButton
-              icon={paused ? 'play' : 'pause'}
-              color={colors.text}
-              label={paused ? 'resume' : 'pause'}
-              onPress={props.onTogglePause}
-              hitSlop={8}
-            />
-          </View>
-          {paused ? <Text style={styles.paused}>{t('workout.live.paused')}</Text> : null}
-        </Card>
-      ) : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.section}>{t('workout.live.exercises')}</Text>
-        {groups.map((group) => (
-          <Card key={group.name} style={styles.block}>
-            <View style={styles.blockHeader}>
-              <ExerciseIcon name={group.name} size={32} />
-              <Text style={styles.blockTitle}>{group.name}</Text>
-            </View>
-            {group.indices.map((index) => (
-              <SetRow
-                key={index}
-                set={sets[index]}
-                index={index}
-                groupName={group.name}
-                anim={props.checkboxAnim(index)}
-                weightUnit={props.weightUnit}
-                onToggle={onToggle}
-              />
-            ))}
+            {paused ? <Text style={styles.paused}>{t('workout.live.paused')}</Text> : null}
           </Card>
-        ))}
-      </ScrollView>
-      <FooterButton
-        variant="danger"
-        testID="live-end"
-        label={t('workout.live.endWorkout')}
-        icon="stop"
-        onPress={props.onEnd}
-        bottomInset={props.bottomInset}
-      />
+        ) : null}
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.section}>{t('workout.live.exercises')}</Text>
+          {groups.map((group) => (
+            <Card key={group.name} style={styles.block}>
+              <View style={styles.blockHeader}>
+                <ExerciseIcon name={group.name} size={32} />
+                <Text style={styles.blockTitle}>{group.name}</Text>
+              </View>
+              {group.indices.map((index) => (
+                <SetRow
+                  key={index}
+                  set={sets[index]}
+                  index={index}
+                  groupName={group.name}
+                  anim={props.checkboxAnim(index)}
+                  weightUnit={props.weightUnit}
+                  onToggle={onToggle}
+                />
+              ))}
+            </Card>
+          ))}
+        </ScrollView>
+        <FooterButton
+          variant="danger"
+          testID="live-end"
+          label={t('workout.live.endWorkout')}
+          icon="stop"
+          onPress={props.onEnd}
+          bottomInset={props.bottomInset}
+        />
+      </Behind>
 
       {holdVisible ? (
-        <FadeIn>
+        <FadeIn testID="hold-overlay">
           <Text style={styles.overlayTitle}>{holdSet?.exerciseName ?? ''}</Text>
           <Text style={styles.overlayHint}>{t('workout.live.exerciseSet')}</Text>
           {holdCounting ? (
@@ -283,7 +292,7 @@ export function ActiveView(props: ActiveViewProps) {
       ) : null}
 
       {restVisible ? (
-        <FadeIn>
+        <FadeIn testID="rest-overlay">
           <Text style={styles.overlayHint}>{t('workout.live.rest')}</Text>
           <RestRemaining rest={rest} />
           <View style={styles.overlayTrack}>
@@ -313,7 +322,7 @@ export function ActiveView(props: ActiveViewProps) {
       ) : null}
 
       {props.endConfirmVisible ? (
-        <View style={styles.overlay}>
+        <Overlay style={styles.overlay}>
           <Card style={styles.dialog}>
             <Ionicons name="stop-circle" size={48} color={colors.red} />
             <Text style={styles.dialogTitle}>{t('workout.live.endWorkout')}</Text>
@@ -335,13 +344,13 @@ export function ActiveView(props: ActiveViewProps) {
               />
             </View>
           </Card>
-        </View>
+        </Overlay>
       ) : null}
 
       {props.ending ? (
-        <View style={[styles.overlay, styles.veil]} testID="live-ending">
+        <Overlay style={[styles.overlay, styles.veil]} testID="live-ending">
           <ActivityIndicator size="large" color={colors.green} />
-        </View>
+        </Overlay>
       ) : null}
     </View>
   );
@@ -395,6 +404,7 @@ const styles = StyleSheet.create({
   setLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
   setDetail: { color: colors.textMuted, fontSize: 14, marginLeft: 'auto' },
   struck: { textDecorationLine: 'line-through' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.backgroundA96,

@@ -7,6 +7,7 @@ import { Animated, Dimensions, Easing, Image, StyleSheet, Text, View } from 'rea
 import CrownIcon from '@/features/parks/CrownIcon';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
 import { Button } from '@/ui/Button';
+import { Overlay } from '@/ui/Modality';
 import { colors } from '@/ui/theme';
 
 // Read once: the button keeps its width for the life of the app.
@@ -89,7 +90,7 @@ export default function ThroneGloryOverlay({
   if (!visible) return null;
 
   return (
-    <View style={styles.root} testID="throne-glory">
+    <Overlay style={styles.root} testID="throne-glory">
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.flash, { opacity: values.flash }]}
@@ -131,7 +132,7 @@ export default function ThroneGloryOverlay({
           />
         </Animated.View>
       </View>
-    </View>
+    </Overlay>
   );
 }
 

@@ -1,8 +1,8 @@
 // The picture of a finished workout that the athlete shares; drawn off screen and captured.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { config } from '@/core/config';
 import CrownIcon from '@/features/parks/CrownIcon';
@@ -41,7 +41,7 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
           </Text>
           {stats.parkName ? (
             <View style={styles.parkRow}>
-              <Ionicons name="location" size={16} color={colors.green} />
+              <LocationPin size={16} color={colors.green} />
               <Text style={styles.park} numberOfLines={1}>
                 {stats.parkName}
               </Text>
@@ -66,6 +66,20 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
     );
   },
 );
+
+// Drawn as a path, not a font glyph: the browser's capture of the card has no icon font, and a
+// glyph would come out as a broken box.
+const PIN =
+  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 ' +
+  '2.5 2.5 0 0 1 0 5z';
+
+function LocationPin({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="share-card-pin">
+      <Path d={PIN} fill={color} fillRule="evenodd" />
+    </Svg>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
