@@ -23,6 +23,12 @@ import type { TfliteModel } from './tflite';
 export type { CameraAccess, FrontCamera, PoseCameraHandle, RecordingCallbacks };
 export { INVALID_OUTPUT_CONFIGURATION } from './poseCameraTypes';
 
+/**
+ * The browser hands over the camera's own frames: only the preview is mirrored, so the model sees
+ * the athlete's right hand on the image's left.
+ */
+export const MODEL_FRAMES_MIRRORED = false;
+
 const MODEL_SIDE = 192;
 const POSE_VALUES = 51;
 const VIDEO_CONSTRAINTS: MediaTrackConstraints = {

@@ -21,6 +21,7 @@ import { hapticImpact } from '@/platform/haptics';
 import { useLiveValue } from '@/platform/liveValue';
 import {
   INVALID_OUTPUT_CONFIGURATION,
+  MODEL_FRAMES_MIRRORED,
   PoseCamera,
   useCameraAccess,
   useFrontCamera,
@@ -39,6 +40,7 @@ import {
   uploadRouteParams,
   type FeedbackCode,
 } from './camera/liveSetRules';
+import { POP_BACK, POP_OUT } from './camera/countPop';
 import { PoseSkeletonSkia } from './camera/PoseSkeletonSkia';
 import { decodeKeypoints } from './pose/keypoints';
 import { usePoseDetector } from './pose/poseDetector';
@@ -54,9 +56,6 @@ const COUNTDOWN_FROM = 3;
 const COUNTDOWN_STEP_MS = 1000;
 const OK_COLOR = colors.greenA92;
 const WARN_COLOR = colors.redA92;
-// The count pops on each new repetition: out to 1.35 and back, on two springs of mass 4.
-const POP_OUT = { toValue: 1.35, damping: 6, stiffness: 200, mass: 4 };
-const POP_BACK = { toValue: 1, damping: 8, stiffness: 180, mass: 4 };
 
 export default function CertifyCameraScreen() {
   const { t } = useTranslation();
@@ -133,7 +132,7 @@ export default function CertifyCameraScreen() {
     poseTarget.set(values);
     poseStamp.set(Date.now());
     const keypoints = decodeKeypoints(values);
-    const code = computeFeedback(keypoints, exercise);
+    const code = computeFeedback(keypoints, exercise, MODEL_FRAMES_MIRRORED);
     if (code !== lastFeedback.current) {
       lastFeedback.current = code;
       setFeedback(code);
