@@ -9,4 +9,9 @@ export interface TfliteModel {
    */
   runSync(inputs: TensorData[]): TensorData[];
   run(inputs: TensorData[]): Promise<TensorData[]>;
+  /**
+   * The browser's run on a frame already cut and scaled to the model's square, read on the
+   * model's own thread; absent where that thread cannot read images.
+   */
+  runImage?(image: ImageBitmap): Promise<TensorData[]>;
 }

@@ -1,5 +1,6 @@
 // Exports the app for one platform into dist/<platform>, offline.
 import { spawnSync } from 'node:child_process';
+import { buildSync } from 'esbuild';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { APP_MODEL, copyPoseModel, copyWritable } from './pose-model.mjs';
@@ -28,4 +29,16 @@ if (platform === 'web') {
     }
   }
   if (hasModel) copyWritable(APP_MODEL, 'dist/web/models/movenet_lightning_int8.tflite');
+  // The model runs in a worker of its own, a script the app's bundle does not hold.
+  buildSync({
+    entryPoints: ['platform/tfliteWorker.ts'],
+    outfile: 'dist/web/litert/pose-worker.js',
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
 }

@@ -128,7 +128,9 @@ export default function CertifyCameraScreen() {
     if (checked && !granted) request().catch(() => undefined);
   }, [checked, granted, request]);
 
-  const handleFrame = (values: number[]) => {
+  const handleFrame = (values: number[], time?: number) => {
+    // the frame's own time when the camera knows it: a frame that waited for the model keeps it
+    const at = time ?? Date.now();
     poseTarget.set(values);
     poseStamp.set(Date.now());
     const keypoints = decodeKeypoints(values);
@@ -137,16 +139,20 @@ export default function CertifyCameraScreen() {
       lastFeedback.current = code;
       setFeedback(code);
     }
-    if (recordingFlag.current) {
-      counter.process(keypoints);
-      recordFrame(timeline.current, keypoints, Date.now() - countingStart.current);
+    // a frame taken before counting began belongs to no set
+    if (recordingFlag.current && at >= countingStart.current) {
+      counter.process(keypoints, at);
+      recordFrame(timeline.current, keypoints, at - countingStart.current);
     }
   };
   const frameHandler = useRef(handleFrame);
   useLayoutEffect(() => {
     frameHandler.current = handleFrame;
   });
-  const onPose = useCallback((values: number[]) => frameHandler.current(values), []);
+  const onPose = useCallback(
+    (values: number[], time?: number) => frameHandler.current(values, time),
+    [],
+  );
 
   const finishSet = (path: string) => {
     if (closed.current) return;

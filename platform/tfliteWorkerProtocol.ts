@@ -1,0 +1,14 @@
+// Messages between the page and the pose model's worker.
+import type { TensorData } from './tfliteTypes';
+
+export const MODEL_SIDE = 192;
+
+export type WorkerRequest =
+  | { id: number; type: 'load'; runtime: string; key: string; bytes: ArrayBuffer }
+  | { id: number; type: 'run'; key: string; inputs: TensorData[] }
+  /** A frame already cut and scaled to the model's square, read into RGB in the worker. */
+  | { id: number; type: 'image'; key: string; image: ImageBitmap };
+
+export type WorkerReply =
+  | { id: number; ok: true; outputs?: TensorData[]; readsImages?: boolean }
+  | { id: number; ok: false; name: string; message: string };
