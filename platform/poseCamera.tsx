@@ -18,7 +18,7 @@ import type {
   RecordingCallbacks,
 } from './poseCameraTypes';
 import { createBusyGate } from './busyGate';
-import { readVideoSquare, squareBitmap } from './frameRead';
+import { cameraFrame, readVideoSquare } from './frameRead';
 import type { TensorData, TfliteModel } from './tflite';
 
 import { MODEL_SIDE } from './tfliteWorkerProtocol';
@@ -169,25 +169,22 @@ export const PoseCamera = forwardRef<PoseCameraHandle, PoseCameraProps<TfliteMod
     }, [stream]);
 
     // One model run at a time: frames that arrive while it is busy are dropped, never queued.
-    // Where the browser can, the frame is cut and scaled into a bitmap that moves to the model's
-    // worker, which reads its bytes; the page itself then never reads pixels.
+    // Where the browser can, the camera picture moves to the model's worker, which cuts the
+    // square and reads its bytes; the page itself then never reads pixels.
     useEffect(() => {
       const video = videoRef.current;
       if (!video || !stream || !model) return;
       const runImage = model.runImage;
-      const offPage = typeof createImageBitmap === 'function' && runImage !== undefined;
-      let context: CanvasRenderingContext2D | null = null;
-      if (!offPage) {
-        const canvas = document.createElement('canvas');
-        canvas.width = MODEL_SIDE;
-        canvas.height = MODEL_SIDE;
-        context = canvas.getContext('2d', { willReadFrequently: true });
-        if (!context) return;
-      }
-      const read = async (): Promise<TensorData[]> =>
-        context
-          ? model.run([readVideoSquare(video, context)])
-          : runImage!(await squareBitmap(video));
+      const canvas = document.createElement('canvas');
+      canvas.width = MODEL_SIDE;
+      canvas.height = MODEL_SIDE;
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      const read = async (): Promise<TensorData[]> => {
+        const frame = runImage ? await cameraFrame(video) : null;
+        if (frame) return runImage!(frame);
+        if (!context) throw new Error('this browser cannot read camera frames');
+        return model.run([readVideoSquare(video, context)]);
+      };
       let alive = true;
       let handle = 0;
       const gate = createBusyGate((error) =>

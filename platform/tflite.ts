@@ -2,6 +2,7 @@
 // (/litert/pose-worker.js, built by the web export), so the page's main thread only hands frames over.
 // The runtime's files are served under /litert/. Runs are asynchronous here.
 import { readCachedBytes } from './cacheFiles';
+import type { CameraFrame } from './frameRead';
 import type { TensorData, TfliteModel } from './tfliteTypes';
 import type { WorkerReply, WorkerRequest } from './tfliteWorkerProtocol';
 
@@ -107,8 +108,8 @@ async function compile(uri: string): Promise<TfliteModel> {
     },
   };
   if (readsImages) {
-    model.runImage = async (image: ImageBitmap) => {
-      const { outputs } = await worker.call({ type: 'image', key: uri, image }, [image]);
+    model.runImage = async (frame: CameraFrame) => {
+      const { outputs } = await worker.call({ type: 'image', key: uri, frame }, [frame.image]);
       return outputs ?? [];
     };
   }

@@ -1,4 +1,5 @@
 // The shape of a loaded TensorFlow Lite model, the same on the phone and in the browser.
+import type { CameraFrame } from './frameRead';
 
 export type TensorData = Uint8Array | Int8Array | Int32Array | Float32Array;
 
@@ -10,8 +11,8 @@ export interface TfliteModel {
   runSync(inputs: TensorData[]): TensorData[];
   run(inputs: TensorData[]): Promise<TensorData[]>;
   /**
-   * The browser's run on a frame already cut and scaled to the model's square, read on the
-   * model's own thread; absent where that thread cannot read images.
+   * The browser's run on a camera frame whose square the model's own thread reads; absent where
+   * that thread cannot read images.
    */
-  runImage?(image: ImageBitmap): Promise<TensorData[]>;
+  runImage?(frame: CameraFrame): Promise<TensorData[]>;
 }

@@ -2,7 +2,7 @@
 // and the read of each camera frame into the model's RGB bytes. The web export builds this file
 // on its own into /litert/pose-worker.js; the page talks to it through `tflite.ts`.
 import { loadAndCompile, loadLiteRt, Tensor } from '@litertjs/core';
-import { readBitmap } from './frameRead';
+import { readCameraFrame, type CameraFrame } from './frameRead';
 import { MODEL_SIDE, type WorkerReply, type WorkerRequest } from './tfliteWorkerProtocol';
 import type { TensorData } from './tfliteTypes';
 
@@ -31,10 +31,13 @@ function frameReader(): OffscreenCanvasRenderingContext2D | null {
   return reader;
 }
 
-function readImage(image: ImageBitmap): Uint8Array {
+function readImage(frame: CameraFrame): Promise<Uint8Array> {
   const context = frameReader();
-  if (!context) throw new Error('this browser cannot read frames off the page');
-  return readBitmap(image, context);
+  if (!context) {
+    frame.image.close();
+    throw new Error('this browser cannot read frames off the page');
+  }
+  return readCameraFrame(frame, context);
 }
 
 async function run(key: string, inputs: TensorData[]): Promise<TensorData[]> {
@@ -72,7 +75,7 @@ async function handle(request: WorkerRequest): Promise<WorkerReply> {
     }
     return { id: request.id, ok: true, readsImages: frameReader() !== null };
   }
-  const inputs = request.type === 'image' ? [readImage(request.image)] : request.inputs;
+  const inputs = request.type === 'image' ? [await readImage(request.frame)] : request.inputs;
   return { id: request.id, ok: true, outputs: await run(request.key, inputs) };
 }
 

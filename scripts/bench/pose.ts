@@ -3,7 +3,7 @@
 //   over three drawn sets, which must count exactly; the web build's per-frame read of the camera
 //   square, timed in chromium, belongs to the app's work.
 // - Browser: the page's main-thread busy share while it counts through chromium's fake camera,
-//   against a bare page that shows the same camera (needs the web export, as the browser tests).
+//   against a bare page that reads the same camera (needs the web export, as the browser tests).
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -176,20 +176,13 @@ async function browserRows(nodeRow: NodeRows): Promise<void> {
       appWork < APP_SHARE_GOAL * nodeRow.inferencePerFrame,
     );
 
-    // A bare page showing the same camera.
+    // A bare page that reads the same camera: each frame's square into RGB bytes, on the page.
     const bare = await page();
     await bare.goto(`${server.url}/login`);
-    await bare.evaluate(async () => {
-      document.body.innerHTML = '';
-      const video = document.createElement('video');
-      video.muted = true;
-      video.style.cssText = 'width:100%;height:100%;object-fit:cover;transform:scaleX(-1)';
-      document.body.append(video);
-      video.srcObject = await navigator.mediaDevices.getUserMedia({
-        video: { width: 640, height: 480, frameRate: 30 },
-      });
-      await video.play();
-    });
+    await bare.addScriptTag({ content: await bundle('scripts/bench/poseBarePage.ts') });
+    await bare.evaluate(() =>
+      (globalThis as unknown as { readCamera(): Promise<void> }).readCamera(),
+    );
     const bareShare = await busyShare(bare, BUSY_SECONDS);
     await bare.context().close();
 

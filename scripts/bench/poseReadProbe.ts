@@ -1,6 +1,6 @@
 // Bundled into a page by the pose benchmark: times the web build's per-frame read of the camera
-// square, the bitmap cut on the page and its bytes read as the model's worker reads them.
-import { readBitmap, squareBitmap } from '@/platform/frameRead';
+// square, the frame taken on the page and its square read as the model's worker reads it.
+import { cameraFrame, readCameraFrame } from '@/platform/frameRead';
 import { MODEL_SIDE } from '@/platform/tfliteWorkerProtocol';
 
 async function timeRead(frames: number): Promise<{ cutMs: number; readMs: number }> {
@@ -17,9 +17,9 @@ async function timeRead(frames: number): Promise<{ cutMs: number; readMs: number
   for (let i = 0; i < frames; i++) {
     await new Promise((done) => video.requestVideoFrameCallback(done));
     const started = performance.now();
-    const bitmap = await squareBitmap(video);
+    const frame = await cameraFrame(video);
     const cut = performance.now();
-    readBitmap(bitmap, context);
+    await readCameraFrame(frame!, context);
     readMs += performance.now() - cut;
     cutMs += cut - started;
   }
