@@ -26,6 +26,9 @@ import type { TfliteModel } from './tflite';
 export type { CameraAccess, FrontCamera, PoseCameraHandle, RecordingCallbacks };
 export { INVALID_OUTPUT_CONFIGURATION } from './poseCameraTypes';
 
+/** The positioning advice takes the phone's front-camera frames to read as the mirrored preview. */
+export const MODEL_FRAMES_MIRRORED = true;
+
 const MODEL_SIDE = 192;
 const POSE_VALUES = 51;
 

@@ -18,12 +18,19 @@ import type {
   RecordingCallbacks,
 } from './poseCameraTypes';
 import { createBusyGate } from './busyGate';
-import type { TfliteModel } from './tflite';
+import { cameraFrame, readVideoSquare } from './frameRead';
+import type { TensorData, TfliteModel } from './tflite';
+
+import { MODEL_SIDE } from './tfliteWorkerProtocol';
 
 export type { CameraAccess, FrontCamera, PoseCameraHandle, RecordingCallbacks };
 export { INVALID_OUTPUT_CONFIGURATION } from './poseCameraTypes';
 
-const MODEL_SIDE = 192;
+/**
+ * The browser hands over the camera's own frames: only the preview is mirrored, so the model sees
+ * the athlete's right hand on the image's left.
+ */
+export const MODEL_FRAMES_MIRRORED = false;
 const POSE_VALUES = 51;
 const VIDEO_CONSTRAINTS: MediaTrackConstraints = {
   facingMode: 'user',
@@ -110,22 +117,6 @@ export function useFrontCamera(): FrontCamera | null | undefined {
   return camera;
 }
 
-/** The centre square of the frame, as the phone's resize frames it, in RGB bytes. */
-function readSquare(video: HTMLVideoElement, context: CanvasRenderingContext2D): Uint8Array {
-  const side = Math.min(video.videoWidth, video.videoHeight);
-  const sx = (video.videoWidth - side) / 2;
-  const sy = (video.videoHeight - side) / 2;
-  context.drawImage(video, sx, sy, side, side, 0, 0, MODEL_SIDE, MODEL_SIDE);
-  const rgba = context.getImageData(0, 0, MODEL_SIDE, MODEL_SIDE).data;
-  const rgb = new Uint8Array(MODEL_SIDE * MODEL_SIDE * 3);
-  for (let i = 0, j = 0; i < rgba.length; i += 4, j += 3) {
-    rgb[j] = rgba[i];
-    rgb[j + 1] = rgba[i + 1];
-    rgb[j + 2] = rgba[i + 2];
-  }
-  return rgb;
-}
-
 function recorderType(): string | undefined {
   const types = ['video/webm;codecs=vp9', 'video/webm;codecs=vp8', 'video/webm', 'video/mp4'];
   return types.find((type) => MediaRecorder.isTypeSupported(type));
@@ -178,14 +169,22 @@ export const PoseCamera = forwardRef<PoseCameraHandle, PoseCameraProps<TfliteMod
     }, [stream]);
 
     // One model run at a time: frames that arrive while it is busy are dropped, never queued.
+    // Where the browser can, the camera picture moves to the model's worker, which cuts the
+    // square and reads its bytes; the page itself then never reads pixels.
     useEffect(() => {
       const video = videoRef.current;
       if (!video || !stream || !model) return;
+      const runImage = model.runImage;
       const canvas = document.createElement('canvas');
       canvas.width = MODEL_SIDE;
       canvas.height = MODEL_SIDE;
       const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) return;
+      const read = async (): Promise<TensorData[]> => {
+        const frame = runImage ? await cameraFrame(video) : null;
+        if (frame) return runImage!(frame);
+        if (!context) throw new Error('this browser cannot read camera frames');
+        return model.run([readVideoSquare(video, context)]);
+      };
       let alive = true;
       let handle = 0;
       const gate = createBusyGate((error) =>
@@ -199,9 +198,14 @@ export const PoseCamera = forwardRef<PoseCameraHandle, PoseCameraProps<TfliteMod
         if (!alive) return;
         if (video.videoWidth > 0) {
           gate.offer(async () => {
-            const [output] = await model.run([readSquare(video, context)]);
+            // the frame's own time, however long the model takes over it
+            const time = Date.now();
+            const [output] = await read();
             if (!alive || !output || output.length < POSE_VALUES) return;
-            latestOnPose.current(Array.from({ length: POSE_VALUES }, (_, i) => output[i]));
+            latestOnPose.current(
+              Array.from({ length: POSE_VALUES }, (_, i) => output[i]),
+              time,
+            );
           });
         }
         handle = schedule(onFrame);

@@ -29,8 +29,11 @@ export interface PoseCameraProps<Model> {
   camera: FrontCamera;
   /** Frames reach the model only once it is loaded. */
   model: Model | null;
-  /** Called on the script thread with the 51 pose values of each frame, in frame order. */
-  onPose(values: number[]): void;
+  /**
+   * Called on the script thread with the 51 pose values of each frame, in frame order, and the
+   * wall-clock time the frame was taken, where the camera knows it apart from the call's own.
+   */
+  onPose(values: number[], time?: number): void;
   /** 640 × 480 at 30 fps when set; the camera's default format otherwise. */
   preferredFormat: boolean;
   onCameraError(code: string, message: string): void;

@@ -1,26 +1,72 @@
-// TensorFlow Lite in the browser: LiteRT's WebAssembly build, whose files the web export serves
-// under /litert/. Runs are asynchronous here.
-import { getGlobalLiteRtPromise, loadAndCompile, loadLiteRt, Tensor } from '@litertjs/core';
+// TensorFlow Lite in the browser: LiteRT's WebAssembly build runs in a worker of its own
+// (/litert/pose-worker.js, built by the web export), so the page's main thread only hands frames over.
+// The runtime's files are served under /litert/. Runs are asynchronous here.
 import { readCachedBytes } from './cacheFiles';
+import type { CameraFrame } from './frameRead';
 import type { TensorData, TfliteModel } from './tfliteTypes';
+import type { WorkerReply, WorkerRequest } from './tfliteWorkerProtocol';
 
 export type { TensorData, TfliteModel } from './tfliteTypes';
 
 export const LITERT_PATH = '/litert/';
+// beside the runtime's files: in a worker the runtime looks for its .wasm next to the script
+export const WORKER_PATH = '/litert/pose-worker.js';
 
-let runtime: Promise<unknown> | null = null;
+type Request = WorkerRequest extends infer R
+  ? R extends { id: number }
+    ? Omit<R, 'id'>
+    : never
+  : never;
 
-function ensureRuntime(): Promise<unknown> {
-  if (!runtime) {
-    const base = typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href;
-    runtime = (getGlobalLiteRtPromise() ?? loadLiteRt(new URL(LITERT_PATH, base).href)).catch(
-      (error: unknown) => {
-        runtime = null;
-        throw error;
-      },
-    );
-  }
-  return runtime;
+interface ModelThread {
+  call(request: Request, transfer?: Transferable[]): Promise<Extract<WorkerReply, { ok: true }>>;
+}
+
+let thread: ModelThread | null = null;
+
+function base(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1/' : location.href;
+}
+
+/** The page's one model worker, started on first use. */
+function modelThread(): ModelThread {
+  if (thread) return thread;
+  const worker = new Worker(new URL(WORKER_PATH, base()).href);
+  const waiting = new Map<number, { resolve(reply: WorkerReply): void; reject(e: Error): void }>();
+  let next = 1;
+  worker.onmessage = (event: MessageEvent<WorkerReply>) => {
+    const reply = event.data;
+    const pending = waiting.get(reply.id);
+    waiting.delete(reply.id);
+    pending?.resolve(reply);
+  };
+  worker.onerror = (event) => {
+    // a worker that fails to start or dies takes every waiting run with it; the next load
+    // starts a new one
+    event.preventDefault();
+    const error = new Error(event.message || 'the pose model worker failed');
+    waiting.forEach((pending) => pending.reject(error));
+    waiting.clear();
+    worker.terminate();
+    if (thread === current) thread = null;
+  };
+  const current: ModelThread = {
+    call(request, transfer = []) {
+      const id = next++;
+      return new Promise((resolve, reject) => {
+        waiting.set(id, {
+          resolve(reply) {
+            if (reply.ok) resolve(reply);
+            else reject(Object.assign(new Error(reply.message), { name: reply.name }));
+          },
+          reject,
+        });
+        worker.postMessage({ ...request, id }, transfer);
+      });
+    },
+  };
+  thread = current;
+  return current;
 }
 
 // A compiled model lives in the runtime's memory until deleted, which garbage collection never
@@ -39,34 +85,33 @@ export function loadTensorflowModel(uri: string): Promise<TfliteModel> {
 }
 
 async function compile(uri: string): Promise<TfliteModel> {
-  await ensureRuntime();
-  let bytes = readCachedBytes(uri);
-  if (!bytes) {
+  const cached = readCachedBytes(uri);
+  let bytes: ArrayBuffer;
+  if (cached) {
+    // a copy travels to the worker; the cache keeps its own
+    bytes = cached.slice().buffer as ArrayBuffer;
+  } else {
     const reply = await fetch(uri);
     if (!reply.ok) throw new Error(`HTTP ${reply.status} fetching ${uri}`);
-    bytes = new Uint8Array(await reply.arrayBuffer());
+    bytes = await reply.arrayBuffer();
   }
-  const compiled = await loadAndCompile(bytes, { accelerator: 'wasm' });
-  const shapes = compiled.getInputDetails().map((detail) => Array.from(detail.shape));
-  return {
+  const worker = modelThread();
+  const runtime = new URL(LITERT_PATH, base()).href;
+  const { readsImages } = await worker.call({ type: 'load', runtime, key: uri, bytes }, [bytes]);
+  const model: TfliteModel = {
     runSync() {
       throw new Error('The browser runs models asynchronously: use run');
     },
     async run(inputs: TensorData[]) {
-      const tensors = inputs.map(
-        (data, i) => new Tensor(data as Uint8Array<ArrayBuffer>, shapes[i]),
-      );
-      try {
-        const outputs = await compiled.run(tensors);
-        return outputs.map((output) => {
-          // The tensor's array lives in the runtime's memory: copy it out before freeing it.
-          const values = output.toTypedArray().slice() as TensorData;
-          output.delete();
-          return values;
-        });
-      } finally {
-        tensors.forEach((tensor) => tensor.delete());
-      }
+      const { outputs } = await worker.call({ type: 'run', key: uri, inputs });
+      return outputs ?? [];
     },
   };
+  if (readsImages) {
+    model.runImage = async (frame: CameraFrame) => {
+      const { outputs } = await worker.call({ type: 'image', key: uri, frame }, [frame.image]);
+      return outputs ?? [];
+    };
+  }
+  return model;
 }

@@ -1,4 +1,5 @@
 // The shape of a loaded TensorFlow Lite model, the same on the phone and in the browser.
+import type { CameraFrame } from './frameRead';
 
 export type TensorData = Uint8Array | Int8Array | Int32Array | Float32Array;
 
@@ -9,4 +10,9 @@ export interface TfliteModel {
    */
   runSync(inputs: TensorData[]): TensorData[];
   run(inputs: TensorData[]): Promise<TensorData[]>;
+  /**
+   * The browser's run on a camera frame whose square the model's own thread reads; absent where
+   * that thread cannot read images.
+   */
+  runImage?(frame: CameraFrame): Promise<TensorData[]>;
 }

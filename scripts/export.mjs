@@ -1,5 +1,6 @@
 // Exports the app for one platform into dist/<platform>, offline.
 import { spawnSync } from 'node:child_process';
+import { buildSync } from 'esbuild';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { buildInputs, writeStamp } from './build-stamp.mjs';
@@ -31,6 +32,18 @@ if (platform === 'web') {
     }
   }
   if (hasModel) copyWritable(APP_MODEL, 'dist/web/models/movenet_lightning_int8.tflite');
+  // The model runs in a worker of its own, a script the app's bundle does not hold.
+  buildSync({
+    entryPoints: ['platform/tfliteWorker.ts'],
+    outfile: 'dist/web/litert/pose-worker.js',
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    minify: true,
+    define: { 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'warning',
+  });
 }
 
 // What this export was built from (scripts/build-stamp.mjs): the serve script and the browser

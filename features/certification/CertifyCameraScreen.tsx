@@ -21,6 +21,7 @@ import { hapticImpact } from '@/platform/haptics';
 import { useLiveValue } from '@/platform/liveValue';
 import {
   INVALID_OUTPUT_CONFIGURATION,
+  MODEL_FRAMES_MIRRORED,
   PoseCamera,
   useCameraAccess,
   useFrontCamera,
@@ -39,6 +40,7 @@ import {
   uploadRouteParams,
   type FeedbackCode,
 } from './camera/liveSetRules';
+import { POP_BACK, POP_OUT } from './camera/countPop';
 import { PoseSkeletonSkia } from './camera/PoseSkeletonSkia';
 import { decodeKeypoints } from './pose/keypoints';
 import { usePoseDetector } from './pose/poseDetector';
@@ -54,9 +56,6 @@ const COUNTDOWN_FROM = 3;
 const COUNTDOWN_STEP_MS = 1000;
 const OK_COLOR = colors.greenA92;
 const WARN_COLOR = colors.redA92;
-// The count pops on each new repetition: out to 1.35 and back, on two springs of mass 4.
-const POP_OUT = { toValue: 1.35, damping: 6, stiffness: 200, mass: 4 };
-const POP_BACK = { toValue: 1, damping: 8, stiffness: 180, mass: 4 };
 
 export default function CertifyCameraScreen() {
   const { t } = useTranslation();
@@ -129,25 +128,31 @@ export default function CertifyCameraScreen() {
     if (checked && !granted) request().catch(() => undefined);
   }, [checked, granted, request]);
 
-  const handleFrame = (values: number[]) => {
+  const handleFrame = (values: number[], time?: number) => {
+    // the frame's own time when the camera knows it: a frame that waited for the model keeps it
+    const at = time ?? Date.now();
     poseTarget.set(values);
     poseStamp.set(Date.now());
     const keypoints = decodeKeypoints(values);
-    const code = computeFeedback(keypoints, exercise);
+    const code = computeFeedback(keypoints, exercise, MODEL_FRAMES_MIRRORED);
     if (code !== lastFeedback.current) {
       lastFeedback.current = code;
       setFeedback(code);
     }
-    if (recordingFlag.current) {
-      counter.process(keypoints);
-      recordFrame(timeline.current, keypoints, Date.now() - countingStart.current);
+    // a frame taken before counting began belongs to no set
+    if (recordingFlag.current && at >= countingStart.current) {
+      counter.process(keypoints, at);
+      recordFrame(timeline.current, keypoints, at - countingStart.current);
     }
   };
   const frameHandler = useRef(handleFrame);
   useLayoutEffect(() => {
     frameHandler.current = handleFrame;
   });
-  const onPose = useCallback((values: number[]) => frameHandler.current(values), []);
+  const onPose = useCallback(
+    (values: number[], time?: number) => frameHandler.current(values, time),
+    [],
+  );
 
   const finishSet = (path: string) => {
     if (closed.current) return;

@@ -1,6 +1,8 @@
 // A person facing the camera, drawn into RGB bytes: grey background, skin-coloured head with eyes,
 // blue shirt, dark trousers, thick limbs. The pose model finds this figure well enough to count
-// repetitions through it, so tests can drive the whole pose road without a camera.
+// repetitions through it, so tests can drive the whole pose road without a camera. A `FigureLook`
+// makes it less ideal: another size and place in the frame, a room behind, other skin and
+// clothes, sensor noise, and the studio-range levels chromium's fake camera decodes a file into.
 import type { CertExercise } from '@/features/certification/types';
 
 export type FigureExercise = CertExercise | 'sway';
@@ -19,6 +21,23 @@ export interface FrameSize {
 }
 
 export const MODEL_FRAME: FrameSize = { width: 192, height: 192 };
+
+/** How far the figure is from the project's ideal one. */
+export interface FigureLook {
+  /** Standing height, head to feet, as a fraction of the frame's height. */
+  height: number;
+  /** Shift of the figure's middle from the frame's centre, fractions of the frame's height. */
+  dx?: number;
+  dy?: number;
+  /** A room behind (wall, window, floor) and the athlete in a dark vest and grey shorts. */
+  room?: boolean;
+  /** Amplitude of the per-pixel noise, in levels (0 for none). */
+  noise?: number;
+  /** Seed of the noise, so a frame can be drawn again exactly. */
+  seed?: number;
+  /** Full-range levels read back as studio range, as chromium decodes a .y4m file. */
+  studioLevels?: boolean;
+}
 
 type RGB = readonly [number, number, number];
 const BACKGROUND: RGB = [128, 128, 128];
@@ -43,6 +62,15 @@ class Canvas {
   ) {
     this.data = new Uint8Array(width * height * 3);
     for (let i = 0; i < width * height; i++) this.data.set(BACKGROUND, i * 3);
+  }
+
+  /** A plain rectangle, clipped to the canvas. */
+  rect(x0: number, y0: number, x1: number, y1: number, color: RGB): void {
+    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y1)); y++) {
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x1)); x++) {
+        this.data.set(color, (y * this.width + x) * 3);
+      }
+    }
   }
 
   private blend(x: number, y: number, color: RGB, cover: number): void {
@@ -129,12 +157,106 @@ function elbowBetween(
   };
 }
 
-/** Draws one frame of the figure in the given pose. */
-export function renderFigure(pose: FigurePose, size: FrameSize = MODEL_FRAME): Uint8Array {
+const ROOM_WALL_TOP: RGB = [196, 186, 170];
+const ROOM_WALL_BOTTOM: RGB = [150, 140, 128];
+const ROOM_WINDOW: RGB = [222, 232, 240];
+const ROOM_FLOOR: RGB = [110, 84, 60];
+const ROOM_SKIN: RGB = [150, 98, 66];
+const ROOM_VEST: RGB = [30, 30, 34];
+const ROOM_SHORTS: RGB = [120, 122, 128];
+
+/** A wall darkening towards a wooden floor, with a bright window to one side. */
+function paintRoom(canvas: Canvas): void {
+  const { width, height } = canvas;
+  const floor = Math.round(height * 0.78);
+  for (let y = 0; y < floor; y++) {
+    const k = y / floor;
+    const row: RGB = [0, 1, 2].map((c) =>
+      Math.round(ROOM_WALL_TOP[c] * (1 - k) + ROOM_WALL_BOTTOM[c] * k),
+    ) as unknown as RGB;
+    canvas.rect(0, y, width, y + 1, row);
+  }
+  canvas.rect(0, floor, width, height, ROOM_FLOOR);
+  canvas.rect(width * 0.06, height * 0.12, width * 0.22, height * 0.5, ROOM_WINDOW);
+}
+
+const rooms = new Map<string, Uint8Array>();
+
+/** The room drawn once per frame size. */
+function roomBackground(size: FrameSize): Uint8Array {
+  const key = `${size.width}x${size.height}`;
+  let room = rooms.get(key);
+  if (!room) {
+    const canvas = new Canvas(size.width, size.height);
+    paintRoom(canvas);
+    room = canvas.data;
+    rooms.set(key, room);
+  }
+  return room;
+}
+
+/** A small deterministic random source (mulberry32). */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Full-range BT.601 levels encoded to YUV and decoded back as studio range (16 to 235). */
+export function studioLevels(rgb: Uint8Array): Uint8Array {
+  // a clamped array rounds and clamps on assignment, and keeps this loop cheap
+  const out = new Uint8ClampedArray(rgb.length);
+  for (let i = 0; i < rgb.length; i += 3) {
+    const r = rgb[i];
+    const g = rgb[i + 1];
+    const b = rgb[i + 2];
+    const y = 0.299 * r + 0.587 * g + 0.114 * b;
+    const u = -0.168736 * r - 0.331264 * g + 0.5 * b;
+    const v = 0.5 * r - 0.418688 * g - 0.081312 * b;
+    const luma = 1.164 * (y - 16);
+    out[i] = luma + 1.596 * v;
+    out[i + 1] = luma - 0.392 * u - 0.813 * v;
+    out[i + 2] = luma + 2.017 * u;
+  }
+  return new Uint8Array(out.buffer);
+}
+
+const noiseFields = new Map<string, Float32Array>();
+
+/** Per-pixel noise of a triangular spread, roughly a sensor's, drawn once per seed and size. */
+function noiseField(length: number, seed: number): Float32Array {
+  const key = `${length} ${seed}`;
+  let field = noiseFields.get(key);
+  if (!field) {
+    const next = random(seed);
+    field = new Float32Array(length);
+    for (let i = 0; i < length; i++) field[i] = next() + next() - 1;
+    noiseFields.set(key, field);
+  }
+  return field;
+}
+
+/** Draws one frame of the figure in the given pose, ideal unless a `look` says otherwise. */
+export function renderFigure(
+  pose: FigurePose,
+  size: FrameSize = MODEL_FRAME,
+  look?: FigureLook,
+): Uint8Array {
   const canvas = new Canvas(size.width, size.height);
-  // Body units: the figure stands about two thirds of the frame high.
-  const u = (size.height * 2) / 3 / 128;
-  const cx = size.width / 2 + (pose.sway ?? 0) * 128 * u;
+  const room = look?.room ?? false;
+  if (room) canvas.data.set(roomBackground(size));
+  const skin = room ? ROOM_SKIN : SKIN;
+  const shirt = room ? ROOM_VEST : SHIRT;
+  const trousers = room ? ROOM_SHORTS : TROUSERS;
+  // Body units: the ideal figure stands about two thirds of the frame high; a look sets the
+  // height (about 132 units from the head to the feet) and moves the figure's middle.
+  const u = look ? (look.height * size.height) / 132 : (size.height * 2) / 3 / 128;
+  const cx = size.width / 2 + (look?.dx ?? 0) * size.height + (pose.sway ?? 0) * 128 * u;
   const upper = 24 * u;
   const fore = 22 * u;
   const halfShoulders = 19 * u;
@@ -143,7 +265,8 @@ export function renderFigure(pose: FigurePose, size: FrameSize = MODEL_FRAME): U
   const thigh = 30 * u;
   const shin = 28 * u;
 
-  const top = size.height / 6;
+  // the standing figure's middle lies 63 units below the top line
+  const top = look ? size.height / 2 + (look.dy ?? 0) * size.height - 63 * u : size.height / 6;
   let shoulderY: number;
   let hands: [Point, Point];
   let elbows: [Point, Point];
@@ -203,8 +326,8 @@ export function renderFigure(pose: FigurePose, size: FrameSize = MODEL_FRAME): U
 
   // Legs behind the shirt, arms in front of it.
   for (let side = 0; side < 2; side++) {
-    canvas.capsule(hips[side], knees[side], 5.5 * u, TROUSERS);
-    canvas.capsule(knees[side], ankles[side], 5 * u, TROUSERS);
+    canvas.capsule(hips[side], knees[side], 5.5 * u, trousers);
+    canvas.capsule(knees[side], ankles[side], 5 * u, room ? skin : trousers);
     canvas.capsule(
       ankles[side],
       { x: ankles[side].x + (side ? 4 : -4) * u, y: ankles[side].y + 2 * u },
@@ -219,12 +342,12 @@ export function renderFigure(pose: FigurePose, size: FrameSize = MODEL_FRAME): U
       { x: hips[1].x + 3 * u, y: hipY + 3 * u },
       { x: hips[0].x - 3 * u, y: hipY + 3 * u },
     ],
-    SHIRT,
+    shirt,
   );
   // Neck and head.
   const headC = { x: cx, y: shoulderY - 15 * u };
-  canvas.capsule({ x: cx, y: shoulderY }, { x: cx, y: headC.y }, 4 * u, SKIN);
-  canvas.disc(headC, 10 * u, SKIN);
+  canvas.capsule({ x: cx, y: shoulderY }, { x: cx, y: headC.y }, 4 * u, skin);
+  canvas.disc(headC, 10 * u, skin);
   canvas.disc({ x: cx - 3.5 * u, y: headC.y - 1.5 * u }, 1.4 * u, EYES);
   canvas.disc({ x: cx + 3.5 * u, y: headC.y - 1.5 * u }, 1.4 * u, EYES);
   for (let side = 0; side < 2; side++) {
@@ -233,10 +356,19 @@ export function renderFigure(pose: FigurePose, size: FrameSize = MODEL_FRAME): U
       x: shoulders[side].x + (elbows[side].x - shoulders[side].x) * 0.35,
       y: shoulders[side].y + (elbows[side].y - shoulders[side].y) * 0.35,
     };
-    canvas.capsule(shoulders[side], elbows[side], 3.8 * u, SKIN);
-    canvas.capsule(shoulders[side], sleeve, 4.8 * u, SHIRT);
-    canvas.capsule(elbows[side], hands[side], 3.5 * u, SKIN);
-    canvas.disc(hands[side], 4 * u, SKIN);
+    canvas.capsule(shoulders[side], elbows[side], 3.8 * u, skin);
+    // a vest leaves the shoulders bare
+    if (!room) canvas.capsule(shoulders[side], sleeve, 4.8 * u, shirt);
+    canvas.capsule(elbows[side], hands[side], 3.5 * u, skin);
+    canvas.disc(hands[side], 4 * u, skin);
   }
-  return canvas.data;
+  let data = canvas.data;
+  if (look?.noise) {
+    const field = noiseField(data.length, look.seed ?? 1);
+    const noisy = new Uint8ClampedArray(data.length);
+    for (let i = 0; i < data.length; i++) noisy[i] = data[i] + field[i] * look.noise;
+    data = new Uint8Array(noisy.buffer);
+  }
+  if (look?.studioLevels) data = studioLevels(data);
+  return data;
 }

@@ -6,3 +6,9 @@ export { BENT, elbowAngles, FPS, FRAME_MS, PARTIAL, setFrames, setPoses, STRAIGH
 export type { SetScript } from './sets';
 export { findPoseModel, loadNodePoseModel } from './liteRtNode';
 export type { NodePoseModel } from './liteRtNode';
+export { studioLevels } from './figure';
+export type { FigureLook } from './figure';
+export { fullReps, timedAngles, timedMarks } from './sets';
+export type { TimedMove, TimedSet } from './sets';
+export { writeFilm, yuvFrame } from './y4m';
+export type { FilmFrame } from './y4m';

@@ -64,3 +64,85 @@ export function setPoses(script: SetScript): FigurePose[] {
 export function* setFrames(script: SetScript, size?: FrameSize): Generator<Uint8Array> {
   for (const pose of setPoses(script)) yield renderFigure(pose, size);
 }
+
+/** One stretch of a timed set: the elbow eases from `from` to `to` over `seconds`. */
+interface Stretch {
+  seconds: number;
+  from: number;
+  to: number;
+}
+
+export type TimedMove = 'rep' | 'partial' | 'bottomHold';
+
+export interface TimedSet {
+  /** Seconds a full repetition takes, down and up. */
+  tempo: number;
+  /** Frames a second at which the set is sampled. */
+  fps: number;
+  /** In order: a full repetition, a partial one (to `PARTIAL`), or a full one held at the bottom. */
+  moves: TimedMove[];
+  /** Rest between moves with straight arms, seconds. */
+  pause?: number;
+}
+
+/** The stretches of a timed set, still at its start and end. */
+function stretches(set: TimedSet): Stretch[] {
+  const half = set.tempo / 2;
+  const rest = (seconds: number): Stretch => ({ seconds, from: STRAIGHT, to: STRAIGHT });
+  const out: Stretch[] = [rest(1)];
+  for (const move of set.moves) {
+    const bottom = move === 'partial' ? PARTIAL : BENT;
+    // a partial repetition takes as long as a full one would to the same depth
+    const turn = move === 'partial' ? half * 0.5 : half;
+    out.push({ seconds: turn, from: STRAIGHT, to: bottom });
+    if (move === 'bottomHold') out.push({ seconds: 1, from: BENT, to: BENT });
+    out.push({ seconds: turn, from: bottom, to: STRAIGHT });
+    out.push(rest(set.pause ?? 0));
+  }
+  out.push(rest(1));
+  return out;
+}
+
+/**
+ * Times in seconds of the set's landmarks: the middle of each rest between moves ("top"), the
+ * turn of each partial repetition ("turn") and the middle of each held bottom ("bottom").
+ */
+export function timedMarks(set: TimedSet): { top: number[]; turn: number[]; bottom: number[] } {
+  const marks = { top: [] as number[], turn: [] as number[], bottom: [] as number[] };
+  const half = set.tempo / 2;
+  let t = 1;
+  for (const move of set.moves) {
+    const turn = move === 'partial' ? half * 0.5 : half;
+    t += turn;
+    if (move === 'partial') marks.turn.push(t);
+    if (move === 'bottomHold') {
+      marks.bottom.push(t + 0.5);
+      t += 1;
+    }
+    t += turn;
+    marks.top.push(t + (set.pause ?? 0) / 2);
+    t += set.pause ?? 0;
+  }
+  return marks;
+}
+
+/** The elbow angle of a timed set at each frame of its frame rate. */
+export function timedAngles(set: TimedSet): number[] {
+  const parts = stretches(set);
+  const total = parts.reduce((sum, part) => sum + part.seconds, 0);
+  const angles: number[] = [];
+  for (let i = 0; i * (1 / set.fps) <= total; i++) {
+    let t = i / set.fps;
+    let part = parts[0];
+    for (part of parts) {
+      if (t <= part.seconds) break;
+      t -= part.seconds;
+    }
+    const k = part.seconds > 0 ? Math.min(1, t / part.seconds) : 1;
+    angles.push(part.from + ((part.to - part.from) * (1 - Math.cos(Math.PI * k))) / 2);
+  }
+  return angles;
+}
+
+/** The full repetitions of a timed set: every move but the partial ones. */
+export const fullReps = (set: TimedSet) => set.moves.filter((move) => move !== 'partial').length;

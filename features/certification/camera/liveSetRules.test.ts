@@ -118,6 +118,20 @@ describe('computeFeedback', () => {
     expect(computeFeedback(keypoints as Keypoint[], exercise)).toBe(code);
   });
 
+  it.each([
+    [0.2, 'move_left'],
+    [0.5, 'ok'],
+    [0.8, 'move_right'],
+  ] as const)(
+    'sends an athlete at %s of a camera frame that is not mirrored toward the centre: %s',
+    (x, code) => {
+      // in a camera's own frame the athlete's right hand is on the image's left: one standing
+      // at 0.2 has stepped to their right and must move to their left
+      const kps = pose({ leftShoulder: { x: x - 0.05 }, rightShoulder: { x: x + 0.05 } });
+      expect(computeFeedback(kps as Keypoint[], 'pushups', false)).toBe(code);
+    },
+  );
+
   it('treats a missing list as nobody in frame', () => {
     expect(computeFeedback(null, 'dips')).toBe('no_person');
   });

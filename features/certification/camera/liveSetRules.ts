@@ -42,10 +42,16 @@ function visible(point: Keypoint | undefined): point is Keypoint {
   return point != null && point.score > FEEDBACK_MIN_SCORE;
 }
 
-/** Advice on the athlete's position for one frame; it informs only and gates nothing. */
+/**
+ * Advice on the athlete's position for one frame; it informs only and gates nothing.
+ * `framesMirrored` tells whether the model's frames show the athlete as a mirror would (their
+ * right hand on the image's right); a camera's own frames, as the browser's are, show them the
+ * other way round, so the way to the centre is the other way too.
+ */
 export function computeFeedback(
   keypoints: readonly Keypoint[] | null | undefined,
   exercise: CertExercise,
+  framesMirrored = true,
 ): FeedbackCode {
   if (!keypoints || keypoints.length === 0) return 'no_person';
   if (keypoints.filter(visible).length < MIN_VISIBLE_POINTS) return 'no_person';
@@ -68,10 +74,12 @@ export function computeFeedback(
   const left = at(L_SHOULDER);
   const right = at(R_SHOULDER);
   if (visible(left) && visible(right)) {
-    // model coordinates, never mirrored: a low mean means the athlete stands on the image's left
+    // a low mean means the athlete stands on the image's left
     const mean = (left.x + right.x) / 2;
-    if (mean < CENTRE_LOW) return 'move_right';
-    if (mean > CENTRE_HIGH) return 'move_left';
+    const towardImageRight: FeedbackCode = framesMirrored ? 'move_right' : 'move_left';
+    const towardImageLeft: FeedbackCode = framesMirrored ? 'move_left' : 'move_right';
+    if (mean < CENTRE_LOW) return towardImageRight;
+    if (mean > CENTRE_HIGH) return towardImageLeft;
   }
   return 'ok';
 }

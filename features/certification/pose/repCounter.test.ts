@@ -58,12 +58,15 @@ function counter(exercise: CertExercise, filtered?: number[]): RepCounterState {
   return state;
 }
 
-/** Feeds frames 100 ms apart (unless times are given) and returns each frame's update. */
+/**
+ * Feeds frames 250 ms apart (unless times are given), so a bottom held for two frames shows and
+ * lasts long enough to count, and returns each frame's update.
+ */
 function feed(
   state: RepCounterState,
   exercise: CertExercise,
   frames: Keypoint[][],
-  times = frames.map((_, i) => T0 + 100 * i),
+  times = frames.map((_, i) => T0 + 250 * i),
 ): (RepUpdate | null)[] {
   return frames.map((kps, i) => stepRepCounter(state, exercise, kps, times[i]));
 }
@@ -115,8 +118,13 @@ describe('signals', () => {
 
 describe('stepRepCounter', () => {
   it('counts the worked push-up: down at exactly 28 below the peak, up 28 above the trough', () => {
-    const state = counter('pushups', [170, 142, 100, 128]);
-    const updates = feed(state, 'pushups', Array(4).fill(arms(150)));
+    const angles = [170, 142, 100, 128];
+    const state = counter('pushups', [...angles]);
+    const updates = feed(
+      state,
+      'pushups',
+      angles.map((deg) => arms(deg)),
+    );
     expect(updates).toEqual([{}, { phase: 'down' }, {}, { phase: 'up', reps: 1, amplitude: 53 }]);
     expect(state.peak).toBeCloseTo(128);
     expect(state.trough).toBeNull();
@@ -141,15 +149,20 @@ describe('stepRepCounter', () => {
     [105, 50],
     [150, 20],
   ])('gives a trough of %s degrees the amplitude %s', (trough, amplitude) => {
-    const state = counter('pushups', [180, trough, trough + 28]);
-    const [, , last] = feed(state, 'pushups', Array(3).fill(arms(150)));
-    expect(last).toMatchObject({ reps: 1, amplitude });
+    const angles = [180, trough, trough, trough + 28];
+    const state = counter('pushups', [...angles]);
+    const updates = feed(
+      state,
+      'pushups',
+      angles.map((deg) => arms(deg)),
+    );
+    expect(updates[3]).toMatchObject({ reps: 1, amplitude });
   });
 
   it('ends a cycle returned within 350 ms without counting it, then needs a new drop', () => {
     const state = counter('pushups');
-    const angles = [170, 100, 140, 100, 140, 170, 100, 140];
-    const times = [0, 100, 200, 300, 549, 560, 700, 899].map((t) => T0 + t);
+    const angles = [170, 100, 100, 140, 200, 150, 100, 140, 170, 100, 100, 140];
+    const times = [0, 100, 200, 400, 450, 500, 600, 749, 760, 800, 900, 1099].map((t) => T0 + t);
     const updates = feed(
       state,
       'pushups',
@@ -159,21 +172,30 @@ describe('stepRepCounter', () => {
     expect(updates.map((u) => u?.reps)).toEqual([
       undefined,
       undefined,
-      1, // counted at 200
+      undefined,
+      1, // counted at 400
+      undefined,
+      undefined,
       undefined,
       undefined, // back up 349 ms after the count: not counted
       undefined,
       undefined,
+      undefined,
       2, // 699 ms after the count
     ]);
-    expect(updates[4]).toEqual({ phase: 'up' });
-    expect(updates[5]).toEqual({}); // the 170 only raises the peak
+    expect(updates[7]).toEqual({ phase: 'up' });
+    expect(updates[8]).toEqual({}); // the 170 does not fall from the peak
     expect(state.phase).toBe('up');
   });
 
   it('counts the first repetition of a set whatever the clock reads', () => {
     const state = counter('pushups');
-    const [, , last] = feed(state, 'pushups', [arms(170), arms(100), arms(140)], [0, 1, 2]);
+    const [, , , last] = feed(
+      state,
+      'pushups',
+      [arms(170), arms(100), arms(100), arms(140)],
+      [0, 1, 150, 300],
+    );
     expect(last).toMatchObject({ reps: 1 });
   });
 
@@ -268,5 +290,65 @@ describe('stepRepCounter', () => {
     stepRepCounter(state, 'pullups', hang(0.5), T0 + 100);
     expect(state.filter.beta).toBe(4);
     expect(state.filter.x).toBe(0.5);
+  });
+});
+
+describe('misread frames', () => {
+  /** A set of `reps` repetitions at `tempo` s and `fps`, with the real filter, as angles. */
+  function run(angles: number[], fps: number): number {
+    const state = createRepCounterState('pushups');
+    angles.forEach((deg, i) => stepRepCounter(state, 'pushups', arms(deg), T0 + (i * 1000) / fps));
+    return state.reps;
+  }
+  const still = (seconds: number, fps: number, deg = 170) =>
+    Array<number>(Math.round(seconds * fps)).fill(deg);
+
+  it.each([5, 15, 30])('never counts one misread frame at the top at %s fps', (fps) => {
+    for (const misread of [30, 92, 120, 140]) {
+      const angles = [...still(1, fps), misread, ...still(1, fps)];
+      expect(run(angles, fps)).toBe(0);
+    }
+  });
+
+  it.each([15, 30])('never counts two misread frames in a row at %s fps', (fps) => {
+    for (const misread of [30, 92, 120]) {
+      const angles = [...still(1, fps), misread, misread, ...still(1, fps)];
+      expect(run(angles, fps)).toBe(0);
+    }
+  });
+
+  it.each([5, 15, 30])(
+    'counts a held bottom once despite misread straight frames, %s fps',
+    (fps) => {
+      const misreads = fps === 5 ? [170] : [170, 170];
+      const angles = [
+        ...still(1, fps),
+        ...still(1, fps, 80),
+        ...misreads,
+        ...still(1, fps, 80),
+        ...still(1, fps),
+      ];
+      expect(run(angles, fps)).toBe(1);
+    },
+  );
+
+  it('lets a glitch keep the peak it fell from', () => {
+    const state = counter('pushups');
+    feed(
+      state,
+      'pushups',
+      [170, 120, 165].map((deg) => arms(deg)),
+      [0, 33, 67],
+    );
+    expect(state).toMatchObject({ phase: 'up', peak: 170, reps: 0 });
+    // a real repetition right after it falls from 170
+    const later = feed(
+      state,
+      'pushups',
+      [141, 100, 100, 140].map((deg) => arms(deg)),
+      [400, 500, 700, 900],
+    );
+    expect(later[0]).toEqual({ phase: 'down' });
+    expect(later[3]).toMatchObject({ reps: 1 });
   });
 });

@@ -1,5 +1,18 @@
 // The per-frame step of the repetition counter: one signal per frame, smoothed, and a two-phase
 // machine with hysteresis that counts a repetition on each fall and return of the signal.
+//
+// The pose model now and then misreads a frame or two (an elbow at 92 degrees for a true 164).
+// The One Euro filter opens up for fast changes, so such frames pass it and cross both thresholds
+// within a few frames. A return therefore counts only when the raw signal, not just the filtered
+// one, showed a whole repetition, at any rate from 5 to 30 frames a second:
+// - its bottom: raw frames at least the drop below the peak, 2 in a row spanning 100 ms or more;
+// - the top it started from: raw frames at least the rise above the trough before, the same way
+//   (the first repetition of a set starts from the top);
+// - and its fall at least 250 ms before the return (the bottom of the quickest real repetition
+//   lasts about twice that).
+// A return without its bottom or too soon is a glitch: it ends its cycle uncounted, as one inside
+// the refractory time does, but keeps the peak the signal fell from. A return after a top that did
+// not show, such as a misread straight arm in a held bottom, ends its cycle uncounted too.
 import type { CertExercise } from '../types';
 import type { Keypoint } from './keypoints';
 import { OneEuro } from './oneEuro';
@@ -10,6 +23,11 @@ export const VISIBILITY_THRESHOLD = 0.25;
 export const CONFIDENCE_WINDOW = 100;
 export const CONFIDENCE_EVERY = 10;
 export const MIN_REP_INTERVAL_MS = 350;
+/** Shortest time from the fall to the counted return. */
+export const MIN_DOWN_MS = 250;
+/** Raw frames in a row that show a bottom or a top, and the least time they span. */
+export const MIN_RAW_FRAMES = 2;
+export const MIN_RAW_SPAN_MS = 100;
 /** Drop and rise of the elbow angle, degrees. */
 export const ELBOW_THRESHOLDS: Record<'pushups' | 'dips', number> = { pushups: 28, dips: 24 };
 export const PULLUP_THRESHOLD_TORSO = 0.3;
@@ -101,6 +119,17 @@ export interface RepCounterState {
   phase: RepPhase;
   peak: number | null;
   trough: number | null;
+  /** When the current "down" phase began, ms. */
+  downSince: number | null;
+  /** The run of latest raw frames that lie past the threshold: start, length. */
+  runSince: number | null;
+  runFrames: number;
+  /** Whether this "down" phase showed its bottom in the raw frames. */
+  bottomSeen: boolean;
+  /** Whether the "up" phase showed its top; the phase that follows needs it to count. */
+  topSeen: boolean;
+  /** The trough the current "up" phase rose from. */
+  lastTrough: number | null;
   /** Wall-clock ms of the last counted repetition; none before the first. */
   lastRepAt: number | null;
   torso: number | null;
@@ -116,6 +145,12 @@ export function createRepCounterState(exercise: CertExercise): RepCounterState {
     phase: 'up',
     peak: null,
     trough: null,
+    downSince: null,
+    runSince: null,
+    runFrames: 0,
+    bottomSeen: false,
+    topSeen: true,
+    lastTrough: null,
     lastRepAt: null,
     torso: null,
     scores: [],
@@ -176,14 +211,30 @@ export function stepRepCounter(
   if (state.peak === null || f > state.peak) state.peak = f;
   if (state.phase === 'down' && (state.trough === null || f < state.trough)) state.trough = f;
 
+  // the run of raw frames past the threshold: below the peak while down, above the trough while up
+  const raw = signal.value;
+  const past =
+    state.phase === 'down'
+      ? state.peak - raw >= threshold
+      : state.lastTrough !== null && raw - state.lastTrough >= threshold;
+  trackRun(state, past, now);
+  if (state.phase === 'up' && shown(state, now)) state.topSeen = true;
+  if (state.phase === 'down' && shown(state, now)) state.bottomSeen = true;
+
   if (state.phase === 'up') {
     if (state.peak - f >= threshold) {
       state.phase = 'down';
       state.trough = f;
+      state.downSince = now;
+      state.bottomSeen = false;
+      startRun(state, state.peak - raw >= threshold, now);
       update.phase = 'down';
     }
   } else if (state.trough !== null && f - state.trough >= threshold) {
-    if (state.lastRepAt === null || now - state.lastRepAt >= MIN_REP_INTERVAL_MS) {
+    const glitch =
+      !state.bottomSeen || state.downSince === null || now - state.downSince < MIN_DOWN_MS;
+    const rested = state.lastRepAt === null || now - state.lastRepAt >= MIN_REP_INTERVAL_MS;
+    if (!glitch && state.topSeen && rested) {
       state.lastRepAt = now;
       state.reps += 1;
       update.reps = state.reps;
@@ -194,17 +245,53 @@ export function stepRepCounter(
     }
     state.phase = 'up';
     update.phase = 'up';
-    state.peak = f;
+    if (!glitch) {
+      // a new top must show before the next repetition counts
+      state.peak = f;
+      state.topSeen = false;
+      state.lastTrough = state.trough;
+      startRun(state, raw - state.trough >= threshold, now);
+    } else {
+      startRun(state, false, now);
+    }
+    // a glitch leaves the peak, and the top, it fell from
     state.trough = null;
+    state.downSince = null;
   }
   return update;
 }
+
+function startRun(state: RepCounterState, past: boolean, now: number): void {
+  state.runSince = past ? now : null;
+  state.runFrames = past ? 1 : 0;
+}
+
+function trackRun(state: RepCounterState, past: boolean, now: number): void {
+  if (!past) {
+    state.runSince = null;
+    state.runFrames = 0;
+    return;
+  }
+  state.runSince ??= now;
+  state.runFrames += 1;
+}
+
+const shown = (state: RepCounterState, now: number) =>
+  state.runSince !== null &&
+  state.runFrames >= MIN_RAW_FRAMES &&
+  now - state.runSince >= MIN_RAW_SPAN_MS;
 
 /** A new set: the torso estimate and the frame counter carry over. */
 export function resetRepCounter(state: RepCounterState): void {
   state.phase = 'up';
   state.peak = null;
   state.trough = null;
+  state.downSince = null;
+  state.runSince = null;
+  state.runFrames = 0;
+  state.bottomSeen = false;
+  state.topSeen = true;
+  state.lastTrough = null;
   state.lastRepAt = null;
   state.scores = [];
   state.filter.reset();

@@ -46,3 +46,19 @@ it('publishes the count, phase, confidence and depth of a set, and starts over o
   act(() => result.current.reset());
   expect(result.current).toMatchObject({ reps: 0, phase: 'up', confidence: 0, amplitude: 0 });
 });
+
+it("counts by each frame's own time when the camera gives it, whatever the clock reads now", () => {
+  // frames that waited for the model all arrive at one moment but keep their times
+  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+  const { result } = renderHook(() => useRepCounter('pushups'));
+  const angles = [
+    ...Array(10).fill(175),
+    ...Array.from({ length: 15 }, (_, i) => 175 - (95 * i) / 14),
+    ...Array.from({ length: 15 }, (_, i) => 80 + (95 * i) / 14),
+    ...Array(10).fill(175),
+  ];
+  angles.forEach((deg, i) => {
+    act(() => result.current.process(arms(deg), 1_600_000_000_000 + 33 * i));
+  });
+  expect(result.current.reps).toBe(1);
+});

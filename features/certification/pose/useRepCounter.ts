@@ -18,7 +18,8 @@ export interface RepCounter {
   confidence: number;
   /** Depth of the last counted repetition, 0 to 100. */
   amplitude: number;
-  process(keypoints: readonly Keypoint[]): void;
+  /** One frame; `time` is its wall-clock ms, now when not given. */
+  process(keypoints: readonly Keypoint[], time?: number): void;
   reset(): void;
 }
 
@@ -32,8 +33,8 @@ export function useRepCounter(exercise: CertExercise = 'pushups'): RepCounter {
   const [amplitude, setAmplitude] = useState(0);
 
   const process = useCallback(
-    (keypoints: readonly Keypoint[]) => {
-      const update = stepRepCounter(state, exercise, keypoints, Date.now());
+    (keypoints: readonly Keypoint[], time?: number) => {
+      const update = stepRepCounter(state, exercise, keypoints, time ?? Date.now());
       if (!update) return;
       if (update.reps !== undefined) setReps(update.reps);
       if (update.phase !== undefined) setPhase(update.phase);
