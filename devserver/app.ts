@@ -3,7 +3,17 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import rateLimit from '@fastify/rate-limit';
 import type { Server } from 'node:http';
-import { closeDb, commit, createDb, onSeed, resetDb, settingsOf, type Db } from './db';
+import {
+  closeDb,
+  commit,
+  createDb,
+  endRead,
+  onSeed,
+  resetDb,
+  rollback,
+  settingsOf,
+  type Db,
+} from './db';
 import { HttpError, mountRoutes, ok, Router } from './http';
 import { registerRoutes } from './routes';
 import { moveImagesToFiles } from './routes/uploads';
@@ -63,6 +73,10 @@ function errorBody(error: unknown): { status: number; body: unknown } {
         : (messages[status] ?? (error as Error).message);
     return { status, body: { detail } };
   }
+  // Another process holding the database answers "try again", not a crash.
+  if ((error as { code?: string }).code === 'SQLITE_BUSY') {
+    return { status: 503, body: { detail: 'The database is busy; try again' } };
+  }
   return { status: 500, body: { detail: 'Internal error' } };
 }
 
@@ -102,16 +116,20 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
     if (req.method === 'OPTIONS') await res.code(204).send();
   });
   app.setNotFoundHandler((_req, res) => res.code(404).send({ detail: 'Not found' }));
-  app.setErrorHandler((error, _req, res) => {
+  app.setErrorHandler((error, req, res) => {
     const { status, body } = errorBody(error);
-    if (status === 500) console.error('[devserver]', (error as Error).message);
+    // Every failure of the server's own is logged; nothing of it was kept.
+    if (status >= 500 && !(error instanceof HttpError)) {
+      console.error(`[devserver] ${req.method} ${req.url} failed (${status}):`, error);
+    }
     return res.code(status).send(body);
   });
   mountRoutes(app, buildRouter(db, settings.testHooks), {
     authenticate: (token) => db.sessions.get(token),
     textMax: settings.textMax,
     bodyLimits: BODY_LIMITS,
-    afterHandler: (readOnly) => commit(db, readOnly),
+    commit: (readOnly) => (readOnly ? endRead(db) : commit(db)),
+    rollback: (readOnly) => (readOnly ? endRead(db) : rollback(db)),
   });
   return app;
 }

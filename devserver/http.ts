@@ -85,10 +85,12 @@ export interface MountOptions {
   /** Body limits of routes that do not declare their own, by "METHOD path". */
   bodyLimits?: Record<string, number>;
   /**
-   * Runs after every handler, whether it succeeded or not (the store writes its changes here);
-   * `readOnly` for GET calls, which change no rows.
+   * Ends a handler that succeeded, before its reply is sent: a change is committed (it throws if
+   * the commit fails); `readOnly` for GET calls, which change nothing.
    */
-  afterHandler(readOnly: boolean): void;
+  commit(readOnly: boolean): void;
+  /** Ends a handler that failed: whatever it changed is put back. */
+  rollback(readOnly: boolean): void;
 }
 
 function bearer(header: string | undefined): string {
@@ -172,8 +174,10 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
         const url = new URL(req.url, 'http://127.0.0.1');
         const field = overlongField(req.body, options.textMax, longFields);
         if (field) throw new HttpError(413, { detail: `${field} is too long` });
+        const readOnly = req.method === 'GET';
+        let reply: Reply;
         try {
-          const reply = await route.handler({
+          reply = await route.handler({
             method: req.method,
             path: url.pathname,
             params: req.params as Record<string, string>,
@@ -182,16 +186,19 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
             headers: req.headers,
             userId: req.userId,
           });
-          if (reply.file) {
-            // A stored file is only ever what its name says, never a page of this origin.
-            res.header('x-content-type-options', 'nosniff');
-            return res.code(reply.status).type(reply.file.type).send(reply.file.bytes);
-          }
-          if (reply.body === undefined) return res.code(reply.status).send();
-          return res.code(reply.status).type('application/json').send(JSON.stringify(reply.body));
-        } finally {
-          options.afterHandler(req.method === 'GET');
+          // Only what is stored is acknowledged: the reply waits for the commit.
+          options.commit(readOnly);
+        } catch (error) {
+          options.rollback(readOnly);
+          throw error;
         }
+        if (reply.file) {
+          // A stored file is only ever what its name says, never a page of this origin.
+          res.header('x-content-type-options', 'nosniff');
+          return res.code(reply.status).type(reply.file.type).send(reply.file.bytes);
+        }
+        if (reply.body === undefined) return res.code(reply.status).send();
+        return res.code(reply.status).type('application/json').send(JSON.stringify(reply.body));
       },
     });
   }

@@ -31,7 +31,8 @@ const MIGRATIONS: string[] = [
 
 export function openSqlite(file: string): Database.Database {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const sqlite = new Database(file);
+  // Another process holding the write lock makes a request wait this long, then answer 503.
+  const sqlite = new Database(file, { timeout: 1000 });
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
@@ -157,11 +158,6 @@ export function tracked(value: unknown): unknown {
   return value;
 }
 
-/** Forgets what was reached (a read-only call changes no rows). */
-export function forgetMarks(value: unknown): void {
-  if (typeof value === 'object' && value !== null) marks.delete(value);
-}
-
 function kindOf(value: unknown): Kind {
   if (value instanceof Map) return 'map';
   if (Array.isArray(value)) return 'list';
@@ -230,13 +226,102 @@ export class CollectionStore {
     return data;
   }
 
-  /** Writes the named collections of `data` as they are now, in one transaction. */
+  /**
+   * Writes the named collections of `data` as they are now, in one transaction. If the write
+   * fails, the record of what is stored stays as it was, so `revert` can still undo the request.
+   */
   save(data: Record<string, unknown>, names: Iterable<string>): void {
     const list = [...names];
     if (list.length === 0) return;
-    this.sqlite.transaction(() => {
-      for (const name of list) this.saveOne(name, data[name]);
-    })();
+    const before = new Map(
+      list.map((name) => {
+        const state = this.written.get(name);
+        return [name, state && { kind: state.kind, rows: new Map(state.rows), seq: state.seq }];
+      }),
+    );
+    const reached = list.map((name) => [name, marks.get(data[name] as object)] as const);
+    try {
+      this.sqlite.transaction(() => {
+        for (const name of list) this.saveOne(name, data[name]);
+      })();
+    } catch (error) {
+      for (const [name, state] of before) {
+        if (state) this.written.set(name, state);
+        else this.written.delete(name);
+      }
+      for (const [name, mark] of reached) {
+        if (mark && typeof data[name] === 'object' && data[name] !== null) {
+          marks.set(data[name] as object, mark);
+        }
+      }
+      throw error;
+    }
+  }
+
+  /**
+   * Puts the named collections of `data` back as they were last written: rows a failed request
+   * changed, added or removed are restored; rows it left alone keep their objects.
+   */
+  revert(data: Record<string, unknown>, names: Iterable<string>, onlyKeyed = false): void {
+    for (const name of names) {
+      const value = data[name];
+      const state = this.written.get(name);
+      const reached = isTracked(value) ? marks.get(value as object) : undefined;
+      marks.delete(value as object);
+      // A read walks whole collections; comparing every row after each would cost as much as
+      // the read, so only the rows it reached one by one are checked.
+      if (onlyKeyed && state && isTracked(value) && reached?.all) continue;
+      if (!state) {
+        delete data[name];
+        continue;
+      }
+      if (!isTracked(value) || kindOf(value) !== state.kind || state.kind === 'value') {
+        data[name] = this.rebuild(state);
+        continue;
+      }
+      if (!reached) continue;
+      if (value instanceof Map) {
+        const keys = reached.all
+          ? new Set([...Map.prototype.keys.call(value)].map((k) => JSON.stringify(k)))
+          : new Set([...reached.keys].map((k) => JSON.stringify(k)));
+        if (reached.all) for (const key of state.rows.keys()) keys.add(key);
+        for (const key of keys) {
+          const stored = state.rows.get(key);
+          const real = JSON.parse(key);
+          if (!stored) {
+            Map.prototype.delete.call(value, real);
+          } else if (
+            !Map.prototype.has.call(value, real) ||
+            JSON.stringify(Map.prototype.get.call(value, real)) !== stored.json
+          ) {
+            Map.prototype.set.call(value, real, JSON.parse(stored.json));
+          }
+        }
+        continue;
+      }
+      const list = targets.get(value as object)!;
+      // A read reaches every row of a list it filters; only rows it added are taken back.
+      if (onlyKeyed) {
+        if (list.length !== state.rows.size) data[name] = this.rebuild(state);
+        continue;
+      }
+      const rows = [...state.rows.entries()].sort((a, b) => a[1].seq - b[1].seq);
+      list.length = rows.length;
+      rows.forEach(([, row], i) => {
+        if (JSON.stringify(list[i]) !== row.json) list[i] = JSON.parse(row.json);
+      });
+    }
+  }
+
+  private rebuild(state: { kind: Kind; rows: Map<string, { json: string; seq: number }> }) {
+    const rows = [...state.rows.entries()].sort((a, b) => a[1].seq - b[1].seq);
+    if (state.kind === 'map') {
+      return TrackedMap.of(
+        new Map(rows.map(([key, row]) => [JSON.parse(key), JSON.parse(row.json)])),
+      );
+    }
+    if (state.kind === 'list') return trackedList(rows.map(([, row]) => JSON.parse(row.json)));
+    return rows.length > 0 ? JSON.parse(rows[0][1].json) : undefined;
   }
 
   /** Writes the rows of a tracked collection that were reached; the others are as written. */
