@@ -1,7 +1,6 @@
 // The local stand-in of the REST API on Fastify: every route lives under /api, as the app's base
 // address says. Body limits, sign-in rate limits and bad addresses are Fastify's configuration.
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
 import type { Server } from 'node:http';
 import {
   closeDb,
@@ -14,7 +13,7 @@ import {
   settingsOf,
   type Db,
 } from './db';
-import { HttpError, mountRoutes, ok, Router } from './http';
+import { HttpError, mountRoutes, nestsDeeper, ok, Router } from './http';
 import { registerRoutes } from './routes';
 import { moveImagesToFiles } from './routes/uploads';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
@@ -83,6 +82,9 @@ function errorBody(error: unknown): { status: number; body: unknown } {
 export async function buildApp(db: Db, settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: settings.bodyLimit,
+    requestTimeout: settings.requestTimeoutMs,
+    // A stop closes idle keep-alive connections at once.
+    forceCloseConnections: 'idle',
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     // Bodies are checked as sent, never converted to fit a schema.
@@ -93,15 +95,13 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
       void (res as FastifyReply).code(status).send(body);
     },
   });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () =>
-      new HttpError(429, { detail: 'Too many attempts; try again later' }),
-  });
   // Bodies that are not JSON (uploaded files) reach their route as bytes.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     if (text === '') return done(null, {});
+    if (nestsDeeper(text as string)) {
+      return done(new HttpError(400, { detail: 'The JSON body is nested too deeply' }), undefined);
+    }
     try {
       done(null, JSON.parse(text as string));
     } catch {

@@ -1,6 +1,6 @@
 // What the account routes share: the public form of a user and its score from its numbers.
 import { buildGuestScoreBreakdown, roundHundredths } from '../../core/score/localScore';
-import type { Account, Db, Row } from '../db';
+import { FileStore, filesOf, settingsOf, type Account, type Db, type Row } from '../db';
 import { fail } from '../http';
 import { storeImage } from './uploads';
 
@@ -110,30 +110,91 @@ const PICTURE_ADDRESS_MAX = 2000;
 /** Largest data-address picture a profile call takes, in characters of base64. */
 export const PICTURE_CHARS_MAX = 7_000_000;
 
-/** Whether another account already has this username, without regard to case. */
+/** A username as compared: NFKC-folded and case-free, so full-width and other look-alikes match. */
+export function usernameKey(username: string): string {
+  return username.normalize('NFKC').trim().toLowerCase().normalize('NFKC');
+}
+
+/** Whether another account already has this username, without regard to case or look-alikes. */
 export function usernameTaken(db: Db, username: string, exceptUserId: string): boolean {
-  const wanted = username.trim().toLowerCase();
+  const wanted = usernameKey(username);
   for (const account of db.accounts.values()) {
     const theirs = account.user.username;
     if (account.user.user_id === exceptUserId || typeof theirs !== 'string') continue;
-    if (theirs.trim().toLowerCase() === wanted) return true;
+    if (usernameKey(theirs) === wanted) return true;
   }
   return false;
 }
 
-const wholeNumber = (value: unknown, max: number): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max
-    ? Math.floor(value)
-    : undefined;
+const PROFILE_NUMBERS: Record<string, { min: number; max: number; whole: boolean }> = {
+  pull_ups_max: { min: 0, max: 200, whole: true },
+  dips_max: { min: 0, max: 300, whole: true },
+  push_ups_max: { min: 0, max: 500, whole: true },
+  bodyweight: { min: 1, max: 400, whole: false },
+};
 
 /**
- * Copies the profile fields a client may change, each checked; anything else in the body
- * (identity, score, verification) is ignored.
+ * An avatar address the server takes: one of its own stored uploads, or an https image. Anything
+ * else (a script address, another scheme, a stranger's path on this server) is refused.
+ */
+function avatarAddressOk(db: Db, address: string, current: unknown): boolean {
+  // An empty address is "no picture", as onboarding sends it.
+  if (address === '' || address === current) return true;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  const own = `${settingsOf(db).publicUrl}/api/uploads/`;
+  if (address.startsWith(own)) {
+    const name = address.slice(own.length);
+    return FileStore.isName(name) && filesOf(db).read(name) !== undefined;
+  }
+  return parsed.protocol === 'https:' && !parsed.username && !parsed.password;
+}
+
+/**
+ * Copies the profile fields a client may change; anything else in the body (identity, score,
+ * verification) is ignored. A field of the wrong type or out of its bounds refuses the whole
+ * call with 422, before anything is changed.
  */
 export function applyProfileFields(db: Db, user: Row, body: Row): void {
-  const text = (key: string, max: number) => {
-    if (typeof body[key] === 'string') user[key] = body[key].slice(0, max);
-  };
+  for (const key of ['name', 'bio', 'username']) {
+    if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
+      fail(422, `${key} must be text`);
+    }
+  }
+  if (body.picture !== undefined && body.picture !== null && typeof body.picture !== 'string') {
+    fail(422, 'picture must be text or null');
+  }
+  for (const [key, { min, max, whole }] of Object.entries(PROFILE_NUMBERS)) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    if (
+      typeof value !== 'number' ||
+      !Number.isFinite(value) ||
+      value < min ||
+      value > max ||
+      (whole && !Number.isInteger(value))
+    ) {
+      fail(422, `${key} must be a ${whole ? 'whole number' : 'number'} from ${min} to ${max}`);
+    }
+  }
+  if (
+    body.gender !== undefined &&
+    body.gender !== null &&
+    !['male', 'female'].includes(body.gender)
+  ) {
+    fail(422, 'gender must be male or female');
+  }
+  if (
+    body.birth_date !== undefined &&
+    body.birth_date !== null &&
+    (typeof body.birth_date !== 'string' || !/^\d{4}-06-15$/.test(body.birth_date))
+  ) {
+    fail(422, 'birth_date must be a year, as YYYY-06-15');
+  }
   if (typeof body.username === 'string') {
     const wanted = body.username.trim().slice(0, 40);
     if (wanted && usernameTaken(db, wanted, user.user_id)) {
@@ -142,25 +203,27 @@ export function applyProfileFields(db: Db, user: Row, body: Row): void {
       });
     }
   }
+  if (typeof body.picture === 'string' && !body.picture.startsWith('data:')) {
+    if (body.picture.length > PICTURE_ADDRESS_MAX) fail(413, 'picture is too long');
+    if (!avatarAddressOk(db, body.picture, user.picture)) {
+      fail(422, 'picture must be an uploaded image or an https address');
+    }
+  }
+  const text = (key: string, max: number) => {
+    if (typeof body[key] === 'string') user[key] = body[key].slice(0, max);
+  };
   text('name', 80);
   text('bio', 500);
   if (typeof body.username === 'string') user.username = body.username.trim().slice(0, 40);
   if (typeof body.picture === 'string' && body.picture.startsWith('data:')) {
     user.picture = storeImage(db, body.picture, 'avatar');
   } else if (typeof body.picture === 'string') {
-    if (body.picture.length > PICTURE_ADDRESS_MAX) fail(413, 'picture is too long');
     user.picture = body.picture;
   } else if (body.picture === null) user.picture = null;
-  const limits: Record<string, number> = { pull_ups_max: 200, dips_max: 300, push_ups_max: 500 };
-  for (const [key, max] of Object.entries(limits)) {
-    const value = wholeNumber(body[key], max);
-    if (value !== undefined) user[key] = value;
-  }
-  if (typeof body.bodyweight === 'number' && body.bodyweight > 0 && body.bodyweight <= 400) {
-    user.bodyweight = body.bodyweight;
+  for (const key of Object.keys(PROFILE_NUMBERS)) {
+    const value = body[key];
+    if (typeof value === 'number') user[key] = value;
   }
   if (body.gender === 'male' || body.gender === 'female') user.gender = body.gender;
-  if (typeof body.birth_date === 'string' && /^\d{4}-06-15$/.test(body.birth_date)) {
-    user.birth_date = body.birth_date;
-  }
+  if (typeof body.birth_date === 'string') user.birth_date = body.birth_date;
 }

@@ -3,8 +3,11 @@ import type { Db, Row } from '../db';
 import { newId } from '../db';
 import { fail, ok, type Router } from '../http';
 
-const isWhole = (value: unknown, min: number) =>
-  typeof value === 'number' && Number.isInteger(value) && value >= min;
+// Bounds well past any real routine.
+const MAX = { sets: 1000, reps: 10_000, duration: 86_400, weight: 1000, rest_time: 86_400 };
+
+const isWhole = (value: unknown, min: number, max = Number.MAX_SAFE_INTEGER) =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 // Only the fields of an entry are kept; anything else a client sends is dropped.
 function entry(raw: unknown, index: number): Row {
@@ -12,14 +15,17 @@ function entry(raw: unknown, index: number): Row {
   const e = raw as Row;
   const name = typeof e.exercise_name === 'string' ? e.exercise_name.trim() : '';
   if (!name) fail(422, `Exercise ${index + 1} needs a name`);
-  if (!isWhole(e.sets, 1)) fail(422, `Exercise ${index + 1}: sets must be a positive whole number`);
-  if (!isWhole(e.reps, 0)) fail(422, `Exercise ${index + 1}: reps must be a whole number`);
+  if (!isWhole(e.sets, 1, MAX.sets))
+    fail(422, `Exercise ${index + 1}: sets must be a positive whole number`);
+  if (!isWhole(e.reps, 0, MAX.reps))
+    fail(422, `Exercise ${index + 1}: reps must be a whole number`);
   const weight = e.weight ?? 0;
-  if (typeof weight !== 'number' || !Number.isFinite(weight) || weight < 0) {
-    fail(422, `Exercise ${index + 1}: weight cannot be negative`);
+  if (typeof weight !== 'number' || !Number.isFinite(weight) || weight < 0 || weight > MAX.weight) {
+    fail(422, `Exercise ${index + 1}: weight must be from 0 to ${MAX.weight}`);
   }
   const duration = e.duration ?? 0;
-  if (!isWhole(duration, 0)) fail(422, `Exercise ${index + 1}: duration must be a whole number`);
+  if (!isWhole(duration, 0, MAX.duration))
+    fail(422, `Exercise ${index + 1}: duration must be a whole number`);
   const out: Row = {
     exercise_name: name,
     sets: e.sets,
@@ -29,7 +35,8 @@ function entry(raw: unknown, index: number): Row {
     notes: typeof e.notes === 'string' ? e.notes : '',
   };
   if (e.rest_time !== undefined && e.rest_time !== null) {
-    if (!isWhole(e.rest_time, 1)) fail(422, `Exercise ${index + 1}: rest must be positive`);
+    if (!isWhole(e.rest_time, 1, MAX.rest_time))
+      fail(422, `Exercise ${index + 1}: rest must be positive`);
     out.rest_time = e.rest_time;
   }
   return out;
