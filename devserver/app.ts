@@ -8,6 +8,7 @@ import {
   createDb,
   endRead,
   onSeed,
+  ownWrite,
   resetDb,
   rollback,
   settingsOf,
@@ -15,6 +16,8 @@ import {
 } from './db';
 import { HttpError, mountRoutes, nestsDeeper, ok, Router } from './http';
 import { registerRoutes } from './routes';
+import { settleScores } from './routes/accountsShared';
+import { settleBadgeVotes } from './routes/badges';
 import { moveImagesToFiles } from './routes/uploads';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
 
@@ -134,6 +137,29 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
   return app;
 }
 
+const SETTLE_EVERY_MS = 60_000;
+
+/**
+ * What time alone changes, written on a timer in transactions of their own (reads never write):
+ * badge votes past their deadline close, and once a day every score follows the age coefficient.
+ */
+function startSettling(db: Db): NodeJS.Timeout {
+  let settledDay = '';
+  const settle = () => {
+    const now = new Date();
+    const day = now.toISOString().slice(0, 10);
+    ownWrite(db, () => {
+      settleBadgeVotes(db, now.getTime());
+      if (day !== settledDay) settleScores(db, 'score_recalculated', now);
+    });
+    settledDay = day;
+  };
+  settle();
+  const timer = setInterval(settle, SETTLE_EVERY_MS);
+  timer.unref();
+  return timer;
+}
+
 /**
  * Starts the local API on 127.0.0.1. Without settings it is the server tests use: a fresh
  * in-memory database with the seed, and the test hooks.
@@ -152,12 +178,14 @@ export async function startDevServer(
   if (!given.publicUrl) settingsOf(db).publicUrl = url;
   // Images are served as files, once the address they are served at is known.
   onSeed(db, moveImagesToFiles);
+  const timer = startSettling(db);
   return {
     url,
     db,
     server: app.server,
     app,
     close: async () => {
+      clearInterval(timer);
       await app.close();
       closeDb(db);
     },

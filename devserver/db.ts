@@ -254,6 +254,17 @@ export function endRead(db: Db): void {
   for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
 }
 
+/** A change of the server's own, outside any request, in one transaction; a failure is logged. */
+export function ownWrite(db: Db, change: () => void): void {
+  try {
+    change();
+    commit(db);
+  } catch (error) {
+    rollback(db);
+    console.error('[devserver] a scheduled change failed and was undone:', error);
+  }
+}
+
 /** Back to the seed: every collection and session is dropped first. */
 export function resetDb(db: Db): void {
   const { raw, collections } = internalsOf(db);

@@ -1,12 +1,16 @@
 // What the account routes share: the public form of a user and its score from its numbers.
-import { buildGuestScoreBreakdown, roundHundredths } from '../../core/score/localScore';
+import {
+  buildGuestScoreBreakdown,
+  roundHundredths,
+  TIER_THRESHOLDS,
+} from '../../core/score/localScore';
+import type { Tier } from '../../ui/constants';
 import { FileStore, filesOf, settingsOf, type Account, type Db, type Row } from '../db';
 import { fail } from '../http';
 import { storeImage } from './uploads';
 
 /** The user as the API replies it; the account's password hash stays inside the server. */
 export function publicUser(account: Account): Row {
-  rescore(account.user);
   return { ...account.user };
 }
 
@@ -18,14 +22,19 @@ export function blockedBetween(db: Db, a: string, b: string): boolean {
   );
 }
 
-/** Brings every athlete's score in line with the data, after the seed or a load. */
-export function settleScores(db: Db): void {
+/**
+ * Brings every athlete's score in line with the data and the date (the age coefficient moves
+ * with it), after the seed, a load, and from then on as its own write. `reason` set: each change
+ * is a history point.
+ */
+export function settleScores(db: Db, reason?: string, now = new Date()): void {
   const created = new Map<string, number>();
   for (const park of db.parks)
     created.set(park.created_by, (created.get(park.created_by) ?? 0) + 1);
   for (const { user } of db.accounts.values()) {
     user.parks_created = created.get(user.user_id) ?? 0;
-    rescore(user);
+    if (reason) rescore(db, user, reason, now);
+    else rescoreQuietly(user, now);
   }
 }
 
@@ -43,10 +52,32 @@ export function scoreInputs(user: Row): string {
   return JSON.stringify([pull_ups_max, dips_max, push_ups_max, gender, birth_date]);
 }
 
+/** What a completed certification adds to the total, as the breakdown shows it. */
+export const CERTIFICATION_POINTS = 50;
+
+// Repetitions of the pull-up level each tier asks for on top of its score, as the device's own
+// rule does for Intermediate and Advanced; Elite asks for the top level.
+const TIER_PULL_UP_LEVELS = { Intermediate: 1, Advanced: 3, Elite: 5 } as const;
+
+/** The tier of a total, by the app's thresholds and the pull-up level each tier asks for. */
+export function tierOf(total: number, pullUpLevel: number): Tier {
+  for (const tier of ['Elite', 'Advanced', 'Intermediate'] as const) {
+    if (total >= TIER_THRESHOLDS[tier] && pullUpLevel >= TIER_PULL_UP_LEVELS[tier]) return tier;
+  }
+  return 'Beginner';
+}
+
+const NEXT_TIER: Record<Tier, Exclude<Tier, 'Beginner'> | null> = {
+  Beginner: 'Intermediate',
+  Intermediate: 'Advanced',
+  Advanced: 'Elite',
+  Elite: null,
+};
+
 /**
  * The score of an athlete, the one computation behind the user record, the leaderboard and the
- * breakdown: the local model of the device over the athlete's numbers, plus the points earned by
- * validating other athletes' parks.
+ * breakdown: the app's own model over the athlete's numbers, plus the points earned by
+ * validating other athletes' parks and by a completed certification, placed on the app's tiers.
  */
 export function scoreRecord(user: Row, now = new Date()) {
   const { is_guest: _guest, ...record } = buildGuestScoreBreakdown(
@@ -62,48 +93,65 @@ export function scoreRecord(user: Row, now = new Date()) {
     now,
   );
   const interaction = typeof user.score_interaction === 'number' ? user.score_interaction : 0;
+  const certified = user.is_certified === true;
+  const certificationPoints = certified ? CERTIFICATION_POINTS : 0;
+  const total = roundHundredths(record.total_score + interaction + certificationPoints);
+  const tier = tierOf(total, record.physical.pull_ups.level);
+  const next = NEXT_TIER[tier];
   return {
     ...record,
-    total_score: roundHundredths(record.total_score + interaction),
+    tier,
+    total_score: total,
+    certification_pts: certificationPoints,
+    next_tier: next
+      ? {
+          name: next,
+          threshold: TIER_THRESHOLDS[next],
+          missing: roundHundredths(Math.max(0, TIER_THRESHOLDS[next] - total)),
+        }
+      : null,
     interaction: {
       score: interaction,
       badges_count: Array.isArray(user.badges) ? user.badges.length : 0,
     },
     user_id: user.user_id as string,
-    is_certified: user.is_certified === true,
+    is_certified: certified,
     certification_tier: (user.certification_tier ?? null) as string | null,
   };
 }
 
-// What each record was last scored from (and to), so an unchanged record is not scored again.
-const scoredFrom = new WeakMap<Row, string>();
-
-function scoreKey(user: Row, now: Date): string {
-  return JSON.stringify([
-    user.pull_ups_max,
-    user.dips_max,
-    user.push_ups_max,
-    user.gender,
-    user.birth_date,
-    Array.isArray(user.parks_visited) ? user.parks_visited.length : 0,
-    user.parks_created,
-    user.score_interaction,
-    user.total_score,
-    user.tier,
-    now.toISOString().slice(0, 10),
-  ]);
-}
-
-/** Brings the user record's score fields in line with `scoreRecord`. */
-export function rescore(user: Row, now = new Date()): void {
-  if (scoredFrom.get(user) === scoreKey(user, now)) return;
+/** Brings the user record's score fields in line with `scoreRecord`; answers the total before. */
+function rescoreQuietly(user: Row, now: Date): number {
+  const before = typeof user.total_score === 'number' ? user.total_score : 0;
   const score = scoreRecord(user, now);
   user.score_physical = score.physical.score;
   user.score_exploration = score.social.score;
   user.score_coefficient = score.coefficient;
   user.total_score = score.total_score;
   user.tier = score.tier;
-  scoredFrom.set(user, scoreKey(user, now));
+  return before;
+}
+
+const scoreHistory = (db: Db): Row[] => {
+  if (!Array.isArray(db.scoreHistory)) db.scoreHistory = [];
+  return db.scoreHistory;
+};
+
+/**
+ * Brings the user record's score in line with `scoreRecord` after a change; a change of the
+ * total is written as a point of the athlete's score history, with its reason.
+ */
+export function rescore(db: Db, user: Row, reason: string, now = new Date()): void {
+  const before = rescoreQuietly(user, now);
+  const delta = roundHundredths(user.total_score - before);
+  if (delta === 0) return;
+  scoreHistory(db).push({
+    user_id: user.user_id,
+    reason,
+    delta,
+    score: user.total_score,
+    created_at: now.toISOString(),
+  });
 }
 
 const PICTURE_ADDRESS_MAX = 2000;

@@ -85,7 +85,7 @@ export function registerAuth(router: Router, db: Db): void {
         onboarded: false,
         created_at: new Date().toISOString(),
       });
-      rescore(user);
+      rescore(db, user, 'score_recalculated');
       db.accounts.set(user.user_id, { user, email: address, passwordHash });
       return ok({ ...user, session_token: openSession(db, user.user_id) });
     },
@@ -139,7 +139,7 @@ export function registerAuth(router: Router, db: Db): void {
       }
       applyProfileFields(db, account.user, req.body ?? {});
       account.user.onboarded = true;
-      rescore(account.user);
+      rescore(db, account.user, 'score_recalculated');
       return ok(publicUser(account));
     },
     { bodyLimit: PICTURE_CHARS_MAX + 64 * 1024, longFields: { picture: PICTURE_CHARS_MAX } },

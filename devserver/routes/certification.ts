@@ -1,6 +1,7 @@
 // Certification of the declared maxima: one stored video per exercise, with its proof.
 import type { Db, Row } from '../db';
 import { fail, ok, type Router } from '../http';
+import { rescore } from './accountsShared';
 import { claimUpload, fileAddress, issueTicket } from './uploads';
 
 const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
@@ -38,6 +39,7 @@ function register(db: Db, userId: string, exercise: string, entry: Row): string 
     user.certification_status = 'green';
     user.is_certified = true;
     user.certification_tier = mine.every((v: Row) => v.aiValidated === true) ? 'gold' : 'green';
+    rescore(db, user, 'certification_verified');
   } else if (user.certification_status !== 'green') {
     user.certification_status = 'pending';
   }

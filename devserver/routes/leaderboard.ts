@@ -1,7 +1,6 @@
 // The global ranking of athletes by total score.
 import type { Db } from '../db';
 import { ok, type Router } from '../http';
-import { rescore } from './accountsShared';
 
 const MAX_LIMIT = 500;
 const DEFAULT_LIMIT = 100;
@@ -17,11 +16,8 @@ export function registerLeaderboard(router: Router, db: Db): void {
     const verifiedOnly = req.query.get('verified_only') === 'true';
     const rows = [...db.accounts.values()]
       .map((a) => a.user)
-      // The same computation as the breakdown, so every screen shows one number.
-      .map((u) => {
-        rescore(u);
-        return u;
-      })
+      // The stored score is kept current by every change and by the daily settling, with the
+      // same computation as the breakdown, so every screen shows one number.
       // Accounts still in onboarding have no public standing yet.
       .filter((u) => u.onboarded && (!verifiedOnly || u.is_certified))
       .sort((a, b) => b.total_score - a.total_score || a.user_id.localeCompare(b.user_id))

@@ -27,7 +27,7 @@ describe('meetups', () => {
         name: 'Karim Haddad',
         username: 'karim_street',
         picture: null,
-        tier: 'Advanced',
+        tier: 'Elite',
       },
       park: { name: 'Riverside Bars' },
       counter_offered: false,

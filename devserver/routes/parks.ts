@@ -184,7 +184,7 @@ export function registerParks(router: Router, db: Db): void {
       const creator = db.accounts.get(req.userId)?.user;
       if (creator) {
         creator.parks_created = (creator.parks_created ?? 0) + 1;
-        rescore(creator);
+        rescore(db, creator, 'park_created');
       }
       return ok(view(db, park));
     },
@@ -219,7 +219,7 @@ export function registerParks(router: Router, db: Db): void {
       const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
       if (!visited.includes(park.park_id)) {
         user.parks_visited = [...visited, park.park_id];
-        rescore(user);
+        rescore(db, user, 'park_visited');
       }
     }
     return ok({ ok: true, park_id: park.park_id });

@@ -57,7 +57,12 @@ export function registerScore(router: Router, db: Db): void {
   router.on('GET', '/api/users/:id/score-history', (req) => {
     const now = new Date();
     const current = scoreBreakdownOf(db, req.params.id, now).total_score;
-    const since = now.getTime() - periodDays(req.query.get('days')) * DAY_MS;
+    // The period starts at sign-up at the earliest: there is no score before the account.
+    const joined = Date.parse(db.accounts.get(req.params.id)?.user.created_at ?? '');
+    const since = Math.max(
+      now.getTime() - periodDays(req.query.get('days')) * DAY_MS,
+      Number.isFinite(joined) ? Math.min(joined, now.getTime()) : 0,
+    );
     const events = ((db.scoreHistory ?? []) as Row[])
       .filter((row) => row.user_id === req.params.id && Date.parse(row.created_at) >= since)
       .sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at))
