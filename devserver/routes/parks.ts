@@ -18,9 +18,12 @@ const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
 const presence = (db: Db): Row[] => (db.parkPresence ??= []);
 const checkInDays = (db: Db): string[] => (db.checkInDays ??= []);
 
+/** An athlete checked in and never out stops being shown at the park after this long. */
+export const PRESENCE_MAX_MS = 4 * 3600_000;
+
 function liveUsers(db: Db, parkId: string, now = Date.now()): Row[] {
   return presence(db)
-    .filter((p) => p.park_id === parkId)
+    .filter((p) => p.park_id === parkId && now - Date.parse(p.since) < PRESENCE_MAX_MS)
     .map((p) => {
       const user = db.accounts.get(p.user_id)?.user;
       const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
