@@ -13,8 +13,9 @@ import {
   rollback,
   settingsOf,
   type Db,
+  type Row,
 } from './db';
-import { HttpError, mountRoutes, nestsDeeper, ok, Router } from './http';
+import { HttpError, mountRoutes, nestsDeeper, ok, Router, type ReplayStore } from './http';
 import { registerRoutes } from './routes';
 import { settleScores } from './routes/accountsShared';
 import { settleBadgeVotes } from './routes/badges';
@@ -114,7 +115,10 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, bytes, done) => done(null, bytes));
   app.addHook('onRequest', async (req, res) => {
     res.header('Access-Control-Allow-Origin', '*');
-    res.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, x-upsert');
+    res.header(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, x-upsert, Idempotency-Key',
+    );
     res.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') await res.code(204).send();
   });
@@ -133,11 +137,37 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
     bodyLimits: BODY_LIMITS,
     commit: (readOnly) => (readOnly ? endRead(db) : commit(db)),
     rollback: (readOnly) => (readOnly ? endRead(db) : rollback(db)),
+    replays: replayStore(db),
   });
   return app;
 }
 
 const SETTLE_EVERY_MS = 60_000;
+/** How long the reply of a call with an `Idempotency-Key` is kept for its repeats. */
+const REPLAY_KEEP_MS = 24 * 3600_000;
+
+const replays = (db: Db): Map<string, Row> => {
+  if (!(db.replays instanceof Map)) db.replays = new Map();
+  return db.replays;
+};
+
+function replayStore(db: Db): ReplayStore {
+  return {
+    get: (key) => {
+      const found = replays(db).get(key);
+      return found ? { status: found.status, body: found.body } : undefined;
+    },
+    set: (key, reply) =>
+      void replays(db).set(key, { status: reply.status, body: reply.body, at: Date.now() }),
+  };
+}
+
+function forgetOldReplays(db: Db, now: number): void {
+  const kept = replays(db);
+  for (const [key, entry] of Map.prototype.entries.call(kept) as MapIterator<[string, Row]>) {
+    if (now - entry.at > REPLAY_KEEP_MS) kept.delete(key);
+  }
+}
 
 /**
  * What time alone changes, written on a timer in transactions of their own (reads never write):
@@ -150,6 +180,7 @@ function startSettling(db: Db): NodeJS.Timeout {
     const day = now.toISOString().slice(0, 10);
     ownWrite(db, () => {
       settleBadgeVotes(db, now.getTime());
+      forgetOldReplays(db, now.getTime());
       if (day !== settledDay) settleScores(db, 'score_recalculated', now);
     });
     settledDay = day;

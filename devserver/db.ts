@@ -129,6 +129,11 @@ export function filesOf(db: Db): FileStore {
   return internalsOf(db).files;
 }
 
+/** The SQLite connection behind a database, for tests that look at what was written. */
+export function sqliteOf(db: Db): Database.Database {
+  return internalsOf(db).sqlite;
+}
+
 export function settingsOf(db: Db): DbOptions {
   return internalsOf(db).options;
 }

@@ -44,7 +44,20 @@ export interface RouteOptions {
    * caller without the right cannot make the server read a large body.
    */
   beforeBody?: (req: Pick<Request, 'params' | 'query' | 'headers'>) => void;
+  /**
+   * The call honours an `Idempotency-Key` header: a repeat with the same key by the same athlete
+   * answers the first result and changes nothing.
+   */
+  idempotent?: boolean;
 }
+
+/** Replies already given to keyed calls, kept with the request's own changes. */
+export interface ReplayStore {
+  get(key: string): Reply | undefined;
+  set(key: string, reply: Reply): void;
+}
+
+const IDEMPOTENCY_KEY_MAX = 200;
 
 interface Route {
   method: string;
@@ -121,6 +134,7 @@ export interface MountOptions {
   commit(readOnly: boolean): void;
   /** Ends a handler that failed: whatever it changed is put back. */
   rollback(readOnly: boolean): void;
+  replays: ReplayStore;
 }
 
 function bearer(header: string | undefined): string {
@@ -245,17 +259,33 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
         const field = overlongField(req.body, options.textMax, longFields);
         if (field) throw new HttpError(413, { detail: `${field} is too long` });
         const readOnly = req.method === 'GET';
+        const given = route.options.idempotent ? req.headers['idempotency-key'] : undefined;
+        if (
+          given !== undefined &&
+          (typeof given !== 'string' || !given || given.length > IDEMPOTENCY_KEY_MAX)
+        ) {
+          throw new HttpError(400, { detail: 'Idempotency-Key must be 1 to 200 characters' });
+        }
+        const replayKey =
+          typeof given === 'string'
+            ? JSON.stringify([req.userId, route.method, route.path, given])
+            : undefined;
         let reply: Reply;
         try {
-          reply = await route.handler({
-            method: req.method,
-            path: url.pathname,
-            params: req.params as Record<string, string>,
-            query: url.searchParams,
-            body: req.body ?? {},
-            headers: req.headers,
-            userId: req.userId,
-          });
+          const earlier = replayKey ? options.replays.get(replayKey) : undefined;
+          reply =
+            earlier ??
+            (await route.handler({
+              method: req.method,
+              path: url.pathname,
+              params: req.params as Record<string, string>,
+              query: url.searchParams,
+              body: req.body ?? {},
+              headers: req.headers,
+              userId: req.userId,
+            }));
+          // Kept in the same transaction as the changes it answers for.
+          if (replayKey && !earlier && reply.status < 300) options.replays.set(replayKey, reply);
           // Only what is stored is acknowledged: the reply waits for the commit.
           options.commit(readOnly);
         } catch (error) {

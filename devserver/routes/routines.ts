@@ -71,22 +71,27 @@ export function registerRoutines(router: Router, db: Db): void {
     ok(db.routines.filter((r) => r.user_id === req.userId)),
   );
 
-  router.on('POST', '/api/routines', (req) => {
-    const user = db.accounts.get(req.userId)?.user;
-    const routine: Row = {
-      routine_id: newId('r'),
-      user_id: req.userId,
-      user_name: user?.name ?? '',
-      ...fields(req.body),
-      clones_count: 0,
-      is_cloned: false,
-      original_routine_id: null,
-      original_user_id: null,
-      created_at: new Date().toISOString(),
-    };
-    db.routines.unshift(routine);
-    return ok(routine);
-  });
+  router.on(
+    'POST',
+    '/api/routines',
+    (req) => {
+      const user = db.accounts.get(req.userId)?.user;
+      const routine: Row = {
+        routine_id: newId('r'),
+        user_id: req.userId,
+        user_name: user?.name ?? '',
+        ...fields(req.body),
+        clones_count: 0,
+        is_cloned: false,
+        original_routine_id: null,
+        original_user_id: null,
+        created_at: new Date().toISOString(),
+      };
+      db.routines.unshift(routine);
+      return ok(routine);
+    },
+    { idempotent: true },
+  );
 
   router.on('PUT', '/api/routines/:id', (req) => {
     const routine = owned(db, req.params.id, req.userId);

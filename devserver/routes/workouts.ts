@@ -89,36 +89,41 @@ function throneOutcome(db: Db, userId: string, park: Row): Row {
 }
 
 export function registerWorkouts(router: Router, db: Db): void {
-  router.on('POST', '/api/workouts', (req) => {
-    if (db.failNextWorkoutSave) {
-      db.failNextWorkoutSave = false;
-      fail(503, 'Service unavailable');
-    }
-    const body = req.body ?? {};
-    if (!Array.isArray(body.exercises)) fail(422, 'exercises must be a list');
-    if (body.exercises.length > EXERCISES_MAX) fail(422, 'Too many exercises');
-    const workout: Row = {
-      workout_id: newId('w'),
-      user_id: req.userId,
-      workout_name: (optionalText(body.workout_name, 'workout_name') ?? '').slice(0, NAME_MAX),
-      exercises: body.exercises.map(checkExercise),
-      duration_seconds: count(body.duration_seconds, 'duration_seconds'),
-      total_rest_seconds: count(body.total_rest_seconds, 'total_rest_seconds'),
-      planned_rest_seconds: count(body.planned_rest_seconds, 'planned_rest_seconds'),
-      rests_completed: count(body.rests_completed, 'rests_completed'),
-      rests_skipped: count(body.rests_skipped, 'rests_skipped'),
-      park_id: optionalText(body.park_id, 'park_id'),
-      created_at: new Date().toISOString(),
-    };
-    workouts(db).push(workout);
-    const park = workout.park_id ? db.parks.find((p) => p.park_id === workout.park_id) : null;
-    const visited: unknown = db.accounts.get(req.userId)?.user.parks_visited;
-    // Only a park the athlete has checked in at puts its throne at stake.
-    if (park && Array.isArray(visited) && visited.includes(park.park_id)) {
-      return ok({ ...workout, throne: throneOutcome(db, req.userId, park) });
-    }
-    return ok(workout);
-  });
+  router.on(
+    'POST',
+    '/api/workouts',
+    (req) => {
+      if (db.failNextWorkoutSave) {
+        db.failNextWorkoutSave = false;
+        fail(503, 'Service unavailable');
+      }
+      const body = req.body ?? {};
+      if (!Array.isArray(body.exercises)) fail(422, 'exercises must be a list');
+      if (body.exercises.length > EXERCISES_MAX) fail(422, 'Too many exercises');
+      const workout: Row = {
+        workout_id: newId('w'),
+        user_id: req.userId,
+        workout_name: (optionalText(body.workout_name, 'workout_name') ?? '').slice(0, NAME_MAX),
+        exercises: body.exercises.map(checkExercise),
+        duration_seconds: count(body.duration_seconds, 'duration_seconds'),
+        total_rest_seconds: count(body.total_rest_seconds, 'total_rest_seconds'),
+        planned_rest_seconds: count(body.planned_rest_seconds, 'planned_rest_seconds'),
+        rests_completed: count(body.rests_completed, 'rests_completed'),
+        rests_skipped: count(body.rests_skipped, 'rests_skipped'),
+        park_id: optionalText(body.park_id, 'park_id'),
+        created_at: new Date().toISOString(),
+      };
+      workouts(db).push(workout);
+      const park = workout.park_id ? db.parks.find((p) => p.park_id === workout.park_id) : null;
+      const visited: unknown = db.accounts.get(req.userId)?.user.parks_visited;
+      // Only a park the athlete has checked in at puts its throne at stake.
+      if (park && Array.isArray(visited) && visited.includes(park.park_id)) {
+        return ok({ ...workout, throne: throneOutcome(db, req.userId, park) });
+      }
+      return ok(workout);
+    },
+    { idempotent: true },
+  );
 
   router.on('GET', '/api/workouts', (req) => {
     const days = Number(req.query.get('days'));
