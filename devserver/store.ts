@@ -142,6 +142,14 @@ export class TrackedMap<K, V> extends Map<K, V> {
   }
 }
 
+/**
+ * The plain rows behind a tracked list, to search without noting every row passed on the way;
+ * a change must still go through the tracked list itself.
+ */
+export function rowsOf<T>(list: T[]): readonly T[] {
+  return (targets.get(list) as T[] | undefined) ?? list;
+}
+
 /** Whether a collection notes what is reached (it came from the store, not from a route). */
 export function isTracked(value: unknown): boolean {
   return (

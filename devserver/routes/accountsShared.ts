@@ -38,12 +38,39 @@ export function settleScores(db: Db, reason?: string, now = new Date()): void {
   }
 }
 
-export function findByEmail(db: Db, email: string): Account | undefined {
-  const wanted = email.trim().toLowerCase();
-  for (const account of db.accounts.values()) {
-    if (account.email.toLowerCase() === wanted) return account;
+// Accounts by e-mail address, one index per accounts map. An address never changes; an entry
+// whose account is gone is simply not found.
+const emailIndexes = new WeakMap<Map<string, Account>, Map<string, string>>();
+
+const emailKey = (email: string) => email.trim().toLowerCase();
+
+function emailIndexOf(db: Db): Map<string, string> {
+  const accounts = db.accounts;
+  let index = emailIndexes.get(accounts);
+  if (!index) {
+    const built = new Map<string, string>();
+    // Read past the store's notes: building the index reaches no row on a request's behalf.
+    Map.prototype.forEach.call(accounts, (account: Account, id: string) => {
+      built.set(emailKey(account.email), id);
+    });
+    index = built;
+    emailIndexes.set(accounts, index);
   }
-  return undefined;
+  return index;
+}
+
+/** The account of an e-mail address, found by its index, not by walking every account. */
+export function findByEmail(db: Db, email: string): Account | undefined {
+  const wanted = emailKey(email);
+  const id = emailIndexOf(db).get(wanted);
+  const account = id === undefined ? undefined : db.accounts.get(id);
+  return account && emailKey(account.email) === wanted ? account : undefined;
+}
+
+/** Adds a new account, and its address to the index. */
+export function addAccount(db: Db, account: Account): void {
+  db.accounts.set(account.user.user_id, account);
+  emailIndexOf(db).set(emailKey(account.email), account.user.user_id);
 }
 
 /** The fields the score depends on, as one comparable text. */

@@ -4,6 +4,7 @@ import { checkPassword, hashPassword, newId, openSession, settingsOf } from '../
 import { fail, ok, type Router, type Throttle } from '../http';
 import { makeUser } from '../seed';
 import {
+  addAccount,
   applyProfileFields,
   findByEmail,
   PICTURE_CHARS_MAX,
@@ -86,7 +87,7 @@ export function registerAuth(router: Router, db: Db): void {
         created_at: new Date().toISOString(),
       });
       rescore(db, user, 'score_recalculated');
-      db.accounts.set(user.user_id, { user, email: address, passwordHash });
+      addAccount(db, { user, email: address, passwordHash });
       return ok({ ...user, session_token: openSession(db, user.user_id) });
     },
     { throttle: signInLimits.slice(0, 1), bodySchema: credentials },
