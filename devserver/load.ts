@@ -390,14 +390,16 @@ async function main(): Promise<void> {
             checkIn: percentile(f.get('check in')!.latencies, 50),
           };
         };
-        const large = await cost(server.url, athletes);
+        // A quarter of the athletes, so sign-in's hashing is timed, not a queue in front of it.
+        const quarter = athletes.slice(0, Math.max(1, Math.floor(active / 4)));
+        const large = await cost(server.url, quarter);
         await server.stop();
         const smallDir = mkdtempSync(join(tmpdir(), 'zemlox-load-small-'));
         try {
           const few = buildDatabase(smallDir, BASELINE_ATHLETES, active);
           const small = await startServer(smallDir);
           try {
-            const base = await cost(small.url, few);
+            const base = await cost(small.url, few.slice(0, quarter.length));
             console.log(
               `\np50 ms by size      ${BASELINE_ATHLETES} athletes   ${size.athletes} athletes   ratio`,
             );

@@ -177,11 +177,14 @@ function kindOf(value: unknown): Kind {
  * (one row per position) or any other JSON value (one row). Rows are compared with what was last
  * written, so a request writes only what it changed.
  */
+interface WrittenState {
+  kind: Kind;
+  rows: Map<string, { json: string; seq: number }>;
+  seq: number;
+}
+
 export class CollectionStore {
-  private written = new Map<
-    string,
-    { kind: Kind; rows: Map<string, { json: string; seq: number }>; seq: number }
-  >();
+  private written = new Map<string, WrittenState>();
   private readonly statements;
 
   constructor(private readonly sqlite: Database.Database) {
@@ -241,29 +244,56 @@ export class CollectionStore {
   save(data: Record<string, unknown>, names: Iterable<string>): void {
     const list = [...names];
     if (list.length === 0) return;
-    const before = new Map(
-      list.map((name) => {
-        const state = this.written.get(name);
-        return [name, state && { kind: state.kind, rows: new Map(state.rows), seq: state.seq }];
-      }),
-    );
+    // What this write changes in the record of what is stored, undone if the write fails.
+    const undo: (() => void)[] = [];
+    this.undo = undo;
     const reached = list.map((name) => [name, marks.get(data[name] as object)] as const);
     try {
       this.sqlite.transaction(() => {
         for (const name of list) this.saveOne(name, data[name]);
       })();
     } catch (error) {
-      for (const [name, state] of before) {
-        if (state) this.written.set(name, state);
-        else this.written.delete(name);
-      }
+      for (let i = undo.length - 1; i >= 0; i -= 1) undo[i]();
       for (const [name, mark] of reached) {
         if (mark && typeof data[name] === 'object' && data[name] !== null) {
           marks.set(data[name] as object, mark);
         }
       }
       throw error;
+    } finally {
+      this.undo = undefined;
     }
+  }
+
+  private undo: (() => void)[] | undefined;
+
+  /** Notes a stored row, and how to take the note back. */
+  private noteRow(state: WrittenState, key: string, row: { json: string; seq: number }): void {
+    // The sequence is not taken back: it only orders rows, and a gap in it changes nothing.
+    const before = state.rows.get(key);
+    state.rows.set(key, row);
+    this.undo?.push(() => {
+      if (before) state.rows.set(key, before);
+      else state.rows.delete(key);
+    });
+  }
+
+  private forgetRow(state: WrittenState, key: string): boolean {
+    const before = state.rows.get(key);
+    if (!before) return false;
+    state.rows.delete(key);
+    this.undo?.push(() => void state.rows.set(key, before));
+    return true;
+  }
+
+  private noteCollection(name: string, state: WrittenState | undefined): void {
+    const before = this.written.get(name);
+    if (state) this.written.set(name, state);
+    else this.written.delete(name);
+    this.undo?.push(() => {
+      if (before) this.written.set(name, before);
+      else this.written.delete(name);
+    });
   }
 
   /**
@@ -346,10 +376,10 @@ export class CollectionStore {
       if (before?.json === json) return;
       const seq = listSeq ?? before?.seq ?? state.seq++;
       s.upsert.run(name, key, seq, json);
-      state.rows.set(key, { json, seq });
+      this.noteRow(state, key, { json, seq });
     };
     const drop = (key: string) => {
-      if (!state.rows.delete(key)) return;
+      if (!this.forgetRow(state, key)) return;
       s.remove.run(name, key);
     };
     if (value instanceof Map) {
@@ -375,7 +405,7 @@ export class CollectionStore {
     let state = this.written.get(name);
     if (value === undefined || typeof value === 'function') {
       if (state) s.dropCollection.run(name);
-      this.written.delete(name);
+      this.noteCollection(name, undefined);
       return;
     }
     const kind = kindOf(value);
@@ -383,7 +413,7 @@ export class CollectionStore {
       s.addCollection.run(name, kind);
       s.clearEntries.run(name);
       state = { kind, rows: new Map(), seq: 0 };
-      this.written.set(name, state);
+      this.noteCollection(name, state);
     }
     const next = new Map<string, string>();
     // Read past the notes of a tracked collection: this write reaches every row anyway.
@@ -403,12 +433,12 @@ export class CollectionStore {
       // A list keeps its order by position; a map by first insertion, as Map does.
       const seq = kind === 'list' ? Number(key) : (before?.seq ?? state.seq++);
       s.upsert.run(name, key, seq, json);
-      state.rows.set(key, { json, seq });
+      this.noteRow(state, key, { json, seq });
     }
     for (const key of [...state.rows.keys()]) {
       if (next.has(key)) continue;
       s.remove.run(name, key);
-      state.rows.delete(key);
+      this.forgetRow(state, key);
     }
     marks.delete(value as object);
   }
