@@ -157,8 +157,13 @@ function replayStore(db: Db): ReplayStore {
       const found = replays(db).get(key);
       return found ? { status: found.status, body: found.body } : undefined;
     },
+    // A copy: the reply may hold rows that later calls change.
     set: (key, reply) =>
-      void replays(db).set(key, { status: reply.status, body: reply.body, at: Date.now() }),
+      void replays(db).set(key, {
+        status: reply.status,
+        body: reply.body === undefined ? undefined : JSON.parse(JSON.stringify(reply.body)),
+        at: Date.now(),
+      }),
   };
 }
 
