@@ -82,6 +82,12 @@ describe('hostile bodies', () => {
       '/routines',
       { name: 'R', exercises: [{ exercise_name: 'Dips', sets: 1e308, reps: 5 }] },
     ],
+    [
+      'a routine made public by a text',
+      'POST',
+      '/routines',
+      { name: 'R', exercises: [], is_public: 'yes' },
+    ],
     ['pull-ups of 1e308', 'PUT', '/users/profile', { pull_ups_max: 1e308 }],
     ['a name that is a number', 'PUT', '/users/profile', { name: 42 }],
     ['a gender outside the list', 'PUT', '/users/profile', { gender: 'robot' }],

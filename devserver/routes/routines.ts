@@ -13,6 +13,7 @@ const isWhole = (value: unknown, min: number, max = Number.MAX_SAFE_INTEGER) =>
 function entry(raw: unknown, index: number): Row {
   if (typeof raw !== 'object' || raw === null) fail(422, `Exercise ${index + 1} is not an object`);
   const e = raw as Row;
+  typed(e, 'notes', 'string', `Exercise ${index + 1}: `);
   const name = typeof e.exercise_name === 'string' ? e.exercise_name.trim() : '';
   if (!name) fail(422, `Exercise ${index + 1} needs a name`);
   if (!isWhole(e.sets, 1, MAX.sets))
@@ -42,7 +43,18 @@ function entry(raw: unknown, index: number): Row {
   return out;
 }
 
+/** A field that, when sent, must be of its type: a wrong one is refused, not ignored. */
+function typed(body: Row, key: string, type: 'string' | 'boolean', where = ''): void {
+  const value = body[key];
+  if (value !== undefined && value !== null && typeof value !== type) {
+    fail(422, `${where}${key} must be ${type === 'string' ? 'text' : 'true or false'}`);
+  }
+}
+
 function fields(body: Row): Row {
+  typed(body, 'description', 'string');
+  typed(body, 'goal', 'string');
+  typed(body, 'is_public', 'boolean');
   const name = typeof body.name === 'string' ? body.name.trim() : '';
   if (!name) fail(422, 'Routine name is required');
   if (name.length > 120) fail(422, 'Routine name is too long');
