@@ -115,6 +115,15 @@ describe('hostile bodies', () => {
     expect(await me('u_lena')).toEqual(profile);
   });
 
+  it.each([['ｌｅｎａ＿ｂａｒｓ'], ['LENA_bars'], ['ＬＥＮＡ_BARS']])(
+    'refuses the look-alike username %s of another athlete',
+    async (username) => {
+      const res = await api('/users/profile', 'u_karim', 'PUT', { username });
+      expect(res.status).toBe(409);
+      expect(res.body.detail.error_code).toBe('username_taken');
+    },
+  );
+
   it('takes an https avatar', async () => {
     const res = await api('/users/profile', 'u_lena', 'PUT', {
       picture: 'https://cdn.example.test/lena.png',
