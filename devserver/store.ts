@@ -494,8 +494,8 @@ export class SessionStore {
     const session = this.live.get(hash);
     if (!session) return undefined;
     if (session.expiresAt <= Date.now()) {
+      // Only forgotten here, so a read writes nothing; the row goes at the next start.
       this.live.delete(hash);
-      this.statements.remove.run(hash);
       return undefined;
     }
     return session.userId;
@@ -508,8 +508,9 @@ export class SessionStore {
   set(token: string, userId: string): this {
     const hash = tokenHash(token);
     const expiresAt = Date.now() + this.ttlMs;
-    this.live.set(hash, { userId, expiresAt });
+    // Stored first: a session the database refused is never live.
     this.statements.insert.run(hash, userId, expiresAt);
+    this.live.set(hash, { userId, expiresAt });
     return this;
   }
 
