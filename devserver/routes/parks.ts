@@ -34,6 +34,22 @@ function presenceByPark(db: Db, now: number): Map<string, Row[]> {
   return byPark;
 }
 
+// The days already counted, by list, so a check-in does not search every past one. A list that
+// got shorter (a failed request put back) is read again.
+const dayIndexes = new WeakMap<string[], { days: Set<string>; length: number }>();
+
+function countedDays(list: string[]): Set<string> {
+  const rows = rowsOf(list);
+  let index = dayIndexes.get(list);
+  if (!index || rows.length < index.length) {
+    index = { days: new Set(rows), length: rows.length };
+    dayIndexes.set(list, index);
+  }
+  for (let i = index.length; i < rows.length; i += 1) index.days.add(rows[i]);
+  index.length = rows.length;
+  return index.days;
+}
+
 function liveUsers(
   db: Db,
   parkId: string,
@@ -234,8 +250,9 @@ export function registerParks(router: Router, db: Db): void {
     // Repeated check-ins the same day count once per athlete and park.
     const day = `${req.userId}|${park.park_id}|${new Date().toISOString().slice(0, 10)}`;
     const counted = checkInDays(db);
-    if (!rowsOf(counted).includes(day)) {
+    if (!countedDays(counted).has(day)) {
       counted.push(day);
+      countedDays(counted).add(day);
       park.check_ins_count = (park.check_ins_count ?? 0) + 1;
     }
     const user = db.accounts.get(req.userId)?.user;
