@@ -1,11 +1,24 @@
 // The local stand-in of the REST API on Fastify: every route lives under /api, as the app's base
 // address says. Body limits, sign-in rate limits and bad addresses are Fastify's configuration.
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import rateLimit from '@fastify/rate-limit';
 import type { Server } from 'node:http';
-import { closeDb, commit, createDb, onSeed, resetDb, settingsOf, type Db } from './db';
-import { HttpError, mountRoutes, ok, Router } from './http';
+import {
+  closeDb,
+  commit,
+  createDb,
+  endRead,
+  onSeed,
+  ownWrite,
+  resetDb,
+  rollback,
+  settingsOf,
+  type Db,
+  type Row,
+} from './db';
+import { HttpError, mountRoutes, nestsDeeper, ok, Router, type ReplayStore } from './http';
 import { registerRoutes } from './routes';
+import { settleScores } from './routes/accountsShared';
+import { settleBadgeVotes } from './routes/badges';
 import { moveImagesToFiles } from './routes/uploads';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
 
@@ -63,12 +76,19 @@ function errorBody(error: unknown): { status: number; body: unknown } {
         : (messages[status] ?? (error as Error).message);
     return { status, body: { detail } };
   }
+  // Another process holding the database answers "try again", not a crash.
+  if ((error as { code?: string }).code === 'SQLITE_BUSY') {
+    return { status: 503, body: { detail: 'The database is busy; try again' } };
+  }
   return { status: 500, body: { detail: 'Internal error' } };
 }
 
 export async function buildApp(db: Db, settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: settings.bodyLimit,
+    requestTimeout: settings.requestTimeoutMs,
+    // A stop closes idle keep-alive connections at once.
+    forceCloseConnections: 'idle',
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     // Bodies are checked as sent, never converted to fit a schema.
@@ -79,15 +99,13 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
       void (res as FastifyReply).code(status).send(body);
     },
   });
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: () =>
-      new HttpError(429, { detail: 'Too many attempts; try again later' }),
-  });
   // Bodies that are not JSON (uploaded files) reach their route as bytes.
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
     if (text === '') return done(null, {});
+    if (nestsDeeper(text as string)) {
+      return done(new HttpError(400, { detail: 'The JSON body is nested too deeply' }), undefined);
+    }
     try {
       done(null, JSON.parse(text as string));
     } catch {
@@ -97,23 +115,85 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, bytes, done) => done(null, bytes));
   app.addHook('onRequest', async (req, res) => {
     res.header('Access-Control-Allow-Origin', '*');
-    res.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, x-upsert');
+    res.header(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, x-upsert, Idempotency-Key',
+    );
     res.header('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') await res.code(204).send();
   });
   app.setNotFoundHandler((_req, res) => res.code(404).send({ detail: 'Not found' }));
-  app.setErrorHandler((error, _req, res) => {
+  app.setErrorHandler((error, req, res) => {
     const { status, body } = errorBody(error);
-    if (status === 500) console.error('[devserver]', (error as Error).message);
+    // Every failure of the server's own is logged; nothing of it was kept.
+    if (status >= 500 && !(error instanceof HttpError)) {
+      console.error(`[devserver] ${req.method} ${req.url} failed (${status}):`, error);
+    }
     return res.code(status).send(body);
   });
   mountRoutes(app, buildRouter(db, settings.testHooks), {
     authenticate: (token) => db.sessions.get(token),
     textMax: settings.textMax,
     bodyLimits: BODY_LIMITS,
-    afterHandler: (readOnly) => commit(db, readOnly),
+    commit: (readOnly) => (readOnly ? endRead(db) : commit(db)),
+    rollback: (readOnly) => (readOnly ? endRead(db) : rollback(db)),
+    replays: replayStore(db),
   });
   return app;
+}
+
+const SETTLE_EVERY_MS = 60_000;
+/** How long the reply of a call with an `Idempotency-Key` is kept for its repeats. */
+const REPLAY_KEEP_MS = 24 * 3600_000;
+
+const replays = (db: Db): Map<string, Row> => {
+  if (!(db.replays instanceof Map)) db.replays = new Map();
+  return db.replays;
+};
+
+function replayStore(db: Db): ReplayStore {
+  return {
+    get: (key) => {
+      const found = replays(db).get(key);
+      return found ? { status: found.status, body: found.body } : undefined;
+    },
+    // A copy: the reply may hold rows that later calls change.
+    set: (key, reply) =>
+      void replays(db).set(key, {
+        status: reply.status,
+        body: reply.body === undefined ? undefined : JSON.parse(JSON.stringify(reply.body)),
+        at: Date.now(),
+      }),
+  };
+}
+
+function forgetOldReplays(db: Db, now: number): void {
+  const kept = replays(db);
+  for (const [key, entry] of Map.prototype.entries.call(kept) as MapIterator<[string, Row]>) {
+    if (now - entry.at > REPLAY_KEEP_MS) kept.delete(key);
+  }
+}
+
+/**
+ * What time alone changes, written on a timer in transactions of their own (reads never write):
+ * badge votes past their deadline close, and once a day every score follows the age coefficient.
+ */
+function startSettling(db: Db): NodeJS.Timeout {
+  let settledDay = '';
+  const settle = () => {
+    const now = new Date();
+    const day = now.toISOString().slice(0, 10);
+    ownWrite(db, () => {
+      settleBadgeVotes(db, now.getTime());
+      forgetOldReplays(db, now.getTime());
+      if (day !== settledDay) settleScores(db, 'score_recalculated', now);
+    });
+    settledDay = day;
+  };
+  settle();
+  const timer = setInterval(settle, SETTLE_EVERY_MS);
+  timer.unref();
+  return timer;
 }
 
 /**
@@ -134,12 +214,14 @@ export async function startDevServer(
   if (!given.publicUrl) settingsOf(db).publicUrl = url;
   // Images are served as files, once the address they are served at is known.
   onSeed(db, moveImagesToFiles);
+  const timer = startSettling(db);
   return {
     url,
     db,
     server: app.server,
     app,
     close: async () => {
+      clearInterval(timer);
       await app.close();
       closeDb(db);
     },

@@ -1,5 +1,5 @@
 // The data of the local API: named collections the routes read and change in place, kept in
-// SQLite (see store.ts). Every collection a request touches is written when the request ends.
+// SQLite (see store.ts). What a request changed is written before its reply, or put back.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,7 +9,7 @@ import type Database from 'better-sqlite3';
 import { settleScores } from './routes/accountsShared';
 import { seed } from './seed';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
-import { CollectionStore, forgetMarks, openSqlite, SessionStore, tracked } from './store';
+import { CollectionStore, openSqlite, SessionStore, tracked } from './store';
 
 export type Row = Record<string, any>;
 
@@ -114,6 +114,10 @@ interface Internals {
 
 const internals = new WeakMap<object, Internals>();
 
+// Fields of the data that are no collection: sessions keep their own table, and a test's request
+// to fail the next save must outlast the failure it causes.
+const UNSTORED = new Set(['sessions', 'failNextWorkoutSave']);
+
 function internalsOf(db: Db): Internals {
   const found = internals.get(db);
   if (!found) throw new Error('not a database of the local API');
@@ -123,6 +127,11 @@ function internalsOf(db: Db): Internals {
 /** The uploaded-file store of a database. */
 export function filesOf(db: Db): FileStore {
   return internalsOf(db).files;
+}
+
+/** The SQLite connection behind a database, for tests that look at what was written. */
+export function sqliteOf(db: Db): Database.Database {
+  return internalsOf(db).sqlite;
 }
 
 export function settingsOf(db: Db): DbOptions {
@@ -150,11 +159,11 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
   const sessions = new SessionStore(sqlite, options.sessionTtlMs);
   const db = new Proxy(raw, {
     get(target, name) {
-      if (typeof name === 'string' && name !== 'sessions') touched.add(name);
+      if (typeof name === 'string' && !UNSTORED.has(name)) touched.add(name);
       return target[name as string];
     },
     set(target, name, value) {
-      if (typeof name === 'string' && name !== 'sessions') {
+      if (typeof name === 'string' && !UNSTORED.has(name)) {
         touched.add(name);
         assigned.add(name);
       }
@@ -162,7 +171,7 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
       return true;
     },
     deleteProperty(target, name) {
-      if (typeof name === 'string' && name !== 'sessions') {
+      if (typeof name === 'string' && !UNSTORED.has(name)) {
         touched.add(name);
         assigned.add(name);
       }
@@ -203,26 +212,62 @@ function fillWithSeed(db: Db): void {
   internalsOf(db).afterSeed?.(db);
   touched.clear();
   internalsOf(db).assigned.clear();
-  const names = Object.keys(raw).filter((name) => name !== 'sessions');
+  const names = Object.keys(raw).filter((name) => !UNSTORED.has(name));
   collections.save(raw, names);
   for (const name of names) raw[name] = tracked(raw[name]);
 }
 
 /**
- * Writes every collection touched since the last commit. A read-only call (`onlyAssigned`) writes
- * only collections it replaced; the ones it merely read are compared at the next full commit.
+ * Writes every collection touched since the last commit, in one transaction. If the write fails,
+ * the request's changes are put back as they were stored, and the error is thrown on.
  */
-export function commit(db: Db, onlyAssigned = false): void {
-  const { raw, collections, touched, assigned } = internalsOf(db);
-  const names = onlyAssigned ? [...assigned] : [...touched];
-  if (onlyAssigned) {
-    for (const name of touched) if (!assigned.has(name)) forgetMarks(raw[name]);
+export function commit(db: Db): void {
+  const { raw, collections, touched } = internalsOf(db);
+  const names = [...touched];
+  try {
+    collections.save(raw, names);
+  } catch (error) {
+    rollback(db);
+    throw error;
   }
   touched.clear();
-  assigned.clear();
-  collections.save(raw, names);
+  internalsOf(db).assigned.clear();
   // From now on, what a request reaches of these collections is noted, so little is rewritten.
   for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
+}
+
+/** Puts every collection touched since the last commit back as it was stored. */
+export function rollback(db: Db): void {
+  const { raw, collections, touched, assigned } = internalsOf(db);
+  const names = [...touched];
+  touched.clear();
+  assigned.clear();
+  collections.revert(raw, names);
+  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
+}
+
+/**
+ * Ends a read: a read changes nothing, so whatever it changed by mistake in rows it reached one
+ * by one is put back; rows it only walked through are forgotten.
+ */
+export function endRead(db: Db): void {
+  const { raw, collections, touched, assigned } = internalsOf(db);
+  const names = [...touched];
+  touched.clear();
+  assigned.clear();
+  collections.revert(raw, names, true);
+  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
+}
+
+/** A change of the server's own, outside any request, in one transaction; a failure is logged. */
+export function ownWrite(db: Db, change: () => void): void {
+  try {
+    change();
+    commit(db);
+  } catch (error) {
+    rollback(db);
+    console.error('[devserver] a scheduled change failed and was undone:', error);
+  }
 }
 
 /** Back to the seed: every collection and session is dropped first. */

@@ -39,7 +39,25 @@ export interface RouteOptions {
   throttle?: Throttle[];
   /** JSON schema of the body, checked by the framework before the handler runs (422 if not met). */
   bodySchema?: Record<string, unknown>;
+  /**
+   * Checks run on the address and headers before the body is read (it throws to refuse), so a
+   * caller without the right cannot make the server read a large body.
+   */
+  beforeBody?: (req: Pick<Request, 'params' | 'query' | 'headers'>) => void;
+  /**
+   * The call honours an `Idempotency-Key` header: a repeat with the same key by the same athlete
+   * answers the first result and changes nothing.
+   */
+  idempotent?: boolean;
 }
+
+/** Replies already given to keyed calls, kept with the request's own changes. */
+export interface ReplayStore {
+  get(key: string): Reply | undefined;
+  set(key: string, reply: Reply): void;
+}
+
+const IDEMPOTENCY_KEY_MAX = 200;
 
 interface Route {
   method: string;
@@ -47,6 +65,31 @@ interface Route {
   handler: Handler;
   open: boolean;
   options: RouteOptions;
+}
+
+/** Deepest nesting of arrays and objects a JSON body may have. */
+export const JSON_DEPTH_MAX = 32;
+
+/**
+ * Whether a JSON text nests deeper than `max`, read before parsing, so a hostile body never
+ * becomes a value that later fails to be written or read back.
+ */
+export function nestsDeeper(text: string, max = JSON_DEPTH_MAX): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 92)
+        i += 1; // backslash: skip the escaped character
+      else if (c === 34) inString = false;
+    } else if (c === 34) inString = true;
+    else if (c === 91 || c === 123) {
+      depth += 1;
+      if (depth > max) return true;
+    } else if (c === 93 || c === 125) depth -= 1;
+  }
+  return false;
 }
 
 export class HttpError extends Error {
@@ -85,10 +128,13 @@ export interface MountOptions {
   /** Body limits of routes that do not declare their own, by "METHOD path". */
   bodyLimits?: Record<string, number>;
   /**
-   * Runs after every handler, whether it succeeded or not (the store writes its changes here);
-   * `readOnly` for GET calls, which change no rows.
+   * Ends a handler that succeeded, before its reply is sent: a change is committed (it throws if
+   * the commit fails); `readOnly` for GET calls, which change nothing.
    */
-  afterHandler(readOnly: boolean): void;
+  commit(readOnly: boolean): void;
+  /** Ends a handler that failed: whatever it changed is put back. */
+  rollback(readOnly: boolean): void;
+  replays: ReplayStore;
 }
 
 function bearer(header: string | undefined): string {
@@ -115,6 +161,36 @@ export function overlongField(
   return undefined;
 }
 
+/**
+ * Calls per key in fixed windows. Every key keeps its count until its window ends, however many
+ * other keys are counted meanwhile: nothing is evicted to make room, so flooding other keys
+ * cannot reset one. Ended windows are swept as new keys come.
+ */
+export class WindowCounter {
+  private readonly counts = new Map<string, { count: number; resetAt: number }>();
+  private nextSweep = 0;
+
+  constructor(private readonly windowMs: number) {}
+
+  hit(key: string, now = Date.now()): { count: number; resetAt: number } {
+    if (now >= this.nextSweep) {
+      for (const [k, entry] of this.counts) if (entry.resetAt <= now) this.counts.delete(k);
+      this.nextSweep = now + Math.min(this.windowMs, 60_000);
+    }
+    let entry = this.counts.get(key);
+    if (!entry || entry.resetAt <= now) {
+      entry = { count: 0, resetAt: now + this.windowMs };
+      this.counts.set(key, entry);
+    }
+    entry.count += 1;
+    return entry;
+  }
+
+  get size(): number {
+    return this.counts.size;
+  }
+}
+
 declare module 'fastify' {
   interface FastifyRequest {
     userId: string;
@@ -126,24 +202,20 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
   for (const route of router.routes) {
     const { longFields = {}, throttle = [] } = route.options;
     // Each limit counts on its own; the first one exceeded answers 429 with its wait.
-    const limiters = throttle.map((limit, i) =>
-      app.createRateLimit({
-        max: limit.max,
-        timeWindow: limit.windowMs,
-        keyGenerator: (req) => `${route.method} ${route.path} ${i} ${limit.key(req)}`,
-      }),
-    );
+    const limiters = throttle.map((limit) => ({
+      limit,
+      counter: new WindowCounter(limit.windowMs),
+    }));
     const preHandler: preHandlerHookHandler | undefined =
       limiters.length === 0
         ? undefined
         : async (req, res) => {
-            for (const limiter of limiters) {
-              const outcome = await limiter(req);
-              if (!outcome.isAllowed && outcome.isExceeded) {
-                res.header('retry-after', String(outcome.ttlInSeconds));
-                throw new HttpError(429, {
-                  detail: `Too many attempts; try again in ${outcome.ttlInSeconds} s`,
-                });
+            for (const { limit, counter } of limiters) {
+              const { count, resetAt } = counter.hit(limit.key(req));
+              if (count > limit.max) {
+                const wait = Math.max(1, Math.ceil((resetAt - Date.now()) / 1000));
+                res.header('retry-after', String(wait));
+                throw new HttpError(429, { detail: `Too many attempts; try again in ${wait} s` });
               }
             }
           };
@@ -154,44 +226,79 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
       schema: route.options.bodySchema ? { body: route.options.bodySchema } : undefined,
       // The session is checked before the body is read, so an anonymous caller cannot make the
       // server read a large body.
-      onRequest: route.open
-        ? undefined
-        : async (req: FastifyRequest, res: FastifyReply) => {
-            const userId = options.authenticate(bearer(req.headers.authorization));
-            if (!userId) {
-              // The unread body would otherwise be taken for the next request on this connection.
-              if (req.headers['content-length'] || req.headers['transfer-encoding']) {
-                res.header('connection', 'close');
-              }
-              throw new HttpError(401, { detail: 'Not authenticated' });
-            }
-            req.userId = userId;
-          },
+      onRequest: async (req: FastifyRequest, res: FastifyReply) => {
+        // The unread body would otherwise be taken for the next request on this connection.
+        const refuse = (error: unknown) => {
+          if (req.headers['content-length'] || req.headers['transfer-encoding']) {
+            res.header('connection', 'close');
+          }
+          throw error;
+        };
+        if (!route.open) {
+          const userId = options.authenticate(bearer(req.headers.authorization));
+          if (!userId) refuse(new HttpError(401, { detail: 'Not authenticated' }));
+          req.userId = userId!;
+        }
+        const check = route.options.beforeBody;
+        if (!check) return;
+        try {
+          check({
+            params: req.params as Record<string, string>,
+            query: new URL(req.url, 'http://127.0.0.1').searchParams,
+            headers: req.headers,
+          });
+        } catch (error) {
+          refuse(error);
+        } finally {
+          options.rollback(true);
+        }
+      },
       preHandler,
       handler: async (req: FastifyRequest, res: FastifyReply) => {
         const url = new URL(req.url, 'http://127.0.0.1');
         const field = overlongField(req.body, options.textMax, longFields);
         if (field) throw new HttpError(413, { detail: `${field} is too long` });
-        try {
-          const reply = await route.handler({
-            method: req.method,
-            path: url.pathname,
-            params: req.params as Record<string, string>,
-            query: url.searchParams,
-            body: req.body ?? {},
-            headers: req.headers,
-            userId: req.userId,
-          });
-          if (reply.file) {
-            // A stored file is only ever what its name says, never a page of this origin.
-            res.header('x-content-type-options', 'nosniff');
-            return res.code(reply.status).type(reply.file.type).send(reply.file.bytes);
-          }
-          if (reply.body === undefined) return res.code(reply.status).send();
-          return res.code(reply.status).type('application/json').send(JSON.stringify(reply.body));
-        } finally {
-          options.afterHandler(req.method === 'GET');
+        const readOnly = req.method === 'GET';
+        const given = route.options.idempotent ? req.headers['idempotency-key'] : undefined;
+        if (
+          given !== undefined &&
+          (typeof given !== 'string' || !given || given.length > IDEMPOTENCY_KEY_MAX)
+        ) {
+          throw new HttpError(400, { detail: 'Idempotency-Key must be 1 to 200 characters' });
         }
+        const replayKey =
+          typeof given === 'string'
+            ? JSON.stringify([req.userId, route.method, route.path, given])
+            : undefined;
+        let reply: Reply;
+        try {
+          const earlier = replayKey ? options.replays.get(replayKey) : undefined;
+          reply =
+            earlier ??
+            (await route.handler({
+              method: req.method,
+              path: url.pathname,
+              params: req.params as Record<string, string>,
+              query: url.searchParams,
+              body: req.body ?? {},
+              headers: req.headers,
+              userId: req.userId,
+            }));
+          // Kept in the same transaction as the changes it answers for.
+          if (replayKey && !earlier && reply.status < 300) options.replays.set(replayKey, reply);
+          // Only what is stored is acknowledged: the reply waits for the commit.
+          options.commit(readOnly);
+        } catch (error) {
+          options.rollback(readOnly);
+          throw error;
+        }
+        if (reply.file) {
+          // A stored file is only ever what its name says, never a page of this origin.
+          res.header('x-content-type-options', 'nosniff');
+          return res.code(reply.status).type(reply.file.type).send(reply.file.bytes);
+        }
+        if (reply.body === undefined) return res.code(reply.status).send();
+        return res.code(reply.status).type('application/json').send(JSON.stringify(reply.body));
       },
     });
   }

@@ -9,7 +9,25 @@ const settings = settingsFromEnv();
 startDevServer(port, settings).then(
   (dev) => {
     console.log(`[devserver] listening on ${dev.url}, data in ${settings.database}`);
-    const stop = () => void dev.close().then(() => process.exit(0));
+    let stopping = false;
+    const stop = () => {
+      if (stopping) return;
+      stopping = true;
+      // New requests are refused at once; calls under way get until the deadline, then their
+      // connections are cut (a client trickling a body cannot keep the server alive).
+      const deadline = setTimeout(() => {
+        console.error('[devserver] calls still open at the stop deadline; closing them');
+        dev.server.closeAllConnections();
+      }, settings.stopDeadlineMs);
+      deadline.unref();
+      dev.close().then(
+        () => process.exit(0),
+        (error) => {
+          console.error('[devserver] stopped with an error:', error);
+          process.exit(1);
+        },
+      );
+    };
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);
   },

@@ -84,7 +84,7 @@ export function seed(db: Db): void {
       username: 'ines_m',
       pull_ups_max: 4,
       dips_max: 8,
-      push_ups_max: 20,
+      push_ups_max: 12,
       score_physical: 190,
       total_score: 114,
       tier: 'Beginner',

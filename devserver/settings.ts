@@ -19,6 +19,10 @@ export interface ServerSettings {
   /** Largest JSON body, and largest text field in one, for calls that carry no image. */
   bodyLimit: number;
   textMax: number;
+  /** Time calls under way get to end after a stop signal; their connections are then cut. */
+  stopDeadlineMs: number;
+  /** Longest time one request may take to arrive whole. */
+  requestTimeoutMs: number;
 }
 
 export const TEST_SETTINGS: ServerSettings = {
@@ -31,6 +35,8 @@ export const TEST_SETTINGS: ServerSettings = {
   signInWindowMs: 15 * 60_000,
   bodyLimit: 256 * 1024,
   textMax: 5000,
+  stopDeadlineMs: 5000,
+  requestTimeoutMs: 60_000,
 };
 
 function numberFrom(raw: string | undefined, fallback: number): number {

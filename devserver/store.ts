@@ -31,7 +31,8 @@ const MIGRATIONS: string[] = [
 
 export function openSqlite(file: string): Database.Database {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
-  const sqlite = new Database(file);
+  // Another process holding the write lock makes a request wait this long, then answer 503.
+  const sqlite = new Database(file, { timeout: 1000 });
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
@@ -141,6 +142,14 @@ export class TrackedMap<K, V> extends Map<K, V> {
   }
 }
 
+/**
+ * The plain rows behind a tracked list, to search without noting every row passed on the way;
+ * a change must still go through the tracked list itself.
+ */
+export function rowsOf<T>(list: T[]): readonly T[] {
+  return (targets.get(list) as T[] | undefined) ?? list;
+}
+
 /** Whether a collection notes what is reached (it came from the store, not from a route). */
 export function isTracked(value: unknown): boolean {
   return (
@@ -157,11 +166,6 @@ export function tracked(value: unknown): unknown {
   return value;
 }
 
-/** Forgets what was reached (a read-only call changes no rows). */
-export function forgetMarks(value: unknown): void {
-  if (typeof value === 'object' && value !== null) marks.delete(value);
-}
-
 function kindOf(value: unknown): Kind {
   if (value instanceof Map) return 'map';
   if (Array.isArray(value)) return 'list';
@@ -173,11 +177,14 @@ function kindOf(value: unknown): Kind {
  * (one row per position) or any other JSON value (one row). Rows are compared with what was last
  * written, so a request writes only what it changed.
  */
+interface WrittenState {
+  kind: Kind;
+  rows: Map<string, { json: string; seq: number }>;
+  seq: number;
+}
+
 export class CollectionStore {
-  private written = new Map<
-    string,
-    { kind: Kind; rows: Map<string, { json: string; seq: number }>; seq: number }
-  >();
+  private written = new Map<string, WrittenState>();
   private readonly statements;
 
   constructor(private readonly sqlite: Database.Database) {
@@ -230,13 +237,129 @@ export class CollectionStore {
     return data;
   }
 
-  /** Writes the named collections of `data` as they are now, in one transaction. */
+  /**
+   * Writes the named collections of `data` as they are now, in one transaction. If the write
+   * fails, the record of what is stored stays as it was, so `revert` can still undo the request.
+   */
   save(data: Record<string, unknown>, names: Iterable<string>): void {
     const list = [...names];
     if (list.length === 0) return;
-    this.sqlite.transaction(() => {
-      for (const name of list) this.saveOne(name, data[name]);
-    })();
+    // What this write changes in the record of what is stored, undone if the write fails.
+    const undo: (() => void)[] = [];
+    this.undo = undo;
+    const reached = list.map((name) => [name, marks.get(data[name] as object)] as const);
+    try {
+      this.sqlite.transaction(() => {
+        for (const name of list) this.saveOne(name, data[name]);
+      })();
+    } catch (error) {
+      for (let i = undo.length - 1; i >= 0; i -= 1) undo[i]();
+      for (const [name, mark] of reached) {
+        if (mark && typeof data[name] === 'object' && data[name] !== null) {
+          marks.set(data[name] as object, mark);
+        }
+      }
+      throw error;
+    } finally {
+      this.undo = undefined;
+    }
+  }
+
+  private undo: (() => void)[] | undefined;
+
+  /** Notes a stored row, and how to take the note back. */
+  private noteRow(state: WrittenState, key: string, row: { json: string; seq: number }): void {
+    // The sequence is not taken back: it only orders rows, and a gap in it changes nothing.
+    const before = state.rows.get(key);
+    state.rows.set(key, row);
+    this.undo?.push(() => {
+      if (before) state.rows.set(key, before);
+      else state.rows.delete(key);
+    });
+  }
+
+  private forgetRow(state: WrittenState, key: string): boolean {
+    const before = state.rows.get(key);
+    if (!before) return false;
+    state.rows.delete(key);
+    this.undo?.push(() => void state.rows.set(key, before));
+    return true;
+  }
+
+  private noteCollection(name: string, state: WrittenState | undefined): void {
+    const before = this.written.get(name);
+    if (state) this.written.set(name, state);
+    else this.written.delete(name);
+    this.undo?.push(() => {
+      if (before) this.written.set(name, before);
+      else this.written.delete(name);
+    });
+  }
+
+  /**
+   * Puts the named collections of `data` back as they were last written: rows a failed request
+   * changed, added or removed are restored; rows it left alone keep their objects.
+   */
+  revert(data: Record<string, unknown>, names: Iterable<string>, onlyKeyed = false): void {
+    for (const name of names) {
+      const value = data[name];
+      const state = this.written.get(name);
+      const reached = isTracked(value) ? marks.get(value as object) : undefined;
+      marks.delete(value as object);
+      // A read walks whole collections; comparing every row after each would cost as much as
+      // the read, so only the rows it reached one by one are checked.
+      if (onlyKeyed && state && isTracked(value) && reached?.all) continue;
+      if (!state) {
+        delete data[name];
+        continue;
+      }
+      if (!isTracked(value) || kindOf(value) !== state.kind || state.kind === 'value') {
+        data[name] = this.rebuild(state);
+        continue;
+      }
+      if (!reached) continue;
+      if (value instanceof Map) {
+        const keys = reached.all
+          ? new Set([...Map.prototype.keys.call(value)].map((k) => JSON.stringify(k)))
+          : new Set([...reached.keys].map((k) => JSON.stringify(k)));
+        if (reached.all) for (const key of state.rows.keys()) keys.add(key);
+        for (const key of keys) {
+          const stored = state.rows.get(key);
+          const real = JSON.parse(key);
+          if (!stored) {
+            Map.prototype.delete.call(value, real);
+          } else if (
+            !Map.prototype.has.call(value, real) ||
+            JSON.stringify(Map.prototype.get.call(value, real)) !== stored.json
+          ) {
+            Map.prototype.set.call(value, real, JSON.parse(stored.json));
+          }
+        }
+        continue;
+      }
+      const list = targets.get(value as object)!;
+      // A read reaches every row of a list it filters; only rows it added are taken back.
+      if (onlyKeyed) {
+        if (list.length !== state.rows.size) data[name] = this.rebuild(state);
+        continue;
+      }
+      const rows = [...state.rows.entries()].sort((a, b) => a[1].seq - b[1].seq);
+      list.length = rows.length;
+      rows.forEach(([, row], i) => {
+        if (JSON.stringify(list[i]) !== row.json) list[i] = JSON.parse(row.json);
+      });
+    }
+  }
+
+  private rebuild(state: { kind: Kind; rows: Map<string, { json: string; seq: number }> }) {
+    const rows = [...state.rows.entries()].sort((a, b) => a[1].seq - b[1].seq);
+    if (state.kind === 'map') {
+      return TrackedMap.of(
+        new Map(rows.map(([key, row]) => [JSON.parse(key), JSON.parse(row.json)])),
+      );
+    }
+    if (state.kind === 'list') return trackedList(rows.map(([, row]) => JSON.parse(row.json)));
+    return rows.length > 0 ? JSON.parse(rows[0][1].json) : undefined;
   }
 
   /** Writes the rows of a tracked collection that were reached; the others are as written. */
@@ -253,10 +376,10 @@ export class CollectionStore {
       if (before?.json === json) return;
       const seq = listSeq ?? before?.seq ?? state.seq++;
       s.upsert.run(name, key, seq, json);
-      state.rows.set(key, { json, seq });
+      this.noteRow(state, key, { json, seq });
     };
     const drop = (key: string) => {
-      if (!state.rows.delete(key)) return;
+      if (!this.forgetRow(state, key)) return;
       s.remove.run(name, key);
     };
     if (value instanceof Map) {
@@ -282,7 +405,7 @@ export class CollectionStore {
     let state = this.written.get(name);
     if (value === undefined || typeof value === 'function') {
       if (state) s.dropCollection.run(name);
-      this.written.delete(name);
+      this.noteCollection(name, undefined);
       return;
     }
     const kind = kindOf(value);
@@ -290,7 +413,7 @@ export class CollectionStore {
       s.addCollection.run(name, kind);
       s.clearEntries.run(name);
       state = { kind, rows: new Map(), seq: 0 };
-      this.written.set(name, state);
+      this.noteCollection(name, state);
     }
     const next = new Map<string, string>();
     // Read past the notes of a tracked collection: this write reaches every row anyway.
@@ -310,12 +433,12 @@ export class CollectionStore {
       // A list keeps its order by position; a map by first insertion, as Map does.
       const seq = kind === 'list' ? Number(key) : (before?.seq ?? state.seq++);
       s.upsert.run(name, key, seq, json);
-      state.rows.set(key, { json, seq });
+      this.noteRow(state, key, { json, seq });
     }
     for (const key of [...state.rows.keys()]) {
       if (next.has(key)) continue;
       s.remove.run(name, key);
-      state.rows.delete(key);
+      this.forgetRow(state, key);
     }
     marks.delete(value as object);
   }
@@ -371,8 +494,8 @@ export class SessionStore {
     const session = this.live.get(hash);
     if (!session) return undefined;
     if (session.expiresAt <= Date.now()) {
+      // Only forgotten here, so a read writes nothing; the row goes at the next start.
       this.live.delete(hash);
-      this.statements.remove.run(hash);
       return undefined;
     }
     return session.userId;
@@ -385,8 +508,9 @@ export class SessionStore {
   set(token: string, userId: string): this {
     const hash = tokenHash(token);
     const expiresAt = Date.now() + this.ttlMs;
-    this.live.set(hash, { userId, expiresAt });
+    // Stored first: a session the database refused is never live.
     this.statements.insert.run(hash, userId, expiresAt);
+    this.live.set(hash, { userId, expiresAt });
     return this;
   }
 

@@ -27,10 +27,10 @@ test('the leaderboard shows the seeded athletes ranked by score with their tiers
   const karim = frame.getByTestId('leaderboard-row-u_karim');
   await karim.getByText('#2', { exact: true }).waitFor();
   await karim.getByText('572', { exact: true }).waitFor();
-  await karim.getByText('Advanced', { exact: true }).waitFor();
+  await karim.getByText('Elite', { exact: true }).waitFor();
   const ines = frame.getByTestId('leaderboard-row-u_ines');
   await ines.getByText('#3', { exact: true }).waitFor();
-  await ines.getByText('Intermediate', { exact: true }).waitFor();
+  await ines.getByText('Beginner', { exact: true }).waitFor();
 
   // lena's own place, from her signed-in record
   const own = frame.getByTestId('own-rank');
@@ -38,7 +38,7 @@ test('the leaderboard shows the seeded athletes ranked by score with their tiers
   await own.getByText('592 points', { exact: true }).waitFor();
 
   // a tier pill narrows the list on the device, keeping the server ranks
-  await frame.getByRole('button', { name: 'Intermediate', exact: true }).click();
+  await frame.getByRole('button', { name: 'Beginner', exact: true }).click();
   await frame.getByTestId('leaderboard-row-u_karim').waitFor({ state: 'detached' });
   assert.equal(await rows.count(), 1);
   await ines.getByText('#3', { exact: true }).waitFor();

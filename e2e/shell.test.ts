@@ -22,6 +22,14 @@ test('a signed-in athlete gets the tab shell: five tabs, page switches and the u
 
   // The app starts at "/", passes the splash and, signed in, lands on the shell's first page
   // (groups add nothing to the address: it is /leaderboard).
+  // The Social page, mounted with the shell, loads its meetup list at once, and a list fetched
+  // counts the notices before it as read: the list is held back until the badge is checked.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/meetups\?/, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto(e2e.appUrl);
   await page.waitForURL('**/leaderboard', { timeout: 20000 });
   const tabs = page.getByTestId('tab-bar').getByRole('tab');
@@ -35,6 +43,7 @@ test('a signed-in athlete gets the tab shell: five tabs, page switches and the u
 
   // lena has seven unread meetup notices on the local API
   await page.getByTestId('tab-social-badge').getByText('7').waitFor({ timeout: 10000 });
+  release();
 
   await tabs.filter({ hasText: 'Map' }).click();
   await page.waitForFunction(

@@ -1,12 +1,16 @@
 // What the account routes share: the public form of a user and its score from its numbers.
-import { buildGuestScoreBreakdown, roundHundredths } from '../../core/score/localScore';
-import type { Account, Db, Row } from '../db';
+import {
+  buildGuestScoreBreakdown,
+  roundHundredths,
+  TIER_THRESHOLDS,
+} from '../../core/score/localScore';
+import type { Tier } from '../../ui/constants';
+import { FileStore, filesOf, settingsOf, type Account, type Db, type Row } from '../db';
 import { fail } from '../http';
 import { storeImage } from './uploads';
 
 /** The user as the API replies it; the account's password hash stays inside the server. */
 export function publicUser(account: Account): Row {
-  rescore(account.user);
   return { ...account.user };
 }
 
@@ -18,23 +22,55 @@ export function blockedBetween(db: Db, a: string, b: string): boolean {
   );
 }
 
-/** Brings every athlete's score in line with the data, after the seed or a load. */
-export function settleScores(db: Db): void {
+/**
+ * Brings every athlete's score in line with the data and the date (the age coefficient moves
+ * with it), after the seed, a load, and from then on as its own write. `reason` set: each change
+ * is a history point.
+ */
+export function settleScores(db: Db, reason?: string, now = new Date()): void {
   const created = new Map<string, number>();
   for (const park of db.parks)
     created.set(park.created_by, (created.get(park.created_by) ?? 0) + 1);
   for (const { user } of db.accounts.values()) {
     user.parks_created = created.get(user.user_id) ?? 0;
-    rescore(user);
+    if (reason) rescore(db, user, reason, now);
+    else rescoreQuietly(user, now);
   }
 }
 
-export function findByEmail(db: Db, email: string): Account | undefined {
-  const wanted = email.trim().toLowerCase();
-  for (const account of db.accounts.values()) {
-    if (account.email.toLowerCase() === wanted) return account;
+// Accounts by e-mail address, one index per accounts map. An address never changes; an entry
+// whose account is gone is simply not found.
+const emailIndexes = new WeakMap<Map<string, Account>, Map<string, string>>();
+
+const emailKey = (email: string) => email.trim().toLowerCase();
+
+function emailIndexOf(db: Db): Map<string, string> {
+  const accounts = db.accounts;
+  let index = emailIndexes.get(accounts);
+  if (!index) {
+    const built = new Map<string, string>();
+    // Read past the store's notes: building the index reaches no row on a request's behalf.
+    Map.prototype.forEach.call(accounts, (account: Account, id: string) => {
+      built.set(emailKey(account.email), id);
+    });
+    index = built;
+    emailIndexes.set(accounts, index);
   }
-  return undefined;
+  return index;
+}
+
+/** The account of an e-mail address, found by its index, not by walking every account. */
+export function findByEmail(db: Db, email: string): Account | undefined {
+  const wanted = emailKey(email);
+  const id = emailIndexOf(db).get(wanted);
+  const account = id === undefined ? undefined : db.accounts.get(id);
+  return account && emailKey(account.email) === wanted ? account : undefined;
+}
+
+/** Adds a new account, and its address to the index. */
+export function addAccount(db: Db, account: Account): void {
+  db.accounts.set(account.user.user_id, account);
+  emailIndexOf(db).set(emailKey(account.email), account.user.user_id);
 }
 
 /** The fields the score depends on, as one comparable text. */
@@ -43,10 +79,32 @@ export function scoreInputs(user: Row): string {
   return JSON.stringify([pull_ups_max, dips_max, push_ups_max, gender, birth_date]);
 }
 
+/** What a completed certification adds to the total, as the breakdown shows it. */
+export const CERTIFICATION_POINTS = 50;
+
+// Repetitions of the pull-up level each tier asks for on top of its score, as the device's own
+// rule does for Intermediate and Advanced; Elite asks for the top level.
+const TIER_PULL_UP_LEVELS = { Intermediate: 1, Advanced: 3, Elite: 5 } as const;
+
+/** The tier of a total, by the app's thresholds and the pull-up level each tier asks for. */
+export function tierOf(total: number, pullUpLevel: number): Tier {
+  for (const tier of ['Elite', 'Advanced', 'Intermediate'] as const) {
+    if (total >= TIER_THRESHOLDS[tier] && pullUpLevel >= TIER_PULL_UP_LEVELS[tier]) return tier;
+  }
+  return 'Beginner';
+}
+
+const NEXT_TIER: Record<Tier, Exclude<Tier, 'Beginner'> | null> = {
+  Beginner: 'Intermediate',
+  Intermediate: 'Advanced',
+  Advanced: 'Elite',
+  Elite: null,
+};
+
 /**
  * The score of an athlete, the one computation behind the user record, the leaderboard and the
- * breakdown: the local model of the device over the athlete's numbers, plus the points earned by
- * validating other athletes' parks.
+ * breakdown: the app's own model over the athlete's numbers, plus the points earned by
+ * validating other athletes' parks and by a completed certification, placed on the app's tiers.
  */
 export function scoreRecord(user: Row, now = new Date()) {
   const { is_guest: _guest, ...record } = buildGuestScoreBreakdown(
@@ -62,78 +120,158 @@ export function scoreRecord(user: Row, now = new Date()) {
     now,
   );
   const interaction = typeof user.score_interaction === 'number' ? user.score_interaction : 0;
+  const certified = user.is_certified === true;
+  const certificationPoints = certified ? CERTIFICATION_POINTS : 0;
+  const total = roundHundredths(record.total_score + interaction + certificationPoints);
+  const tier = tierOf(total, record.physical.pull_ups.level);
+  const next = NEXT_TIER[tier];
   return {
     ...record,
-    total_score: roundHundredths(record.total_score + interaction),
+    tier,
+    total_score: total,
+    certification_pts: certificationPoints,
+    next_tier: next
+      ? {
+          name: next,
+          threshold: TIER_THRESHOLDS[next],
+          missing: roundHundredths(Math.max(0, TIER_THRESHOLDS[next] - total)),
+        }
+      : null,
     interaction: {
       score: interaction,
       badges_count: Array.isArray(user.badges) ? user.badges.length : 0,
     },
     user_id: user.user_id as string,
-    is_certified: user.is_certified === true,
+    is_certified: certified,
     certification_tier: (user.certification_tier ?? null) as string | null,
   };
 }
 
-// What each record was last scored from (and to), so an unchanged record is not scored again.
-const scoredFrom = new WeakMap<Row, string>();
-
-function scoreKey(user: Row, now: Date): string {
-  return JSON.stringify([
-    user.pull_ups_max,
-    user.dips_max,
-    user.push_ups_max,
-    user.gender,
-    user.birth_date,
-    Array.isArray(user.parks_visited) ? user.parks_visited.length : 0,
-    user.parks_created,
-    user.score_interaction,
-    user.total_score,
-    user.tier,
-    now.toISOString().slice(0, 10),
-  ]);
-}
-
-/** Brings the user record's score fields in line with `scoreRecord`. */
-export function rescore(user: Row, now = new Date()): void {
-  if (scoredFrom.get(user) === scoreKey(user, now)) return;
+/** Brings the user record's score fields in line with `scoreRecord`; answers the total before. */
+function rescoreQuietly(user: Row, now: Date): number {
+  const before = typeof user.total_score === 'number' ? user.total_score : 0;
   const score = scoreRecord(user, now);
   user.score_physical = score.physical.score;
   user.score_exploration = score.social.score;
   user.score_coefficient = score.coefficient;
   user.total_score = score.total_score;
   user.tier = score.tier;
-  scoredFrom.set(user, scoreKey(user, now));
+  return before;
+}
+
+const scoreHistory = (db: Db): Row[] => {
+  if (!Array.isArray(db.scoreHistory)) db.scoreHistory = [];
+  return db.scoreHistory;
+};
+
+/**
+ * Brings the user record's score in line with `scoreRecord` after a change; a change of the
+ * total is written as a point of the athlete's score history, with its reason.
+ */
+export function rescore(db: Db, user: Row, reason: string, now = new Date()): void {
+  const before = rescoreQuietly(user, now);
+  const delta = roundHundredths(user.total_score - before);
+  if (delta === 0) return;
+  scoreHistory(db).push({
+    user_id: user.user_id,
+    reason,
+    delta,
+    score: user.total_score,
+    created_at: now.toISOString(),
+  });
 }
 
 const PICTURE_ADDRESS_MAX = 2000;
 /** Largest data-address picture a profile call takes, in characters of base64. */
 export const PICTURE_CHARS_MAX = 7_000_000;
 
-/** Whether another account already has this username, without regard to case. */
-export function usernameTaken(db: Db, username: string, exceptUserId: string): boolean {
-  const wanted = username.trim().toLowerCase();
-  for (const account of db.accounts.values()) {
-    const theirs = account.user.username;
-    if (account.user.user_id === exceptUserId || typeof theirs !== 'string') continue;
-    if (theirs.trim().toLowerCase() === wanted) return true;
-  }
-  return false;
+/** A username as compared: NFKC-folded and case-free, so full-width and other look-alikes match. */
+export function usernameKey(username: string): string {
+  return username.normalize('NFKC').trim().toLowerCase().normalize('NFKC');
 }
 
-const wholeNumber = (value: unknown, max: number): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= max
-    ? Math.floor(value)
-    : undefined;
+/** Whether another account already has this username, without regard to case or look-alikes. */
+export function usernameTaken(db: Db, username: string, exceptUserId: string): boolean {
+  const wanted = usernameKey(username);
+  let taken = false;
+  // Read past the store's notes: the walk reaches no row on the request's behalf, so the
+  // commit does not compare every account afterwards.
+  Map.prototype.forEach.call(db.accounts, ({ user }: Account) => {
+    if (taken || user.user_id === exceptUserId || typeof user.username !== 'string') return;
+    if (usernameKey(user.username) === wanted) taken = true;
+  });
+  return taken;
+}
+
+const PROFILE_NUMBERS: Record<string, { min: number; max: number; whole: boolean }> = {
+  pull_ups_max: { min: 0, max: 200, whole: true },
+  dips_max: { min: 0, max: 300, whole: true },
+  push_ups_max: { min: 0, max: 500, whole: true },
+  bodyweight: { min: 1, max: 400, whole: false },
+};
 
 /**
- * Copies the profile fields a client may change, each checked; anything else in the body
- * (identity, score, verification) is ignored.
+ * An avatar address the server takes: one of its own stored uploads, or an https image. Anything
+ * else (a script address, another scheme, a stranger's path on this server) is refused.
+ */
+function avatarAddressOk(db: Db, address: string, current: unknown): boolean {
+  // An empty address is "no picture", as onboarding sends it.
+  if (address === '' || address === current) return true;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return false;
+  }
+  const own = `${settingsOf(db).publicUrl}/api/uploads/`;
+  if (address.startsWith(own)) {
+    const name = address.slice(own.length);
+    return FileStore.isName(name) && filesOf(db).read(name) !== undefined;
+  }
+  return parsed.protocol === 'https:' && !parsed.username && !parsed.password;
+}
+
+/**
+ * Copies the profile fields a client may change; anything else in the body (identity, score,
+ * verification) is ignored. A field of the wrong type or out of its bounds refuses the whole
+ * call with 422, before anything is changed.
  */
 export function applyProfileFields(db: Db, user: Row, body: Row): void {
-  const text = (key: string, max: number) => {
-    if (typeof body[key] === 'string') user[key] = body[key].slice(0, max);
-  };
+  for (const key of ['name', 'bio', 'username']) {
+    if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
+      fail(422, `${key} must be text`);
+    }
+  }
+  if (body.picture !== undefined && body.picture !== null && typeof body.picture !== 'string') {
+    fail(422, 'picture must be text or null');
+  }
+  for (const [key, { min, max, whole }] of Object.entries(PROFILE_NUMBERS)) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    if (
+      typeof value !== 'number' ||
+      !Number.isFinite(value) ||
+      value < min ||
+      value > max ||
+      (whole && !Number.isInteger(value))
+    ) {
+      fail(422, `${key} must be a ${whole ? 'whole number' : 'number'} from ${min} to ${max}`);
+    }
+  }
+  if (
+    body.gender !== undefined &&
+    body.gender !== null &&
+    !['male', 'female'].includes(body.gender)
+  ) {
+    fail(422, 'gender must be male or female');
+  }
+  if (
+    body.birth_date !== undefined &&
+    body.birth_date !== null &&
+    (typeof body.birth_date !== 'string' || !/^\d{4}-06-15$/.test(body.birth_date))
+  ) {
+    fail(422, 'birth_date must be a year, as YYYY-06-15');
+  }
   if (typeof body.username === 'string') {
     const wanted = body.username.trim().slice(0, 40);
     if (wanted && usernameTaken(db, wanted, user.user_id)) {
@@ -142,25 +280,27 @@ export function applyProfileFields(db: Db, user: Row, body: Row): void {
       });
     }
   }
+  if (typeof body.picture === 'string' && !body.picture.startsWith('data:')) {
+    if (body.picture.length > PICTURE_ADDRESS_MAX) fail(413, 'picture is too long');
+    if (!avatarAddressOk(db, body.picture, user.picture)) {
+      fail(422, 'picture must be an uploaded image or an https address');
+    }
+  }
+  const text = (key: string, max: number) => {
+    if (typeof body[key] === 'string') user[key] = body[key].slice(0, max);
+  };
   text('name', 80);
   text('bio', 500);
   if (typeof body.username === 'string') user.username = body.username.trim().slice(0, 40);
   if (typeof body.picture === 'string' && body.picture.startsWith('data:')) {
     user.picture = storeImage(db, body.picture, 'avatar');
   } else if (typeof body.picture === 'string') {
-    if (body.picture.length > PICTURE_ADDRESS_MAX) fail(413, 'picture is too long');
     user.picture = body.picture;
   } else if (body.picture === null) user.picture = null;
-  const limits: Record<string, number> = { pull_ups_max: 200, dips_max: 300, push_ups_max: 500 };
-  for (const [key, max] of Object.entries(limits)) {
-    const value = wholeNumber(body[key], max);
-    if (value !== undefined) user[key] = value;
-  }
-  if (typeof body.bodyweight === 'number' && body.bodyweight > 0 && body.bodyweight <= 400) {
-    user.bodyweight = body.bodyweight;
+  for (const key of Object.keys(PROFILE_NUMBERS)) {
+    const value = body[key];
+    if (typeof value === 'number') user[key] = value;
   }
   if (body.gender === 'male' || body.gender === 'female') user.gender = body.gender;
-  if (typeof body.birth_date === 'string' && /^\d{4}-06-15$/.test(body.birth_date)) {
-    user.birth_date = body.birth_date;
-  }
+  if (typeof body.birth_date === 'string') user.birth_date = body.birth_date;
 }

@@ -67,6 +67,20 @@ export function registerAthletes(router: Router, db: Db): void {
     if (!blocks.some((b) => b.blocker_id === req.userId && b.blocked_id === req.params.id)) {
       blocks.push({ blocker_id: req.userId, blocked_id: req.params.id });
     }
+    // A block ends any follow between the two, both ways, as it stops new ones.
+    const ended = (f: Row) =>
+      (f.follower_id === req.userId && f.followee_id === req.params.id) ||
+      (f.follower_id === req.params.id && f.followee_id === req.userId);
+    const follows = table(db, 'follows');
+    if (follows.some(ended)) {
+      for (const f of follows.filter(ended)) {
+        const follower = db.accounts.get(f.follower_id)?.user;
+        const followee = db.accounts.get(f.followee_id)?.user;
+        if (follower) follower.following_count = Math.max(0, (follower.following_count ?? 1) - 1);
+        if (followee) followee.followers_count = Math.max(0, (followee.followers_count ?? 1) - 1);
+      }
+      db.follows = follows.filter((f) => !ended(f));
+    }
     return ok({ blocked: true });
   });
 

@@ -145,7 +145,7 @@ describe('account routes of the local API', () => {
       name: 'Inès M.',
       bio: 'Hello',
       bodyweight: 61,
-      total_score: 134,
+      total_score: 116,
       email_verified: true,
     });
     expect((await call(url('/users/profile'), { method: 'PUT', body: {} })).status).toBe(401);

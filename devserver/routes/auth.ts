@@ -4,6 +4,7 @@ import { checkPassword, hashPassword, newId, openSession, settingsOf } from '../
 import { fail, ok, type Router, type Throttle } from '../http';
 import { makeUser } from '../seed';
 import {
+  addAccount,
   applyProfileFields,
   findByEmail,
   PICTURE_CHARS_MAX,
@@ -85,8 +86,8 @@ export function registerAuth(router: Router, db: Db): void {
         onboarded: false,
         created_at: new Date().toISOString(),
       });
-      rescore(user);
-      db.accounts.set(user.user_id, { user, email: address, passwordHash });
+      rescore(db, user, 'score_recalculated');
+      addAccount(db, { user, email: address, passwordHash });
       return ok({ ...user, session_token: openSession(db, user.user_id) });
     },
     { throttle: signInLimits.slice(0, 1), bodySchema: credentials },
@@ -139,7 +140,7 @@ export function registerAuth(router: Router, db: Db): void {
       }
       applyProfileFields(db, account.user, req.body ?? {});
       account.user.onboarded = true;
-      rescore(account.user);
+      rescore(db, account.user, 'score_recalculated');
       return ok(publicUser(account));
     },
     { bodyLimit: PICTURE_CHARS_MAX + 64 * 1024, longFields: { picture: PICTURE_CHARS_MAX } },

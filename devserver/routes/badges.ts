@@ -29,12 +29,18 @@ function wholeNumber(raw: string | null, fallback: number, max: number): number 
   return Math.min(Number(raw), max);
 }
 
-/** Closes a submission whose vote is over: approved on a strict majority of YES. */
+/** The status of a submission at `now`: once its vote is over, approved on a strict majority. */
+export function statusAt(s: Row, now: number): string {
+  if (s.status !== 'peer_review') return s.status;
+  const total = s.votes_approve + s.votes_reject;
+  if (total < VOTES_TO_CLOSE && Date.parse(s.expires_at) > now) return s.status;
+  return s.votes_approve > s.votes_reject ? 'approved' : 'rejected';
+}
+
+/** Closes a submission whose vote is over, and grants an approved badge to its author. */
 function settle(db: Db, s: Row, now: number): void {
   if (s.status !== 'peer_review') return;
-  const total = s.votes_approve + s.votes_reject;
-  if (total < VOTES_TO_CLOSE && Date.parse(s.expires_at) > now) return;
-  s.status = s.votes_approve > s.votes_reject ? 'approved' : 'rejected';
+  s.status = statusAt(s, now);
   if (s.status !== 'approved') return;
   const author = db.accounts.get(s.user_id)?.user;
   if (author && !author.badges.some((b: Row) => b.skill_name === s.skill_name)) {
@@ -47,13 +53,24 @@ function settle(db: Db, s: Row, now: number): void {
   }
 }
 
-/** A submission as one viewer sees it, with both markers of the viewer's own vote. */
-function forViewer(db: Db, s: Row, viewerId: string): Row {
+/**
+ * Closes every submission whose deadline has passed: a write of its own, run on a timer, since
+ * reads only show the status a submission has by then.
+ */
+export function settleBadgeVotes(db: Db, now = Date.now()): void {
+  for (const s of table(db, 'badgeSubmissions')) {
+    if (s.status === 'peer_review' && statusAt(s, now) !== s.status) settle(db, s, now);
+  }
+}
+
+/** A submission as one viewer sees it at `now`, with both markers of the viewer's own vote. */
+function forViewer(db: Db, s: Row, viewerId: string, now: number): Row {
   const vote = table(db, 'badgeVotes').find(
     (v) => v.submission_id === s.submission_id && v.user_id === viewerId,
   );
   const out: Row = {
     ...s,
+    status: statusAt(s, now),
     is_owner: s.user_id === viewerId,
     user_vote: vote ? (vote.approve ? 'approve' : 'reject') : null,
   };
@@ -104,10 +121,8 @@ export function registerBadges(router: Router, db: Db): void {
     const skip = wholeNumber(req.query.get('skip'), 0, Number.MAX_SAFE_INTEGER);
     const limit = wholeNumber(req.query.get('limit'), 50, 100);
     const now = Date.now();
-    const all = table(db, 'badgeSubmissions');
-    all.forEach((s) => settle(db, s, now));
-    const open = all.filter((s) => s.status === 'peer_review');
-    return ok(open.slice(skip, skip + limit).map((s) => forViewer(db, s, req.userId)));
+    const open = table(db, 'badgeSubmissions').filter((s) => statusAt(s, now) === 'peer_review');
+    return ok(open.slice(skip, skip + limit).map((s) => forViewer(db, s, req.userId, now)));
   });
 
   router.on('POST', '/api/badges/submissions/:id/vote', (req) => {
@@ -140,10 +155,7 @@ export function registerBadges(router: Router, db: Db): void {
     return ok(
       table(db, 'badgeSubmissions')
         .filter((s) => s.user_id === req.params.id)
-        .map((s) => {
-          settle(db, s, now);
-          return forViewer(db, s, req.userId);
-        }),
+        .map((s) => forViewer(db, s, req.userId, now)),
     );
   });
 }

@@ -1,9 +1,11 @@
 // Certification of the declared maxima: one stored video per exercise, with its proof.
 import type { Db, Row } from '../db';
 import { fail, ok, type Router } from '../http';
+import { rescore } from './accountsShared';
 import { claimUpload, fileAddress, issueTicket } from './uploads';
 
 const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
+const REPS_MAX = 1000;
 
 function videos(db: Db): Row[] {
   if (!Array.isArray(db.certVideos)) db.certVideos = [];
@@ -37,6 +39,7 @@ function register(db: Db, userId: string, exercise: string, entry: Row): string 
     user.certification_status = 'green';
     user.is_certified = true;
     user.certification_tier = mine.every((v: Row) => v.aiValidated === true) ? 'gold' : 'green';
+    rescore(db, user, 'certification_verified');
   } else if (user.certification_status !== 'green') {
     user.certification_status = 'pending';
   }
@@ -83,6 +86,32 @@ export function registerCertification(router: Router, db: Db): void {
     const exercise = exerciseOf(req.body);
     const body = req.body ?? {};
     const proof = body.ai_proof_json;
+    if (body.ai_validated !== undefined && typeof body.ai_validated !== 'boolean') {
+      fail(422, 'ai_validated must be true or false');
+    }
+    const reps = body.reps_detected;
+    if (
+      reps !== undefined &&
+      reps !== null &&
+      !(Number.isInteger(reps) && reps >= 0 && reps <= REPS_MAX)
+    ) {
+      fail(422, `reps_detected must be a whole number from 0 to ${REPS_MAX}`);
+    }
+    const confidence = body.confidence;
+    if (
+      confidence !== undefined &&
+      confidence !== null &&
+      !(typeof confidence === 'number' && confidence >= 0 && confidence <= 1)
+    ) {
+      fail(422, 'confidence must be a number from 0 to 1');
+    }
+    if (
+      proof !== undefined &&
+      proof !== null &&
+      (typeof proof !== 'object' || Array.isArray(proof))
+    ) {
+      fail(422, 'ai_proof_json must be an object');
+    }
     const upload = takeUpload(db, req.userId, exercise);
     const status = register(db, req.userId, exercise, {
       videoUrl: fileAddress(db, upload.name),

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { openSession } from '../db';
+import { openSession, resetDb } from '../db';
 import { call, testServer } from '../testing';
 
 const dev = testServer();
@@ -27,7 +27,7 @@ describe('meetups', () => {
         name: 'Karim Haddad',
         username: 'karim_street',
         picture: null,
-        tier: 'Advanced',
+        tier: 'Elite',
       },
       park: { name: 'Riverside Bars' },
       counter_offered: false,
@@ -60,6 +60,8 @@ describe('meetups', () => {
     ['u_karim', 2],
     ['u_unverified', 0],
   ])('counts the unread notices of %s: %d', async (user, count) => {
+    // Fetching the list above read the notices; the seed has them unread.
+    resetDb(dev.db);
     expect(await get('/meetups/unread-count', user)).toEqual({ status: 200, body: { count } });
   });
 

@@ -1,5 +1,5 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
-import { newId, type Db, type Row } from '../db';
+import { newId, ownWrite, type Db, type Row } from '../db';
 import { blockedBetween } from './accountsShared';
 import { fail, ok, type Request, type Router } from '../http';
 
@@ -32,8 +32,29 @@ function ageOf(user: Row): number | null {
 function notify(db: Db, userId: string, meetupId: string, kind: string): void {
   db.meetupNotices = [
     ...(db.meetupNotices ?? []),
-    { user_id: userId, meetup_id: meetupId, kind, read: false },
+    {
+      user_id: userId,
+      meetup_id: meetupId,
+      kind,
+      read: false,
+      created_at: new Date().toISOString(),
+    },
   ];
+}
+
+// When each athlete last fetched their meetup list: the notices before it count as read.
+const listSeen = (db: Db): Map<string, string> => {
+  if (!(db.meetupListSeen instanceof Map)) db.meetupListSeen = new Map();
+  return db.meetupListSeen;
+};
+
+/** Whether a notice is still unread: not marked read, and newer than the last list fetched. */
+function unread(db: Db, notice: Row): boolean {
+  if (notice.read) return false;
+  const seen = Map.prototype.get.call(listSeen(db), notice.user_id) as string | undefined;
+  if (!seen) return true;
+  const at = typeof notice.created_at === 'string' ? Date.parse(notice.created_at) : 0;
+  return !(at <= Date.parse(seen));
 }
 
 /** The meetup, when the caller takes part in it. */
@@ -82,12 +103,16 @@ export function registerMeetups(router: Router, db: Db): void {
         ? b.scheduled_at.localeCompare(a.scheduled_at)
         : a.scheduled_at.localeCompare(b.scheduled_at),
     );
+    // The list is the athlete seeing their notices. A read writes nothing itself: the time is
+    // recorded just after, in a transaction of its own.
+    const seenAt = new Date().toISOString();
+    setImmediate(() => ownWrite(db, () => void listSeen(db).set(req.userId, seenAt)));
     return ok({ meetups: mine.map((m) => view(db, m, req.userId)) });
   });
 
   router.on('GET', '/api/meetups/unread-count', (req) => {
     const notices: Row[] = db.meetupNotices ?? [];
-    const count = notices.filter((n) => n.user_id === req.userId && !n.read).length;
+    const count = notices.filter((n) => n.user_id === req.userId && unread(db, n)).length;
     return ok({ count });
   });
 

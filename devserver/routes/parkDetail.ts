@@ -142,7 +142,7 @@ export function registerParkDetail(router: Router, db: Db): void {
     const user = db.accounts.get(req.userId)?.user;
     if (user && points > 0) {
       user.score_interaction = (user.score_interaction ?? 0) + points;
-      rescore(user);
+      rescore(db, user, 'park_contributed');
     }
     return ok({ ok: true, points });
   });

@@ -31,7 +31,7 @@ describe('GET /parks', () => {
       king: {
         user_id: 'u_karim',
         username: 'karim_street',
-        tier: 'Advanced',
+        tier: 'Elite',
         days: 12,
         total_score: 572,
       },

@@ -6,6 +6,7 @@ import { makePark } from '../seed';
 import { rescore } from './accountsShared';
 import { IMAGE_ROUTE } from './parkDetail';
 import { distanceMeters, findPark } from './parksShared';
+import { rowsOf } from '../store';
 import { storeImage } from './uploads';
 
 const CHECKIN_REACH_M = 500;
@@ -18,23 +19,57 @@ const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
 const presence = (db: Db): Row[] => (db.parkPresence ??= []);
 const checkInDays = (db: Db): string[] => (db.checkInDays ??= []);
 
-function liveUsers(db: Db, parkId: string, now = Date.now()): Row[] {
-  return presence(db)
-    .filter((p) => p.park_id === parkId)
-    .map((p) => {
-      const user = db.accounts.get(p.user_id)?.user;
-      const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
-      if (p.anonymous || !user) {
-        return { anonymous: true, name: '', minutes_since_checkin: minutes };
-      }
-      return {
-        user_id: user.user_id,
-        anonymous: false,
-        picture: user.picture ?? null,
-        name: user.username || user.name,
-        minutes_since_checkin: minutes,
-      };
-    });
+/** An athlete checked in and never out stops being shown at the park after this long. */
+export const PRESENCE_MAX_MS = 4 * 3600_000;
+
+/** The live presences, by park, read once per request. */
+function presenceByPark(db: Db, now: number): Map<string, Row[]> {
+  const byPark = new Map<string, Row[]>();
+  for (const p of rowsOf(presence(db))) {
+    if (now - Date.parse(p.since) >= PRESENCE_MAX_MS) continue;
+    const list = byPark.get(p.park_id);
+    if (list) list.push(p);
+    else byPark.set(p.park_id, [p]);
+  }
+  return byPark;
+}
+
+// The days already counted, by list, so a check-in does not search every past one. A list that
+// got shorter (a failed request put back) is read again.
+const dayIndexes = new WeakMap<string[], { days: Set<string>; length: number }>();
+
+function countedDays(list: string[]): Set<string> {
+  const rows = rowsOf(list);
+  let index = dayIndexes.get(list);
+  if (!index || rows.length < index.length) {
+    index = { days: new Set(rows), length: rows.length };
+    dayIndexes.set(list, index);
+  }
+  for (let i = index.length; i < rows.length; i += 1) index.days.add(rows[i]);
+  index.length = rows.length;
+  return index.days;
+}
+
+function liveUsers(
+  db: Db,
+  parkId: string,
+  now = Date.now(),
+  byPark = presenceByPark(db, now),
+): Row[] {
+  return (byPark.get(parkId) ?? []).map((p) => {
+    const user = db.accounts.get(p.user_id)?.user;
+    const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
+    if (p.anonymous || !user) {
+      return { anonymous: true, name: '', minutes_since_checkin: minutes };
+    }
+    return {
+      user_id: user.user_id,
+      anonymous: false,
+      picture: user.picture ?? null,
+      name: user.username || user.name,
+      minutes_since_checkin: minutes,
+    };
+  });
 }
 
 function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
@@ -53,7 +88,7 @@ function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
 }
 
 /** A park as the app reads it. */
-function view(db: Db, park: Row): Row {
+function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
   const king = kingOf(db, park);
   return {
     park_id: park.park_id,
@@ -73,7 +108,7 @@ function view(db: Db, park: Row): Row {
     photos_count: park.photos_count ?? 0,
     first_photo_url: park.first_photo_url ?? null,
     image_base64: park.image_base64 ?? null,
-    current_users: liveUsers(db, park.park_id),
+    current_users: liveUsers(db, park.park_id, Date.now(), byPark),
     created_by: park.created_by,
     is_validated: !!park.is_validated,
     report_status: park.report_status ?? null,
@@ -129,7 +164,8 @@ export function registerParks(router: Router, db: Db): void {
     if (lat !== undefined && lng !== undefined && radius !== undefined) {
       parks = parks.filter((p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius);
     }
-    return ok(parks.map((p) => view(db, p)));
+    const byPark = presenceByPark(db, Date.now());
+    return ok(parks.map((p) => view(db, p, byPark)));
   });
 
   router.open('GET', '/api/parks/:id', (req) => ok(view(db, findPark(db, req.params.id))));
@@ -184,7 +220,7 @@ export function registerParks(router: Router, db: Db): void {
       const creator = db.accounts.get(req.userId)?.user;
       if (creator) {
         creator.parks_created = (creator.parks_created ?? 0) + 1;
-        rescore(creator);
+        rescore(db, creator, 'park_created');
       }
       return ok(view(db, park));
     },
@@ -199,19 +235,24 @@ export function registerParks(router: Router, db: Db): void {
     if (distanceMeters(lat, lng, park.latitude, park.longitude) > CHECKIN_REACH_M) {
       fail(403, `You must be within ${CHECKIN_REACH_M}m of the park`);
     }
-    // One presence per athlete: checking in here ends any other.
-    db.parkPresence = presence(db).filter((p) => p.user_id !== req.userId);
-    db.parkPresence.push({
+    // One presence per athlete: checking in here takes the place of any other. Rows are searched
+    // without being noted, so only the one changed is written.
+    const here = {
       park_id: park.park_id,
       user_id: req.userId,
       anonymous: anonymous === true,
       since: new Date().toISOString(),
-    });
+    };
+    const present = presence(db);
+    const mine = rowsOf(present).findIndex((p) => p.user_id === req.userId);
+    if (mine >= 0) present[mine] = here;
+    else present.push(here);
     // Repeated check-ins the same day count once per athlete and park.
     const day = `${req.userId}|${park.park_id}|${new Date().toISOString().slice(0, 10)}`;
     const counted = checkInDays(db);
-    if (!counted.includes(day)) {
+    if (!countedDays(counted).has(day)) {
       counted.push(day);
+      countedDays(counted).add(day);
       park.check_ins_count = (park.check_ins_count ?? 0) + 1;
     }
     const user = db.accounts.get(req.userId)?.user;
@@ -219,7 +260,7 @@ export function registerParks(router: Router, db: Db): void {
       const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
       if (!visited.includes(park.park_id)) {
         user.parks_visited = [...visited, park.park_id];
-        rescore(user);
+        rescore(db, user, 'park_visited');
       }
     }
     return ok({ ok: true, park_id: park.park_id });
@@ -227,9 +268,15 @@ export function registerParks(router: Router, db: Db): void {
 
   router.on('POST', '/api/parks/:id/checkout', (req) => {
     const park = findPark(db, req.params.id);
-    db.parkPresence = presence(db).filter(
-      (p) => !(p.user_id === req.userId && p.park_id === park.park_id),
+    // The last presence takes the place of the one that ends, so no other row moves.
+    const present = presence(db);
+    const mine = rowsOf(present).findIndex(
+      (p) => p.user_id === req.userId && p.park_id === park.park_id,
     );
+    if (mine >= 0) {
+      const last = present.pop()!;
+      if (mine < present.length) present[mine] = last;
+    }
     return ok({ ok: true });
   });
 

@@ -38,8 +38,13 @@ describe('GET /users/:id/score-breakdown', () => {
   });
 
   it('ranks within the tier: the best of the tier is in the top share', async () => {
-    const user = dev.db.accounts.get('u_karim')!.user;
-    Object.assign(user, { pull_ups_max: 18, dips_max: 30, push_ups_max: 55, gender: 'male' });
+    // Karim edits his numbers down to Lena's, as the app would.
+    const edit = await call(`${dev.url}/api/users/profile`, {
+      method: 'PUT',
+      token: as('u_karim'),
+      body: { pull_ups_max: 18, dips_max: 30, push_ups_max: 55, gender: 'male' },
+    });
+    expect(edit.status).toBe(200);
     const lena = await api('/users/u_lena/score-breakdown', as('u_lena'));
     const karim = await api('/users/u_karim/score-breakdown', as('u_lena'));
     expect(karim.body.tier).toBe('Advanced');

@@ -1,5 +1,5 @@
 // Score breakdown and score history of any athlete, from the account's numbers.
-import type { Db, Row } from '../db';
+import type { Account, Db, Row } from '../db';
 import { fail, ok, type Router } from '../http';
 import { scoreRecord } from './accountsShared';
 
@@ -8,8 +8,6 @@ const MAX_DAYS = 3650;
 
 /** The breakdown without its ranking. */
 const baseBreakdown = (_db: Db, user: Row, now: Date) => scoreRecord(user, now);
-
-type Base = ReturnType<typeof baseBreakdown>;
 
 /** Share of the same tier's athletes at or above this value, in per cent with one decimal. */
 function topPercent(value: number, others: number[]): number {
@@ -20,24 +18,20 @@ function topPercent(value: number, others: number[]): number {
 export function scoreBreakdownOf(db: Db, userId: string, now = new Date()) {
   const account = db.accounts.get(userId) ?? fail(404, 'User not found');
   const mine = baseBreakdown(db, account.user, now);
-  const sameTier: Base[] = [];
-  for (const other of db.accounts.values()) {
-    if (other.user.onboarded === false) continue;
-    const record = other.user.user_id === userId ? mine : baseBreakdown(db, other.user, now);
-    if (record.tier === mine.tier) sameTier.push(record);
-  }
-  if (!sameTier.includes(mine)) sameTier.push(mine);
+  // The others' stored scores, kept current by every change and the daily settling, so one
+  // breakdown does not score every athlete again.
+  const totals: number[] = [mine.total_score];
+  const physicals: number[] = [mine.physical.score];
+  Map.prototype.forEach.call(db.accounts, ({ user }: Account) => {
+    if (user.onboarded === false || user.user_id === userId || user.tier !== mine.tier) return;
+    totals.push(typeof user.total_score === 'number' ? user.total_score : 0);
+    physicals.push(typeof user.score_physical === 'number' ? user.score_physical : 0);
+  });
   return {
     ...mine,
     ranking: {
-      global_top_pct: topPercent(
-        mine.total_score,
-        sameTier.map((r) => r.total_score),
-      ),
-      physical_top_pct: topPercent(
-        mine.physical.score,
-        sameTier.map((r) => r.physical.score),
-      ),
+      global_top_pct: topPercent(mine.total_score, totals),
+      physical_top_pct: topPercent(mine.physical.score, physicals),
     },
   };
 }
@@ -57,7 +51,12 @@ export function registerScore(router: Router, db: Db): void {
   router.on('GET', '/api/users/:id/score-history', (req) => {
     const now = new Date();
     const current = scoreBreakdownOf(db, req.params.id, now).total_score;
-    const since = now.getTime() - periodDays(req.query.get('days')) * DAY_MS;
+    // The period starts at sign-up at the earliest: there is no score before the account.
+    const joined = Date.parse(db.accounts.get(req.params.id)?.user.created_at ?? '');
+    const since = Math.max(
+      now.getTime() - periodDays(req.query.get('days')) * DAY_MS,
+      Number.isFinite(joined) ? Math.min(joined, now.getTime()) : 0,
+    );
     const events = ((db.scoreHistory ?? []) as Row[])
       .filter((row) => row.user_id === req.params.id && Date.parse(row.created_at) >= since)
       .sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at))

@@ -4,7 +4,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db, Row } from '../db';
 import { FileStore, filesOf, newId, settingsOf } from '../db';
-import { fail, ok, type Router } from '../http';
+import { fail, ok, type Request, type Router } from '../http';
 
 export interface UploadKind {
   /** Content types the PUT may carry. */
@@ -148,29 +148,40 @@ export function moveImagesToFiles(db: Db): void {
   }
 }
 
+/**
+ * What a PUT must hold before its body is read: a live, unused ticket with its signature, the
+ * kind's content type and upsert header, and a declared length within the kind's cap.
+ */
+function checkPut(db: Db, req: Pick<Request, 'params' | 'query' | 'headers'>) {
+  const slot = uploads(db).find((u) => u.name === req.params.name && u.sig_hash);
+  if (!slot || !sameSignature(req.query.get('sig'), slot.sig_hash)) {
+    return fail(403, 'Invalid upload signature');
+  }
+  if (slot.bytes !== null) return fail(403, 'This upload address was already used');
+  if (Date.now() > slot.expires_at) return fail(403, 'This upload address has expired');
+  const kind = UPLOAD_KINDS[slot.kind];
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (!kind.types.includes(type)) {
+    return fail(415, `Content-Type must be ${kind.types.join(' or ')}`);
+  }
+  const upsert = req.headers['x-upsert'];
+  if (upsert !== undefined ? upsert !== 'true' : kind.upsert === 'required') {
+    return fail(400, 'x-upsert must be "true"');
+  }
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > kind.maxBytes) return fail(413, 'File too large');
+  return { slot, kind };
+}
+
 export function registerUploads(router: Router, db: Db): void {
   router.open(
     'PUT',
     '/api/uploads/:name',
     (req) => {
-      const slot = uploads(db).find((u) => u.name === req.params.name && u.sig_hash);
-      if (!slot || !sameSignature(req.query.get('sig'), slot.sig_hash)) {
-        return fail(403, 'Invalid upload signature');
-      }
-      if (slot.bytes !== null) return fail(403, 'This upload address was already used');
-      if (Date.now() > slot.expires_at) return fail(403, 'This upload address has expired');
-      const kind = UPLOAD_KINDS[slot.kind];
-      const type = String(req.headers['content-type'] ?? '')
-        .split(';')[0]
-        .trim()
-        .toLowerCase();
-      if (!kind.types.includes(type)) {
-        return fail(415, `Content-Type must be ${kind.types.join(' or ')}`);
-      }
-      const upsert = req.headers['x-upsert'];
-      if (upsert !== undefined ? upsert !== 'true' : kind.upsert === 'required') {
-        return fail(400, 'x-upsert must be "true"');
-      }
+      const { slot, kind } = checkPut(db, req);
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (bytes.length === 0) return fail(400, 'The file is empty');
       if (bytes.length > kind.maxBytes) return fail(413, 'File too large');
@@ -178,7 +189,7 @@ export function registerUploads(router: Router, db: Db): void {
       slot.bytes = bytes.length;
       return ok({ stored: true });
     },
-    { bodyLimit: UPLOAD_BODY_LIMIT },
+    { bodyLimit: UPLOAD_BODY_LIMIT, beforeBody: (req) => void checkPut(db, req) },
   );
 
   router.open('GET', '/api/uploads/:name', (req) => {

@@ -10,7 +10,7 @@ export function registerUsers(router: Router, db: Db): void {
     (req) => {
       const account = db.accounts.get(req.userId)!;
       applyProfileFields(db, account.user, req.body ?? {});
-      rescore(account.user);
+      rescore(db, account.user, 'score_recalculated');
       return ok(publicUser(account));
     },
     { bodyLimit: PICTURE_CHARS_MAX + 64 * 1024, longFields: { picture: PICTURE_CHARS_MAX } },

@@ -26,7 +26,7 @@ function arrange(kingOf: Record<string, string | null>) {
   const lena = dev.db.accounts.get('u_lena')!.user;
   const karim = dev.db.accounts.get('u_karim')!.user;
   Object.assign(karim, { score_interaction: 165.2 });
-  rescore(karim);
+  rescore(dev.db, karim, 'score_recalculated');
   lena.parks_visited = Object.keys(kingOf);
   dev.db.parks = Object.entries(kingOf).map(([park_id, king]) => ({
     park_id,

@@ -13,12 +13,32 @@ const workouts = (db: Db): Row[] => (db.workouts ??= []);
 // The park a capped athlete may still claim, by athlete: set by the save, used by the claim.
 const pendingClaims = (db: Db): Map<string, string> => (db.throneClaims ??= new Map());
 
-const count = (value: unknown, field: string): number => {
-  if (value === undefined) return 0;
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0) {
-    fail(422, `${field} must be a number of at least 0`);
+// Bounds well past any real session: a day of training, a thousand sets, 10,000 repetitions.
+const LIMITS = {
+  sets: 1000,
+  reps: 10_000,
+  weight: 1000,
+  duration: DAY_MS / 1000,
+  duration_seconds: DAY_MS / 1000,
+  total_rest_seconds: DAY_MS / 1000,
+  planned_rest_seconds: DAY_MS / 1000,
+  rests_completed: 10_000,
+  rests_skipped: 10_000,
+} as const;
+
+const count = (value: unknown, field: keyof typeof LIMITS): number => {
+  if (value === undefined || value === null) return 0;
+  const max = LIMITS[field];
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max) {
+    fail(422, `${field} must be a number from 0 to ${max}`);
   }
   return value as number;
+};
+
+const optionalText = (value: unknown, field: string): string | null => {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') fail(422, `${field} must be text`);
+  return value as string;
 };
 
 function checkExercise(entry: any, i: number): Row {
@@ -69,37 +89,41 @@ function throneOutcome(db: Db, userId: string, park: Row): Row {
 }
 
 export function registerWorkouts(router: Router, db: Db): void {
-  router.on('POST', '/api/workouts', (req) => {
-    if (db.failNextWorkoutSave) {
-      db.failNextWorkoutSave = false;
-      fail(503, 'Service unavailable');
-    }
-    const body = req.body ?? {};
-    if (!Array.isArray(body.exercises)) fail(422, 'exercises must be a list');
-    if (body.exercises.length > EXERCISES_MAX) fail(422, 'Too many exercises');
-    const workout: Row = {
-      workout_id: newId('w'),
-      user_id: req.userId,
-      workout_name:
-        typeof body.workout_name === 'string' ? body.workout_name.slice(0, NAME_MAX) : '',
-      exercises: body.exercises.map(checkExercise),
-      duration_seconds: count(body.duration_seconds, 'duration_seconds'),
-      total_rest_seconds: count(body.total_rest_seconds, 'total_rest_seconds'),
-      planned_rest_seconds: count(body.planned_rest_seconds, 'planned_rest_seconds'),
-      rests_completed: count(body.rests_completed, 'rests_completed'),
-      rests_skipped: count(body.rests_skipped, 'rests_skipped'),
-      park_id: typeof body.park_id === 'string' ? body.park_id : null,
-      created_at: new Date().toISOString(),
-    };
-    workouts(db).push(workout);
-    const park = workout.park_id ? db.parks.find((p) => p.park_id === workout.park_id) : null;
-    const visited: unknown = db.accounts.get(req.userId)?.user.parks_visited;
-    // Only a park the athlete has checked in at puts its throne at stake.
-    if (park && Array.isArray(visited) && visited.includes(park.park_id)) {
-      return ok({ ...workout, throne: throneOutcome(db, req.userId, park) });
-    }
-    return ok(workout);
-  });
+  router.on(
+    'POST',
+    '/api/workouts',
+    (req) => {
+      if (db.failNextWorkoutSave) {
+        db.failNextWorkoutSave = false;
+        fail(503, 'Service unavailable');
+      }
+      const body = req.body ?? {};
+      if (!Array.isArray(body.exercises)) fail(422, 'exercises must be a list');
+      if (body.exercises.length > EXERCISES_MAX) fail(422, 'Too many exercises');
+      const workout: Row = {
+        workout_id: newId('w'),
+        user_id: req.userId,
+        workout_name: (optionalText(body.workout_name, 'workout_name') ?? '').slice(0, NAME_MAX),
+        exercises: body.exercises.map(checkExercise),
+        duration_seconds: count(body.duration_seconds, 'duration_seconds'),
+        total_rest_seconds: count(body.total_rest_seconds, 'total_rest_seconds'),
+        planned_rest_seconds: count(body.planned_rest_seconds, 'planned_rest_seconds'),
+        rests_completed: count(body.rests_completed, 'rests_completed'),
+        rests_skipped: count(body.rests_skipped, 'rests_skipped'),
+        park_id: optionalText(body.park_id, 'park_id'),
+        created_at: new Date().toISOString(),
+      };
+      workouts(db).push(workout);
+      const park = workout.park_id ? db.parks.find((p) => p.park_id === workout.park_id) : null;
+      const visited: unknown = db.accounts.get(req.userId)?.user.parks_visited;
+      // Only a park the athlete has checked in at puts its throne at stake.
+      if (park && Array.isArray(visited) && visited.includes(park.park_id)) {
+        return ok({ ...workout, throne: throneOutcome(db, req.userId, park) });
+      }
+      return ok(workout);
+    },
+    { idempotent: true },
+  );
 
   router.on('GET', '/api/workouts', (req) => {
     const days = Number(req.query.get('days'));
