@@ -12,6 +12,7 @@ import { startDevServer, type DevServer } from './app';
 import { openSession, resetDb, sqliteOf } from './db';
 import { nestsDeeper, WindowCounter } from './http';
 import { scoreRecord } from './routes/accountsShared';
+import { expectConsoleError } from '../test-support/consoleErrors';
 import { call, testServer } from './testing';
 
 const dev = testServer();
@@ -229,7 +230,7 @@ describe('scores as the app shows them', () => {
     const rows = (await api('/leaderboard')).body;
     const tiers = Object.fromEntries(rows.map((r: any) => [r.user_id, [r.tier, r.total_score]]));
     expect(tiers).toEqual({
-      u_lena: ['Advanced', 592.2],
+      u_lena: ['Elite', 592.2],
       u_karim: ['Elite', 572],
       u_ines: ['Beginner', 116],
     });
@@ -248,6 +249,11 @@ describe('scores as the app shows them', () => {
 
   it.each([
     [
+      '18 pull-ups and 520 points',
+      { pull_ups_max: 18, dips_max: 45, push_ups_max: 80, score_interaction: 100 },
+      'Elite',
+    ],
+    [
       '21 pull-ups and 520 points',
       { pull_ups_max: 25, dips_max: 45, push_ups_max: 80, score_interaction: 0 },
       'Elite',
@@ -258,9 +264,9 @@ describe('scores as the app shows them', () => {
       'Advanced',
     ],
     [
-      '520 points with 18 pull-ups',
-      { pull_ups_max: 18, dips_max: 45, push_ups_max: 80, score_interaction: 100 },
-      'Advanced',
+      '520 points with 8 pull-ups',
+      { pull_ups_max: 8, dips_max: 45, push_ups_max: 80, score_interaction: 400 },
+      'Intermediate',
     ],
     [
       'no pull-up at all',
@@ -467,6 +473,7 @@ describe('a busy database', () => {
       (await call(`${server.url}/api/workouts`, { token })).body.length as number;
     const before = await list();
     const other = new Database(join(dir, 'db.sqlite'));
+    expectConsoleError('SQLITE_BUSY');
     other.exec('BEGIN IMMEDIATE');
     const res = await call(`${server.url}/api/workouts`, {
       method: 'POST',

@@ -9,7 +9,7 @@ const CLIP = Buffer.from('00000018667479706d703432', 'hex');
 
 const openProfile = async (email: string) => (await openProfilePage(e2e, email)).page;
 
-test('a Beginner films a skill, an Advanced athlete approves it from her Verification list', async () => {
+test('a Beginner films a skill, an Elite athlete approves it from her Verification list', async () => {
   const ines = await openProfile('ines@zemlox.test');
   const profile = ines.getByTestId('page-profile');
   await profile.getByRole('tab', { name: /Badges/ }).click({ timeout: 20000 });
@@ -54,7 +54,7 @@ test('a Beginner films a skill, an Advanced athlete approves it from her Verific
   assert.deepEqual([mine.votes_approve, mine.user_vote], [1, 'approve']);
 });
 
-test('an Advanced athlete gets no vote on her own submission', async () => {
+test('an Elite athlete gets no vote on her own submission', async () => {
   const lena = await openProfile('lena@zemlox.test');
   await lena
     .getByTestId('page-profile')

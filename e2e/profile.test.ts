@@ -16,12 +16,13 @@ test("the Profile tab shows lena's name, score, tier and the followers from the 
 
   const profile = page.getByTestId('page-profile');
   await profile.getByText('Lena Marchetti', { exact: true }).waitFor({ timeout: 20000 });
-  await profile.getByText('Advanced Athlete', { exact: true }).waitFor();
+  await profile.getByText('Elite Athlete', { exact: true }).waitFor();
   // the score card
   await profile.getByText('592.2', { exact: true }).waitFor();
   // and the count-up beside it, in whole numbers
   await profile.getByText('592', { exact: true }).waitFor({ timeout: 10000 });
-  await profile.getByText('→ Elite', { exact: true }).waitFor();
+  // an Elite athlete has no next tier to show
+  assert.equal(await profile.getByTestId('tier-bar').count(), 0);
   // the throne lena holds, from the territory address
   await profile.getByText('1/3', { exact: true }).waitFor({ timeout: 10000 });
 

@@ -24,7 +24,7 @@ test("the score address explains lena's score and shows its history", async () =
   // 423 raw points with the 1.4 equity coefficient
   await page.getByText('SCORE ZEMLOX', { exact: true }).waitFor({ timeout: 20000 });
   await page.getByTestId('score-total').getByText('592', { exact: true }).waitFor();
-  await page.getByText('Advanced', { exact: true }).first().waitFor();
+  await page.getByText('Elite', { exact: true }).first().waitFor();
   await page.getByText('× 1.4 applied', { exact: true }).waitFor();
 
   const history = page.waitForRequest((req) => req.url().includes('/score-history'));

@@ -82,9 +82,9 @@ export function scoreInputs(user: Row): string {
 /** What a completed certification adds to the total, as the breakdown shows it. */
 export const CERTIFICATION_POINTS = 50;
 
-// Repetitions of the pull-up level each tier asks for on top of its score, as the device's own
-// rule does for Intermediate and Advanced; Elite asks for the top level.
-const TIER_PULL_UP_LEVELS = { Intermediate: 1, Advanced: 3, Elite: 5 } as const;
+// The pull-up level each tier asks for on top of its score, as the device's own rule does for
+// Intermediate and Advanced; Elite is Advanced past its 520 line, as the app's progress bar shows.
+const TIER_PULL_UP_LEVELS = { Intermediate: 1, Advanced: 3, Elite: 3 } as const;
 
 /** The tier of a total, by the app's thresholds and the pull-up level each tier asks for. */
 export function tierOf(total: number, pullUpLevel: number): Tier {

@@ -23,7 +23,7 @@ describe('leaderboard', () => {
       name: 'Lena Marchetti',
       username: 'lena_bars',
       picture: null,
-      tier: 'Advanced',
+      tier: 'Elite',
       total_score: 592.2,
       is_certified: false,
       pull_ups_max: 18,

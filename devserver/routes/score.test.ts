@@ -16,7 +16,7 @@ describe('GET /users/:id/score-breakdown', () => {
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({
       user_id: 'u_lena',
-      tier: 'Advanced',
+      tier: 'Elite',
       total_raw: 423,
       coefficient: 1.4,
       total_score: 592.2,
@@ -31,23 +31,24 @@ describe('GET /users/:id/score-breakdown', () => {
         push_ups: { reps: 55, level: 4, pts: 120, max_pts: 150 },
       },
       social: { score: 15, parks_visited: 1, parks_visited_pts: 5, parks_created: 1 },
-      next_tier: { name: 'Elite', threshold: 520, missing: 0 },
+      next_tier: null,
       ranking: { global_top_pct: expect.any(Number), physical_top_pct: expect.any(Number) },
     });
     expect(res.body).not.toHaveProperty('is_guest');
   });
 
   it('ranks within the tier: the best of the tier is in the top share', async () => {
-    // Karim edits his numbers down to Lena's, as the app would.
+    // Karim edits his numbers to just under Lena's, as the app would, staying in her tier.
     const edit = await call(`${dev.url}/api/users/profile`, {
       method: 'PUT',
       token: as('u_karim'),
-      body: { pull_ups_max: 18, dips_max: 30, push_ups_max: 55, gender: 'male' },
+      body: { pull_ups_max: 16, dips_max: 30, push_ups_max: 50, gender: 'female' },
     });
     expect(edit.status).toBe(200);
     const lena = await api('/users/u_lena/score-breakdown', as('u_lena'));
     const karim = await api('/users/u_karim/score-breakdown', as('u_lena'));
-    expect(karim.body.tier).toBe('Advanced');
+    expect(karim.body.tier).toBe('Elite');
+    expect(karim.body.total_score).toBeLessThan(lena.body.total_score);
     expect(lena.body.ranking.global_top_pct).toBe(50);
     expect(karim.body.ranking.global_top_pct).toBe(100);
     expect(karim.body.ranking.physical_top_pct).toBe(100);
