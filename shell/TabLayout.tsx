@@ -12,7 +12,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +24,7 @@ import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useTabStore } from '@/core/stores/useTabStore';
+import { isPushedRoute, useGoBack } from '@/core/navigation/goBack';
 import CompeteScreen from '@/features/social/CompeteScreen';
 import MapScreen from '@/features/parks/MapScreen';
 import WorkoutScreen from '@/features/workouts/WorkoutScreen';
@@ -38,6 +39,7 @@ import {
 import { Pager, type PagerHandle } from '@/platform/Pager';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import type { IconName } from '@/ui/iconName';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { Tabs } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
@@ -307,11 +309,24 @@ function PagesNavigator({ id, children, screenOptions, initialRouteName }: Pages
   return (
     <NavigationContent>
       {routePage === null ? (
-        descriptors[focused.key].render()
+        <ChildScreen name={focused.name}>{descriptors[focused.key].render()}</ChildScreen>
       ) : (
         <TabShell routePage={routePage} openRoute={openRoute} />
       )}
     </NavigationContent>
+  );
+}
+
+/** A child route of the shell that is no page (opened by its address): it leads back to its page. */
+function ChildScreen({ name, children }: { name: string; children: ReactNode }) {
+  const { t } = useTranslation();
+  const home = isPushedRoute(name) ? name : 'challenges';
+  const goBack = useGoBack(home);
+  return (
+    <View style={styles.root}>
+      <ScreenHeader backLabel={t('common.back')} onBack={() => goBack()} backTestID="child-back" />
+      <View style={styles.pages}>{children}</View>
+    </View>
   );
 }
 

@@ -9,7 +9,7 @@ import EditWorkoutScreen from './EditWorkoutScreen';
 const mockBack = jest.fn();
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
 

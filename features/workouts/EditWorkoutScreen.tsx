@@ -1,10 +1,11 @@
 // Editing a routine: rename, switch public, drop entries, add new ones, send it back whole.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useGoBack } from '@/core/navigation/goBack';
 
 import { editBody, keptFields, NEW_ROUTINE_KEPT, type RoutineKept } from './entryForm';
 import {
@@ -19,14 +20,14 @@ import type { Routine } from './routines';
 
 export default function EditWorkoutScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('workout/edit/[id]');
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const unit = useSettingsStore((s) => s.weightUnit);
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
   const { toast, draft, entries, setEntries, addExercise, removeExercise, saving, save } =
-    useRoutineForm('edit', () => router.back());
+    useRoutineForm('edit', () => goBack());
   const { showToast } = toast;
   const [isPublic, setIsPublic] = useState(false);
   const [kept, setKept] = useState<RoutineKept>(NEW_ROUTINE_KEPT);
@@ -48,12 +49,12 @@ export default function EditWorkoutScreen() {
           setKept(keptFields(routine));
         } else {
           showToast(t('workout.log.notFound'), 'error');
-          router.back();
+          goBack();
         }
       } catch {
         if (!current) return;
         showToast(t('workout.log.loadFailed'), 'error');
-        router.back();
+        goBack();
       } finally {
         if (current) setLoading(false);
       }
@@ -83,7 +84,7 @@ export default function EditWorkoutScreen() {
       title={t('workout.log.editTitle')}
       closeIcon="arrow-back"
       closeLabel={t('common.back')}
-      onClose={() => router.back()}
+      onClose={() => goBack()}
       onSave={handleSave}
       saving={saving}
       toast={toast}

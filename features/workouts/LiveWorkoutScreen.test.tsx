@@ -43,7 +43,7 @@ const mockNavigation = {
   dispatch: jest.fn(),
 };
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
   useNavigation: () => mockNavigation,
 }));

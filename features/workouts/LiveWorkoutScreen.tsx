@@ -1,5 +1,5 @@
 // The live workout runner: setup and check-in, the running sets, then the summary and save.
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, AppState, BackHandler, StyleSheet, View } from 'react-native';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
@@ -88,7 +89,7 @@ const statusOf = (error: unknown): number | undefined =>
 
 export default function LiveWorkoutScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('workout/live');
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams();
   const parkId = routeParkId(params.parkId);
@@ -472,8 +473,8 @@ export default function LiveWorkoutScreen() {
   const leave = useCallback(() => {
     leaving.current = true;
     clearStoredWorkout();
-    router.back();
-  }, [router]);
+    goBack();
+  }, [goBack]);
 
   /** A throne outcome may change the king: the open park and the athlete's score follow it. */
   const throneChanged = (throneParkId: string | undefined) => {
@@ -679,7 +680,7 @@ export default function LiveWorkoutScreen() {
     const go = pendingLeave.current;
     pendingLeave.current = null;
     if (go) go();
-    else router.back();
+    else goBack();
   };
 
   // The overlays and the sheet take the back press and ignore it.

@@ -7,7 +7,7 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import WorkoutLogScreen from './WorkoutLogScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));
 
 let server: FakeServer;
 beforeEach(() => {

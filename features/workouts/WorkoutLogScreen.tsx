@@ -1,11 +1,11 @@
 // Creating a routine: a name, entries added one at a time, then one create call.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { colors } from '@/ui/theme';
 
 import { createBody, routineSummary } from './entryForm';
@@ -20,12 +20,12 @@ import {
 
 export default function WorkoutLogScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('workout/log');
   const unit = useSettingsStore((s) => s.weightUnit);
   const [name, setName] = useState('');
   const { toast, draft, entries, addExercise, removeExercise, saving, save } = useRoutineForm(
     'create',
-    () => router.back(),
+    () => goBack(),
   );
   const [isPublic, setIsPublic] = useState(false);
 
@@ -46,7 +46,7 @@ export default function WorkoutLogScreen() {
       title={t('workout.log.title')}
       closeIcon="close"
       closeLabel={t('common.close')}
-      onClose={() => router.back()}
+      onClose={() => goBack()}
       onSave={handleSaveWorkout}
       saving={saving}
       toast={toast}
