@@ -15,6 +15,8 @@ export interface AuthState {
   guestMigration: GuestMigrationResult | null;
   /** The last session check could not reach a usable answer; the stored token was kept. */
   offline: boolean;
+  /** The server ended the session (signed out elsewhere, expired, deleted); sign-in says so. */
+  sessionEnded: boolean;
   register(email: string, password: string, name: string): Promise<User>;
   loginWithEmail(email: string, password: string): Promise<User>;
   loginWithGoogle(body: GoogleLoginBody): Promise<User>;
@@ -22,6 +24,8 @@ export interface AuthState {
   checkAuth(): Promise<User | null>;
   enterGuestMode(): Promise<void>;
   logout(): Promise<void>;
+  /** Clears the session as a sign-out does, without asking the server that already ended it. */
+  endSession(): Promise<void>;
   updateProfile(body: object): Promise<void>;
   refreshUser(): Promise<void>;
   initialize(): Promise<void>;
@@ -66,8 +70,23 @@ export const useAuthStore = create<AuthState>()((set) => {
 
   async function completeSignIn(user: User): Promise<User> {
     const guestMigration = await migrateGuestData();
-    set({ user, isAuthenticated: true, isLoading: false, guestMigration, offline: false });
+    set({
+      user,
+      isAuthenticated: true,
+      isLoading: false,
+      guestMigration,
+      offline: false,
+      sessionEnded: false,
+    });
     return user;
+  }
+
+  async function clearSession() {
+    await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+    await useGuestStore
+      .getState()
+      .clearGuestData()
+      .catch(() => undefined);
   }
 
   return {
@@ -76,6 +95,7 @@ export const useAuthStore = create<AuthState>()((set) => {
     isAuthenticated: false,
     guestMigration: null,
     offline: false,
+    sessionEnded: false,
 
     async register(email, password, name) {
       set({ isLoading: true });
@@ -209,12 +229,25 @@ export const useAuthStore = create<AuthState>()((set) => {
       } catch {
         // Signing out on the device does not depend on the server agreeing.
       }
-      await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
-      await useGuestStore
-        .getState()
-        .clearGuestData()
-        .catch(() => undefined);
-      set({ user: null, isAuthenticated: false, guestMigration: null, offline: false });
+      await clearSession();
+      set({
+        user: null,
+        isAuthenticated: false,
+        guestMigration: null,
+        offline: false,
+        sessionEnded: false,
+      });
+    },
+
+    async endSession() {
+      await clearSession();
+      set({
+        user: null,
+        isAuthenticated: false,
+        guestMigration: null,
+        offline: false,
+        sessionEnded: true,
+      });
     },
 
     async updateProfile(body) {

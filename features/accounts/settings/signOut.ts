@@ -19,3 +19,11 @@ export async function signOutAndLeave(): Promise<void> {
   useMeetupStore.getState().reset();
   openSignInAlone();
 }
+
+/** The server ended the session: cleared as a sign-out clears it, then sign-in, which says why. */
+export async function endSessionAndLeave(): Promise<void> {
+  if (useAuthStore.getState().user === null) return;
+  await useAuthStore.getState().endSession();
+  useMeetupStore.getState().reset();
+  openSignInAlone();
+}
