@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { newIdempotencyKey } from '@/core/api/idempotency';
 import { useGoBack } from '@/core/navigation/goBack';
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
@@ -123,6 +124,8 @@ export default function LiveWorkoutScreen() {
   // Set once leaving is decided or the workout is saved: no more questions, nothing more stored.
   const leaving = useRef(false);
   const pendingLeave = useRef<(() => void) | null>(null);
+  // One workout, one save: a try after a lost reply must not store it twice.
+  const saveKey = useRef(newIdempotencyKey());
 
   const [sets, setsRef, setSets] = useLatest<LiveSet[]>([]);
   // The timers' values: a tick redraws only what shows time, the screen follows a few fields.
@@ -495,6 +498,7 @@ export default function LiveWorkoutScreen() {
             rest: restRef.current,
             parkId: loggedParkId.current,
           }),
+          saveKey.current,
         );
         // Saved: from here on nothing is left to lose.
         leaving.current = true;
@@ -592,6 +596,7 @@ export default function LiveWorkoutScreen() {
       setSets(stored.sets);
       setRest(restoredRest(stored));
       setFinalDuration(stored.finalDuration);
+      if (stored.saveKey) saveKey.current = stored.saveKey;
       // A running clock counts on from its start; a finished one keeps its last value.
       setClock(stored.phase === 'active' ? tickClock(stored.clock, Date.now()) : stored.clock);
       setPhase(stored.phase);
@@ -629,6 +634,7 @@ export default function LiveWorkoutScreen() {
         clock: clockRef.current,
         rest: restRef.current,
         finalDuration,
+        saveKey: saveKey.current,
       }),
     );
   }, [

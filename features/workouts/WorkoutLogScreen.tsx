@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routinesAPI } from '@/core/api';
+import { saveKeeper } from '@/core/api/idempotency';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useGoBack } from '@/core/navigation/goBack';
 import { colors } from '@/ui/theme';
@@ -28,6 +29,8 @@ export default function WorkoutLogScreen() {
     () => goBack(),
   );
   const [isPublic, setIsPublic] = useState(false);
+  // Tries of the same routine share a key, so a lost reply never creates it twice.
+  const [keyFor] = useState(saveKeeper);
 
   const handleSaveWorkout = () =>
     save({
@@ -36,7 +39,10 @@ export default function WorkoutLogScreen() {
       nameMissing: t('workout.log.enterWorkoutName'),
       saved: t('workout.log.created'),
       failed: t('workout.log.createFailed'),
-      send: () => routinesAPI.create(createBody(name, isPublic, entries)),
+      send: () => {
+        const body = createBody(name, isPublic, entries);
+        return routinesAPI.create(body, keyFor(body));
+      },
     });
 
   const summary = routineSummary(entries);
