@@ -106,9 +106,7 @@ export default function EditWorkoutScreen() {
           <Ionicons name="alert-circle-outline" size={40} color={colors.textFaint} />
           <Text style={styles.noticeTitle}>{t('workout.log.cannotOpen')}</Text>
           <Text style={styles.noticeBody}>
-            {unopenable === 'notFound'
-              ? t('workout.log.cannotOpenBody')
-              : t('workout.log.loadFailed')}
+            {unopenable === 'notFound' ? t('workout.log.cannotOpenBody') : t('common.loadFailed')}
           </Text>
           <Button label={t('common.back')} onPress={() => goBack()} style={styles.noticeButton} />
         </View>
