@@ -80,15 +80,13 @@ export function Pager({
     };
   }, []);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    // Keep the shown page in place when the frame is resized.
-    requestAnimationFrame(() =>
-      scroller.current?.scrollTo({ x: page.current * next, y: 0, animated: false }),
-    );
-  };
+  // Keep the shown page in place when the frame is first measured or resized: run after the
+  // pages have their new width, or the row is too short to scroll to a later page.
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: page.current * width, y: 0, animated: false });
+  }, [width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;

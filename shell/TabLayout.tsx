@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, withLayoutContext } from 'expo-router';
 import {
+  CommonActions,
   createNavigatorFactory,
   StackActions,
   StackRouter,
@@ -306,6 +307,17 @@ function PagesNavigator({ id, children, screenOptions, initialRouteName }: Pages
       navigation.dispatch({ ...StackActions.push(TABS[index].name), target: state.key }),
     [navigation, state.key],
   );
+  // A page opened by its address mounts only once the session is checked, and by then the
+  // browser's address has lost its path: a no-op change of the route's own makes it written again.
+  const firstRoute = useRef(focused);
+  useEffect(() => {
+    const route = firstRoute.current;
+    if (!PAGES_HAVE_ADDRESSES || window.location.pathname === `/${route.name}`) return;
+    navigation.dispatch({ ...CommonActions.setParams({}), source: route.key, target: state.key });
+    // Once, for the route the shell opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <NavigationContent>
       {routePage === null ? (
