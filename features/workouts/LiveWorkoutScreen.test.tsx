@@ -549,7 +549,7 @@ describe('nothing is lost', () => {
     await open();
     await act(async () => undefined);
     expect(screen.queryByText('Unfinished workout')).toBeNull();
-    useAuthStore.setState({ user: null });
+    act(() => useAuthStore.setState({ user: null }));
   });
 
   it('discards a kept workout and ends its open check-in', async () => {
