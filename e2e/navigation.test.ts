@@ -227,8 +227,11 @@ const focusedPage = (page: Page) =>
 
 test('only the page shown is in the tab order, and focus or a stray scroll never switch pages', async () => {
   const page = await signedIn();
-  await page.goto(`${e2e.appUrl}/map`);
+  await page.goto(e2e.appUrl);
+  await page.waitForURL('**/leaderboard', { timeout: 20000 });
+  await tab(page, 'Map').click({ timeout: 20000 });
   await settledOn(page, 'map');
+  await page.locator('body').click({ position: { x: 5, y: 5 } });
 
   let reachedBar = false;
   for (let i = 0; i < 60 && !reachedBar; i++) {
