@@ -93,6 +93,11 @@ export function onSessionEnded(handler: (() => void | Promise<void>) | null): vo
   sessionEndedHandler = handler;
 }
 
+/** Tells the app that the server refused the stored session. */
+export async function sessionEnded(): Promise<void> {
+  await sessionEndedHandler?.();
+}
+
 // Requests that carry no session or end it themselves: their 401 says nothing about the session.
 const SESSIONLESS = ['/auth/me', '/auth/logout', '/auth/login', '/auth/register', '/auth/google'];
 
@@ -106,7 +111,7 @@ async function checkSession(): Promise<void> {
   try {
     await apiClient.get('/auth/me');
   } catch (error) {
-    if (isAxiosError(error) && error.response?.status === 401) await sessionEndedHandler?.();
+    if (isAxiosError(error) && error.response?.status === 401) await sessionEnded();
   }
 }
 

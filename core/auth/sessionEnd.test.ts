@@ -151,3 +151,14 @@ it('a later sign-in clears the notice', async () => {
   await useAuthStore.getState().loginWithEmail('lena@zemlox.test', 'zemlox-demo');
   expect(useAuthStore.getState()).toMatchObject({ user: lena, sessionEnded: false });
 });
+
+it('a refresh of the user refused by the server ends the session the same way', async () => {
+  statusFor = () => 401;
+  await useAuthStore.getState().refreshUser();
+
+  expect(asked('/auth/me')).toBe(1);
+  expect(secure.has(SESSION_TOKEN_KEY)).toBe(false);
+  expect(useAuthStore.getState()).toMatchObject({ user: null, sessionEnded: true });
+  expect(useMeetupStore.getState()).toMatchObject({ upcoming: [], unreadCount: 0 });
+  expect(mockReplace).toHaveBeenCalledWith('/login');
+});

@@ -1,7 +1,7 @@
 // The session: the signed-in athlete, and the actions that sign in, check, refresh and sign out.
 import { isAxiosError } from 'axios';
 import { authAPI, usersAPI, type GoogleLoginBody } from '@/core/api';
-import { SESSION_TOKEN_KEY } from '@/core/api/client';
+import { SESSION_TOKEN_KEY, sessionEnded } from '@/core/api/client';
 import type { SignInReply, User } from '@/core/auth/user';
 import { migrateGuestData, type GuestMigrationResult } from '@/core/guest/migration';
 import { guestUser, useGuestStore } from '@/core/guest/useGuestStore';
@@ -267,7 +267,8 @@ export const useAuthStore = create<AuthState>()((set) => {
         // A refused session is over: nothing may keep looking signed in without a token.
         if (isRefused(error)) {
           await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
-          set({ user: null, isAuthenticated: false });
+          set({ user: null, isAuthenticated: false, sessionEnded: true });
+          await sessionEnded();
         }
         // Any other failed refresh keeps the user on screen.
       }

@@ -22,7 +22,6 @@ export async function signOutAndLeave(): Promise<void> {
 
 /** The server ended the session: cleared as a sign-out clears it, then sign-in, which says why. */
 export async function endSessionAndLeave(): Promise<void> {
-  if (useAuthStore.getState().user === null) return;
   await useAuthStore.getState().endSession();
   useMeetupStore.getState().reset();
   openSignInAlone();
