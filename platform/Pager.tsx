@@ -1,5 +1,5 @@
 // The web's stand-in for the native pager: a horizontal, snapping scroll row of full-width pages.
-import { Children, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Children, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -10,8 +10,17 @@ import {
 } from 'react-native';
 
 import type { PagerHandle, PagerProps } from './pagerTypes';
+import { isAthleteScroll, SCROLL_KEYS } from './pagerInput';
 
 export type { PagerHandle, PagerProps };
+
+/** The DOM element behind a view of react-native-web, when there is one. */
+function element(node: unknown): HTMLElement | null {
+  if (typeof HTMLElement === 'undefined') return null;
+  if (node instanceof HTMLElement) return node;
+  const scrollable = (node as { getScrollableNode?: () => unknown } | null)?.getScrollableNode?.();
+  return scrollable instanceof HTMLElement ? scrollable : null;
+}
 
 export function Pager({
   ref,
@@ -25,27 +34,59 @@ export function Pager({
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const page = useRef(initialPage);
+  const pageViews = useRef<(View | null)[]>([]);
+  // When the athlete last swiped, scrolled or pressed a scrolling key on the pager.
+  const lastInput = useRef(Number.NEGATIVE_INFINITY);
   const pages = Children.toArray(children);
+
+  /** Only the page shown can be reached by keyboard or screen reader. */
+  const markShown = useCallback(() => {
+    pageViews.current.forEach((view, i) => {
+      const node = element(view);
+      if (node) node.inert = i !== page.current;
+    });
+  }, []);
 
   const show = useCallback(
     (index: number) => {
       page.current = index;
+      markShown();
       scroller.current?.scrollTo({ x: index * width, y: 0, animated: false });
     },
-    [width],
+    [width, markShown],
   );
 
   useImperativeHandle(ref, () => ({ setPageWithoutAnimation: show }), [show]);
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    // Keep the shown page in place when the frame is resized.
-    requestAnimationFrame(() =>
-      scroller.current?.scrollTo({ x: page.current * next, y: 0, animated: false }),
-    );
-  };
+  useEffect(markShown, [markShown, pages.length]);
+
+  useEffect(() => {
+    const node = element(scroller.current);
+    if (!node) return;
+    const touched = () => (lastInput.current = Date.now());
+    const wheel = (event: WheelEvent) => {
+      if (event.deltaX !== 0 || event.shiftKey) touched();
+    };
+    const key = (event: KeyboardEvent) => {
+      if (SCROLL_KEYS.has(event.key)) touched();
+    };
+    node.addEventListener('touchmove', touched, { passive: true });
+    node.addEventListener('wheel', wheel, { passive: true });
+    node.addEventListener('keydown', key);
+    return () => {
+      node.removeEventListener('touchmove', touched);
+      node.removeEventListener('wheel', wheel);
+      node.removeEventListener('keydown', key);
+    };
+  }, []);
+
+  // Keep the shown page in place when the frame is first measured or resized: run after the
+  // pages have their new width, or the row is too short to scroll to a later page.
+  useEffect(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: page.current * width, y: 0, animated: false });
+  }, [width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -53,7 +94,14 @@ export function Pager({
     const index = Math.round(position);
     // Only a settled page counts, not the pages passed while sliding.
     if (Math.abs(position - index) > 0.01 || index === page.current) return;
+    if (!isAthleteScroll(lastInput.current, Date.now())) {
+      // The browser moved the row by itself (a hidden pager shown again starts at its left end,
+      // a focused element is scrolled into view): that is no choice of page, so undo it.
+      scroller.current?.scrollTo({ x: page.current * width, y: 0, animated: false });
+      return;
+    }
     page.current = index;
+    markShown();
     onPageSelected?.(index);
   };
 
@@ -73,7 +121,13 @@ export function Pager({
         contentContainerStyle={styles.row}
       >
         {pages.map((child, i) => (
-          <View key={i} style={[styles.page, { width }]}>
+          <View
+            key={i}
+            ref={(view) => {
+              pageViews.current[i] = view;
+            }}
+            style={[styles.page, { width }]}
+          >
             {child}
           </View>
         ))}

@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { onSessionEnded } from '@/core/api/client';
 import GuestGateSheet from '@/core/guest/GuestGateSheet';
 import { installGuestMode } from '@/core/guest/install';
 import { useGuestStore } from '@/core/guest/useGuestStore';
@@ -11,6 +12,7 @@ import { initI18n } from '@/core/i18n';
 // Loaded for its side effect: the foreground presentation of notifications is set at load.
 import '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { endSessionAndLeave } from '@/features/accounts/settings/signOut';
 import { keepSplash } from '@/platform/splash';
 import { colors } from '@/ui/theme';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -20,6 +22,7 @@ import { SessionGate } from './SessionGate';
 // Only the splash route hides the launch splash again.
 keepSplash();
 installGuestMode();
+onSessionEnded(endSessionAndLeave);
 
 /** Each step waits for the one before: the first preference sync needs the chosen language. */
 export async function runStartup(): Promise<void> {

@@ -2,6 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter, withLayoutContext } from 'expo-router';
 import {
+  CommonActions,
   createNavigatorFactory,
   StackActions,
   StackRouter,
@@ -12,7 +13,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from 'expo-router/react-navigation';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +25,7 @@ import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useTabStore } from '@/core/stores/useTabStore';
+import { isPushedRoute, useGoBack } from '@/core/navigation/goBack';
 import CompeteScreen from '@/features/social/CompeteScreen';
 import MapScreen from '@/features/parks/MapScreen';
 import WorkoutScreen from '@/features/workouts/WorkoutScreen';
@@ -38,6 +40,7 @@ import {
 import { Pager, type PagerHandle } from '@/platform/Pager';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import type { IconName } from '@/ui/iconName';
+import { ScreenHeader } from '@/ui/ScreenHeader';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { Tabs } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
@@ -304,14 +307,38 @@ function PagesNavigator({ id, children, screenOptions, initialRouteName }: Pages
       navigation.dispatch({ ...StackActions.push(TABS[index].name), target: state.key }),
     [navigation, state.key],
   );
+  // A page opened by its address mounts only once the session is checked, and by then the
+  // browser's address has lost its path: a no-op change of the route's own makes it written again.
+  const firstRoute = useRef(focused);
+  useEffect(() => {
+    const route = firstRoute.current;
+    if (!PAGES_HAVE_ADDRESSES || window.location.pathname === `/${route.name}`) return;
+    navigation.dispatch({ ...CommonActions.setParams({}), source: route.key, target: state.key });
+    // Once, for the route the shell opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
     <NavigationContent>
       {routePage === null ? (
-        descriptors[focused.key].render()
+        <ChildScreen name={focused.name}>{descriptors[focused.key].render()}</ChildScreen>
       ) : (
         <TabShell routePage={routePage} openRoute={openRoute} />
       )}
     </NavigationContent>
+  );
+}
+
+/** A child route of the shell that is no page (opened by its address): it leads back to its page. */
+function ChildScreen({ name, children }: { name: string; children: ReactNode }) {
+  const { t } = useTranslation();
+  const home = isPushedRoute(name) ? name : 'challenges';
+  const goBack = useGoBack(home);
+  return (
+    <View style={styles.root}>
+      <ScreenHeader backLabel={t('common.back')} onBack={() => goBack()} backTestID="child-back" />
+      <View style={styles.pages}>{children}</View>
+    </View>
   );
 }
 

@@ -86,6 +86,35 @@ async function onRequest(request: InternalAxiosRequestConfig): Promise<InternalA
   }
 }
 
+// Told when the server no longer knows the stored session; the app signs out on it.
+let sessionEndedHandler: (() => void | Promise<void>) | null = null;
+
+export function onSessionEnded(handler: (() => void | Promise<void>) | null): void {
+  sessionEndedHandler = handler;
+}
+
+/** Tells the app that the server refused the stored session. */
+export async function sessionEnded(): Promise<void> {
+  await sessionEndedHandler?.();
+}
+
+// Requests that carry no session or end it themselves: their 401 says nothing about the session.
+const SESSIONLESS = ['/auth/me', '/auth/logout', '/auth/login', '/auth/register', '/auth/google'];
+
+// One check at a time, however many requests were refused together.
+let sessionCheck: Promise<void> | null = null;
+
+/** A refused request may be the server's own rule; only `/auth/me` refusing too ends the session. */
+async function checkSession(): Promise<void> {
+  const token = await secureStorage.getItem(SESSION_TOKEN_KEY).catch(() => null);
+  if (typeof token !== 'string' || token === '') return;
+  try {
+    await apiClient.get('/auth/me');
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 401) await sessionEnded();
+  }
+}
+
 function onFailure(error: unknown): Promise<AxiosResponse> {
   const hooks = guestHooks();
   if (hooks.isSyntheticSignal(error)) {
@@ -104,8 +133,21 @@ function onFailure(error: unknown): Promise<AxiosResponse> {
   ) {
     // Started, not awaited: the caller gets its failure at once.
     void secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+  } else if (
+    isAxiosError(error) &&
+    error.response?.status === 401 &&
+    !SESSIONLESS.some((part) => (error.config?.url ?? '').includes(part)) &&
+    !hooks.isGuestMode()
+  ) {
+    // Not awaited either: the caller still gets its own failure at once.
+    sessionCheck ??= checkSession().finally(() => (sessionCheck = null));
   }
   return Promise.reject(error);
+}
+
+/** Resolves once the session check started by refused requests, if any, has ended. */
+export function sessionChecked(): Promise<void> {
+  return sessionCheck ?? Promise.resolve();
 }
 
 export function createApiClient(): AxiosInstance {

@@ -1,6 +1,7 @@
 // Saved workouts, routines and the AI coach.
 import type { AxiosResponse } from 'axios';
 import { apiClient, compact, path } from './client';
+import { idempotent } from './idempotency';
 import { routineListSchema, workoutLogReplySchema } from './records';
 import { reply } from './reply';
 
@@ -8,12 +9,14 @@ type Reply<T = any> = Promise<AxiosResponse<T>>;
 type Id = string | number;
 
 export const workoutsAPI = {
-  log: (body: object) => apiClient.post('/workouts', body).then(reply(workoutLogReplySchema)),
+  /** `key` is the same for every try of one save. */
+  log: (body: object, key?: string) =>
+    apiClient.post('/workouts', body, idempotent(key)).then(reply(workoutLogReplySchema)),
   getHistory: (days?: number): Reply => apiClient.get('/workouts', { params: compact({ days }) }),
 };
 
 export const routinesAPI = {
-  create: (body: object): Reply => apiClient.post('/routines', body),
+  create: (body: object, key?: string): Reply => apiClient.post('/routines', body, idempotent(key)),
   getMyRoutines: () => apiClient.get('/routines').then(reply(routineListSchema)),
   getPublic: (skip?: number, limit?: number): Reply =>
     apiClient.get('/routines/public', { params: compact({ skip, limit }) }),

@@ -1,7 +1,7 @@
 // The session: the signed-in athlete, and the actions that sign in, check, refresh and sign out.
 import { isAxiosError } from 'axios';
 import { authAPI, usersAPI, type GoogleLoginBody } from '@/core/api';
-import { SESSION_TOKEN_KEY } from '@/core/api/client';
+import { SESSION_TOKEN_KEY, sessionEnded } from '@/core/api/client';
 import type { SignInReply, User } from '@/core/auth/user';
 import { migrateGuestData, type GuestMigrationResult } from '@/core/guest/migration';
 import { guestUser, useGuestStore } from '@/core/guest/useGuestStore';
@@ -16,6 +16,8 @@ export interface AuthState {
   guestMigration: GuestMigrationResult | null;
   /** The last session check could not reach a usable answer; the stored token was kept. */
   offline: boolean;
+  /** The server ended the session (signed out elsewhere, expired, deleted); sign-in says so. */
+  sessionEnded: boolean;
   register(email: string, password: string, name: string): Promise<User>;
   loginWithEmail(email: string, password: string): Promise<User>;
   loginWithGoogle(body: GoogleLoginBody): Promise<User>;
@@ -23,6 +25,8 @@ export interface AuthState {
   checkAuth(): Promise<User | null>;
   enterGuestMode(): Promise<void>;
   logout(): Promise<void>;
+  /** Clears the session as a sign-out does, without asking the server that already ended it. */
+  endSession(): Promise<void>;
   updateProfile(body: object): Promise<void>;
   refreshUser(): Promise<void>;
   initialize(): Promise<void>;
@@ -67,8 +71,25 @@ export const useAuthStore = create<AuthState>()((set) => {
 
   async function completeSignIn(user: User): Promise<User> {
     const guestMigration = await migrateGuestData();
-    set({ user, isAuthenticated: true, isLoading: false, guestMigration, offline: false });
+    set({
+      user,
+      isAuthenticated: true,
+      isLoading: false,
+      guestMigration,
+      offline: false,
+      sessionEnded: false,
+    });
     return user;
+  }
+
+  async function clearSession() {
+    await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
+    await useGuestStore
+      .getState()
+      .clearGuestData()
+      .catch(() => undefined);
+    // Every way out forgets the athlete's sessions, so the next one never sees them.
+    useMeetupStore.getState().reset();
   }
 
   return {
@@ -77,6 +98,7 @@ export const useAuthStore = create<AuthState>()((set) => {
     isAuthenticated: false,
     guestMigration: null,
     offline: false,
+    sessionEnded: false,
 
     async register(email, password, name) {
       set({ isLoading: true });
@@ -210,14 +232,25 @@ export const useAuthStore = create<AuthState>()((set) => {
       } catch {
         // Signing out on the device does not depend on the server agreeing.
       }
-      await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
-      await useGuestStore
-        .getState()
-        .clearGuestData()
-        .catch(() => undefined);
-      set({ user: null, isAuthenticated: false, guestMigration: null, offline: false });
-      // Every way out forgets the athlete's sessions, so the next one never sees them.
-      useMeetupStore.getState().reset();
+      await clearSession();
+      set({
+        user: null,
+        isAuthenticated: false,
+        guestMigration: null,
+        offline: false,
+        sessionEnded: false,
+      });
+    },
+
+    async endSession() {
+      await clearSession();
+      set({
+        user: null,
+        isAuthenticated: false,
+        guestMigration: null,
+        offline: false,
+        sessionEnded: true,
+      });
     },
 
     async updateProfile(body) {
@@ -237,7 +270,8 @@ export const useAuthStore = create<AuthState>()((set) => {
         // A refused session is over: nothing may keep looking signed in without a token.
         if (isRefused(error)) {
           await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
-          set({ user: null, isAuthenticated: false });
+          set({ user: null, isAuthenticated: false, sessionEnded: true });
+          await sessionEnded();
         }
         // Any other failed refresh keeps the user on screen.
       }

@@ -143,3 +143,19 @@ it('a later run after a failure registers again from the channel on', async () =
   expect(savePushToken).toHaveBeenCalledTimes(2);
   expect(outcome().status).toBe('registered');
 });
+
+it('a second request while one registration runs joins it: one token, one save', async () => {
+  let grant!: (value: Notifications.NotificationPermissionsStatus) => void;
+  getPermissions.mockReturnValueOnce(new Promise((resolve) => (grant = resolve)));
+  const first = register();
+  const second = register();
+  grant(permission('granted'));
+  await Promise.all([first, second]);
+
+  expect(getToken).toHaveBeenCalledTimes(1);
+  expect(savePushToken).toHaveBeenCalledTimes(1);
+  expect(outcome().status).toBe('registered');
+  // Once it has ended, a new request runs again.
+  await register();
+  expect(savePushToken).toHaveBeenCalledTimes(2);
+});

@@ -42,36 +42,45 @@ try {
   // Nothing to do: the default presentation is still usable.
 }
 
-export const usePushStore = create<PushState>()((set) => ({
+// One registration at a time: the shell and a settings screen opened by its address may both ask.
+let running: Promise<void> | null = null;
+
+export const usePushStore = create<PushState>()(() => ({
   status: 'unknown',
   detail: null,
   tokenPreview: null,
 
-  async register() {
-    try {
-      await ensureAndroidChannel();
-      let permission = await notifications.getPermission();
-      if (!permission.granted) permission = await notifications.requestPermission();
-      if (!permission.granted) {
-        set({ status: 'denied', detail: `permission: ${permission.state}`, tokenPreview: null });
-        return;
-      }
-      const projectId = config.pushProjectId;
-      if (!projectId) {
-        set({ status: 'error', detail: NO_PROJECT_ID, tokenPreview: null });
-        return;
-      }
-      const token = await notifications.getPushToken(projectId);
-      await usersAPI.savePushToken(token);
-      set({
-        status: 'registered',
-        detail: null,
-        tokenPreview: `${token.slice(0, PREVIEW_LENGTH)}…`,
-      });
-    } catch (failure) {
-      const detail = failureDetail(failure);
-      console.warn('[push] registration failed:', detail);
-      set({ status: 'error', detail, tokenPreview: null });
-    }
+  register() {
+    running ??= registerDevice().finally(() => (running = null));
+    return running;
   },
 }));
+
+async function registerDevice(): Promise<void> {
+  const set = usePushStore.setState;
+  try {
+    await ensureAndroidChannel();
+    let permission = await notifications.getPermission();
+    if (!permission.granted) permission = await notifications.requestPermission();
+    if (!permission.granted) {
+      set({ status: 'denied', detail: `permission: ${permission.state}`, tokenPreview: null });
+      return;
+    }
+    const projectId = config.pushProjectId;
+    if (!projectId) {
+      set({ status: 'error', detail: NO_PROJECT_ID, tokenPreview: null });
+      return;
+    }
+    const token = await notifications.getPushToken(projectId);
+    await usersAPI.savePushToken(token);
+    set({
+      status: 'registered',
+      detail: null,
+      tokenPreview: `${token.slice(0, PREVIEW_LENGTH)}…`,
+    });
+  } catch (failure) {
+    const detail = failureDetail(failure);
+    console.warn('[push] registration failed:', detail);
+    set({ status: 'error', detail, tokenPreview: null });
+  }
+}

@@ -54,7 +54,7 @@ it.each([
   ['parks', 99, enParks.parks],
   ['mapHelp', 14, enParks.mapHelp],
   ['equipment', 15, enParks.equipment],
-  ['workout', 86, enWorkouts.workout],
+  ['workout', 88, enWorkouts.workout],
   ['analysis', 70, enWorkouts.analysis],
   ['workoutTab', 15, enWorkouts.workoutTab],
   ['throne', 30, enWorkouts.throne],

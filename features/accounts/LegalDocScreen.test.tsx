@@ -3,15 +3,18 @@ import { createInstance, type i18n as I18n } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import LegalDocScreen from './LegalDocScreen';
 import * as en from './legal/documents/en';
 import * as fr from './legal/documents/fr';
 import { buildHtml, markdownToHtml } from './legal/markdown';
 
 const mockBack = jest.fn();
+const mockReplace = jest.fn();
+let mockCanGoBack = true;
 let mockParams: { doc?: string } = {};
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: () => mockCanGoBack }),
   useLocalSearchParams: () => mockParams,
 }));
 
@@ -68,6 +71,8 @@ const shownHtml = () => screen.getByTestId('webview').props.source.html as strin
 
 beforeEach(() => {
   mockBack.mockClear();
+  mockReplace.mockClear();
+  mockCanGoBack = true;
   mockParams = {};
 });
 
@@ -112,5 +117,18 @@ describe('LegalDocScreen', () => {
     await show(await texts('en'));
     fireEvent.press(screen.getByRole('button'));
     expect(mockBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['signed in', { user_id: 'u_lena' }, '/settings'],
+    ['signed out', null, '/login'],
+  ])('opened by its address %s, goes back to %s', async (_case, user, home) => {
+    mockCanGoBack = false;
+    useAuthStore.setState({ user: user as never });
+    await show(await texts('en'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(mockReplace).toHaveBeenCalledWith(home);
+    expect(mockBack).not.toHaveBeenCalled();
+    act(() => useAuthStore.setState({ user: null }));
   });
 });

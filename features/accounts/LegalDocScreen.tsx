@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { useAuthStore } from '@/core/auth/useAuthStore';
 import { legalLanguage, LEGAL_TITLE_KEYS, pickLegalDoc } from '@/features/accounts/legal/choice';
 import { getLegalMarkdown } from '@/features/accounts/legal/documents';
 import { buildHtml, markdownToHtml } from '@/features/accounts/legal/markdown';
@@ -15,6 +16,12 @@ export default function LegalDocScreen() {
   const { doc } = useLocalSearchParams<{ doc?: string }>();
   const router = useRouter();
   const { t, i18n } = useTranslation();
+  const signedIn = useAuthStore((s) => s.user !== null);
+  // Opened by its address there is nothing under it: settings or sign-in, whichever it came from.
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(signedIn ? '/settings' : '/login');
+  };
 
   const document = pickLegalDoc(doc);
   const language = legalLanguage(i18n?.language);
@@ -30,7 +37,7 @@ export default function LegalDocScreen() {
       <ScreenHeader
         title={t(LEGAL_TITLE_KEYS[document])}
         backLabel={t('common.back')}
-        onBack={() => router.back()}
+        onBack={goBack}
       />
       <View style={styles.body}>
         <WebPage

@@ -32,7 +32,7 @@ beforeEach(() => {
   loginWithEmail = jest.fn(async () => verified);
   register = jest.fn(async () => ({ ...verified, onboarded: false }));
   loginWithGoogle = jest.fn(async () => verified);
-  useAuthStore.setState({ loginWithEmail, register, loginWithGoogle });
+  useAuthStore.setState({ loginWithEmail, register, loginWithGoogle, sessionEnded: false });
 });
 
 const type = (testID: string, text: string) =>
@@ -181,5 +181,25 @@ describe('Google sign-in', () => {
     expect(screen.getByText(GOOGLE_FAILED)).toBeTruthy();
     expect(signOut).not.toHaveBeenCalled();
     expect(mockReplace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session the server ended', () => {
+  it('opens sign-in with a short notice, which a failure of the next try takes the place of', async () => {
+    useAuthStore.setState({ sessionEnded: true });
+    loginWithEmail.mockRejectedValueOnce(refused('Invalid credentials'));
+    render(<Login />);
+    expect(screen.getByText('Your session has ended. Please sign in again.')).toBeTruthy();
+
+    type('login-email', 'lena@zemlox.test');
+    type('login-password', 'wrong');
+    await press('login-submit');
+    expect(screen.getByTestId('login-error')).toBeTruthy();
+    expect(screen.queryByText('Your session has ended. Please sign in again.')).toBeNull();
+  });
+
+  it('shows no notice after an ordinary sign-out', () => {
+    render(<Login />);
+    expect(screen.queryByTestId('login-session-ended')).toBeNull();
   });
 });

@@ -59,6 +59,7 @@ export default function Login() {
   const loginWithGoogle = useAuthStore((s) => s.loginWithGoogle);
   const enterGuestMode = useAuthStore((s) => s.enterGuestMode);
   const isGuest = useGuestStore((s) => s.isGuest);
+  const sessionEnded = useAuthStore((s) => s.sessionEnded);
   const { toast, showToast, hideToast } = useToast();
 
   const [mode, setMode] = useState<Mode>('signin');
@@ -207,6 +208,13 @@ export default function Login() {
             labelStyle={styles.segmentText}
           />
 
+          {sessionEnded && !errorText ? (
+            <View style={styles.noticeBox} testID="login-session-ended">
+              <Ionicons name="information-circle" size={18} color={colors.amber} />
+              <Text style={styles.noticeText}>{t('login.sessionEnded')}</Text>
+            </View>
+          ) : null}
+
           {errorText ? (
             <View style={styles.errorBox} testID="login-error">
               <Ionicons name="alert-circle" size={18} color={colors.red} />
@@ -342,6 +350,15 @@ const styles = StyleSheet.create({
   },
   segment: { borderRadius: 10, backgroundColor: 'transparent' },
   segmentText: { fontSize: 15 },
+  noticeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: colors.amberA12,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+  },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -352,6 +369,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   errorText: { flex: 1, color: colors.red, fontSize: 14 },
+  noticeText: { flex: 1, color: colors.amber, fontSize: 14 },
   form: { gap: 12 },
   input: {
     backgroundColor: colors.card,

@@ -158,11 +158,35 @@ describe('delivery status', () => {
     usePushStore.setState({ status, register });
     await openSettings();
 
+    // An unknown status is one no registration has settled yet: the screen starts one itself.
+    const atOpen = status === 'unknown' ? 1 : 0;
+    expect(register).toHaveBeenCalledTimes(atOpen);
+
     fireEvent.press(screen.getByText(text));
 
-    expect(register).toHaveBeenCalledTimes(1);
+    expect(register).toHaveBeenCalledTimes(atOpen + 1);
     // Until the registration ends the row keeps the earlier status.
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('opened by its address, with no shell beneath to register, settles the status and goes back to Profile', async () => {
+    view = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        '(tabs)/profile': () => <Text>Lena&apos;s profile page</Text>,
+        settings: SettingsScreen,
+      },
+      { initialUrl: '/settings' },
+    );
+    await screen.findByRole('header', { name: 'Settings' });
+    expect(router.canGoBack()).toBe(false);
+
+    // jest's device grants no push token without a project identifier: the row says it failed.
+    expect(await screen.findByText('Failed — tap to retry')).toBeTruthy();
+    expect(screen.queryByText('Checking…')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText("Lena's profile page")).toBeTruthy();
   });
 
   it('shows the new status once a registration ends', async () => {

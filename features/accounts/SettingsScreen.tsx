@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,8 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { authAPI } from '@/core/api';
 import { config } from '@/core/config';
 import { changeLanguage, SUPPORTED_LANGUAGES } from '@/core/i18n';
+import { useGuestStore } from '@/core/guest/useGuestStore';
 import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Toast, useToast } from '@/ui/Toast';
 import type { WeightUnit } from '@/ui/weight';
@@ -26,6 +28,7 @@ const UNITS = [
 
 export default function SettingsScreen() {
   const router = useRouter();
+  const goBack = useGoBack('settings');
   const { t, i18n } = useTranslation();
   const insets = useSafeAreaInsets();
   const { toast, showToast, hideToast } = useToast();
@@ -45,6 +48,13 @@ export default function SettingsScreen() {
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const [deleting, setDeleting] = useState(false);
+
+  // Opened by its address the shell never registered the device: the status would stay unknown.
+  useEffect(() => {
+    if (usePushStore.getState().status === 'unknown' && !useGuestStore.getState().isGuest) {
+      void usePushStore.getState().register();
+    }
+  }, []);
 
   const switches = { notifWorkout, notifMeetups, notifBadges, notifFollows, notifParks };
   const language = (i18n?.language ?? '').split('-')[0] || 'en';
@@ -87,7 +97,7 @@ export default function SettingsScreen() {
       <ScreenHeader
         title={t('settings.title')}
         backLabel={t('common.back')}
-        onBack={() => router.back()}
+        onBack={() => goBack()}
       />
 
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>

@@ -8,7 +8,7 @@ import { badgesAPI } from '@/core/api';
 import BadgeSubmitScreen from './BadgeSubmitScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));
 jest.mock('@/core/api', () => ({
   badgesAPI: { getSkills: jest.fn(), getUploadUrl: jest.fn(), submit: jest.fn() },
 }));

@@ -1,12 +1,12 @@
 // Proving a skill by video: pick the skill, film or pick the clip, describe it, send it to the vote.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { badgesAPI } from '@/core/api';
+import { useGoBack } from '@/core/navigation/goBack';
 import { recordVideo, requestCameraPermission } from '@/platform/videoCapture';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Button } from '@/ui/Button';
@@ -38,7 +38,7 @@ const PHASE_TEXT = {
 
 export default function BadgeSubmitScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('profile/badge-submit');
   const insets = useSafeAreaInsets();
   const { toast, showToast, hideToast } = useToast();
   const [skills, setSkills] = useState<BadgeSkill[]>([]);
@@ -120,7 +120,7 @@ export default function BadgeSubmitScreen() {
         setPhase,
       );
       showToast(t('badgeSubmit.success'), 'success');
-      leaving.current = setTimeout(() => router.back(), RETURN_DELAY_MS);
+      leaving.current = setTimeout(() => goBack(), RETURN_DELAY_MS);
     } catch (error) {
       setPhase('idle');
       showToast(submitFailureText(error, t('badgeSubmit.submitError')), 'error');
@@ -135,7 +135,7 @@ export default function BadgeSubmitScreen() {
         title={t('badgeSubmit.title')}
         alignTitle="left"
         backLabel={t('common.back')}
-        onBack={() => router.back()}
+        onBack={() => goBack()}
         backDisabled={busy}
         safeArea={false}
         style={styles.header}

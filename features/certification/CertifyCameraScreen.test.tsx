@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { aiProofStore } from './aiProofStore';
 import CertifyCameraScreen from './CertifyCameraScreen';
 
-const mockRouter = { replace: jest.fn(), back: jest.fn() };
+const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

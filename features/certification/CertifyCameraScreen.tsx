@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { hapticImpact } from '@/platform/haptics';
 import { useLiveValue } from '@/platform/liveValue';
 import {
@@ -60,6 +61,7 @@ const WARN_COLOR = colors.redA92;
 export default function CertifyCameraScreen() {
   const { t } = useTranslation();
   const router = useRouter();
+  const goBack = useGoBack('profile/certify-camera');
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ exercise?: string | string[] }>();
   const exercise = readExercise(params.exercise);
@@ -227,7 +229,6 @@ export default function CertifyCameraScreen() {
   };
 
   const countStyle = { transform: [{ scale: countScale }] };
-  const goBack = () => router.back();
 
   if (!checked) return <View style={styles.full} />;
   if (!granted) {
@@ -256,7 +257,7 @@ export default function CertifyCameraScreen() {
         <Ionicons name="alert-circle-outline" size={56} color={colors.red} />
         <Text style={styles.message}>{t('certify.ai.modelError')}</Text>
         <Text style={styles.errorDetail}>{detector.error}</Text>
-        <Pressable accessibilityRole="button" style={styles.secondary} onPress={goBack}>
+        <Pressable accessibilityRole="button" style={styles.secondary} onPress={() => goBack()}>
           <Text style={styles.primaryText}>{t('certify.upload.cancel')}</Text>
         </Pressable>
       </View>
@@ -296,7 +297,7 @@ export default function CertifyCameraScreen() {
             icon="close"
             color={colors.text}
             label={t('common.close')}
-            onPress={goBack}
+            onPress={() => goBack()}
             style={styles.close}
             hitSlop={8}
           />

@@ -10,7 +10,7 @@ import CertifyScreen from './CertifyScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn() }),
+  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true }),
 }));
 jest.mock('@/core/api', () => ({ certificationAPI: { getVideos: jest.fn() } }));
 

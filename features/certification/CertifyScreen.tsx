@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ExerciseIcon } from '@/artwork';
 import { certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Toast, useToast } from '@/ui/Toast';
 import { Button } from '@/ui/Button';
@@ -34,6 +35,7 @@ import { colors } from '@/ui/theme';
 export default function CertifyScreen() {
   const { t } = useTranslation();
   const router = useRouter();
+  const goBack = useGoBack('profile/certify');
   const user = useAuthStore((s) => s.user);
   const { toast, showToast, hideToast } = useToast();
   const [slots, setSlots] = useState<CertSlots>(EMPTY_SLOTS);
@@ -96,7 +98,7 @@ export default function CertifyScreen() {
       <ScreenHeader
         title={t('certify.title')}
         backLabel={t('common.back')}
-        onBack={() => router.back()}
+        onBack={() => goBack()}
       />
       <ScrollView contentContainerStyle={styles.content}>
         <Card

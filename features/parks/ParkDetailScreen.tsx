@@ -10,6 +10,7 @@ import { parksAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { hasText, tDynamic } from '@/core/i18n';
+import { useGoBack } from '@/core/navigation/goBack';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import { openExternalUrl } from '@/platform/externalLinks';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
@@ -73,6 +74,7 @@ export default function ParkDetailScreen() {
 function ParkDetail({ id }: { id: string }) {
   const { t } = useTranslation();
   const router = useRouter();
+  const goBack = useGoBack('park/[id]');
   const insets = useSafeAreaInsets();
 
   const stored = useParksStore((s) => s.selectedPark);
@@ -219,7 +221,7 @@ function ParkDetail({ id }: { id: string }) {
         <View style={styles.screen}>
           <ScreenHeader
             backLabel={t('common.back')}
-            onBack={() => router.back()}
+            onBack={() => goBack()}
             alignTitle="left"
             style={styles.header}
             sideStyle={styles.headerSide}
@@ -399,7 +401,7 @@ function ParkDetail({ id }: { id: string }) {
       <ScreenHeader
         title={t('parks.parkDetails')}
         backLabel={t('common.back')}
-        onBack={() => router.back()}
+        onBack={() => goBack()}
         alignTitle="left"
         style={styles.header}
         titleStyle={styles.headerTitle}

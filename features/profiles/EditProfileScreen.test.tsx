@@ -13,7 +13,7 @@ import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import EditProfileScreen from './EditProfileScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));
 jest.mock('@/core/api', () => ({
   usersAPI: { updateProfile: jest.fn() },
   avatarAPI: { getUploadUrl: jest.fn() },

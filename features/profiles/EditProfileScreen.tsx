@@ -1,6 +1,5 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -24,6 +23,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { imageContentType, imageExtension } from '@/core/files/extension';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Button } from '@/ui/Button';
@@ -55,7 +55,7 @@ import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 
 export default function EditProfileScreen() {
-  const router = useRouter();
+  const goBack = useGoBack('profile/edit');
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const unit = useSettingsStore((s) => s.weightUnit);
@@ -172,7 +172,7 @@ export default function EditProfileScreen() {
     try {
       await updateProfile(buildUpdateBody(form, unit, startUser));
       showToast(t('profileEdit.updated'), 'success');
-      router.back();
+      goBack();
     } catch (failure) {
       showToast(
         t(isUsernameTaken(failure) ? 'profileEdit.usernameTaken' : 'profileEdit.updateFailed'),
@@ -217,7 +217,7 @@ export default function EditProfileScreen() {
           size={26}
           color={colors.text}
           label={t('common.close')}
-          onPress={() => router.back()}
+          onPress={() => goBack()}
         />
         <Text style={styles.title} accessibilityRole="header">
           {t('profileEdit.title')}

@@ -13,7 +13,7 @@ jest.mock('@/core/api', () => ({
   usersAPI: { getScoreBreakdown: jest.fn(), getScoreHistory: jest.fn() },
 }));
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));
 
 const getScoreBreakdown = usersAPI.getScoreBreakdown as jest.Mock;
 const getScoreHistory = usersAPI.getScoreHistory as jest.Mock;

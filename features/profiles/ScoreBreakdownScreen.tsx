@@ -1,5 +1,4 @@
 // The signed-in athlete's own score, explained: its breakdown and how it moved over time.
-import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { usersAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
+import { useGoBack } from '@/core/navigation/goBack';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
@@ -41,12 +41,12 @@ const TAB_LABELS: Record<BreakdownPage, string> = {
 
 function Header() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('score-breakdown');
   return (
     <ScreenHeader
       title={t('scoreBreakdown.title')}
       backLabel={t('common.back')}
-      onBack={() => router.back()}
+      onBack={() => goBack()}
       safeArea={false}
       style={styles.header}
       titleStyle={styles.title}

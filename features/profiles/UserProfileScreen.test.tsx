@@ -13,7 +13,7 @@ import UserProfileScreen from './UserProfileScreen';
 const mockBack = jest.fn();
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack, push: mockPush }),
+  useRouter: () => ({ back: mockBack, canGoBack: () => true, push: mockPush }),
   useLocalSearchParams: () => ({ id: 'u_karim' }),
   useFocusEffect: () => undefined,
 }));

@@ -22,6 +22,7 @@ import { tDynamic } from '@/core/i18n';
 import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useTabStore } from '@/core/stores/useTabStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { formatExercisePreview } from '@/features/workouts/preview';
 import type { Routine } from '@/features/workouts/routines';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -63,6 +64,7 @@ const SOCIAL_PAGE = 3;
 export default function UserProfileScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const router = useRouter();
+  const goBack = useGoBack('profile/[id]');
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const viewer = useAuthStore((s) => s.user);
@@ -202,7 +204,7 @@ export default function UserProfileScreen() {
     setMenuOpen(false);
     setPendingProposeUser(summaryOf(profile));
     requestTab(SOCIAL_PAGE);
-    router.back();
+    goBack('social');
   };
 
   const handleBlockToggle = async () => {
@@ -276,7 +278,7 @@ export default function UserProfileScreen() {
     <ScreenHeader
       title={placeholder ? 'Profile' : profile.name}
       backLabel={t('common.back')}
-      onBack={() => router.back()}
+      onBack={() => goBack()}
       style={styles.topBar}
       titleStyle={styles.title}
       sideStyle={styles.iconSpace}

@@ -10,7 +10,7 @@ import ChallengeDetailScreen from './ChallengeDetailScreen';
 const mockBack = jest.fn();
 let mockParams: { id?: string } = { id: 'c1' };
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@/core/api', () => ({

@@ -1,6 +1,6 @@
 // One challenge: its card, its own leaderboard and rules; join or submit a score.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { challengesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Behind, Overlay } from '@/ui/Modality';
 import { Toast, useToast } from '@/ui/Toast';
@@ -32,7 +33,7 @@ import { SheetHeader } from '@/ui/SheetHeader';
 
 export default function ChallengeDetailScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('challenges/[id]');
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = String(Array.isArray(params.id) ? params.id[0] : (params.id ?? ''));
@@ -135,7 +136,7 @@ export default function ChallengeDetailScreen() {
     <ScreenHeader
       title="Challenge"
       backLabel="Back"
-      onBack={() => router.back()}
+      onBack={() => goBack()}
       alignTitle="left"
       safeArea={false}
       style={styles.header}

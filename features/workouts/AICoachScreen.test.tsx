@@ -9,7 +9,7 @@ jest.mock('@/core/api', () => ({
   aiAPI: { generateProgram: jest.fn(), analyzeProgress: jest.fn() },
 }));
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));
 
 const generateProgram = aiAPI.generateProgram as jest.Mock;
 const analyzeProgress = aiAPI.analyzeProgress as jest.Mock;

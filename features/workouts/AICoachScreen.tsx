@@ -1,6 +1,5 @@
 // The AI coach: a programme generated from a short form, and an analysis of recent progress.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import {
   LayoutAnimation,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aiAPI } from '@/core/api';
 import { readAs } from '@/core/api/reply';
+import { useGoBack } from '@/core/navigation/goBack';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -170,7 +170,7 @@ function ProgramCard({
 }
 
 export default function AICoachScreen() {
-  const router = useRouter();
+  const goBack = useGoBack('workout/ai-coach');
   const insets = useSafeAreaInsets();
   const { toast, showToast, hideToast } = useToast();
   const [tab, setTab] = useState<Tab>('generate');
@@ -360,7 +360,7 @@ export default function AICoachScreen() {
       <ScreenHeader
         title="AI Coach"
         backLabel="Back"
-        onBack={() => router.back()}
+        onBack={() => goBack()}
         alignTitle="left"
         safeArea={false}
         style={styles.header}

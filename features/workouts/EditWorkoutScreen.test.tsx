@@ -7,9 +7,11 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import EditWorkoutScreen from './EditWorkoutScreen';
 
 const mockBack = jest.fn();
+const mockReplace = jest.fn();
+let mockCanGoBack = true;
 let mockParams: { id?: string } = {};
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, replace: mockReplace, canGoBack: () => mockCanGoBack }),
   useLocalSearchParams: () => mockParams,
 }));
 
@@ -36,6 +38,8 @@ const routine = {
 let server: FakeServer;
 beforeEach(() => {
   mockBack.mockClear();
+  mockReplace.mockClear();
+  mockCanGoBack = true;
   mockParams = { id: '42' };
   server = fakeServer();
   useSettingsStore.setState({ weightUnit: 'kg' });
@@ -88,6 +92,29 @@ describe('EditWorkoutScreen', () => {
     expect(screen.getByText(message)).toBeTruthy();
     expect(mockBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['an unknown id', 200, [], "It isn't among your routines"],
+    ["another athlete's routine", 200, [{ ...routine, routine_id: '77' }], "It isn't among your"],
+    ['a failed load', 'network', undefined, 'Check your connection'],
+  ] as const)(
+    'opened by its address with %s, says it cannot be opened, saves nothing and leads back to the Workout page',
+    async (_case, status, data, body) => {
+      mockCanGoBack = false;
+      await show(status, data);
+
+      expect(screen.getByText("This routine can't be opened")).toBeTruthy();
+      expect(screen.getAllByText(new RegExp(body)).length).toBeGreaterThan(0);
+      expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+      expect(screen.queryByLabelText('Workout Name')).toBeNull();
+
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      expect(mockReplace).toHaveBeenCalledWith('/workout');
+      expect(mockBack).not.toHaveBeenCalled();
+      // Only the one load went out: nothing was sent onto that id.
+      expect(server.requests.map((r) => r.method)).toEqual(['get']);
+    },
+  );
 
   it('sends loaded entries unchanged, added holds with duration, and keeps description and goal', async () => {
     await show();

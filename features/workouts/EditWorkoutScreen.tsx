@@ -3,8 +3,17 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
 import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { Button } from '@/ui/Button';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+import { Toast } from '@/ui/Toast';
+import { useGoBack } from '@/core/navigation/goBack';
 
 import { editBody, keptFields, NEW_ROUTINE_KEPT, type RoutineKept } from './entryForm';
 import {
@@ -20,13 +29,16 @@ import type { Routine } from './routines';
 export default function EditWorkoutScreen() {
   const { t } = useTranslation();
   const router = useRouter();
+  const goBack = useGoBack('workout/edit/[id]');
+  // Not among the athlete's routines, or not loaded: nothing may be saved onto that id.
+  const [unopenable, setUnopenable] = useState<'notFound' | 'loadFailed' | null>(null);
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const unit = useSettingsStore((s) => s.weightUnit);
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
   const { toast, draft, entries, setEntries, addExercise, removeExercise, saving, save } =
-    useRoutineForm('edit', () => router.back());
+    useRoutineForm('edit', () => goBack());
   const { showToast } = toast;
   const [isPublic, setIsPublic] = useState(false);
   const [kept, setKept] = useState<RoutineKept>(NEW_ROUTINE_KEPT);
@@ -48,12 +60,15 @@ export default function EditWorkoutScreen() {
           setKept(keptFields(routine));
         } else {
           showToast(t('workout.log.notFound'), 'error');
-          router.back();
+          setUnopenable('notFound');
+          // Opened by its address there is nothing to go back to: the screen says why instead.
+          if (router.canGoBack()) router.back();
         }
       } catch {
         if (!current) return;
         showToast(t('workout.log.loadFailed'), 'error');
-        router.back();
+        setUnopenable('loadFailed');
+        if (router.canGoBack()) router.back();
       } finally {
         if (current) setLoading(false);
       }
@@ -67,7 +82,7 @@ export default function EditWorkoutScreen() {
   }, [id]);
 
   const handleSave = async () => {
-    if (id === undefined) return;
+    if (id === undefined || unopenable) return;
     await save({
       name,
       entries,
@@ -78,12 +93,34 @@ export default function EditWorkoutScreen() {
     });
   };
 
+  if (unopenable) {
+    return (
+      <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+        <ScreenHeader
+          title={t('workout.log.editTitle')}
+          backLabel={t('common.back')}
+          onBack={() => goBack()}
+          safeArea={false}
+        />
+        <View style={styles.notice} accessibilityRole="alert">
+          <Ionicons name="alert-circle-outline" size={40} color={colors.textFaint} />
+          <Text style={styles.noticeTitle}>{t('workout.log.cannotOpen')}</Text>
+          <Text style={styles.noticeBody}>
+            {unopenable === 'notFound' ? t('workout.log.cannotOpenBody') : t('common.loadFailed')}
+          </Text>
+          <Button label={t('common.back')} onPress={() => goBack()} style={styles.noticeButton} />
+        </View>
+        <Toast {...toast.toast} onHide={toast.hideToast} />
+      </SafeAreaView>
+    );
+  }
+
   return (
     <RoutineFormScreen
       title={t('workout.log.editTitle')}
       closeIcon="arrow-back"
       closeLabel={t('common.back')}
-      onClose={() => router.back()}
+      onClose={() => goBack()}
       onSave={handleSave}
       saving={saving}
       toast={toast}
@@ -96,3 +133,11 @@ export default function EditWorkoutScreen() {
     </RoutineFormScreen>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
+  noticeTitle: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  noticeBody: { color: colors.textMuted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  noticeButton: { marginTop: 8, paddingHorizontal: 24 },
+});

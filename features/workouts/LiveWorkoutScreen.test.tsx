@@ -43,7 +43,7 @@ const mockNavigation = {
   dispatch: jest.fn(),
 };
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ back: mockBack }),
+  useRouter: () => ({ back: mockBack, canGoBack: () => true }),
   useLocalSearchParams: () => mockParams,
   useNavigation: () => mockNavigation,
 }));
@@ -279,16 +279,19 @@ describe('end and save', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Save & Exit'));
     });
-    expect(api.workouts.log).toHaveBeenCalledWith({
-      exercises: [{ exercise_name: 'Dips', sets: 1, reps: 10, weight: 0, duration: 0 }],
-      workout_name: 'Push day',
-      duration_seconds: 60,
-      total_rest_seconds: 20,
-      planned_rest_seconds: 60,
-      rests_completed: 0,
-      rests_skipped: 1,
-      park_id: 'p_near',
-    });
+    expect(api.workouts.log).toHaveBeenCalledWith(
+      {
+        exercises: [{ exercise_name: 'Dips', sets: 1, reps: 10, weight: 0, duration: 0 }],
+        workout_name: 'Push day',
+        duration_seconds: 60,
+        total_rest_seconds: 20,
+        planned_rest_seconds: 60,
+        rests_completed: 0,
+        rests_skipped: 1,
+        park_id: 'p_near',
+      },
+      expect.any(String),
+    );
     expect(mockBack).toHaveBeenCalledTimes(1);
     expect(api.parks.checkOut).toHaveBeenCalledTimes(1);
   });
@@ -458,6 +461,10 @@ describe('nothing is lost', () => {
     });
     expect(api.workouts.log).toHaveBeenCalledTimes(2);
     expect(mockBack).toHaveBeenCalledTimes(1);
+    // Both tries are one save: the same key, so a lost first reply never stores it twice.
+    const [first, second] = api.workouts.log.mock.calls.map((call) => call[1]);
+    expect(first).toEqual(expect.any(String));
+    expect(second).toBe(first);
   });
 
   it('asks before a back press drops a running workout, then checks out', async () => {
@@ -508,7 +515,10 @@ describe('nothing is lost', () => {
         exercises: [{ exercise_name: 'Dips', sets: 1, reps: 10, weight: 0, duration: 0 }],
         rests_skipped: 1,
       }),
+      // The save of a resumed workout carries the key it was given before the app closed.
+      JSON.parse(kept as string).saveKey,
     );
+    expect(JSON.parse(kept as string).saveKey).toEqual(expect.any(String));
     expect(await AsyncStorage.getItem('zemlox.liveWorkout.v1')).toBeNull();
   });
 
@@ -543,6 +553,7 @@ describe('nothing is lost', () => {
     });
     expect(api.workouts.log).toHaveBeenCalledWith(
       expect.objectContaining({ duration_seconds: 90, rests_skipped: 1 }),
+      expect.any(String),
     );
   });
 

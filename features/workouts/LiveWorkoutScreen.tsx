@@ -1,5 +1,5 @@
 // The live workout runner: setup and check-in, the running sets, then the summary and save.
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, AppState, BackHandler, StyleSheet, View } from 'react-native';
@@ -8,6 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { newIdempotencyKey } from '@/core/api/idempotency';
+import { useGoBack } from '@/core/navigation/goBack';
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
@@ -89,7 +91,7 @@ const statusOf = (error: unknown): number | undefined =>
 
 export default function LiveWorkoutScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('workout/live');
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams();
   const parkId = routeParkId(params.parkId);
@@ -123,6 +125,8 @@ export default function LiveWorkoutScreen() {
   // Set once leaving is decided or the workout is saved: no more questions, nothing more stored.
   const leaving = useRef(false);
   const pendingLeave = useRef<(() => void) | null>(null);
+  // One workout, one save: a try after a lost reply must not store it twice.
+  const saveKey = useRef(newIdempotencyKey());
 
   const [sets, setsRef, setSets] = useLatest<LiveSet[]>([]);
   // The timers' values: a tick redraws only what shows time, the screen follows a few fields.
@@ -473,8 +477,8 @@ export default function LiveWorkoutScreen() {
   const leave = useCallback(() => {
     leaving.current = true;
     clearStoredWorkout();
-    router.back();
-  }, [router]);
+    goBack();
+  }, [goBack]);
 
   /** A throne outcome may change the king: the open park and the athlete's score follow it. */
   const throneChanged = (throneParkId: string | undefined) => {
@@ -495,6 +499,7 @@ export default function LiveWorkoutScreen() {
             rest: restRef.current,
             parkId: loggedParkId.current,
           }),
+          saveKey.current,
         );
         // Saved: from here on nothing is left to lose.
         leaving.current = true;
@@ -592,6 +597,7 @@ export default function LiveWorkoutScreen() {
       setSets(stored.sets);
       setRest(restoredRest(stored));
       setFinalDuration(stored.finalDuration);
+      if (stored.saveKey) saveKey.current = stored.saveKey;
       // A running clock counts on from its start; a finished one keeps its last value.
       setClock(stored.phase === 'active' ? tickClock(stored.clock, Date.now()) : stored.clock);
       setPhase(stored.phase);
@@ -629,6 +635,7 @@ export default function LiveWorkoutScreen() {
         clock: clockRef.current,
         rest: restRef.current,
         finalDuration,
+        saveKey: saveKey.current,
       }),
     );
   }, [
@@ -680,7 +687,7 @@ export default function LiveWorkoutScreen() {
     const go = pendingLeave.current;
     pendingLeave.current = null;
     if (go) go();
-    else router.back();
+    else goBack();
   };
 
   // The overlays and the sheet take the back press and ignore it.

@@ -7,7 +7,7 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import WorkoutLogScreen from './WorkoutLogScreen';
 
 const mockBack = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack, canGoBack: () => true }) }));
 
 let server: FakeServer;
 beforeEach(() => {
@@ -136,6 +136,23 @@ describe('WorkoutLogScreen', () => {
     await save();
     expect(server.requests).toHaveLength(2);
     expect(mockBack).toHaveBeenCalled();
+    // The retry is the same save: a server that stored the first keeps one routine.
+    const keys = server.requests.map((r) => r.headers?.['Idempotency-Key']);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('gives a changed routine a new key after a failed create', async () => {
+    await show();
+    type('Workout Name', 'Push');
+    addEntry({ 'Exercise name': 'Dips', Sets: '3', Reps: '10' });
+    server.answer(500, { detail: 'boom' });
+    await save();
+    type('Workout Name', 'Push day');
+    await save();
+    const keys = server.requests.map((r) => r.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
   it('removes an entry by its trash button', async () => {

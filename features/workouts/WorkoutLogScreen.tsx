@@ -1,11 +1,12 @@
 // Creating a routine: a name, entries added one at a time, then one create call.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { routinesAPI } from '@/core/api';
+import { saveKeeper } from '@/core/api/idempotency';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
+import { useGoBack } from '@/core/navigation/goBack';
 import { colors } from '@/ui/theme';
 
 import { createBody, routineSummary } from './entryForm';
@@ -20,14 +21,16 @@ import {
 
 export default function WorkoutLogScreen() {
   const { t } = useTranslation();
-  const router = useRouter();
+  const goBack = useGoBack('workout/log');
   const unit = useSettingsStore((s) => s.weightUnit);
   const [name, setName] = useState('');
   const { toast, draft, entries, addExercise, removeExercise, saving, save } = useRoutineForm(
     'create',
-    () => router.back(),
+    () => goBack(),
   );
   const [isPublic, setIsPublic] = useState(false);
+  // Tries of the same routine share a key, so a lost reply never creates it twice.
+  const [keyFor] = useState(saveKeeper);
 
   const handleSaveWorkout = () =>
     save({
@@ -36,7 +39,10 @@ export default function WorkoutLogScreen() {
       nameMissing: t('workout.log.enterWorkoutName'),
       saved: t('workout.log.created'),
       failed: t('workout.log.createFailed'),
-      send: () => routinesAPI.create(createBody(name, isPublic, entries)),
+      send: () => {
+        const body = createBody(name, isPublic, entries);
+        return routinesAPI.create(body, keyFor(body));
+      },
     });
 
   const summary = routineSummary(entries);
@@ -46,7 +52,7 @@ export default function WorkoutLogScreen() {
       title={t('workout.log.title')}
       closeIcon="close"
       closeLabel={t('common.close')}
-      onClose={() => router.back()}
+      onClose={() => goBack()}
       onSave={handleSaveWorkout}
       saving={saving}
       toast={toast}

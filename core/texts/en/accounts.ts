@@ -47,6 +47,7 @@ export const accountsTexts = {
   },
   login: {
     subtitle: 'Join the Calisthenics Community',
+    sessionEnded: 'Your session has ended. Please sign in again.',
     signIn: 'Sign In',
     signUp: 'Sign Up',
     createAccount: 'Create Account',

@@ -82,6 +82,9 @@ export const workoutsTexts = {
       nameRequired: 'Workout name is required',
       notFound: 'Workout not found',
       loadFailed: 'Failed to load workout',
+      cannotOpen: "This routine can't be opened",
+      cannotOpenBody:
+        "It isn't among your routines: it may have been deleted, or it belongs to another athlete.",
       updated: 'Workout updated successfully.',
       saveFailed: 'Failed to save workout',
       categories: {

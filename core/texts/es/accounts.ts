@@ -49,6 +49,7 @@ export const accountsTexts: TextTable<typeof English> = {
   },
   login: {
     subtitle: 'Únete a la comunidad de calistenia',
+    sessionEnded: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
     signIn: 'Iniciar sesión',
     signUp: 'Registrarse',
     createAccount: 'Crear cuenta',

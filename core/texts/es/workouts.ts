@@ -85,6 +85,9 @@ export const workoutsTexts: TextTable<typeof English> = {
       nameRequired: 'El nombre del entrenamiento es obligatorio',
       notFound: 'Entrenamiento no encontrado',
       loadFailed: 'No se pudo cargar el entrenamiento',
+      cannotOpen: 'No se puede abrir este entrenamiento',
+      cannotOpenBody:
+        'No está entre tus entrenamientos: puede que se haya eliminado o que sea de otro atleta.',
       updated: 'Entrenamiento actualizado.',
       saveFailed: 'No se pudo guardar el entrenamiento',
       categories: {

@@ -49,6 +49,7 @@ export const accountsTexts: TextTable<typeof English> = {
   },
   login: {
     subtitle: 'Rejoignez la communauté calisthenics',
+    sessionEnded: 'Ta session a pris fin. Reconnecte-toi.',
     signIn: 'Se connecter',
     signUp: "S'inscrire",
     createAccount: 'Créer un compte',

@@ -84,6 +84,9 @@ export const workoutsTexts: TextTable<typeof English> = {
       nameRequired: 'Le nom de la séance est obligatoire',
       notFound: 'Séance introuvable',
       loadFailed: 'Impossible de charger la séance',
+      cannotOpen: "Impossible d'ouvrir cette séance",
+      cannotOpenBody:
+        'Elle ne fait pas partie de tes séances : elle a peut-être été supprimée, ou elle appartient à un autre athlète.',
       updated: 'Séance mise à jour.',
       saveFailed: "Impossible d'enregistrer la séance",
       categories: {

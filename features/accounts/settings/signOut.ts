@@ -20,3 +20,9 @@ export async function signOutAndLeave(): Promise<void> {
   await useAuthStore.getState().logout();
   openSignInAlone();
 }
+
+/** The server ended the session: cleared as a sign-out clears it, then sign-in, which says why. */
+export async function endSessionAndLeave(): Promise<void> {
+  await useAuthStore.getState().endSession();
+  openSignInAlone();
+}

@@ -51,6 +51,8 @@ const StoredWorkoutSchema = v.object({
     rests_skipped: count,
   }),
   finalDuration: count,
+  /** The key every try of this workout's save carries; absent in records of older builds. */
+  saveKey: v.optional(v.string()),
 });
 
 export type StoredWorkout = v.InferOutput<typeof StoredWorkoutSchema>;
@@ -69,6 +71,7 @@ export function toStored(fields: {
   clock: ClockState;
   rest: RestState;
   finalDuration: number;
+  saveKey?: string;
 }): StoredWorkout {
   const { rest, clock, sets, ...others } = fields;
   return {
