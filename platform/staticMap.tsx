@@ -1,7 +1,7 @@
 // Browser twin of the static map: no map tiles, the markers placed on a plain backdrop by position.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@/ui/theme';
+import { colors } from './palette';
 
 import type { StaticMapMarker, StaticMapProps, StaticMapRegion } from './staticMapTypes';
 

@@ -1,7 +1,7 @@
 // Filming in the browser: the camera stream in a full-window preview, recorded by MediaRecorder
 // until Stop or the time limit; the clip comes back as a blob address.
 import type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
-import { colors } from '@/ui/theme';
+import { colors } from './palette';
 
 export type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
 

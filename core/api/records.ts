@@ -3,7 +3,7 @@
 import * as v from '@/core/api/valibot';
 import type { SignInReply, User } from '@/core/auth/user';
 import type { Meetup, UserSummary } from '@/core/stores/useMeetupStore';
-import { TIERS } from '@/ui/constants';
+import { TIERS } from '@/core/constants';
 import {
   flagOr,
   id,

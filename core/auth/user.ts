@@ -1,5 +1,5 @@
 // The athlete as the API returns it from the session check, the sign-ins and profile updates.
-import type { Tier } from '@/ui/constants';
+import type { Tier } from '@/core/constants';
 
 export type Gender = 'male' | 'female';
 

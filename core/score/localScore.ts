@@ -1,5 +1,5 @@
 // The score the device computes itself when there is no server account (guest mode).
-import type { Tier } from '@/ui/constants';
+import type { Tier } from '@/core/constants';
 
 export const PULLUPS_THRESHOLDS = [1, 6, 11, 16, 21] as const;
 export const DIPS_THRESHOLDS = [1, 11, 21, 31, 41] as const;

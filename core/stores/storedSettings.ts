@@ -1,5 +1,5 @@
 // How the device settings are kept in storage and read back.
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 
 export interface DeviceSettings {
   weightUnit: WeightUnit;

@@ -1,7 +1,7 @@
 // Meetups that more than one screen needs: the two lists, the unread badge and a pending proposal.
 import { create } from 'zustand';
 import { meetupsAPI } from '@/core/api';
-import type { Tier } from '@/ui/constants';
+import type { Tier } from '@/core/constants';
 
 /** The short form of an athlete. */
 export interface UserSummary {

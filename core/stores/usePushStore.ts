@@ -4,7 +4,7 @@ import { usersAPI } from '@/core/api';
 import { config } from '@/core/config';
 import * as notifications from '@/platform/notifications';
 import { failureDetail } from './failureDetail';
-import { colors } from '@/ui/theme';
+import { colors } from '@/platform/palette';
 
 export type PushStatus = 'unknown' | 'registered' | 'denied' | 'error';
 

@@ -6,7 +6,7 @@ import { guestHooks } from '@/core/api/guestHooks';
 import { secureStorage } from '@/platform/secureStorage';
 import { currentLanguage } from '@/core/i18n';
 import { storage } from '@/platform/storage';
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 import {
   DEFAULT_SETTINGS,
   SETTING_KEYS,

@@ -11,7 +11,7 @@ import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Toast, useToast } from '@/ui/Toast';
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 
 import { ConfirmDialog } from './settings/ConfirmDialog';
 import { NOTIF_SWITCHES, PUSH_STATUS_LOOK, PUSH_STATUS_TEXT } from './settings/rows';

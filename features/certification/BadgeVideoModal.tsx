@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { badgesAPI } from '@/core/api';
-import { skillTitle } from '@/features/profiles/athleteRules';
+import { skillTitle } from '@/core/constants';
 import { LoopingVideo } from '@/platform/LoopingVideo';
 
 import { ApprovalBar } from './ApprovalBar';

@@ -14,7 +14,7 @@ import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
 import { sheetVoteHandler, useCardVote } from './useCardVote';
-import { UnderlineTabs } from '@/features/profiles/UnderlineTabs';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';

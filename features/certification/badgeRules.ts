@@ -1,6 +1,6 @@
 // Rules shared by the badge screens: who votes, the tally, the deadline, a skill's look, and what
 // a vote changes in a list.
-import { findSkillBadge } from '@/ui/constants';
+import { findSkillBadge } from '@/core/constants';
 
 import type { BadgeSubmission, VoteCounts, VoteMark } from './badgeRecords';
 import { colors } from '@/ui/theme';

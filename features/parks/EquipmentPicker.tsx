@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EQUIPMENT_CATEGORIES } from '@/ui/constants';
+import { EQUIPMENT_CATEGORIES } from '@/core/constants';
 
 import { getEquipmentIcon } from './equipmentIcons';
 import { colors } from '@/ui/theme';

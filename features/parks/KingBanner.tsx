@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
-import { tierColor } from '@/ui/constants';
+import { tierColor } from '@/core/constants';
 
 import CrownIcon from './CrownIcon';
 import { throneStanding } from './kingRules';

@@ -1,5 +1,5 @@
 // Rules of the park page: reach, presence, live users, equipment cards and the directions link.
-import { remapEquipment } from '@/ui/constants';
+import { remapEquipment } from '@/core/constants';
 
 import { distanceMeters } from './distance';
 import { parkLatitude, parkLongitude, REPORT_PENDING, type LiveUser, type Park } from './types';

@@ -1,5 +1,5 @@
 // Park records as the REST API sends and receives them.
-import type { EquipmentId } from '@/ui/constants';
+import type { EquipmentId } from '@/core/constants';
 
 /** An equipment id of a stored park: a current one, or an old one such as "dip_stations". */
 export type ParkEquipmentId = EquipmentId | (string & {});

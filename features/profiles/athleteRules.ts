@@ -17,14 +17,6 @@ export function badgeRing(status: string): { color: string; mark: BadgeMark } {
   return { color: colors.green, mark: 'play' };
 }
 
-/** "front_lever" reads "Front Lever". */
-export function skillTitle(skillName: string): string {
-  return skillName
-    .split('_')
-    .map((w) => (w ? w.charAt(0).toUpperCase() + w.slice(1) : w))
-    .join(' ');
-}
-
 /** The exercises a routine card lists, and whether it needs a show-all toggle. */
 export function cardExercises<T>(exercises: T[] | undefined, expanded: boolean) {
   const all = exercises ?? [];

@@ -1,6 +1,6 @@
 // Decisions of the profile header and the Profile tab's lists.
 import type { Routine, RoutineExercise } from '@/features/workouts/routines';
-import { formatWeight, type WeightUnit } from '@/ui/weight';
+import { formatWeight, type WeightUnit } from '@/core/weight';
 import { colors } from '@/ui/theme';
 
 /** Only routines marked public show on the profile. */

@@ -1,5 +1,5 @@
 // Leaderboard rows as the server ranks them, and the narrowing done on the device.
-import { tierColor } from '@/ui/constants';
+import { tierColor } from '@/core/constants';
 import { colors } from '@/ui/theme';
 
 export interface LeaderboardEntry {

@@ -1,5 +1,5 @@
 // The add step and the lists of the routine forms, free of any screen.
-import { formatWeight, toKg, type WeightUnit } from '@/ui/weight';
+import { formatWeight, toKg, type WeightUnit } from '@/core/weight';
 
 import { isTimedExercise, type RoutineBody, type RoutineExercise } from './routines';
 

@@ -1,5 +1,5 @@
 // The short lines that describe a routine's exercises on routine cards.
-import { formatWeight, type WeightUnit } from '@/ui/weight';
+import { formatWeight, type WeightUnit } from '@/core/weight';
 
 import type { RoutineExercise } from './routines';
 

@@ -2,8 +2,8 @@
 // tiers and lines, the request body and what a failed request leads to.
 import { errorCode, errorDetail, isUsernameTaken } from '@/core/api/errorCode';
 import type { Gender } from '@/core/auth/user';
-import { TIER_COLORS, type Tier } from '@/ui/constants';
-import { displayWeight, toKg, type WeightUnit } from '@/ui/weight';
+import { TIER_COLORS, type Tier } from '@/core/constants';
+import { displayWeight, toKg, type WeightUnit } from '@/core/weight';
 
 /** The whole number at the start of a text (sign allowed), 0 when there is none. */
 export function leadingInt(text: string): number {

@@ -1,6 +1,6 @@
 // The edit-profile form: its start values, its checks and the body it saves.
 import type { Gender, User } from '@/core/auth/user';
-import { displayWeight, toKg, type WeightUnit } from '@/ui/weight';
+import { displayWeight, toKg, type WeightUnit } from '@/core/weight';
 
 export interface EditForm {
   name: string;

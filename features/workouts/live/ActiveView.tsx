@@ -17,7 +17,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { colors } from '@/ui/theme';
-import { formatWeight, type WeightUnit } from '@/ui/weight';
+import { formatWeight, type WeightUnit } from '@/core/weight';
 
 import { isTimedExercise } from '../routines';
 import { FooterButton } from './FooterButton';

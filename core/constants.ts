@@ -42,6 +42,14 @@ export function findSkillBadge(skillName: string): SkillBadge | undefined {
   return SKILL_BADGES.find((badge) => badge.name === key);
 }
 
+/** "front_lever" reads "Front Lever". */
+export function skillTitle(skillName: string): string {
+  return skillName
+    .split('_')
+    .map((w) => (w ? w.charAt(0).toUpperCase() + w.slice(1) : w))
+    .join(' ');
+}
+
 export const EQUIPMENT_OPTIONS = [
   'pull_up_bars',
   'parallel_bars',
