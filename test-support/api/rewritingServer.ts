@@ -1,7 +1,7 @@
 // For tests: the real client against the local API over HTTP, with chosen replies rewritten.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { request } from 'node:http';
-import { apiClient, serializeQuery } from './client';
+import { apiClient, serializeQuery } from '@/core/api/client';
 
 /** What a broken or odd server may send in place of a good reply. */
 export type Rewrite =
