@@ -28,7 +28,7 @@ import SvgTuckLever from './drawings/SvgTuckLever';
 import SvgTuckPlanche from './drawings/SvgTuckPlanche';
 import type { IconKey } from './nameRules';
 
-export { resolveBadgeIconKey, resolveIconKey, type IconKey } from './nameRules';
+export { resolveBadgeIconKey } from './nameRules';
 
 export interface IconProps {
   /** Side of the square, in layout units. */

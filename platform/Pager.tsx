@@ -11,7 +11,7 @@ import {
 
 import type { PagerHandle, PagerProps } from './pagerTypes';
 
-export type { PagerHandle, PagerProps };
+export type { PagerHandle };
 
 export function Pager({
   ref,

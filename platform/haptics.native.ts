@@ -4,7 +4,6 @@ import {
   NotificationFeedbackType,
   impactAsync,
   notificationAsync,
-  selectionAsync,
 } from 'expo-haptics';
 
 export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
@@ -31,14 +30,6 @@ export function hapticSuccess(): void {
   quietly(() => notificationAsync(NotificationFeedbackType.Success));
 }
 
-export function hapticWarning(): void {
-  quietly(() => notificationAsync(NotificationFeedbackType.Warning));
-}
-
 export function hapticImpact(style: HapticImpactStyle = 'medium'): void {
   quietly(() => impactAsync(IMPACT[style]));
-}
-
-export function hapticSelection(): void {
-  quietly(() => selectionAsync());
 }

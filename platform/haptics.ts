@@ -5,8 +5,4 @@ export function hapticError(): void {}
 
 export function hapticSuccess(): void {}
 
-export function hapticWarning(): void {}
-
 export function hapticImpact(_style: HapticImpactStyle = 'medium'): void {}
-
-export function hapticSelection(): void {}

@@ -3,9 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from './palette';
 
-import type { StaticMapMarker, StaticMapProps, StaticMapRegion } from './staticMapTypes';
-
-export type { StaticMapMarker, StaticMapProps, StaticMapRegion };
+import type { StaticMapProps } from './staticMapTypes';
 
 function clampPct(x: number): `${number}%` {
   return `${Math.max(0, Math.min(100, x * 100))}%`;

@@ -3,8 +3,6 @@
 import type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
 import { colors } from './palette';
 
-export type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
-
 let granted: MediaStream | null = null;
 
 function openStream(): Promise<MediaStream> {

@@ -9,7 +9,7 @@ import { NATIVE_DRIVER } from './Sheet';
 import { colors } from './theme';
 
 export { useToast } from './useToast';
-export type { ToastControls, ToastState, ToastType } from './useToast';
+export type { ToastControls, ToastType } from './useToast';
 
 export const TOAST_DURATION = 3000;
 

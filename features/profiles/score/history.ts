@@ -74,13 +74,6 @@ const REASON_STYLES: readonly [string, string, string][] = [
   ['current', 'star-outline', colors.textMuted],
 ];
 
-export const HISTORY_REASON_ICONS: Record<string, string> = Object.fromEntries(
-  REASON_STYLES.map(([key, icon]) => [key, icon]),
-);
-export const HISTORY_REASON_COLORS: Record<string, string> = Object.fromEntries(
-  REASON_STYLES.map(([key, , color]) => [key, color]),
-);
-
 const styleOf = (reason: string) => REASON_STYLES.find(([key]) => reason.includes(key));
 
 export function getHistoryIcon(reason: string): string {
