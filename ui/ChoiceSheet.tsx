@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './theme';
 
-export interface ChoiceOption {
+interface ChoiceOption {
   label: string;
   /** "cancel" only closes; "destructive" is drawn in red. */
   tone?: 'default' | 'destructive' | 'cancel';
@@ -12,7 +12,7 @@ export interface ChoiceOption {
   testID?: string;
 }
 
-export interface ChoiceSheetProps {
+interface ChoiceSheetProps {
   visible: boolean;
   title: string;
   message?: string;

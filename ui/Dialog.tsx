@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-export interface DialogProps {
+interface DialogProps {
   visible?: boolean;
   onRequestClose: () => void;
   /** The dimmed layer's colour. */

@@ -4,9 +4,9 @@ import type { Tier } from '@/core/constants';
 export type Gender = 'male' | 'female';
 
 /** "unverified" also stands for an absent value. */
-export type CertificationStatus = 'unverified' | 'pending' | 'green';
+type CertificationStatus = 'unverified' | 'pending' | 'green';
 
-export type CertificationTier = 'gold' | 'green' | null;
+type CertificationTier = 'gold' | 'green' | null;
 
 export interface User {
   user_id: string;

@@ -19,7 +19,7 @@ import {
 } from './storedSettings';
 
 /** Which push notices the user wants, with the app's language (the order is the server's). */
-export interface NotifPrefsBody {
+interface NotifPrefsBody {
   notif_meetups: boolean;
   notif_badges: boolean;
   notif_parks: boolean;

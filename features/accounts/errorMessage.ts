@@ -1,8 +1,6 @@
 // The text a failed sign-in shows: the server's `detail` in its three forms, else a general text.
 import { t } from '@/core/i18n';
 
-export type ApiErrorDetail = string | { msg?: string }[] | { error_code?: string; detail?: string };
-
 function replyDetail(error: unknown): unknown {
   if (typeof error !== 'object' || error === null) return undefined;
   const data = (error as { response?: { data?: unknown } }).response?.data;

@@ -25,7 +25,7 @@ import type { IconName } from '@/ui/iconName';
 import { Sheet } from '@/ui/Sheet';
 import { SheetHeader } from '@/ui/SheetHeader';
 
-export interface BadgeVideoModalProps {
+interface BadgeVideoModalProps {
   visible: boolean;
   submission: BadgeSubmission | null;
   canVote: boolean;

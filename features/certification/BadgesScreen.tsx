@@ -21,8 +21,8 @@ import { colors } from '@/ui/theme';
 
 type Tab = 'pending' | 'votes';
 
-export const PENDING_PAGE = 50;
-export const VOTES_PAGE = 100;
+const PENDING_PAGE = 50;
+const VOTES_PAGE = 100;
 const NOTES = { approve: 'You approved', reject: 'You rejected' };
 
 export default function BadgesScreen() {

@@ -120,10 +120,7 @@ export function shownAfterSheetVote<T extends BadgeSubmission | null>(
   };
 }
 
-export type SheetState =
-  | { kind: 'days'; days: number }
-  | { kind: 'validated' }
-  | { kind: 'rejected' };
+type SheetState = { kind: 'days'; days: number } | { kind: 'validated' } | { kind: 'rejected' };
 
 /** The sheet's state pill; an open vote without a readable deadline shows none. */
 export function sheetState(status: string, daysLeft: number | null): SheetState | null {

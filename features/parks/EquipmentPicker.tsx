@@ -7,7 +7,7 @@ import { EQUIPMENT_CATEGORIES } from '@/core/constants';
 import { getEquipmentIcon } from './equipmentIcons';
 import { colors } from '@/ui/theme';
 
-export interface EquipmentPickerProps {
+interface EquipmentPickerProps {
   selected: readonly string[];
   onToggle: (id: string) => void;
 }

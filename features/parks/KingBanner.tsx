@@ -12,7 +12,7 @@ import { throneStanding } from './kingRules';
 import type { ParkKing } from './types';
 import { colors } from '@/ui/theme';
 
-export interface KingBannerProps {
+interface KingBannerProps {
   king?: ParkKing | null;
   myUserId?: string;
   myScore?: number;

@@ -6,9 +6,9 @@ import { colors } from '@/ui/theme';
 export const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'] as const;
 export type UserReportReason = (typeof REPORT_REASONS)[number];
 
-export const COLLAPSED_EXERCISES = 3;
+const COLLAPSED_EXERCISES = 3;
 
-export type BadgeMark = 'ribbon' | 'close' | 'play';
+type BadgeMark = 'ribbon' | 'close' | 'play';
 
 /** Ring colour and corner mark of a badge circle; unknown statuses look like a review. */
 export function badgeRing(status: string): { color: string; mark: BadgeMark } {

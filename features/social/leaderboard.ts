@@ -56,7 +56,7 @@ function maxOf(row: LeaderboardEntry, field: keyof LeaderboardEntry): number {
 }
 
 /** A row with its searched fields lower-cased once, when the reply lands. */
-export interface SearchableRow {
+interface SearchableRow {
   row: RankedEntry;
   name: string | null;
   username: string | null;

@@ -4,7 +4,7 @@ import { formatWeight, type WeightUnit } from '@/core/weight';
 import type { RoutineExercise } from './routines';
 
 /** Names whose preview shows a hold time; L-Sit is counted in seconds here only. */
-export const PREVIEW_TIMED_EXERCISES: readonly string[] = [
+const PREVIEW_TIMED_EXERCISES: readonly string[] = [
   'Handstand',
   'Plank',
   'Full Planche',

@@ -41,7 +41,7 @@ function deep(
   return value;
 }
 
-export function rewrite(kind: Exclude<Rewrite, 'network'>, body: unknown): unknown {
+function rewrite(kind: Exclude<Rewrite, 'network'>, body: unknown): unknown {
   switch (kind) {
     case 'null':
       return null;
@@ -102,7 +102,7 @@ function send(base: string, config: InternalAxiosRequestConfig): Promise<AxiosRe
   });
 }
 
-export interface RewritingServer {
+interface RewritingServer {
   /** Requests seen, as "get /path". */
   seen: string[];
   restore(): void;

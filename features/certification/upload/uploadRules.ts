@@ -84,7 +84,7 @@ export function shareOfGoal(reps: number, max: number): number {
   return max > 0 ? Math.round((reps / max) * 100) : 100;
 }
 
-export interface AiProofJson {
+interface AiProofJson {
   exercise: string;
   reps_detected: number;
   confidence: number;
@@ -94,7 +94,7 @@ export interface AiProofJson {
   keypoints_timeline: KeypointsTimeline | null;
 }
 
-export interface CertificationProof {
+interface CertificationProof {
   exercise_type: string;
   reps_detected: number;
   confidence: number;
