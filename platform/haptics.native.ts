@@ -6,7 +6,7 @@ import {
   notificationAsync,
 } from 'expo-haptics';
 
-export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
+type HapticImpactStyle = 'light' | 'medium' | 'heavy';
 
 const IMPACT: Record<HapticImpactStyle, ImpactFeedbackStyle> = {
   light: ImpactFeedbackStyle.Light,

@@ -1,5 +1,5 @@
 // Browsers get no haptic feedback; the calls exist so shared code runs unchanged.
-export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
+type HapticImpactStyle = 'light' | 'medium' | 'heavy';
 
 export function hapticError(): void {}
 
