@@ -42,6 +42,49 @@ const skiaCamera = {
 
 const everywhere = [iconRoot, schemaLibrary];
 
+// The layers, top to bottom: a layer imports only the layers below it. core, ui and artwork share a
+// level and stay out of each other; platform sits at the bottom.
+const LAYERS = [['routes'], ['shell'], ['features'], ['core', 'ui', 'artwork'], ['platform']];
+
+// What a feature may use of the others: the shared stores, records and pieces their screens name.
+const FEATURE_NEIGHBOURS = {
+  accounts: [],
+  certification: [],
+  parks: [],
+  profiles: ['certification', 'parks', 'workouts'],
+  social: ['parks'],
+  workouts: ['parks'],
+};
+
+const layerZones = LAYERS.flatMap((level, index) =>
+  level.map((dir) => {
+    const above = [...LAYERS.slice(0, index).flat(), ...level.filter((other) => other !== dir)];
+    return {
+      target: `./${dir}`,
+      from: above.map((other) => `./${other}`),
+      message: `${dir}/ does not import ${above.join('/, ')}/: the layers run routes, shell, features, then core, ui and artwork side by side, then platform.`,
+    };
+  }),
+).filter((zone) => zone.from.length > 0);
+
+const featureZones = Object.entries(FEATURE_NEIGHBOURS).map(([feature, neighbours]) => ({
+  target: `./features/${feature}`,
+  from: './features',
+  except: [feature, ...neighbours].map((name) => `./${name}`),
+  message: `features/${feature} ${neighbours.length ? `imports no feature but ${neighbours.join(', ')}` : 'imports no other feature'}; a piece two features share moves to ui/ or core/.`,
+}));
+
+// Only tests reach the test helpers and the local server.
+const testOnlyZone = {
+  target: LAYERS.flat().map((dir) => `./${dir}`),
+  from: ['./test-support', './devserver', './e2e', './scripts'],
+  message: 'App code does not import test helpers, the local server or scripts.',
+};
+
+const boundaries = (zones) => ({
+  'import/no-restricted-paths': ['error', { basePath: __dirname, zones }],
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -87,6 +130,15 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['{routes,shell,features,core,ui,artwork,platform}/**/*.{ts,tsx}'],
+    rules: boundaries([...layerZones, ...featureZones]),
+  },
+  {
+    files: ['{routes,shell,features,core,ui,artwork,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: boundaries([...layerZones, ...featureZones, testOnlyZone]),
+  },
+  {
     files: [
       'devserver/**/*.ts',
       'e2e/**/*.ts',
@@ -101,7 +153,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from ui/theme.ts; the tables of ui/constants.ts and the drawings keep their own.
+    // Colours come from the palette; the tables of core/constants.ts and the drawings keep their own.
     files: [
       'features/**/*.{ts,tsx}',
       'routes/**/*.{ts,tsx}',
@@ -110,7 +162,7 @@ module.exports = defineConfig([
       'core/**/*.{ts,tsx}',
       'platform/**/*.{ts,tsx}',
     ],
-    ignores: ['**/*.test.{ts,tsx}', 'ui/theme.ts', 'ui/constants.ts'],
+    ignores: ['**/*.test.{ts,tsx}', 'platform/palette.ts', 'core/constants.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

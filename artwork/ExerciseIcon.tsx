@@ -5,7 +5,7 @@ import { getExerciseColor, getExerciseIcon } from './fallback';
 import { iconKeyForName } from './nameRules';
 import { IconRegistry } from './registry';
 
-export interface ExerciseIconProps {
+interface ExerciseIconProps {
   /** An exercise name as shown ("Pull-ups"), a routine entry's name, or a drawing key ("legs"). */
   name: string;
   size?: number;

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { firstMatch } from './nameRules';
 
-export type GlyphName = ComponentProps<typeof Ionicons>['name'];
+type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
 const GLYPH_RULES: readonly (readonly [readonly string[], GlyphName])[] = [
   [['pull', 'australian'], 'arrow-up-circle'],

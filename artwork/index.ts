@@ -1,3 +1,2 @@
-export { default, default as ExerciseIcon, type ExerciseIconProps } from './ExerciseIcon';
+export { default as ExerciseIcon } from './ExerciseIcon';
 export * from './registry';
-export { getExerciseColor, getExerciseIcon, type GlyphName } from './fallback';

@@ -67,7 +67,7 @@ const ICON_KEY_RULES: readonly Rule<IconKey>[] = [
 
 const KEY_SET: ReadonlySet<string> = new Set(ICON_KEYS);
 
-export function isIconKey(text: string): text is IconKey {
+function isIconKey(text: string): text is IconKey {
   return KEY_SET.has(text);
 }
 

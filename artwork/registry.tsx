@@ -28,15 +28,15 @@ import SvgTuckLever from './drawings/SvgTuckLever';
 import SvgTuckPlanche from './drawings/SvgTuckPlanche';
 import type { IconKey } from './nameRules';
 
-export { resolveBadgeIconKey, resolveIconKey, type IconKey } from './nameRules';
+export { resolveBadgeIconKey } from './nameRules';
 
-export interface IconProps {
+interface IconProps {
   /** Side of the square, in layout units. */
   size?: number;
   color?: string;
 }
 
-export type IconComponent = ComponentType<IconProps>;
+type IconComponent = ComponentType<IconProps>;
 
 function makeIcon(Drawing: ComponentType<SvgProps>, label: string): IconComponent {
   function Icon({ size = 24, color = '#10B981' }: IconProps) {
@@ -50,30 +50,30 @@ function makeIcon(Drawing: ComponentType<SvgProps>, label: string): IconComponen
   return Icon;
 }
 
-export const FrontLeverIcon = makeIcon(SvgFrontLever, 'FrontLeverIcon');
-export const BackLeverIcon = makeIcon(SvgBackLever, 'BackLeverIcon');
-export const TuckFrontLeverIcon = makeIcon(SvgTuckLever, 'TuckFrontLeverIcon');
-export const OneLegFrontLeverIcon = makeIcon(SvgOneLegFrontLever, 'OneLegFrontLeverIcon');
-export const FullPlancheIcon = makeIcon(SvgPlanche, 'FullPlancheIcon');
-export const TuckPlancheIcon = makeIcon(SvgTuckPlanche, 'TuckPlancheIcon');
-export const OneLegPlancheIcon = makeIcon(SvgOneLegPlanche, 'OneLegPlancheIcon');
-export const HumanFlagIcon = makeIcon(SvgHumanFlag, 'HumanFlagIcon');
-export const HandstandIcon = makeIcon(SvgHandstandPushUp, 'HandstandIcon');
-export const HandstandPushupsIcon = makeIcon(SvgHandstandPushUp, 'HandstandPushupsIcon');
-export const PlankIcon = makeIcon(SvgPlank, 'PlankIcon');
+const FrontLeverIcon = makeIcon(SvgFrontLever, 'FrontLeverIcon');
+const BackLeverIcon = makeIcon(SvgBackLever, 'BackLeverIcon');
+const TuckFrontLeverIcon = makeIcon(SvgTuckLever, 'TuckFrontLeverIcon');
+const OneLegFrontLeverIcon = makeIcon(SvgOneLegFrontLever, 'OneLegFrontLeverIcon');
+const FullPlancheIcon = makeIcon(SvgPlanche, 'FullPlancheIcon');
+const TuckPlancheIcon = makeIcon(SvgTuckPlanche, 'TuckPlancheIcon');
+const OneLegPlancheIcon = makeIcon(SvgOneLegPlanche, 'OneLegPlancheIcon');
+const HumanFlagIcon = makeIcon(SvgHumanFlag, 'HumanFlagIcon');
+const HandstandIcon = makeIcon(SvgHandstandPushUp, 'HandstandIcon');
+const HandstandPushupsIcon = makeIcon(SvgHandstandPushUp, 'HandstandPushupsIcon');
+const PlankIcon = makeIcon(SvgPlank, 'PlankIcon');
 export const PullupsIcon = makeIcon(SvgPullUp, 'PullupsIcon');
-export const AustralianPullupsIcon = makeIcon(SvgAustralianPullUp, 'AustralianPullupsIcon');
+const AustralianPullupsIcon = makeIcon(SvgAustralianPullUp, 'AustralianPullupsIcon');
 export const PushupsIcon = makeIcon(SvgPushUp, 'PushupsIcon');
 export const DipsIcon = makeIcon(SvgDips, 'DipsIcon');
-export const MuscleupsIcon = makeIcon(SvgMuscleUp, 'MuscleupsIcon');
-export const SquatsIcon = makeIcon(SvgSquat, 'SquatsIcon');
-export const PistolSquatsIcon = makeIcon(SvgPistolSquat, 'PistolSquatsIcon');
-export const LegRaisesIcon = makeIcon(SvgLegRaise, 'LegRaisesIcon');
-export const LSitIcon = makeIcon(SvgLSit, 'LSitIcon');
-export const RunningIcon = makeIcon(SvgRunning, 'RunningIcon');
-export const JumpRopeIcon = makeIcon(SvgRope, 'JumpRopeIcon');
-export const AbsIcon = makeIcon(SvgSixPack, 'AbsIcon');
-export const LegsIcon = makeIcon(SvgLegs, 'LegsIcon');
+const MuscleupsIcon = makeIcon(SvgMuscleUp, 'MuscleupsIcon');
+const SquatsIcon = makeIcon(SvgSquat, 'SquatsIcon');
+const PistolSquatsIcon = makeIcon(SvgPistolSquat, 'PistolSquatsIcon');
+const LegRaisesIcon = makeIcon(SvgLegRaise, 'LegRaisesIcon');
+const LSitIcon = makeIcon(SvgLSit, 'LSitIcon');
+const RunningIcon = makeIcon(SvgRunning, 'RunningIcon');
+const JumpRopeIcon = makeIcon(SvgRope, 'JumpRopeIcon');
+const AbsIcon = makeIcon(SvgSixPack, 'AbsIcon');
+const LegsIcon = makeIcon(SvgLegs, 'LegsIcon');
 
 export const IconRegistry: Readonly<Record<IconKey, IconComponent>> = Object.freeze({
   frontlever: FrontLeverIcon,

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-export type SvgTag = 'svg' | 'g' | 'path' | 'circle';
+type SvgTag = 'svg' | 'g' | 'path' | 'circle';
 
 export interface SvgNode {
   tag: SvgTag;

@@ -18,7 +18,7 @@ function extra(): Extra {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const FALLBACK_VERSION = '1.0.0';
+const FALLBACK_VERSION = '1.0.0';
 
 /** The first version text given, in order of preference; "1.0.0" when none is. */
 export function pickVersion(...candidates: unknown[]): string {

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface LoopingVideoProps {
+interface LoopingVideoProps {
   uri: string;
   paused: boolean;
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-export interface LoopingVideoProps {
+interface LoopingVideoProps {
   uri: string;
   paused: boolean;
   style?: StyleProp<ViewStyle>;

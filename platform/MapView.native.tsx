@@ -4,7 +4,7 @@ import RNMapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
 import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
 
-export type { MapMarkerProps, MapRegionValue, MapViewHandle, MapViewProps } from './mapTypes';
+export type { MapRegionValue, MapViewHandle } from './mapTypes';
 
 export const mapAvailable = true;
 

@@ -3,9 +3,9 @@ import { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MapMarkerProps, MapViewHandle, MapViewProps } from './mapTypes';
-import { colors } from '@/ui/theme';
+import { colors } from './palette';
 
-export type { MapMarkerProps, MapRegionValue, MapViewHandle, MapViewProps } from './mapTypes';
+export type { MapRegionValue, MapViewHandle } from './mapTypes';
 
 export const mapAvailable = true;
 

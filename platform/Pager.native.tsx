@@ -5,7 +5,7 @@ import PagerView from 'react-native-pager-view';
 
 import type { PagerHandle, PagerProps } from './pagerTypes';
 
-export type { PagerHandle, PagerProps };
+export type { PagerHandle };
 
 export function Pager({
   ref,

@@ -12,7 +12,7 @@ import {
 import type { PagerHandle, PagerProps } from './pagerTypes';
 import { isAthleteScroll, SCROLL_KEYS } from './pagerInput';
 
-export type { PagerHandle, PagerProps };
+export type { PagerHandle };
 
 /** The DOM element behind a view of react-native-web, when there is one. */
 function element(node: unknown): HTMLElement | null {

@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface VideoPlayerProps {
+interface VideoPlayerProps {
   /** A bundled video (the module a `require` of the file gives). */
   source: number;
   style?: StyleProp<ViewStyle>;

@@ -3,7 +3,7 @@ import { Asset } from 'expo-asset';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
 
-export interface VideoPlayerProps {
+interface VideoPlayerProps {
   /** A bundled video (the module a `require` of the file gives). */
   source: number;
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export interface WebPageProps {
+interface WebPageProps {
   html: string;
   /** Called once the page has been drawn. */
   onLoad?: () => void;

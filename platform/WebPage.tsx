@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { type StyleProp, View, type ViewStyle } from 'react-native';
 
-export interface WebPageProps {
+interface WebPageProps {
   html: string;
   /** Called once the page has been drawn. */
   onLoad?: () => void;

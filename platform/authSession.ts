@@ -1,7 +1,7 @@
 // A browser authentication session: open an address and wait to be sent back to the app.
 import { maybeCompleteAuthSession, openAuthSessionAsync } from 'expo-web-browser';
 
-export type AuthSessionResult = { type: 'success'; url: string } | { type: 'other' };
+type AuthSessionResult = { type: 'success'; url: string } | { type: 'other' };
 
 /** Closes a pending session whose return opened this app; called once at load. */
 export function completeAuthSession(): void {

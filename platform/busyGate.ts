@@ -1,6 +1,6 @@
 // One asynchronous job at a time: a job offered while another is in flight is dropped, never
 // queued, so a slow model always works on the newest camera frame.
-export interface BusyGate {
+interface BusyGate {
   /** Starts the job unless one is running; says whether it started. */
   offer(job: () => Promise<unknown>): boolean;
 }

@@ -1,5 +1,5 @@
 // How far the camera's frame must turn before the pose model sees the athlete upright.
-export type FrameRotation = '0deg' | '90deg' | '180deg' | '270deg';
+type FrameRotation = '0deg' | '90deg' | '180deg' | '270deg';
 
 export function frameRotation(orientation: string): FrameRotation {
   'worklet';

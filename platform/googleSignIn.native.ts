@@ -5,9 +5,7 @@ import {
   isSuccessResponse,
 } from '@react-native-google-signin/google-signin';
 
-export type GoogleSignInResult =
-  | { type: 'cancelled' }
-  | { type: 'success'; idToken: string | null };
+type GoogleSignInResult = { type: 'cancelled' } | { type: 'success'; idToken: string | null };
 
 export function configureGoogleSignIn(webClientId: string): void {
   GoogleSignin.configure({ webClientId });

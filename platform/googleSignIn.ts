@@ -1,7 +1,5 @@
 // The browser build has no native Google sign-in: every attempt fails the ordinary way.
-export type GoogleSignInResult =
-  | { type: 'cancelled' }
-  | { type: 'success'; idToken: string | null };
+type GoogleSignInResult = { type: 'cancelled' } | { type: 'success'; idToken: string | null };
 
 const UNAVAILABLE = 'Google sign-in is not available in the browser';
 

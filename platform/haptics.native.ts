@@ -4,10 +4,9 @@ import {
   NotificationFeedbackType,
   impactAsync,
   notificationAsync,
-  selectionAsync,
 } from 'expo-haptics';
 
-export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
+type HapticImpactStyle = 'light' | 'medium' | 'heavy';
 
 const IMPACT: Record<HapticImpactStyle, ImpactFeedbackStyle> = {
   light: ImpactFeedbackStyle.Light,
@@ -31,14 +30,6 @@ export function hapticSuccess(): void {
   quietly(() => notificationAsync(NotificationFeedbackType.Success));
 }
 
-export function hapticWarning(): void {
-  quietly(() => notificationAsync(NotificationFeedbackType.Warning));
-}
-
 export function hapticImpact(style: HapticImpactStyle = 'medium'): void {
   quietly(() => impactAsync(IMPACT[style]));
-}
-
-export function hapticSelection(): void {
-  quietly(() => selectionAsync());
 }

@@ -1,12 +1,8 @@
 // Browsers get no haptic feedback; the calls exist so shared code runs unchanged.
-export type HapticImpactStyle = 'light' | 'medium' | 'heavy';
+type HapticImpactStyle = 'light' | 'medium' | 'heavy';
 
 export function hapticError(): void {}
 
 export function hapticSuccess(): void {}
 
-export function hapticWarning(): void {}
-
 export function hapticImpact(_style: HapticImpactStyle = 'medium'): void {}
-
-export function hapticSelection(): void {}

@@ -9,7 +9,7 @@ import {
 
 export type PickSource = 'library' | 'camera';
 
-export interface PickOptions {
+interface PickOptions {
   source: PickSource;
   /** Width and height of the crop frame; the crop editor opens when given. */
   aspect?: [number, number];
@@ -18,7 +18,7 @@ export interface PickOptions {
   base64?: boolean;
 }
 
-export interface PickedImage {
+interface PickedImage {
   uri: string;
   base64: string | null;
   width: number;

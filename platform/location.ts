@@ -5,9 +5,9 @@ import {
   requestForegroundPermissionsAsync,
 } from 'expo-location';
 
-export type LocationAccuracy = 'default' | 'high';
+type LocationAccuracy = 'default' | 'high';
 
-export interface DevicePosition {
+interface DevicePosition {
   lat: number;
   lng: number;
   accuracy: number | null;

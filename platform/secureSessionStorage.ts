@@ -3,7 +3,7 @@
 import { secureStorage } from '@/platform/secureStorage';
 
 /** Bytes per chunk in UTF-8, under the 2048-byte limit of one entry. */
-export const CHUNK_BYTES = 1800;
+const CHUNK_BYTES = 1800;
 
 const chunkKey = (key: string, index: number): string => `${key}.${index}`;
 

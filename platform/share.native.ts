@@ -12,7 +12,7 @@ export function isSharingAvailable(): Promise<boolean> {
   return isAvailableAsync();
 }
 
-export type ShareOutcome = 'shared' | 'downloaded';
+type ShareOutcome = 'shared' | 'downloaded';
 
 export async function shareFile(uri: string, mimeType: string): Promise<ShareOutcome> {
   await shareAsync(uri, { mimeType });

@@ -2,7 +2,7 @@
 // files and downloaded where it cannot.
 import type { RefObject } from 'react';
 
-export type ShareOutcome = 'shared' | 'downloaded';
+type ShareOutcome = 'shared' | 'downloaded';
 
 /** Copies every computed style onto the clone, so the picture needs no style sheet. */
 function inlineStyles(source: Element, target: Element): void {

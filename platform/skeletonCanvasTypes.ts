@@ -1,4 +1,4 @@
-import { colors } from '@/ui/theme';
+import { colors } from './palette';
 
 import type { LiveValue } from './liveValueTypes';
 import type { SkeletonEdges } from './skeletonOverlay';

@@ -2,9 +2,7 @@
 import { StyleSheet, View } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
 
-import type { StaticMapMarker, StaticMapProps, StaticMapRegion } from './staticMapTypes';
-
-export type { StaticMapMarker, StaticMapProps, StaticMapRegion };
+import type { StaticMapProps } from './staticMapTypes';
 
 export function StaticMap({ initialRegion, markers, style, children }: StaticMapProps) {
   return (

@@ -1,11 +1,9 @@
 // Browser twin of the static map: no map tiles, the markers placed on a plain backdrop by position.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '@/ui/theme';
+import { colors } from './palette';
 
-import type { StaticMapMarker, StaticMapProps, StaticMapRegion } from './staticMapTypes';
-
-export type { StaticMapMarker, StaticMapProps, StaticMapRegion };
+import type { StaticMapProps } from './staticMapTypes';
 
 function clampPct(x: number): `${number}%` {
   return `${Math.max(0, Math.min(100, x * 100))}%`;

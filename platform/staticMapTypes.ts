@@ -2,14 +2,14 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export interface StaticMapRegion {
+interface StaticMapRegion {
   latitude: number;
   longitude: number;
   latitudeDelta: number;
   longitudeDelta: number;
 }
 
-export interface StaticMapMarker {
+interface StaticMapMarker {
   key: string;
   latitude: number;
   longitude: number;

@@ -3,8 +3,6 @@ import { launchCameraAsync, requestCameraPermissionsAsync } from 'expo-image-pic
 
 import type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
 
-export type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
-
 export async function requestCameraPermission(): Promise<boolean> {
   const answer = await requestCameraPermissionsAsync();
   return answer.status === 'granted';

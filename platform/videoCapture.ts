@@ -1,9 +1,7 @@
 // Filming in the browser: the camera stream in a full-window preview, recorded by MediaRecorder
 // until Stop or the time limit; the clip comes back as a blob address.
 import type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
-import { colors } from '@/ui/theme';
-
-export type { CaptureOptions, CaptureResult } from './videoCaptureTypes';
+import { colors } from './palette';
 
 let granted: MediaStream | null = null;
 

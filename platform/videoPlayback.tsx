@@ -4,9 +4,9 @@ import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export type PlaybackStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
+type PlaybackStatus = 'idle' | 'loading' | 'readyToPlay' | 'error';
 
-export interface LoopingVideo {
+interface LoopingVideo {
   play(): void;
   pause(): void;
   isPlaying(): boolean;

@@ -6,7 +6,7 @@ import { act, renderRouter, screen, waitFor, within } from 'expo-router/testing-
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { authAPI } from '@/core/api';
-import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
+import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { User } from '@/core/auth/user';
 import { useGuestStore } from '@/core/guest/useGuestStore';

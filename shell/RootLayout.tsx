@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { onSessionEnded } from '@/core/api/client';
-import GuestGateSheet from '@/core/guest/GuestGateSheet';
+import GuestGateSheet from './GuestGateSheet';
 import { installGuestMode } from '@/core/guest/install';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { initI18n } from '@/core/i18n';

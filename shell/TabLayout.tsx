@@ -19,7 +19,7 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
-import GuestBanner from '@/core/guest/GuestBanner';
+import GuestBanner from './GuestBanner';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { usePushStore } from '@/core/stores/usePushStore';

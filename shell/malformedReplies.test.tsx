@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { REWRITES, rewritingServer, type Rewrite } from '@/core/api/testRewrite';
+import { REWRITES, rewritingServer, type Rewrite } from '@/test-support/api/rewritingServer';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import BadgeSubmitScreen from '@/features/certification/BadgeSubmitScreen';
 import BadgesScreen from '@/features/certification/BadgesScreen';

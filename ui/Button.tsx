@@ -15,7 +15,7 @@ import { colors, fontSizes, radii } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger';
 
-export interface ButtonProps {
+interface ButtonProps {
   label: string;
   onPress(): void;
   variant?: ButtonVariant;

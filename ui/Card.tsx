@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, radii, spacing } from './theme';
 
-export interface CardProps {
+interface CardProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;

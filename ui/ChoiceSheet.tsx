@@ -5,7 +5,7 @@ import { ModalWindow } from './Modality';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from './theme';
 
-export interface ChoiceOption {
+interface ChoiceOption {
   label: string;
   /** "cancel" only closes; "destructive" is drawn in red. */
   tone?: 'default' | 'destructive' | 'cancel';
@@ -13,7 +13,7 @@ export interface ChoiceOption {
   testID?: string;
 }
 
-export interface ChoiceSheetProps {
+interface ChoiceSheetProps {
   visible: boolean;
   title: string;
   message?: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModalWindow } from './Modality';
 
-export interface DialogProps {
+interface DialogProps {
   visible?: boolean;
   onRequestClose: () => void;
   /** The dimmed layer's colour. */

@@ -12,7 +12,7 @@ export interface HelpItem {
   body: string;
 }
 
-export interface HelpSheetProps {
+interface HelpSheetProps {
   visible: boolean;
   /** Called once the close animation has ended; the page sets `visible` to false here. */
   onClose: () => void;

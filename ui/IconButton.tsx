@@ -5,7 +5,7 @@ import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-na
 import type { IconName } from './iconName';
 import { colors } from './theme';
 
-export interface IconButtonProps {
+interface IconButtonProps {
   icon: IconName;
   /** What a screen reader says. */
   label: string;

@@ -12,7 +12,7 @@ import {
 import { IconButton } from './IconButton';
 import { colors, fontSizes } from './theme';
 
-export interface PageHeaderProps {
+interface PageHeaderProps {
   title: string;
   subtitle?: string;
   /** The help button's screen-reader label and action; no help button without both. */

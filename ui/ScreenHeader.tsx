@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { IconName } from './iconName';
 import { colors, fontSizes } from './theme';
 
-export interface ScreenHeaderProps {
+interface ScreenHeaderProps {
   title?: string;
   /** Drawn just before the title, the two centred (or left-aligned) together. */
   titleIcon?: ReactNode;
@@ -41,10 +41,10 @@ export interface ScreenHeaderProps {
   backTestID?: string;
 }
 
-export const BACK_ICON = 'arrow-back';
+const BACK_ICON = 'arrow-back';
 
 /** The one back arrow of the app, for headers drawn over a photo or inside a dialog. */
-export function BackButton({
+function BackButton({
   label,
   onPress,
   icon = BACK_ICON,

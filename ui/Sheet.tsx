@@ -22,12 +22,12 @@ import { useDrag } from './useDrag';
 export const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** The settings of the opening spring, as `Animated.spring` takes them. */
-export type SheetSpring =
+type SheetSpring =
   | { tension: number; friction: number }
   | { stiffness: number; damping: number }
   | { bounciness: number; speed?: number };
 
-export interface SheetDrag {
+interface SheetDrag {
   /** Whether a release after this pull (points down, points per ms) closes the sheet. */
   closes(dy: number, vy: number): boolean;
   /** The slide out after a closing pull, in ms. */

@@ -13,7 +13,7 @@ import { IconButton } from './IconButton';
 import type { IconName } from './iconName';
 import { colors, fontSizes } from './theme';
 
-export interface SheetHeaderProps {
+interface SheetHeaderProps {
   title: string;
   closeLabel: string;
   onClose(): void;

@@ -24,7 +24,7 @@ import {
 import { NATIVE_DRIVER } from './Sheet';
 import { colors } from './theme';
 
-export const SKELETON_COLORS = {
+const SKELETON_COLORS = {
   block: colors.card,
   soft: colors.navyDeep,
   surface: colors.navy,
@@ -33,7 +33,7 @@ export const SKELETON_COLORS = {
 
 type Styled = { style?: StyleProp<ViewStyle> };
 
-export interface SkeletonProps extends Styled {
+interface SkeletonProps extends Styled {
   width?: DimensionValue;
   height?: number;
   radius?: number;
@@ -121,18 +121,15 @@ export const Skeleton = memo(function Skeleton({
   );
 });
 
-export interface SkeletonCircleProps extends Styled {
+interface SkeletonCircleProps extends Styled {
   size?: number;
 }
 
-export const SkeletonCircle = memo(function SkeletonCircle({
-  size = 48,
-  style,
-}: SkeletonCircleProps) {
+const SkeletonCircle = memo(function SkeletonCircle({ size = 48, style }: SkeletonCircleProps) {
   return <Skeleton width={size} height={size} radius={size / 2} style={style} />;
 });
 
-export interface SkeletonTextProps extends Styled {
+interface SkeletonTextProps extends Styled {
   lines?: number;
   lineHeight?: number;
   gap?: number;
@@ -161,7 +158,7 @@ export const SkeletonText = memo(function SkeletonText({
   );
 });
 
-export interface SkeletonCardProps extends Styled {
+interface SkeletonCardProps extends Styled {
   lines?: number;
   height?: number;
 }
@@ -182,11 +179,11 @@ export const SkeletonCard = memo(function SkeletonCard({
   );
 });
 
-export interface SkeletonListRowProps extends Styled {
+interface SkeletonListRowProps extends Styled {
   avatarSize?: number;
 }
 
-export const SkeletonListRow = memo(function SkeletonListRow({
+const SkeletonListRow = memo(function SkeletonListRow({
   avatarSize = 44,
   style,
 }: SkeletonListRowProps) {
@@ -202,7 +199,7 @@ export const SkeletonListRow = memo(function SkeletonListRow({
   );
 });
 
-export interface SkeletonListProps extends Styled {
+interface SkeletonListProps extends Styled {
   count?: number;
   avatarSize?: number;
 }
@@ -245,7 +242,7 @@ export const SkeletonProfileHeader = memo(function SkeletonProfileHeader({ style
   );
 });
 
-export interface SkeletonChartProps extends Styled {
+interface SkeletonChartProps extends Styled {
   height?: number;
 }
 
@@ -266,7 +263,7 @@ export const SkeletonChart = memo(function SkeletonChart({
   );
 });
 
-export interface SkeletonScreenProps extends Styled {
+interface SkeletonScreenProps extends Styled {
   cards?: number;
 }
 

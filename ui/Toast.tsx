@@ -9,11 +9,11 @@ import { NATIVE_DRIVER } from './Sheet';
 import { colors } from './theme';
 
 export { useToast } from './useToast';
-export type { ToastControls, ToastState, ToastType } from './useToast';
+export type { ToastControls, ToastType } from './useToast';
 
-export const TOAST_DURATION = 3000;
+const TOAST_DURATION = 3000;
 
-export const TOAST_LOOK: Record<ToastType, { icon: IconName; color: string }> = {
+const TOAST_LOOK: Record<ToastType, { icon: IconName; color: string }> = {
   success: { icon: 'checkmark-circle', color: colors.green },
   error: { icon: 'close-circle', color: colors.red },
   warning: { icon: 'warning', color: colors.amber },
@@ -23,7 +23,7 @@ export const TOAST_LOOK: Record<ToastType, { icon: IconName; color: string }> = 
 const HIDDEN_OFFSET = -20;
 const FADE_MS = 200;
 
-export interface ToastProps {
+interface ToastProps {
   visible: boolean;
   message: string;
   type?: ToastType;

@@ -2,20 +2,20 @@
 import type { HelpItem } from './HelpSheet';
 import type { IconName } from './iconName';
 
-export interface HelpRow {
+interface HelpRow {
   icon: IconName;
   titleKey: string;
   bodyKey: string;
 }
 
-export interface HelpSheetContent {
+interface HelpSheetContent {
   titleKey: string;
   subtitleKey: string;
   ctaKey: string;
   rows: readonly HelpRow[];
 }
 
-export type HelpPage = 'compete' | 'map' | 'workout' | 'analysis' | 'profile' | 'social';
+type HelpPage = 'compete' | 'map' | 'workout' | 'analysis' | 'profile' | 'social';
 
 function row(icon: IconName, titleKey: string): HelpRow {
   return { icon, titleKey, bodyKey: titleKey.replace(/Title$/, 'Body') };
@@ -68,7 +68,7 @@ export const HELP_SHEETS: Record<HelpPage, HelpSheetContent> = {
   ]),
 };
 
-export interface HelpSheetTexts {
+interface HelpSheetTexts {
   title: string;
   subtitle: string;
   ctaLabel: string;

@@ -6,7 +6,7 @@ import {
   type GestureResponderHandlers,
 } from 'react-native';
 
-export interface DragHandlers {
+interface DragHandlers {
   /** Claims a touch as it starts (default); false waits for a move that `claims` accepts. */
   claimsTouch?: boolean;
   /** Claims the touch on a move; claims every touch when left out. */

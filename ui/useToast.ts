@@ -5,7 +5,7 @@ import { hapticError } from '@/platform/haptics';
 
 export type ToastType = 'success' | 'error' | 'warning' | 'info';
 
-export interface ToastState {
+interface ToastState {
   visible: boolean;
   message: string;
   type: ToastType;

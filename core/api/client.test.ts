@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 import { apiClient, path, SESSION_TOKEN_KEY } from './client';
 import { installGuestHooks } from './guestHooks';
 import { authAPI, parksAPI, usersAPI } from './index';
-import { fakeServer, type FakeServer } from './testAdapter';
+import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 
 const store = (SecureStore as unknown as { __store: Map<string, string> }).__store;
 let server: FakeServer;

@@ -11,10 +11,10 @@ import { config } from '@/core/config';
 import { secureStorage } from '@/platform/secureStorage';
 
 export const SESSION_TOKEN_KEY = 'session_token';
-export const REQUEST_TIMEOUT_MS = 30000;
+const REQUEST_TIMEOUT_MS = 30000;
 
 /** The base address as the build settings give it; read when a client is built. */
-export function apiBaseUrl(): string {
+function apiBaseUrl(): string {
   return `${config.apiUrl}/api`;
 }
 

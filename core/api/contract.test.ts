@@ -1,7 +1,7 @@
 // Every operation against what the server expects: verb, path, query and body.
 import { apiClient } from './client';
 import * as api from './index';
-import { fakeServer, type FakeServer } from './testAdapter';
+import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 
 let server: FakeServer;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 // Guest mode plugs into the REST client here, so the client works before (and without) it.
 import type { GateReason, GuestDecision, GuestRequest, SyntheticSignal } from '@/core/guest/types';
 
-export interface GuestHooks {
+interface GuestHooks {
   isGuestMode(): boolean;
   decideGuestRequest(request: GuestRequest): GuestDecision;
   promptGuestSignup(reason: GateReason): void;

@@ -3,7 +3,7 @@
 import * as v from '@/core/api/valibot';
 import type { SignInReply, User } from '@/core/auth/user';
 import type { Meetup, UserSummary } from '@/core/stores/useMeetupStore';
-import { TIERS } from '@/ui/constants';
+import { TIERS } from '@/core/constants';
 import {
   flagOr,
   id,
@@ -87,7 +87,7 @@ const locationSchema = recordOf({
   ),
 });
 
-export const liveUserSchema = recordOf({
+const liveUserSchema = recordOf({
   user_id: v.fallback(v.optional(id), undefined),
   anonymous: flagOr(),
   picture: nullText,
@@ -181,7 +181,7 @@ const routineExerciseSchema = recordOf({
   notes: optText,
 });
 
-export const routineSchema = recordOf({
+const routineSchema = recordOf({
   routine_id: id,
   user_id: textOr(),
   user_name: textOr(),
@@ -200,7 +200,7 @@ export const routineSchema = recordOf({
 
 export const routineListSchema = listOf(routineSchema);
 
-export const throneResultSchema = recordOf({
+const throneResultSchema = recordOf({
   status: v.pipe(v.string(), v.nonEmpty()),
   park_id: id,
   park_name: optText,
@@ -287,7 +287,7 @@ export const scoreBreakdownSchema = recordOf({
   ranking: nullOr(recordOf({ global_top_pct: num, physical_top_pct: num })),
 });
 
-export const scoreHistoryPointSchema = recordOf({
+const scoreHistoryPointSchema = recordOf({
   score: num,
   delta: numOr(),
   reason: textOr(),
@@ -315,7 +315,7 @@ export const territorySchema = recordOf({
 
 // Competition and meetups
 
-export const leaderboardEntrySchema = recordOf({
+const leaderboardEntrySchema = recordOf({
   user_id: id,
   name: optText,
   username: optText,
@@ -353,7 +353,7 @@ export const challengeParticipantSchema = recordOf({
   best_score: numOr(),
 });
 
-export const meetupSchema: Schema<Meetup> = recordOf({
+const meetupSchema: Schema<Meetup> = recordOf({
   id,
   status: v.pipe(v.string(), v.nonEmpty()),
   role: textOr(),

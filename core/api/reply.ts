@@ -115,9 +115,6 @@ export function readAs<S extends v.GenericSchema>(
   throw new BadReplyError(url, `${where ?? 'reply'}: ${issue?.message ?? 'unreadable'}`);
 }
 
-/** `T`, held to what `S` reads: tsc fails where a record and its schema part. */
-export type Reads<S extends Schema<T>, T> = S extends Schema<T> ? T : never;
-
 /** Turns a response into one whose `data` is the parsed record. */
 export function reply<S extends v.GenericSchema>(schema: S) {
   return (response: AxiosResponse): AxiosResponse<v.InferOutput<S>> => ({

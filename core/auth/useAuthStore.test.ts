@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { authAPI, usersAPI } from '@/core/api';
 import { SESSION_TOKEN_KEY } from '@/core/api/client';
-import { fakeServer } from '@/core/api/testAdapter';
+import { fakeServer } from '@/test-support/api/fakeServer';
 import { migrateGuestData } from '@/core/guest/migration';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import type { User } from './user';

@@ -9,7 +9,7 @@ import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { create } from 'zustand';
 
-export interface AuthState {
+interface AuthState {
   user: User | null;
   isLoading: boolean;
   isAuthenticated: boolean;
@@ -36,7 +36,7 @@ const hasToken = (reply: SignInReply | undefined): boolean =>
   typeof reply?.session_token === 'string' && reply.session_token !== '';
 
 /** The record kept in memory never carries a token, whichever reply echoed one. */
-export function storedUser(reply: User | SignInReply): User {
+function storedUser(reply: User | SignInReply): User {
   const { session_token: _token, ...user } = reply as SignInReply;
   return user;
 }

@@ -1,12 +1,12 @@
 // The athlete as the API returns it from the session check, the sign-ins and profile updates.
-import type { Tier } from '@/ui/constants';
+import type { Tier } from '@/core/constants';
 
 export type Gender = 'male' | 'female';
 
 /** "unverified" also stands for an absent value. */
-export type CertificationStatus = 'unverified' | 'pending' | 'green';
+type CertificationStatus = 'unverified' | 'pending' | 'green';
 
-export type CertificationTier = 'gold' | 'green' | null;
+type CertificationTier = 'gold' | 'green' | null;
 
 export interface User {
   user_id: string;

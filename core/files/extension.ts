@@ -1,7 +1,7 @@
 // The extension and type an uploaded image is named by, from the address a picker gave.
 
 const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'webp', 'heic'] as const;
-export type ImageExtension = (typeof IMAGE_EXTENSIONS)[number];
+type ImageExtension = (typeof IMAGE_EXTENSIONS)[number];
 
 function isImageExtension(value: string): value is ImageExtension {
   return (IMAGE_EXTENSIONS as readonly string[]).includes(value);

@@ -14,7 +14,7 @@ const GATE_ICONS: Record<GateReason, string> = {
   generic: 'lock-closed',
 };
 
-export interface GateContent {
+interface GateContent {
   icon: string;
   titleKey: string;
   bodyKey: string;

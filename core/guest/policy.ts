@@ -91,7 +91,7 @@ function readNumber(value: unknown): number | undefined {
 }
 
 /** Whole number between 0 and max, or no value. */
-export function clampCount(value: unknown, max: number): number | undefined {
+function clampCount(value: unknown, max: number): number | undefined {
   const number = readNumber(value);
   if (number === undefined) return undefined;
   const whole = Math.floor(number);
@@ -117,7 +117,7 @@ function statsFromBody(body: Body): Partial<GuestStats> {
 const asText = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
 
-export function toServerRoutine(routine: GuestRoutine) {
+function toServerRoutine(routine: GuestRoutine) {
   const username = useGuestStore.getState().stats.username;
   return {
     routine_id: routine.routine_id,
@@ -170,12 +170,12 @@ const GUEST_CERTIFICATION = () => ({
   submissions: [],
 });
 
-export type SyntheticLookup =
+type SyntheticLookup =
   | { hit: false }
   | { hit: true; data: unknown }
   | { hit: true; reason: GateReason };
 
-export function syntheticGet(path: string): SyntheticLookup {
+function syntheticGet(path: string): SyntheticLookup {
   const state = useGuestStore.getState();
   const answer = (data: unknown): SyntheticLookup => ({ hit: true, data });
   switch (path) {

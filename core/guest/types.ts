@@ -51,7 +51,7 @@ export interface GuestStats {
 }
 
 /** One exercise of a routine, kept as the client sent it. */
-export interface GuestRoutineExercise {
+interface GuestRoutineExercise {
   exercise_name?: string;
   sets?: number;
   reps?: number;

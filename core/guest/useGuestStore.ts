@@ -21,9 +21,9 @@ import type {
 /** Build setting: the sign-in screen offers guest mode only when it is true. */
 export const guestModeSupported: boolean = config.guestModeSupported;
 
-export const GUEST_MAX_ROUTINES = 30;
-export const GUEST_MAX_WORKOUTS = 60;
-export const GUEST_MAX_VISITED_PARKS = 200;
+const GUEST_MAX_ROUTINES = 30;
+const GUEST_MAX_WORKOUTS = 60;
+const GUEST_MAX_VISITED_PARKS = 200;
 
 export const GUEST_STORAGE_KEY = 'zemlox.guest.v1';
 
@@ -37,7 +37,7 @@ export function uid(prefix: string): string {
 }
 
 /** The guest as the app's user record; always onboarded and verified. */
-export type GuestUser = User & {
+type GuestUser = User & {
   user_id: 'guest';
   role: 'standard';
   tier: 'Beginner' | 'Intermediate' | 'Advanced';
@@ -55,7 +55,7 @@ type GuestData = Pick<
   'stats' | 'routines' | 'workouts' | 'draftPark' | 'visitedParkIds'
 >;
 
-export function buildGuestUser(data: GuestData, now = new Date()): GuestUser {
+function buildGuestUser(data: GuestData, now = new Date()): GuestUser {
   const { stats } = data;
   const score = computeGuestScore(
     {
@@ -103,7 +103,7 @@ export function buildGuestUser(data: GuestData, now = new Date()): GuestUser {
   };
 }
 
-export interface GuestState {
+interface GuestState {
   isGuest: boolean;
   hydrated: boolean;
   stats: GuestStats;

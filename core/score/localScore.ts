@@ -1,5 +1,5 @@
 // The score the device computes itself when there is no server account (guest mode).
-import type { Tier } from '@/ui/constants';
+import type { Tier } from '@/core/constants';
 
 export const PULLUPS_THRESHOLDS = [1, 6, 11, 16, 21] as const;
 export const DIPS_THRESHOLDS = [1, 11, 21, 31, 41] as const;
@@ -15,7 +15,7 @@ const VISIT_POINTS = 5;
 const CREATE_POINTS = 10;
 const EXPLORATION_MAX = 500;
 
-export interface GuestScoreInput {
+interface GuestScoreInput {
   pull_ups_max?: number | null;
   dips_max?: number | null;
   push_ups_max?: number | null;
@@ -25,7 +25,7 @@ export interface GuestScoreInput {
   parks_created?: number | null;
 }
 
-export interface GuestScore {
+interface GuestScore {
   level_pullups: number;
   level_dips: number;
   level_pushups: number;
@@ -38,13 +38,13 @@ export interface GuestScore {
   tier: Exclude<Tier, 'Elite'>;
 }
 
-export interface CoefficientDetail {
+interface CoefficientDetail {
   reason: string;
   multiplier: number;
   age?: number;
 }
 
-export interface ExerciseBreakdown {
+interface ExerciseBreakdown {
   reps: number | null | undefined;
   level: number;
   pts: number;
@@ -52,7 +52,7 @@ export interface ExerciseBreakdown {
   thresholds: string[];
 }
 
-export interface GuestScoreBreakdown {
+interface GuestScoreBreakdown {
   user_id: 'guest';
   is_guest: true;
   tier: Tier;

@@ -1,5 +1,5 @@
 // How the device settings are kept in storage and read back.
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 
 export interface DeviceSettings {
   weightUnit: WeightUnit;
@@ -36,11 +36,11 @@ export const DEFAULT_SETTINGS: DeviceSettings = {
 };
 
 /** A switch is off only when stored as exactly "false"; anything else, a missing key included, is on. */
-export function readSwitch(stored: string | null): boolean {
+function readSwitch(stored: string | null): boolean {
   return stored !== 'false';
 }
 
-export function readUnit(stored: string | null): WeightUnit {
+function readUnit(stored: string | null): WeightUnit {
   return stored === 'kg' || stored === 'lb' ? stored : 'kg';
 }
 

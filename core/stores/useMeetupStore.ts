@@ -1,7 +1,7 @@
 // Meetups that more than one screen needs: the two lists, the unread badge and a pending proposal.
 import { create } from 'zustand';
 import { meetupsAPI } from '@/core/api';
-import type { Tier } from '@/ui/constants';
+import type { Tier } from '@/core/constants';
 
 /** The short form of an athlete. */
 export interface UserSummary {
@@ -26,9 +26,9 @@ export interface Meetup {
   message_text: string | null;
 }
 
-export type MeetupFilter = 'upcoming' | 'history';
+type MeetupFilter = 'upcoming' | 'history';
 
-export interface MeetupState {
+interface MeetupState {
   upcoming: Meetup[];
   history: Meetup[];
   unreadCount: number;
@@ -47,7 +47,7 @@ export interface MeetupState {
 }
 
 /** The failure's own message, or "network" when it carries none. */
-export function loadErrorMessage(failure: unknown): string {
+function loadErrorMessage(failure: unknown): string {
   const message = (failure as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' && message.length > 0 ? message : 'network';
 }

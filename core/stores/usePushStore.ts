@@ -4,11 +4,11 @@ import { usersAPI } from '@/core/api';
 import { config } from '@/core/config';
 import * as notifications from '@/platform/notifications';
 import { failureDetail } from './failureDetail';
-import { colors } from '@/ui/theme';
+import { colors } from '@/platform/palette';
 
 export type PushStatus = 'unknown' | 'registered' | 'denied' | 'error';
 
-export interface PushState {
+interface PushState {
   /** Outcome of the last registration that ended; "unknown" until the first one does. */
   status: PushStatus;
   detail: string | null;
@@ -16,9 +16,9 @@ export interface PushState {
   register(): Promise<void>;
 }
 
-export const PUSH_CHANNEL_ID = 'default';
+const PUSH_CHANNEL_ID = 'default';
 
-export const PUSH_CHANNEL: notifications.ChannelSettings = {
+const PUSH_CHANNEL: notifications.ChannelSettings = {
   name: 'Zemlox',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
@@ -31,7 +31,7 @@ export const NO_PROJECT_ID = 'The app configuration has no push project identifi
 const PREVIEW_LENGTH = 26;
 
 /** Creates or updates the channel the server's notices arrive on. */
-export function ensureAndroidChannel(): Promise<void> {
+function ensureAndroidChannel(): Promise<void> {
   return notifications.setChannel(PUSH_CHANNEL_ID, PUSH_CHANNEL);
 }
 

@@ -6,7 +6,7 @@ import { guestHooks } from '@/core/api/guestHooks';
 import { secureStorage } from '@/platform/secureStorage';
 import { currentLanguage } from '@/core/i18n';
 import { storage } from '@/platform/storage';
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 import {
   DEFAULT_SETTINGS,
   SETTING_KEYS,
@@ -19,7 +19,7 @@ import {
 } from './storedSettings';
 
 /** Which push notices the user wants, with the app's language (the order is the server's). */
-export interface NotifPrefsBody {
+interface NotifPrefsBody {
   notif_meetups: boolean;
   notif_badges: boolean;
   notif_parks: boolean;

@@ -17,8 +17,8 @@ function leaves(table: Table, prefix = ''): Map<string, unknown> {
 
 const placeholders = (text: string) =>
   [...text.matchAll(/\{\{\s*([^}]*?)\s*\}\}/g)].map((m) => m[1]);
-const sameSet = (a: string[], b: string[]) =>
-  [...new Set(a)].sort().join() === [...new Set(b)].sort().join();
+// The same names, each as many times.
+const sameNames = (a: string[], b: string[]) => [...a].sort().join() === [...b].sort().join();
 
 const tables = { en: leaves(en), fr: leaves(fr), es: leaves(es) };
 const languages = Object.keys(tables) as (keyof typeof tables)[];
@@ -94,7 +94,7 @@ describe('the three text tables', () => {
       for (const name of names)
         expect(PLACEHOLDER_NAMES.has(name) ? name : `${key}: ${name}`).toBe(name);
       for (const language of languages) {
-        expect({ key, language, same: sameSet(placeholders(texts[language]), names) }).toEqual({
+        expect({ key, language, same: sameNames(placeholders(texts[language]), names) }).toEqual({
           key,
           language,
           same: true,

@@ -4,7 +4,7 @@ import {
   roundHundredths,
   TIER_THRESHOLDS,
 } from '../../core/score/localScore';
-import type { Tier } from '../../ui/constants';
+import type { Tier } from '../../core/constants';
 import { FileStore, filesOf, settingsOf, type Account, type Db, type Row } from '../db';
 import { fail } from '../http';
 import { storeImage } from './uploads';

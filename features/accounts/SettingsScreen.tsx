@@ -13,7 +13,7 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useGoBack } from '@/core/navigation/goBack';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Toast, useToast } from '@/ui/Toast';
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 
 import { ConfirmDialog } from './settings/ConfirmDialog';
 import { NOTIF_SWITCHES, PUSH_STATUS_LOOK, PUSH_STATUS_TEXT } from './settings/rows';

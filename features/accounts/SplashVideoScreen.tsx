@@ -14,13 +14,13 @@ import { startupRoute } from './routing';
 import { colors } from '@/ui/theme';
 import { after, settledWithin } from './settledWithin';
 
-export const SPLASH_HIDE_MS = 500;
-export const SPLASH_ROUTE_MS = 5390;
+const SPLASH_HIDE_MS = 500;
+const SPLASH_ROUTE_MS = 5390;
 
 const SPLASH_VIDEO = require('@/assets/splash-animation.mp4');
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
 
-export function NativeSplashVideo({ onEnded }: { onEnded: () => void }) {
+function NativeSplashVideo({ onEnded }: { onEnded: () => void }) {
   return (
     <VideoPlayer source={SPLASH_VIDEO} style={styles.video} onStart={hideSplash} onEnd={onEnded} />
   );

@@ -4,7 +4,7 @@ import type { User } from '@/core/auth/user';
 import { getSupabase, isSupabaseConfigured } from '@/core/auth/supabase';
 import { openAuthSession } from '@/platform/authSession';
 
-export const AUTH_RETURN_URL = 'zemlox://auth-callback';
+const AUTH_RETURN_URL = 'zemlox://auth-callback';
 
 /** The tokens sit in the fragment: between the first "#" and the next "#" or the end. */
 export function tokensFromReturnUrl(
@@ -19,7 +19,7 @@ export function tokensFromReturnUrl(
   return { accessToken, refreshToken };
 }
 
-export type BrowserSignInOutcome =
+type BrowserSignInOutcome =
   | { type: 'not_configured' }
   | { type: 'cancelled' }
   | { type: 'signed_in'; user: User };

@@ -1,13 +1,6 @@
 // The text a failed sign-in shows: the server's `detail` in its three forms, else a general text.
 import { t } from '@/core/i18n';
 
-export type ApiErrorDetail = string | { msg?: string }[] | { error_code?: string; detail?: string };
-
-/** The server's error reply as the app reads it; other scalars show as their text form. */
-export interface ApiErrorBody {
-  detail?: ApiErrorDetail;
-}
-
 function replyDetail(error: unknown): unknown {
   if (typeof error !== 'object' || error === null) return undefined;
   const data = (error as { response?: { data?: unknown } }).response?.data;

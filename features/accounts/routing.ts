@@ -6,7 +6,7 @@ export type RoutedUser = Pick<User, 'user_id'> & {
   onboarded?: boolean | null;
 };
 
-export interface StartupDecision {
+interface StartupDecision {
   href: '/login' | '/verify-email-required' | '/(tabs)/leaderboard' | '/onboarding/username';
   /** The shell must be asked for its Map page before the route changes. */
   mapTab: boolean;

@@ -1,6 +1,6 @@
 // Waiting on a pending result no longer than a limit.
 
-export type Settled<T> = { settled: true; value: T } | { settled: false };
+type Settled<T> = { settled: true; value: T } | { settled: false };
 
 /** The result, or "not settled" once `limit` has come; the result itself is never cancelled. */
 export function settledWithin<T>(

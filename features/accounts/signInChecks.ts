@@ -1,7 +1,7 @@
 // The checks a sign-in or sign-up form passes before anything is sent.
-export type FormErrorKey = 'login.fillAllFields' | 'login.passwordTooShort';
+type FormErrorKey = 'login.fillAllFields' | 'login.passwordTooShort';
 
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 const blank = (value: string): boolean => value.trim() === '';
 

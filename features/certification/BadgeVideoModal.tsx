@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { badgesAPI } from '@/core/api';
-import { skillTitle } from '@/features/profiles/athleteRules';
+import { skillTitle } from '@/core/constants';
 import { LoopingVideo } from '@/platform/LoopingVideo';
 
 import { ApprovalBar } from './ApprovalBar';
@@ -25,7 +25,7 @@ import type { IconName } from '@/ui/iconName';
 import { Sheet } from '@/ui/Sheet';
 import { SheetHeader } from '@/ui/SheetHeader';
 
-export interface BadgeVideoModalProps {
+interface BadgeVideoModalProps {
   visible: boolean;
   submission: BadgeSubmission | null;
   canVote: boolean;

@@ -15,15 +15,15 @@ import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
 import { sheetVoteHandler, useCardVote } from './useCardVote';
-import { UnderlineTabs } from '@/features/profiles/UnderlineTabs';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
 
 type Tab = 'pending' | 'votes';
 
-export const PENDING_PAGE = 50;
-export const VOTES_PAGE = 100;
+const PENDING_PAGE = 50;
+const VOTES_PAGE = 100;
 const NOTES = { approve: 'You approved', reject: 'You rejected' };
 
 export default function BadgesScreen() {

@@ -17,7 +17,7 @@ import { VideoPane } from './viewer/VideoPane';
 import { formatUploadDate, viewerTabs } from './viewer/viewerRules';
 import { colors } from '@/ui/theme';
 
-export interface CertificationModalProps {
+interface CertificationModalProps {
   visible: boolean;
   onClose(): void;
   videos: CertVideo[];

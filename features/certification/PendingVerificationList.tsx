@@ -15,7 +15,7 @@ import { ListNote, RewardBanner, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
 import { sheetVoteHandler, useCardVote } from './useCardVote';
 
-export const PENDING_LIMIT = 50;
+const PENDING_LIMIT = 50;
 
 export function PendingVerificationList({
   onCountChange,

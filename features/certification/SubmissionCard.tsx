@@ -13,7 +13,7 @@ import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { colors } from '@/ui/theme';
 
-export interface SubmissionCardProps {
+interface SubmissionCardProps {
   entry: BadgeSubmission;
   /** The note shown once the entry carries a vote: [approved, rejected]. */
   notes: { approve: string; reject: string };

@@ -1,6 +1,6 @@
 // Rules shared by the badge screens: who votes, the tally, the deadline, a skill's look, and what
 // a vote changes in a list.
-import { findSkillBadge } from '@/ui/constants';
+import { findSkillBadge } from '@/core/constants';
 import { formatPercent, wholePercent } from '@/ui/percent';
 
 import type { BadgeSubmission, VoteCounts, VoteMark } from './badgeRecords';
@@ -119,10 +119,7 @@ export function shownAfterSheetVote<T extends BadgeSubmission | null>(
   };
 }
 
-export type SheetState =
-  | { kind: 'days'; days: number }
-  | { kind: 'validated' }
-  | { kind: 'rejected' };
+type SheetState = { kind: 'days'; days: number } | { kind: 'validated' } | { kind: 'rejected' };
 
 /** The sheet's state pill; an open vote without a readable deadline shows none. */
 export function sheetState(status: string, daysLeft: number | null): SheetState | null {

@@ -34,7 +34,7 @@ const SubmissionSchema = v.object({
   ),
 });
 
-export type CertificationSubmission = v.InferOutput<typeof SubmissionSchema>;
+type CertificationSubmission = v.InferOutput<typeof SubmissionSchema>;
 
 /** The `submissions` of a record; anything that is not a list reads as empty, a broken item is skipped. */
 export function readSubmissions(data: unknown): CertificationSubmission[] {
@@ -109,7 +109,7 @@ export function doneCount(slots: CertSlots): number {
   return CERT_EXERCISES.filter((key) => slots[key] !== null).length;
 }
 
-export type StatusKind = 'green' | 'pending' | 'unverified';
+type StatusKind = 'green' | 'pending' | 'unverified';
 
 /** Any status other than the two known ones reads as not certified. */
 export function statusKind(status: string | null | undefined): StatusKind {

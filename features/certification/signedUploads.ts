@@ -9,10 +9,10 @@ import { putInMemory, putVideoStreamed } from '@/platform/signedUpload';
 const text = v.fallback(v.optional(v.string()), undefined);
 const TicketSchema = v.object({ uploadUrl: text, path: text, publicUrl: text });
 
-export type UploadTicket = v.InferOutput<typeof TicketSchema>;
+type UploadTicket = v.InferOutput<typeof TicketSchema>;
 
 /** The ticket fields the server sent; a field that is not a text reads as absent. */
-export function readTicket(data: unknown): UploadTicket {
+function readTicket(data: unknown): UploadTicket {
   const parsed = v.safeParse(TicketSchema, data);
   return parsed.success ? parsed.output : {};
 }

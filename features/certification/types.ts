@@ -8,7 +8,7 @@ export type CertExercise = CertExerciseType;
 export const CERT_EXERCISES: readonly CertExercise[] = ['pullups', 'dips', 'pushups'];
 
 /** One processed frame of a live set: ms since counting began, points rounded to 0.001. */
-export interface TimelineFrame {
+interface TimelineFrame {
   t: number;
   kps: Keypoint[];
 }

@@ -4,7 +4,7 @@ import { StyleSheet, type Insets } from 'react-native';
 
 import { IconButton } from '@/ui/IconButton';
 
-export interface CornerCloseProps {
+interface CornerCloseProps {
   onPress: () => void;
   size: number;
   /** Its distance from the card's top and right edges. */

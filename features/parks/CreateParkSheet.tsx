@@ -38,7 +38,7 @@ import PhotoSourceButtons from './PhotoSourceButtons';
 import { uriToBase64 } from './photoBase64';
 import { useParksStore } from './useParksStore';
 
-export interface CreateParkSheetProps {
+interface CreateParkSheetProps {
   /** The centre of the map's region: where the park is placed. */
   centre: Centre;
   onClose: () => void;

@@ -2,7 +2,7 @@
 import Svg, { Line, Path } from 'react-native-svg';
 import { colors } from '@/ui/theme';
 
-export interface CrownIconProps {
+interface CrownIconProps {
   size?: number;
   color?: string;
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { EQUIPMENT_OPTIONS } from '@/ui/constants';
+import { EQUIPMENT_OPTIONS } from '@/core/constants';
 
 import * as drawings from './equipmentDrawings';
 import EquipmentPicker, { toggleEquipment } from './EquipmentPicker';

@@ -2,12 +2,12 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EQUIPMENT_CATEGORIES } from '@/ui/constants';
+import { EQUIPMENT_CATEGORIES } from '@/core/constants';
 
 import { getEquipmentIcon } from './equipmentIcons';
 import { colors } from '@/ui/theme';
 
-export interface EquipmentPickerProps {
+interface EquipmentPickerProps {
   selected: readonly string[];
   onToggle: (id: string) => void;
 }

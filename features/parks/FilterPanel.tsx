@@ -41,7 +41,7 @@ export function FilterButton({ filters, onPress }: { filters: ParkFilters; onPre
   );
 }
 
-export interface FilterPanelProps {
+interface FilterPanelProps {
   filters: ParkFilters;
   onChange: (filters: ParkFilters) => void;
   /** Called once the panel has slid away. */

@@ -5,14 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
-import { tierColor } from '@/ui/constants';
+import { tierColor } from '@/core/constants';
 
 import CrownIcon from './CrownIcon';
 import { throneStanding } from './kingRules';
 import type { ParkKing } from './types';
 import { colors } from '@/ui/theme';
 
-export interface KingBannerProps {
+interface KingBannerProps {
   king?: ParkKing | null;
   myUserId?: string;
   myScore?: number;

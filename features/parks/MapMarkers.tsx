@@ -40,7 +40,7 @@ function useTrackUntilDrawn(version: number = 0): [boolean, () => void] {
   return [drawnVersion !== version, onLayout];
 }
 
-export function ThroneMarker({ park, onPress }: { park: Park; onPress: () => void }) {
+function ThroneMarker({ park, onPress }: { park: Park; onPress: () => void }) {
   const [tracks, onLayout] = useTrackUntilDrawn();
   return (
     <MapMarker
@@ -59,7 +59,7 @@ export function ThroneMarker({ park, onPress }: { park: Park; onPress: () => voi
   );
 }
 
-export interface ClusterMarkerProps {
+interface ClusterMarkerProps {
   coordinate: { latitude: number; longitude: number };
   count: number;
   onPress: () => void;

@@ -9,7 +9,7 @@ import { parkRating } from './parkFilters';
 import type { Park } from './types';
 import { colors } from '@/ui/theme';
 
-export interface ParkCardProps {
+interface ParkCardProps {
   park: Park;
   onPress: () => void;
   /** Metres from the user; absent without a position fix. */

@@ -97,7 +97,7 @@ export function ValidateDialog({
   );
 }
 
-export interface EnrichFormProps {
+interface EnrichFormProps {
   equipment: string[];
   lighting: boolean;
   water: boolean;

@@ -14,7 +14,7 @@ import CornerClose from './CornerClose';
 import { dragCloses, POPUP_CLOSE_DRAG } from './mapRules';
 import { REPORT_PENDING, type Park } from './types';
 
-export interface ParkPopupProps {
+interface ParkPopupProps {
   park: Park;
   onClosed: () => void;
   onDirections: () => void;

@@ -85,7 +85,7 @@ export function RatingsSection({
   );
 }
 
-export interface RatingSheetProps {
+interface RatingSheetProps {
   visible: boolean;
   busy: boolean;
   equipment: number;

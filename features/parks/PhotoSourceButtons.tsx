@@ -8,14 +8,14 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
 
 /** `small` beside the enrichment form's photo, `large` in the new-park sheet. */
-export type PhotoSourceLook = 'small' | 'large';
+type PhotoSourceLook = 'small' | 'large';
 
 const ICONS = {
   small: { camera: 'camera-outline', library: 'image-outline' },
   large: { camera: 'camera-outline', library: 'images-outline' },
 } as const;
 
-export interface PhotoSourceButtonsProps {
+interface PhotoSourceButtonsProps {
   /** The tiles, in the order drawn. */
   sources: readonly PickSource[];
   look: PhotoSourceLook;

@@ -12,7 +12,7 @@ import { reportReasonText, type NearbyReport } from './reportPrompt';
 
 const DIM = colors.blackA75;
 
-export interface ReportVotePromptProps {
+interface ReportVotePromptProps {
   report: NearbyReport;
   sending: boolean;
   onVote: (vote: 'keep' | 'remove') => void;

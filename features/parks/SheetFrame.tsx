@@ -5,7 +5,7 @@ import { Sheet } from '@/ui/Sheet';
 
 import { sheetDragCloses } from './reportRules';
 
-export interface SheetFrameProps {
+interface SheetFrameProps {
   onClose: () => void;
   /** Caps the sheet at 85 % of the window and keeps it above the keyboard. */
   limitHeight?: boolean;

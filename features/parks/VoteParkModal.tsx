@@ -22,7 +22,7 @@ import { Button } from '@/ui/Button';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { colors, fontSizes } from '@/ui/theme';
 
-export interface VoteParkModalProps {
+interface VoteParkModalProps {
   report: PendingParkReport;
   onClose: () => void;
   onVoted: (result: { total_votes: number }) => void;

@@ -4,13 +4,13 @@ import Supercluster from 'supercluster';
 import type { Park } from './types';
 
 /** Grouping radius on a 512 tile extent: a quarter tile, 64 px where tiles are 256 px wide. */
-export const CLUSTER_RADIUS = 128;
-export const CLUSTER_EXTENT = 512;
-export const CLUSTER_MAX_ZOOM = 15;
-export const CLUSTER_MIN_POINTS = 4;
+const CLUSTER_RADIUS = 128;
+const CLUSTER_EXTENT = 512;
+const CLUSTER_MAX_ZOOM = 15;
+const CLUSTER_MIN_POINTS = 4;
 /** Pixels added to the two pin radii when deciding whether two pins overlap. */
-export const CLUSTER_MERGE_GAP = 10;
-export const CLUSTER_MAX_TAP_ZOOM = 18;
+const CLUSTER_MERGE_GAP = 10;
+const CLUSTER_MAX_TAP_ZOOM = 18;
 
 export interface MapRegion {
   latitude: number;
@@ -28,7 +28,7 @@ interface ParkProps {
   park: Park;
 }
 
-export type ParkIndex = Supercluster<ParkProps, Supercluster.AnyProps>;
+type ParkIndex = Supercluster<ParkProps, Supercluster.AnyProps>;
 
 /** What the map draws: a numbered cluster pin or a single park. */
 export type ClusterItem =
@@ -77,7 +77,7 @@ export function zoomLongitudeDelta(zoom: number, width: number): number {
 }
 
 /** The index's raw results as map items, in the index's order. */
-export function toClusterItems(features: ReturnType<ParkIndex['getClusters']>): ClusterItem[] {
+function toClusterItems(features: ReturnType<ParkIndex['getClusters']>): ClusterItem[] {
   return features.map((feature) => {
     const [longitude, latitude] = feature.geometry.coordinates;
     const props = feature.properties as Partial<Supercluster.ClusterProperties> &

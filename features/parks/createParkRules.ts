@@ -4,10 +4,10 @@ import type { GuestDraftPark } from '@/core/guest/types';
 import type { ParkCreateBody } from './types';
 
 export const MAX_CREATE_PHOTOS = 3;
-export const DRAFT_NAME_MAX = 120;
-export const DRAFT_DESCRIPTION_MAX = 1000;
-export const DRAFT_EQUIPMENT_MAX = 20;
-export const DRAFT_IMAGE_MAX = 3_000_000;
+const DRAFT_NAME_MAX = 120;
+const DRAFT_DESCRIPTION_MAX = 1000;
+const DRAFT_EQUIPMENT_MAX = 20;
+const DRAFT_IMAGE_MAX = 3_000_000;
 
 export interface CreateParkForm {
   name: string;

@@ -1,7 +1,7 @@
 // The one distance rule of parks and workouts: great circle on a sphere.
 import { parkLatitude, parkLongitude, type LatLng, type Park } from './types';
 
-export const EARTH_DIAMETER_M = 12742000;
+const EARTH_DIAMETER_M = 12742000;
 
 const rad = (deg: number) => (deg * Math.PI) / 180;
 

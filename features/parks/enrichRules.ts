@@ -2,7 +2,7 @@
 import type { Park } from './types';
 import { OSM_IMPORT } from './types';
 
-export const VALIDATION_PHOTOS_MIN = 3;
+const VALIDATION_PHOTOS_MIN = 3;
 export const ENRICH_DESCRIPTION_MAX = 300;
 
 export type ValidationControl = 'none' | 'button' | 'hint';
@@ -27,7 +27,7 @@ export function toggleId(chosen: readonly string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((x) => x !== id) : [...chosen, id];
 }
 
-export interface EnrichBody {
+interface EnrichBody {
   equipment: string[];
   has_lighting: boolean;
   has_water_fountain: boolean;

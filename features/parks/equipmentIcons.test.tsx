@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { EQUIPMENT_OPTIONS } from '@/ui/constants';
+import { EQUIPMENT_OPTIONS } from '@/core/constants';
 
 import * as drawings from './equipmentDrawings';
 import { EquipmentIcons, getEquipmentIcon } from './equipmentIcons';

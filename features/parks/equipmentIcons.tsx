@@ -17,14 +17,14 @@ import {
 } from './equipmentDrawings';
 import { colors } from '@/ui/theme';
 
-export interface EquipmentIconProps {
+interface EquipmentIconProps {
   size?: number;
   color?: string;
 }
 
-export type EquipmentIcon = ComponentType<EquipmentIconProps>;
+type EquipmentIcon = ComponentType<EquipmentIconProps>;
 
-export function makeIcon(Drawing: ComponentType<SvgProps>, name: string): EquipmentIcon {
+function makeIcon(Drawing: ComponentType<SvgProps>, name: string): EquipmentIcon {
   function Icon({ size = 24, color = colors.green }: EquipmentIconProps) {
     return (
       <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>

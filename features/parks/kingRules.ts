@@ -1,7 +1,7 @@
 // What the king banner tells the athlete about the throne.
 import type { ParkKing } from './types';
 
-export type ThroneStanding =
+type ThroneStanding =
   | { kind: 'own' }
   | { kind: 'ready' }
   | { kind: 'unknown' }

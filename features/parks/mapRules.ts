@@ -9,14 +9,14 @@ export const START_REGION = {
   longitudeDelta: 0.0421,
 };
 
-export interface MarkerUser {
+interface MarkerUser {
   user_id?: string;
   parks_visited?: readonly string[] | null;
 }
 
-export const VISITED_PIN = colors.green;
+const VISITED_PIN = colors.green;
 
-export type ParkMarkerLook = { kind: 'throne' } | { kind: 'pin'; color: string };
+type ParkMarkerLook = { kind: 'throne' } | { kind: 'pin'; color: string };
 
 /** The throne test comes first, so a reported park whose throne the user holds keeps the crown. */
 export function parkMarkerLook(
@@ -53,7 +53,7 @@ export function distanceLabel(meters: number): {
 }
 
 /** A raw equipment id as words: "pull_up_bars" reads "Pull Up Bars". */
-export function equipmentWords(id: string): string {
+function equipmentWords(id: string): string {
   return id
     .split('_')
     .filter((word) => word.length > 0)
@@ -61,7 +61,7 @@ export function equipmentWords(id: string): string {
     .join(' ');
 }
 
-export const CARD_CHIPS = 4;
+const CARD_CHIPS = 4;
 
 export function cardChips(equipment: readonly string[] | null | undefined): string[] {
   return (equipment ?? []).slice(0, CARD_CHIPS).map(equipmentWords);
@@ -82,8 +82,8 @@ export function dragCloses(dy: number, vy: number, threshold: number): boolean {
 export const POPUP_CLOSE_DRAG = 60;
 export const SHEET_CLOSE_DRAG = 80;
 
-export const FILTER_SWIPE_START = 8;
-export const FILTER_SWIPE_CLOSE = 60;
+const FILTER_SWIPE_START = 8;
+const FILTER_SWIPE_CLOSE = 60;
 
 /** The filter panel takes a move that goes left past 8 px, 1.5 times more sideways than up or down. */
 export function filterSwipeTakes(dx: number, dy: number): boolean {

@@ -1,15 +1,15 @@
 // Rules of the park page: reach, presence, live users, equipment cards and the directions link.
-import { remapEquipment } from '@/ui/constants';
+import { remapEquipment } from '@/core/constants';
 
 import { distanceMeters } from './distance';
 import { parkLatitude, parkLongitude, REPORT_PENDING, type LiveUser, type Park } from './types';
 
 /** Standing this close counts as being at the park (validation, guest visits). */
-export const NEAR_RADIUS_M = 100;
+const NEAR_RADIUS_M = 100;
 /** How close the athlete must be to start a workout or report the park. */
 export const TRAIN_REACH_M = 500;
 export const LIVE_POLL_MS = 30000;
-export const VOTES_TARGET = 5;
+const VOTES_TARGET = 5;
 
 export interface Position {
   latitude: number;
@@ -29,7 +29,7 @@ export function isNear(position: Position, park: Pick<Park, 'location'>): boolea
   return distanceToPark(position, park) <= NEAR_RADIUS_M;
 }
 
-export type ReachCheck = 'noPosition' | 'tooFar' | 'ok';
+type ReachCheck = 'noPosition' | 'tooFar' | 'ok';
 
 export function checkReach(position: Position | null, park: Pick<Park, 'location'>): ReachCheck {
   if (!position) return 'noPosition';
@@ -91,7 +91,7 @@ export function findPendingReport<T extends { park_id: string }>(
   return (reports as T[]).find((r) => r.park_id === parkId);
 }
 
-export interface EquipmentCard {
+interface EquipmentCard {
   id: string;
   mappedId: string;
   photo: string | undefined;

@@ -36,7 +36,7 @@ export function applyLike(state: LikeState, photoId: string, liked: boolean): Li
   };
 }
 
-export const UPLOAD_FAILED_TEXT = "Échec de l'upload";
+const UPLOAD_FAILED_TEXT = "Échec de l'upload";
 
 export function uploadErrorMessage(error: unknown): string {
   const detail = errorDetail(error);

@@ -24,9 +24,9 @@ export function averagePercent(average: number | undefined | null): number {
   return ((average ?? 0) / 5) * 100;
 }
 
-export const RATING_DRAG_START = 8;
-export const RATING_DRAG_CLOSE = 80;
-export const RATING_DRAG_SPEED = 0.5;
+const RATING_DRAG_START = 8;
+const RATING_DRAG_CLOSE = 80;
+const RATING_DRAG_SPEED = 0.5;
 
 /** The handle takes over only for a clear downward move. */
 export function ratingDragStarts(dx: number, dy: number): boolean {

@@ -1,9 +1,9 @@
 // Which pending park report the Map page asks the user to vote on.
 import { distanceMeters } from './distance';
 
-export const NEARBY_REPORT_M = 3000;
-export const VOTED_QUIET_MS = 24 * 3600_000;
-export const DISMISSED_QUIET_MS = 6 * 3600_000;
+const NEARBY_REPORT_M = 3000;
+const VOTED_QUIET_MS = 24 * 3600_000;
+const DISMISSED_QUIET_MS = 6 * 3600_000;
 
 /** The fields of a pending report that the prompt reads. */
 export interface NearbyReport {

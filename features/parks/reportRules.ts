@@ -11,13 +11,13 @@ export const REPORT_REASONS = [
 export type ParkReportReason = (typeof REPORT_REASONS)[number];
 
 export const CUSTOM_REASON_MAX = 150;
-export const REPORT_PHOTOS = 3;
+const REPORT_PHOTOS = 3;
 
 export function reasonKey(reason: string): string {
   return `parks.report.reason_${reason}`;
 }
 
-export interface ParkReportBody {
+interface ParkReportBody {
   reporter_lat: number;
   reporter_lon: number;
   photo1_url: string;
@@ -65,8 +65,8 @@ export function reportErrorText(error: unknown, t: (key: string) => string): str
   return errorDetail(error) ?? t('parks.report.errorSubmitFailed');
 }
 
-export const SHEET_DRAG_CLOSE = 60;
-export const SHEET_DRAG_SPEED = 0.4;
+const SHEET_DRAG_CLOSE = 60;
+const SHEET_DRAG_SPEED = 0.4;
 
 /** dy in px, vy in px per millisecond. */
 export function sheetDragCloses(dy: number, vy: number): boolean {

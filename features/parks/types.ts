@@ -1,11 +1,11 @@
 // Park records as the REST API sends and receives them.
-import type { EquipmentId } from '@/ui/constants';
+import type { EquipmentId } from '@/core/constants';
 
 /** An equipment id of a stored park: a current one, or an old one such as "dip_stations". */
-export type ParkEquipmentId = EquipmentId | (string & {});
+type ParkEquipmentId = EquipmentId | (string & {});
 
 /** A GeoJSON point: longitude first, then latitude, in degrees. */
-export interface ParkLocation {
+interface ParkLocation {
   type?: 'Point';
   coordinates: [number, number];
 }

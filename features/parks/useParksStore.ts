@@ -8,7 +8,7 @@ import { useGuestStore } from '@/core/guest/useGuestStore';
 
 import type { LatLng, Park, ParkCreateBody, ParkRatingBody } from './types';
 
-export interface ParksState {
+interface ParksState {
   parks: Park[];
   selectedPark: Park | null;
   isLoading: boolean;

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, type TextStyle } from 'react-native';
 
 /** A plain whole number mirroring an animated value; stays at `start` until the value moves. */
-export function useAnimatedValue(value: Animated.Value | undefined, start = 0): number {
+function useAnimatedValue(value: Animated.Value | undefined, start = 0): number {
   const [current, setCurrent] = useState(start);
   useEffect(() => {
     if (!value) return undefined;
@@ -13,7 +13,7 @@ export function useAnimatedValue(value: Animated.Value | undefined, start = 0): 
   return current;
 }
 
-export interface AnimatedNumberProps {
+interface AnimatedNumberProps {
   value?: Animated.Value;
   formatter: (n: number) => string;
   style?: StyleProp<TextStyle>;
@@ -30,7 +30,7 @@ export function AnimatedNumber({ value, formatter, style, glowAnim }: AnimatedNu
   );
 }
 
-export interface CountUpValues {
+interface CountUpValues {
   score: Animated.Value;
   pullUps: Animated.Value;
   dips: Animated.Value;

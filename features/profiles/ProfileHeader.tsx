@@ -10,8 +10,8 @@ import { formatScore } from '@/core/score/scoreFunctions';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { Button } from '@/ui/Button';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
-import { tierColor } from '@/ui/constants';
-import { formatWeight } from '@/ui/weight';
+import { tierColor } from '@/core/constants';
+import { formatWeight } from '@/core/weight';
 
 import { AnimatedNumber } from './AnimatedNumber';
 import { certMark, coefficientText, tierInitial } from './profileRules';

@@ -40,7 +40,7 @@ import {
   submissionFor,
 } from './profileRules';
 import { TerritorySection } from './TerritorySection';
-import { UnderlineTabs } from './UnderlineTabs';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Button } from '@/ui/Button';

@@ -9,7 +9,7 @@ import { ModalWindow } from '@/ui/Modality';
 import { usersAPI } from '@/core/api';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
-import { tierColor } from '@/ui/constants';
+import { tierColor } from '@/core/constants';
 import { SkeletonList } from '@/ui/Skeleton';
 
 import { Button } from '@/ui/Button';

@@ -31,7 +31,7 @@ import {
   type Period,
 } from './score/history';
 import type { ExerciseKey, ScoreBreakdown, ScoreHistoryPoint } from './score/types';
-import { UnderlineTabs } from './UnderlineTabs';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { colors } from '@/ui/theme';
 
 const TAB_LABELS: Record<BreakdownPage, string> = {

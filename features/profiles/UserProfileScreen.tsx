@@ -32,13 +32,13 @@ import { Toast, useToast } from '@/ui/Toast';
 import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
 import { parseSubmissions, type BadgeSubmission } from '@/features/certification/badgeRecords';
 import { shownAfterSheetVote } from '@/features/certification/badgeRules';
+import { skillTitle } from '@/core/constants';
 
 import {
   badgeList,
   badgeRing,
   cardExercises,
   REPORT_REASONS,
-  skillTitle,
   summaryOf,
   type UserReportReason,
 } from './athleteRules';
@@ -47,7 +47,7 @@ import { profileVideos, readSubmissions, type CertVideo } from '../certification
 import { countUpKey, startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
 import { MenuRow, MenuSheet } from './MenuSheet';
-import { UnderlineTabs } from './UnderlineTabs';
+import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { canVerify } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
 import { colors } from '@/ui/theme';

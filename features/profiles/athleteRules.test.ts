@@ -1,4 +1,4 @@
-import { badgeList, badgeRing, cardExercises, skillTitle } from './athleteRules';
+import { badgeList, badgeRing, cardExercises } from './athleteRules';
 
 it.each([
   ['approved', '#F59E0B', 'ribbon'],
@@ -7,14 +7,6 @@ it.each([
   ['something_new', '#10B981', 'play'],
 ])('a %s badge draws %s with a %s mark', (status, color, mark) => {
   expect(badgeRing(status)).toEqual({ color, mark });
-});
-
-it.each([
-  ['muscle_up', 'Muscle Up'],
-  ['front_lever', 'Front Lever'],
-  ['planche', 'Planche'],
-])('%s is titled %s', (name, title) => {
-  expect(skillTitle(name)).toBe(title);
 });
 
 it.each([

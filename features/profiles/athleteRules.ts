@@ -6,23 +6,15 @@ import { colors } from '@/ui/theme';
 export const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'] as const;
 export type UserReportReason = (typeof REPORT_REASONS)[number];
 
-export const COLLAPSED_EXERCISES = 3;
+const COLLAPSED_EXERCISES = 3;
 
-export type BadgeMark = 'ribbon' | 'close' | 'play';
+type BadgeMark = 'ribbon' | 'close' | 'play';
 
 /** Ring colour and corner mark of a badge circle; unknown statuses look like a review. */
 export function badgeRing(status: string): { color: string; mark: BadgeMark } {
   if (status === 'approved') return { color: colors.amber, mark: 'ribbon' };
   if (status === 'rejected') return { color: colors.red, mark: 'close' };
   return { color: colors.green, mark: 'play' };
-}
-
-/** "front_lever" reads "Front Lever". */
-export function skillTitle(skillName: string): string {
-  return skillName
-    .split('_')
-    .map((w) => (w ? w.charAt(0).toUpperCase() + w.slice(1) : w))
-    .join(' ');
 }
 
 /** The exercises a routine card lists, and whether it needs a show-all toggle. */

@@ -1,6 +1,6 @@
 // Decisions of the profile header and the Profile tab's lists.
 import type { Routine, RoutineExercise } from '@/features/workouts/routines';
-import { formatWeight, type WeightUnit } from '@/ui/weight';
+import { formatWeight, type WeightUnit } from '@/core/weight';
 import { colors } from '@/ui/theme';
 
 /** Only routines marked public show on the profile. */
@@ -20,7 +20,7 @@ export function coefficientText(coefficient: number | null | undefined): string 
   return `×${coefficient} coeff`;
 }
 
-export type CertMark = 'gold' | 'green' | null;
+type CertMark = 'gold' | 'green' | null;
 
 /** Gold first, then green by tier or by the certified flag. */
 export function certMark(user: {
@@ -37,12 +37,12 @@ export function tierInitial(tier: string | null | undefined): string {
   return tier ? tier.charAt(0) : '';
 }
 
-export interface BadgeSkill {
+interface BadgeSkill {
   key: string;
   display_name?: string;
 }
 
-export interface BadgeSubmission {
+interface BadgeSubmission {
   skill_name: string;
   status: string;
   [field: string]: unknown;
@@ -56,7 +56,7 @@ export function submissionFor<T extends BadgeSubmission>(
   return submissions.find((s) => s.skill_name === key);
 }
 
-export interface SkillCircleLook {
+interface SkillCircleLook {
   color: string;
   drawingColor: string;
   icon: 'add' | 'ribbon' | 'close' | 'play';

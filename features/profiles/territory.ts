@@ -1,6 +1,6 @@
 // The territory reply and the figures the territory card derives from it.
 
-export interface TerritoryThrone {
+interface TerritoryThrone {
   park_id: string;
   name: string;
   expires_at: string | null;
@@ -14,7 +14,7 @@ export interface Territory {
 
 export const THRONE_CAP = 3;
 /** Thrones lapsing within this many days show their countdown. */
-export const COUNTDOWN_DAYS = 7;
+const COUNTDOWN_DAYS = 7;
 const DAY_MS = 86400000;
 
 function count(value: unknown): number {

@@ -1,6 +1,6 @@
 // How far an athlete is from the next tier; the bar follows the server's tier, not the score.
 
-export interface TierProgress {
+interface TierProgress {
   /** 0 to 1. */
   progress: number;
   /** The next tier's name. */

@@ -14,7 +14,7 @@ import { colors } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 
-export interface MapPickerModalProps {
+interface MapPickerModalProps {
   visible: boolean;
   onClose: () => void;
   selectedParkId: string | null;

@@ -23,7 +23,7 @@ import { Card } from '@/ui/Card';
 
 const VARIANT = { primary: 'primary', neutral: 'secondary', danger: 'danger' } as const;
 
-export interface MeetupCardProps {
+interface MeetupCardProps {
   meetup: Meetup;
   busy: boolean;
   onAccept: (m: Meetup) => void;

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
+import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 import { useParksStore } from '@/features/parks/useParksStore';
 

@@ -49,8 +49,6 @@ import { Tabs } from '@/ui/Tabs';
 
 import { chipLook } from './chipLook';
 
-export { MEETUP_MESSAGE_KEYS, mapCreateError };
-
 // Read once when the module loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 const SHEET_HEIGHT = Math.min(WINDOW_HEIGHT * 0.9, 720);

@@ -24,7 +24,7 @@ const SCROLL_IDLE_MS = 150;
 const STEP_KEYS: Record<string, number> = { ArrowDown: 1, ArrowUp: -1 };
 const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
-export interface WheelProps {
+interface WheelProps {
   data: readonly string[];
   value: string;
   onChange: (value: string) => void;

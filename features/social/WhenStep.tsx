@@ -11,7 +11,7 @@ import { Tabs } from '@/ui/Tabs';
 
 import { chipLook } from './chipLook';
 
-export interface WhenStepProps {
+interface WhenStepProps {
   dayOffset: number | null;
   hour: string;
   minute: string;

@@ -1,6 +1,6 @@
 // Rules of the challenge screens: time left, membership, own best and rank, the typed score.
 
-export interface ChallengeEntry {
+interface ChallengeEntry {
   user_id: string;
   best_score?: number | null;
 }
@@ -32,10 +32,7 @@ function msLeft(challenge: Pick<Challenge, 'end_date'>, now: number = Date.now()
 }
 
 /** Active while the end lies in the future; an unreadable date counts as ended. */
-export function isActive(
-  challenge: Pick<Challenge, 'end_date'>,
-  now: number = Date.now(),
-): boolean {
+function isActive(challenge: Pick<Challenge, 'end_date'>, now: number = Date.now()): boolean {
   return msLeft(challenge, now) > 0;
 }
 

@@ -1,5 +1,5 @@
 // Leaderboard rows as the server ranks them, and the narrowing done on the device.
-import { tierColor } from '@/ui/constants';
+import { tierColor } from '@/core/constants';
 import { colors } from '@/ui/theme';
 
 export interface LeaderboardEntry {
@@ -56,7 +56,7 @@ function maxOf(row: LeaderboardEntry, field: keyof LeaderboardEntry): number {
 }
 
 /** A row with its searched fields lower-cased once, when the reply lands. */
-export interface SearchableRow {
+interface SearchableRow {
   row: RankedEntry;
   name: string | null;
   username: string | null;

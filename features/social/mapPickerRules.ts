@@ -3,8 +3,8 @@ import type { Park } from '@/features/parks/types';
 import type { MapRegionValue } from '@/platform/mapTypes';
 import { colors } from '@/ui/theme';
 
-export const PICKER_DEFAULT_CENTER = { latitude: 41.3874, longitude: 2.1686 };
-export const PICKER_DELTA = 0.08;
+const PICKER_DEFAULT_CENTER = { latitude: 41.3874, longitude: 2.1686 };
+const PICKER_DELTA = 0.08;
 export const PICKER_MAX_PINS = 120;
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -36,7 +36,7 @@ export function openingRegion(
   };
 }
 
-export interface PickerPin {
+interface PickerPin {
   park: Park;
   coordinate: { latitude: number; longitude: number };
 }

@@ -2,7 +2,7 @@
 import type { Meetup } from '@/core/stores/useMeetupStore';
 import { colors } from '@/ui/theme';
 
-export type MeetupStatus =
+type MeetupStatus =
   | 'pending'
   | 'accepted'
   | 'honored'
@@ -13,7 +13,7 @@ export type MeetupStatus =
   | 'cancelled'
   | 'expired';
 
-export interface BadgeColors {
+interface BadgeColors {
   text: string;
   background: string;
 }
@@ -24,7 +24,7 @@ const AMBER = { text: colors.amberLight, background: colors.amberLightA14 };
 const RED = { text: colors.redLight, background: colors.redLightA12 };
 const DARK = { text: colors.textFaint, background: colors.textFaintA12 };
 
-export const STATUS_COLORS: Record<MeetupStatus, BadgeColors> = {
+const STATUS_COLORS: Record<MeetupStatus, BadgeColors> = {
   pending: GREY,
   accepted: GREEN,
   honored: GREEN,
@@ -44,12 +44,12 @@ export function statusColors(status: string): BadgeColors {
 type TurnFields = Pick<Meetup, 'status' | 'role' | 'counter_offered'>;
 
 /** The invitee answers a fresh proposal; the proposer answers a counter offer. */
-export function isUsersTurn(m: TurnFields): boolean {
+function isUsersTurn(m: TurnFields): boolean {
   if (m.status !== 'pending') return false;
   return m.role === 'invitee' ? !m.counter_offered : m.counter_offered;
 }
 
-export type CardFooter = 'busy' | 'answer' | 'waiting' | 'confirmed' | 'closed';
+type CardFooter = 'busy' | 'answer' | 'waiting' | 'confirmed' | 'closed';
 
 export function cardFooter(m: TurnFields, busy: boolean): CardFooter {
   if (busy) return 'busy';

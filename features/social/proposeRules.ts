@@ -14,7 +14,7 @@ export type MeetupMessageKey = (typeof MEETUP_MESSAGE_KEYS)[number];
 export const MESSAGE_MAX = 200;
 
 export type ProposeMode = 'create' | 'counter';
-export type ProposeStep = 'who' | 'where' | 'when' | 'message';
+type ProposeStep = 'who' | 'where' | 'when' | 'message';
 
 export const STEP_TITLE_KEYS: Record<ProposeStep, string> = {
   who: 'social.propose.who',
@@ -32,7 +32,7 @@ export function stepsFor(
   return ['who', 'where', 'when', 'message'];
 }
 
-export interface StepChoices {
+interface StepChoices {
   athlete: UserSummary | null;
   parkId: string | null;
   dayOffset: number | null;
@@ -93,7 +93,7 @@ export function clampMessage(text: string): string {
   return text.slice(0, MESSAGE_MAX);
 }
 
-export interface MeetupCreateBody {
+interface MeetupCreateBody {
   invitee_id: string;
   park_id: string;
   scheduled_at: string;

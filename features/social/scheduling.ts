@@ -1,7 +1,7 @@
 // The when step of a proposal: the 14 day chips, the wheels' values and the start they give.
-export const DAY_COUNT = 14;
+const DAY_COUNT = 14;
 /** A start must lie more than this far ahead. */
-export const MIN_LEAD_MS = 60_000;
+const MIN_LEAD_MS = 60_000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 export const HOURS: readonly string[] = Array.from({ length: 24 }, (_, i) => two(i));
@@ -33,7 +33,7 @@ export function buildScheduledAt(
   return at.toISOString();
 }
 
-export interface DayChip {
+interface DayChip {
   offset: number;
   label: string;
   line: string;

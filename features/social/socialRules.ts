@@ -1,13 +1,7 @@
 // Which body the Social tab shows for its sub-tab and the store's state.
 export type SubTab = 'upcoming' | 'history' | 'discover';
 
-export type SocialBody =
-  | 'discover'
-  | 'loading'
-  | 'error'
-  | 'emptyUpcoming'
-  | 'emptyHistory'
-  | 'list';
+type SocialBody = 'discover' | 'loading' | 'error' | 'emptyUpcoming' | 'emptyHistory' | 'list';
 
 /** A list that holds meetups stays in view while it reloads or after a failed reload. */
 export function socialBody(

@@ -27,7 +27,7 @@ import { useWeeklyAnalysis } from './analysis/useWeeklyAnalysis';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 
-export interface AnalysisScreenProps {
+interface AnalysisScreenProps {
   embedded?: boolean;
 }
 

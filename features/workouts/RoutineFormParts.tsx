@@ -26,7 +26,7 @@ import type { IconName } from '@/ui/iconName';
 import { colors } from '@/ui/theme';
 import { SkeletonScreen } from '@/ui/Skeleton';
 import { Toast, useToast, type ToastControls } from '@/ui/Toast';
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 
 import {
   buildEntry,

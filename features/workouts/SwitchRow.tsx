@@ -15,7 +15,7 @@ import { colors } from '@/ui/theme';
 
 import { panelRow } from './panelRow';
 
-export interface SwitchRowProps {
+interface SwitchRowProps {
   icon: IconName;
   iconSize: number;
   iconColor: string;

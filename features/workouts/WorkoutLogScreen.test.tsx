@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
+import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
 import WorkoutLogScreen from './WorkoutLogScreen';

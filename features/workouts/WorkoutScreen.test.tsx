@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ScrollView } from 'react-native';
 
 import { routinesAPI } from '@/core/api';
-import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
+import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
 import { LIVE_WORKOUT_STORAGE_KEY, toStored } from './live/storedWorkout';

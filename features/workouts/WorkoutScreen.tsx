@@ -24,7 +24,7 @@ import { SkeletonCard } from '@/ui/Skeleton';
 import { Tabs } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
-import type { WeightUnit } from '@/ui/weight';
+import type { WeightUnit } from '@/core/weight';
 
 import AnalysisScreen from './AnalysisScreen';
 import { formatExercisePreview } from './preview';

@@ -1,5 +1,5 @@
 // The add step and the lists of the routine forms, free of any screen.
-import { formatWeight, toKg, type WeightUnit } from '@/ui/weight';
+import { formatWeight, toKg, type WeightUnit } from '@/core/weight';
 
 import { isTimedExercise, type RoutineBody, type RoutineExercise } from './routines';
 
@@ -33,7 +33,7 @@ export type EntryError =
   | 'workout.log.setHoldTime'
   | 'workout.log.repsPositive';
 
-export type EntryResult = { entry: RoutineExercise } | { error: EntryError };
+type EntryResult = { entry: RoutineExercise } | { error: EntryError };
 
 /** Leading sign and digits, the rest ignored ("3.7" is 3); NaN without digits. */
 export function readWhole(text: string): number {
@@ -86,7 +86,7 @@ export function buildEntry(
 }
 
 /** 90 gives "1:30", 30 gives "0:30". */
-export function clockTime(seconds: number): string {
+function clockTime(seconds: number): string {
   const minutes = Math.floor(seconds / 60);
   const rest = seconds - minutes * 60;
   return `${minutes}:${String(rest).padStart(2, '0')}`;
@@ -103,7 +103,7 @@ export function entryDetail(entry: RoutineExercise, unit: WeightUnit, writer: En
   return `${entry.sets} sets × ${amount}${weight}${rest}`;
 }
 
-export interface RoutineSummary {
+interface RoutineSummary {
   exercises: number;
   totalSets: number;
   totalReps: number;

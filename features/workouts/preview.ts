@@ -1,10 +1,10 @@
 // The short lines that describe a routine's exercises on routine cards.
-import { formatWeight, type WeightUnit } from '@/ui/weight';
+import { formatWeight, type WeightUnit } from '@/core/weight';
 
 import type { RoutineExercise } from './routines';
 
 /** Names whose preview shows a hold time; L-Sit is counted in seconds here only. */
-export const PREVIEW_TIMED_EXERCISES: readonly string[] = [
+const PREVIEW_TIMED_EXERCISES: readonly string[] = [
   'Handstand',
   'Plank',
   'Full Planche',

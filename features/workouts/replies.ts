@@ -1,16 +1,10 @@
-// How this area's replies are read, and its records held to the schemas the API groups use.
+// How this area's replies are read.
 import * as v from '@/core/api/valibot';
 
-import type { routineListSchema, throneResultSchema } from '@/core/api/records';
-import { optFlag, optNum, optText, recordOf, type Reads, type Schema } from '@/core/api/reply';
+import { optFlag, optNum, optText, recordOf, type Schema } from '@/core/api/reply';
 
 import type { WeeklyAnalysis } from './analysis/types';
 import type { AiProgram } from './coach/types';
-import type { ThroneResult } from './live/types';
-import type { Routine } from './routines';
-
-export type RoutineReads = Reads<typeof routineListSchema, Routine[]>;
-export type ThroneReads = Reads<typeof throneResultSchema, ThroneResult>;
 
 const looseRecord = v.record(v.string(), v.unknown());
 

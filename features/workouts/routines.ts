@@ -43,9 +43,9 @@ export interface RoutineBody {
 export type ExerciseCategoryId = 'push' | 'pull' | 'leg' | 'core' | 'static' | 'cardio';
 
 /** A category header shows either a glyph of the icon font or an exercise drawing. */
-export type CategoryIcon = { kind: 'glyph'; name: IconName } | { kind: 'drawing'; key: string };
+type CategoryIcon = { kind: 'glyph'; name: IconName } | { kind: 'drawing'; key: string };
 
-export interface ExerciseCategory {
+interface ExerciseCategory {
   id: ExerciseCategoryId;
   icon: CategoryIcon;
   exercises: readonly string[];
@@ -83,7 +83,7 @@ export const EXERCISE_CATEGORIES: readonly ExerciseCategory[] = [
 ];
 
 /** The held and run exercises: the static and cardio rows of the catalogue. */
-export const TIMED_EXERCISES: readonly string[] = EXERCISE_CATEGORIES.filter(
+const TIMED_EXERCISES: readonly string[] = EXERCISE_CATEGORIES.filter(
   (c) => c.id === 'static' || c.id === 'cardio',
 ).flatMap((c) => c.exercises);
 

@@ -8,7 +8,7 @@ export const SOUND_FILES = {
   'end-workout': require('@/assets/sounds/end_workout.wav') as number,
 } as const;
 
-export type SoundName = keyof typeof SOUND_FILES;
+type SoundName = keyof typeof SOUND_FILES;
 
 const players = new Map<string, SoundPlayer>();
 // Loads in flight, shared by overlapping first requests of one name.

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
-import { fakeServer, type FakeServer } from '@/core/api/testAdapter';
+import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
 import PerformanceScreen from './PerformanceScreen';

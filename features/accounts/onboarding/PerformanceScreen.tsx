@@ -16,7 +16,7 @@ import {
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { Tabs } from '@/ui/Tabs';
 import { Toast, useToast } from '@/ui/Toast';
-import { displayWeight, type WeightUnit } from '@/ui/weight';
+import { displayWeight, type WeightUnit } from '@/core/weight';
 
 import { CreatingOverlay } from './CreatingOverlay';
 import { AppBadge, StepFooter, StepProgress, StepScreen, StepTitle } from './parts';

@@ -13,7 +13,7 @@ import { LeavingView, StepFooter, StepProgress, StepScreen, StepTitle } from './
 import { useOnboardingStore } from './useOnboardingStore';
 import { colors } from '@/ui/theme';
 
-export const BIO_MAX = 200;
+const BIO_MAX = 200;
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 export default function ProfileScreen() {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/ui/theme';
 
-export interface TierMarkerProps {
+interface TierMarkerProps {
   label: string;
   range: string;
   color: string;

@@ -72,7 +72,7 @@ export function StepTitle({ title, subtitle }: { title: string; subtitle: string
   );
 }
 
-export function BackButton({ onPress }: { onPress: () => void }) {
+function BackButton({ onPress }: { onPress: () => void }) {
   const { t } = useTranslation();
   return (
     <Button

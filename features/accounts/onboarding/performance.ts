@@ -2,8 +2,8 @@
 // tiers and lines, the request body and what a failed request leads to.
 import { errorCode, errorDetail, isUsernameTaken } from '@/core/api/errorCode';
 import type { Gender } from '@/core/auth/user';
-import { TIER_COLORS, type Tier } from '@/ui/constants';
-import { displayWeight, toKg, type WeightUnit } from '@/ui/weight';
+import { TIER_COLORS, type Tier } from '@/core/constants';
+import { displayWeight, toKg, type WeightUnit } from '@/core/weight';
 
 /** The whole number at the start of a text (sign allowed), 0 when there is none. */
 export function leadingInt(text: string): number {
@@ -55,7 +55,7 @@ export function convertBodyweightText(text: string, from: WeightUnit, to: Weight
   return String(displayWeight(toKg(value, from), to));
 }
 
-export interface PreviewTier {
+interface PreviewTier {
   name: Tier;
   color: string;
 }
@@ -89,7 +89,7 @@ export function scoreLine(total: number, coefficient: number): string {
   return coefficient === 1 ? base : `${base} × ${String(coefficient)} coeff`;
 }
 
-export interface OnboardingBody {
+interface OnboardingBody {
   username: string;
   bio: string;
   picture: string;
@@ -101,7 +101,7 @@ export interface OnboardingBody {
   birth_date?: string;
 }
 
-export interface EarlierSteps {
+interface EarlierSteps {
   username?: string;
   bio?: string;
   picture?: string;
@@ -129,7 +129,7 @@ export function buildOnboardingBody(
 
 export const GENERIC_FAILURE = 'Something went wrong. Please try again.';
 
-export type FailureOutcome =
+type FailureOutcome =
   | { kind: 'verifyEmail' }
   | { kind: 'usernameTaken' }
   | { kind: 'toast'; message: string };

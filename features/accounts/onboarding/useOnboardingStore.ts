@@ -2,7 +2,7 @@
 // Kept in memory, not in the route: the photo alone is far too large for an address.
 import { create } from 'zustand';
 
-export interface OnboardingValues {
+interface OnboardingValues {
   username: string;
   bio: string;
   /** A JPEG data address, or "" without a photo. */

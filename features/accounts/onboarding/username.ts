@@ -4,12 +4,12 @@ export const USERNAME_MAX = 20;
 const USERNAME = /^[a-zA-Z0-9_]{3,20}$/;
 const ALLOWED = /^[a-zA-Z0-9_]*$/;
 
-export type UsernameMessage =
+type UsernameMessage =
   | 'onboarding.username.minChars'
   | 'onboarding.username.maxChars'
   | 'onboarding.username.invalidChars';
 
-export interface UsernameCheck {
+interface UsernameCheck {
   valid: boolean;
   /** The red line under the field, or null. */
   message: UsernameMessage | null;

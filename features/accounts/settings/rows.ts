@@ -23,7 +23,7 @@ type SwitchSetter = {
   [K in keyof SettingsState]: SettingsState[K] extends (on: boolean) => Promise<void> ? K : never;
 }[keyof SettingsState];
 
-export interface NotifSwitch {
+interface NotifSwitch {
   label: `settings.${SwitchField}`;
   icon: IconName;
   field: SwitchField;

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
  * Opens sign-in on an emptied stack: going back from it must not show the pages of the athlete
  * who just left, and the tab shell must not keep polling beneath it.
  */
-export function openSignInAlone(): void {
+function openSignInAlone(): void {
   if (router.canDismiss()) router.dismissAll();
   router.replace('/login');
 }

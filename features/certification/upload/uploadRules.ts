@@ -85,7 +85,7 @@ export function shareOfGoal(reps: number, max: number): number {
   return max > 0 ? wholePercent(reps, max) : 100;
 }
 
-export interface AiProofJson {
+interface AiProofJson {
   exercise: string;
   reps_detected: number;
   confidence: number;
@@ -95,7 +95,7 @@ export interface AiProofJson {
   keypoints_timeline: KeypointsTimeline | null;
 }
 
-export interface CertificationProof {
+interface CertificationProof {
   exercise_type: string;
   reps_detected: number;
   confidence: number;

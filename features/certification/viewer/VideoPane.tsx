@@ -22,7 +22,7 @@ const POLL_MS = 100;
 const HIDE_MS = 2500;
 const PANE_HEIGHT = 300;
 
-export interface VideoPaneProps {
+interface VideoPaneProps {
   url: string;
   active: boolean;
   aiValidated: boolean;

@@ -1,6 +1,6 @@
 // The edit-profile form: its start values, its checks and the body it saves.
 import type { Gender, User } from '@/core/auth/user';
-import { displayWeight, toKg, type WeightUnit } from '@/ui/weight';
+import { displayWeight, toKg, type WeightUnit } from '@/core/weight';
 
 export interface EditForm {
   name: string;
@@ -14,7 +14,7 @@ export interface EditForm {
   picture: string;
 }
 
-export interface ProfileUpdateBody {
+interface ProfileUpdateBody {
   name: string;
   bio: string;
   bodyweight: number;
@@ -26,7 +26,7 @@ export interface ProfileUpdateBody {
   birth_date?: string;
 }
 
-export type EditError =
+type EditError =
   | 'nameRequired'
   | 'bodyweightRange'
   | 'pullupPositive'
@@ -37,8 +37,8 @@ export type EditError =
 const DEFAULT_BODYWEIGHT_KG = 75;
 
 // Both readers take the leading number and ignore what follows ("12,5" reads 12).
-export const readDecimal = (text: string): number => parseFloat(text);
-export const readWhole = (text: string): number => parseInt(text, 10);
+const readDecimal = (text: string): number => parseFloat(text);
+const readWhole = (text: string): number => parseInt(text, 10);
 
 function birthYearOf(birthDate: string | undefined): string {
   if (!birthDate) return '';

@@ -14,7 +14,7 @@ import type { ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
 import { ScoreCard } from './ScoreCard';
 
-export interface AthleteScoreState {
+interface AthleteScoreState {
   breakdown: ScoreBreakdown | null;
   loading: boolean;
 }

@@ -28,7 +28,7 @@ import { Tabs } from '@/ui/Tabs';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export interface EvolutionPageProps {
+interface EvolutionPageProps {
   history: ScoreHistoryPoint[];
   loading: boolean;
   period: Period;

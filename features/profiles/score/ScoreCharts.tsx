@@ -22,7 +22,7 @@ import { weightedParts, whole } from './figures';
 import type { ScoreBreakdown, ScoreHistoryPoint } from './types';
 import { colors } from '@/ui/theme';
 
-export interface DonutChartProps {
+interface DonutChartProps {
   physicalScore: number;
   explorationScore: number;
   interactionScore: number;
@@ -46,7 +46,7 @@ export function BreakdownDonut({ breakdown, size }: { breakdown: ScoreBreakdown;
   );
 }
 
-export function DonutChart({
+function DonutChart({
   physicalScore,
   explorationScore,
   interactionScore,
@@ -93,7 +93,7 @@ export function DonutChart({
   );
 }
 
-export interface ScoreLineChartProps {
+interface ScoreLineChartProps {
   data: readonly Pick<ScoreHistoryPoint, 'score'>[] | null | undefined;
   width?: number;
   height?: number;

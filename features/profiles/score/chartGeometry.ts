@@ -2,11 +2,11 @@ import { colors } from '@/ui/theme';
 // Geometry of the score charts: the three-part ring and the history line.
 export const DONUT_RADIUS = 66;
 export const DONUT_STROKE = 18;
-export const DONUT_GAP = 6;
+const DONUT_GAP = 6;
 export const DONUT_CIRCUMFERENCE = 2 * Math.PI * DONUT_RADIUS;
-export const DONUT_COLORS = [colors.green, colors.blue, colors.purple] as const;
+const DONUT_COLORS = [colors.green, colors.blue, colors.purple] as const;
 
-export interface DonutArc {
+interface DonutArc {
   color: string;
   length: number;
   start: number;
@@ -32,9 +32,9 @@ export function donutArcs(values: readonly [number, number, number]): DonutArc[]
   return arcs;
 }
 
-export const LINE_MARGIN = { top: 16, right: 20, bottom: 28, left: 36 } as const;
+const LINE_MARGIN = { top: 16, right: 20, bottom: 28, left: 36 } as const;
 
-export interface LineGeometry {
+interface LineGeometry {
   points: { x: number; y: number }[];
   linePath: string;
   areaPath: string;

@@ -2,7 +2,7 @@
 import type { CoefficientFactor, ExerciseKey, ScoreBreakdown, SocialScore } from './types';
 import { colors } from '@/ui/theme';
 
-export const WEIGHTS = { physical: 0.6, social: 0.2, skills: 0.2 } as const;
+const WEIGHTS = { physical: 0.6, social: 0.2, skills: 0.2 } as const;
 
 export const PART_COLORS = {
   physical: colors.green,
@@ -35,7 +35,7 @@ export function getLevelColor(level: number): string {
   return colors.textFaint;
 }
 
-export const BREAKDOWN_TIER_COLORS: Record<string, string> = {
+const BREAKDOWN_TIER_COLORS: Record<string, string> = {
   Beginner: colors.textFaint,
   Intermediate: colors.amber,
   Advanced: colors.green,
@@ -48,7 +48,7 @@ export function breakdownTierColor(tier: string): string {
     : colors.textMuted;
 }
 
-export interface ExerciseRowSpec {
+interface ExerciseRowSpec {
   key: ExerciseKey;
   nameKey: string;
   pointsPerLevel: number;
@@ -67,7 +67,7 @@ export const EXERCISE_ROWS: readonly ExerciseRowSpec[] = [
   { key: 'push_ups', nameKey: 'scoreBreakdown.pushUps', pointsPerLevel: POINTS_PER_LEVEL.push_ups },
 ];
 
-export interface LevelRow {
+interface LevelRow {
   level: number;
   range: string;
   pts: number;
@@ -94,7 +94,7 @@ export function barFraction(value: number, full: number): number {
   return Math.min(value / full, 1);
 }
 
-export interface SocialLineSpec {
+interface SocialLineSpec {
   count: keyof SocialScore;
   points: keyof SocialScore;
   each: number;
@@ -160,7 +160,7 @@ const COEFFICIENT_LABELS: Record<string, string> = {
   age_normal: 'scoreBreakdown.coeffAgeNormal',
 };
 
-export interface FactorView {
+interface FactorView {
   /** A text key, or the reason itself when `literal`. */
   label: string;
   literal: boolean;
@@ -180,7 +180,7 @@ export function coefficientFactorView(factor: CoefficientFactor): FactorView {
   };
 }
 
-export interface Tip {
+interface Tip {
   key: string;
   values: Record<string, number>;
 }
@@ -209,7 +209,7 @@ const TIP_KEYS: Record<ExerciseKey, string> = {
   push_ups: 'scoreBreakdown.tipPushUps',
 };
 
-export interface RankPillColors {
+interface RankPillColors {
   text: string;
   background: string;
 }
@@ -225,7 +225,7 @@ export function rankBarPercent(pct: number): number {
   return Math.max(0, Math.min(100, 100 - pct));
 }
 
-export interface InsightEntry {
+interface InsightEntry {
   nameKey: string;
   level: number;
 }

@@ -12,11 +12,11 @@ export const PERIODS = [
 ] as const;
 export type Period = (typeof PERIODS)[number]['value'];
 
-export const FEED_PREVIEW = 6;
+const FEED_PREVIEW = 6;
 
 const FRAME_REASONS = new Set(['initial', 'current']);
 
-export const isEvent = (point: ScoreHistoryPoint): boolean => !FRAME_REASONS.has(point.reason);
+const isEvent = (point: ScoreHistoryPoint): boolean => !FRAME_REASONS.has(point.reason);
 
 /** The page the pager rests nearest to, or null when the offset lies outside the pages. */
 export function pageAtOffset(offsetX: number, pageWidth: number): BreakdownPage | null {
@@ -31,7 +31,7 @@ export function historyOf(data: unknown): ScoreHistoryPoint[] {
   return Array.isArray(list) ? (list as ScoreHistoryPoint[]) : [];
 }
 
-export interface Gain {
+interface Gain {
   first: ScoreHistoryPoint;
   last: ScoreHistoryPoint;
   gain: number;
@@ -73,13 +73,6 @@ const REASON_STYLES: readonly [string, string, string][] = [
   ['initial', 'flag-outline', colors.textFaint],
   ['current', 'star-outline', colors.textMuted],
 ];
-
-export const HISTORY_REASON_ICONS: Record<string, string> = Object.fromEntries(
-  REASON_STYLES.map(([key, icon]) => [key, icon]),
-);
-export const HISTORY_REASON_COLORS: Record<string, string> = Object.fromEntries(
-  REASON_STYLES.map(([key, , color]) => [key, color]),
-);
 
 const styleOf = (reason: string) => REASON_STYLES.find(([key]) => reason.includes(key));
 

@@ -35,7 +35,7 @@ export function adherenceColor(p: number): string {
   return colors.amber;
 }
 
-export interface LockedProgress {
+interface LockedProgress {
   done: number;
   total: number;
   /** Fill of the track, 0 to 100. */
@@ -57,7 +57,7 @@ export interface Trend {
   rising: boolean;
 }
 
-export function trend(d: number): Trend {
+function trend(d: number): Trend {
   return d >= 0
     ? { value: d, text: `+${d}`, rising: true }
     : { value: d, text: String(d), rising: false };
@@ -67,11 +67,11 @@ export function weekOf(analysis: WeeklyAnalysis): WeekStats {
   return analysis.stats?.week ?? {};
 }
 
-export function previousWeekOf(analysis: WeeklyAnalysis): WeekStats {
+function previousWeekOf(analysis: WeeklyAnalysis): WeekStats {
   return analysis.stats?.previous_week ?? {};
 }
 
-export function timeOf(week: WeekStats): WeeklyTimeStats | null {
+function timeOf(week: WeekStats): WeeklyTimeStats | null {
   return week.time ?? null;
 }
 
@@ -128,7 +128,7 @@ export function restAdherence(week: WeekStats): number | null {
   return typeof p === 'number' && Number.isFinite(p) ? p : null;
 }
 
-export interface FamilyFigures {
+interface FamilyFigures {
   family: MovementFamily;
   sets: number;
   change: Trend;
@@ -171,7 +171,7 @@ export function untrainedFamilies(week: WeekStats): MovementFamily[] {
   return ANALYSIS_FAMILIES.filter((family) => !entryOf(week, family));
 }
 
-export type AnalysisView = 'placeholder' | 'error' | 'locked' | 'main';
+type AnalysisView = 'placeholder' | 'error' | 'locked' | 'main';
 
 export function chooseView(
   analysis: WeeklyAnalysis | null,
@@ -185,7 +185,7 @@ export function chooseView(
   return 'main';
 }
 
-export interface MainSections {
+interface MainSections {
   banner: boolean;
   timeCard: boolean;
   restCard: boolean;

@@ -22,7 +22,7 @@ export const FAMILY_COLORS: Record<MovementFamily, string> = {
 };
 
 /** A family is drawn either with a font glyph or with one of the exercise drawings. */
-export type FamilyIcon = { kind: 'glyph'; name: string } | { kind: 'drawing'; name: string };
+type FamilyIcon = { kind: 'glyph'; name: string } | { kind: 'drawing'; name: string };
 
 export const FAMILY_ICONS: Record<MovementFamily, FamilyIcon> = {
   push: { kind: 'glyph', name: 'arrow-up-circle' },
@@ -33,8 +33,8 @@ export const FAMILY_ICONS: Record<MovementFamily, FamilyIcon> = {
   cardio: { kind: 'glyph', name: 'heart' },
 };
 
-export type PaceLabel = 'fast' | 'moderate' | 'slow';
-export type RestBehavior = 'skips_rest' | 'follows_plan' | 'over_rests';
+type PaceLabel = 'fast' | 'moderate' | 'slow';
+type RestBehavior = 'skips_rest' | 'follows_plan' | 'over_rests';
 
 export interface WeeklyTimeStats {
   avg_duration_min?: number;
@@ -74,12 +74,12 @@ export interface WeekStats {
   sets_by_family?: Partial<Record<string, number>>;
 }
 
-export interface CoachRecommendation {
+interface CoachRecommendation {
   title: string;
   detail: string;
 }
 
-export interface WeeklyNarrative {
+interface WeeklyNarrative {
   summary?: string;
   synthesis?: string;
   encouragement?: string;

@@ -9,12 +9,12 @@ import { currentLanguage } from '@/core/i18n';
 import { weeklyAnalysisSchema } from '../replies';
 import type { WeeklyAnalysis } from './types';
 
-export interface LoadFlags {
+interface LoadFlags {
   refresh?: boolean;
   force?: boolean;
 }
 
-export interface WeeklyAnalysisState {
+interface WeeklyAnalysisState {
   analysis: WeeklyAnalysis | null;
   loading: boolean;
   refreshing: boolean;

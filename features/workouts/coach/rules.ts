@@ -106,7 +106,7 @@ export function setsByReps(exercise: AiProgramExercise): string {
   return `${part(exercise.sets)}x${part(exercise.reps)}`;
 }
 
-export type ProgramContent =
+type ProgramContent =
   | { kind: 'text'; text: string }
   | { kind: 'schedule'; days: NonNullable<AiProgram['weekly_schedule']> }
   | { kind: 'none' };

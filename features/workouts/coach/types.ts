@@ -15,7 +15,7 @@ export interface AiProgramExercise {
   reps?: string | number;
 }
 
-export interface AiProgramDay {
+interface AiProgramDay {
   exercises?: AiProgramExercise[];
   [field: string]: unknown;
 }

@@ -18,7 +18,7 @@ import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Behind, Overlay } from '@/ui/Modality';
 import { colors } from '@/ui/theme';
-import { formatWeight, type WeightUnit } from '@/ui/weight';
+import { formatWeight, type WeightUnit } from '@/core/weight';
 
 import { isTimedExercise } from '../routines';
 import { FooterButton } from './FooterButton';

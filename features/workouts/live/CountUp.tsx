@@ -8,7 +8,7 @@ export function countUpValue(value: number, elapsed: number, duration: number): 
   return Math.round(value * (1 - (1 - p) ** 3));
 }
 
-export interface CountUpProps {
+interface CountUpProps {
   value: number;
   duration?: number;
   suffix?: string;

@@ -6,7 +6,7 @@ import { Button, type ButtonVariant } from '@/ui/Button';
 import type { IconName } from '@/ui/iconName';
 import { colors } from '@/ui/theme';
 
-export interface FooterButtonProps {
+interface FooterButtonProps {
   label: string;
   icon: IconName;
   variant: ButtonVariant;

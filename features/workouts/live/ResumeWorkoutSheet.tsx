@@ -7,12 +7,12 @@ import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { clearStoredWorkout, type StoredWorkout } from './storedWorkout';
 
 /** Drops the stored workout and ends the presence its check-in left open. */
-export function discardStoredWorkout(stored: StoredWorkout): void {
+function discardStoredWorkout(stored: StoredWorkout): void {
   clearStoredWorkout();
   if (stored.checkinParkId) parksAPI.checkOut(stored.checkinParkId).catch(() => undefined);
 }
 
-export interface ResumeWorkoutSheetProps {
+interface ResumeWorkoutSheetProps {
   stored: StoredWorkout | null;
   onResume: (stored: StoredWorkout) => void;
   /** The sheet closed, by a choice or without one; the stored workout stays unless discarded. */

@@ -21,7 +21,7 @@ import { isTooFar, type NearbyPark } from './setup';
 
 export type WorkoutLocation = 'home' | 'park';
 
-export interface SetupViewProps {
+interface SetupViewProps {
   routines: Routine[];
   routinesLoading: boolean;
   /** The routine list could not be loaded: not the same as having none. */

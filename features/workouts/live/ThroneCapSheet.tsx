@@ -7,7 +7,7 @@ import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
 import { colors } from '@/ui/theme';
 
-export interface ThroneCapSheetProps {
+interface ThroneCapSheetProps {
   parkName: string;
   thrones: { park_id: string; name: string }[];
   claiming: boolean;

@@ -13,7 +13,7 @@ import { colors } from '@/ui/theme';
 // Read once: the button keeps its width for the life of the app.
 const SHARE_WIDTH = Math.min(Dimensions.get('window').width - 80, 280);
 
-export interface ThroneGloryOverlayProps {
+interface ThroneGloryOverlayProps {
   visible: boolean;
   parkName: string;
   points: number;

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { config } from '@/core/config';
 import CrownIcon from '@/features/parks/CrownIcon';
-import { tierColor } from '@/ui/constants';
+import { tierColor } from '@/core/constants';
 
 import type { ShareCardStats } from './types';
 import { colors } from '@/ui/theme';

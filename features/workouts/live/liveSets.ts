@@ -38,11 +38,11 @@ export function groupByExercise(sets: LiveSet[]): { name: string; indices: numbe
 }
 
 /** The summary counts a set with a hold duration as timed too, whatever its name. */
-export function isTimedSet(set: LiveSet): boolean {
+function isTimedSet(set: LiveSet): boolean {
   return isTimedExercise(set.exerciseName) || set.duration > 0;
 }
 
-export interface SummaryFigures {
+interface SummaryFigures {
   doneSets: number;
   allSets: number;
   doneReps: number;

@@ -3,8 +3,8 @@ import { distanceMeters } from '@/features/parks/distance';
 import type { Park } from '@/features/parks/types';
 
 export const NEARBY_RADIUS_M = 25000;
-export const NEARBY_MAX = 15;
-export const CHECKIN_REACH_M = 500;
+const NEARBY_MAX = 15;
+const CHECKIN_REACH_M = 500;
 
 export type NearbyPark = Park & { _distanceM: number };
 
@@ -39,7 +39,7 @@ export const routeParkId = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
 /** A horizontal swipe on the summary card: it becomes a move past 10 px, and flips past 50 px. */
-export const SWIPE_MOVE_PX = 10;
-export const SWIPE_FLIP_PX = 50;
+const SWIPE_MOVE_PX = 10;
+const SWIPE_FLIP_PX = 50;
 export const isSwipeMove = (dx: number): boolean => Math.abs(dx) > SWIPE_MOVE_PX;
 export const isSwipeFlip = (dx: number): boolean => Math.abs(dx) > SWIPE_FLIP_PX;

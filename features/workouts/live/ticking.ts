@@ -8,7 +8,7 @@ export interface Ticking<T> {
   subscribe: (listener: () => void) => () => void;
 }
 
-export function createTicking<T>(initial: T): Ticking<T> {
+function createTicking<T>(initial: T): Ticking<T> {
   let value = initial;
   const listeners = new Set<() => void>();
   return {

@@ -2,7 +2,7 @@
 // only the get-ready countdown counts ticks.
 import type { LiveSet } from './types';
 
-export const secondsSince = (from: number, now: number): number => Math.floor((now - from) / 1000);
+const secondsSince = (from: number, now: number): number => Math.floor((now - from) / 1000);
 
 export interface ClockState {
   elapsedSeconds: number;
@@ -113,7 +113,7 @@ export function skipRest(rest: RestState, now: number): RestState {
 /** The end of the workout hides a running rest and counts it nowhere. */
 export const dropRest = (rest: RestState): RestState => ({ ...rest, visible: false, remaining: 0 });
 
-export const GET_READY_STEPS = 5;
+const GET_READY_STEPS = 5;
 
 export interface HoldState {
   visible: boolean;
@@ -135,7 +135,7 @@ export const NO_HOLD: HoldState = {
   target: 0,
 };
 
-export const holdTarget = (set: Pick<LiveSet, 'duration' | 'reps'>): number =>
+const holdTarget = (set: Pick<LiveSet, 'duration' | 'reps'>): number =>
   set.duration > 0 ? set.duration : set.reps;
 
 export function startHold(index: number, set: Pick<LiveSet, 'duration' | 'reps'>): HoldState {

@@ -34,7 +34,7 @@ export interface WorkoutLog {
   park_id?: string;
 }
 
-export type ThroneStatus = 'conquered' | 'cap_reached' | 'defended' | 'too_weak';
+type ThroneStatus = 'conquered' | 'cap_reached' | 'defended' | 'too_weak';
 
 export interface ThroneResult {
   status: ThroneStatus | (string & {});

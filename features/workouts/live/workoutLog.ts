@@ -20,7 +20,7 @@ export function buildWorkoutExercises(sets: LiveSet[]): WorkoutExercise[] {
   }));
 }
 
-export interface WorkoutLogInput {
+interface WorkoutLogInput {
   sets: LiveSet[];
   workoutName: string | undefined;
   finalDuration: number;
@@ -46,7 +46,7 @@ export function buildWorkoutLog(input: WorkoutLogInput): WorkoutLog {
   };
 }
 
-export type ThroneAction =
+type ThroneAction =
   | { kind: 'glory' }
   | { kind: 'cap' }
   | { kind: 'toast'; key: 'throne.defended'; type: 'success'; values: { park: string } }

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '@/ui/iconName';
 import { colors } from '@/ui/theme';
 
-export interface ProfileListProps {
+interface ProfileListProps {
   items: readonly string[] | undefined;
   icon: IconName;
   color: string;

@@ -7,13 +7,13 @@ export const DONUT_SIZE = 184;
 export const DONUT_CENTER = 92;
 export const DONUT_RADIUS = 70;
 export const DONUT_STROKE = 26;
-export const SEGMENT_GAP_DEG = 2.5;
-export const MIN_ARC_DEG = 0.5;
-export const MIN_REGION_SPAN = 0.012;
-export const REGION_MARGIN = 1.8;
-export const MIN_BAR_PCT = 4;
+const SEGMENT_GAP_DEG = 2.5;
+const MIN_ARC_DEG = 0.5;
+const MIN_REGION_SPAN = 0.012;
+const REGION_MARGIN = 1.8;
+const MIN_BAR_PCT = 4;
 
-export interface GeoPoint {
+interface GeoPoint {
   latitude: number;
   longitude: number;
 }
@@ -101,7 +101,7 @@ export function shareColor(p: number): string {
   return colors.border;
 }
 
-export interface DonutSegment {
+interface DonutSegment {
   family: MovementFamily;
   sets: number;
   /** Whole per cent of T, each rounded by itself. */
@@ -134,7 +134,7 @@ export function donutSegments(week: WeekStats): DonutSegment[] {
   });
 }
 
-export interface BalanceBar {
+interface BalanceBar {
   family: MovementFamily;
   percent: number;
   /** Fill of the track in per cent; 0 draws no fill. */

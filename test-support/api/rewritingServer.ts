@@ -1,7 +1,7 @@
 // For tests: the real client against the local API over HTTP, with chosen replies rewritten.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { request } from 'node:http';
-import { apiClient, serializeQuery } from './client';
+import { apiClient, serializeQuery } from '@/core/api/client';
 
 /** What a broken or odd server may send in place of a good reply. */
 export type Rewrite =
@@ -41,7 +41,7 @@ function deep(
   return value;
 }
 
-export function rewrite(kind: Exclude<Rewrite, 'network'>, body: unknown): unknown {
+function rewrite(kind: Exclude<Rewrite, 'network'>, body: unknown): unknown {
   switch (kind) {
     case 'null':
       return null;
@@ -102,7 +102,7 @@ function send(base: string, config: InternalAxiosRequestConfig): Promise<AxiosRe
   });
 }
 
-export interface RewritingServer {
+interface RewritingServer {
   /** Requests seen, as "get /path". */
   seen: string[];
   restore(): void;

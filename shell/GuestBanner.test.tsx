@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GuestBanner from './GuestBanner';
-import { useGuestStore } from './useGuestStore';
+import { useGuestStore } from '@/core/guest/useGuestStore';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -7,8 +7,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { tDynamic } from '@/core/i18n';
 import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
-import { gateContent } from './gateContent';
-import { useGuestStore } from './useGuestStore';
+import { gateContent } from '@/core/guest/gateContent';
+import { useGuestStore } from '@/core/guest/useGuestStore';
 import { colors } from '@/ui/theme';
 
 export default function GuestGateSheet() {

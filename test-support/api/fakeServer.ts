@@ -1,6 +1,6 @@
 // A stand-in transport for tests of the REST client: records requests, answers as told.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { apiClient } from './client';
+import { apiClient } from '@/core/api/client';
 
 export interface FakeServer {
   requests: InternalAxiosRequestConfig[];

@@ -1,8 +1,9 @@
-// The profile pages' tab row: plain tabs over a thin line, the chosen one underlined in green.
+// The tab row of the profile and badge pages: plain tabs over a thin line, the chosen one
+// underlined in green.
 import { StyleSheet } from 'react-native';
 
-import { Tabs, type TabsProps } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { Tabs, type TabsProps } from './Tabs';
+import { colors } from './theme';
 
 export function UnderlineTabs<K extends string>({
   style,

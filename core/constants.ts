@@ -19,15 +19,15 @@ export function tierColor(tier: string | null | undefined): string {
 }
 
 /** Lower case with "_" between words, as the server names skills. */
-export type SkillKey = string;
+type SkillKey = string;
 
-export interface SkillBadge {
+interface SkillBadge {
   name: SkillKey;
   display: string;
   icon: string;
 }
 
-export const SKILL_BADGES: readonly SkillBadge[] = [
+const SKILL_BADGES: readonly SkillBadge[] = [
   { name: 'muscle_up', display: 'Muscle Up', icon: '\u{1F4AA}' },
   { name: 'front_lever', display: 'Front Lever', icon: '\u{1F525}' },
   { name: 'planche', display: 'Planche', icon: '\u2B50' },
@@ -40,6 +40,14 @@ export const SKILL_BADGES: readonly SkillBadge[] = [
 export function findSkillBadge(skillName: string): SkillBadge | undefined {
   const key = skillName.toLowerCase().replace(/\s/g, '_');
   return SKILL_BADGES.find((badge) => badge.name === key);
+}
+
+/** "front_lever" reads "Front Lever". */
+export function skillTitle(skillName: string): string {
+  return skillName
+    .split('_')
+    .map((w) => (w ? w.charAt(0).toUpperCase() + w.slice(1) : w))
+    .join(' ');
 }
 
 export const EQUIPMENT_OPTIONS = [
@@ -56,7 +64,7 @@ export const EQUIPMENT_OPTIONS = [
 ] as const;
 export type EquipmentId = (typeof EQUIPMENT_OPTIONS)[number];
 
-export type EquipmentCategoryKey = 'basics' | 'ground' | 'advanced';
+type EquipmentCategoryKey = 'basics' | 'ground' | 'advanced';
 
 export const EQUIPMENT_CATEGORIES: readonly {
   key: EquipmentCategoryKey;
@@ -68,7 +76,7 @@ export const EQUIPMENT_CATEGORIES: readonly {
 ];
 
 /** Identifiers that parks stored earlier, mapped to their current identifier. */
-export const EQUIPMENT_LEGACY_REMAP: Readonly<Record<string, EquipmentId>> = {
+const EQUIPMENT_LEGACY_REMAP: Readonly<Record<string, EquipmentId>> = {
   dip_stations: 'parallel_bars',
 };
 

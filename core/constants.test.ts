@@ -1,4 +1,4 @@
-import { findSkillBadge, remapEquipment, tierColor } from './constants';
+import { findSkillBadge, remapEquipment, skillTitle, tierColor } from './constants';
 
 describe('constant tables', () => {
   it.each([
@@ -25,4 +25,12 @@ describe('constant tables', () => {
     expect(findSkillBadge('muscle_up')?.name).toBe('muscle_up');
     expect(findSkillBadge('Iron Cross')).toBeUndefined();
   });
+});
+
+it.each([
+  ['muscle_up', 'Muscle Up'],
+  ['front_lever', 'Front Lever'],
+  ['planche', 'Planche'],
+])('%s is titled %s', (name, title) => {
+  expect(skillTitle(name)).toBe(title);
 });

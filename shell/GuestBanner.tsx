@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/ui/Button';
 import { colors, fontSizes } from '@/ui/theme';
 
-import { useGuestStore } from './useGuestStore';
+import { useGuestStore } from '@/core/guest/useGuestStore';
 
 export default function GuestBanner() {
   const isGuest = useGuestStore((s) => s.isGuest);

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import GuestGateSheet from './GuestGateSheet';
-import type { GateReason } from './types';
-import { useGuestStore } from './useGuestStore';
+import type { GateReason } from '@/core/guest/types';
+import { useGuestStore } from '@/core/guest/useGuestStore';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
