@@ -87,8 +87,8 @@ test(`the camera counts a filmed set of ${REPS} push-ups and hands it to the upl
     { timeout: 5000 },
   );
   await begin.click();
-  // 20 push-ups declared: 18 validate
-  await page.getByText('/ 18 to validate', { exact: true }).waitFor({ timeout: 6000 });
+  // 12 push-ups declared: 11 validate
+  await page.getByText('/ 11 to validate', { exact: true }).waitFor({ timeout: 6000 });
 
   const count = page.getByTestId('rep-count');
   const setSeconds = angles.length / FPS;
