@@ -87,7 +87,7 @@ const locationSchema = recordOf({
   ),
 });
 
-const liveUserSchema = recordOf({
+export const liveUserSchema = recordOf({
   user_id: v.fallback(v.optional(id), undefined),
   anonymous: flagOr(),
   picture: nullText,
@@ -181,7 +181,7 @@ const routineExerciseSchema = recordOf({
   notes: optText,
 });
 
-const routineSchema = recordOf({
+export const routineSchema = recordOf({
   routine_id: id,
   user_id: textOr(),
   user_name: textOr(),
@@ -211,17 +211,22 @@ const throneResultSchema = recordOf({
 
 /** A throne claim answers with the fields it knows; unreadable ones are left out, so the caller's
  * own values stand. */
+const throneClaimEntries = recordOf({
+  status: optText,
+  park_id: v.fallback(v.optional(id), undefined),
+  park_name: optText,
+  points: optNum,
+  thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
+  missing_points: optNum,
+});
+
 export const throneClaimSchema = v.pipe(
-  recordOf({
-    status: optText,
-    park_id: v.fallback(v.optional(id), undefined),
-    park_name: optText,
-    points: optNum,
-    thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
-    missing_points: optNum,
-  }),
-  v.transform((claim) =>
-    Object.fromEntries(Object.entries(claim).filter(([, value]) => value !== undefined)),
+  throneClaimEntries,
+  v.transform(
+    (claim) =>
+      Object.fromEntries(
+        Object.entries(claim).filter(([, value]) => value !== undefined),
+      ) as Partial<v.InferOutput<typeof throneClaimEntries>>,
   ),
 );
 

@@ -52,6 +52,8 @@ const api = {
   resend: jest.mocked(authAPI.resendVerification),
 };
 const reply = (data: unknown) => Promise.resolve({ data } as never);
+// Operations that resolve to their parsed value.
+const value = (data: unknown) => Promise.resolve(data as never);
 
 const lena = {
   user_id: 'u_lena',
@@ -104,7 +106,7 @@ beforeEach(() => {
       ],
     }),
   );
-  api.routines.mockImplementation(() => reply([routine('pub', true), routine('priv', false)]));
+  api.routines.mockImplementation(() => value([routine('pub', true), routine('priv', false)]));
   api.submissions.mockImplementation(() =>
     reply([{ submission_id: 'bs_1', skill_name: 'planche', status: 'approved', votes_approve: 5 }]),
   );
@@ -178,7 +180,7 @@ describe('ProfileScreen', () => {
   });
 
   it('shows the empty texts when every routine is private', async () => {
-    api.routines.mockImplementation(() => reply([routine('priv', false)]));
+    api.routines.mockImplementation(() => value([routine('priv', false)]));
     await show();
     expect(await screen.findByText('No public workouts')).toBeTruthy();
   });

@@ -86,8 +86,7 @@ export default function ProfileScreen() {
   const fetchData = useCallback(async () => {
     setRefreshing(true);
     try {
-      const res = await routinesAPI.getMyRoutines();
-      setRoutines(publicRoutines(res.data));
+      setRoutines(publicRoutines(await routinesAPI.getMyRoutines()));
       setRoutinesFailed(false);
     } catch {
       // The list keeps what it had; with nothing shown yet it says the load failed.

@@ -118,7 +118,7 @@ export default function UserProfileScreen() {
       const next = p.data as Profile;
       setProfile(next);
       setFollowing(next.is_following === true);
-      setRoutines(Array.isArray(r.data) ? r.data : []);
+      setRoutines(r);
       setBadges(badgeList(b.data));
       setSubmissions(parseSubmissions(s.data));
       if (next.is_certified === true) {
