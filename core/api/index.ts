@@ -20,7 +20,7 @@ export type {
   WorkoutLog,
 } from './training';
 export { badgesAPI, certificationAPI } from './skills';
-export type { CertExerciseType } from './skills';
+export type { BadgeSubmitBody, CertExerciseType, CertificationProofBody } from './skills';
 export { postsAPI, challengesAPI, meetupsAPI } from './community';
 export { BadReplyError, isBadReply } from './reply';
 export type { Reply } from './reply';

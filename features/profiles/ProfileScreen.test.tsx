@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authAPI, badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
+import { parseSkills, parseSubmissions } from '@/features/certification/badgeRecords';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
@@ -108,22 +109,32 @@ beforeEach(() => {
   );
   api.routines.mockImplementation(() => value([routine('pub', true), routine('priv', false)]));
   api.submissions.mockImplementation(() =>
-    reply([{ submission_id: 'bs_1', skill_name: 'planche', status: 'approved', votes_approve: 5 }]),
+    value(
+      parseSubmissions([
+        { submission_id: 'bs_1', skill_name: 'planche', status: 'approved', votes_approve: 5 },
+      ]),
+    ),
   );
   api.pending.mockImplementation(() =>
-    reply([
-      {
-        submission_id: 'bs_2',
-        user_name: 'Karim Haddad',
-        skill_name: 'muscle_up',
-        status: 'peer_review',
-      },
-    ]),
+    value(
+      parseSubmissions([
+        {
+          submission_id: 'bs_2',
+          user_name: 'Karim Haddad',
+          skill_name: 'muscle_up',
+          status: 'peer_review',
+        },
+      ]),
+    ),
   );
   api.skills.mockImplementation(() =>
-    reply({ skills: [{ key: 'planche', display_name: '' }, { key: 'human_flag' }] }),
+    value({
+      skills: parseSkills({
+        skills: [{ key: 'planche', display_name: '' }, { key: 'human_flag' }],
+      }),
+    }),
   );
-  api.videos.mockImplementation(() => reply({ submissions: [] }));
+  api.videos.mockImplementation(() => value({ submissions: [] }));
 });
 
 afterEach(() => {

@@ -76,10 +76,10 @@ beforeEach(() => {
     return reply(null);
   });
   jest.mocked(routinesAPI.getUserPublic).mockImplementation(() => value([routine]));
-  jest.mocked(badgesAPI.getUserBadges).mockImplementation(() => reply({ badges: [] }));
+  jest.mocked(badgesAPI.getUserBadges).mockImplementation(() => value({ badges: [] }));
   jest.mocked(badgesAPI.getUserSubmissions).mockImplementation(() => Promise.reject(new Error()));
   jest.mocked(socialAPI.listBlocked).mockImplementation(() => reply({ blocked_ids: [] }));
-  jest.mocked(certificationAPI.getVideos).mockImplementation(() => reply({ submissions: [] }));
+  jest.mocked(certificationAPI.getVideos).mockImplementation(() => value({ submissions: [] }));
   useAuthStore.setState({ user: { user_id: 'u_lena', tier: 'Advanced' } as User });
   useMeetupStore.setState({ pendingProposeUser: null });
   useTabStore.setState({ pendingIndex: null });
