@@ -22,5 +22,6 @@ export type {
 export { badgesAPI, certificationAPI } from './skills';
 export type { BadgeSubmitBody, CertExerciseType, CertificationProofBody } from './skills';
 export { postsAPI, challengesAPI, meetupsAPI } from './community';
+export type { MeetupCreateBody, MeetupRespondBody } from './community';
 export { BadReplyError, isBadReply } from './reply';
 export type { Reply } from './reply';
