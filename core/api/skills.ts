@@ -12,9 +12,10 @@ import { done, listOf, listOr, optText, parsed, recordOf, type Reply, type Schem
 
 type Id = string | number;
 
+// A missing list reads as none: the default fills the absent field.
 const listOrNone = <T>(list: Schema<T[]>): Schema<T[]> =>
   v.pipe(
-    v.nullish(list),
+    v.nullish(list, (): T[] => []),
     v.transform((entries) => entries ?? []),
   );
 // A reply that is not the list or record asked for is a failed load; broken items are dropped.
