@@ -7,10 +7,11 @@ import {
   scoreHistorySchema,
   signInReplySchema,
   territorySchema,
+  uploadTicketSchema,
   userSchema,
   userSummarySchema,
 } from './records';
-import { listOf, reply } from './reply';
+import { listOf, parsed, reply } from './reply';
 
 /** Exactly one of the two tokens: the native Google sign-in's or the hosted backend's. */
 export type GoogleLoginBody = { google_id_token: string } | { supabase_access_token: string };
@@ -71,7 +72,8 @@ export const socialAPI = {
 };
 
 export const avatarAPI = {
-  getUploadUrl: (ext = 'jpg'): Reply => apiClient.post('/users/avatar/upload-url', { ext }),
+  getUploadUrl: (ext = 'jpg') =>
+    apiClient.post('/users/avatar/upload-url', { ext }).then(parsed(uploadTicketSchema)),
 };
 
 export const healthAPI = {

@@ -26,7 +26,8 @@ const {
   healthAPI: health,
 } = api;
 
-const rec = { any: 'record', n: 1 };
+// Bodies are typed; any record stands in here, since only how it is sent is checked.
+const rec = { any: 'record', n: 1 } as never;
 const pos = { lat: 48.85, lng: 2.35 };
 
 // [operation, call, verb, path, query text or '', body or undefined]

@@ -3,9 +3,25 @@ export { apiClient } from './client';
 export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI } from './accounts';
 export type { GoogleLoginBody } from './accounts';
 export { parksAPI } from './parks';
-export type { Position } from './parks';
+export type {
+  ParkCreateBody,
+  ParkEnrichBody,
+  ParkRatingBody,
+  ParkReportBody,
+  ParkValidateBody,
+  Position,
+} from './parks';
 export { workoutsAPI, routinesAPI, aiAPI } from './training';
+export type {
+  AiProgramRequest,
+  RoutineBody,
+  RoutineExercise,
+  WorkoutExercise,
+  WorkoutLog,
+} from './training';
 export { badgesAPI, certificationAPI } from './skills';
-export type { CertExerciseType } from './skills';
+export type { BadgeSubmitBody, CertExerciseType, CertificationProofBody } from './skills';
 export { postsAPI, challengesAPI, meetupsAPI } from './community';
+export type { MeetupCreateBody, MeetupRespondBody } from './community';
 export { BadReplyError, isBadReply } from './reply';
+export type { Reply } from './reply';

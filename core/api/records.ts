@@ -87,7 +87,7 @@ const locationSchema = recordOf({
   ),
 });
 
-const liveUserSchema = recordOf({
+export const liveUserSchema = recordOf({
   user_id: v.fallback(v.optional(id), undefined),
   anonymous: flagOr(),
   picture: nullText,
@@ -181,7 +181,7 @@ const routineExerciseSchema = recordOf({
   notes: optText,
 });
 
-const routineSchema = recordOf({
+export const routineSchema = recordOf({
   routine_id: id,
   user_id: textOr(),
   user_name: textOr(),
@@ -211,17 +211,22 @@ const throneResultSchema = recordOf({
 
 /** A throne claim answers with the fields it knows; unreadable ones are left out, so the caller's
  * own values stand. */
+const throneClaimEntries = recordOf({
+  status: optText,
+  park_id: v.fallback(v.optional(id), undefined),
+  park_name: optText,
+  points: optNum,
+  thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
+  missing_points: optNum,
+});
+
 export const throneClaimSchema = v.pipe(
-  recordOf({
-    status: optText,
-    park_id: v.fallback(v.optional(id), undefined),
-    park_name: optText,
-    points: optNum,
-    thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
-    missing_points: optNum,
-  }),
-  v.transform((claim) =>
-    Object.fromEntries(Object.entries(claim).filter(([, value]) => value !== undefined)),
+  throneClaimEntries,
+  v.transform(
+    (claim) =>
+      Object.fromEntries(
+        Object.entries(claim).filter(([, value]) => value !== undefined),
+      ) as Partial<v.InferOutput<typeof throneClaimEntries>>,
   ),
 );
 
@@ -371,3 +376,71 @@ export const meetupListSchema: Schema<{ meetups: Meetup[] }> = recordOf({
 });
 
 export const countSchema: Schema<{ count: number }> = recordOf({ count: num });
+
+// Skill badges
+
+const count = v.fallback(
+  v.optional(v.pipe(v.number(), v.integer(), v.minValue(0)), undefined),
+  undefined,
+);
+const nullableCount = v.fallback(
+  v.nullish(v.pipe(v.number(), v.integer(), v.minValue(0))),
+  undefined,
+);
+const badgeId = v.pipe(v.union([v.string(), v.number()]), v.transform(String));
+
+export const badgeSubmissionSchema = v.object({
+  submission_id: badgeId,
+  user_name: optText,
+  skill_name: textOr(),
+  description: optText,
+  video_url: optText,
+  status: textOr(),
+  votes_approve: count,
+  votes_reject: count,
+  expires_at: optText,
+  points: v.fallback(v.optional(v.number()), undefined),
+  is_owner: optFlag,
+  user_vote: v.fallback(v.nullable(v.picklist(['approve', 'reject'])), null),
+  userVote: optFlag,
+  ai_analysis: v.fallback(
+    v.optional(v.object({ detected_movement: v.string(), confidence: v.number() })),
+    undefined,
+  ),
+});
+
+export const badgeSkillSchema = v.object({
+  key: v.pipe(v.string(), v.minLength(1)),
+  display_name: textOr(),
+  points: v.fallback(v.number(), 0),
+});
+
+/** The counts a vote reply carries; null, wrong types and a reply that is no record read as absent. */
+export const badgeVoteReplySchema = v.fallback(
+  v.pipe(
+    v.object({ votes_approve: nullableCount, votes_reject: nullableCount }),
+    v.transform(({ votes_approve, votes_reject }) => {
+      const out: { votes_approve?: number; votes_reject?: number } = {};
+      if (votes_approve != null) out.votes_approve = votes_approve;
+      if (votes_reject != null) out.votes_reject = votes_reject;
+      return out;
+    }),
+  ),
+  {},
+);
+
+/** A signed upload address; a field that is not a text reads as absent. */
+export const uploadTicketSchema = v.fallback(
+  v.object({ uploadUrl: optText, path: optText, publicUrl: optText }),
+  { uploadUrl: undefined, path: undefined, publicUrl: undefined },
+);
+
+/** An athlete's badges: a bare list, or a record holding one. */
+export const userBadgesSchema = v.pipe(
+  v.unknown(),
+  v.transform((data): unknown[] => {
+    if (Array.isArray(data)) return data;
+    const badges = (data as { badges?: unknown } | null)?.badges;
+    return Array.isArray(badges) ? badges : [];
+  }),
+);

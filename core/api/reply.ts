@@ -115,6 +115,20 @@ export function readAs<S extends v.GenericSchema>(
   throw new BadReplyError(url, `${where ?? 'reply'}: ${issue?.message ?? 'unreadable'}`);
 }
 
+/** What an operation resolves to: its parsed reply. */
+export type Reply<T> = Promise<T>;
+
+/** Reads a response's body with `schema`: the operation resolves to the parsed record. */
+export function parsed<S extends v.GenericSchema>(schema: S) {
+  return (response: AxiosResponse): v.InferOutput<S> =>
+    readAs(schema, response.data, response.config?.url ?? '');
+}
+
+/** For an operation whose answer nothing reads: it resolves once the server has accepted it. */
+export function done(): void {
+  return undefined;
+}
+
 /** Turns a response into one whose `data` is the parsed record. */
 export function reply<S extends v.GenericSchema>(schema: S) {
   return (response: AxiosResponse): AxiosResponse<v.InferOutput<S>> => ({

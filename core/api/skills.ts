@@ -1,50 +1,76 @@
 // Skill badges proven by video and the certification of maximum repetitions.
-import type { AxiosResponse } from 'axios';
 import * as v from '@/core/api/valibot';
 import { apiClient, compact, path } from './client';
-import { recordOf, reply } from './reply';
+import {
+  badgeSkillSchema,
+  badgeSubmissionSchema,
+  badgeVoteReplySchema,
+  uploadTicketSchema,
+  userBadgesSchema,
+} from './records';
+import { done, listOf, listOr, optText, parsed, recordOf, type Reply, type Schema } from './reply';
 
-type Reply<T = any> = Promise<AxiosResponse<T>>;
 type Id = string | number;
 
-// Only the envelope is checked here: a reply that is not the list or record asked for is a failed
-// load; the items are read one by one by the screens, which drop the broken ones.
-const anyList = v.array(v.unknown());
-const listOrNone = v.pipe(
-  v.nullish(anyList),
-  v.transform((list) => list ?? []),
-);
-const submissionListSchema = anyList;
-const skillsReplySchema = recordOf({ skills: listOrNone });
-const certificationReplySchema = recordOf({ submissions: listOrNone });
-
+// A missing list reads as none: the default fills the absent field.
+const listOrNone = <T>(list: Schema<T[]>): Schema<T[]> =>
+  v.pipe(
+    v.nullish(list, (): T[] => []),
+    v.transform((entries) => entries ?? []),
+  );
+// A reply that is not the list or record asked for is a failed load; broken items are dropped.
+const skillsReplySchema = recordOf({ skills: listOrNone(listOf(badgeSkillSchema)) });
+// The certification items are read one by one by the screens that show them.
+const certificationReplySchema = recordOf({ submissions: listOrNone(v.array(v.unknown())) });
+const completeUploadReplySchema = v.fallback(recordOf({ status: optText }), { status: undefined });
 export type CertExerciseType = 'pullups' | 'dips' | 'pushups';
 
+export interface BadgeSubmitBody {
+  skill_name: string;
+  video_path: string;
+  description: string;
+}
+
+export interface CertificationProofBody {
+  exercise_type: string;
+  reps_detected: number;
+  confidence: number;
+  ai_validated: boolean;
+  ai_proof_json: unknown;
+}
+
 export const badgesAPI = {
-  getSkills: () => apiClient.get('/badges/skills').then(reply(skillsReplySchema)),
-  getUploadUrl: (skill_name: string): Reply => apiClient.post('/badges/upload-url', { skill_name }),
-  submit: (body: object): Reply => apiClient.post('/badges/submit', body),
+  getSkills: () => apiClient.get('/badges/skills').then(parsed(skillsReplySchema)),
+  getUploadUrl: (skill_name: string) =>
+    apiClient.post('/badges/upload-url', { skill_name }).then(parsed(uploadTicketSchema)),
+  submit: (body: BadgeSubmitBody): Reply<void> => apiClient.post('/badges/submit', body).then(done),
   getPending: (skip?: number, limit?: number) =>
     apiClient
       .get('/badges/submissions', { params: compact({ skip, limit }) })
-      .then(reply(submissionListSchema)),
-  vote: (submissionId: Id, approve: boolean): Reply =>
-    apiClient.post(path`/badges/submissions/${submissionId}/vote`, { approve }),
-  getUserBadges: (userId: Id): Reply => apiClient.get(path`/badges/user/${userId}`),
-  getUserSubmissions: (userId: Id): Reply =>
-    apiClient.get(path`/badges/user/${userId}/submissions`),
+      .then(parsed(listOf(badgeSubmissionSchema))),
+  vote: (submissionId: Id, approve: boolean) =>
+    apiClient
+      .post(path`/badges/submissions/${submissionId}/vote`, { approve })
+      .then(parsed(badgeVoteReplySchema)),
+  getUserBadges: (userId: Id) =>
+    apiClient.get(path`/badges/user/${userId}`).then(parsed(userBadgesSchema)),
+  getUserSubmissions: (userId: Id) =>
+    apiClient
+      .get(path`/badges/user/${userId}/submissions`)
+      .then(parsed(listOr(badgeSubmissionSchema))),
 };
 
 export const certificationAPI = {
-  getUploadUrl: (exercise_type: CertExerciseType): Reply =>
-    apiClient.post('/certification/upload-url', { exercise_type }),
-  completeUpload: (
-    exercise_type: CertExerciseType,
-    video_url: string,
-  ): Reply<{ status?: string }> =>
-    apiClient.post('/certification/complete-upload', { exercise_type, video_url }),
+  getUploadUrl: (exercise_type: CertExerciseType) =>
+    apiClient.post('/certification/upload-url', { exercise_type }).then(parsed(uploadTicketSchema)),
+  completeUpload: (exercise_type: CertExerciseType, video_url: string) =>
+    apiClient
+      .post('/certification/complete-upload', { exercise_type, video_url })
+      .then(parsed(completeUploadReplySchema)),
   getVideos: (userId: Id) =>
-    apiClient.get(path`/certification/${userId}`).then(reply(certificationReplySchema)),
-  submitProof: (body: object): Reply => apiClient.post('/certification/submit-proof', body),
-  deleteSubmission: (id: Id): Reply => apiClient.delete(path`/certification/${id}`),
+    apiClient.get(path`/certification/${userId}`).then(parsed(certificationReplySchema)),
+  submitProof: (body: CertificationProofBody): Reply<void> =>
+    apiClient.post('/certification/submit-proof', body).then(done),
+  deleteSubmission: (id: Id): Reply<void> =>
+    apiClient.delete(path`/certification/${id}`).then(done),
 };

@@ -1,5 +1,5 @@
 // Moves a guest's data to the account that has just signed up or in.
-import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
+import { parksAPI, routinesAPI, workoutsAPI, type RoutineBody, type WorkoutLog } from '@/core/api';
 
 import type { GuestDraftPark, GuestRoutine, GuestWorkout } from './types';
 import { useGuestStore } from './useGuestStore';
@@ -10,17 +10,18 @@ export interface GuestMigrationResult {
   park: boolean;
 }
 
-function routineBody(routine: GuestRoutine) {
+// Guest records are sent as the device kept them; the server checks them as any other.
+function routineBody(routine: GuestRoutine): RoutineBody {
   return {
     name: routine.name,
     description: routine.description ?? '',
     goal: routine.goal || 'strength',
     is_public: false,
-    exercises: routine.exercises,
+    exercises: routine.exercises as RoutineBody['exercises'],
   };
 }
 
-function workoutBody(workout: GuestWorkout) {
+function workoutBody(workout: GuestWorkout): WorkoutLog {
   return {
     exercises: workout.exercises,
     workout_name: workout.workout_name,
@@ -29,7 +30,7 @@ function workoutBody(workout: GuestWorkout) {
     planned_rest_seconds: workout.planned_rest_seconds,
     rests_completed: workout.rests_completed,
     rests_skipped: workout.rests_skipped,
-  };
+  } as WorkoutLog;
 }
 
 function parkBody(park: GuestDraftPark) {

@@ -21,7 +21,7 @@ describe.each([
 ] as const)('%s', (action, filter, field, loading) => {
   it('asks for its filter and keeps the meetups in server order', async () => {
     const meetups = [meetup('m2'), meetup('m1')];
-    list.mockResolvedValue({ data: { meetups } });
+    list.mockResolvedValue({ meetups });
     await useMeetupStore.getState()[action]();
     expect(list).toHaveBeenCalledWith(filter);
     expect(useMeetupStore.getState()[field]).toEqual(meetups);
@@ -35,20 +35,20 @@ describe.each([
     ['no data', undefined],
   ])('reads a reply with %s as an empty list', async (_name, data) => {
     useMeetupStore.setState({ [field]: [meetup('old')] });
-    list.mockResolvedValue({ data });
+    list.mockResolvedValue(data);
     await useMeetupStore.getState()[action]();
     expect(useMeetupStore.getState()[field]).toEqual([]);
     expect(useMeetupStore.getState().error).toBeNull();
   });
 
   it('is loading and clears an earlier error while the request is out', async () => {
-    let answer: (reply: { data: unknown }) => void = () => undefined;
+    let answer: (reply: unknown) => void = () => undefined;
     list.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     useMeetupStore.setState({ error: 'earlier' });
     const pending = useMeetupStore.getState()[action]();
     expect(useMeetupStore.getState()[loading]).toBe(true);
     expect(useMeetupStore.getState().error).toBeNull();
-    answer({ data: { meetups: [] } });
+    answer({ meetups: [] });
     await pending;
     expect(useMeetupStore.getState()[loading]).toBe(false);
   });
@@ -73,7 +73,7 @@ describe.each([
 
 it('a failed history load after a good upcoming load keeps the upcoming meetups', async () => {
   const upcoming = [meetup('m1')];
-  list.mockResolvedValueOnce({ data: { meetups: upcoming } });
+  list.mockResolvedValueOnce({ meetups: upcoming });
   list.mockRejectedValueOnce(new Error('timeout of 30000ms exceeded'));
   await useMeetupStore.getState().fetchUpcoming();
   await useMeetupStore.getState().fetchHistory();
@@ -92,7 +92,7 @@ describe('fetchUnread', () => {
     [undefined, 0],
   ])('reads %j as %d', async (data, count) => {
     useMeetupStore.setState({ unreadCount: 3 });
-    unreadCount.mockResolvedValue({ data });
+    unreadCount.mockResolvedValue(data);
     await useMeetupStore.getState().fetchUnread();
     expect(useMeetupStore.getState().unreadCount).toBe(count);
   });
@@ -106,8 +106,8 @@ describe('fetchUnread', () => {
 });
 
 it('refresh loads the upcoming list and the count, and waits for both', async () => {
-  list.mockResolvedValue({ data: { meetups: [meetup('m1')] } });
-  unreadCount.mockResolvedValue({ data: { count: 2 } });
+  list.mockResolvedValue({ meetups: [meetup('m1')] });
+  unreadCount.mockResolvedValue({ count: 2 });
   await useMeetupStore.getState().refresh();
   expect(list).toHaveBeenCalledWith('upcoming');
   expect(useMeetupStore.getState()).toMatchObject({ upcoming: [meetup('m1')], unreadCount: 2 });
@@ -128,8 +128,8 @@ it('hands an athlete over unchanged and takes it back', () => {
 });
 
 it('reset forgets the lists, the count, a failure and the pending athlete', async () => {
-  list.mockResolvedValue({ data: { meetups: [meetup('m1')] } });
-  unreadCount.mockResolvedValue({ data: { count: 5 } });
+  list.mockResolvedValue({ meetups: [meetup('m1')] });
+  unreadCount.mockResolvedValue({ count: 5 });
   await useMeetupStore.getState().refresh();
   useMeetupStore.setState({ history: [meetup('m0')], error: 'network' });
   useMeetupStore.getState().setPendingProposeUser({ user_id: 'u_karim' } as UserSummary);

@@ -73,8 +73,8 @@ export const useMeetupStore = create<MeetupState>()((set, get) => {
     const { list, loading } = LISTS[filter];
     set({ [loading]: true, error: null } as Partial<MeetupState>);
     try {
-      const reply = await meetupsAPI.list(filter);
-      const meetups = reply?.data?.meetups;
+      // Read defensively: a stand-in reply may lack the list.
+      const meetups: unknown = (await meetupsAPI.list(filter))?.meetups;
       set({
         [list]: Array.isArray(meetups) ? meetups : [],
         [loading]: false,
@@ -93,8 +93,7 @@ export const useMeetupStore = create<MeetupState>()((set, get) => {
 
     async fetchUnread() {
       try {
-        const reply = await meetupsAPI.unreadCount();
-        const count = reply?.data?.count;
+        const count: unknown = (await meetupsAPI.unreadCount())?.count;
         set({ unreadCount: typeof count === 'number' ? count : 0 });
       } catch {
         // The badge keeps its last count.

@@ -20,7 +20,7 @@ const api = {
 };
 const put = jest.mocked(FileSystem.uploadAsync);
 const picker = jest.mocked(ImagePicker);
-const reply = (data: unknown) => Promise.resolve({ data } as never);
+const reply = (data: unknown) => Promise.resolve(data as never);
 
 beforeEach(() => {
   jest.clearAllMocks();

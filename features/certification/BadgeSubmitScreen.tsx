@@ -15,7 +15,7 @@ import { SkeletonList } from '@/ui/Skeleton';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
-import { parseSkills, type BadgeSkill } from './badgeRecords';
+import type { BadgeSkill } from './badgeRecords';
 import {
   DESCRIPTION_MAX,
   limitDescription,
@@ -60,7 +60,7 @@ export default function BadgeSubmitScreen() {
     badgesAPI
       .getSkills()
       .then((res) => {
-        if (live) setSkills(parseSkills(res?.data));
+        if (live) setSkills(res.skills);
       })
       .catch(() => {
         if (!live) return;

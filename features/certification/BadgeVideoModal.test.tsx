@@ -61,7 +61,7 @@ it('takes one vote at a time, shows the reply’s counts and tells the caller', 
   fireEvent.press(screen.getByRole('button', { name: 'NO' }));
   expect(vote).toHaveBeenCalledTimes(1);
   expect(vote).toHaveBeenCalledWith('s1', true);
-  await act(async () => answer({ data: { votes_approve: 10, votes_reject: 2 } }));
+  await act(async () => answer({ votes_approve: 10, votes_reject: 2 }));
   expect(screen.getByText('10 YES')).toBeTruthy();
   expect(screen.getByText('83%')).toBeTruthy();
   expect(screen.getByText('You voted')).toBeTruthy();
@@ -70,7 +70,7 @@ it('takes one vote at a time, shows the reply’s counts and tells the caller', 
 });
 
 it('falls back to one more on the voted side when the reply carries no counts', async () => {
-  vote.mockResolvedValue({ data: {} } as never);
+  vote.mockResolvedValue({} as never);
   const { onVoted } = show();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'NO' })));
   expect(screen.getByText('2 NO')).toBeTruthy();

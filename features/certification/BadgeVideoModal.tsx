@@ -10,7 +10,7 @@ import { LoopingVideo } from '@/platform/LoopingVideo';
 
 import { ApprovalBar } from './ApprovalBar';
 import { VoteButtons } from './VoteButtons';
-import { parseVoteReply, type BadgeSubmission, type VoteMark } from './badgeRecords';
+import type { BadgeSubmission, VoteMark } from './badgeRecords';
 import {
   daysLeftOf,
   getApprovalPercentage,
@@ -82,7 +82,7 @@ export function BadgeVideoModal({
     const before = tally;
     try {
       const res = await badgesAPI.vote(votedId, approve);
-      const next = tallyAfterVote(before, approve, parseVoteReply(res?.data));
+      const next = tallyAfterVote(before, approve, res);
       if (shownId.current === votedId) {
         setTally(next);
         setLocalVote(voteMark(approve));

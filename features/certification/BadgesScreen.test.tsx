@@ -5,11 +5,12 @@ import { badgesAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 
+import { parseSubmissions } from './badgeRecords';
 import BadgesScreen from './BadgesScreen';
 
 jest.mock('@/core/api', () => ({ badgesAPI: { getPending: jest.fn(), vote: jest.fn() } }));
 const api = { pending: jest.mocked(badgesAPI.getPending), vote: jest.mocked(badgesAPI.vote) };
-const reply = (data: unknown) => Promise.resolve({ data } as never);
+const reply = (data: unknown) => Promise.resolve(data as never);
 
 const LIST = [
   {
@@ -47,7 +48,7 @@ async function show(tier = 'Elite') {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  api.pending.mockImplementation(() => reply(LIST));
+  api.pending.mockImplementation(() => reply(parseSubmissions(LIST)));
 });
 
 it('lists the open submissions with their AI rows and votes on them from the card', async () => {
@@ -75,7 +76,7 @@ it('lists under My Votes only what the server marks as voted, without buttons', 
 });
 
 it('shows the empty history and keeps the list on a failed reload', async () => {
-  api.pending.mockImplementation(() => reply([LIST[0]]));
+  api.pending.mockImplementation(() => reply(parseSubmissions([LIST[0]])));
   await show();
   fireEvent.press(screen.getByRole('tab', { name: /My Votes/ }));
   await act(async () => undefined);

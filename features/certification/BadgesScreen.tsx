@@ -10,7 +10,7 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
-import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
+import type { BadgeSubmission } from './badgeRecords';
 import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
@@ -56,10 +56,10 @@ export default function BadgesScreen() {
         setNow(Date.now());
         if (which === 'pending') {
           const res = await badgesAPI.getPending(0, PENDING_PAGE);
-          if (mounted.current) setPending(withCounts(parseSubmissions(res?.data)));
+          if (mounted.current) setPending(withCounts(res));
         } else {
           const res = await badgesAPI.getPending(0, VOTES_PAGE);
-          const voted = parseSubmissions(res?.data).filter((s) => s.userVote !== undefined);
+          const voted = res.filter((s) => s.userVote !== undefined);
           if (mounted.current) setVotes(voted);
         }
         if (mounted.current) setFailed((f) => ({ ...f, [which]: false }));

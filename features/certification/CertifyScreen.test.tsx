@@ -16,7 +16,7 @@ jest.mock('@/core/api', () => ({ certificationAPI: { getVideos: jest.fn() } }));
 
 const getVideos = jest.mocked(certificationAPI.getVideos);
 const picker = jest.mocked(ImagePicker);
-const reply = (data: unknown) => Promise.resolve({ data } as never);
+const reply = (data: unknown) => Promise.resolve(data as never);
 const user = (certification_status?: string) => ({ user_id: 'u1', certification_status }) as User;
 const frame = { t: 0, kps: [{ name: 'nose', x: 0.5, y: 0.5, score: 0.9 }] };
 

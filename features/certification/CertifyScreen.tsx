@@ -56,7 +56,7 @@ export default function CertifyScreen() {
       .getVideos(userId)
       .then((res) => {
         if (!live) return;
-        setSlots(slotsFrom(readSubmissions(res.data)));
+        setSlots(slotsFrom(readSubmissions(res)));
         setLoaded(true);
         setFailed(false);
       })

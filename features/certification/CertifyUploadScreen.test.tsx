@@ -46,8 +46,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   useAuthStore.setState({ user: { user_id: 'u1', dips_max: 10 } as User, refreshUser });
-  api.getUploadUrl.mockResolvedValue({ data: { uploadUrl: 'https://s/put?sig=1' } } as never);
-  api.submitProof.mockResolvedValue({ data: {} } as never);
+  api.getUploadUrl.mockResolvedValue({ uploadUrl: 'https://s/put?sig=1' } as never);
+  api.submitProof.mockResolvedValue(undefined as never);
   jest.mocked(putVideoStreamed).mockResolvedValue({ status: 200, body: '' });
   aiProofStore.take();
 });
@@ -168,7 +168,7 @@ it.each([
   ],
   [
     'a ticket without an address',
-    () => api.getUploadUrl.mockResolvedValueOnce({ data: {} } as never),
+    () => api.getUploadUrl.mockResolvedValueOnce({} as never),
     'No upload URL returned',
   ],
   [

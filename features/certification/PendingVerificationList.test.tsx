@@ -4,11 +4,12 @@ import { badgesAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 
+import { parseSubmissions } from './badgeRecords';
 import { PendingVerificationList } from './PendingVerificationList';
 
 jest.mock('@/core/api', () => ({ badgesAPI: { getPending: jest.fn(), vote: jest.fn() } }));
 const api = { pending: jest.mocked(badgesAPI.getPending), vote: jest.mocked(badgesAPI.vote) };
-const reply = (data: unknown) => Promise.resolve({ data } as never);
+const reply = (data: unknown) => Promise.resolve(data as never);
 
 const entry = (id: string, fields: object = {}) => ({
   submission_id: id,
@@ -25,7 +26,7 @@ async function show(
   data: unknown = [entry('a'), entry('b', { votes_approve: undefined })],
 ) {
   useAuthStore.setState({ user: { user_id: 'u_me', tier } as User });
-  api.pending.mockImplementation(() => reply(data));
+  api.pending.mockImplementation(() => reply(parseSubmissions(data)));
   const onCountChange = jest.fn();
   render(<PendingVerificationList onCountChange={onCountChange} />);
   await act(async () => undefined);

@@ -9,7 +9,7 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from './BadgeVideoModal';
-import { parseSubmissions, type BadgeSubmission } from './badgeRecords';
+import type { BadgeSubmission } from './badgeRecords';
 import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { ListNote, RewardBanner, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
@@ -47,7 +47,7 @@ export function PendingVerificationList({
     badgesAPI
       .getPending(0, PENDING_LIMIT)
       .then((res) => {
-        const list = withCounts(parseSubmissions(res?.data));
+        const list = withCounts(res);
         reportCount.current?.(list.length);
         if (!mounted.current) return;
         loaded.current = true;

@@ -1,4 +1,6 @@
 import { avatarAPI, badgesAPI, certificationAPI } from '@/core/api';
+import { uploadTicketSchema } from '@/core/api/records';
+import * as v from '@/core/api/valibot';
 import { putInMemory, putVideoStreamed } from '@/platform/signedUpload';
 
 import {
@@ -26,7 +28,7 @@ beforeEach(() => jest.clearAllMocks());
 
 const answer = (data: unknown) => {
   for (const call of [badgesAPI, certificationAPI, avatarAPI]) {
-    jest.mocked(call.getUploadUrl).mockResolvedValue({ data } as never);
+    jest.mocked(call.getUploadUrl).mockResolvedValue(v.parse(uploadTicketSchema, data));
   }
 };
 

@@ -1,27 +1,14 @@
 // Upload tickets and the signed PUTs of the four places that upload: the badge video, the
 // certification video, the profile picture and the profile editor's certification video. Each
 // caller keeps its own flow; this holds which ticket fields it needs and how a failure reads.
-import * as v from '@/core/api/valibot';
-
 import { avatarAPI, badgesAPI, certificationAPI, type CertExerciseType } from '@/core/api';
 import { putInMemory, putVideoStreamed } from '@/platform/signedUpload';
-
-const text = v.fallback(v.optional(v.string()), undefined);
-const TicketSchema = v.object({ uploadUrl: text, path: text, publicUrl: text });
-
-type UploadTicket = v.InferOutput<typeof TicketSchema>;
-
-/** The ticket fields the server sent; a field that is not a text reads as absent. */
-function readTicket(data: unknown): UploadTicket {
-  const parsed = v.safeParse(TicketSchema, data);
-  return parsed.success ? parsed.output : {};
-}
 
 /** Ticket of a badge video: both the address and the storage path are needed. */
 export async function badgeVideoTicket(
   skillName: string,
 ): Promise<{ uploadUrl: string; path: string }> {
-  const { uploadUrl, path } = readTicket((await badgesAPI.getUploadUrl(skillName)).data);
+  const { uploadUrl, path } = await badgesAPI.getUploadUrl(skillName);
   if (!uploadUrl || !path) throw new Error('No upload URL');
   return { uploadUrl, path };
 }
@@ -29,20 +16,20 @@ export async function badgeVideoTicket(
 export async function certificationVideoTicket(
   exercise: CertExerciseType,
 ): Promise<{ uploadUrl: string }> {
-  const { uploadUrl } = readTicket((await certificationAPI.getUploadUrl(exercise)).data);
+  const { uploadUrl } = await certificationAPI.getUploadUrl(exercise);
   if (!uploadUrl) throw new Error('No upload URL returned');
   return { uploadUrl };
 }
 
 export async function avatarTicket(ext: string): Promise<{ uploadUrl: string; publicUrl: string }> {
-  const { uploadUrl, publicUrl } = readTicket((await avatarAPI.getUploadUrl(ext)).data);
+  const { uploadUrl, publicUrl } = await avatarAPI.getUploadUrl(ext);
   if (!uploadUrl || !publicUrl) throw new Error('Missing upload URL');
   return { uploadUrl, publicUrl };
 }
 
 /** The profile editor's ticket; null without an address, so the editor can say so itself. */
 export async function profileVideoTicket(exercise: CertExerciseType): Promise<string | null> {
-  return readTicket((await certificationAPI.getUploadUrl(exercise)).data).uploadUrl || null;
+  return (await certificationAPI.getUploadUrl(exercise)).uploadUrl || null;
 }
 
 const inRange = (status: number) => status >= 200 && status <= 299;

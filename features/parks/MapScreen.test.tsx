@@ -27,7 +27,7 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
 const api = jest.mocked(parksAPI);
-const reply = (data: unknown) => Promise.resolve({ data } as never);
+const reply = (data: unknown) => Promise.resolve(data as never);
 
 const park = (id: string, name: string, fields: Partial<Park> = {}): Park =>
   ({

@@ -99,8 +99,7 @@ export default function MapScreen() {
 
   const checkNearbyReports = useCallback(async (lat: number, lng: number) => {
     try {
-      const { data } = await parksAPI.getPendingReports();
-      const reports: NearbyReport[] = data;
+      const reports: NearbyReport[] = await parksAPI.getPendingReports();
       const found = await pickNearbyReport(
         reports,
         { lat, lng },

@@ -38,7 +38,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const api = parksAPI as unknown as Record<keyof typeof parksAPI, jest.Mock>;
-const reply = <T,>(data: T) => Promise.resolve({ data, status: 200 });
+const reply = <T,>(data: T) => Promise.resolve(data);
 const refusal = (detail: string) => Promise.reject({ response: { status: 400, data: { detail } } });
 const location = Location as jest.Mocked<typeof Location>;
 const picker = ImagePicker as jest.Mocked<typeof ImagePicker>;
@@ -112,7 +112,7 @@ it('shows the loading text until the park arrives, then its facts and equipment'
   api.getById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
   show();
   expect(screen.getByText('Loading park...')).toBeTruthy();
-  await act(async () => answer({ data: park }));
+  await act(async () => answer(park));
   expect(screen.getByText('Riverside Bars')).toBeTruthy();
   expect(screen.getByText('4.5')).toBeTruthy();
   expect(screen.getByText('Pull-up Bars')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('the route park only', () => {
     expect(screen.queryByText('Old Park')).toBeNull();
     expect(screen.queryByText('Train here')).toBeNull();
     expect(screen.getByText('Loading park...')).toBeTruthy();
-    await act(async () => answer({ data: park }));
+    await act(async () => answer(park));
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Train here'));
     expect(mockPush).toHaveBeenCalledWith({

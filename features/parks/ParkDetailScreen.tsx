@@ -48,13 +48,7 @@ import {
   type Position,
 } from './parkDetailRules';
 import { RatingSheet, RatingsSection } from './ParkRatings';
-import {
-  applyLike,
-  sortByLikes,
-  uploadErrorMessage,
-  type LikeState,
-  type ParkPhoto,
-} from './photoRules';
+import { applyLike, sortByLikes, uploadErrorMessage, type LikeState } from './photoRules';
 import type { ParkRating } from './ratingRules';
 import ReportParkModal from './ReportParkModal';
 import type { LiveUser, Park } from './types';
@@ -123,8 +117,7 @@ function ParkDetail({ id }: { id: string }) {
 
   const fetchLiveUsers = useCallback(async (parkId: string) => {
     try {
-      const { data } = await parksAPI.getLive(parkId);
-      setLive(liveFromReply(data));
+      setLive(liveFromReply(await parksAPI.getLive(parkId)));
     } catch {
       const shown = useParksStore.getState().selectedPark;
       setLive(liveFallback(shown?.park_id === parkId ? shown : null));
@@ -134,8 +127,7 @@ function ParkDetail({ id }: { id: string }) {
   const fetchPhotos = useCallback(async (parkId: string) => {
     setPhotosLoading(true);
     try {
-      const { data } = await parksAPI.getPhotos(parkId);
-      const list = sortByLikes(Array.isArray(data) ? (data as ParkPhoto[]) : []);
+      const list = sortByLikes(await parksAPI.getPhotos(parkId));
       setLikes((current) => ({ ...current, photos: list }));
     } catch {
       // The list the athlete sees stays.
@@ -146,8 +138,7 @@ function ParkDetail({ id }: { id: string }) {
 
   const fetchRatings = useCallback(async (parkId: string) => {
     try {
-      const { data } = await parksAPI.getRatings(parkId);
-      setRatings(Array.isArray(data) ? (data as ParkRating[]) : []);
+      setRatings(await parksAPI.getRatings(parkId));
     } catch {
       // Nothing to show for a failed load.
     }
@@ -205,8 +196,8 @@ function ParkDetail({ id }: { id: string }) {
     let live = true;
     parksAPI
       .getPendingReports()
-      .then(({ data }) => {
-        const found = findPendingReport<PendingParkReport>(data, parkIdShown);
+      .then((reports) => {
+        const found = findPendingReport<PendingParkReport>(reports, parkIdShown);
         if (live && found) setPendingReport(found);
       })
       .catch(() => undefined);
@@ -285,9 +276,9 @@ function ParkDetail({ id }: { id: string }) {
 
   const handleLikePhoto = async (photoId: string) => {
     try {
-      const { data } = await parksAPI.likePhoto(park.park_id, photoId);
+      const { liked } = await parksAPI.likePhoto(park.park_id, photoId);
       // Each reply applies its own change to the latest list.
-      setLikes((current) => applyLike(current, photoId, data?.liked === true));
+      setLikes((current) => applyLike(current, photoId, liked === true));
     } catch {
       // A failed like changes nothing.
     }

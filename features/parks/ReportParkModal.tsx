@@ -63,9 +63,9 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
 
   const uploadOne = async (uri: string, slot: number): Promise<string> => {
     const base64 = await reportPhotoToBase64(uri, slot);
-    const { data } = await parksAPI.uploadReportPhoto(park.park_id, base64);
-    if (!data?.url) throw new Error('No photo address');
-    return data.url;
+    const { url } = await parksAPI.uploadReportPhoto(park.park_id, base64);
+    if (!url) throw new Error('No photo address');
+    return url;
   };
 
   const handleSubmit = async () => {

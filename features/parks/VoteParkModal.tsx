@@ -51,8 +51,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
     setSending(true);
     setError('');
     try {
-      const { data } = await parksAPI.voteReport(report.report_id, vote);
-      const total = Number(data?.total_votes ?? 0);
+      const { total_votes: total } = await parksAPI.voteReport(report.report_id, vote);
       setMyVote(vote);
       setCount(total);
       setVoted(true);

@@ -1,4 +1,5 @@
 // Validation control and enrichment form of a park.
+import type { ParkEnrichBody } from '@/core/api';
 import type { Park } from './types';
 import { OSM_IMPORT } from './types';
 
@@ -27,20 +28,13 @@ export function toggleId(chosen: readonly string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((x) => x !== id) : [...chosen, id];
 }
 
-interface EnrichBody {
-  equipment: string[];
-  has_lighting: boolean;
-  has_water_fountain: boolean;
-  description?: string;
-}
-
 export function buildEnrichBody(form: {
   equipment: readonly string[];
   lighting: boolean;
   water: boolean;
   description: string;
-}): EnrichBody {
-  const body: EnrichBody = {
+}): ParkEnrichBody {
+  const body: ParkEnrichBody = {
     equipment: [...form.equipment],
     has_lighting: form.lighting,
     has_water_fountain: form.water,

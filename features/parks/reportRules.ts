@@ -1,4 +1,5 @@
 // Park reports: reasons, the reason step's validity, the report body and error texts.
+import type { ParkReportBody } from '@/core/api';
 import { errorDetail } from './parkDetailRules';
 
 export const REPORT_REASONS = [
@@ -15,16 +16,6 @@ const REPORT_PHOTOS = 3;
 
 export function reasonKey(reason: string): string {
   return `parks.report.reason_${reason}`;
-}
-
-interface ParkReportBody {
-  reporter_lat: number;
-  reporter_lon: number;
-  photo1_url: string;
-  photo2_url: string;
-  photo3_url: string;
-  reason: ParkReportReason;
-  custom_reason?: string;
 }
 
 export function allPhotosTaken(slots: readonly (string | null)[]): boolean {

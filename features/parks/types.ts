@@ -56,25 +56,7 @@ export interface Park {
   king: ParkKing | null;
 }
 
-/** Body of a park creation. */
-export interface ParkCreateBody {
-  name: string;
-  description: string;
-  latitude: number;
-  longitude: number;
-  equipment: ParkEquipmentId[];
-  has_lighting: boolean;
-  has_water_fountain: boolean;
-  /** Only the guest-data migration sends these two. */
-  floor_type?: string;
-  image_base64?: string;
-}
-
-export interface ParkRatingBody {
-  equipment_rating: number;
-  environment_rating: number;
-  review: string;
-}
+export type { ParkCreateBody, ParkRatingBody } from '@/core/api';
 
 export interface LatLng {
   lat: number;

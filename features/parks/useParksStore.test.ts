@@ -37,7 +37,7 @@ const park = (park_id: string): Park => ({
   king: null,
 });
 
-const reply = <T>(data: T) => Promise.resolve({ data, status: 200 });
+const reply = <T>(data: T) => Promise.resolve(data);
 const store = () => useParksStore.getState();
 const visibleParks = () => useGuestStore.getState().totalVisibleParks;
 
@@ -101,7 +101,7 @@ describe('fetchParks', () => {
       .mockReturnValueOnce(reply([park('second')]));
     const a = store().fetchParks();
     await store().fetchParks();
-    first({ data: [park('first')] });
+    first([park('first')]);
     await a;
     expect(store().parks.map((p) => p.park_id)).toEqual(['first']);
   });
@@ -123,7 +123,7 @@ describe('selectPark', () => {
       .mockReturnValueOnce(reply(park('B')));
     const first = store().selectPark('A');
     await store().selectPark('B');
-    answerA({ data: park('A') });
+    answerA(park('A'));
     await expect(first).resolves.toBeNull();
     expect(store().selectedPark?.park_id).toBe('B');
   });

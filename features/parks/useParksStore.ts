@@ -2,8 +2,7 @@
 import { create } from 'zustand';
 
 import { parksAPI } from '@/core/api';
-import { parkSchema } from '@/core/api/records';
-import { readAs } from '@/core/api/reply';
+import { BadReplyError } from '@/core/api/reply';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
 import type { LatLng, Park, ParkCreateBody, ParkRatingBody } from './types';
@@ -40,9 +39,9 @@ export const useParksStore = create<ParksState>()((set, get) => ({
   fetchParks: async (lat, lng, radius) => {
     set({ isLoading: true });
     try {
-      const { data } = await parksAPI.getAll(lat, lng, radius);
-      set({ parks: data, error: null });
-      useGuestStore.getState().setTotalVisibleParks(data.length);
+      const parks = await parksAPI.getAll(lat, lng, radius);
+      set({ parks, error: null });
+      useGuestStore.getState().setTotalVisibleParks(parks.length);
     } catch (error) {
       // A failed refresh keeps the list the user already sees.
       set({ error: error instanceof Error && error.message ? error.message : 'network' });
@@ -54,10 +53,10 @@ export const useParksStore = create<ParksState>()((set, get) => ({
   selectPark: async (id) => {
     latestSelection = id;
     try {
-      const { data } = await parksAPI.getById(id);
+      const park = await parksAPI.getById(id);
       if (latestSelection !== id) return null;
-      set({ selectedPark: data });
-      return data;
+      set({ selectedPark: park });
+      return park;
     } catch {
       // The screen decides what a failed load shows.
       return null;
@@ -69,9 +68,9 @@ export const useParksStore = create<ParksState>()((set, get) => ({
   },
 
   createPark: async (body) => {
-    const { data } = await parksAPI.create(body);
+    const created = await parksAPI.create(body);
     // The park exists on the server either way; one that cannot be drawn waits for the next load.
-    const created = readAs(parkSchema, data, '/parks');
+    if (!created) throw new BadReplyError('/parks', 'park: unreadable');
     set({ parks: [...get().parks, created] });
     return created;
   },

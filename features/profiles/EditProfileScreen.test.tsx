@@ -32,6 +32,8 @@ jest.mock('@/platform/signedUpload', () => ({
 }));
 
 const reply = (data: unknown) => Promise.resolve({ data } as never);
+// Operations that resolve to their parsed value.
+const value = (data: unknown) => Promise.resolve(data as never);
 
 const sam = {
   user_id: 'u_sam',
@@ -50,7 +52,7 @@ beforeEach(() => {
   useSettingsStore.setState({ weightUnit: 'kg' });
   jest
     .mocked(certificationAPI.getVideos)
-    .mockImplementation(() => reply({ submissions: [{ exerciseType: 'dips' }] }));
+    .mockImplementation(() => value({ submissions: [{ exerciseType: 'dips' }] }));
 });
 
 const show = () =>
@@ -142,7 +144,7 @@ it('uploads a picked photo and saves its fresh address with the next save', asyn
   jest
     .mocked(avatarAPI.getUploadUrl)
     .mockImplementation(() =>
-      reply({ uploadUrl: 'https://store/put?sig=1', publicUrl: 'https://cdn/new.png' }),
+      value({ uploadUrl: 'https://store/put?sig=1', publicUrl: 'https://cdn/new.png' }),
     );
   jest.mocked(usersAPI.updateProfile).mockImplementation(() => reply(sam));
   show();
@@ -168,7 +170,7 @@ it('keeps the old photo when the ticket lacks an address', async () => {
   jest
     .mocked(pickImage)
     .mockResolvedValue({ uri: 'file:///a.jpg', base64: null, width: 1, height: 1 });
-  jest.mocked(avatarAPI.getUploadUrl).mockImplementation(() => reply({ uploadUrl: 'x' }));
+  jest.mocked(avatarAPI.getUploadUrl).mockImplementation(() => value({ uploadUrl: 'x' }));
   show();
   fireEvent.press(screen.getByLabelText('Profile Photo'));
   fireEvent.press(screen.getByText('Take Photo'));
@@ -183,16 +185,16 @@ it('uploads a certification video, holds 100% for half a second, then marks it u
   jest.mocked(pickVideo).mockResolvedValue({ uri: 'file:///v.mp4' });
   jest
     .mocked(certificationAPI.getUploadUrl)
-    .mockImplementation(() => reply({ uploadUrl: 'https://s/pullups.mp4?sig=2' }));
+    .mockImplementation(() => value({ uploadUrl: 'https://s/pullups.mp4?sig=2' }));
   jest
     .mocked(certificationAPI.completeUpload)
-    .mockImplementation(() => reply({ status: 'pending' }));
+    .mockImplementation(() => value({ status: 'pending' }));
   show();
   expect(await screen.findAllByText('Uploaded')).toHaveLength(1);
   jest
     .mocked(certificationAPI.getVideos)
     .mockImplementation(() =>
-      reply({ submissions: [{ exerciseType: 'dips' }, { exerciseType: 'pullups' }] }),
+      value({ submissions: [{ exerciseType: 'dips' }, { exerciseType: 'pullups' }] }),
     );
   fireEvent.press(screen.getByText('Pullups'));
   expect(await screen.findByText('100%')).toBeTruthy();

@@ -81,8 +81,8 @@ export default function EditProfileScreen() {
     const userId = useAuthStore.getState().user?.user_id;
     if (!userId) return;
     try {
-      const { data } = await certificationAPI.getVideos(userId);
-      setFlags(uploadedFlags(data?.submissions));
+      const { submissions } = await certificationAPI.getVideos(userId);
+      setFlags(uploadedFlags(submissions));
     } catch {
       // The flags stay as they were.
     }
@@ -127,7 +127,7 @@ export default function EditProfileScreen() {
       patchUpload({ progress: 100 });
       await new Promise((resolve) => setTimeout(resolve, 500));
       setFlags((f) => ({ ...f, [exercise]: true }));
-      setCertStatus(done.data?.status ?? 'pending');
+      setCertStatus(done.status ?? 'pending');
       showToast(`${exercise} video uploaded!`, 'success');
       patchUpload({ open: false });
       await fetchCertifications();

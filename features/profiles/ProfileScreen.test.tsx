@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authAPI, badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
+import { parseSkills, parseSubmissions } from '@/features/certification/badgeRecords';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
@@ -52,6 +53,8 @@ const api = {
   resend: jest.mocked(authAPI.resendVerification),
 };
 const reply = (data: unknown) => Promise.resolve({ data } as never);
+// Operations that resolve to their parsed value.
+const value = (data: unknown) => Promise.resolve(data as never);
 
 const lena = {
   user_id: 'u_lena',
@@ -104,24 +107,34 @@ beforeEach(() => {
       ],
     }),
   );
-  api.routines.mockImplementation(() => reply([routine('pub', true), routine('priv', false)]));
+  api.routines.mockImplementation(() => value([routine('pub', true), routine('priv', false)]));
   api.submissions.mockImplementation(() =>
-    reply([{ submission_id: 'bs_1', skill_name: 'planche', status: 'approved', votes_approve: 5 }]),
+    value(
+      parseSubmissions([
+        { submission_id: 'bs_1', skill_name: 'planche', status: 'approved', votes_approve: 5 },
+      ]),
+    ),
   );
   api.pending.mockImplementation(() =>
-    reply([
-      {
-        submission_id: 'bs_2',
-        user_name: 'Karim Haddad',
-        skill_name: 'muscle_up',
-        status: 'peer_review',
-      },
-    ]),
+    value(
+      parseSubmissions([
+        {
+          submission_id: 'bs_2',
+          user_name: 'Karim Haddad',
+          skill_name: 'muscle_up',
+          status: 'peer_review',
+        },
+      ]),
+    ),
   );
   api.skills.mockImplementation(() =>
-    reply({ skills: [{ key: 'planche', display_name: '' }, { key: 'human_flag' }] }),
+    value({
+      skills: parseSkills({
+        skills: [{ key: 'planche', display_name: '' }, { key: 'human_flag' }],
+      }),
+    }),
   );
-  api.videos.mockImplementation(() => reply({ submissions: [] }));
+  api.videos.mockImplementation(() => value({ submissions: [] }));
 });
 
 afterEach(() => {
@@ -178,7 +191,7 @@ describe('ProfileScreen', () => {
   });
 
   it('shows the empty texts when every routine is private', async () => {
-    api.routines.mockImplementation(() => reply([routine('priv', false)]));
+    api.routines.mockImplementation(() => value([routine('priv', false)]));
     await show();
     expect(await screen.findByText('No public workouts')).toBeTruthy();
   });

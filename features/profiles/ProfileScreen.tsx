@@ -19,12 +19,7 @@ import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
-import {
-  parseSkills,
-  parseSubmissions,
-  type BadgeSkill,
-  type BadgeSubmission,
-} from '@/features/certification/badgeRecords';
+import { type BadgeSkill, type BadgeSubmission } from '@/features/certification/badgeRecords';
 import { PendingVerificationList } from '@/features/certification/PendingVerificationList';
 
 import { CertificationModal } from '../certification/CertificationModal';
@@ -86,8 +81,7 @@ export default function ProfileScreen() {
   const fetchData = useCallback(async () => {
     setRefreshing(true);
     try {
-      const res = await routinesAPI.getMyRoutines();
-      setRoutines(publicRoutines(res.data));
+      setRoutines(publicRoutines(await routinesAPI.getMyRoutines()));
       setRoutinesFailed(false);
     } catch {
       // The list keeps what it had; with nothing shown yet it says the load failed.
@@ -106,16 +100,16 @@ export default function ProfileScreen() {
     void loadRoutines();
     badgesAPI
       .getUserSubmissions(user.user_id)
-      .then((res) => setSubmissions(parseSubmissions(res?.data)))
+      .then((res) => setSubmissions(res))
       .catch(() => undefined);
     badgesAPI
       .getSkills()
-      .then((res) => setSkills(parseSkills(res?.data)))
+      .then((res) => setSkills(res.skills))
       .catch(() => undefined);
     if (user.is_certified === true) {
       certificationAPI
         .getVideos(user.user_id)
-        .then((res) => setCertVideos(profileVideos(readSubmissions(res.data))))
+        .then((res) => setCertVideos(profileVideos(readSubmissions(res))))
         .catch(() => undefined);
     }
   }, [user, fetchData]);

@@ -33,6 +33,8 @@ jest.mock('@/core/api', () => ({
 }));
 
 const reply = (data: unknown) => Promise.resolve({ data } as never);
+// Operations that resolve to their parsed value.
+const value = (data: unknown) => Promise.resolve(data as never);
 
 const karim = {
   user_id: 'u_karim',
@@ -73,11 +75,11 @@ beforeEach(() => {
     following = true;
     return reply(null);
   });
-  jest.mocked(routinesAPI.getUserPublic).mockImplementation(() => reply([routine]));
-  jest.mocked(badgesAPI.getUserBadges).mockImplementation(() => reply({ badges: [] }));
+  jest.mocked(routinesAPI.getUserPublic).mockImplementation(() => value([routine]));
+  jest.mocked(badgesAPI.getUserBadges).mockImplementation(() => value({ badges: [] }));
   jest.mocked(badgesAPI.getUserSubmissions).mockImplementation(() => Promise.reject(new Error()));
   jest.mocked(socialAPI.listBlocked).mockImplementation(() => reply({ blocked_ids: [] }));
-  jest.mocked(certificationAPI.getVideos).mockImplementation(() => reply({ submissions: [] }));
+  jest.mocked(certificationAPI.getVideos).mockImplementation(() => value({ submissions: [] }));
   useAuthStore.setState({ user: { user_id: 'u_lena', tier: 'Advanced' } as User });
   useMeetupStore.setState({ pendingProposeUser: null });
   useTabStore.setState({ pendingIndex: null });
@@ -190,9 +192,9 @@ it('blocks from the menu, then offers unblock and no way to propose', async () =
 });
 
 it.each([
-  ['the profile', () => jest.mocked(usersAPI.getProfile)],
-  ['the public routines', () => jest.mocked(routinesAPI.getUserPublic)],
-  ['the badges', () => jest.mocked(badgesAPI.getUserBadges)],
+  ['the profile', (): jest.Mock => jest.mocked(usersAPI.getProfile) as jest.Mock],
+  ['the public routines', (): jest.Mock => jest.mocked(routinesAPI.getUserPublic) as jest.Mock],
+  ['the badges', (): jest.Mock => jest.mocked(badgesAPI.getUserBadges) as jest.Mock],
 ])('offers Back and Retry when %s cannot be loaded at first', async (_label, call) => {
   call().mockImplementationOnce(() => Promise.reject(new Error('down')));
   show();

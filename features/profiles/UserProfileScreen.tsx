@@ -30,12 +30,11 @@ import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonProfileHeader } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
-import { parseSubmissions, type BadgeSubmission } from '@/features/certification/badgeRecords';
+import { type BadgeSubmission } from '@/features/certification/badgeRecords';
 import { shownAfterSheetVote } from '@/features/certification/badgeRules';
 import { skillTitle } from '@/core/constants';
 
 import {
-  badgeList,
   badgeRing,
   cardExercises,
   REPORT_REASONS,
@@ -113,18 +112,18 @@ export default function UserProfileScreen() {
         usersAPI.getProfile(id),
         routinesAPI.getUserPublic(id),
         badgesAPI.getUserBadges(id),
-        badgesAPI.getUserSubmissions(id).catch(() => ({ data: [] })),
+        badgesAPI.getUserSubmissions(id).catch(() => []),
       ]);
       const next = p.data as Profile;
       setProfile(next);
       setFollowing(next.is_following === true);
-      setRoutines(Array.isArray(r.data) ? r.data : []);
-      setBadges(badgeList(b.data));
-      setSubmissions(parseSubmissions(s.data));
+      setRoutines(r);
+      setBadges(b);
+      setSubmissions(s);
       if (next.is_certified === true) {
         try {
           const v = await certificationAPI.getVideos(id);
-          setVideos(profileVideos(readSubmissions(v.data)));
+          setVideos(profileVideos(readSubmissions(v)));
         } catch {
           // The earlier videos stay.
         }

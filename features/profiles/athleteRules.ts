@@ -1,4 +1,6 @@
 // Decisions of another athlete's profile screen.
+import { userBadgesSchema } from '@/core/api/records';
+import * as v from '@/core/api/valibot';
 import type { User } from '@/core/auth/user';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 import { colors } from '@/ui/theme';
@@ -33,7 +35,5 @@ export function summaryOf(profile: User): UserSummary {
 
 /** The badge list of a reply that is either `{ badges }` or the list itself. */
 export function badgeList(data: unknown): unknown[] {
-  if (Array.isArray(data)) return data;
-  const badges = (data as { badges?: unknown } | null)?.badges;
-  return Array.isArray(badges) ? badges : [];
+  return v.parse(userBadgesSchema, data);
 }

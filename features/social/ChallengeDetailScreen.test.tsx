@@ -50,7 +50,7 @@ const person = (id: string, best_score: number) => ({
 });
 const BOARD = ['a', 'b', 'c', 'd', 'e'].map((id, i) => person(id, 50 - i));
 
-const reply = (data: unknown) => ({ data, status: 200 });
+const reply = (data: unknown) => data;
 const failure = (detail: unknown) => ({ response: { status: 400, data: { detail } } });
 
 function deferred() {

@@ -56,10 +56,9 @@ export default function ChallengeDetailScreen() {
         challengesAPI.getAll(false),
         challengesAPI.getLeaderboard(id),
       ]);
-      if (!Array.isArray(all.data)) throw new Error('The challenge list is not a list');
-      const found = (all.data as Challenge[]).find((c) => String(c.challenge_id) === id);
+      const found = all.find((c) => String(c.challenge_id) === id);
       setChallenge(found ?? null);
-      setBoard(Array.isArray(ranking.data) ? ranking.data : []);
+      setBoard(ranking);
       setLoadState('done');
     } catch {
       // A failed reload keeps what is shown; without a challenge the screen offers Retry.
@@ -117,7 +116,7 @@ export default function ChallengeDetailScreen() {
     return exclusive(async () => {
       try {
         const res = await challengesAPI.submitScore(challenge.challenge_id, score);
-        const rank = rankLabel((res.data as { rank?: unknown } | undefined)?.rank);
+        const rank = rankLabel(res.rank);
         showToast(t('challenges.scoreSubmitted', { rank }), 'success');
         setOverlayVisible(false);
         setScoreText('');

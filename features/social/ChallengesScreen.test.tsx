@@ -65,10 +65,11 @@ beforeEach(() => {
   mockPush.mockReset();
   join.mockReset();
   // Like the server: asked for active ones only, it leaves the ended ones out.
-  getAll.mockReset().mockImplementation(async (activeOnly?: boolean) => ({
-    data: activeOnly ? LIST.filter((c) => c.challenge_id !== 'over') : LIST,
-    status: 200,
-  }));
+  getAll
+    .mockReset()
+    .mockImplementation(async (activeOnly?: boolean) =>
+      activeOnly ? LIST.filter((c) => c.challenge_id !== 'over') : LIST,
+    );
   useAuthStore.setState({ user: { user_id: 'me' } as User });
 });
 
@@ -97,7 +98,7 @@ it.each([
   ['asks a visitor to log in', null, 'Please log in to join', 0],
 ])('the featured button %s', async (_label, user, text, calls) => {
   useAuthStore.setState({ user: user as User | null });
-  join.mockResolvedValue({ data: {} });
+  join.mockResolvedValue(undefined);
   mount();
   const button = await screen.findByRole('button', { name: 'Join Challenge' });
   fireEvent.press(button);
@@ -114,8 +115,8 @@ it('turns the featured card to its leaderboard once the join went through', asyn
       : c,
   );
   join.mockImplementation(async () => {
-    getAll.mockResolvedValue({ data: joined, status: 200 });
-    return { data: {} };
+    getAll.mockResolvedValue(joined);
+    return undefined;
   });
   mount();
   fireEvent.press(await screen.findByRole('button', { name: 'Join Challenge' }));
@@ -161,7 +162,7 @@ it('says a failed first load failed, never "no challenges", and Retry loads the 
 });
 
 it('shows the empty states without a featured card', async () => {
-  getAll.mockResolvedValue({ data: '', status: 200 });
+  getAll.mockResolvedValue('');
   mount();
   expect(await screen.findByText('No active challenges')).toBeTruthy();
   expect(screen.queryByTestId('featured-challenge')).toBeNull();

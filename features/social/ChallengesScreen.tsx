@@ -42,8 +42,8 @@ export default function ChallengesScreen() {
     setRefreshing(true);
     try {
       // Every challenge, ended ones too, so that Completed has something to show.
-      const res = await challengesAPI.getAll(false);
-      setChallenges(Array.isArray(res.data) ? res.data : []);
+      const list = await challengesAPI.getAll(false);
+      setChallenges(Array.isArray(list) ? list : []);
       setLoadFailed(false);
     } catch {
       setLoadFailed(true);

@@ -125,7 +125,7 @@ describe('SocialScreen', () => {
   });
 
   it('accepts a meetup, then refetches the list and the badge', async () => {
-    respond.mockResolvedValue({ data: {} });
+    respond.mockResolvedValue(undefined);
     await show();
     calls = [];
     fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
@@ -142,7 +142,7 @@ describe('SocialScreen', () => {
     useMeetupStore.setState({ upcoming: [pending, other] });
     const replies: Record<string, () => void> = {};
     respond.mockImplementation(
-      (id: string) => new Promise((resolve) => (replies[id] = () => resolve({ data: {} }))),
+      (id: string) => new Promise((resolve) => (replies[id] = () => resolve(undefined))),
     );
     await show();
     fireEvent.press(screen.getAllByRole('button', { name: 'Accept' })[0]);

@@ -1,4 +1,5 @@
 // Steps, lists, body and error texts of the propose sheet.
+import type { MeetupCreateBody } from '@/core/api';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 
 export const MEETUP_MESSAGE_KEYS = [
@@ -93,22 +94,14 @@ export function clampMessage(text: string): string {
   return text.slice(0, MESSAGE_MAX);
 }
 
-interface MeetupCreateBody {
-  invitee_id: string;
-  park_id: string;
-  scheduled_at: string;
-  message_key?: MeetupMessageKey;
-  message_text?: string;
-}
-
 export function createBody(
   inviteeId: string,
   parkId: string,
   scheduledAt: string,
   messageKey: MeetupMessageKey | null,
   messageText: string,
-): MeetupCreateBody {
-  const body: MeetupCreateBody = {
+): MeetupCreateBody & { message_key?: MeetupMessageKey } {
+  const body: MeetupCreateBody & { message_key?: MeetupMessageKey } = {
     invitee_id: inviteeId,
     park_id: parkId,
     scheduled_at: scheduledAt,

@@ -79,19 +79,17 @@ describe('AICoachScreen', () => {
     });
     await act(async () =>
       pending.resolve({
-        data: {
-          program: {
-            duration_weeks: 0,
-            weekly_schedule: [
-              {
-                exercises: [
-                  { name: 'Pull-ups', sets: 3, reps: 10 },
-                  { name: 'Dips', reps: 8 },
-                ],
-              },
-              {},
-            ],
-          },
+        program: {
+          duration_weeks: 0,
+          weekly_schedule: [
+            {
+              exercises: [
+                { name: 'Pull-ups', sets: 3, reps: 10 },
+                { name: 'Dips', reps: 8 },
+              ],
+            },
+            {},
+          ],
         },
       }),
     );
@@ -131,7 +129,7 @@ describe('AICoachScreen', () => {
   it('shows the analysis, keeps it on a later failure, and shares the busy flag across tabs', async () => {
     mount();
     fireEvent.press(screen.getByRole('tab', { name: 'Analyze Progress' }));
-    analyzeProgress.mockResolvedValueOnce({ data: { analysis: 'Pull volume up 20 %.' } });
+    analyzeProgress.mockResolvedValueOnce({ analysis: 'Pull volume up 20 %.' });
     await act(async () => press('Analyze My Progress'));
     expect(screen.getByText('AI Analysis')).toBeTruthy();
     expect(screen.getByText('Pull volume up 20 %.')).toBeTruthy();

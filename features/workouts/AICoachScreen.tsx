@@ -198,7 +198,7 @@ export default function AICoachScreen() {
     try {
       const reply = await aiAPI.generateProgram(body);
       // A reply without a programme is a failed generation, not a silent one.
-      setProgram(readAs(programReplySchema, reply.data, '/ai/generate-program').program);
+      setProgram(readAs(programReplySchema, reply, '/ai/generate-program').program);
     } catch (error) {
       showToast(failureText(error, GENERATE_FAILED), 'error');
     } finally {
@@ -210,7 +210,7 @@ export default function AICoachScreen() {
     setBusy(true);
     try {
       const reply = await aiAPI.analyzeProgress();
-      const text = reply.data?.analysis;
+      const text = reply.analysis;
       setAnalysis(typeof text === 'string' ? text : null);
     } catch (error) {
       showToast(failureText(error, ANALYZE_FAILED), 'error');

@@ -34,7 +34,7 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const reply = (data: unknown) => ({ data, status: 200 });
+const reply = (data: unknown) => data;
 
 const FULL: WeeklyAnalysis = {
   stats: {

@@ -49,9 +49,8 @@ export default function EditWorkoutScreen() {
     const loadRoutine = async () => {
       setLoading(true);
       try {
-        const res = await routinesAPI.getMyRoutines();
+        const list: Routine[] = await routinesAPI.getMyRoutines();
         if (!current) return;
-        const list: Routine[] = Array.isArray(res.data) ? res.data : [];
         const routine = list.find((r) => String(r.routine_id) === String(id));
         if (routine) {
           setName(routine.name ?? '');

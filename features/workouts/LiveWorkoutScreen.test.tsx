@@ -64,7 +64,7 @@ const api = {
   parks: parksAPI as jest.Mocked<typeof parksAPI>,
   workouts: workoutsAPI as jest.Mocked<typeof workoutsAPI>,
 };
-const reply = (data: unknown) => Promise.resolve({ data }) as never;
+const reply = (data: unknown) => Promise.resolve(data) as never;
 const refuse = (status: number) => Promise.reject({ response: { status, data: {} } }) as never;
 
 const pushDay = {

@@ -10,7 +10,6 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { newIdempotencyKey } from '@/core/api/idempotency';
 import { useGoBack } from '@/core/navigation/goBack';
-import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
@@ -199,10 +198,9 @@ export default function LiveWorkoutScreen() {
 
   const fetchRoutines = useCallback(async () => {
     try {
-      const res = await routinesAPI.getMyRoutines();
+      const list = await routinesAPI.getMyRoutines();
       if (!mounted.current) return;
-      if (Array.isArray(res.data)) setRoutines(res.data);
-      else setRoutinesFailed(true);
+      setRoutines(list);
     } catch {
       if (mounted.current) setRoutinesFailed(true);
     } finally {
@@ -231,9 +229,7 @@ export default function LiveWorkoutScreen() {
         const fix = await getCurrentPosition();
         position.current = { lat: fix.lat, lng: fix.lng };
         try {
-          const res = await parksAPI.getAll(fix.lat, fix.lng, NEARBY_RADIUS_M);
-          if (Array.isArray(res.data)) found = nearestParks(res.data as Park[], fix);
-          else serverFailed = true;
+          found = nearestParks(await parksAPI.getAll(fix.lat, fix.lng, NEARBY_RADIUS_M), fix);
         } catch {
           serverFailed = true;
         }
@@ -505,7 +501,7 @@ export default function LiveWorkoutScreen() {
         leaving.current = true;
         clearStoredWorkout();
         setSaveFailed(false);
-        const throne = (res.data as { throne?: ThroneResult } | null)?.throne;
+        const throne = res.throne ?? undefined;
         if (throne) throneChanged(throne.park_id ?? loggedParkId.current ?? undefined);
         const action = throneAction(throne);
         if (action.kind === 'glory' || action.kind === 'cap') {
@@ -541,7 +537,7 @@ export default function LiveWorkoutScreen() {
     try {
       const res = await parksAPI.claimThrone(throneResult.park_id, abandonParkId);
       setCapSheetVisible(false);
-      setThroneResult({ park_id: throneResult.park_id, ...res.data, status: 'conquered' });
+      setThroneResult({ park_id: throneResult.park_id, ...res, status: 'conquered' });
       setGloryVisible(true);
       throneChanged(throneResult.park_id);
     } catch {

@@ -156,14 +156,14 @@ describe('WorkoutScreen', () => {
       .mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
     await show();
     expect(screen.getByTestId('routines-loading')).toBeTruthy();
-    await act(async () => answer({ data: [three] }));
+    await act(async () => answer([three]));
     expect(screen.queryByTestId('routines-loading')).toBeNull();
     expect(screen.getAllByTestId('routine-card')).toHaveLength(1);
 
     const scroll = screen.UNSAFE_getByType(ScrollView);
     await act(async () => scroll.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('routines-loading')).toBeTruthy();
-    await act(async () => answer({ data: [three, four] }));
+    await act(async () => answer([three, four]));
     expect(screen.getAllByTestId('routine-card')).toHaveLength(2);
     load.mockRestore();
   });

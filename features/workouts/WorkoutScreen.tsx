@@ -56,8 +56,7 @@ export default function WorkoutScreen() {
   const fetchRoutines = useCallback(async () => {
     setLoading(true);
     try {
-      const res = await routinesAPI.getMyRoutines();
-      setRoutines(res.data);
+      setRoutines(await routinesAPI.getMyRoutines());
       setLoadFailed(false);
     } catch {
       // The list keeps what it had; with nothing shown yet it says the load failed.

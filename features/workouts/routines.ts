@@ -1,19 +1,9 @@
 // Routine records as the API holds them, the exercise catalogue and the rules for timed entries.
 import type { IconName } from '@/ui/iconName';
 
-export interface RoutineExercise {
-  exercise_name: string;
-  sets: number;
-  /** Repetitions per set; a hold saved by the creation form keeps its seconds here. */
-  reps: number;
-  /** Seconds per set of a hold saved by the edit form (its `reps` is then 0). */
-  duration?: number;
-  /** Added weight in kilograms; 0 is body weight only. */
-  weight: number;
-  /** Absent when no rest was planned. */
-  rest_time?: number | null;
-  notes?: string;
-}
+import type { RoutineBody, RoutineExercise } from '@/core/api';
+
+export type { RoutineBody, RoutineExercise };
 
 export interface Routine {
   routine_id: string;
@@ -30,14 +20,6 @@ export interface Routine {
   original_user_id: string | null;
   created_at: string;
   is_guest?: boolean;
-}
-
-export interface RoutineBody {
-  name: string;
-  description: string;
-  goal: string;
-  is_public: boolean;
-  exercises: RoutineExercise[];
 }
 
 export type ExerciseCategoryId = 'push' | 'pull' | 'leg' | 'core' | 'static' | 'cardio';

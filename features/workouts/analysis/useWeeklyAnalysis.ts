@@ -53,7 +53,7 @@ export function useWeeklyAnalysis(): WeeklyAnalysisState {
       try {
         const reply = await aiAPI.getWeeklyAnalysis(currentLanguage(), force ? true : undefined);
         if (!mounted.current) return;
-        setAnalysis(readAs(weeklyAnalysisSchema, reply.data, '/ai/weekly-analysis'));
+        setAnalysis(readAs(weeklyAnalysisSchema, reply, '/ai/weekly-analysis'));
         setFailed(false);
       } catch {
         if (mounted.current) setFailed(true);

@@ -1,13 +1,14 @@
 // The programme request sent to the coach and the programme it answers with.
+import type { AiProgramRequest as ProgramRequestBody } from '@/core/api';
+
 export type CoachGoal = 'skills' | 'strength' | 'endurance';
 export type CoachLevel = 'beginner' | 'intermediate' | 'advanced';
 
-export interface AiProgramRequest {
+/** The request as this screen builds it: the wire shape, with the choices it offers. */
+export type AiProgramRequest = ProgramRequestBody & {
   goal: CoachGoal;
   experience_level: CoachLevel;
-  available_days: number;
-  focus_areas: string[];
-}
+};
 
 export interface AiProgramExercise {
   name?: string;

@@ -14,25 +14,7 @@ export interface LiveSet {
   rest_time: number;
 }
 
-export interface WorkoutExercise {
-  exercise_name: string;
-  sets: number;
-  reps: number;
-  weight: number;
-  /** Mean seconds per done set. */
-  duration: number;
-}
-
-export interface WorkoutLog {
-  exercises: WorkoutExercise[];
-  workout_name: string;
-  duration_seconds?: number;
-  total_rest_seconds: number;
-  planned_rest_seconds: number;
-  rests_completed: number;
-  rests_skipped: number;
-  park_id?: string;
-}
+export type { WorkoutExercise, WorkoutLog } from '@/core/api';
 
 type ThroneStatus = 'conquered' | 'cap_reached' | 'defended' | 'too_weak';
 
