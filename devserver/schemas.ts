@@ -1,0 +1,53 @@
+// Building blocks of the routes' input schemas (valibot), with the refusal texts the app shows.
+import * as v from '../core/api/valibot';
+
+/** Message of a schema or pipe, as set where it was built. */
+const messageOf = (schema: unknown): string | undefined => {
+  const message = (schema as { message?: unknown } | undefined)?.message;
+  return typeof message === 'string' ? message : undefined;
+};
+
+/**
+ * A JSON object of the declared fields (others are dropped). A missing required field is refused
+ * with its own schema's message, a body that is not an object with `message`.
+ */
+export function fields<E extends v.ObjectEntries>(
+  entries: E,
+  message = 'The body must be an object',
+) {
+  return v.object(entries, (issue) => {
+    const key = issue.path?.at(-1)?.key;
+    if (typeof key === 'string' && issue.path!.length === 1 && key in entries) {
+      return messageOf(entries[key]) ?? `${key} is required`;
+    }
+    return message;
+  });
+}
+
+/** A number from 0 to `max`; absent or null reads as `fallback`. */
+export function bounded(field: string, max: number, fallback: number | undefined = 0) {
+  const message = `${field} must be a number from 0 to ${max}`;
+  const schema = v.pipe(
+    v.number(message),
+    v.finite(message),
+    v.minValue(0, message),
+    v.maxValue(max, message),
+  );
+  return v.nullish(schema, fallback);
+}
+
+/** Optional text; absent or null reads as null. */
+export const optionalText = (field: string, max?: number) =>
+  v.nullish(
+    max === undefined
+      ? v.string(`${field} must be text`)
+      : v.pipe(v.string(`${field} must be text`), v.maxLength(max, `${field} is too long`)),
+    null,
+  );
+
+/** A path segment naming one record. */
+export const id = (field = 'id') =>
+  v.pipe(v.string(`${field} is required`), v.maxLength(200, `${field} is too long`));
+
+/** The params of a route whose only segment is `:id`. */
+export const idParams = fields({ id: id() });
