@@ -238,10 +238,20 @@ function locOf(part: string, issue: v.BaseIssue<unknown>): (string | number)[] {
  * Fastify's validator compiler for valibot schemas: the checked (and transformed) value replaces
  * the request's part; a value that does not fit is refused with 422.
  */
-function valibotCompiler(refusals: Map<unknown, Schemas['refusal']>) {
-  return ({ schema, httpPart }: { schema: unknown; httpPart?: string }) => {
+function valibotCompiler(refusals: Map<string, Schemas['refusal']>) {
+  return ({
+    schema,
+    httpPart,
+    method,
+    url,
+  }: {
+    schema: unknown;
+    httpPart?: string;
+    method?: string;
+    url?: string;
+  }) => {
     const part = PART_NAMES[(httpPart ?? 'body') as keyof typeof PART_NAMES] ?? 'body';
-    const refusal = refusals.get(schema) ?? 'text';
+    const refusal = refusals.get(`${method} ${url}`) ?? 'text';
     return (data: unknown) => {
       const result = v.safeParse(schema as v.GenericSchema, data ?? (part === 'body' ? {} : data));
       if (result.success) return { value: result.output };
@@ -256,13 +266,11 @@ function valibotCompiler(refusals: Map<unknown, Schemas['refusal']>) {
 
 export function mountRoutes(app: FastifyInstance, router: Router, options: MountOptions): void {
   app.decorateRequest('userId', '');
-  const refusals = new Map<unknown, Schemas['refusal']>();
-  for (const { options: routeOptions } of router.routes) {
-    const { schema } = routeOptions;
-    if (!schema) continue;
-    for (const part of [schema.body, schema.query, schema.params]) {
-      if (part) refusals.set(part, schema.refusal);
-    }
+  // How each route words its refusals, by "METHOD path".
+  const refusals = new Map<string, Schemas['refusal']>();
+  for (const { method, path, options: routeOptions } of router.routes) {
+    if (routeOptions.schema?.refusal)
+      refusals.set(`${method} ${path}`, routeOptions.schema.refusal);
   }
   app.setValidatorCompiler(valibotCompiler(refusals));
   for (const route of router.routes) {

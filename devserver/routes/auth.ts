@@ -10,6 +10,7 @@ import {
   applyProfileFields,
   findByEmail,
   PICTURE_CHARS_MAX,
+  profileBody,
   publicUser,
   rescore,
 } from './accountsShared';
@@ -144,11 +145,15 @@ export function registerAuth(router: Router, db: Db): void {
           detail: { error_code: 'email_not_verified', detail: 'Verify your email address first' },
         });
       }
-      applyProfileFields(db, account.user, req.body ?? {});
+      applyProfileFields(db, account.user, req.body);
       account.user.onboarded = true;
       rescore(db, account.user, 'score_recalculated');
       return ok(publicUser(account));
     },
-    { bodyLimit: PICTURE_CHARS_MAX + 64 * 1024, longFields: { picture: PICTURE_CHARS_MAX } },
+    {
+      bodyLimit: PICTURE_CHARS_MAX + 64 * 1024,
+      longFields: { picture: PICTURE_CHARS_MAX },
+      schema: { body: profileBody },
+    },
   );
 }
