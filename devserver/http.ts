@@ -227,6 +227,20 @@ declare module 'fastify' {
   }
 }
 
+/** Each `:name` segment of a path: one record's id, as text of bounded length. */
+function paramsOf(path: string): v.GenericSchema | undefined {
+  const names = [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+  if (names.length === 0) return undefined;
+  return v.object(
+    Object.fromEntries(
+      names.map((name) => [
+        name,
+        v.pipe(v.string(`${name} is required`), v.maxLength(200, `${name} is too long`)),
+      ]),
+    ),
+  );
+}
+
 const PART_NAMES = { body: 'body', querystring: 'query', params: 'path' } as const;
 
 /** A valibot issue's place in the request, as `['body', 'field', 0, ...]`. */
@@ -301,9 +315,9 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
         ? {
             body: route.options.schema.body,
             querystring: route.options.schema.query,
-            params: route.options.schema.params,
+            params: route.options.schema.params ?? paramsOf(route.path),
           }
-        : undefined,
+        : { params: paramsOf(route.path) },
       // The session is checked before the body is read, so an anonymous caller cannot make the
       // server read a large body.
       onRequest: async (req: FastifyRequest, res: FastifyReply) => {
