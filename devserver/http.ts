@@ -271,7 +271,11 @@ function valibotCompiler(refusals: Map<string, Schemas['refusal']>) {
       if (result.success) return { value: result.output };
       const detail =
         refusal === 'issues'
-          ? result.issues.map((issue) => ({ loc: locOf(part, issue), msg: issue.message }))
+          ? result.issues.map((issue) => ({
+              loc: locOf(part, issue),
+              msg: issue.message,
+              type: issue.type,
+            }))
           : result.issues[0].message;
       return { error: new HttpError(422, { detail }) };
     };
