@@ -293,6 +293,8 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
   app.setValidatorCompiler(valibotCompiler(refusals));
   for (const route of router.routes) {
     const { longFields = {}, throttle = [] } = route.options;
+    const bodySchema = route.options.schema?.body as { entries?: object } | undefined;
+    const declared = new Set(Object.keys(bodySchema?.entries ?? {}));
     // Each limit counts on its own; the first one exceeded answers 429 with its wait.
     const limiters = throttle.map((limit) => ({
       limit,
@@ -351,11 +353,26 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
           options.rollback(true);
         }
       },
+      // Text caps hold for fields the schema does not declare (it drops them) before it reads
+      // the body, and for the declared ones in what it lets through.
+      preValidation: async (req: FastifyRequest) => {
+        const body = req.body;
+        if (declared.size === 0 || !body || typeof body !== 'object' || Buffer.isBuffer(body)) {
+          const field = overlongField(body, options.textMax, longFields);
+          if (field) throw new HttpError(413, { detail: `${field} is too long` });
+          return;
+        }
+        const undeclared = Object.fromEntries(
+          Object.entries(body).filter(([key]) => !declared.has(key)),
+        );
+        const field = overlongField(undeclared, options.textMax, longFields);
+        if (field) throw new HttpError(413, { detail: `${field} is too long` });
+      },
       preHandler,
       handler: async (req: FastifyRequest, res: FastifyReply) => {
-        const url = new URL(req.url, 'http://127.0.0.1');
         const field = overlongField(req.body, options.textMax, longFields);
         if (field) throw new HttpError(413, { detail: `${field} is too long` });
+        const url = new URL(req.url, 'http://127.0.0.1');
         const readOnly = req.method === 'GET';
         const given = route.options.idempotent ? req.headers['idempotency-key'] : undefined;
         if (

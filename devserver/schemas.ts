@@ -2,8 +2,9 @@
 import * as v from '../core/api/valibot';
 
 /** Message of a schema or pipe, as set where it was built. */
-const messageOf = (schema: unknown): string | undefined => {
+const messageOf = (schema: unknown, issue: v.BaseIssue<unknown>): string | undefined => {
   const message = (schema as { message?: unknown } | undefined)?.message;
+  if (typeof message === 'function') return String(message(issue));
   return typeof message === 'string' ? message : undefined;
 };
 
@@ -13,14 +14,14 @@ const messageOf = (schema: unknown): string | undefined => {
  */
 export function fields<E extends v.ObjectEntries>(
   entries: E,
-  message = 'The body must be an object',
+  message: string | ((issue: v.BaseIssue<unknown>) => string) = 'The body must be an object',
 ) {
   return v.object(entries, (issue) => {
     const key = issue.path?.at(-1)?.key;
-    if (typeof key === 'string' && issue.path!.length === 1 && key in entries) {
-      return messageOf(entries[key]) ?? `${key} is required`;
+    if (issue.input === undefined && typeof key === 'string' && key in entries) {
+      return messageOf(entries[key], issue) ?? `${key} is required`;
     }
-    return message;
+    return typeof message === 'string' ? message : message(issue);
   });
 }
 
