@@ -52,3 +52,28 @@ export const id = (field = 'id') =>
 
 /** The params of a route whose only segment is `:id`. */
 export const idParams = fields({ id: id() });
+
+/**
+ * A count in the query, read leniently as the app's links have always been: a leading whole
+ * number of at least 1, capped at `max`; anything else (absent, text, 0) reads as `fallback`.
+ */
+export const queryCount = (fallback: number, max: number) =>
+  v.optional(
+    v.pipe(
+      v.string(),
+      v.transform((raw) => {
+        const n = Number.parseInt(raw, 10);
+        return Number.isFinite(n) && n >= 1 ? Math.min(n, max) : fallback;
+      }),
+    ),
+    '',
+  );
+
+/** A yes/no flag in the query: only `true` is yes. */
+export const queryFlag = v.optional(
+  v.pipe(
+    v.string(),
+    v.transform((raw) => raw === 'true'),
+  ),
+  'false',
+);
