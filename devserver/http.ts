@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
 import * as v from '../core/api/valibot';
+import { placed } from './schemas';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -273,10 +274,10 @@ function valibotCompiler(refusals: Map<string, Schemas['refusal']>) {
         refusal === 'issues'
           ? result.issues.map((issue) => ({
               loc: locOf(part, issue),
-              msg: issue.message,
+              msg: placed(issue.message, issue),
               type: issue.type,
             }))
-          : result.issues[0].message;
+          : placed(result.issues[0].message, result.issues[0]);
       return { error: new HttpError(422, { detail }) };
     };
   };

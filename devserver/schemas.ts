@@ -1,6 +1,19 @@
 // Building blocks of the routes' input schemas (valibot), with the refusal texts the app shows.
 import * as v from '../core/api/valibot';
 
+/**
+ * Stands in a refusal for the place (from 1) of the list entry it is about, which a schema
+ * cannot know when it words the refusal; the server fills it in.
+ */
+export const PLACE = '{place}';
+
+/** A refusal's text with the entry's place filled in. */
+export function placed(message: string, issue: v.BaseIssue<unknown>): string {
+  if (!message.includes(PLACE)) return message;
+  const index = issue.path?.find((item) => typeof item.key === 'number')?.key;
+  return message.replaceAll(PLACE, String(typeof index === 'number' ? index + 1 : 1));
+}
+
 /** Message of a schema or pipe, as set where it was built. */
 const messageOf = (schema: unknown, issue: v.BaseIssue<unknown>): string | undefined => {
   const message = (schema as { message?: unknown } | undefined)?.message;

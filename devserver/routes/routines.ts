@@ -3,18 +3,13 @@ import type { Db, Row } from '../db';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
-import { fields } from '../schemas';
+import { fields, PLACE } from '../schemas';
 
 // Bounds well past any real routine.
 const MAX = { sets: 1000, reps: 10_000, duration: 86_400, weight: 1000, rest_time: 86_400 };
 
-/** A refusal about one exercise of the list, named by its place (from 1). */
-const about =
-  (text: string) =>
-  (issue: v.BaseIssue<unknown>): string => {
-    const index = issue.path?.find((item) => typeof item.key === 'number')?.key as number;
-    return `Exercise ${(index ?? 0) + 1}${text}`;
-  };
+/** A refusal about one exercise of the list; the server puts in its place (from 1). */
+const about = (text: string) => `Exercise ${PLACE}${text}`;
 
 const whole = (min: number, max: number, text: string) =>
   v.pipe(
