@@ -1,15 +1,38 @@
 // The route table of the local API: framework-free handlers, mounted on Fastify by `mountRoutes`.
 import type { IncomingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest, preHandlerHookHandler } from 'fastify';
+import * as v from '../core/api/valibot';
+import { placed } from './schemas';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-export interface Request {
+/** Valibot schemas of a route's input, checked by the framework before the handler runs. */
+/** A route that declares no schema. */
+export type NoSchemas = Record<never, never>;
+
+export interface Schemas {
+  body?: v.GenericSchema;
+  query?: v.GenericSchema;
+  params?: v.GenericSchema;
+  /**
+   * How a refusal reads: `text` (default) is the first issue's message as `detail`; `issues` is
+   * a list of `{ loc, msg }`, one per issue.
+   */
+  refusal?: 'text' | 'issues';
+}
+
+type Checked<S, K extends string, Otherwise> = S extends {
+  [key in K]: infer T extends v.GenericSchema;
+}
+  ? v.InferOutput<T>
+  : Otherwise;
+
+export interface Request<S extends Schemas = NoSchemas> {
   method: string;
   path: string;
-  params: Record<string, string>;
-  query: URLSearchParams;
-  body: any;
+  params: Checked<S, 'params', Record<string, string>>;
+  query: Checked<S, 'query', URLSearchParams>;
+  body: Checked<S, 'body', any>;
   headers: IncomingHttpHeaders;
   /** The signed-in user's id, set for routes that need a session. */
   userId: string;
@@ -22,7 +45,7 @@ export interface Reply {
   file?: { bytes: Buffer; type: string };
 }
 
-export type Handler = (req: Request) => Reply | Promise<Reply>;
+export type Handler<S extends Schemas = NoSchemas> = (req: Request<S>) => Reply | Promise<Reply>;
 
 /** A limit of calls per time window, counted per key (the client's address, an e-mail, ...). */
 export interface Throttle {
@@ -37,8 +60,6 @@ export interface RouteOptions {
   /** Text fields that may exceed the general text cap (images), each with its own cap in characters. */
   longFields?: Record<string, number>;
   throttle?: Throttle[];
-  /** JSON schema of the body, checked by the framework before the handler runs (422 if not met). */
-  bodySchema?: Record<string, unknown>;
   /**
    * Checks run on the address and headers before the body is read (it throws to refuse), so a
    * caller without the right cannot make the server read a large body.
@@ -62,9 +83,9 @@ const IDEMPOTENCY_KEY_MAX = 200;
 interface Route {
   method: string;
   path: string;
-  handler: Handler;
+  handler: Handler<any>;
   open: boolean;
-  options: RouteOptions;
+  options: RouteOptions & { schema?: Schemas };
 }
 
 /** Deepest nesting of arrays and objects a JSON body may have. */
@@ -110,12 +131,22 @@ export class Router {
   readonly routes: Route[] = [];
 
   /** A route that needs a valid bearer token, as the real API does for all but a few calls. */
-  on(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+  on<S extends Schemas = NoSchemas>(
+    method: string,
+    path: string,
+    handler: Handler<S>,
+    options: RouteOptions & { schema?: S } = {},
+  ): void {
     this.routes.push({ method, path, handler, open: false, options });
   }
 
   /** A route that answers without a session. */
-  open(method: string, path: string, handler: Handler, options: RouteOptions = {}): void {
+  open<S extends Schemas = NoSchemas>(
+    method: string,
+    path: string,
+    handler: Handler<S>,
+    options: RouteOptions & { schema?: S } = {},
+  ): void {
     this.routes.push({ method, path, handler, open: true, options });
   }
 }
@@ -197,10 +228,74 @@ declare module 'fastify' {
   }
 }
 
+/** Each `:name` segment of a path: one record's id, as text of bounded length. */
+function paramsOf(path: string): v.GenericSchema | undefined {
+  const names = [...path.matchAll(/:(\w+)/g)].map((match) => match[1]);
+  if (names.length === 0) return undefined;
+  return v.object(
+    Object.fromEntries(
+      names.map((name) => [
+        name,
+        v.pipe(v.string(`${name} is required`), v.maxLength(200, `${name} is too long`)),
+      ]),
+    ),
+  );
+}
+
+const PART_NAMES = { body: 'body', querystring: 'query', params: 'path' } as const;
+
+/** A valibot issue's place in the request, as `['body', 'field', 0, ...]`. */
+function locOf(part: string, issue: v.BaseIssue<unknown>): (string | number)[] {
+  return [part, ...(issue.path ?? []).map((item) => item.key as string | number)];
+}
+
+/**
+ * Fastify's validator compiler for valibot schemas: the checked (and transformed) value replaces
+ * the request's part; a value that does not fit is refused with 422.
+ */
+function valibotCompiler(refusals: Map<string, Schemas['refusal']>) {
+  return ({
+    schema,
+    httpPart,
+    method,
+    url,
+  }: {
+    schema: unknown;
+    httpPart?: string;
+    method?: string;
+    url?: string;
+  }) => {
+    const part = PART_NAMES[(httpPart ?? 'body') as keyof typeof PART_NAMES] ?? 'body';
+    const refusal = refusals.get(`${method} ${url}`) ?? 'text';
+    return (data: unknown) => {
+      const result = v.safeParse(schema as v.GenericSchema, data ?? (part === 'body' ? {} : data));
+      if (result.success) return { value: result.output };
+      const detail =
+        refusal === 'issues'
+          ? result.issues.map((issue) => ({
+              loc: locOf(part, issue),
+              msg: placed(issue.message, issue),
+              type: issue.type,
+            }))
+          : placed(result.issues[0].message, result.issues[0]);
+      return { error: new HttpError(422, { detail }) };
+    };
+  };
+}
+
 export function mountRoutes(app: FastifyInstance, router: Router, options: MountOptions): void {
   app.decorateRequest('userId', '');
+  // How each route words its refusals, by "METHOD path".
+  const refusals = new Map<string, Schemas['refusal']>();
+  for (const { method, path, options: routeOptions } of router.routes) {
+    if (routeOptions.schema?.refusal)
+      refusals.set(`${method} ${path}`, routeOptions.schema.refusal);
+  }
+  app.setValidatorCompiler(valibotCompiler(refusals));
   for (const route of router.routes) {
     const { longFields = {}, throttle = [] } = route.options;
+    const bodySchema = route.options.schema?.body as { entries?: object } | undefined;
+    const declared = new Set(Object.keys(bodySchema?.entries ?? {}));
     // Each limit counts on its own; the first one exceeded answers 429 with its wait.
     const limiters = throttle.map((limit) => ({
       limit,
@@ -223,7 +318,13 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
       method: route.method as 'GET',
       url: route.path,
       bodyLimit: route.options.bodyLimit ?? options.bodyLimits?.[`${route.method} ${route.path}`],
-      schema: route.options.bodySchema ? { body: route.options.bodySchema } : undefined,
+      schema: route.options.schema
+        ? {
+            body: route.options.schema.body,
+            querystring: route.options.schema.query,
+            params: route.options.schema.params ?? paramsOf(route.path),
+          }
+        : { params: paramsOf(route.path) },
       // The session is checked before the body is read, so an anonymous caller cannot make the
       // server read a large body.
       onRequest: async (req: FastifyRequest, res: FastifyReply) => {
@@ -253,11 +354,26 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
           options.rollback(true);
         }
       },
+      // Text caps hold for fields the schema does not declare (it drops them) before it reads
+      // the body, and for the declared ones in what it lets through.
+      preValidation: async (req: FastifyRequest) => {
+        const body = req.body;
+        if (declared.size === 0 || !body || typeof body !== 'object' || Buffer.isBuffer(body)) {
+          const field = overlongField(body, options.textMax, longFields);
+          if (field) throw new HttpError(413, { detail: `${field} is too long` });
+          return;
+        }
+        const undeclared = Object.fromEntries(
+          Object.entries(body).filter(([key]) => !declared.has(key)),
+        );
+        const field = overlongField(undeclared, options.textMax, longFields);
+        if (field) throw new HttpError(413, { detail: `${field} is too long` });
+      },
       preHandler,
       handler: async (req: FastifyRequest, res: FastifyReply) => {
-        const url = new URL(req.url, 'http://127.0.0.1');
         const field = overlongField(req.body, options.textMax, longFields);
         if (field) throw new HttpError(413, { detail: `${field} is too long` });
+        const url = new URL(req.url, 'http://127.0.0.1');
         const readOnly = req.method === 'GET';
         const given = route.options.idempotent ? req.headers['idempotency-key'] : undefined;
         if (
@@ -279,7 +395,7 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
               method: req.method,
               path: url.pathname,
               params: req.params as Record<string, string>,
-              query: url.searchParams,
+              query: route.options.schema?.query ? req.query : url.searchParams,
               body: req.body ?? {},
               headers: req.headers,
               userId: req.userId,

@@ -12,6 +12,8 @@ export {
   integer,
   literal,
   looseObject,
+  maxLength,
+  maxValue,
   minLength,
   minValue,
   nonEmpty,
@@ -24,6 +26,7 @@ export {
   picklist,
   pipe,
   record,
+  regex,
   safeParse,
   string,
   transform,
@@ -32,4 +35,4 @@ export {
   union,
   unknown,
 } from 'valibot';
-export type { GenericSchema, InferOutput, ObjectEntries } from 'valibot';
+export type { BaseIssue, GenericSchema, InferOutput, ObjectEntries } from 'valibot';

@@ -6,7 +6,9 @@ import {
 } from '../../core/score/localScore';
 import type { Tier } from '../../core/constants';
 import { FileStore, filesOf, settingsOf, type Account, type Db, type Row } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail } from '../http';
+import { fields } from '../schemas';
 import { storeImage } from './uploads';
 
 /** The user as the API replies it; the account's password hash stays inside the server. */
@@ -203,12 +205,51 @@ export function usernameTaken(db: Db, username: string, exceptUserId: string): b
   return taken;
 }
 
-const PROFILE_NUMBERS: Record<string, { min: number; max: number; whole: boolean }> = {
+const PROFILE_NUMBERS = {
   pull_ups_max: { min: 0, max: 200, whole: true },
   dips_max: { min: 0, max: 300, whole: true },
   push_ups_max: { min: 0, max: 500, whole: true },
   bodyweight: { min: 1, max: 400, whole: false },
-};
+} as const;
+
+function profileNumber(key: keyof typeof PROFILE_NUMBERS) {
+  const { min, max, whole } = PROFILE_NUMBERS[key];
+  const message = `${key} must be a ${whole ? 'whole number' : 'number'} from ${min} to ${max}`;
+  const range = v.pipe(
+    v.number(message),
+    v.finite(message),
+    v.minValue(min, message),
+    v.maxValue(max, message),
+  );
+  return v.nullish(whole ? v.pipe(range, v.integer(message)) : range);
+}
+
+const profileText = (key: string) => v.nullish(v.string(`${key} must be text`));
+
+/**
+ * The profile fields a client may change (sign-up's onboarding and the profile edit); anything
+ * else in the body (identity, score, verification) is dropped. Absent or null leaves a field as
+ * it is, except `picture`, which null clears.
+ */
+export const profileBody = fields({
+  name: profileText('name'),
+  bio: profileText('bio'),
+  username: profileText('username'),
+  picture: v.nullish(v.string('picture must be text or null')),
+  pull_ups_max: profileNumber('pull_ups_max'),
+  dips_max: profileNumber('dips_max'),
+  push_ups_max: profileNumber('push_ups_max'),
+  bodyweight: profileNumber('bodyweight'),
+  gender: v.nullish(v.picklist(['male', 'female'], 'gender must be male or female')),
+  birth_date: v.nullish(
+    v.pipe(
+      v.string('birth_date must be a year, as YYYY-06-15'),
+      v.regex(/^\d{4}-06-15$/, 'birth_date must be a year, as YYYY-06-15'),
+    ),
+  ),
+});
+
+export type ProfileFields = v.InferOutput<typeof profileBody>;
 
 /**
  * An avatar address the server takes: one of its own stored uploads, or an https image. Anything
@@ -232,46 +273,10 @@ function avatarAddressOk(db: Db, address: string, current: unknown): boolean {
 }
 
 /**
- * Copies the profile fields a client may change; anything else in the body (identity, score,
- * verification) is ignored. A field of the wrong type or out of its bounds refuses the whole
- * call with 422, before anything is changed.
+ * Copies the profile fields the schema let through. A refusal (a taken username, a picture that is
+ * not the athlete's own upload or an https image) comes before anything is changed.
  */
-export function applyProfileFields(db: Db, user: Row, body: Row): void {
-  for (const key of ['name', 'bio', 'username']) {
-    if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
-      fail(422, `${key} must be text`);
-    }
-  }
-  if (body.picture !== undefined && body.picture !== null && typeof body.picture !== 'string') {
-    fail(422, 'picture must be text or null');
-  }
-  for (const [key, { min, max, whole }] of Object.entries(PROFILE_NUMBERS)) {
-    const value = body[key];
-    if (value === undefined || value === null) continue;
-    if (
-      typeof value !== 'number' ||
-      !Number.isFinite(value) ||
-      value < min ||
-      value > max ||
-      (whole && !Number.isInteger(value))
-    ) {
-      fail(422, `${key} must be a ${whole ? 'whole number' : 'number'} from ${min} to ${max}`);
-    }
-  }
-  if (
-    body.gender !== undefined &&
-    body.gender !== null &&
-    !['male', 'female'].includes(body.gender)
-  ) {
-    fail(422, 'gender must be male or female');
-  }
-  if (
-    body.birth_date !== undefined &&
-    body.birth_date !== null &&
-    (typeof body.birth_date !== 'string' || !/^\d{4}-06-15$/.test(body.birth_date))
-  ) {
-    fail(422, 'birth_date must be a year, as YYYY-06-15');
-  }
+export function applyProfileFields(db: Db, user: Row, body: ProfileFields): void {
   if (typeof body.username === 'string') {
     const wanted = body.username.trim().slice(0, 40);
     if (wanted && usernameTaken(db, wanted, user.user_id)) {
@@ -286,7 +291,7 @@ export function applyProfileFields(db: Db, user: Row, body: Row): void {
       fail(422, 'picture must be an uploaded image or an https address');
     }
   }
-  const text = (key: string, max: number) => {
+  const text = (key: 'name' | 'bio', max: number) => {
     if (typeof body[key] === 'string') user[key] = body[key].slice(0, max);
   };
   text('name', 80);
@@ -297,7 +302,7 @@ export function applyProfileFields(db: Db, user: Row, body: Row): void {
   } else if (typeof body.picture === 'string') {
     user.picture = body.picture;
   } else if (body.picture === null) user.picture = null;
-  for (const key of Object.keys(PROFILE_NUMBERS)) {
+  for (const key of Object.keys(PROFILE_NUMBERS) as (keyof typeof PROFILE_NUMBERS)[]) {
     const value = body[key];
     if (typeof value === 'number') user[key] = value;
   }

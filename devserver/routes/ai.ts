@@ -1,7 +1,9 @@
 // The AI coach: the weekly analysis computed from the athlete's logged workouts, programmes and a
 // progress note written from templates (the local stand-in has no language model).
 import type { Db, Row } from '../db';
-import { fail, ok, type Router } from '../http';
+import * as v from '../../core/api/valibot';
+import { ok, type Router } from '../http';
+import { fields } from '../schemas';
 
 const DAY_MS = 86400_000;
 export const WORKOUTS_NEEDED = 3;
@@ -257,8 +259,8 @@ export function weeklyAnalysis(db: Db, userId: string, language: Language, now =
   };
 }
 
-const GOALS = ['skills', 'strength', 'endurance'];
-const LEVELS = ['beginner', 'intermediate', 'advanced'];
+const GOALS = ['skills', 'strength', 'endurance'] as const;
+const LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
 const DEFAULT_FOCUS: Record<string, string[]> = {
   skills: ['Handstand', 'Tuck Front Lever', 'Muscle-ups', 'L-Sit'],
   strength: ['Pull-ups', 'Dips', 'Pistol Squats', 'Push-ups'],
@@ -270,45 +272,35 @@ const DOSE: Record<string, { sets: number; reps: string }> = {
   endurance: { sets: 3, reps: '15' },
 };
 
-type Issue = { loc: (string | number)[]; msg: string; type: string };
+const GOAL_RULE = 'Input should be skills, strength or endurance';
+const DAYS_RULE = 'Input should be from 2 to 6';
+const FOCUS_RULE = 'At most 5 exercise names';
 
-function checkProgramBody(body: Row): Issue[] {
-  const issues: Issue[] = [];
-  if (!GOALS.includes(body.goal)) {
-    issues.push({
-      loc: ['body', 'goal'],
-      msg: 'Input should be skills, strength or endurance',
-      type: 'enum',
-    });
-  }
-  if (!LEVELS.includes(body.experience_level)) {
-    issues.push({
-      loc: ['body', 'experience_level'],
-      msg: 'Input should be beginner, intermediate or advanced',
-      type: 'enum',
-    });
-  }
-  const days = body.available_days;
-  if (!Number.isInteger(days) || days < 2 || days > 6) {
-    issues.push({
-      loc: ['body', 'available_days'],
-      msg: 'Input should be from 2 to 6',
-      type: 'range',
-    });
-  }
-  const focus = body.focus_areas ?? [];
-  if (
-    !Array.isArray(focus) ||
-    focus.length > 5 ||
-    focus.some((f: unknown) => typeof f !== 'string')
-  ) {
-    issues.push({ loc: ['body', 'focus_areas'], msg: 'At most 5 exercise names', type: 'list' });
-  }
-  return issues;
-}
+// One issue per field, as `{ loc, msg }`, so the app can show the first.
+const programBody = fields({
+  goal: v.picklist(GOALS, GOAL_RULE),
+  experience_level: v.picklist(LEVELS, 'Input should be beginner, intermediate or advanced'),
+  available_days: v.pipe(
+    v.number(DAYS_RULE),
+    v.check((days) => Number.isInteger(days) && days >= 2 && days <= 6, DAYS_RULE),
+  ),
+  focus_areas: v.nullish(
+    v.pipe(
+      v.array(v.unknown(), FOCUS_RULE),
+      v.check(
+        (focus) => focus.length <= 5 && focus.every((f) => typeof f === 'string'),
+        FOCUS_RULE,
+      ),
+      v.transform((focus) => focus as string[]),
+    ),
+    [],
+  ),
+});
 
-export function buildProgram(body: Row): Row {
-  const focus: string[] = body.focus_areas?.length ? body.focus_areas : DEFAULT_FOCUS[body.goal];
+const weeklyQuery = fields({ language: v.optional(v.string()) });
+
+export function buildProgram(body: v.InferOutput<typeof programBody>): Row {
+  const focus: string[] = body.focus_areas.length ? body.focus_areas : DEFAULT_FOCUS[body.goal];
   const dose = DOSE[body.goal];
   const weeks = { beginner: 4, intermediate: 6, advanced: 8 }[body.experience_level as string] ?? 4;
   const label = (s: string) => s.charAt(0).toUpperCase() + s.slice(1);
@@ -348,17 +340,19 @@ function progressNote(db: Db, userId: string, now = Date.now()): string {
 }
 
 export function registerAi(router: Router, db: Db): void {
-  router.on('GET', '/api/ai/weekly-analysis', (req) => {
-    const asked = req.query.get('language') ?? 'en';
-    const language: Language = asked === 'fr' || asked === 'es' ? asked : 'en';
-    return ok(weeklyAnalysis(db, req.userId, language));
-  });
+  router.on(
+    'GET',
+    '/api/ai/weekly-analysis',
+    (req) => {
+      const asked = req.query.language ?? 'en';
+      const language: Language = asked === 'fr' || asked === 'es' ? asked : 'en';
+      return ok(weeklyAnalysis(db, req.userId, language));
+    },
+    { schema: { query: weeklyQuery } },
+  );
 
-  router.on('POST', '/api/ai/generate-program', (req) => {
-    const body: Row = req.body && typeof req.body === 'object' ? req.body : {};
-    const issues = checkProgramBody(body);
-    if (issues.length > 0) fail(422, { detail: issues });
-    return ok({ program: buildProgram(body) });
+  router.on('POST', '/api/ai/generate-program', (req) => ok({ program: buildProgram(req.body) }), {
+    schema: { body: programBody, refusal: 'issues' },
   });
 
   router.on('POST', '/api/ai/analyze-progress', (req) =>

@@ -2,12 +2,17 @@
 // athlete's public lists.
 import type { Db, Row } from '../db';
 import { newId } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
+import { fields } from '../schemas';
 import { blockedBetween } from './accountsShared';
 import { issueTicket } from './uploads';
 
 const IMAGE_EXTS = ['jpg', 'jpeg', 'png', 'webp', 'heic'];
-const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'];
+const REPORT_REASONS = ['harassment', 'fake_profile', 'inappropriate', 'other'] as const;
+const reportBody = fields({ reason: v.picklist(REPORT_REASONS, 'Unknown report reason') });
+// An extension outside the list falls back to jpg, as before.
+const avatarBody = fields({ ext: v.optional(v.string('ext must be text')) });
 
 function table(db: Db, name: string): Row[] {
   if (!Array.isArray(db[name])) db[name] = [];
@@ -92,18 +97,22 @@ export function registerAthletes(router: Router, db: Db): void {
     return ok({ blocked: false });
   });
 
-  router.on('POST', '/api/users/:id/report', (req) => {
-    other(req.params.id, req.userId);
-    const reason = req.body?.reason;
-    if (!REPORT_REASONS.includes(reason)) fail(422, 'Unknown report reason');
-    table(db, 'userReports').push({
-      reporter_id: req.userId,
-      user_id: req.params.id,
-      reason,
-      created_at: new Date().toISOString(),
-    });
-    return ok({ reported: true });
-  });
+  router.on(
+    'POST',
+    '/api/users/:id/report',
+    (req) => {
+      other(req.params.id, req.userId);
+      const { reason } = req.body;
+      table(db, 'userReports').push({
+        reporter_id: req.userId,
+        user_id: req.params.id,
+        reason,
+        created_at: new Date().toISOString(),
+      });
+      return ok({ reported: true });
+    },
+    { schema: { body: reportBody } },
+  );
 
   router.on('GET', '/api/routines/user/:id/public', (req) => {
     if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
@@ -139,9 +148,14 @@ export function registerAthletes(router: Router, db: Db): void {
     return ok({ badges: Array.isArray(user.badges) ? user.badges : [] });
   });
 
-  router.on('POST', '/api/users/avatar/upload-url', (req) => {
-    const asked = String(req.body?.ext ?? '').toLowerCase();
-    const ext = IMAGE_EXTS.includes(asked) ? asked : 'jpg';
-    return ok(issueTicket(db, req.userId, 'avatar', `avatar_${req.userId}_${Date.now()}.${ext}`));
-  });
+  router.on(
+    'POST',
+    '/api/users/avatar/upload-url',
+    (req) => {
+      const asked = (req.body.ext ?? '').toLowerCase();
+      const ext = IMAGE_EXTS.includes(asked) ? asked : 'jpg';
+      return ok(issueTicket(db, req.userId, 'avatar', `avatar_${req.userId}_${Date.now()}.${ext}`));
+    },
+    { schema: { body: avatarBody } },
+  );
 }

@@ -1,13 +1,16 @@
 // Sign-up, sign-in, the session check, sign-out, verification mail and onboarding.
 import type { Db } from '../db';
 import { checkPassword, hashPassword, newId, openSession, settingsOf } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router, type Throttle } from '../http';
+import { fields } from '../schemas';
 import { makeUser } from '../seed';
 import {
   addAccount,
   applyProfileFields,
   findByEmail,
   PICTURE_CHARS_MAX,
+  profileBody,
   publicUser,
   rescore,
 } from './accountsShared';
@@ -20,15 +23,29 @@ function bearer(header: string | undefined): string {
   return header?.startsWith('Bearer ') ? header.slice(7) : '';
 }
 
-// Sign-in bodies, checked by the framework before any hashing.
-const credentials = {
-  type: 'object',
-  properties: {
-    email: { type: 'string', maxLength: EMAIL_MAX },
-    password: { type: 'string', maxLength: PASSWORD_MAX },
-    name: { type: 'string', maxLength: 200 },
-  },
-};
+// Sign-in and sign-up bodies, checked by the framework before any hashing.
+const signIn = fields({
+  email: v.optional(
+    v.pipe(v.string('email must be text'), v.maxLength(EMAIL_MAX, 'email is too long')),
+  ),
+  password: v.optional(
+    v.pipe(v.string('password must be text'), v.maxLength(PASSWORD_MAX, 'password is too long')),
+  ),
+});
+
+const signUp = fields({
+  email: v.pipe(
+    v.string('A valid email address is required'),
+    v.maxLength(EMAIL_MAX, 'A valid email address is required'),
+    v.check((email) => EMAIL.test(email.trim()), 'A valid email address is required'),
+  ),
+  password: v.pipe(
+    v.string('The password must have at least 6 characters'),
+    v.minLength(6, 'The password must have at least 6 characters'),
+    v.maxLength(PASSWORD_MAX, `The password must have at most ${PASSWORD_MAX} characters`),
+  ),
+  name: v.optional(v.pipe(v.string('name must be text'), v.maxLength(200, 'name is too long'))),
+});
 
 const emailKey = (body: any) =>
   typeof body?.email === 'string' ? body.email.trim().toLowerCase().slice(0, EMAIL_MAX) : '';
@@ -49,16 +66,7 @@ export function registerAuth(router: Router, db: Db): void {
     'POST',
     '/api/auth/register',
     async (req) => {
-      const { email, password, name } = req.body ?? {};
-      if (typeof email !== 'string' || email.length > EMAIL_MAX || !EMAIL.test(email.trim())) {
-        return fail(422, 'A valid email address is required');
-      }
-      if (typeof password !== 'string' || password.length < 6) {
-        return fail(422, 'The password must have at least 6 characters');
-      }
-      if (password.length > PASSWORD_MAX) {
-        return fail(422, `The password must have at most ${PASSWORD_MAX} characters`);
-      }
+      const { email, password, name } = req.body;
       if (findByEmail(db, email)) {
         return fail(400, {
           detail: {
@@ -81,7 +89,7 @@ export function registerAuth(router: Router, db: Db): void {
       const user = makeUser({
         user_id: newId('u'),
         email: address,
-        name: typeof name === 'string' ? name.trim().slice(0, 80) : '',
+        name: name?.trim().slice(0, 80) ?? '',
         username: '',
         onboarded: false,
         created_at: new Date().toISOString(),
@@ -90,26 +98,25 @@ export function registerAuth(router: Router, db: Db): void {
       addAccount(db, { user, email: address, passwordHash });
       return ok({ ...user, session_token: openSession(db, user.user_id) });
     },
-    { throttle: signInLimits.slice(0, 1), bodySchema: credentials },
+    { throttle: signInLimits.slice(0, 1), schema: { body: signUp } },
   );
 
   router.open(
     'POST',
     '/api/auth/login',
     async (req) => {
-      const { email, password } = req.body ?? {};
-      const account = typeof email === 'string' ? findByEmail(db, email) : undefined;
+      const { email, password } = req.body;
+      const account = email === undefined ? undefined : findByEmail(db, email);
       // An unknown address costs the same hashing as a wrong password, so timing tells nothing.
-      const given = typeof password === 'string' ? password.slice(0, PASSWORD_MAX) : '';
-      const matches = await checkPassword(given, account?.passwordHash);
-      if (!account || !matches || typeof password !== 'string') {
+      const matches = await checkPassword(password ?? '', account?.passwordHash);
+      if (!account || !matches || password === undefined) {
         return fail(401, 'Invalid email or password');
       }
       // The account may have been deleted while the password was being checked.
       if (!db.accounts.has(account.user.user_id)) return fail(401, 'Invalid email or password');
       return ok({ ...publicUser(account), session_token: openSession(db, account.user.user_id) });
     },
-    { throttle: signInLimits, bodySchema: credentials },
+    { throttle: signInLimits, schema: { body: signIn } },
   );
 
   router.open('POST', '/api/auth/google', () =>
@@ -138,11 +145,15 @@ export function registerAuth(router: Router, db: Db): void {
           detail: { error_code: 'email_not_verified', detail: 'Verify your email address first' },
         });
       }
-      applyProfileFields(db, account.user, req.body ?? {});
+      applyProfileFields(db, account.user, req.body);
       account.user.onboarded = true;
       rescore(db, account.user, 'score_recalculated');
       return ok(publicUser(account));
     },
-    { bodyLimit: PICTURE_CHARS_MAX + 64 * 1024, longFields: { picture: PICTURE_CHARS_MAX } },
+    {
+      bodyLimit: PICTURE_CHARS_MAX + 64 * 1024,
+      longFields: { picture: PICTURE_CHARS_MAX },
+      schema: { body: profileBody },
+    },
   );
 }

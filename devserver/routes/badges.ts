@@ -1,7 +1,9 @@
 // Skill badges: the catalogue, the video upload and submission, the open list and the peer vote.
 import type { Db, Row } from '../db';
 import { newId } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
+import { fields, optionalText } from '../schemas';
 import { claimUpload, fileAddress, issueTicket } from './uploads';
 
 export const BADGE_SKILLS = [
@@ -24,10 +26,20 @@ function table(db: Db, name: string): Row[] {
   return db[name];
 }
 
-function wholeNumber(raw: string | null, fallback: number, max: number): number {
-  if (raw === null || !/^\d+$/.test(raw)) return fallback;
-  return Math.min(Number(raw), max);
-}
+/** A whole number of the query, capped at `max`; anything else reads as `fallback`. */
+const wholeNumber = (fallback: number, max: number) =>
+  v.optional(
+    v.pipe(
+      v.string(),
+      v.transform((raw) => (/^\d+$/.test(raw) ? Math.min(Number(raw), max) : fallback)),
+    ),
+    '',
+  );
+
+const pageQuery = fields({
+  skip: wholeNumber(0, Number.MAX_SAFE_INTEGER),
+  limit: wholeNumber(50, 100),
+});
 
 /** The status of a submission at `now`: once its vote is over, approved on a strict majority. */
 export function statusAt(s: Row, now: number): string {
@@ -78,76 +90,103 @@ function forViewer(db: Db, s: Row, viewerId: string, now: number): Row {
   return out;
 }
 
+const skillName = v.picklist(
+  BADGE_SKILLS.map((k) => k.key),
+  'Unknown skill',
+);
+const DESCRIPTION_RULE = `The description takes at most ${DESCRIPTION_MAX} characters`;
+const submitBody = fields({
+  skill_name: skillName,
+  video_path: optionalText('video_path'),
+  description: v.optional(
+    v.pipe(v.string(DESCRIPTION_RULE), v.trim(), v.maxLength(DESCRIPTION_MAX, DESCRIPTION_RULE)),
+    '',
+  ),
+});
+const voteBody = fields({ approve: v.boolean('approve must be true or false') });
+
 export function registerBadges(router: Router, db: Db): void {
   router.on('GET', '/api/badges/skills', () => ok({ skills: BADGE_SKILLS }));
 
-  router.on('POST', '/api/badges/upload-url', (req) => {
-    const skill = BADGE_SKILLS.find((k) => k.key === req.body?.skill_name);
-    if (!skill) return fail(422, 'Unknown skill');
-    const name = `badge_${req.userId}_${skill.key}_${Date.now()}.mp4`;
-    return ok(issueTicket(db, req.userId, 'badge', name));
-  });
+  router.on(
+    'POST',
+    '/api/badges/upload-url',
+    (req) => {
+      const name = `badge_${req.userId}_${req.body.skill_name}_${Date.now()}.mp4`;
+      return ok(issueTicket(db, req.userId, 'badge', name));
+    },
+    { schema: { body: fields({ skill_name: skillName }) } },
+  );
 
-  router.on('POST', '/api/badges/submit', (req) => {
-    const { skill_name, video_path, description = '' } = req.body ?? {};
-    const skill = BADGE_SKILLS.find((k) => k.key === skill_name);
-    if (!skill) return fail(422, 'Unknown skill');
-    if (typeof description !== 'string' || description.trim().length > DESCRIPTION_MAX) {
-      return fail(422, `The description takes at most ${DESCRIPTION_MAX} characters`);
-    }
-    // Only the caller's own stored upload counts, and only once.
-    const upload = claimUpload(db, req.userId, 'badge', video_path);
-    const now = Date.now();
-    const row: Row = {
-      submission_id: newId('bs'),
-      user_id: req.userId,
-      user_name: db.accounts.get(req.userId)?.user.name ?? '',
-      skill_name: skill.key,
-      description: description.trim(),
-      video_url: fileAddress(db, upload.name),
-      status: 'peer_review',
-      votes_approve: 0,
-      votes_reject: 0,
-      points: skill.points,
-      created_at: new Date(now).toISOString(),
-      expires_at: new Date(now + VOTING_DAYS * 86_400_000).toISOString(),
-    };
-    table(db, 'badgeSubmissions').unshift(row);
-    return ok({ submission_id: row.submission_id, status: row.status });
-  });
+  router.on(
+    'POST',
+    '/api/badges/submit',
+    (req) => {
+      const { skill_name, video_path, description } = req.body;
+      const skill = BADGE_SKILLS.find((k) => k.key === skill_name)!;
+      // Only the caller's own stored upload counts, and only once.
+      const upload = claimUpload(db, req.userId, 'badge', video_path);
+      const now = Date.now();
+      const row: Row = {
+        submission_id: newId('bs'),
+        user_id: req.userId,
+        user_name: db.accounts.get(req.userId)?.user.name ?? '',
+        skill_name: skill.key,
+        description,
+        video_url: fileAddress(db, upload.name),
+        status: 'peer_review',
+        votes_approve: 0,
+        votes_reject: 0,
+        points: skill.points,
+        created_at: new Date(now).toISOString(),
+        expires_at: new Date(now + VOTING_DAYS * 86_400_000).toISOString(),
+      };
+      table(db, 'badgeSubmissions').unshift(row);
+      return ok({ submission_id: row.submission_id, status: row.status });
+    },
+    { schema: { body: submitBody } },
+  );
 
   // Open submissions, newest first, the viewer's own and those already voted on included.
-  router.on('GET', '/api/badges/submissions', (req) => {
-    const skip = wholeNumber(req.query.get('skip'), 0, Number.MAX_SAFE_INTEGER);
-    const limit = wholeNumber(req.query.get('limit'), 50, 100);
-    const now = Date.now();
-    const open = table(db, 'badgeSubmissions').filter((s) => statusAt(s, now) === 'peer_review');
-    return ok(open.slice(skip, skip + limit).map((s) => forViewer(db, s, req.userId, now)));
-  });
+  router.on(
+    'GET',
+    '/api/badges/submissions',
+    (req) => {
+      const { skip, limit } = req.query;
+      const now = Date.now();
+      const open = table(db, 'badgeSubmissions').filter((s) => statusAt(s, now) === 'peer_review');
+      return ok(open.slice(skip, skip + limit).map((s) => forViewer(db, s, req.userId, now)));
+    },
+    { schema: { query: pageQuery } },
+  );
 
-  router.on('POST', '/api/badges/submissions/:id/vote', (req) => {
-    const approve = req.body?.approve;
-    if (typeof approve !== 'boolean') return fail(422, 'approve must be true or false');
-    const s = table(db, 'badgeSubmissions').find((x) => x.submission_id === req.params.id);
-    if (!s) return fail(404, 'Submission not found');
-    const voter = db.accounts.get(req.userId)?.user;
-    if (!voter || !VOTER_TIERS.includes(voter.tier)) {
-      return fail(403, 'Advanced tier required to vote');
-    }
-    if (s.user_id === req.userId) return fail(403, 'You cannot vote on your own submission');
-    const votes = table(db, 'badgeVotes');
-    if (votes.some((v) => v.submission_id === s.submission_id && v.user_id === req.userId)) {
-      return fail(409, 'You have already voted on this submission');
-    }
-    const now = Date.now();
-    settle(db, s, now);
-    if (s.status !== 'peer_review') return fail(409, 'Voting on this submission is closed');
-    votes.push({ submission_id: s.submission_id, user_id: req.userId, approve });
-    if (approve) s.votes_approve += 1;
-    else s.votes_reject += 1;
-    settle(db, s, now);
-    return ok({ votes_approve: s.votes_approve, votes_reject: s.votes_reject, status: s.status });
-  });
+  router.on(
+    'POST',
+    '/api/badges/submissions/:id/vote',
+    (req) => {
+      const { approve } = req.body;
+      const s = table(db, 'badgeSubmissions').find((x) => x.submission_id === req.params.id);
+      if (!s) return fail(404, 'Submission not found');
+      const voter = db.accounts.get(req.userId)?.user;
+      if (!voter || !VOTER_TIERS.includes(voter.tier)) {
+        return fail(403, 'Advanced tier required to vote');
+      }
+      if (s.user_id === req.userId) return fail(403, 'You cannot vote on your own submission');
+      const votes = table(db, 'badgeVotes');
+      if (votes.some((v) => v.submission_id === s.submission_id && v.user_id === req.userId)) {
+        return fail(409, 'You have already voted on this submission');
+      }
+      const now = Date.now();
+      settle(db, s, now);
+      if (s.status !== 'peer_review') return fail(409, 'Voting on this submission is closed');
+      votes.push({ submission_id: s.submission_id, user_id: req.userId, approve });
+      if (approve) s.votes_approve += 1;
+      else s.votes_reject += 1;
+      settle(db, s, now);
+      return ok({ votes_approve: s.votes_approve, votes_reject: s.votes_reject, status: s.status });
+    },
+    { schema: { body: voteBody } },
+  );
 
   router.on('GET', '/api/badges/user/:id/submissions', (req) => {
     if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');

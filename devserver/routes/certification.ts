@@ -1,10 +1,12 @@
 // Certification of the declared maxima: one stored video per exercise, with its proof.
 import type { Db, Row } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
+import { fields, optionalText } from '../schemas';
 import { rescore } from './accountsShared';
 import { claimUpload, fileAddress, issueTicket } from './uploads';
 
-const CERT_EXERCISES = ['pullups', 'dips', 'pushups'];
+const CERT_EXERCISES = ['pullups', 'dips', 'pushups'] as const;
 const REPS_MAX = 1000;
 
 function videos(db: Db): Row[] {
@@ -46,11 +48,40 @@ function register(db: Db, userId: string, exercise: string, entry: Row): string 
   return user.certification_status;
 }
 
-const exerciseOf = (body: any): string => {
-  const exercise = body?.exercise_type;
-  if (!CERT_EXERCISES.includes(exercise)) fail(422, 'Unknown exercise');
-  return exercise;
-};
+const exercise = v.picklist(CERT_EXERCISES, 'Unknown exercise');
+const REPS_RULE = `reps_detected must be a whole number from 0 to ${REPS_MAX}`;
+const CONFIDENCE_RULE = 'confidence must be a number from 0 to 1';
+
+const uploadBody = fields({ exercise_type: exercise });
+const completeBody = fields({ exercise_type: exercise, video_url: optionalText('video_url') });
+const proofBody = fields({
+  exercise_type: exercise,
+  ai_validated: v.optional(v.boolean('ai_validated must be true or false')),
+  reps_detected: v.nullish(
+    v.pipe(
+      v.number(REPS_RULE),
+      v.integer(REPS_RULE),
+      v.minValue(0, REPS_RULE),
+      v.maxValue(REPS_MAX, REPS_RULE),
+    ),
+    0,
+  ),
+  confidence: v.nullish(
+    v.pipe(
+      v.number(CONFIDENCE_RULE),
+      v.minValue(0, CONFIDENCE_RULE),
+      v.maxValue(1, CONFIDENCE_RULE),
+    ),
+    0,
+  ),
+  ai_proof_json: v.nullish(
+    v.pipe(
+      v.record(v.string(), v.unknown(), 'ai_proof_json must be an object'),
+      v.check((proof) => !Array.isArray(proof), 'ai_proof_json must be an object'),
+    ),
+    null,
+  ),
+});
 
 export function registerCertification(router: Router, db: Db): void {
   router.on('GET', '/api/certification/:id', (req) => {
@@ -61,66 +92,53 @@ export function registerCertification(router: Router, db: Db): void {
     });
   });
 
-  router.on('POST', '/api/certification/upload-url', (req) => {
-    const exercise = exerciseOf(req.body);
-    const name = `cert_${req.userId}_${exercise}_${Date.now()}.mp4`;
-    const ticket = issueTicket(db, req.userId, 'certification', name);
-    const row = (db.uploads as Row[]).find((u) => u.name === ticket.path);
-    if (row) row.exercise = exercise;
-    return ok(ticket);
-  });
+  router.on(
+    'POST',
+    '/api/certification/upload-url',
+    (req) => {
+      const exercise = req.body.exercise_type;
+      const name = `cert_${req.userId}_${exercise}_${Date.now()}.mp4`;
+      const ticket = issueTicket(db, req.userId, 'certification', name);
+      const row = (db.uploads as Row[]).find((u) => u.name === ticket.path);
+      if (row) row.exercise = exercise;
+      return ok(ticket);
+    },
+    { schema: { body: uploadBody } },
+  );
 
   // The profile editor's form: the video's address is the signed one without its query.
-  router.on('POST', '/api/certification/complete-upload', (req) => {
-    const exercise = exerciseOf(req.body);
-    const upload = takeUpload(db, req.userId, exercise, req.body?.video_url ?? '');
-    const status = register(db, req.userId, exercise, {
-      videoUrl: fileAddress(db, upload.name),
-      uploadedAt: new Date().toISOString(),
-      aiValidated: false,
-    });
-    return ok({ status });
-  });
+  router.on(
+    'POST',
+    '/api/certification/complete-upload',
+    (req) => {
+      const exercise = req.body.exercise_type;
+      const upload = takeUpload(db, req.userId, exercise, req.body.video_url ?? '');
+      const status = register(db, req.userId, exercise, {
+        videoUrl: fileAddress(db, upload.name),
+        uploadedAt: new Date().toISOString(),
+        aiValidated: false,
+      });
+      return ok({ status });
+    },
+    { schema: { body: completeBody } },
+  );
 
-  router.on('POST', '/api/certification/submit-proof', (req) => {
-    const exercise = exerciseOf(req.body);
-    const body = req.body ?? {};
-    const proof = body.ai_proof_json;
-    if (body.ai_validated !== undefined && typeof body.ai_validated !== 'boolean') {
-      fail(422, 'ai_validated must be true or false');
-    }
-    const reps = body.reps_detected;
-    if (
-      reps !== undefined &&
-      reps !== null &&
-      !(Number.isInteger(reps) && reps >= 0 && reps <= REPS_MAX)
-    ) {
-      fail(422, `reps_detected must be a whole number from 0 to ${REPS_MAX}`);
-    }
-    const confidence = body.confidence;
-    if (
-      confidence !== undefined &&
-      confidence !== null &&
-      !(typeof confidence === 'number' && confidence >= 0 && confidence <= 1)
-    ) {
-      fail(422, 'confidence must be a number from 0 to 1');
-    }
-    if (
-      proof !== undefined &&
-      proof !== null &&
-      (typeof proof !== 'object' || Array.isArray(proof))
-    ) {
-      fail(422, 'ai_proof_json must be an object');
-    }
-    const upload = takeUpload(db, req.userId, exercise);
-    const status = register(db, req.userId, exercise, {
-      videoUrl: fileAddress(db, upload.name),
-      uploadedAt: new Date().toISOString(),
-      aiValidated: body.ai_validated === true,
-      repsDetected: Number.isInteger(body.reps_detected) ? body.reps_detected : 0,
-      confidence: typeof body.confidence === 'number' ? body.confidence : 0,
-      aiProofJson: proof && typeof proof === 'object' && !Array.isArray(proof) ? proof : null,
-    });
-    return ok({ status });
-  });
+  router.on(
+    'POST',
+    '/api/certification/submit-proof',
+    (req) => {
+      const { exercise_type: exercise, ...proof } = req.body;
+      const upload = takeUpload(db, req.userId, exercise);
+      const status = register(db, req.userId, exercise, {
+        videoUrl: fileAddress(db, upload.name),
+        uploadedAt: new Date().toISOString(),
+        aiValidated: proof.ai_validated === true,
+        repsDetected: proof.reps_detected,
+        confidence: proof.confidence,
+        aiProofJson: proof.ai_proof_json,
+      });
+      return ok({ status });
+    },
+    { schema: { body: proofBody } },
+  );
 }

@@ -1,6 +1,22 @@
 // Community challenges: the list, joining, score submissions and each challenge's ranking.
 import type { Db, Row } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
+import { fields, idParams } from '../schemas';
+
+// A score past this is no real count of repetitions or seconds.
+const SCORE_MAX = 1_000_000;
+const SCORE_RULE = `score must be a whole number from 0 to ${SCORE_MAX}`;
+const scoreBody = fields({
+  score: v.pipe(
+    v.number(SCORE_RULE),
+    v.integer(SCORE_RULE),
+    v.minValue(0, SCORE_RULE),
+    v.maxValue(SCORE_MAX, SCORE_RULE),
+  ),
+});
+
+const listQuery = fields({ active_only: v.optional(v.picklist(['true', 'false'])) });
 
 function find(db: Db, id: string): Row {
   const challenge = (db.challenges as Row[] | undefined)?.find((c) => c.challenge_id === id);
@@ -29,42 +45,57 @@ function ranking(db: Db, challenge: Row): Row[] {
 
 export function registerChallenges(router: Router, db: Db): void {
   // Reading challenges needs no session; joining and scoring do.
-  router.open('GET', '/api/challenges', (req) => {
-    const all: Row[] = db.challenges ?? [];
-    const activeOnly = req.query.get('active_only') === 'true';
-    return ok(all.filter((c) => !activeOnly || running(c)));
-  });
+  router.open(
+    'GET',
+    '/api/challenges',
+    (req) => {
+      const all: Row[] = db.challenges ?? [];
+      const activeOnly = req.query.active_only === 'true';
+      return ok(all.filter((c) => !activeOnly || running(c)));
+    },
+    { schema: { query: listQuery } },
+  );
 
-  router.on('POST', '/api/challenges/:id/join', (req) => {
-    const challenge = find(db, req.params.id);
-    if (!running(challenge)) fail(400, 'This challenge has ended');
-    const participants: Row[] = challenge.participants;
-    if (participants.some((p) => p.user_id === req.userId)) {
-      fail(400, 'You already joined this challenge');
-    }
-    participants.push({ user_id: req.userId, best_score: null });
-    return ok({ joined: true });
-  });
+  router.on(
+    'POST',
+    '/api/challenges/:id/join',
+    (req) => {
+      const challenge = find(db, req.params.id);
+      if (!running(challenge)) fail(400, 'This challenge has ended');
+      const participants: Row[] = challenge.participants;
+      if (participants.some((p) => p.user_id === req.userId)) {
+        fail(400, 'You already joined this challenge');
+      }
+      participants.push({ user_id: req.userId, best_score: null });
+      return ok({ joined: true });
+    },
+    { schema: { params: idParams } },
+  );
 
-  router.on('POST', '/api/challenges/:id/submit', (req) => {
-    const challenge = find(db, req.params.id);
-    if (!running(challenge)) fail(400, 'This challenge has ended');
-    const entry = (challenge.participants as Row[]).find((p) => p.user_id === req.userId);
-    if (!entry) fail(403, 'Join the challenge before submitting a score');
-    const score = req.body?.score;
-    if (!Number.isInteger(score) || score < 0) {
-      fail(422, {
-        detail: [{ loc: ['body', 'score'], msg: 'score must be a whole number of at least 0' }],
-      });
-    }
-    if (typeof entry!.best_score !== 'number' || score > entry!.best_score) {
-      entry!.best_score = score;
-    }
-    const rank = ranking(db, challenge).findIndex((p) => p.user_id === req.userId) + 1;
-    return ok({ rank, best_score: entry!.best_score });
-  });
+  router.on(
+    'POST',
+    '/api/challenges/:id/submit',
+    (req) => {
+      const challenge = find(db, req.params.id);
+      if (!running(challenge)) fail(400, 'This challenge has ended');
+      const entry = (challenge.participants as Row[]).find((p) => p.user_id === req.userId);
+      if (!entry) fail(403, 'Join the challenge before submitting a score');
+      const { score } = req.body;
+      if (typeof entry!.best_score !== 'number' || score > entry!.best_score) {
+        entry!.best_score = score;
+      }
+      const rank = ranking(db, challenge).findIndex((p) => p.user_id === req.userId) + 1;
+      return ok({ rank, best_score: entry!.best_score });
+    },
+    { schema: { params: idParams, body: scoreBody, refusal: 'issues' } },
+  );
 
-  router.open('GET', '/api/challenges/:id/leaderboard', (req) => {
-    return ok(ranking(db, find(db, req.params.id)));
-  });
+  router.open(
+    'GET',
+    '/api/challenges/:id/leaderboard',
+    (req) => ok(ranking(db, find(db, req.params.id))),
+    {
+      schema: { params: idParams },
+    },
+  );
 }

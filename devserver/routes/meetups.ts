@@ -1,17 +1,19 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
 import { newId, ownWrite, type Db, type Row } from '../db';
 import { blockedBetween } from './accountsShared';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Request, type Router } from '../http';
+import { fields, optionalText } from '../schemas';
 
 const OPEN = new Set(['pending', 'accepted']);
-const MESSAGE_KEYS = new Set([
+const MESSAGE_KEYS = [
   'casual',
   'push_limits',
   'technique',
   'beginner_friendly',
   'meet_up',
   'no_pressure',
-]);
+] as const;
 const DAILY_LIMIT = 3;
 const MIN_AGE = 16;
 const DAY_MS = 86_400_000;
@@ -89,26 +91,46 @@ function view(db: Db, meetup: Row, viewer: string): Row {
   };
 }
 
+const TEXT_RULE = 'message_text must be at most 200 characters';
+const proposalBody = fields({
+  invitee_id: v.string('invitee_id is required'),
+  park_id: v.string('park_id is required'),
+  scheduled_at: v.string('scheduled_at must be a date and time'),
+  message_key: v.nullish(v.picklist(MESSAGE_KEYS, 'Unknown message_key')),
+  message_text: v.nullish(v.pipe(v.string(TEXT_RULE), v.maxLength(200, TEXT_RULE))),
+});
+const answerBody = fields({
+  action: v.picklist(['accept', 'decline', 'counter'], 'Unknown action'),
+  counter_park_id: optionalText('counter_park_id'),
+  counter_scheduled_at: optionalText('counter_scheduled_at'),
+});
+const listQuery = fields({ filter: v.optional(v.string()) });
+
 export function registerMeetups(router: Router, db: Db): void {
-  router.on('GET', '/api/meetups', (req) => {
-    const history = req.query.get('filter') === 'history';
-    const mine = db.meetups.filter(
-      (m) =>
-        (m.proposer_id === req.userId || m.invitee_id === req.userId) &&
-        OPEN.has(m.status) !== history,
-    );
-    // Soonest first ahead, latest first behind.
-    mine.sort((a, b) =>
-      history
-        ? b.scheduled_at.localeCompare(a.scheduled_at)
-        : a.scheduled_at.localeCompare(b.scheduled_at),
-    );
-    // The list is the athlete seeing their notices. A read writes nothing itself: the time is
-    // recorded just after, in a transaction of its own.
-    const seenAt = new Date().toISOString();
-    setImmediate(() => ownWrite(db, () => void listSeen(db).set(req.userId, seenAt)));
-    return ok({ meetups: mine.map((m) => view(db, m, req.userId)) });
-  });
+  router.on(
+    'GET',
+    '/api/meetups',
+    (req) => {
+      const history = req.query.filter === 'history';
+      const mine = db.meetups.filter(
+        (m) =>
+          (m.proposer_id === req.userId || m.invitee_id === req.userId) &&
+          OPEN.has(m.status) !== history,
+      );
+      // Soonest first ahead, latest first behind.
+      mine.sort((a, b) =>
+        history
+          ? b.scheduled_at.localeCompare(a.scheduled_at)
+          : a.scheduled_at.localeCompare(b.scheduled_at),
+      );
+      // The list is the athlete seeing their notices. A read writes nothing itself: the time is
+      // recorded just after, in a transaction of its own.
+      const seenAt = new Date().toISOString();
+      setImmediate(() => ownWrite(db, () => void listSeen(db).set(req.userId, seenAt)));
+      return ok({ meetups: mine.map((m) => view(db, m, req.userId)) });
+    },
+    { schema: { query: listQuery } },
+  );
 
   router.on('GET', '/api/meetups/unread-count', (req) => {
     const notices: Row[] = db.meetupNotices ?? [];
@@ -116,92 +138,94 @@ export function registerMeetups(router: Router, db: Db): void {
     return ok({ count });
   });
 
-  router.on('POST', '/api/meetups', (req) => {
-    const body = req.body ?? {};
-    const invitee =
-      typeof body.invitee_id === 'string' ? db.accounts.get(body.invitee_id) : undefined;
-    if (!invitee) fail(404, 'Athlete not found');
-    if (body.invitee_id === req.userId) fail(400, 'You cannot invite yourself');
-    if (blockedBetween(db, req.userId, body.invitee_id))
-      fail(403, 'You cannot invite this athlete');
-    if (!db.parks.some((p) => p.park_id === body.park_id)) fail(404, 'Park not found');
-    const scheduledAt = futureTime(body.scheduled_at);
-    if (body.message_key != null && !MESSAGE_KEYS.has(body.message_key))
-      fail(422, [{ msg: 'Unknown message_key' }]);
-    if (
-      body.message_text != null &&
-      (typeof body.message_text !== 'string' || body.message_text.length > 200)
-    )
-      fail(422, [{ msg: 'message_text must be at most 200 characters' }]);
-    for (const user of [db.accounts.get(req.userId)?.user, invitee!.user]) {
-      const age = user ? ageOf(user) : null;
-      if (age !== null && age < MIN_AGE)
-        fail(403, `Meetups are for athletes aged ${MIN_AGE} and up`);
-    }
-    const since = Date.now() - DAY_MS;
-    const sentToday = db.meetups.filter(
-      (m) => m.proposer_id === req.userId && Date.parse(m.created_at) > since,
-    ).length;
-    if (sentToday >= DAILY_LIMIT) fail(429, `Daily limit of ${DAILY_LIMIT} invitations reached`);
-    const pair = [req.userId, body.invitee_id];
-    if (
-      db.meetups.some(
-        (m) =>
-          m.status === 'pending' && pair.includes(m.proposer_id) && pair.includes(m.invitee_id),
-      )
-    )
-      fail(409, 'A pending invitation already exists with this athlete');
-    const text = typeof body.message_text === 'string' ? body.message_text.trim() : '';
-    const meetup: Row = {
-      id: newId('m'),
-      proposer_id: req.userId,
-      invitee_id: body.invitee_id,
-      park_id: body.park_id,
-      status: 'pending',
-      scheduled_at: scheduledAt,
-      counter_offered: false,
-      counter_scheduled_at: null,
-      counter_park_id: null,
-      message_key: body.message_key ?? null,
-      message_text: text || null,
-      created_at: new Date().toISOString(),
-    };
-    db.meetups.push(meetup);
-    notify(db, body.invitee_id, meetup.id, 'meetup_proposed');
-    return ok(view(db, meetup, req.userId));
-  });
-
-  router.on('POST', '/api/meetups/:id/respond', (req) => {
-    const meetup = ownMeetup(db, req);
-    const action = req.body?.action;
-    if (!['accept', 'decline', 'counter'].includes(action)) fail(422, [{ msg: 'Unknown action' }]);
-    if (meetup.status !== 'pending') fail(400, 'Meetup is no longer pending');
-    if (action === 'counter' && meetup.counter_offered) fail(400, 'Meetup was already countered');
-    const invitee = meetup.invitee_id === req.userId;
-    const turn = invitee ? !meetup.counter_offered : meetup.counter_offered;
-    if (!turn || (action === 'counter' && !invitee)) fail(403, 'This is not your turn to respond');
-    const other = invitee ? meetup.proposer_id : meetup.invitee_id;
-    if (action === 'counter') {
-      if (!db.parks.some((p) => p.park_id === req.body.counter_park_id))
-        fail(404, 'Park not found');
-      meetup.counter_scheduled_at = futureTime(req.body.counter_scheduled_at);
-      meetup.counter_park_id = req.body.counter_park_id;
-      meetup.counter_offered = true;
-      notify(db, other, meetup.id, 'meetup_countered');
-    } else if (action === 'accept') {
-      // Accepting a counter offer takes its park and time.
-      if (meetup.counter_offered) {
-        if (meetup.counter_park_id) meetup.park_id = meetup.counter_park_id;
-        if (meetup.counter_scheduled_at) meetup.scheduled_at = meetup.counter_scheduled_at;
+  router.on(
+    'POST',
+    '/api/meetups',
+    (req) => {
+      const body = req.body;
+      const invitee = db.accounts.get(body.invitee_id);
+      if (!invitee) fail(404, 'Athlete not found');
+      if (body.invitee_id === req.userId) fail(400, 'You cannot invite yourself');
+      if (blockedBetween(db, req.userId, body.invitee_id))
+        fail(403, 'You cannot invite this athlete');
+      if (!db.parks.some((p) => p.park_id === body.park_id)) fail(404, 'Park not found');
+      const scheduledAt = futureTime(body.scheduled_at);
+      for (const user of [db.accounts.get(req.userId)?.user, invitee!.user]) {
+        const age = user ? ageOf(user) : null;
+        if (age !== null && age < MIN_AGE)
+          fail(403, `Meetups are for athletes aged ${MIN_AGE} and up`);
       }
-      meetup.status = 'accepted';
-      notify(db, other, meetup.id, 'meetup_accepted');
-    } else {
-      meetup.status = 'declined';
-      notify(db, other, meetup.id, 'meetup_declined');
-    }
-    return ok(view(db, meetup, req.userId));
-  });
+      const since = Date.now() - DAY_MS;
+      const sentToday = db.meetups.filter(
+        (m) => m.proposer_id === req.userId && Date.parse(m.created_at) > since,
+      ).length;
+      if (sentToday >= DAILY_LIMIT) fail(429, `Daily limit of ${DAILY_LIMIT} invitations reached`);
+      const pair = [req.userId, body.invitee_id];
+      if (
+        db.meetups.some(
+          (m) =>
+            m.status === 'pending' && pair.includes(m.proposer_id) && pair.includes(m.invitee_id),
+        )
+      )
+        fail(409, 'A pending invitation already exists with this athlete');
+      const text = body.message_text?.trim() ?? '';
+      const meetup: Row = {
+        id: newId('m'),
+        proposer_id: req.userId,
+        invitee_id: body.invitee_id,
+        park_id: body.park_id,
+        status: 'pending',
+        scheduled_at: scheduledAt,
+        counter_offered: false,
+        counter_scheduled_at: null,
+        counter_park_id: null,
+        message_key: body.message_key ?? null,
+        message_text: text || null,
+        created_at: new Date().toISOString(),
+      };
+      db.meetups.push(meetup);
+      notify(db, body.invitee_id, meetup.id, 'meetup_proposed');
+      return ok(view(db, meetup, req.userId));
+    },
+    { schema: { body: proposalBody, refusal: 'issues' } },
+  );
+
+  router.on(
+    'POST',
+    '/api/meetups/:id/respond',
+    (req) => {
+      const meetup = ownMeetup(db, req);
+      const { action } = req.body;
+      if (meetup.status !== 'pending') fail(400, 'Meetup is no longer pending');
+      if (action === 'counter' && meetup.counter_offered) fail(400, 'Meetup was already countered');
+      const invitee = meetup.invitee_id === req.userId;
+      const turn = invitee ? !meetup.counter_offered : meetup.counter_offered;
+      if (!turn || (action === 'counter' && !invitee))
+        fail(403, 'This is not your turn to respond');
+      const other = invitee ? meetup.proposer_id : meetup.invitee_id;
+      if (action === 'counter') {
+        if (!db.parks.some((p) => p.park_id === req.body.counter_park_id))
+          fail(404, 'Park not found');
+        meetup.counter_scheduled_at = futureTime(req.body.counter_scheduled_at);
+        meetup.counter_park_id = req.body.counter_park_id;
+        meetup.counter_offered = true;
+        notify(db, other, meetup.id, 'meetup_countered');
+      } else if (action === 'accept') {
+        // Accepting a counter offer takes its park and time.
+        if (meetup.counter_offered) {
+          if (meetup.counter_park_id) meetup.park_id = meetup.counter_park_id;
+          if (meetup.counter_scheduled_at) meetup.scheduled_at = meetup.counter_scheduled_at;
+        }
+        meetup.status = 'accepted';
+        notify(db, other, meetup.id, 'meetup_accepted');
+      } else {
+        meetup.status = 'declined';
+        notify(db, other, meetup.id, 'meetup_declined');
+      }
+      return ok(view(db, meetup, req.userId));
+    },
+    { schema: { body: answerBody, refusal: 'issues' } },
+  );
 
   router.on('POST', '/api/meetups/:id/cancel', (req) => {
     const meetup = ownMeetup(db, req);

@@ -1,8 +1,11 @@
 // Park reports awaiting votes, and the votes themselves.
 import type { Db, Row } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
+import { fields } from '../schemas';
 
-const VOTES = ['keep', 'remove'];
+const VOTES = ['keep', 'remove'] as const;
+const voteBody = fields({ vote: v.picklist(VOTES, 'vote must be "keep" or "remove"') });
 
 const reports = (db: Db): Row[] => (db.parkReports ??= []);
 const votes = (db: Db): Row[] => (db.parkReportVotes ??= []);
@@ -42,25 +45,27 @@ export function registerParkReports(router: Router, db: Db): void {
     ),
   );
 
-  router.on('POST', '/api/parks/reports/:id/vote', (req) => {
-    const report =
-      reports(db).find((r) => r.report_id === req.params.id) ?? fail(404, 'Report not found');
-    const vote = req.body?.vote;
-    if (typeof vote !== 'string' || !VOTES.includes(vote)) {
-      fail(422, 'vote must be "keep" or "remove"');
-    }
-    if (!isOpen(report)) fail(400, 'Report is not pending');
-    if (report.reporter_id === req.userId) fail(403, 'Cannot vote on your own report');
-    if (votes(db).some((v) => v.report_id === report.report_id && v.user_id === req.userId)) {
-      fail(400, 'Already voted on this report');
-    }
-    votes(db).push({
-      report_id: report.report_id,
-      user_id: req.userId,
-      vote,
-      created_at: new Date().toISOString(),
-    });
-    const total_votes = votes(db).filter((v) => v.report_id === report.report_id).length;
-    return ok({ total_votes });
-  });
+  router.on(
+    'POST',
+    '/api/parks/reports/:id/vote',
+    (req) => {
+      const report =
+        reports(db).find((r) => r.report_id === req.params.id) ?? fail(404, 'Report not found');
+      const { vote } = req.body;
+      if (!isOpen(report)) fail(400, 'Report is not pending');
+      if (report.reporter_id === req.userId) fail(403, 'Cannot vote on your own report');
+      if (votes(db).some((v) => v.report_id === report.report_id && v.user_id === req.userId)) {
+        fail(400, 'Already voted on this report');
+      }
+      votes(db).push({
+        report_id: report.report_id,
+        user_id: req.userId,
+        vote,
+        created_at: new Date().toISOString(),
+      });
+      const total_votes = votes(db).filter((v) => v.report_id === report.report_id).length;
+      return ok({ total_votes });
+    },
+    { schema: { body: voteBody } },
+  );
 }

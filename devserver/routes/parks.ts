@@ -1,7 +1,9 @@
 // Parks: the list and one park, creation, presence and ratings.
 import type { Db, Row } from '../db';
 import { newId } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
+import { fields } from '../schemas';
 import { makePark } from '../seed';
 import { rescore } from './accountsShared';
 import { IMAGE_ROUTE } from './parkDetail';
@@ -122,24 +124,40 @@ function finite(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-function queryNumber(raw: string | null, name: string): number | undefined {
-  if (raw === null || raw === '') return undefined;
-  const value = Number(raw);
-  if (!Number.isFinite(value)) fail(422, `${name} must be a number`);
-  return value;
-}
+/** A number of the query; absent or empty reads as none. */
+const queryNumber = (name: string) =>
+  v.optional(
+    v.pipe(
+      v.string(`${name} must be a number`),
+      v.transform((raw) => (raw === '' ? undefined : Number(raw))),
+      v.check((value) => value === undefined || Number.isFinite(value), `${name} must be a number`),
+    ),
+  );
+
+const nearQuery = fields({
+  lat: queryNumber('lat'),
+  lng: queryNumber('lng'),
+  radius: queryNumber('radius'),
+});
+
+const rating = (name: string) =>
+  v.pipe(
+    v.number(`${name} must be a whole number from 1 to 5`),
+    v.integer(`${name} must be a whole number from 1 to 5`),
+    v.minValue(1, `${name} must be a whole number from 1 to 5`),
+    v.maxValue(5, `${name} must be a whole number from 1 to 5`),
+  );
+
+const rateBody = fields({
+  equipment_rating: rating('equipment_rating'),
+  environment_rating: rating('environment_rating'),
+  review: v.nullish(v.string('review must be text'), ''),
+});
 
 function checkPosition(lat: unknown, lng: unknown): void {
   if (!finite(lat) || !finite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
     fail(422, 'A valid latitude and longitude are required');
   }
-}
-
-function checkRating(value: unknown, name: string): number {
-  if (!Number.isInteger(value) || (value as number) < 1 || (value as number) > 5) {
-    fail(422, `${name} must be a whole number from 1 to 5`);
-  }
-  return value as number;
 }
 
 function refreshAverages(db: Db, park: Row): void {
@@ -155,18 +173,21 @@ function refreshAverages(db: Db, park: Row): void {
 
 export function registerParks(router: Router, db: Db): void {
   // Guests browse parks without a session.
-  router.open('GET', '/api/parks', (req) => {
-    const lat = queryNumber(req.query.get('lat'), 'lat');
-    const lng = queryNumber(req.query.get('lng'), 'lng');
-    const radius = queryNumber(req.query.get('radius'), 'radius');
-    let parks = db.parks;
-    // The radius is in metres and counts only with a full position.
-    if (lat !== undefined && lng !== undefined && radius !== undefined) {
-      parks = parks.filter((p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius);
-    }
-    const byPark = presenceByPark(db, Date.now());
-    return ok(parks.map((p) => view(db, p, byPark)));
-  });
+  router.open(
+    'GET',
+    '/api/parks',
+    (req) => {
+      const { lat, lng, radius } = req.query;
+      let parks = db.parks;
+      // The radius is in metres and counts only with a full position.
+      if (lat !== undefined && lng !== undefined && radius !== undefined) {
+        parks = parks.filter((p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius);
+      }
+      const byPark = presenceByPark(db, Date.now());
+      return ok(parks.map((p) => view(db, p, byPark)));
+    },
+    { schema: { query: nearQuery } },
+  );
 
   router.open('GET', '/api/parks/:id', (req) => ok(view(db, findPark(db, req.params.id))));
 
@@ -280,25 +301,28 @@ export function registerParks(router: Router, db: Db): void {
     return ok({ ok: true });
   });
 
-  router.on('POST', '/api/parks/:id/rate', (req) => {
-    const park = findPark(db, req.params.id);
-    const body = req.body ?? {};
-    const equipment_rating = checkRating(body.equipment_rating, 'equipment_rating');
-    const environment_rating = checkRating(body.environment_rating, 'environment_rating');
-    const review = typeof body.review === 'string' ? body.review.slice(0, DESCRIPTION_MAX) : '';
-    // One rating per athlete and park; a new one replaces the old.
-    db.parkRatings = ratings(db).filter(
-      (r) => !(r.park_id === park.park_id && r.user_id === req.userId),
-    );
-    db.parkRatings.push({
-      park_id: park.park_id,
-      user_id: req.userId,
-      equipment_rating,
-      environment_rating,
-      review,
-      created_at: new Date().toISOString(),
-    });
-    refreshAverages(db, park);
-    return ok({ ok: true });
-  });
+  router.on(
+    'POST',
+    '/api/parks/:id/rate',
+    (req) => {
+      const park = findPark(db, req.params.id);
+      const { equipment_rating, environment_rating } = req.body;
+      const review = req.body.review.slice(0, DESCRIPTION_MAX);
+      // One rating per athlete and park; a new one replaces the old.
+      db.parkRatings = ratings(db).filter(
+        (r) => !(r.park_id === park.park_id && r.user_id === req.userId),
+      );
+      db.parkRatings.push({
+        park_id: park.park_id,
+        user_id: req.userId,
+        equipment_rating,
+        environment_rating,
+        review,
+        created_at: new Date().toISOString(),
+      });
+      refreshAverages(db, park);
+      return ok({ ok: true });
+    },
+    { schema: { body: rateBody } },
+  );
 }

@@ -1,6 +1,28 @@
 // Notification preferences and the device push token of the signed-in user.
 import type { Db } from '../db';
-import { fail, ok, type Router } from '../http';
+import * as v from '../../core/api/valibot';
+import { ok, type Router } from '../http';
+import { fields } from '../schemas';
+
+const FLAGS = 'notif_meetups, notif_badges and notif_parks must be booleans';
+const prefsBody = fields({
+  notif_meetups: v.boolean(FLAGS),
+  notif_badges: v.boolean(FLAGS),
+  notif_parks: v.boolean(FLAGS),
+  language: v.pipe(
+    v.string('language must be a two-letter code'),
+    v.regex(/^[a-z]{2}$/, 'language must be a two-letter code'),
+  ),
+});
+
+const TOKEN_MAX = 4096;
+const tokenBody = fields({
+  push_token: v.pipe(
+    v.string('push_token is required'),
+    v.nonEmpty('push_token is required'),
+    v.maxLength(TOKEN_MAX, 'push_token is too long'),
+  ),
+});
 
 function table<T>(db: Db, name: string): Map<string, T> {
   if (!(db[name] instanceof Map)) db[name] = new Map<string, T>();
@@ -8,25 +30,26 @@ function table<T>(db: Db, name: string): Map<string, T> {
 }
 
 export function registerPrefs(router: Router, db: Db): void {
-  router.on('PUT', '/api/users/notif-prefs', (req) => {
-    const { notif_meetups, notif_badges, notif_parks, language } = req.body ?? {};
-    for (const value of [notif_meetups, notif_badges, notif_parks]) {
-      if (typeof value !== 'boolean')
-        fail(422, 'notif_meetups, notif_badges and notif_parks must be booleans');
-    }
-    if (typeof language !== 'string' || !/^[a-z]{2}$/.test(language)) {
-      fail(422, 'language must be a two-letter code');
-    }
-    table(db, 'notifPrefs').set(req.userId, { notif_meetups, notif_badges, notif_parks });
-    const account = db.accounts.get(req.userId);
-    if (account) account.user.language = language;
-    return ok();
-  });
+  router.on(
+    'PUT',
+    '/api/users/notif-prefs',
+    (req) => {
+      const { notif_meetups, notif_badges, notif_parks, language } = req.body;
+      table(db, 'notifPrefs').set(req.userId, { notif_meetups, notif_badges, notif_parks });
+      const account = db.accounts.get(req.userId);
+      if (account) account.user.language = language;
+      return ok();
+    },
+    { schema: { body: prefsBody } },
+  );
 
-  router.on('PUT', '/api/users/push-token', (req) => {
-    const token = req.body?.push_token;
-    if (typeof token !== 'string' || token.length === 0) fail(422, 'push_token is required');
-    table(db, 'pushTokens').set(req.userId, token);
-    return ok();
-  });
+  router.on(
+    'PUT',
+    '/api/users/push-token',
+    (req) => {
+      table(db, 'pushTokens').set(req.userId, req.body.push_token);
+      return ok();
+    },
+    { schema: { body: tokenBody } },
+  );
 }

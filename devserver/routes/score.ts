@@ -1,6 +1,7 @@
 // Score breakdown and score history of any athlete, from the account's numbers.
 import type { Account, Db, Row } from '../db';
 import { fail, ok, type Router } from '../http';
+import { fields, queryCount } from '../schemas';
 import { scoreRecord } from './accountsShared';
 
 const DAY_MS = 86400_000;
@@ -36,11 +37,7 @@ export function scoreBreakdownOf(db: Db, userId: string, now = new Date()) {
   };
 }
 
-function periodDays(raw: string | null): number {
-  const days = raw === null ? 30 : Number.parseInt(raw, 10);
-  if (!Number.isFinite(days) || days < 1) return 30;
-  return Math.min(days, MAX_DAYS);
-}
+const historyQuery = fields({ days: queryCount(30, MAX_DAYS) });
 
 export function registerScore(router: Router, db: Db): void {
   router.on('GET', '/api/users/:id/score-breakdown', (req) =>
@@ -48,25 +45,30 @@ export function registerScore(router: Router, db: Db): void {
   );
 
   // The period's events, framed by the score at its start and the score now.
-  router.on('GET', '/api/users/:id/score-history', (req) => {
-    const now = new Date();
-    const current = scoreBreakdownOf(db, req.params.id, now).total_score;
-    // The period starts at sign-up at the earliest: there is no score before the account.
-    const joined = Date.parse(db.accounts.get(req.params.id)?.user.created_at ?? '');
-    const since = Math.max(
-      now.getTime() - periodDays(req.query.get('days')) * DAY_MS,
-      Number.isFinite(joined) ? Math.min(joined, now.getTime()) : 0,
-    );
-    const events = ((db.scoreHistory ?? []) as Row[])
-      .filter((row) => row.user_id === req.params.id && Date.parse(row.created_at) >= since)
-      .sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at))
-      .map(({ score, delta, reason, created_at }) => ({ score, delta, reason, created_at }));
-    const start = events.length > 0 ? events[0].score - events[0].delta : current;
-    const history = [
-      { score: start, delta: 0, reason: 'initial', created_at: new Date(since).toISOString() },
-      ...events,
-      { score: current, delta: 0, reason: 'current', created_at: now.toISOString() },
-    ];
-    return ok({ history });
-  });
+  router.on(
+    'GET',
+    '/api/users/:id/score-history',
+    (req) => {
+      const now = new Date();
+      const current = scoreBreakdownOf(db, req.params.id, now).total_score;
+      // The period starts at sign-up at the earliest: there is no score before the account.
+      const joined = Date.parse(db.accounts.get(req.params.id)?.user.created_at ?? '');
+      const since = Math.max(
+        now.getTime() - req.query.days * DAY_MS,
+        Number.isFinite(joined) ? Math.min(joined, now.getTime()) : 0,
+      );
+      const events = ((db.scoreHistory ?? []) as Row[])
+        .filter((row) => row.user_id === req.params.id && Date.parse(row.created_at) >= since)
+        .sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at))
+        .map(({ score, delta, reason, created_at }) => ({ score, delta, reason, created_at }));
+      const start = events.length > 0 ? events[0].score - events[0].delta : current;
+      const history = [
+        { score: start, delta: 0, reason: 'initial', created_at: new Date(since).toISOString() },
+        ...events,
+        { score: current, delta: 0, reason: 'current', created_at: now.toISOString() },
+      ];
+      return ok({ history });
+    },
+    { schema: { query: historyQuery } },
+  );
 }

@@ -1,7 +1,9 @@
 // Saved workouts and the park thrones they can win.
 import type { Db, Row } from '../db';
 import { newId } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
+import { bounded, fields, idParams, optionalText } from '../schemas';
 
 const NAME_MAX = 120;
 const EXERCISES_MAX = 60;
@@ -14,45 +16,48 @@ const workouts = (db: Db): Row[] => (db.workouts ??= []);
 const pendingClaims = (db: Db): Map<string, string> => (db.throneClaims ??= new Map());
 
 // Bounds well past any real session: a day of training, a thousand sets, 10,000 repetitions.
-const LIMITS = {
-  sets: 1000,
-  reps: 10_000,
-  weight: 1000,
-  duration: DAY_MS / 1000,
-  duration_seconds: DAY_MS / 1000,
-  total_rest_seconds: DAY_MS / 1000,
-  planned_rest_seconds: DAY_MS / 1000,
-  rests_completed: 10_000,
-  rests_skipped: 10_000,
-} as const;
+const DAY_S = DAY_MS / 1000;
 
-const count = (value: unknown, field: keyof typeof LIMITS): number => {
-  if (value === undefined || value === null) return 0;
-  const max = LIMITS[field];
-  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > max) {
-    fail(422, `${field} must be a number from 0 to ${max}`);
-  }
-  return value as number;
-};
+const exercise = v.object(
+  {
+    exercise_name: v.pipe(
+      v.string('exercise_name is required'),
+      v.check((name) => name.trim() !== '', 'exercise_name is required'),
+    ),
+    sets: bounded('sets', 1000),
+    reps: bounded('reps', 10_000),
+    weight: bounded('weight', 1000),
+    duration: bounded('duration', DAY_S),
+  },
+  'exercise_name is required',
+);
 
-const optionalText = (value: unknown, field: string): string | null => {
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') fail(422, `${field} must be text`);
-  return value as string;
-};
+const workoutBody = fields({
+  workout_name: optionalText('workout_name'),
+  exercises: v.pipe(
+    v.array(exercise, 'exercises must be a list'),
+    v.maxLength(EXERCISES_MAX, 'Too many exercises'),
+  ),
+  duration_seconds: bounded('duration_seconds', DAY_S),
+  total_rest_seconds: bounded('total_rest_seconds', DAY_S),
+  planned_rest_seconds: bounded('planned_rest_seconds', DAY_S),
+  rests_completed: bounded('rests_completed', 10_000),
+  rests_skipped: bounded('rests_skipped', 10_000),
+  park_id: optionalText('park_id'),
+});
 
-function checkExercise(entry: any, i: number): Row {
-  if (!entry || typeof entry.exercise_name !== 'string' || entry.exercise_name.trim() === '') {
-    fail(422, `exercises[${i}].exercise_name is required`);
-  }
-  return {
-    exercise_name: entry.exercise_name.slice(0, NAME_MAX),
-    sets: count(entry.sets, 'sets'),
-    reps: count(entry.reps, 'reps'),
-    weight: count(entry.weight, 'weight'),
-    duration: count(entry.duration, 'duration'),
-  };
-}
+// How many days back the list reaches; none, or 0, lists them all.
+const listQuery = fields({
+  days: v.optional(
+    v.pipe(
+      v.string(),
+      v.regex(/^\d{1,5}$/, 'days must be a whole number of days'),
+      v.transform(Number),
+    ),
+  ),
+});
+
+const claimBody = fields({ abandon_park_id: optionalText('abandon_park_id') });
 
 const thronesOf = (db: Db, userId: string): Row[] =>
   db.parks.filter((p) => p.king_user_id === userId);
@@ -97,20 +102,21 @@ export function registerWorkouts(router: Router, db: Db): void {
         db.failNextWorkoutSave = false;
         fail(503, 'Service unavailable');
       }
-      const body = req.body ?? {};
-      if (!Array.isArray(body.exercises)) fail(422, 'exercises must be a list');
-      if (body.exercises.length > EXERCISES_MAX) fail(422, 'Too many exercises');
+      const { workout_name, exercises, ...counts } = req.body;
       const workout: Row = {
         workout_id: newId('w'),
         user_id: req.userId,
-        workout_name: (optionalText(body.workout_name, 'workout_name') ?? '').slice(0, NAME_MAX),
-        exercises: body.exercises.map(checkExercise),
-        duration_seconds: count(body.duration_seconds, 'duration_seconds'),
-        total_rest_seconds: count(body.total_rest_seconds, 'total_rest_seconds'),
-        planned_rest_seconds: count(body.planned_rest_seconds, 'planned_rest_seconds'),
-        rests_completed: count(body.rests_completed, 'rests_completed'),
-        rests_skipped: count(body.rests_skipped, 'rests_skipped'),
-        park_id: optionalText(body.park_id, 'park_id'),
+        workout_name: (workout_name ?? '').slice(0, NAME_MAX),
+        exercises: exercises.map((entry) => ({
+          ...entry,
+          exercise_name: entry.exercise_name.slice(0, NAME_MAX),
+        })),
+        duration_seconds: counts.duration_seconds,
+        total_rest_seconds: counts.total_rest_seconds,
+        planned_rest_seconds: counts.planned_rest_seconds,
+        rests_completed: counts.rests_completed,
+        rests_skipped: counts.rests_skipped,
+        park_id: counts.park_id,
         created_at: new Date().toISOString(),
       };
       workouts(db).push(workout);
@@ -122,31 +128,41 @@ export function registerWorkouts(router: Router, db: Db): void {
       }
       return ok(workout);
     },
-    { idempotent: true },
+    { idempotent: true, schema: { body: workoutBody } },
   );
 
-  router.on('GET', '/api/workouts', (req) => {
-    const days = Number(req.query.get('days'));
-    const since = Number.isFinite(days) && days > 0 ? Date.now() - days * DAY_MS : 0;
-    return ok(
-      workouts(db)
-        .filter((w) => w.user_id === req.userId && Date.parse(w.created_at) >= since)
-        .reverse(),
-    );
-  });
+  router.on(
+    'GET',
+    '/api/workouts',
+    (req) => {
+      const { days } = req.query;
+      const since = days ? Date.now() - days * DAY_MS : 0;
+      return ok(
+        workouts(db)
+          .filter((w) => w.user_id === req.userId && Date.parse(w.created_at) >= since)
+          .reverse(),
+      );
+    },
+    { schema: { query: listQuery } },
+  );
 
-  router.on('POST', '/api/parks/:id/throne/claim', (req) => {
-    const park = db.parks.find((p) => p.park_id === req.params.id) ?? fail(404, 'Park not found');
-    if (pendingClaims(db).get(req.userId) !== park.park_id) {
-      fail(403, 'No throne to claim at this park');
-    }
-    const abandonId = req.body?.abandon_park_id;
-    const abandoned = thronesOf(db, req.userId).find((p) => p.park_id === abandonId);
-    if (!abandoned) fail(422, 'abandon_park_id must be one of your thrones');
-    abandoned!.king_user_id = null;
-    abandoned!.king_since = null;
-    crown(park, req.userId);
-    pendingClaims(db).delete(req.userId);
-    return ok({ park_id: park.park_id, park_name: park.name, points: THRONE_POINTS });
-  });
+  router.on(
+    'POST',
+    '/api/parks/:id/throne/claim',
+    (req) => {
+      const park = db.parks.find((p) => p.park_id === req.params.id) ?? fail(404, 'Park not found');
+      if (pendingClaims(db).get(req.userId) !== park.park_id) {
+        fail(403, 'No throne to claim at this park');
+      }
+      const abandonId = req.body.abandon_park_id;
+      const abandoned = thronesOf(db, req.userId).find((p) => p.park_id === abandonId);
+      if (!abandoned) fail(422, 'abandon_park_id must be one of your thrones');
+      abandoned!.king_user_id = null;
+      abandoned!.king_since = null;
+      crown(park, req.userId);
+      pendingClaims(db).delete(req.userId);
+      return ok({ park_id: park.park_id, park_name: park.name, points: THRONE_POINTS });
+    },
+    { schema: { body: claimBody, params: idParams } },
+  );
 }
