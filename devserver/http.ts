@@ -242,6 +242,10 @@ function paramsOf(path: string): v.GenericSchema | undefined {
   );
 }
 
+function declaredParts(parts: Record<string, v.GenericSchema | undefined>) {
+  return Object.fromEntries(Object.entries(parts).filter(([, schema]) => schema !== undefined));
+}
+
 const PART_NAMES = { body: 'body', querystring: 'query', params: 'path' } as const;
 
 /** A valibot issue's place in the request, as `['body', 'field', 0, ...]`. */
@@ -318,13 +322,12 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
       method: route.method as 'GET',
       url: route.path,
       bodyLimit: route.options.bodyLimit ?? options.bodyLimits?.[`${route.method} ${route.path}`],
-      schema: route.options.schema
-        ? {
-            body: route.options.schema.body,
-            querystring: route.options.schema.query,
-            params: route.options.schema.params ?? paramsOf(route.path),
-          }
-        : { params: paramsOf(route.path) },
+      // Fastify warns of a part named with no schema, so only the declared parts are passed.
+      schema: declaredParts({
+        body: route.options.schema?.body,
+        querystring: route.options.schema?.query,
+        params: route.options.schema?.params ?? paramsOf(route.path),
+      }),
       // The session is checked before the body is read, so an anonymous caller cannot make the
       // server read a large body.
       onRequest: async (req: FastifyRequest, res: FastifyReply) => {
