@@ -82,7 +82,8 @@ export const useAuthStore = create<AuthState>()((set) => {
     return user;
   }
 
-  async function clearSession() {
+  /** Every way out of a session: `ended` says the server ended it, for sign-in to tell. */
+  async function clearSession(ended: boolean) {
     await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);
     await useGuestStore
       .getState()
@@ -90,6 +91,13 @@ export const useAuthStore = create<AuthState>()((set) => {
       .catch(() => undefined);
     // Every way out forgets the athlete's sessions, so the next one never sees them.
     useMeetupStore.getState().reset();
+    set({
+      user: null,
+      isAuthenticated: false,
+      guestMigration: null,
+      offline: false,
+      sessionEnded: ended,
+    });
   }
 
   return {
@@ -232,25 +240,11 @@ export const useAuthStore = create<AuthState>()((set) => {
       } catch {
         // Signing out on the device does not depend on the server agreeing.
       }
-      await clearSession();
-      set({
-        user: null,
-        isAuthenticated: false,
-        guestMigration: null,
-        offline: false,
-        sessionEnded: false,
-      });
+      await clearSession(false);
     },
 
     async endSession() {
-      await clearSession();
-      set({
-        user: null,
-        isAuthenticated: false,
-        guestMigration: null,
-        offline: false,
-        sessionEnded: true,
-      });
+      await clearSession(true);
     },
 
     async updateProfile(body) {
