@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
@@ -19,7 +19,7 @@ export default function GuestBanner() {
   if (!isGuest) return null;
 
   return (
-    <View style={[styles.row, { paddingTop: insets.top + 6 }]}>
+    <View style={[styles.row, { paddingTop: insets.top + spacing.xsPlus }]}>
       <Ionicons name="eye-outline" size={16} color={colors.green} />
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {t('guest.banner.label')}
@@ -40,20 +40,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    paddingBottom: 8,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.mdPlus,
+    paddingBottom: spacing.sm,
     backgroundColor: colors.background,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.card,
   },
-  label: { flex: 1, color: colors.textSoft, fontSize: 12 },
+  label: { flex: 1, color: colors.textSoft, fontSize: fontSizes.small },
   cta: {
     borderWidth: 1,
     borderColor: colors.green,
-    borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
   ctaText: { color: colors.green, fontSize: fontSizes.small, fontWeight: '600' },
 });

@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
 import { gateContent } from '@/core/guest/gateContent';
 import { useGuestStore } from '@/core/guest/useGuestStore';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '@/ui/theme';
 
 export default function GuestGateSheet() {
   const gateVisible = useGuestStore((s) => s.gateVisible);
@@ -84,34 +84,40 @@ export default function GuestGateSheet() {
 
 const styles = StyleSheet.create({
   sheet: {
-    paddingHorizontal: 24,
-    paddingTop: 10,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.smPlus,
     alignItems: 'center',
   },
-  grabber: { marginBottom: 18 },
+  grabber: { marginBottom: spacing.lgPlus },
   iconBox: {
     width: 56,
     height: 56,
-    borderRadius: 16,
+    borderRadius: radii.xxl,
     backgroundColor: colors.greenA15,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 14,
+    marginBottom: spacing.mdPlus,
   },
-  title: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  body: { color: colors.textSoft, fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
+  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center' },
+  body: {
+    color: colors.textSoft,
+    fontSize: fontSizes.body,
+    lineHeight: lineHeights.md,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   keepBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     alignSelf: 'stretch',
-    marginTop: 16,
-    padding: 12,
-    borderRadius: 12,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.greenA10,
   },
-  keepText: { flex: 1, color: colors.greenWash, fontSize: 13 },
-  wide: { alignSelf: 'stretch', marginTop: 20 },
-  secondary: { alignSelf: 'stretch', paddingVertical: 12, marginTop: 6 },
-  secondaryText: { fontSize: 15, fontWeight: 'normal' },
+  keepText: { flex: 1, color: colors.greenWash, fontSize: fontSizes.note },
+  wide: { alignSelf: 'stretch', marginTop: spacing.xl },
+  secondary: { alignSelf: 'stretch', paddingVertical: spacing.md, marginTop: spacing.xsPlus },
+  secondaryText: { fontSize: fontSizes.label, fontWeight: 'normal' },
 });

@@ -43,7 +43,7 @@ import type { IconName } from '@/ui/iconName';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { routeForNotification } from './notificationRoute';
@@ -268,7 +268,10 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
         selected={String(page)}
         onSelect={(key) => openTab(Number(key))}
         selectedColor={colors.green}
-        style={[styles.bar, { height: 56 + insets.bottom, paddingBottom: 8 + insets.bottom }]}
+        style={[
+          styles.bar,
+          { height: 56 + insets.bottom, paddingBottom: spacing.sm + insets.bottom },
+        ]}
         tabStyle={styles.item}
         selectedTabStyle={styles.itemSelected}
         pressedTabStyle={styles.pressed}
@@ -357,7 +360,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    paddingTop: 8,
+    paddingTop: spacing.sm,
   },
   item: {
     flexDirection: 'column',
@@ -369,18 +372,18 @@ const styles = StyleSheet.create({
   },
   itemSelected: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.7 },
-  label: { fontSize: 11, marginTop: 2 },
+  label: { fontSize: fontSizes.caption, marginTop: spacing.xxs },
   badge: {
     position: 'absolute',
     top: -5,
     right: -9,
     minWidth: 16,
     height: 16,
-    borderRadius: 8,
-    paddingHorizontal: 4,
+    borderRadius: radii.smPlus,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.text, fontSize: 10, fontWeight: '800' },
+  badgeText: { color: colors.text, fontSize: fontSizes.tiny, fontWeight: '800' },
 });

@@ -4,14 +4,14 @@ import {
   ActivityIndicator,
   Pressable,
   StyleSheet,
-  Text,
   type Insets,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fontSizes, radii } from './theme';
+import { Text, textLook, type TextLook } from './Text';
+import { colors, fontSizes, fontWeights, radii, spacing, type ColorName } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'danger';
 
@@ -34,6 +34,10 @@ interface ButtonProps {
   /** Drawn after the label, such as an arrow. */
   trailing?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The label's step of the type scale, weight and colour, where they differ from the variant's. */
+  labelVariant?: TextLook['variant'];
+  labelWeight?: TextLook['weight'];
+  labelTone?: ColorName;
   labelStyle?: StyleProp<TextStyle>;
   /** The look while disabled or busy; a dimmed button when left out, unchanged when false. */
   disabledStyle?: StyleProp<ViewStyle>;
@@ -61,6 +65,9 @@ export function Button({
   icon,
   trailing,
   style,
+  labelVariant,
+  labelWeight,
+  labelTone,
   labelStyle,
   disabledStyle,
   hitSlop,
@@ -69,7 +76,10 @@ export function Button({
 }: ButtonProps) {
   const off = disabled || busy;
   // The spinner takes the label's colour, also one a screen gives the label.
-  const ink = StyleSheet.flatten(labelStyle)?.color ?? LABEL_COLOR[variant];
+  const ink =
+    StyleSheet.flatten(labelStyle)?.color ??
+    (labelTone ? colors[labelTone] : undefined) ??
+    LABEL_COLOR[variant];
   const spinner = (
     <ActivityIndicator
       size="small"
@@ -100,7 +110,16 @@ export function Button({
       ) : (
         <>
           {busy ? spinner : icon}
-          <Text style={[styles.label, { color: LABEL_COLOR[variant] }, labelStyle]}>{shown}</Text>
+          <Text
+            style={[
+              styles.label,
+              { color: LABEL_COLOR[variant] },
+              textLook({ variant: labelVariant, weight: labelWeight, tone: labelTone }),
+              labelStyle,
+            ]}
+          >
+            {shown}
+          </Text>
           {trailing}
         </>
       )}
@@ -111,16 +130,16 @@ export function Button({
 const styles = StyleSheet.create({
   base: {
     borderRadius: radii.xl,
-    paddingVertical: 14,
+    paddingVertical: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   primary: { backgroundColor: colors.green },
   secondary: { backgroundColor: 'transparent' },
   danger: { backgroundColor: colors.red },
   off: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
-  label: { fontSize: fontSizes.lead, fontWeight: '700' },
+  label: { fontSize: fontSizes.lead, fontWeight: fontWeights.bold },
 });

@@ -3,7 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalWindow } from './Modality';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
 
 interface ChoiceOption {
   label: string;
@@ -77,23 +77,33 @@ const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.blackA55 },
   sheet: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    gap: 10,
+    borderTopLeftRadius: radii.xxxl,
+    borderTopRightRadius: radii.xxxl,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    gap: spacing.smPlus,
   },
-  title: { color: colors.textBright, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  message: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  title: {
+    color: colors.textBright,
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  message: {
+    color: colors.textMuted,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+    lineHeight: lineHeights.md,
+  },
   option: {
-    paddingVertical: 14,
-    borderRadius: 12,
+    paddingVertical: spacing.mdPlus,
+    borderRadius: radii.lg,
     backgroundColor: colors.border,
     alignItems: 'center',
   },
   cancel: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.border },
   pressed: { opacity: 0.8 },
-  optionText: { color: colors.textBright, fontSize: 16, fontWeight: '600' },
+  optionText: { color: colors.textBright, fontSize: fontSizes.lead, fontWeight: '600' },
   destructive: { color: colors.red },
   cancelText: { color: colors.textMuted },
 });

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ModalWindow } from './Modality';
+import { spacing } from './theme';
 
 interface DialogProps {
   visible?: boolean;
@@ -20,5 +21,5 @@ export function Dialog({ visible = true, onRequestClose, dim, children }: Dialog
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
 });

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from './iconName';
 import { Sheet } from './Sheet';
-import { colors } from './theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
 
 export interface HelpItem {
   icon: IconName;
@@ -96,50 +96,55 @@ const styles = StyleSheet.create({
   sheet: {
     maxWidth: 430,
     alignSelf: 'center',
-    paddingTop: 10,
-    paddingHorizontal: 20,
+    paddingTop: spacing.smPlus,
+    paddingHorizontal: spacing.xl,
   },
   handle: {
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.xxs,
     backgroundColor: colors.border,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
-  headings: { flex: 1, paddingRight: 12 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
+  headings: { flex: 1, paddingRight: spacing.md },
+  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '800' },
+  subtitle: { color: colors.textMuted, fontSize: fontSizes.note, marginTop: spacing.xs },
   close: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radii.xxl,
     backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { flexGrow: 0, flexShrink: 1, marginTop: 18 },
-  listContent: { gap: 14 },
+  list: { flexGrow: 0, flexShrink: 1, marginTop: spacing.lgPlus },
+  listContent: { gap: spacing.mdPlus },
   item: { flexDirection: 'row', alignItems: 'flex-start' },
   tile: {
     width: 36,
     height: 36,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.greenA12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemText: { flex: 1, marginLeft: 12 },
-  itemTitle: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  itemBody: { color: colors.textMuted, fontSize: 13, marginTop: 2, lineHeight: 18 },
+  itemText: { flex: 1, marginLeft: spacing.md },
+  itemTitle: { color: colors.text, fontSize: fontSizes.body, fontWeight: '700' },
+  itemBody: {
+    color: colors.textMuted,
+    fontSize: fontSizes.note,
+    marginTop: spacing.xxs,
+    lineHeight: lineHeights.xs,
+  },
   cta: {
     height: 50,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 20,
+    marginTop: spacing.xl,
   },
   ctaPressed: { opacity: 0.85 },
-  ctaLabel: { color: colors.ink, fontSize: 15, fontWeight: '800' },
+  ctaLabel: { color: colors.ink, fontSize: fontSizes.label, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
 
 interface LoadFailureProps {
   onRetry(): void;
@@ -29,15 +29,26 @@ export function LoadFailure({ onRetry, message }: LoadFailureProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  text: { color: colors.textMuted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.md,
+  },
+  text: {
+    color: colors.textMuted,
+    fontSize: fontSizes.label,
+    textAlign: 'center',
+    lineHeight: lineHeights.lg,
+  },
   button: {
-    marginTop: 4,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 10,
+    marginTop: spacing.xs,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.md,
     backgroundColor: colors.green,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.text, fontSize: fontSizes.label, fontWeight: '600' },
 });

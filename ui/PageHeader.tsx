@@ -1,16 +1,10 @@
 // The heading of one of the five pages: a large title (and a line under it) with the page's actions.
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IconButton } from './IconButton';
-import { colors, fontSizes } from './theme';
+import { Text, type TextLook } from './Text';
+import { spacing, type ColorName } from './theme';
 
 interface PageHeaderProps {
   title: string;
@@ -22,6 +16,11 @@ interface PageHeaderProps {
   actions?: ReactNode;
   helpColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** The title's and subtitle's steps of the type scale, weight and colour, where they differ. */
+  titleVariant?: TextLook['variant'];
+  titleWeight?: TextLook['weight'];
+  titleTone?: ColorName;
+  subtitleVariant?: TextLook['variant'];
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
 }
@@ -34,16 +33,30 @@ export function PageHeader({
   actions,
   helpColor,
   style,
+  titleVariant = 'display',
+  titleWeight = 'heavy',
+  titleTone = 'text',
+  subtitleVariant = 'body',
   titleStyle,
   subtitleStyle,
 }: PageHeaderProps) {
   return (
     <View style={[styles.row, style]}>
       <View style={styles.texts}>
-        <Text style={[styles.title, titleStyle]} accessibilityRole="header">
+        <Text
+          variant={titleVariant}
+          weight={titleWeight}
+          tone={titleTone}
+          style={titleStyle}
+          accessibilityRole="header"
+        >
           {title}
         </Text>
-        {subtitle ? <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text> : null}
+        {subtitle ? (
+          <Text variant={subtitleVariant} tone="textMuted" style={[styles.subtitle, subtitleStyle]}>
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.actions}>
         {actions}
@@ -67,11 +80,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
   },
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: fontSizes.display, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 14 },
+  subtitle: { marginTop: spacing.xxs },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.mdPlus },
 });

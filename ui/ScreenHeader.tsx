@@ -4,7 +4,6 @@ import { useContext, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -13,7 +12,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { IconName } from './iconName';
-import { colors, fontSizes } from './theme';
+import { Text, type TextLook } from './Text';
+import { colors, spacing, type ColorName, type Spacing } from './theme';
 
 interface ScreenHeaderProps {
   title?: string;
@@ -35,8 +35,18 @@ interface ScreenHeaderProps {
   children?: ReactNode;
   backColor?: string;
   style?: StyleProp<ViewStyle>;
+  /** The title's step of the type scale, weight and colour, where they differ. */
+  titleVariant?: TextLook['variant'];
+  titleWeight?: TextLook['weight'];
+  titleTone?: ColorName;
+  /** The room between the arrow and a left-aligned title. */
+  titleInset?: Spacing;
   titleStyle?: StyleProp<TextStyle>;
-  /** The size of the arrow's slot and of the balancing slot. */
+  /**
+   * The arrow's slot and the balancing slot: a square button (default), the icon's own width
+   * or just the arrow.
+   */
+  side?: 'button' | 'icon' | 'fit';
   sideStyle?: StyleProp<ViewStyle>;
   backTestID?: string;
 }
@@ -90,14 +100,28 @@ export function ScreenHeader({
   children,
   backColor,
   style,
+  titleVariant = 'heading',
+  titleWeight,
+  titleTone = 'text',
+  titleInset,
   titleStyle,
+  side = 'button',
   sideStyle,
   backTestID,
 }: ScreenHeaderProps) {
   // Read without a provider too: a header inside a padded screen or a modal needs none.
   const insets = useContext(SafeAreaInsetsContext);
+  const sideLook = [styles.side, SIDE_STYLES[side], sideStyle];
+  const look = { variant: titleVariant, weight: titleWeight, tone: titleTone };
+  const inset = titleInset && { marginLeft: spacing[titleInset] };
   return (
-    <View style={[styles.header, { paddingTop: (safeArea ? (insets?.top ?? 0) : 0) + 8 }, style]}>
+    <View
+      style={[
+        styles.header,
+        { paddingTop: (safeArea ? (insets?.top ?? 0) : 0) + spacing.sm },
+        style,
+      ]}
+    >
       <View style={styles.row}>
         <BackButton
           label={backLabel}
@@ -105,14 +129,15 @@ export function ScreenHeader({
           icon={backIcon}
           disabled={backDisabled}
           color={backColor}
-          style={[styles.side, sideStyle]}
+          style={sideLook}
           testID={backTestID}
         />
         {titleIcon ? (
           <View style={[styles.titleRow, alignTitle === 'left' && styles.titleRowLeft]}>
             {titleIcon}
             <Text
-              style={[styles.title, styles.titleBeside, titleStyle]}
+              {...look}
+              style={[styles.titleBeside, inset, titleStyle]}
               numberOfLines={1}
               accessibilityRole="header"
             >
@@ -121,10 +146,11 @@ export function ScreenHeader({
           </View>
         ) : (
           <Text
+            {...look}
             style={[
-              styles.title,
               styles.titleAlone,
               alignTitle === 'left' && styles.titleLeft,
+              inset,
               titleStyle,
             ]}
             numberOfLines={1}
@@ -133,7 +159,7 @@ export function ScreenHeader({
             {title}
           </Text>
         )}
-        {right ?? <View style={[styles.side, sideStyle]} />}
+        {right ?? <View style={sideLook} />}
       </View>
       {children}
     </View>
@@ -142,24 +168,29 @@ export function ScreenHeader({
 
 const styles = StyleSheet.create({
   header: {
-    paddingHorizontal: 12,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.card,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
   titleAlone: { flex: 1, textAlign: 'center' },
-  titleLeft: { textAlign: 'left', marginLeft: 4 },
+  titleLeft: { textAlign: 'left', marginLeft: spacing.xs },
   titleRow: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
   },
-  titleRowLeft: { justifyContent: 'flex-start', marginLeft: 4 },
+  titleRowLeft: { justifyContent: 'flex-start', marginLeft: spacing.xs },
   // Sized by its text beside the icon, shrinking (and cut) only when the row is too narrow.
   titleBeside: { flexShrink: 1 },
+});
+
+const SIDE_STYLES = StyleSheet.create({
+  button: {},
+  icon: { width: 24, height: 'auto' },
+  fit: { width: 'auto', height: 'auto' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from './theme';
+import { colors, fontSizes } from './theme';
 
 /** Stands in for a screen whose area is not built yet. */
 export function ScreenPlaceholder({ name }: { name: string }) {
@@ -17,5 +17,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  text: { color: colors.textFaint, fontSize: 14 },
+  text: { color: colors.textFaint, fontSize: fontSizes.body },
 });

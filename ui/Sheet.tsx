@@ -15,7 +15,7 @@ import {
 import { ModalWindow } from './Modality';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { colors, radii } from './theme';
+import { colors, radii, spacing } from './theme';
 import { useDrag } from './useDrag';
 
 // Browsers have no native animation driver and warn when asked for one.
@@ -272,11 +272,11 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,
   },
-  handleZone: { alignItems: 'center', paddingVertical: 10 },
+  handleZone: { alignItems: 'center', paddingVertical: spacing.smPlus },
   handle: {
     width: 40,
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.xxs,
     backgroundColor: colors.borderStrong,
     alignSelf: 'center',
   },

@@ -1,17 +1,11 @@
 // The top row of a sheet or dialog: its title (and a line under it) with the close cross.
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IconButton } from './IconButton';
 import type { IconName } from './iconName';
-import { colors, fontSizes } from './theme';
+import { Text, type TextLook } from './Text';
+import { spacing, type ColorName } from './theme';
 
 interface SheetHeaderProps {
   title: string;
@@ -30,6 +24,13 @@ interface SheetHeaderProps {
   /** Drawn before the title, such as an icon. */
   leading?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The title's step of the type scale, weight and colour, where they differ. */
+  titleVariant?: TextLook['variant'];
+  titleWeight?: TextLook['weight'];
+  titleTone?: ColorName;
+  subtitleVariant?: TextLook['variant'];
+  /** The title and subtitle centred over the row instead of from its start. */
+  centred?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   subtitleStyle?: StyleProp<TextStyle>;
   closeTestID?: string;
@@ -47,6 +48,11 @@ export function SheetHeader({
   titleLines,
   leading,
   style,
+  titleVariant = 'title',
+  titleWeight,
+  titleTone = 'text',
+  subtitleVariant = 'note',
+  centred = false,
   titleStyle,
   subtitleStyle,
   closeTestID,
@@ -56,14 +62,23 @@ export function SheetHeader({
       {leading}
       <View style={styles.texts}>
         <Text
-          style={[styles.title, titleStyle]}
+          variant={titleVariant}
+          weight={titleWeight}
+          tone={titleTone}
+          style={[centred && styles.centred, titleStyle]}
           numberOfLines={titleLines}
           accessibilityRole="header"
         >
           {title}
         </Text>
         {typeof subtitle === 'string' ? (
-          <Text style={[styles.subtitle, subtitleStyle]}>{subtitle}</Text>
+          <Text
+            variant={subtitleVariant}
+            tone="textMuted"
+            style={[styles.subtitle, centred && styles.centred, subtitleStyle]}
+          >
+            {subtitle}
+          </Text>
         ) : (
           subtitle
         )}
@@ -82,8 +97,8 @@ export function SheetHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   texts: { flex: 1 },
-  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '700' },
-  subtitle: { color: colors.textMuted, fontSize: fontSizes.note, marginTop: 2 },
+  subtitle: { marginTop: spacing.xxs },
+  centred: { textAlign: 'center' },
 });

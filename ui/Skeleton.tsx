@@ -22,7 +22,7 @@ import {
   textLineWidths,
 } from './skeletonRules';
 import { NATIVE_DRIVER } from './Sheet';
-import { colors } from './theme';
+import { colors, radii, spacing } from './theme';
 
 const SKELETON_COLORS = {
   block: colors.card,
@@ -277,7 +277,7 @@ export const SkeletonScreen = memo(function SkeletonScreen({
       <Skeleton width="60%" height={22} radius={11} />
       <Skeleton width="40%" height={12} radius={6} style={styles.below12} />
       {Array.from({ length: count }, (_, i) => (
-        <SkeletonCard key={i} style={{ marginTop: i === 0 ? 24 : 14 }} />
+        <SkeletonCard key={i} style={{ marginTop: i === 0 ? spacing.xxl : spacing.mdPlus }} />
       ))}
     </View>
   );
@@ -291,24 +291,29 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: SKELETON_COLORS.surfaceBorder,
   },
-  card: { borderRadius: 18, padding: 18 },
+  card: { borderRadius: 18, padding: spacing.lgPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 16,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    borderRadius: radii.xxl,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
   },
-  rowText: { flex: 1, marginLeft: 14 },
-  profile: { alignItems: 'center', paddingVertical: 24 },
-  statsRow: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 26, paddingHorizontal: 16 },
-  statColumn: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  rowText: { flex: 1, marginLeft: spacing.mdPlus },
+  profile: { alignItems: 'center', paddingVertical: spacing.xxl },
+  statsRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: 26,
+    paddingHorizontal: spacing.lg,
+  },
+  statColumn: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
   axisRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  screen: { paddingHorizontal: 20, paddingTop: 20 },
-  below8: { marginTop: 8 },
+  screen: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
+  below8: { marginTop: spacing.sm },
   below9: { marginTop: 9 },
-  below10: { marginTop: 10 },
-  below12: { marginTop: 12 },
-  below14: { marginTop: 14 },
-  below16: { marginTop: 16 },
+  below10: { marginTop: spacing.smPlus },
+  below12: { marginTop: spacing.md },
+  below14: { marginTop: spacing.mdPlus },
+  below16: { marginTop: spacing.lg },
 });

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
@@ -12,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { IconName } from './iconName';
-import { colors, fontSizes, radii } from './theme';
+import { Text, textLook, type TextLook } from './Text';
+import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
 
 export interface TabItem<K extends string> {
   key: K;
@@ -36,6 +36,9 @@ export interface TabsProps<K extends string> {
   selectedTabStyle?: StyleProp<ViewStyle>;
   /** The look of a tab while it is pressed. */
   pressedTabStyle?: StyleProp<ViewStyle>;
+  /** The labels' step of the type scale and weight, where they differ from the row's. */
+  labelVariant?: TextLook['variant'];
+  labelWeight?: TextLook['weight'];
   labelStyle?: StyleProp<TextStyle>;
   selectedLabelStyle?: StyleProp<TextStyle>;
   /** The label and icon colours, unselected and selected. */
@@ -61,6 +64,8 @@ export function Tabs<K extends string>({
   tabStyle,
   selectedTabStyle,
   pressedTabStyle,
+  labelVariant,
+  labelWeight,
   labelStyle,
   selectedLabelStyle,
   color = colors.textMuted,
@@ -105,7 +110,15 @@ export function Tabs<K extends string>({
           >
             {item.leading ??
               (item.icon ? <Ionicons name={item.icon} size={iconSize} color={ink} /> : null)}
-            <Text style={[styles.label, { color: ink }, labelStyle, active && selectedLabelStyle]}>
+            <Text
+              style={[
+                styles.label,
+                { color: ink },
+                textLook({ variant: labelVariant, weight: labelWeight }),
+                labelStyle,
+                active && selectedLabelStyle,
+              ]}
+            >
               {item.label}
             </Text>
             {item.trailing}
@@ -117,17 +130,17 @@ export function Tabs<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', gap: spacing.sm },
   fill: { flex: 1 },
   tab: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
-    paddingVertical: 10,
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.smPlus,
     borderRadius: radii.lg,
     backgroundColor: colors.card,
   },
   selected: { backgroundColor: colors.green },
-  label: { fontSize: fontSizes.body, fontWeight: '600' },
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

@@ -6,7 +6,7 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import type { IconName } from './iconName';
 import type { ToastType } from './useToast';
 import { NATIVE_DRIVER } from './Sheet';
-import { colors } from './theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
 
 export { useToast } from './useToast';
 export type { ToastControls, ToastType } from './useToast';
@@ -115,19 +115,19 @@ const styles = StyleSheet.create({
     elevation: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderLeftWidth: 4,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
     boxShadow: `0px 4px 12px ${colors.blackA35}`,
   },
   message: {
     flex: 1,
     color: colors.textBright,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '500',
-    lineHeight: 20,
+    lineHeight: lineHeights.md,
   },
 });

@@ -3,7 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Tabs, type TabsProps } from './Tabs';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export function UnderlineTabs<K extends string>({
   style,
@@ -25,7 +25,7 @@ export function UnderlineTabs<K extends string>({
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 0, marginHorizontal: 16, borderBottomWidth: 1, borderColor: colors.card },
-  tab: { paddingVertical: 12, borderRadius: 0, backgroundColor: 'transparent' },
+  row: { gap: 0, marginHorizontal: spacing.lg, borderBottomWidth: 1, borderColor: colors.card },
+  tab: { paddingVertical: spacing.md, borderRadius: 0, backgroundColor: 'transparent' },
   selected: { backgroundColor: 'transparent', borderBottomWidth: 2, borderColor: colors.green },
 });

@@ -1,0 +1,64 @@
+// The app's text: a step of the type scale, a weight and a palette colour, white body text when
+// left out. A style given as well still wins, for what the scale does not cover.
+import { createContext, useContext } from 'react';
+import {
+  StyleSheet,
+  Text as NativeText,
+  type StyleProp,
+  type TextProps as NativeTextProps,
+  type TextStyle,
+} from 'react-native';
+
+import {
+  colors,
+  fontWeights,
+  textVariants,
+  type ColorName,
+  type FontWeight,
+  type TextVariant,
+} from './theme';
+
+export interface TextLook {
+  variant?: TextVariant;
+  weight?: FontWeight;
+  tone?: ColorName;
+}
+
+export interface TextProps extends NativeTextProps, TextLook {}
+
+const variantStyles = StyleSheet.create(textVariants as Record<TextVariant, TextStyle>);
+const weightStyles = StyleSheet.create(
+  Object.fromEntries(
+    Object.entries(fontWeights).map(([name, fontWeight]) => [name, { fontWeight }]),
+  ) as Record<FontWeight, TextStyle>,
+);
+const toneStyles = StyleSheet.create(
+  Object.fromEntries(Object.entries(colors).map(([name, color]) => [name, { color }])) as Record<
+    ColorName,
+    TextStyle
+  >,
+);
+
+/** The style of a look, for a kit part that draws its own label; steps left out add nothing. */
+export function textLook({ variant, weight, tone }: TextLook): StyleProp<TextStyle> {
+  return [
+    variant && variantStyles[variant],
+    weight && weightStyles[weight],
+    tone && toneStyles[tone],
+  ];
+}
+
+// Text inside text takes its parent's look for whatever it leaves out, as native text does.
+const Nested = createContext(false);
+
+export function Text({ variant, weight, tone, style, children, ...props }: TextProps) {
+  const nested = useContext(Nested);
+  const look = nested
+    ? { variant, weight, tone }
+    : { variant: variant ?? 'body', weight, tone: tone ?? 'text' };
+  return (
+    <NativeText {...props} style={[textLook(look), style]}>
+      {nested ? children : <Nested.Provider value>{children}</Nested.Provider>}
+    </NativeText>
+  );
+}
