@@ -1,6 +1,6 @@
 // The app's text: a step of the type scale, a weight and a palette colour, white body text when
 // left out. A style given as well still wins, for what the scale does not cover.
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -51,6 +51,11 @@ export function textLook({ variant, weight, tone }: TextLook): StyleProp<TextSty
 // Text inside text takes its parent's look for whatever it leaves out, as native text does.
 const Nested = createContext(false);
 
+function plain(children: ReactNode): boolean {
+  if (Array.isArray(children)) return children.every(plain);
+  return children == null || typeof children !== 'object';
+}
+
 export function Text({ variant, weight, tone, style, children, ...props }: TextProps) {
   const nested = useContext(Nested);
   const look = nested
@@ -58,7 +63,7 @@ export function Text({ variant, weight, tone, style, children, ...props }: TextP
     : { variant: variant ?? 'body', weight, tone: tone ?? 'text' };
   return (
     <NativeText {...props} style={[textLook(look), style]}>
-      {nested ? children : <Nested.Provider value>{children}</Nested.Provider>}
+      {nested || plain(children) ? children : <Nested.Provider value>{children}</Nested.Provider>}
     </NativeText>
   );
 }
