@@ -4,7 +4,6 @@ import { createContext, useContext, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
-  type StyleProp,
   type TextProps as NativeTextProps,
   type TextStyle,
 } from 'react-native';
@@ -40,12 +39,12 @@ const toneStyles = StyleSheet.create(
 );
 
 /** The style of a look, for a kit part that draws its own label; steps left out add nothing. */
-export function textLook({ variant, weight, tone }: TextLook): StyleProp<TextStyle> {
-  return [
-    variant && variantStyles[variant],
-    weight && weightStyles[weight],
-    tone && toneStyles[tone],
-  ];
+export function textLook({ variant, weight, tone }: TextLook): TextStyle[] {
+  const look: TextStyle[] = [];
+  if (variant) look.push(variantStyles[variant]);
+  if (weight) look.push(weightStyles[weight]);
+  if (tone) look.push(toneStyles[tone]);
+  return look;
 }
 
 // Text inside text takes its parent's look for whatever it leaves out, as native text does.
@@ -62,7 +61,7 @@ export function Text({ variant, weight, tone, style, children, ...props }: TextP
     ? { variant, weight, tone }
     : { variant: variant ?? 'body', weight, tone: tone ?? 'text' };
   return (
-    <NativeText {...props} style={[textLook(look), style]}>
+    <NativeText {...props} style={[...textLook(look), ...(Array.isArray(style) ? style : [style])]}>
       {nested || plain(children) ? children : <Nested.Provider value>{children}</Nested.Provider>}
     </NativeText>
   );
