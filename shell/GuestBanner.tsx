@@ -2,11 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
@@ -21,7 +22,13 @@ export default function GuestBanner() {
   return (
     <View style={[styles.row, { paddingTop: insets.top + spacing.xsPlus }]}>
       <Ionicons name="eye-outline" size={16} color={colors.green} />
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        variant="small"
+        tone="textSoft"
+        style={styles.label}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {t('guest.banner.label')}
       </Text>
       <Button
@@ -30,7 +37,9 @@ export default function GuestBanner() {
         hitSlop={8}
         onPress={() => router.push('/login')}
         style={styles.cta}
-        labelStyle={styles.ctaText}
+        labelVariant="small"
+        labelWeight="semibold"
+        labelTone="green"
       />
     </View>
   );
@@ -47,7 +56,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.card,
   },
-  label: { flex: 1, color: colors.textSoft, fontSize: fontSizes.small },
+  label: { flex: 1 },
   cta: {
     borderWidth: 1,
     borderColor: colors.green,
@@ -55,5 +64,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,
   },
-  ctaText: { color: colors.green, fontSize: fontSizes.small, fontWeight: '600' },
 });

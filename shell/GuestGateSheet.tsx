@@ -2,14 +2,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
 import { gateContent } from '@/core/guest/gateContent';
 import { useGuestStore } from '@/core/guest/useGuestStore';
-import { colors, fontSizes, lineHeights, radii, spacing } from '@/ui/theme';
+import { colors, lineHeights, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export default function GuestGateSheet() {
   const gateVisible = useGuestStore((s) => s.gateVisible);
@@ -51,14 +52,16 @@ export default function GuestGateSheet() {
               testID={`guest-gate-icon-${content.icon}`}
             />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="title" tone="text" style={styles.title} accessibilityRole="header">
             {tDynamic(content.titleKey)}
           </Text>
-          <Text style={styles.body}>{tDynamic(content.bodyKey)}</Text>
+          <Text variant="body" tone="textSoft" style={styles.body}>
+            {tDynamic(content.bodyKey)}
+          </Text>
           {hasPendingData() ? (
             <View style={styles.keepBox}>
               <Ionicons name="save-outline" size={18} color={colors.green} />
-              <Text style={styles.keepText}>
+              <Text variant="note" tone="greenWash" style={styles.keepText}>
                 {t('guest.gate.keepData', { routines: routineCount, workouts: workoutCount })}
               </Text>
             </View>
@@ -74,7 +77,8 @@ export default function GuestGateSheet() {
             label={t('guest.gate.keepExploring')}
             onPress={dismiss}
             style={styles.secondary}
-            labelStyle={styles.secondaryText}
+            labelVariant="label"
+            labelWeight="regular"
           />
         </>
       )}
@@ -98,14 +102,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginBottom: spacing.mdPlus,
   },
-  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '700', textAlign: 'center' },
-  body: {
-    color: colors.textSoft,
-    fontSize: fontSizes.body,
-    lineHeight: lineHeights.md,
-    textAlign: 'center',
-    marginTop: spacing.sm,
-  },
+  title: { textAlign: 'center' },
+  body: { lineHeight: lineHeights.md, textAlign: 'center', marginTop: spacing.sm },
   keepBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,8 +114,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     backgroundColor: colors.greenA10,
   },
-  keepText: { flex: 1, color: colors.greenWash, fontSize: fontSizes.note },
+  keepText: { flex: 1 },
   wide: { alignSelf: 'stretch', marginTop: spacing.xl },
   secondary: { alignSelf: 'stretch', paddingVertical: spacing.md, marginTop: spacing.xsPlus },
-  secondaryText: { fontSize: fontSizes.label, fontWeight: 'normal' },
 });

@@ -15,7 +15,7 @@ import {
 } from 'expo-router/react-navigation';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -43,8 +43,9 @@ import type { IconName } from '@/ui/iconName';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { Tabs } from '@/ui/Tabs';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
+import { Text } from '@/ui/Text';
 
 import { routeForNotification } from './notificationRoute';
 import { badgeText } from './tabBadge';
@@ -258,7 +259,9 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
                 <Ionicons name={icon} size={22} color={active ? colors.green : colors.textMuted} />
                 {badge !== null && (
                   <View style={styles.badge} testID={`tab-${tab.name}-badge`}>
-                    <Text style={styles.badgeText}>{badge}</Text>
+                    <Text variant="tiny" weight="heavy" tone="text">
+                      {badge}
+                    </Text>
                   </View>
                 )}
               </View>
@@ -275,6 +278,7 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
         tabStyle={styles.item}
         selectedTabStyle={styles.itemSelected}
         pressedTabStyle={styles.pressed}
+        labelVariant="caption"
         labelStyle={styles.label}
       />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -372,7 +376,7 @@ const styles = StyleSheet.create({
   },
   itemSelected: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.7 },
-  label: { fontSize: fontSizes.caption, marginTop: spacing.xxs },
+  label: { marginTop: spacing.xxs },
   badge: {
     position: 'absolute',
     top: -5,
@@ -385,5 +389,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.text, fontSize: fontSizes.tiny, fontWeight: '800' },
 });

@@ -1,9 +1,10 @@
 // A short choice rising from the bottom: the app's own, so it works the same on every build
 // (a system alert with buttons does nothing in a browser).
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalWindow } from './Modality';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
+import { Text } from './Text';
 
 interface ChoiceOption {
   label: string;
@@ -40,10 +41,19 @@ export function ChoiceSheet({ visible, title, message, options, onDismiss }: Cho
           accessibilityRole="alert"
           accessibilityViewIsModal
         >
-          <Text style={styles.title} accessibilityRole="header">
+          <Text
+            variant="subtitle"
+            tone="textBright"
+            style={styles.title}
+            accessibilityRole="header"
+          >
             {title}
           </Text>
-          {message ? <Text style={styles.message}>{message}</Text> : null}
+          {message ? (
+            <Text variant="body" tone="textMuted" style={styles.message}>
+              {message}
+            </Text>
+          ) : null}
           {options.map((option) => (
             <Pressable
               key={option.label}
@@ -83,18 +93,8 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xl,
     gap: spacing.smPlus,
   },
-  title: {
-    color: colors.textBright,
-    fontSize: fontSizes.subtitle,
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  message: {
-    color: colors.textMuted,
-    fontSize: fontSizes.body,
-    textAlign: 'center',
-    lineHeight: lineHeights.md,
-  },
+  title: { textAlign: 'center' },
+  message: { textAlign: 'center', lineHeight: lineHeights.md },
   option: {
     paddingVertical: spacing.mdPlus,
     borderRadius: radii.lg,

@@ -1,10 +1,11 @@
 // The "how it works" sheet of a tab page, rising from the bottom over a dimmed backdrop.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { IconName } from './iconName';
 import { Sheet } from './Sheet';
-import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
+import { colors, lineHeights, radii, spacing } from './theme';
+import { Text } from './Text';
 
 export interface HelpItem {
   icon: IconName;
@@ -43,11 +44,16 @@ export function HelpSheet({ visible, onClose, title, subtitle, items, ctaLabel }
         <>
           <View style={styles.header}>
             <View style={styles.headings}>
-              <Text style={styles.title} accessibilityRole="header">
+              <Text variant="title" weight="heavy" tone="text" accessibilityRole="header">
                 {title}
               </Text>
               {subtitle ? (
-                <Text testID="help-sheet-subtitle" style={styles.subtitle}>
+                <Text
+                  variant="note"
+                  tone="textMuted"
+                  testID="help-sheet-subtitle"
+                  style={styles.subtitle}
+                >
                   {subtitle}
                 </Text>
               ) : null}
@@ -73,8 +79,12 @@ export function HelpSheet({ visible, onClose, title, subtitle, items, ctaLabel }
                   <Ionicons name={item.icon} size={18} color={colors.green} />
                 </View>
                 <View style={styles.itemText}>
-                  <Text style={styles.itemTitle}>{item.title}</Text>
-                  <Text style={styles.itemBody}>{item.body}</Text>
+                  <Text variant="body" weight="bold" tone="text">
+                    {item.title}
+                  </Text>
+                  <Text variant="note" tone="textMuted" style={styles.itemBody}>
+                    {item.body}
+                  </Text>
                 </View>
               </View>
             ))}
@@ -84,7 +94,9 @@ export function HelpSheet({ visible, onClose, title, subtitle, items, ctaLabel }
             onPress={close}
             style={({ pressed }) => [styles.cta, pressed && styles.ctaPressed]}
           >
-            <Text style={styles.ctaLabel}>{ctaLabel}</Text>
+            <Text variant="label" weight="heavy" tone="ink">
+              {ctaLabel}
+            </Text>
           </Pressable>
         </>
       )}
@@ -108,8 +120,7 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'flex-start' },
   headings: { flex: 1, paddingRight: spacing.md },
-  title: { color: colors.text, fontSize: fontSizes.title, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: fontSizes.note, marginTop: spacing.xs },
+  subtitle: { marginTop: spacing.xs },
   close: {
     width: 32,
     height: 32,
@@ -130,13 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemText: { flex: 1, marginLeft: spacing.md },
-  itemTitle: { color: colors.text, fontSize: fontSizes.body, fontWeight: '700' },
-  itemBody: {
-    color: colors.textMuted,
-    fontSize: fontSizes.note,
-    marginTop: spacing.xxs,
-    lineHeight: lineHeights.xs,
-  },
+  itemBody: { marginTop: spacing.xxs, lineHeight: lineHeights.xs },
   cta: {
     height: 50,
     borderRadius: radii.xl,
@@ -146,5 +151,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xl,
   },
   ctaPressed: { opacity: 0.85 },
-  ctaLabel: { color: colors.ink, fontSize: fontSizes.label, fontWeight: '800' },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, lineHeights, radii, spacing } from './theme';
+import { Text } from './Text';
 
 interface LoadFailureProps {
   onRetry(): void;
@@ -15,14 +16,18 @@ export function LoadFailure({ onRetry, message }: LoadFailureProps) {
   return (
     <View style={styles.root} accessibilityRole="alert">
       <Ionicons name="cloud-offline-outline" size={40} color={colors.textFaint} />
-      <Text style={styles.text}>{message ?? t('common.loadFailed')}</Text>
+      <Text variant="label" tone="textMuted" style={styles.text}>
+        {message ?? t('common.loadFailed')}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('common.retry')}
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>{t('common.retry')}</Text>
+        <Text variant="label" weight="semibold" tone="text">
+          {t('common.retry')}
+        </Text>
       </Pressable>
     </View>
   );
@@ -36,12 +41,7 @@ const styles = StyleSheet.create({
     padding: spacing.xxl,
     gap: spacing.md,
   },
-  text: {
-    color: colors.textMuted,
-    fontSize: fontSizes.label,
-    textAlign: 'center',
-    lineHeight: lineHeights.lg,
-  },
+  text: { textAlign: 'center', lineHeight: lineHeights.lg },
   button: {
     marginTop: spacing.xs,
     paddingHorizontal: spacing.xxl,
@@ -50,5 +50,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.text, fontSize: fontSizes.label, fontWeight: '600' },
 });

@@ -1,11 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from './theme';
+import { StyleSheet, View } from 'react-native';
+import { colors } from './theme';
+import { Text } from './Text';
 
 /** Stands in for a screen whose area is not built yet. */
 export function ScreenPlaceholder({ name }: { name: string }) {
   return (
     <View style={styles.root} accessibilityLabel={name}>
-      <Text style={styles.text}>{name}</Text>
+      <Text variant="body" tone="textFaint">
+        {name}
+      </Text>
     </View>
   );
 }
@@ -17,5 +20,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.background,
   },
-  text: { color: colors.textFaint, fontSize: fontSizes.body },
 });

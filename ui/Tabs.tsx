@@ -12,7 +12,7 @@ import {
 
 import type { IconName } from './iconName';
 import { Text, textLook, type TextLook } from './Text';
-import { colors, fontSizes, fontWeights, radii, spacing } from './theme';
+import { colors, fontSizes, fontWeights, radii, spacing, type ColorName } from './theme';
 
 export interface TabItem<K extends string> {
   key: K;
@@ -36,9 +36,11 @@ export interface TabsProps<K extends string> {
   selectedTabStyle?: StyleProp<ViewStyle>;
   /** The look of a tab while it is pressed. */
   pressedTabStyle?: StyleProp<ViewStyle>;
-  /** The labels' step of the type scale and weight, where they differ from the row's. */
+  /** The labels' step of the type scale, weight and colour, where they differ from the row's. */
   labelVariant?: TextLook['variant'];
   labelWeight?: TextLook['weight'];
+  /** One label colour, chosen or not; the icons keep `color` and `selectedColor`. */
+  labelTone?: ColorName;
   labelStyle?: StyleProp<TextStyle>;
   selectedLabelStyle?: StyleProp<TextStyle>;
   /** The label and icon colours, unselected and selected. */
@@ -66,6 +68,7 @@ export function Tabs<K extends string>({
   pressedTabStyle,
   labelVariant,
   labelWeight,
+  labelTone,
   labelStyle,
   selectedLabelStyle,
   color = colors.textMuted,
@@ -114,7 +117,7 @@ export function Tabs<K extends string>({
               style={[
                 styles.label,
                 { color: ink },
-                textLook({ variant: labelVariant, weight: labelWeight }),
+                textLook({ variant: labelVariant, weight: labelWeight, tone: labelTone }),
                 labelStyle,
                 active && selectedLabelStyle,
               ]}

@@ -172,16 +172,25 @@ describe('kit variants', () => {
     expect(screen.getByText('3 on')).toHaveStyle({ fontSize: 12, textAlign: 'center' });
   });
 
-  it('tab labels take a variant and weight over the row default', () => {
+  it('tab labels take a variant, weight and tone over the row default, chosen or not', () => {
     render(
       <Tabs
-        items={[{ key: 'a', label: 'Week' }]}
+        items={[
+          { key: 'a', label: 'Week' },
+          { key: 'b', label: 'Month' },
+        ]}
         selected="a"
         onSelect={() => {}}
         labelVariant="note"
         labelWeight="bold"
+        labelTone="textSoft"
       />,
     );
-    expect(screen.getByText('Week')).toHaveStyle({ fontSize: 13, fontWeight: '700' });
+    for (const label of ['Week', 'Month'])
+      expect(screen.getByText(label)).toHaveStyle({
+        fontSize: 13,
+        fontWeight: '700',
+        color: colors.textSoft,
+      });
   });
 });

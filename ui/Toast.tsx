@@ -1,12 +1,13 @@
 // The message strip that reports an action's outcome near the top of the screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import type { IconName } from './iconName';
 import type { ToastType } from './useToast';
 import { NATIVE_DRIVER } from './Sheet';
-import { colors, fontSizes, lineHeights, radii, spacing } from './theme';
+import { colors, lineHeights, radii, spacing } from './theme';
+import { Text } from './Text';
 
 export { useToast } from './useToast';
 export type { ToastControls, ToastType } from './useToast';
@@ -98,7 +99,14 @@ export function Toast({
       ]}
     >
       <Ionicons name={look.icon} size={20} color={look.color} testID="toast-icon" />
-      <Text style={styles.message} numberOfLines={3} ellipsizeMode="tail">
+      <Text
+        variant="body"
+        weight="medium"
+        tone="textBright"
+        style={styles.message}
+        numberOfLines={3}
+        ellipsizeMode="tail"
+      >
         {message}
       </Text>
     </Animated.View>
@@ -123,11 +131,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     boxShadow: `0px 4px 12px ${colors.blackA35}`,
   },
-  message: {
-    flex: 1,
-    color: colors.textBright,
-    fontSize: fontSizes.body,
-    fontWeight: '500',
-    lineHeight: lineHeights.md,
-  },
+  message: { flex: 1, lineHeight: lineHeights.md },
 });
