@@ -52,6 +52,7 @@ interface ScreenHeaderProps {
 }
 
 const BACK_ICON = 'arrow-back';
+const ARROW_SIZE = 24;
 
 /** The one back arrow of the app, for headers drawn over a photo or inside a dialog. */
 function BackButton({
@@ -82,7 +83,7 @@ function BackButton({
       style={style}
       testID={testID}
     >
-      <Ionicons name={icon} size={24} color={color} />
+      <Ionicons name={icon} size={ARROW_SIZE} color={color} />
     </Pressable>
   );
 }
@@ -191,6 +192,6 @@ const styles = StyleSheet.create({
 
 const SIDE_STYLES = StyleSheet.create({
   button: {},
-  icon: { width: 24, height: 'auto' },
+  icon: { width: ARROW_SIZE, height: 'auto' },
   fit: { width: 'auto', height: 'auto' },
 });
