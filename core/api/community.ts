@@ -46,6 +46,12 @@ export const postsAPI = {
     apiClient.get(path`/posts/${postId}/comments`).then(parsed(postListSchema)),
 };
 
+export const challengesKeys = {
+  all: ['challenges'] as const,
+  list: (activeOnly: boolean) => [...challengesKeys.all, 'list', activeOnly] as const,
+  detail: (id: string) => [...challengesKeys.all, 'detail', id] as const,
+};
+
 export const challengesAPI = {
   create: (body: Fields): Reply<void> => apiClient.post('/challenges', body).then(done),
   getAll: (active_only?: boolean) =>
@@ -62,6 +68,12 @@ export const challengesAPI = {
     apiClient
       .get(path`/challenges/${challengeId}/leaderboard`)
       .then(parsed(listOf(challengeParticipantSchema))),
+};
+
+export const meetupsKeys = {
+  all: ['meetups'] as const,
+  list: (filter: 'upcoming' | 'history') => [...meetupsKeys.all, 'list', filter] as const,
+  unread: () => [...meetupsKeys.all, 'unread'] as const,
 };
 
 export const meetupsAPI = {
