@@ -21,7 +21,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import GuestBanner from './GuestBanner';
 import { useGuestStore } from '@/core/guest/useGuestStore';
-import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useTabStore } from '@/core/stores/useTabStore';
@@ -30,6 +29,7 @@ import CompeteScreen from '@/features/social/CompeteScreen';
 import MapScreen from '@/features/parks/MapScreen';
 import WorkoutScreen from '@/features/workouts/WorkoutScreen';
 import SocialScreen from '@/features/social/SocialScreen';
+import { useUnreadCount } from '@/features/social/meetupQueries';
 import ProfileScreen from '@/features/profiles/ProfileScreen';
 import {
   onNotificationReceived,
@@ -96,7 +96,8 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
 
   const guestMigration = useAuthStore((s) => s.guestMigration);
   const isGuest = useGuestStore((s) => s.isGuest);
-  const unreadCount = useMeetupStore((s) => s.unreadCount);
+  // The unread badge: now and every minute while the shell is mounted.
+  const { count: unreadCount, reload: reloadUnread } = useUnreadCount(UNREAD_POLL_MS);
   const pendingIndex = useTabStore((s) => s.pendingIndex);
   const consume = useTabStore((s) => s.consume);
 
@@ -174,11 +175,9 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
       .then(() => useSettingsStore.getState().syncNotifPrefs());
   }, [isGuest]);
 
-  // 3. The unread badge: now, on a timer, and whenever a notification arrives or is tapped.
+  // 3. The unread badge again whenever a notification arrives or is tapped.
   useEffect(() => {
-    const fetchUnread = () => void useMeetupStore.getState().fetchUnread();
-    fetchUnread();
-    const timer = setInterval(fetchUnread, UNREAD_POLL_MS);
+    const fetchUnread = () => void reloadUnread();
 
     const onTap = (data: NotificationData) => {
       const route = routeForNotification(data);
@@ -199,11 +198,10 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
     const tapped = listen(() => onNotificationTapped(onTap));
     const received = listen(() => onNotificationReceived(fetchUnread));
     return () => {
-      clearInterval(timer);
       tapped?.remove();
       received?.remove();
     };
-  }, [router]);
+  }, [router, reloadUnread]);
 
   // 4. Pages asked for by other screens, also before the shell mounted.
   useEffect(() => {
