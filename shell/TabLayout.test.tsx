@@ -232,6 +232,28 @@ describe('background work', () => {
     expect(fetchUnread).toHaveBeenCalledTimes(4);
   });
 
+  it('keeps the badge through a failed poll, and a notice sends its own request meanwhile', async () => {
+    fetchUnread.mockResolvedValueOnce({ count: 5 });
+    mountShell();
+    await advanceAnswered(0);
+    expect(within(screen.getByTestId('tab-social-badge')).getByText('5')).toBeTruthy();
+
+    fetchUnread.mockRejectedValueOnce(new Error('Network Error'));
+    await advanceAnswered(60000);
+    expect(fetchUnread).toHaveBeenCalledTimes(2);
+    expect(within(screen.getByTestId('tab-social-badge')).getByText('5')).toBeTruthy();
+
+    let answer!: (reply: unknown) => void;
+    fetchUnread.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fetchUnread.mockResolvedValueOnce({ count: 2 });
+    await advanceAnswered(60000);
+    deliver('received', { type: 'meetup_proposed' });
+    await advanceAnswered(0);
+    expect(fetchUnread).toHaveBeenCalledTimes(4);
+    expect(within(screen.getByTestId('tab-social-badge')).getByText('2')).toBeTruthy();
+    await act(async () => answer({ count: 2 }));
+  });
+
   it('registers for push, then syncs the preferences, for a signed-in athlete', async () => {
     let finish!: () => void;
     register.mockImplementationOnce(
