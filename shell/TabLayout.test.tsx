@@ -243,7 +243,7 @@ describe('background work', () => {
     expect(fetchUnread).toHaveBeenCalledTimes(2);
     expect(within(screen.getByTestId('tab-social-badge')).getByText('5')).toBeTruthy();
 
-    let answer!: (reply: unknown) => void;
+    let answer!: (reply: { count: number }) => void;
     fetchUnread.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     fetchUnread.mockResolvedValueOnce({ count: 2 });
     await advanceAnswered(60000);
