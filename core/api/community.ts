@@ -46,6 +46,12 @@ export const postsAPI = {
     apiClient.get(path`/posts/${postId}/comments`).then(parsed(postListSchema)),
 };
 
+/** The global leaderboard (read through `usersAPI.getLeaderboard`), by the number of rows asked. */
+export const leaderboardKeys = {
+  all: ['leaderboard'] as const,
+  list: (limit: number) => [...leaderboardKeys.all, 'list', limit] as const,
+};
+
 export const challengesKeys = {
   all: ['challenges'] as const,
   list: (activeOnly: boolean) => [...challengesKeys.all, 'list', activeOnly] as const,
