@@ -49,7 +49,10 @@ export const postsAPI = {
 /** The global leaderboard (read through `usersAPI.getLeaderboard`), by the number of rows asked. */
 export const leaderboardKeys = {
   all: ['leaderboard'] as const,
+  /** The rows as the server sent them. */
   list: (limit: number) => [...leaderboardKeys.all, 'list', limit] as const,
+  /** The Compete tab's ranked rows with the signed-in athlete's place. */
+  board: (limit: number) => [...leaderboardKeys.all, 'board', limit] as const,
 };
 
 export const challengesKeys = {

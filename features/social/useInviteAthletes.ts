@@ -1,25 +1,24 @@
 // The athletes a new proposal can go to: the top 100 of the leaderboard, loaded at each opening
 // of the sheet and kept from the last load meanwhile.
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
 
 import { usersAPI } from '@/core/api';
+import { leaderboardKeys } from '@/core/api/community';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 
 import { athletesFrom } from './proposeRules';
 
-/** The top 100 as athletes to invite; any failure leaves none. */
-async function loadAthletes(currentUserId: string): Promise<UserSummary[]> {
-  try {
-    const reply = await usersAPI.getLeaderboard(100);
-    return athletesFrom(reply?.data ?? [], currentUserId);
-  } catch {
-    return [];
-  }
-}
+const TOP = 100;
+const NONE: UserSummary[] = [];
 
 /** `wanted`: the sheet has a who step (a new proposal without a handed-over athlete). */
 export function useInviteAthletes(visible: boolean, wanted: boolean, currentUserId: string) {
-  const [athletes, setAthletes] = useState<UserSummary[]>([]);
+  const top = useQuery({
+    queryKey: leaderboardKeys.list(TOP),
+    queryFn: async () => (await usersAPI.getLeaderboard(TOP))?.data ?? [],
+    enabled: false,
+  });
   const [loading, setLoading] = useState(false);
 
   // The loading flag goes up with the opening's own drawing.
@@ -29,15 +28,19 @@ export function useInviteAthletes(visible: boolean, wanted: boolean, currentUser
     if (visible) setLoading(wanted);
   }
 
+  const { refetch } = top;
   useEffect(() => {
     if (!visible || !wanted) return;
-    void loadAthletes(currentUserId).then((list) => {
-      setAthletes(list);
-      setLoading(false);
-    });
+    void refetch().then(() => setLoading(false));
     // Opening is the only trigger; the inputs are read as they stand then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  // Any failure leaves none to choose from.
+  const rows = top.isError ? undefined : top.data;
+  const athletes = useMemo(
+    () => (rows ? athletesFrom(rows, currentUserId) : NONE),
+    [rows, currentUserId],
+  );
   return { athletes, loading };
 }

@@ -19,14 +19,14 @@ interface Leaderboard {
 export function useLeaderboard() {
   const client = useQueryClient();
   const query = useQuery({
-    queryKey: leaderboardKeys.list(LIMIT),
+    queryKey: leaderboardKeys.board(LIMIT),
     queryFn: async (): Promise<Leaderboard> => {
       const res = await usersAPI.getLeaderboard(LIMIT);
       const rows = rankRows(res.data);
       // Read at the moment the load lands: the signed-in user may have changed meanwhile. With
       // nobody signed in the rank stays as it was.
       const me = useAuthStore.getState().user;
-      const before = client.getQueryData<Leaderboard>(leaderboardKeys.list(LIMIT));
+      const before = client.getQueryData<Leaderboard>(leaderboardKeys.board(LIMIT));
       return { rows, ownRank: me ? findOwnRank(rows, me.user_id) : (before?.ownRank ?? null) };
     },
   });
