@@ -46,9 +46,10 @@ export default function ChallengesScreen() {
     showToast('Failed to load challenges', 'error');
   }, [failures, showToast]);
 
+  const { refetch } = list;
   const fetchChallenges = useCallback(async () => {
-    await list.refetch();
-  }, [list]);
+    await refetch();
+  }, [refetch]);
 
   const openDetail = useCallback(
     (id: string) => router.push({ pathname: '/challenges/[id]', params: { id } }),
