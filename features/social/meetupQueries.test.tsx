@@ -117,3 +117,15 @@ describe('the unread count', () => {
     expect(result.current.count).toBe(4);
   });
 });
+
+it('sends a request of its own for the count while another is out', async () => {
+  let first!: (reply: unknown) => void;
+  unreadCount.mockReturnValueOnce(new Promise((resolve) => (first = resolve)));
+  unreadCount.mockResolvedValueOnce({ count: 6 });
+  const { result } = renderHook(() => useUnreadCount(60000));
+  await act(() => reloadUnread(queryClient));
+  expect(unreadCount).toHaveBeenCalledTimes(2);
+  expect(result.current.count).toBe(6);
+  await act(async () => first({ count: 1 }));
+  expect(result.current.count).toBe(6);
+});

@@ -61,9 +61,13 @@ export function useUnreadCount(pollMs: number) {
   return { count: query.data, reload: query.refetch };
 }
 
-/** Loads the unread count again and resolves when it has ended; a failure keeps the last count. */
+/**
+ * Loads the unread count again with a request of its own, also while another is out (whose reply
+ * is then passed over), and resolves when it has ended; a failure keeps the last count.
+ */
 export async function reloadUnread(client: QueryClient): Promise<void> {
   try {
+    await client.cancelQueries({ queryKey: unreadQuery.queryKey, exact: true });
     await client.fetchQuery(unreadQuery);
   } catch {
     // The badge keeps its last count.
