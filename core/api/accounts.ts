@@ -145,3 +145,16 @@ export const avatarAPI = {
 export const healthAPI = {
   check: (): Reply<void> => apiClient.get('/health').then(done),
 };
+
+/** Query keys of the athletes' records. */
+export const usersKeys = {
+  all: ['users'] as const,
+  profile: (userId: string) => [...usersKeys.all, 'profile', userId] as const,
+  territory: (userId: string) => [...usersKeys.all, 'territory', userId] as const,
+  scoreBreakdown: (userId: string) => [...usersKeys.all, 'score-breakdown', userId] as const,
+  scoreHistory: (userId: string, days: number) =>
+    [...usersKeys.all, 'score-history', userId, days] as const,
+  follows: (userId: string, kind: 'followers' | 'following') =>
+    [...usersKeys.all, kind, userId] as const,
+  blocked: () => [...usersKeys.all, 'blocked'] as const,
+};

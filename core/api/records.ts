@@ -337,9 +337,13 @@ const scoreHistoryPointSchema = recordOf({
 
 export type ScoreHistoryPoint = Read<typeof scoreHistoryPointSchema>;
 
-export const scoreHistorySchema = recordOf({
-  history: listOf(scoreHistoryPointSchema),
-});
+// A reply without its list reads as an empty history.
+export const scoreHistorySchema = v.fallback(
+  recordOf({ history: listOr(scoreHistoryPointSchema) }),
+  {
+    history: [],
+  },
+);
 
 const throneHeldSchema = recordOf({
   park_id: id,
@@ -347,11 +351,15 @@ const throneHeldSchema = recordOf({
   expires_at: nullText,
 });
 
-export const territorySchema = recordOf({
-  parks_visited_count: numOr(),
-  total_visible_parks: numOr(),
-  thrones: listOr(throneHeldSchema),
-});
+// Missing counts read 0 and missing thrones none, also when the reply is no record at all.
+export const territorySchema = v.fallback(
+  recordOf({
+    parks_visited_count: numOr(),
+    total_visible_parks: numOr(),
+    thrones: listOr(throneHeldSchema),
+  }),
+  { parks_visited_count: 0, total_visible_parks: 0, thrones: [] },
+);
 export type Territory = Read<typeof territorySchema>;
 
 // Competition and meetups

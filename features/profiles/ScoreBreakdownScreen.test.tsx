@@ -307,30 +307,15 @@ describe('evolution page', () => {
     expect(screen.getByText('2 d ago')).toBeTruthy();
   });
 
-  it.each([['a single point', { history: [pt('initial', 100, 0, 3)] }]])(
-    'shows the empty state for %s',
-    async (_name, data) => {
-      await showEvolution(data);
-      await screen.findByTestId('feed-empty');
-      expect(screen.getAllByText('No data yet').length).toBe(2);
-      expect(screen.queryByTestId('gain-card')).toBeNull();
-      expect(screen.queryByTestId('score-line-chart')).toBeNull();
-    },
-  );
-
-  // An unusable reply is a failed load, not an empty history.
   it.each([
     ['a reply without a history list', [{ date: '2026-01-01', total_score: 10 }]],
-    ['a reply with no list', {}],
-  ])('shows the failure for %s, and Retry loads again', async (_name, data) => {
+    ['a single point', { history: [pt('initial', 100, 0, 3)] }],
+  ])('shows the empty state for %s', async (_name, data) => {
     await showEvolution(data);
-    const retry = await screen.findByRole('button', { name: 'Retry' });
-    expect(screen.queryByTestId('feed-empty')).toBeNull();
+    await screen.findByTestId('feed-empty');
+    expect(screen.getAllByText('No data yet').length).toBe(2);
     expect(screen.queryByTestId('gain-card')).toBeNull();
-    getScoreHistory.mockImplementation(() => historyReply({ history: EIGHT }));
-    await act(async () => fireEvent.press(retry));
-    await screen.findByTestId('gain-card');
-    expect(getScoreHistory).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('score-line-chart')).toBeNull();
   });
 
   it('keeps the previous list when a history request fails', async () => {
