@@ -337,13 +337,8 @@ const scoreHistoryPointSchema = recordOf({
 
 export type ScoreHistoryPoint = Read<typeof scoreHistoryPointSchema>;
 
-// A reply without its list reads as an empty history.
-export const scoreHistorySchema = v.fallback(
-  recordOf({ history: listOr(scoreHistoryPointSchema) }),
-  {
-    history: [],
-  },
-);
+// A record without its list reads as an empty history; anything but a record is unusable.
+export const scoreHistorySchema = recordOf({ history: listOr(scoreHistoryPointSchema) });
 
 const throneHeldSchema = recordOf({
   park_id: id,
@@ -351,15 +346,12 @@ const throneHeldSchema = recordOf({
   expires_at: nullText,
 });
 
-// Missing counts read 0 and missing thrones none, also when the reply is no record at all.
-export const territorySchema = v.fallback(
-  recordOf({
-    parks_visited_count: numOr(),
-    total_visible_parks: numOr(),
-    thrones: listOr(throneHeldSchema),
-  }),
-  { parks_visited_count: 0, total_visible_parks: 0, thrones: [] },
-);
+// Missing counts read 0 and missing thrones none; anything but a record is unusable.
+export const territorySchema = recordOf({
+  parks_visited_count: numOr(),
+  total_visible_parks: numOr(),
+  thrones: listOr(throneHeldSchema),
+});
 export type Territory = Read<typeof territorySchema>;
 
 // Competition and meetups

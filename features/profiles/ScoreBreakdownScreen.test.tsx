@@ -308,7 +308,7 @@ describe('evolution page', () => {
   });
 
   it.each([
-    ['a reply without a history list', [{ date: '2026-01-01', total_score: 10 }]],
+    ['a reply without a history list', { scores: [{ date: '2026-01-01', total_score: 10 }] }],
     ['a single point', { history: [pt('initial', 100, 0, 3)] }],
   ])('shows the empty state for %s', async (_name, data) => {
     await showEvolution(data);

@@ -1,6 +1,6 @@
 import { daysLeft, exploredShare, throneCountdown } from './territory';
 import { territorySchema } from '@/core/api/records';
-import { readAs } from '@/core/api/reply';
+import { BadReplyError, readAs } from '@/core/api/reply';
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
 const later = (ms: number) => new Date(NOW + ms).toISOString();
@@ -37,7 +37,7 @@ describe('exploredShare', () => {
 });
 
 describe('reading a territory reply', () => {
-  it.each([undefined, null, [], {}, { thrones: 'none' }, { parks_visited_count: 'many' }])(
+  it.each([{}, { thrones: 'none' }, { parks_visited_count: 'many' }])(
     'fills missing fields of %p',
     (data) => {
       expect(readAs(territorySchema, data)).toEqual({
@@ -47,4 +47,9 @@ describe('reading a territory reply', () => {
       });
     },
   );
+
+  // Anything but a record is a failed load: the card keeps what it showed.
+  it.each([undefined, null, []])('refuses %p', (data) => {
+    expect(() => readAs(territorySchema, data)).toThrow(BadReplyError);
+  });
 });
