@@ -1,30 +1,10 @@
 // The meetup records, and the athlete a profile hands to the Social tab for a proposal. The lists
 // and the unread count are server state, cached by the query client.
 import { create } from 'zustand';
-import type { Tier } from '@/core/constants';
 
-/** The short form of an athlete. */
-export interface UserSummary {
-  user_id: string;
-  name: string;
-  username: string;
-  picture: string | null;
-  tier: Tier;
-}
+import type { Meetup, UserSummary } from '@/core/api/records';
 
-/** A meetup as the server sends it; this store keeps it unchanged and reads none of its fields. */
-export interface Meetup {
-  id: string;
-  status: string;
-  role: string;
-  other_user: UserSummary | null;
-  park: { name: string } | null;
-  scheduled_at: string;
-  counter_offered: boolean;
-  counter_scheduled_at: string | null;
-  message_key: string | null;
-  message_text: string | null;
-}
+export type { Meetup, UserSummary };
 
 interface MeetupState {
   /** The athlete that the next proposal is to be addressed to, handed from a profile to Social. */

@@ -28,7 +28,7 @@ jest.mock('@/core/api', () => ({
     list: jest.fn(),
     unreadCount: jest.fn(),
   },
-  usersAPI: { getLeaderboard: jest.fn(async () => ({ data: [] })) },
+  usersAPI: { getLeaderboard: jest.fn(async () => []) },
 }));
 
 const respond = meetupsAPI.respond as jest.Mock;

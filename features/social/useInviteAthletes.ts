@@ -16,7 +16,7 @@ const NONE: UserSummary[] = [];
 export function useInviteAthletes(visible: boolean, wanted: boolean, currentUserId: string) {
   const top = useQuery({
     queryKey: leaderboardKeys.list(TOP),
-    queryFn: async () => (await usersAPI.getLeaderboard(TOP))?.data ?? [],
+    queryFn: () => usersAPI.getLeaderboard(TOP),
     enabled: false,
   });
   const [loading, setLoading] = useState(false);

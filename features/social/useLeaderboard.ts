@@ -22,7 +22,7 @@ export function useLeaderboard() {
     queryKey: leaderboardKeys.board(LIMIT),
     queryFn: async (): Promise<Leaderboard> => {
       const res = await usersAPI.getLeaderboard(LIMIT);
-      const rows = rankRows(res.data);
+      const rows = rankRows(res);
       // Read at the moment the load lands: the signed-in user may have changed meanwhile. With
       // nobody signed in the rank stays as it was.
       const me = useAuthStore.getState().user;
