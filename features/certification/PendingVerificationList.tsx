@@ -36,7 +36,7 @@ export function PendingVerificationList({
     // Whatever the tier, and also for a load that ends after the block went.
     onLoaded: (list) => onCountChange?.(list.length),
     onFailed: () => {
-      if (canVote(useAuthStore.getState().user?.tier)) showToast(t('badges.loadFailed'), 'error');
+      if (allowed) showToast(t('badges.loadFailed'), 'error');
     },
   });
   const editList = useEditList(key);

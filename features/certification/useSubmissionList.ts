@@ -8,6 +8,7 @@ import { badgesAPI } from '@/core/api';
 import { badgesKeys } from '@/core/api/skills';
 
 import type { BadgeSubmission } from './badgeRecords';
+import { useLoadFailureNotice } from './useLoadFailureNotice';
 
 export interface SubmissionList {
   /** When the list was read: the days left are counted from then. */
@@ -25,6 +26,7 @@ interface ListOptions {
   /** What the screen keeps of the reply. */
   read(reply: BadgeSubmission[]): BadgeSubmission[];
   onLoaded?(entries: BadgeSubmission[]): void;
+  /** Told of each failed load while the list is shown. */
   onFailed?(): void;
 }
 
@@ -38,18 +40,14 @@ export function useSubmissionList({ list, limit, enabled = true, ...options }: L
   const query = useQuery({
     queryKey: key,
     queryFn: async (): Promise<SubmissionList> => {
-      try {
-        const entries = latest.current.read(await badgesAPI.getPending(0, limit));
-        latest.current.onLoaded?.(entries);
-        return { at: Date.now(), entries };
-      } catch (error) {
-        latest.current.onFailed?.();
-        throw error;
-      }
+      const entries = latest.current.read(await badgesAPI.getPending(0, limit));
+      latest.current.onLoaded?.(entries);
+      return { at: Date.now(), entries };
     },
     enabled,
     gcTime: 0,
   });
+  useLoadFailureNotice(query.errorUpdateCount, () => latest.current.onFailed?.());
   return { query, key };
 }
 
