@@ -4,13 +4,9 @@ import { useEffect, useRef } from 'react';
 export function useLoadFailureNotice(errorUpdateCount: number, notify: () => void): void {
   // Failures from before the screen showed were someone else's to report.
   const seen = useRef(errorUpdateCount);
-  const latest = useRef(notify);
-  useEffect(() => {
-    latest.current = notify;
-  });
   useEffect(() => {
     if (errorUpdateCount === seen.current) return;
     seen.current = errorUpdateCount;
-    latest.current();
-  }, [errorUpdateCount]);
+    notify();
+  }, [errorUpdateCount, notify]);
 }

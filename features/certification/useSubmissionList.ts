@@ -1,8 +1,9 @@
 // One screen's list of the submissions open to votes: its own copy in the cache, read once per
-// load, with the moment it was read for the days left. The copy goes when the list does, so a
-// list shown again starts from the server's answer, not from votes made on an earlier copy.
+// load, with the moment it was read for the days left. Each mounted list has its own copy, gone
+// with it, so a list shown again starts from the server's answer, not from votes made on an
+// earlier copy.
 import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 import { badgesAPI } from '@/core/api';
 import { badgesKeys } from '@/core/api/skills';
@@ -15,9 +16,6 @@ export interface SubmissionList {
   at: number;
   entries: BadgeSubmission[];
 }
-
-export const submissionListKey = (list: string, limit: number) =>
-  badgesKeys.submissions(list, { skip: 0, limit });
 
 interface ListOptions {
   list: string;
@@ -36,7 +34,8 @@ export function useSubmissionList({ list, limit, enabled = true, ...options }: L
   useEffect(() => {
     latest.current = options;
   });
-  const key = submissionListKey(list, limit);
+  const instance = useId();
+  const key = badgesKeys.submissions(`${list}${instance}`, { skip: 0, limit });
   const query = useQuery({
     queryKey: key,
     queryFn: async (): Promise<SubmissionList> => {
