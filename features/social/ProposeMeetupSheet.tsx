@@ -63,6 +63,8 @@ export function ProposeMeetupSheet({
           <AthleteStep
             athletes={invite.athletes}
             loading={invite.loading}
+            failed={invite.failed}
+            onRetry={invite.retry}
             query={form.athleteQuery}
             onQuery={form.setAthleteQuery}
             chosen={athlete}

@@ -8,6 +8,7 @@ import { tDynamic } from '@/core/i18n';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 import type { Park } from '@/features/parks/types';
 import { Button } from '@/ui/Button';
+import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonList } from '@/ui/Skeleton';
 import { Tabs } from '@/ui/Tabs';
 import { colors } from '@/ui/theme';
@@ -26,6 +27,8 @@ import {
 interface AthleteStepProps {
   athletes: UserSummary[];
   loading: boolean;
+  failed: boolean;
+  onRetry(): void;
   query: string;
   onQuery(text: string): void;
   chosen: UserSummary | null;
@@ -35,6 +38,8 @@ interface AthleteStepProps {
 export function AthleteStep({
   athletes,
   loading,
+  failed,
+  onRetry,
   query,
   onQuery,
   chosen,
@@ -84,6 +89,8 @@ export function AthleteStep({
       />
       {loading ? (
         <SkeletonList count={4} avatarSize={36} />
+      ) : failed ? (
+        <LoadFailure onRetry={onRetry} />
       ) : shown.length === 0 ? (
         <Text style={styles.none}>{t('social.propose.noAthlete')}</Text>
       ) : (

@@ -36,11 +36,16 @@ export function useInviteAthletes(visible: boolean, wanted: boolean, currentUser
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  // Any failure leaves none to choose from.
+  // A failed load is told as such, with Retry, never as an empty list.
+  const failed = !loading && top.isError;
+  const retry = () => {
+    setLoading(true);
+    void refetch().then(() => setLoading(false));
+  };
   const rows = top.isError ? undefined : top.data;
   const athletes = useMemo(
     () => (rows ? athletesFrom(rows, currentUserId) : NONE),
     [rows, currentUserId],
   );
-  return { athletes, loading };
+  return { athletes, loading, failed, retry };
 }
