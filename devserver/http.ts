@@ -65,6 +65,8 @@ export interface RouteOptions {
    * caller without the right cannot make the server read a large body.
    */
   beforeBody?: (req: Pick<Request, 'params' | 'query' | 'headers'>) => void;
+  /** A refusal that comes before the body's own checks (it throws to refuse). */
+  beforeSchema?: (body: unknown) => void;
   /**
    * The call honours an `Idempotency-Key` header: a repeat with the same key by the same athlete
    * answers the first result and changes nothing.
@@ -361,6 +363,7 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
       // the body, and for the declared ones in what it lets through.
       preValidation: async (req: FastifyRequest) => {
         const body = req.body;
+        route.options.beforeSchema?.(body);
         if (declared.size === 0 || !body || typeof body !== 'object' || Buffer.isBuffer(body)) {
           const field = overlongField(body, options.textMax, longFields);
           if (field) throw new HttpError(413, { detail: `${field} is too long` });

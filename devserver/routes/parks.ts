@@ -3,18 +3,17 @@ import type { Db, Row } from '../db';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
-import { fields } from '../schemas';
+import { fields, idParams } from '../schemas';
 import { makePark } from '../seed';
 import { rescore } from './accountsShared';
 import { IMAGE_ROUTE } from './parkDetail';
-import { distanceMeters, findPark } from './parksShared';
+import { coordinate, distanceMeters, equipmentList, findPark } from './parksShared';
 import { rowsOf } from '../store';
 import { storeImage } from './uploads';
 
 const CHECKIN_REACH_M = 500;
 const NAME_MAX = 120;
 const DESCRIPTION_MAX = 1000;
-const EQUIPMENT_MAX = 20;
 const DAY_MS = 24 * 3600_000;
 
 const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
@@ -120,10 +119,6 @@ function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
   };
 }
 
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /** A number of the query; absent or empty reads as none. */
 const queryNumber = (name: string) =>
   v.optional(
@@ -154,10 +149,39 @@ const rateBody = fields({
   review: v.nullish(v.string('review must be text'), ''),
 });
 
-function checkPosition(lat: unknown, lng: unknown): void {
-  if (!finite(lat) || !finite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    fail(422, 'A valid latitude and longitude are required');
-  }
+const parkBody = fields({
+  name: v.pipe(
+    v.string('Park name is required'),
+    v.trim(),
+    v.minLength(1, 'Park name is required'),
+    v.maxLength(NAME_MAX, `Park name must be at most ${NAME_MAX} characters`),
+  ),
+  description: v.nullish(
+    v.pipe(
+      v.string('description must be text'),
+      v.maxLength(DESCRIPTION_MAX, `Description must be at most ${DESCRIPTION_MAX} characters`),
+    ),
+    '',
+  ),
+  latitude: coordinate(90),
+  longitude: coordinate(180),
+  equipment: v.nullish(equipmentList, []),
+  floor_type: v.nullish(v.string('floor_type must be text'), null),
+  has_lighting: v.nullish(v.boolean('has_lighting must be true or false'), false),
+  has_water_fountain: v.nullish(v.boolean('has_water_fountain must be true or false'), false),
+  image_base64: v.nullish(v.string('image_base64 must be text'), null),
+});
+
+const checkInBody = fields({
+  lat: coordinate(90),
+  lng: coordinate(180),
+  anonymous: v.nullish(v.boolean('anonymous must be true or false'), false),
+});
+
+/** A check-in without any position is refused as not allowed, before the body's own checks. */
+function needsPosition(body: unknown): void {
+  const { lat, lng } = (body ?? {}) as { lat?: unknown; lng?: unknown };
+  if (lat === undefined && lng === undefined) fail(403, 'Your position is needed to check in');
 }
 
 function refreshAverages(db: Db, park: Row): void {
@@ -201,40 +225,21 @@ export function registerParks(router: Router, db: Db): void {
     'POST',
     '/api/parks',
     (req) => {
-      const body = req.body ?? {};
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      if (!name) fail(422, 'Park name is required');
-      if (name.length > NAME_MAX) fail(422, `Park name must be at most ${NAME_MAX} characters`);
-      const description = typeof body.description === 'string' ? body.description : '';
-      if (description.length > DESCRIPTION_MAX) {
-        fail(422, `Description must be at most ${DESCRIPTION_MAX} characters`);
-      }
-      checkPosition(body.latitude, body.longitude);
-      const equipment = body.equipment ?? [];
-      if (
-        !Array.isArray(equipment) ||
-        equipment.length > EQUIPMENT_MAX ||
-        !equipment.every((e: unknown) => typeof e === 'string')
-      ) {
-        fail(422, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`);
-      }
+      const body = req.body;
       const park = makePark({
         park_id: newId('p'),
-        name,
-        description,
+        name: body.name,
+        description: body.description,
         latitude: body.latitude,
         longitude: body.longitude,
-        equipment: [...new Set(equipment as string[])],
-        floor_type: typeof body.floor_type === 'string' ? body.floor_type : null,
-        has_lighting: body.has_lighting === true,
-        has_water_fountain: body.has_water_fountain === true,
+        equipment: [...new Set(body.equipment)],
+        floor_type: body.floor_type,
+        has_lighting: body.has_lighting,
+        has_water_fountain: body.has_water_fountain,
         created_by: req.userId,
         created_at: new Date().toISOString(),
         // A creation photo is stored as a file, so the park list never carries the image.
-        first_photo_url:
-          typeof body.image_base64 === 'string' && body.image_base64
-            ? storeImage(db, body.image_base64, 'park')
-            : null,
+        first_photo_url: body.image_base64 ? storeImage(db, body.image_base64, 'park') : null,
         image_base64: null,
       });
       db.parks.push(park);
@@ -245,47 +250,50 @@ export function registerParks(router: Router, db: Db): void {
       }
       return ok(view(db, park));
     },
-    IMAGE_ROUTE,
+    { ...IMAGE_ROUTE, schema: { body: parkBody } },
   );
 
-  router.on('POST', '/api/parks/:id/checkin', (req) => {
-    const park = findPark(db, req.params.id);
-    const { lat, lng, anonymous } = req.body ?? {};
-    if (lat === undefined && lng === undefined) fail(403, 'Your position is needed to check in');
-    checkPosition(lat, lng);
-    if (distanceMeters(lat, lng, park.latitude, park.longitude) > CHECKIN_REACH_M) {
-      fail(403, `You must be within ${CHECKIN_REACH_M}m of the park`);
-    }
-    // One presence per athlete: checking in here takes the place of any other. Rows are searched
-    // without being noted, so only the one changed is written.
-    const here = {
-      park_id: park.park_id,
-      user_id: req.userId,
-      anonymous: anonymous === true,
-      since: new Date().toISOString(),
-    };
-    const present = presence(db);
-    const mine = rowsOf(present).findIndex((p) => p.user_id === req.userId);
-    if (mine >= 0) present[mine] = here;
-    else present.push(here);
-    // Repeated check-ins the same day count once per athlete and park.
-    const day = `${req.userId}|${park.park_id}|${new Date().toISOString().slice(0, 10)}`;
-    const counted = checkInDays(db);
-    if (!countedDays(counted).has(day)) {
-      counted.push(day);
-      countedDays(counted).add(day);
-      park.check_ins_count = (park.check_ins_count ?? 0) + 1;
-    }
-    const user = db.accounts.get(req.userId)?.user;
-    if (user) {
-      const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
-      if (!visited.includes(park.park_id)) {
-        user.parks_visited = [...visited, park.park_id];
-        rescore(db, user, 'park_visited');
+  router.on(
+    'POST',
+    '/api/parks/:id/checkin',
+    (req) => {
+      const park = findPark(db, req.params.id);
+      const { lat, lng, anonymous } = req.body;
+      if (distanceMeters(lat, lng, park.latitude, park.longitude) > CHECKIN_REACH_M) {
+        fail(403, `You must be within ${CHECKIN_REACH_M}m of the park`);
       }
-    }
-    return ok({ ok: true, park_id: park.park_id });
-  });
+      // One presence per athlete: checking in here takes the place of any other. Rows are searched
+      // without being noted, so only the one changed is written.
+      const here = {
+        park_id: park.park_id,
+        user_id: req.userId,
+        anonymous,
+        since: new Date().toISOString(),
+      };
+      const present = presence(db);
+      const mine = rowsOf(present).findIndex((p) => p.user_id === req.userId);
+      if (mine >= 0) present[mine] = here;
+      else present.push(here);
+      // Repeated check-ins the same day count once per athlete and park.
+      const day = `${req.userId}|${park.park_id}|${new Date().toISOString().slice(0, 10)}`;
+      const counted = checkInDays(db);
+      if (!countedDays(counted).has(day)) {
+        counted.push(day);
+        countedDays(counted).add(day);
+        park.check_ins_count = (park.check_ins_count ?? 0) + 1;
+      }
+      const user = db.accounts.get(req.userId)?.user;
+      if (user) {
+        const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
+        if (!visited.includes(park.park_id)) {
+          user.parks_visited = [...visited, park.park_id];
+          rescore(db, user, 'park_visited');
+        }
+      }
+      return ok({ ok: true, park_id: park.park_id });
+    },
+    { beforeSchema: needsPosition, schema: { body: checkInBody, params: idParams } },
+  );
 
   router.on('POST', '/api/parks/:id/checkout', (req) => {
     const park = findPark(db, req.params.id);
@@ -323,6 +331,6 @@ export function registerParks(router: Router, db: Db): void {
       refreshAverages(db, park);
       return ok({ ok: true });
     },
-    { schema: { body: rateBody } },
+    { schema: { body: rateBody, params: idParams } },
   );
 }

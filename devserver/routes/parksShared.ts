@@ -1,6 +1,29 @@
-// What the park routes share: the distance rule and finding a park by its id.
+// What the park routes share: the distance rule, finding a park by its id, and input schemas.
 import type { Db, Row } from '../db';
+import * as v from '../../core/api/valibot';
 import { fail } from '../http';
+
+const POSITION_REFUSAL = 'A valid latitude and longitude are required';
+
+/** One coordinate of a position, in degrees up to `max` either way. */
+export const coordinate = (max: 90 | 180) =>
+  v.pipe(
+    v.number(POSITION_REFUSAL),
+    v.finite(POSITION_REFUSAL),
+    v.minValue(-max, POSITION_REFUSAL),
+    v.maxValue(max, POSITION_REFUSAL),
+  );
+
+export const EQUIPMENT_MAX = 20;
+
+/** A park's equipment ids. */
+export const equipmentList = v.pipe(
+  v.array(
+    v.string(`equipment must be a list of at most ${EQUIPMENT_MAX} ids`),
+    `equipment must be a list of at most ${EQUIPMENT_MAX} ids`,
+  ),
+  v.maxLength(EQUIPMENT_MAX, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`),
+);
 
 /** Great-circle distance in metres between two positions in degrees. */
 export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: number): number {

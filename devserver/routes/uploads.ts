@@ -4,7 +4,10 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db, Row } from '../db';
 import { FileStore, filesOf, newId, settingsOf } from '../db';
-import { fail, ok, type Request, type Router } from '../http';
+import type { IncomingHttpHeaders } from 'node:http';
+import * as v from '../../core/api/valibot';
+import { fail, ok, type Router } from '../http';
+import { fields, id } from '../schemas';
 
 export interface UploadKind {
   /** Content types the PUT may carry. */
@@ -152,36 +155,43 @@ export function moveImagesToFiles(db: Db): void {
  * What a PUT must hold before its body is read: a live, unused ticket with its signature, the
  * kind's content type and upsert header, and a declared length within the kind's cap.
  */
-function checkPut(db: Db, req: Pick<Request, 'params' | 'query' | 'headers'>) {
-  const slot = uploads(db).find((u) => u.name === req.params.name && u.sig_hash);
-  if (!slot || !sameSignature(req.query.get('sig'), slot.sig_hash)) {
+function checkPut(db: Db, name: string, sig: unknown, headers: IncomingHttpHeaders) {
+  const slot = uploads(db).find((u) => u.name === name && u.sig_hash);
+  if (!slot || !sameSignature(sig, slot.sig_hash)) {
     return fail(403, 'Invalid upload signature');
   }
   if (slot.bytes !== null) return fail(403, 'This upload address was already used');
   if (Date.now() > slot.expires_at) return fail(403, 'This upload address has expired');
   const kind = UPLOAD_KINDS[slot.kind];
-  const type = String(req.headers['content-type'] ?? '')
+  const type = String(headers['content-type'] ?? '')
     .split(';')[0]
     .trim()
     .toLowerCase();
   if (!kind.types.includes(type)) {
     return fail(415, `Content-Type must be ${kind.types.join(' or ')}`);
   }
-  const upsert = req.headers['x-upsert'];
+  const upsert = headers['x-upsert'];
   if (upsert !== undefined ? upsert !== 'true' : kind.upsert === 'required') {
     return fail(400, 'x-upsert must be "true"');
   }
-  const declared = Number(req.headers['content-length']);
+  const declared = Number(headers['content-length']);
   if (Number.isFinite(declared) && declared > kind.maxBytes) return fail(413, 'File too large');
   return { slot, kind };
 }
 
+const nameParams = fields({ name: id('name') });
+
+// The signature, as the ticket's address carries it; a repeated one is no signature.
+const putQuery = fields({ sig: v.optional(v.string('Invalid upload signature')) });
+
 export function registerUploads(router: Router, db: Db): void {
+  // The body is the file's bytes, checked against the ticket's kind; the ticket, the content type
+  // and the declared length are checked before it is read.
   router.open(
     'PUT',
     '/api/uploads/:name',
     (req) => {
-      const { slot, kind } = checkPut(db, req);
+      const { slot, kind } = checkPut(db, req.params.name, req.query.sig, req.headers);
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (bytes.length === 0) return fail(400, 'The file is empty');
       if (bytes.length > kind.maxBytes) return fail(413, 'File too large');
@@ -189,14 +199,26 @@ export function registerUploads(router: Router, db: Db): void {
       slot.bytes = bytes.length;
       return ok({ stored: true });
     },
-    { bodyLimit: UPLOAD_BODY_LIMIT, beforeBody: (req) => void checkPut(db, req) },
+    {
+      bodyLimit: UPLOAD_BODY_LIMIT,
+      beforeBody: (req) => void checkPut(db, req.params.name, req.query.get('sig'), req.headers),
+      schema: { params: nameParams, query: putQuery },
+    },
   );
 
-  router.open('GET', '/api/uploads/:name', (req) => {
-    const name = req.params.name;
-    const bytes = filesOf(db).read(name);
-    if (!bytes) return fail(404, 'File not found');
-    const ext = name.split('.').pop()?.toLowerCase() ?? '';
-    return { status: 200, file: { bytes, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' } };
-  });
+  router.open(
+    'GET',
+    '/api/uploads/:name',
+    (req) => {
+      const name = req.params.name;
+      const bytes = filesOf(db).read(name);
+      if (!bytes) return fail(404, 'File not found');
+      const ext = name.split('.').pop()?.toLowerCase() ?? '';
+      return {
+        status: 200,
+        file: { bytes, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' },
+      };
+    },
+    { schema: { params: nameParams } },
+  );
 }
