@@ -4,13 +4,12 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Server } from 'node:http';
 import {
   closeDb,
-  commit,
   createDb,
-  endRead,
   onSeed,
   ownWrite,
+  read,
+  requestWrite,
   resetDb,
-  rollback,
   settingsOf,
   type Db,
   type Row,
@@ -135,8 +134,8 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
     authenticate: (token) => db.sessions.get(token),
     textMax: settings.textMax,
     bodyLimits: BODY_LIMITS,
-    commit: (readOnly) => (readOnly ? endRead(db) : commit(db)),
-    rollback: (readOnly) => (readOnly ? endRead(db) : rollback(db)),
+    read: (look) => read(db, look),
+    write: (change) => requestWrite(db, change),
     replays: replayStore(db),
   });
   return app;
@@ -186,6 +185,7 @@ function startSettling(db: Db): NodeJS.Timeout {
     ownWrite(db, () => {
       settleBadgeVotes(db, now.getTime());
       forgetOldReplays(db, now.getTime());
+      db.sessions.removeEnded(now.getTime());
       if (day !== settledDay) settleScores(db, 'score_recalculated', now);
     });
     settledDay = day;

@@ -1,5 +1,6 @@
-// The data of the local API: named collections the routes read and change in place, kept in
-// SQLite (see store.ts). What a request changed is written before its reply, or put back.
+// The data of the local API in one SQLite file: tables reached through the modules of data/, and
+// the collections not moved to tables yet (see store.ts). A request that changes anything does it
+// in one write transaction, committed before its reply; a read has no way to write.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,19 +10,15 @@ import type Database from 'better-sqlite3';
 import { settleScores } from './routes/accountsShared';
 import { seed } from './seed';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
-import { CollectionStore, openSqlite, SessionStore, tracked } from './store';
+import { userCount } from './data/accounts';
+import { Sessions } from './data/sessions';
+import type { Sql } from './data/sql';
+import { CollectionStore, openSqlite, tracked } from './store';
 
 export type Row = Record<string, any>;
 
-export interface Account {
-  user: Row;
-  email: string;
-  passwordHash: string;
-}
-
 export interface Db {
-  accounts: Map<string, Account>;
-  sessions: SessionStore;
+  sessions: Sessions;
   parks: Row[];
   routines: Row[];
   meetups: Row[];
@@ -109,6 +106,8 @@ interface Internals {
   /** Collections replaced or removed as a whole since the last commit. */
   assigned: Set<string>;
   raw: Record<string, any>;
+  /** Set while a read runs: it has no way to write. */
+  reading: boolean;
   cleanup(): void;
 }
 
@@ -129,13 +128,85 @@ export function filesOf(db: Db): FileStore {
   return internalsOf(db).files;
 }
 
-/** The SQLite connection behind a database, for tests that look at what was written. */
-export function sqliteOf(db: Db): Database.Database {
+/** The SQLite connection behind a database, for reads (and tests that look at what was written). */
+export function sqliteOf(db: Db): Sql {
   return internalsOf(db).sqlite;
+}
+
+export const sqlOf = sqliteOf;
+
+/**
+ * The connection for a change: only inside a write transaction, and never while a read runs, so
+ * a change can neither escape its request's transaction nor be made by a GET.
+ */
+export function writer(db: Db): Sql {
+  const inner = internalsOf(db);
+  if (inner.reading) throw new Error('a read cannot change data');
+  if (!inner.sqlite.inTransaction) throw new Error('a change outside a write transaction');
+  return inner.sqlite;
 }
 
 export function settingsOf(db: Db): DbOptions {
   return internalsOf(db).options;
+}
+
+/** Writes the collections touched since the last commit (inside the running transaction). */
+function saveTouched(inner: Internals): void {
+  const { raw, collections, touched } = inner;
+  const names = [...touched];
+  collections.save(raw, names);
+  touched.clear();
+  inner.assigned.clear();
+  // From now on, what a request reaches of these collections is noted, so little is rewritten.
+  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
+}
+
+/**
+ * Runs `change` in one write transaction: every table row it writes and every collection it
+ * touched are committed together when it returns, or none of them if it throws. It must not
+ * wait on anything: requests never interleave inside a transaction. Inside another write it
+ * simply joins it.
+ */
+export function write<T>(db: Db, change: () => T): T {
+  const inner = internalsOf(db);
+  if (inner.reading) throw new Error('a read cannot change data');
+  if (inner.sqlite.inTransaction) return change();
+  return inner.sqlite.transaction(() => {
+    const result = change();
+    if (result instanceof Promise) throw new Error('a write transaction cannot wait');
+    saveTouched(inner);
+    return result;
+  })();
+}
+
+/**
+ * The write of one request: as `write`, and on failure the collections it touched are put back
+ * as they were stored, so a refused request changes nothing.
+ */
+export function requestWrite<T>(db: Db, change: () => T): T {
+  try {
+    return write(db, change);
+  } catch (error) {
+    rollback(db);
+    throw error;
+  }
+}
+
+/**
+ * Runs a read: any change it tries throws, and whatever it changed by mistake in collection rows
+ * it reached one by one is put back.
+ */
+export function read<T>(db: Db, look: () => T): T {
+  const inner = internalsOf(db);
+  inner.reading = true;
+  try {
+    const result = look();
+    if (result instanceof Promise) throw new Error('a read must answer at once');
+    return result;
+  } finally {
+    inner.reading = false;
+    endRead(db);
+  }
 }
 
 /**
@@ -156,7 +227,6 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
   const raw: Record<string, any> = {};
   const touched = new Set<string>();
   const assigned = new Set<string>();
-  const sessions = new SessionStore(sqlite, options.sessionTtlMs);
   const db = new Proxy(raw, {
     get(target, name) {
       if (typeof name === 'string' && !UNSTORED.has(name)) touched.add(name);
@@ -187,16 +257,17 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
     touched,
     assigned,
     raw,
+    reading: false,
     cleanup: () => {
       if (temporary) rmSync(files.dir, { recursive: true, force: true });
     },
   });
-  raw.sessions = sessions;
-  if (collections.isEmpty) {
+  raw.sessions = new Sessions(db);
+  if (userCount(db) === 0) {
+    collections.wipe();
     fillWithSeed(db);
   } else {
     Object.assign(raw, collections.load());
-    raw.accounts ??= new Map();
     raw.parks ??= [];
     raw.routines ??= [];
     raw.meetups ??= [];
@@ -205,35 +276,20 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
 }
 
 function fillWithSeed(db: Db): void {
-  const { raw, collections, touched } = internalsOf(db);
-  Object.assign(raw, { accounts: new Map(), parks: [], routines: [], meetups: [] });
-  seed(db);
-  settleScores(db);
-  internalsOf(db).afterSeed?.(db);
-  touched.clear();
-  internalsOf(db).assigned.clear();
-  const names = Object.keys(raw).filter((name) => !UNSTORED.has(name));
-  collections.save(raw, names);
-  for (const name of names) raw[name] = tracked(raw[name]);
+  const { raw } = internalsOf(db);
+  Object.assign(raw, { parks: [], routines: [], meetups: [] });
+  write(db, () => {
+    seed(db);
+    settleScores(db);
+    internalsOf(db).afterSeed?.(db);
+    // Every collection is written, the empty ones too.
+    for (const name of Object.keys(raw)) if (!UNSTORED.has(name)) internalsOf(db).touched.add(name);
+  });
 }
 
-/**
- * Writes every collection touched since the last commit, in one transaction. If the write fails,
- * the request's changes are put back as they were stored, and the error is thrown on.
- */
+/** Writes every collection touched since the last commit, in one transaction. */
 export function commit(db: Db): void {
-  const { raw, collections, touched } = internalsOf(db);
-  const names = [...touched];
-  try {
-    collections.save(raw, names);
-  } catch (error) {
-    rollback(db);
-    throw error;
-  }
-  touched.clear();
-  internalsOf(db).assigned.clear();
-  // From now on, what a request reaches of these collections is noted, so little is rewritten.
-  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
+  requestWrite(db, () => undefined);
 }
 
 /** Puts every collection touched since the last commit back as it was stored. */
@@ -262,28 +318,38 @@ export function endRead(db: Db): void {
 /** A change of the server's own, outside any request, in one transaction; a failure is logged. */
 export function ownWrite(db: Db, change: () => void): void {
   try {
-    change();
-    commit(db);
+    requestWrite(db, change);
   } catch (error) {
-    rollback(db);
     console.error('[devserver] a scheduled change failed and was undone:', error);
   }
 }
 
-/** Back to the seed: every collection and session is dropped first. */
+// Tables the reset leaves alone: the record of migrations, and the store of collections, which
+// the reset empties its own way.
+const KEPT_TABLES = new Set(['schema_migrations', 'collections', 'entries', 'sqlite_sequence']);
+
+/** Back to the seed: every row, collection and session is dropped first. */
 export function resetDb(db: Db): void {
-  const { raw, collections } = internalsOf(db);
+  const { raw, collections, sqlite } = internalsOf(db);
   for (const key of Object.keys(raw)) if (key !== 'sessions') delete raw[key];
-  raw.sessions.clear();
-  collections.wipe();
+  const tables = (
+    sqlite.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]
+  ).filter((name) => !KEPT_TABLES.has(name));
+  sqlite.transaction(() => {
+    // Rows that refer to each other go in one statement each, checked at the commit.
+    sqlite.pragma('defer_foreign_keys = ON');
+    for (const name of tables) sqlite.prepare(`DELETE FROM "${name}"`).run();
+    collections.wipe();
+  })();
+  internalsOf(db).touched.clear();
+  internalsOf(db).assigned.clear();
   fillWithSeed(db);
 }
 
 /** Sets what runs after every seeding from now on, and runs it once on the data as it is. */
 export function onSeed(db: Db, hook: (db: Db) => void): void {
   internalsOf(db).afterSeed = hook;
-  hook(db);
-  commit(db);
+  write(db, () => hook(db));
 }
 
 export function closeDb(db: Db): void {
@@ -296,6 +362,6 @@ export function closeDb(db: Db): void {
 /** A session token for a user, as sign-in would give. */
 export function openSession(db: Db, userId: string): string {
   const token = newToken();
-  db.sessions.set(token, userId);
+  write(db, () => db.sessions.set(token, userId));
   return token;
 }

@@ -13,7 +13,7 @@ import { openSession, resetDb, sqliteOf } from './db';
 import { nestsDeeper, WindowCounter } from './http';
 import { scoreRecord } from './routes/accountsShared';
 import { expectConsoleError } from '../test-support/consoleErrors';
-import { call, testServer } from './testing';
+import { call, changeUser, testServer } from './testing';
 
 const dev = testServer();
 beforeEach(() => resetDb(dev.db));
@@ -159,7 +159,7 @@ describe('a refused call changes nothing', () => {
       email: 'fresh@zemlox.test',
       password: 'secret1',
     });
-    dev.db.accounts.get(signUp.body.user_id)!.user.email_verified = true;
+    changeUser(dev.db, signUp.body.user_id, { email_verified: true });
     const token = signUp.body.session_token;
     const res = await call(`${dev.url}/api/auth/onboarding`, {
       method: 'POST',
@@ -340,9 +340,12 @@ describe('social state', () => {
 
   it('ends a follow both ways when one athlete blocks the other', async () => {
     const follows = () =>
-      (dev.db.follows as any[]).filter((f) =>
-        [f.follower_id, f.followee_id].every((id) => id === 'u_lena' || id === 'u_karim'),
-      );
+      sqliteOf(dev.db)
+        .prepare(
+          `SELECT * FROM follows WHERE follower_id IN ('u_lena', 'u_karim')
+           AND followee_id IN ('u_lena', 'u_karim')`,
+        )
+        .all();
     expect(follows()).toHaveLength(2);
     const lena = await me('u_lena');
     expect((await api('/users/u_karim/block', 'u_lena', 'POST')).status).toBe(200);

@@ -1,11 +1,14 @@
 // Demo athletes, parks and routines. Every demo athlete signs in with the password "zemlox-demo".
 import type { Db, Row } from './db';
 import { hashPasswordSync } from './db';
+import { awardBadge, findUser, insertUser, saveUser, type User } from './data/accounts';
+import { addFollow } from './data/social';
+import { addScorePoint } from './data/scores';
 
 export const DEMO_PASSWORD = 'zemlox-demo';
 
 /** A user row with every field of the app's user record; `fields` override the defaults. */
-export function makeUser(fields: Row): Row {
+export function makeUser(fields: Row): User {
   return {
     user_id: fields.user_id,
     email: fields.email,
@@ -31,18 +34,19 @@ export function makeUser(fields: Row): Row {
     is_verified: false,
     badges: [],
     parks_visited: [],
+    parks_created: 0,
     is_certified: false,
     certification_status: 'unverified',
     certification_tier: null,
     language: 'en',
     created_at: '2026-01-05T09:00:00Z',
     ...fields,
-  };
+  } as User;
 }
 
 export function seed(db: Db): void {
   const passwordHash = hashPasswordSync(DEMO_PASSWORD);
-  const users: Row[] = [
+  const users: User[] = [
     makeUser({
       user_id: 'u_lena',
       email: 'lena@zemlox.test',
@@ -98,9 +102,7 @@ export function seed(db: Db): void {
       onboarded: false,
     }),
   ];
-  for (const user of users) {
-    db.accounts.set(user.user_id, { user, email: user.email, passwordHash });
-  }
+  for (const user of users) insertUser(db, user, passwordHash);
 
   db.parks = [
     {
@@ -619,19 +621,20 @@ export function seedParkDetail(db: Db): void {
 
 // Score events of lena's last months; the local API frames them with her current total.
 export function seedScoreHistory(db: Db): void {
-  const point = (days: number, reason: string, delta: number, score: number): Row => ({
+  const point = (days: number, reason: string, delta: number, score: number) => ({
     user_id: 'u_lena',
     reason,
     delta,
     score,
     created_at: daysAgo(days, 17),
   });
-  db.scoreHistory = [
+  for (const row of [
     point(40, 'level_pushups_4', 25.2, 500),
     point(21, 'park_visited', 7, 507),
     point(12, 'level_pullups_4', 84, 591),
     point(3, 'report_vote', 1.2, 592.2),
-  ];
+  ])
+    addScorePoint(db, row);
 }
 
 /** Karim and Inès follow Lena, and Lena follows Karim; the counts on the users agree. */
@@ -641,12 +644,12 @@ export function seedFollows(db: Db): void {
     ['u_ines', 'u_lena'],
     ['u_lena', 'u_karim'],
   ];
-  db.follows = pairs.map(([follower_id, followee_id]) => ({ follower_id, followee_id }));
   for (const [follower, followee] of pairs) {
-    const a = db.accounts.get(follower)?.user;
-    const b = db.accounts.get(followee)?.user;
-    if (a) a.following_count = (a.following_count ?? 0) + 1;
-    if (b) b.followers_count = (b.followers_count ?? 0) + 1;
+    addFollow(db, follower, followee);
+    const a = findUser(db, follower);
+    if (a) saveUser(db, { ...a, following_count: a.following_count + 1 });
+    const b = findUser(db, followee);
+    if (b) saveUser(db, { ...b, followers_count: b.followers_count + 1 });
   }
 }
 
@@ -739,8 +742,7 @@ export function seedBadges(db: Db): void {
   ];
   // Karim's is the one YES on Lena's front lever.
   db.badgeVotes = [{ submission_id: 'bs_lena_front_lever', user_id: 'u_karim', approve: true }];
-  const karim = db.accounts.get('u_karim')?.user;
-  karim?.badges.push({
+  awardBadge(db, 'u_karim', {
     skill_name: 'planche',
     display_name: 'Planche',
     points: 50,

@@ -1,33 +1,11 @@
-// Durable storage of the local API in one SQLite file: each collection of the `Db` is a table of
-// rows, written at the end of every request in one transaction, so a restart loses nothing.
+// The SQLite file of the local API, and the collections of the `Db` not moved to tables yet: each
+// is a set of JSON rows in one generic table, written in the transaction of the request.
 import Database from 'better-sqlite3';
-import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { migrate } from './data/migrations';
 
 type Kind = 'map' | 'list' | 'value';
-
-// Each entry is applied once, in order; the applied ones are recorded in schema_migrations.
-const MIGRATIONS: string[] = [
-  `CREATE TABLE collections (
-     name TEXT PRIMARY KEY,
-     kind TEXT NOT NULL CHECK (kind IN ('map', 'list', 'value'))
-   );
-   CREATE TABLE entries (
-     collection TEXT NOT NULL REFERENCES collections (name) ON DELETE CASCADE,
-     key TEXT NOT NULL,
-     seq INTEGER NOT NULL,
-     data TEXT NOT NULL,
-     PRIMARY KEY (collection, key)
-   );
-   CREATE INDEX entries_order ON entries (collection, seq);
-   CREATE TABLE sessions (
-     token_hash TEXT PRIMARY KEY,
-     user_id TEXT NOT NULL,
-     expires_at INTEGER NOT NULL
-   );
-   CREATE INDEX sessions_user ON sessions (user_id);`,
-];
 
 export function openSqlite(file: string): Database.Database {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
@@ -38,24 +16,6 @@ export function openSqlite(file: string): Database.Database {
   sqlite.pragma('foreign_keys = ON');
   migrate(sqlite);
   return sqlite;
-}
-
-function migrate(sqlite: Database.Database): void {
-  sqlite.exec(
-    'CREATE TABLE IF NOT EXISTS schema_migrations (version INTEGER PRIMARY KEY, applied_at TEXT NOT NULL)',
-  );
-  const row = sqlite.prepare('SELECT MAX(version) AS v FROM schema_migrations').get() as {
-    v: number | null;
-  };
-  const applied = row.v ?? 0;
-  MIGRATIONS.slice(applied).forEach((sql, i) => {
-    sqlite.transaction(() => {
-      sqlite.exec(sql);
-      sqlite
-        .prepare('INSERT INTO schema_migrations (version, applied_at) VALUES (?, ?)')
-        .run(applied + i + 1, new Date().toISOString());
-    })();
-  });
 }
 
 /** Which rows of a collection were reached since its last write: by key, or all of them. */
@@ -447,93 +407,5 @@ export class CollectionStore {
   wipe(): void {
     this.sqlite.exec('DELETE FROM entries; DELETE FROM collections;');
     this.written.clear();
-  }
-}
-
-const tokenHash = (token: string) => createHash('sha256').update(token).digest('hex');
-
-/**
- * Sign-in sessions, by token. Only a hash of each token is kept, so the database file gives no
- * usable session; a session ends at its expiry, at sign-out and when its account is deleted.
- */
-export class SessionStore {
-  private live = new Map<string, { userId: string; expiresAt: number }>();
-  private readonly statements;
-
-  constructor(
-    sqlite: Database.Database,
-    private readonly ttlMs: number,
-  ) {
-    this.statements = {
-      all: sqlite.prepare('SELECT token_hash, user_id, expires_at FROM sessions'),
-      insert: sqlite.prepare(
-        'INSERT OR REPLACE INTO sessions (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
-      ),
-      remove: sqlite.prepare('DELETE FROM sessions WHERE token_hash = ?'),
-      removeUser: sqlite.prepare('DELETE FROM sessions WHERE user_id = ?'),
-      clear: sqlite.prepare('DELETE FROM sessions'),
-    };
-    const now = Date.now();
-    for (const row of this.statements.all.all() as {
-      token_hash: string;
-      user_id: string;
-      expires_at: number;
-    }[]) {
-      if (row.expires_at > now) {
-        this.live.set(row.token_hash, { userId: row.user_id, expiresAt: row.expires_at });
-      } else {
-        this.statements.remove.run(row.token_hash);
-      }
-    }
-  }
-
-  /** The user a live session token stands for. */
-  get(token: string): string | undefined {
-    if (!token) return undefined;
-    const hash = tokenHash(token);
-    const session = this.live.get(hash);
-    if (!session) return undefined;
-    if (session.expiresAt <= Date.now()) {
-      // Only forgotten here, so a read writes nothing; the row goes at the next start.
-      this.live.delete(hash);
-      return undefined;
-    }
-    return session.userId;
-  }
-
-  has(token: string): boolean {
-    return this.get(token) !== undefined;
-  }
-
-  set(token: string, userId: string): this {
-    const hash = tokenHash(token);
-    const expiresAt = Date.now() + this.ttlMs;
-    // Stored first: a session the database refused is never live.
-    this.statements.insert.run(hash, userId, expiresAt);
-    this.live.set(hash, { userId, expiresAt });
-    return this;
-  }
-
-  delete(token: string): boolean {
-    const hash = tokenHash(token);
-    this.statements.remove.run(hash);
-    return this.live.delete(hash);
-  }
-
-  /** Ends every session of one user (account deletion signs out every device). */
-  revokeUser(userId: string): void {
-    for (const [hash, session] of this.live) {
-      if (session.userId === userId) this.live.delete(hash);
-    }
-    this.statements.removeUser.run(userId);
-  }
-
-  clear(): void {
-    this.live.clear();
-    this.statements.clear.run();
-  }
-
-  get size(): number {
-    return this.live.size;
   }
 }

@@ -3,6 +3,8 @@ import { request as httpRequest } from 'node:http';
 
 import { startDevServer, type DevServer } from './app';
 import type { ServerSettings } from './settings';
+import { addVisit, findUser, saveUser, type User } from './data/accounts';
+import { write, writer, type Db } from './db';
 
 export interface CallOptions {
   method?: string;
@@ -56,5 +58,18 @@ export function testServer(settings?: Partial<ServerSettings>): DevServer {
       const value = (running as any)[key];
       return typeof value === 'function' ? value.bind(running) : value;
     },
+  });
+}
+
+/** Changes fields of a stored user record, as a test's arrangement. */
+export function changeUser(db: Db, userId: string, fields: Partial<User>): void {
+  write(db, () => saveUser(db, { ...findUser(db, userId)!, ...fields }));
+}
+
+/** Sets the parks a user has visited, in order, as a test's arrangement. */
+export function setVisits(db: Db, userId: string, parkIds: string[]): void {
+  write(db, () => {
+    writer(db).prepare('DELETE FROM park_visits WHERE user_id = ?').run(userId);
+    for (const parkId of parkIds) addVisit(db, userId, parkId);
   });
 }

@@ -1,5 +1,6 @@
 // Skill badges: the catalogue, the video upload and submission, the open list and the peer vote.
 import type { Db, Row } from '../db';
+import { awardBadge, findUser, userExists } from '../data/accounts';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -54,9 +55,9 @@ function settle(db: Db, s: Row, now: number): void {
   if (s.status !== 'peer_review') return;
   s.status = statusAt(s, now);
   if (s.status !== 'approved') return;
-  const author = db.accounts.get(s.user_id)?.user;
-  if (author && !author.badges.some((b: Row) => b.skill_name === s.skill_name)) {
-    author.badges.push({
+  if (userExists(db, s.user_id)) {
+    // A badge already held is granted once.
+    awardBadge(db, s.user_id, {
       skill_name: s.skill_name,
       display_name: BADGE_SKILLS.find((k) => k.key === s.skill_name)?.display_name ?? s.skill_name,
       points: s.points,
@@ -130,7 +131,7 @@ export function registerBadges(router: Router, db: Db): void {
       const row: Row = {
         submission_id: newId('bs'),
         user_id: req.userId,
-        user_name: db.accounts.get(req.userId)?.user.name ?? '',
+        user_name: findUser(db, req.userId)?.name ?? '',
         skill_name: skill.key,
         description,
         video_url: fileAddress(db, upload.name),
@@ -167,7 +168,7 @@ export function registerBadges(router: Router, db: Db): void {
       const { approve } = req.body;
       const s = table(db, 'badgeSubmissions').find((x) => x.submission_id === req.params.id);
       if (!s) return fail(404, 'Submission not found');
-      const voter = db.accounts.get(req.userId)?.user;
+      const voter = findUser(db, req.userId);
       if (!voter || !VOTER_TIERS.includes(voter.tier)) {
         return fail(403, 'Advanced tier required to vote');
       }
@@ -189,7 +190,7 @@ export function registerBadges(router: Router, db: Db): void {
   );
 
   router.on('GET', '/api/badges/user/:id/submissions', (req) => {
-    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    if (!userExists(db, req.params.id)) return fail(404, 'User not found');
     const now = Date.now();
     return ok(
       table(db, 'badgeSubmissions')

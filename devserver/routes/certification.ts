@@ -1,5 +1,6 @@
 // Certification of the declared maxima: one stored video per exercise, with its proof.
 import type { Db, Row } from '../db';
+import { findUser, saveUser, userExists } from '../data/accounts';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
 import { fields, optionalText } from '../schemas';
@@ -36,7 +37,7 @@ function register(db: Db, userId: string, exercise: string, entry: Row): string 
   const rest = videos(db).filter((v) => !(v.user_id === userId && v.exerciseType === exercise));
   db.certVideos = [...rest, { user_id: userId, exerciseType: exercise, ...entry }];
   const mine = db.certVideos.filter((v: Row) => v.user_id === userId);
-  const user = db.accounts.get(userId)!.user;
+  const user = findUser(db, userId) ?? fail(401, 'Not authenticated');
   if (CERT_EXERCISES.every((key) => mine.some((v: Row) => v.exerciseType === key))) {
     user.certification_status = 'green';
     user.is_certified = true;
@@ -44,6 +45,7 @@ function register(db: Db, userId: string, exercise: string, entry: Row): string 
     rescore(db, user, 'certification_verified');
   } else if (user.certification_status !== 'green') {
     user.certification_status = 'pending';
+    saveUser(db, user);
   }
   return user.certification_status;
 }
@@ -85,7 +87,7 @@ const proofBody = fields({
 
 export function registerCertification(router: Router, db: Db): void {
   router.on('GET', '/api/certification/:id', (req) => {
-    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    if (!userExists(db, req.params.id)) return fail(404, 'User not found');
     return ok({
       user_id: req.params.id,
       submissions: videos(db).filter((v) => v.user_id === req.params.id),

@@ -1,5 +1,6 @@
 // Community challenges: the list, joining, score submissions and each challenge's ranking.
 import type { Db, Row } from '../db';
+import { findUser } from '../data/accounts';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
 import { fields, idParams } from '../schemas';
@@ -33,7 +34,7 @@ function ranking(db: Db, challenge: Row): Row[] {
     .filter((p) => typeof p.best_score === 'number')
     .sort((a, b) => b.best_score - a.best_score)
     .map((p) => {
-      const user = db.accounts.get(p.user_id)?.user;
+      const user = findUser(db, p.user_id);
       return {
         user_id: p.user_id,
         name: user?.name ?? '',

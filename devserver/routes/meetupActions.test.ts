@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { openSession, resetDb } from '../db';
-import { call, testServer } from '../testing';
+import { call, changeUser, testServer } from '../testing';
 
 const dev = testServer();
 beforeEach(() => resetDb(dev.db));
@@ -61,7 +61,7 @@ describe('proposing a meetup', () => {
   });
 
   it('refuses athletes under 16', async () => {
-    dev.db.accounts.get('u_unverified')!.user.birth_date = `${new Date().getFullYear() - 14}-06-15`;
+    changeUser(dev.db, 'u_unverified', { birth_date: `${new Date().getFullYear() - 14}-06-15` });
     const res = await post('/meetups', proposal());
     expect(res.status).toBe(403);
     expect(res.body.detail).toContain('16');

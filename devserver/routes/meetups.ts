@@ -1,5 +1,6 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
 import { newId, ownWrite, type Db, type Row } from '../db';
+import { findUser } from '../data/accounts';
 import { blockedBetween } from './accountsShared';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Request, type Router } from '../http';
@@ -68,7 +69,7 @@ function ownMeetup(db: Db, req: Request): Row {
 }
 
 function summary(db: Db, userId: string): Row | null {
-  const user = db.accounts.get(userId)?.user;
+  const user = findUser(db, userId);
   if (!user) return null;
   const { user_id, name, username, picture, tier } = user;
   return { user_id, name, username, picture, tier };
@@ -143,14 +144,14 @@ export function registerMeetups(router: Router, db: Db): void {
     '/api/meetups',
     (req) => {
       const body = req.body;
-      const invitee = db.accounts.get(body.invitee_id);
+      const invitee = findUser(db, body.invitee_id);
       if (!invitee) fail(404, 'Athlete not found');
       if (body.invitee_id === req.userId) fail(400, 'You cannot invite yourself');
       if (blockedBetween(db, req.userId, body.invitee_id))
         fail(403, 'You cannot invite this athlete');
       if (!db.parks.some((p) => p.park_id === body.park_id)) fail(404, 'Park not found');
       const scheduledAt = futureTime(body.scheduled_at);
-      for (const user of [db.accounts.get(req.userId)?.user, invitee!.user]) {
+      for (const user of [findUser(db, req.userId), invitee!]) {
         const age = user ? ageOf(user) : null;
         if (age !== null && age < MIN_AGE)
           fail(403, `Meetups are for athletes aged ${MIN_AGE} and up`);

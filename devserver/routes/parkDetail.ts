@@ -1,5 +1,6 @@
 // Park page: photos and likes, the ratings list, validation, enrichment and reports.
 import type { Db, Row } from '../db';
+import { findUser } from '../data/accounts';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -141,7 +142,7 @@ export function registerParkDetail(router: Router, db: Db): void {
       [...rows]
         .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))
         .map((r) => {
-          const user = db.accounts.get(r.user_id)?.user;
+          const user = findUser(db, r.user_id);
           return {
             id: `${r.park_id}:${r.user_id}`,
             user_id: r.user_id,
@@ -174,7 +175,7 @@ export function registerParkDetail(router: Router, db: Db): void {
       park.validated_by = req.userId;
       // Validating a park of one's own earns nothing.
       const points = park.created_by === req.userId ? 0 : VALIDATION_POINTS;
-      const user = db.accounts.get(req.userId)?.user;
+      const user = findUser(db, req.userId);
       if (user && points > 0) {
         user.score_interaction = (user.score_interaction ?? 0) + points;
         rescore(db, user, 'park_contributed');

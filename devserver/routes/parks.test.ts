@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { findUser } from '../data/accounts';
 import { openSession, resetDb } from '../db';
 import { call, testServer } from '../testing';
 
@@ -120,7 +121,7 @@ describe('presence', () => {
     const live = await api('/parks/p_hilltop/live');
     expect(live.body).toMatchObject({ count: 1, active_users: [{ user_id: 'u_ines' }] });
     expect((await api('/parks/p_hilltop')).body.check_ins_count).toBe(10);
-    expect(dev.db.accounts.get('u_ines')!.user.parks_visited).toEqual(['p_hilltop']);
+    expect(findUser(dev.db, 'u_ines')!.parks_visited).toEqual(['p_hilltop']);
 
     await api('/parks/p_hilltop/checkout', { method: 'POST', token });
     expect((await api('/parks/p_hilltop/live')).body).toEqual({ active_users: [], count: 0 });

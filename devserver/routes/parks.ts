@@ -1,5 +1,6 @@
 // Parks: the list and one park, creation, presence and ratings.
 import type { Db, Row } from '../db';
+import { addVisit, findUser } from '../data/accounts';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -58,7 +59,7 @@ function liveUsers(
   byPark = presenceByPark(db, now),
 ): Row[] {
   return (byPark.get(parkId) ?? []).map((p) => {
-    const user = db.accounts.get(p.user_id)?.user;
+    const user = findUser(db, p.user_id);
     const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
     if (p.anonymous || !user) {
       return { anonymous: true, name: '', minutes_since_checkin: minutes };
@@ -74,7 +75,7 @@ function liveUsers(
 }
 
 function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
-  const user = park.king_user_id ? db.accounts.get(park.king_user_id)?.user : undefined;
+  const user = park.king_user_id ? findUser(db, park.king_user_id) : undefined;
   if (!user) return null;
   const since = park.king_since ? Date.parse(park.king_since) : now;
   return {
@@ -243,7 +244,7 @@ export function registerParks(router: Router, db: Db): void {
         image_base64: null,
       });
       db.parks.push(park);
-      const creator = db.accounts.get(req.userId)?.user;
+      const creator = findUser(db, req.userId);
       if (creator) {
         creator.parks_created = (creator.parks_created ?? 0) + 1;
         rescore(db, creator, 'park_created');
@@ -282,13 +283,10 @@ export function registerParks(router: Router, db: Db): void {
         countedDays(counted).add(day);
         park.check_ins_count = (park.check_ins_count ?? 0) + 1;
       }
-      const user = db.accounts.get(req.userId)?.user;
-      if (user) {
-        const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
-        if (!visited.includes(park.park_id)) {
-          user.parks_visited = [...visited, park.park_id];
-          rescore(db, user, 'park_visited');
-        }
+      const user = findUser(db, req.userId);
+      if (user && addVisit(db, user.user_id, park.park_id)) {
+        user.parks_visited = [...user.parks_visited, park.park_id];
+        rescore(db, user, 'park_visited');
       }
       return ok({ ok: true, park_id: park.park_id });
     },

@@ -1,5 +1,6 @@
 // Routines: the signed-in athlete's own list, and changes that only the owner may make.
 import type { Db, Row } from '../db';
+import { findUser } from '../data/accounts';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -91,7 +92,7 @@ export function registerRoutines(router: Router, db: Db): void {
     'POST',
     '/api/routines',
     (req) => {
-      const user = db.accounts.get(req.userId)?.user;
+      const user = findUser(db, req.userId);
       const routine: Row = {
         routine_id: newId('r'),
         user_id: req.userId,

@@ -3,6 +3,7 @@
 // (`claimUpload`) is open only to the athlete the ticket was made for, once.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db, Row } from '../db';
+import { allUserIds, findUser, saveUser } from '../data/accounts';
 import { FileStore, filesOf, newId, settingsOf } from '../db';
 import type { IncomingHttpHeaders } from 'node:http';
 import * as v from '../../core/api/valibot';
@@ -146,8 +147,9 @@ export function moveImagesToFiles(db: Db): void {
       park.image_base64 = null;
     }
   }
-  for (const { user } of db.accounts.values()) {
-    if (isDataImage(user.picture)) user.picture = file(user.picture, 'avatar');
+  for (const id of allUserIds(db)) {
+    const user = findUser(db, id)!;
+    if (isDataImage(user.picture)) saveUser(db, { ...user, picture: file(user.picture, 'avatar') });
   }
 }
 

@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { openSession, resetDb } from '../db';
-import { call, testServer } from '../testing';
+import { openSession, resetDb, write } from '../db';
+import { findUser } from '../data/accounts';
+import { call, setVisits, testServer } from '../testing';
 import { rescore } from './accountsShared';
 
 const dev = testServer();
@@ -23,11 +24,10 @@ const log = (park_id?: string) => ({
 
 // Lena (score 592.2) at four parks: her own throne, Karim's (made stronger), Ines's and a vacant one.
 function arrange(kingOf: Record<string, string | null>) {
-  const lena = dev.db.accounts.get('u_lena')!.user;
-  const karim = dev.db.accounts.get('u_karim')!.user;
+  const karim = findUser(dev.db, 'u_karim')!;
   Object.assign(karim, { score_interaction: 165.2 });
-  rescore(dev.db, karim, 'score_recalculated');
-  lena.parks_visited = Object.keys(kingOf);
+  write(dev.db, () => rescore(dev.db, karim, 'score_recalculated'));
+  setVisits(dev.db, 'u_lena', Object.keys(kingOf));
   dev.db.parks = Object.entries(kingOf).map(([park_id, king]) => ({
     park_id,
     name: `Park ${park_id}`,
@@ -66,7 +66,7 @@ describe('saving a workout', () => {
 
   it('puts no throne at stake at a park never checked in at', async () => {
     arrange({ a: null });
-    dev.db.accounts.get('u_lena')!.user.parks_visited = [];
+    setVisits(dev.db, 'u_lena', []);
     const res = await as('u_lena', '/workouts', 'POST', log('a'));
     expect(res.body).not.toHaveProperty('throne');
     expect(dev.db.parks[0].king_user_id).toBeNull();

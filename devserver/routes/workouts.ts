@@ -1,5 +1,6 @@
 // Saved workouts and the park thrones they can win.
 import type { Db, Row } from '../db';
+import { findUser, hasVisited } from '../data/accounts';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -74,8 +75,8 @@ function throneOutcome(db: Db, userId: string, park: Row): Row {
     park.king_since = new Date().toISOString();
     return { status: 'defended', ...base };
   }
-  const score = db.accounts.get(userId)?.user.total_score ?? 0;
-  const king = park.king_user_id ? db.accounts.get(park.king_user_id)?.user : undefined;
+  const score = findUser(db, userId)?.total_score ?? 0;
+  const king = park.king_user_id ? findUser(db, park.king_user_id) : undefined;
   const kingScore = king?.total_score ?? 0;
   if (king && score <= kingScore) {
     return { status: 'too_weak', ...base, missing_points: Math.floor(kingScore - score) + 1 };
@@ -121,9 +122,8 @@ export function registerWorkouts(router: Router, db: Db): void {
       };
       workouts(db).push(workout);
       const park = workout.park_id ? db.parks.find((p) => p.park_id === workout.park_id) : null;
-      const visited: unknown = db.accounts.get(req.userId)?.user.parks_visited;
       // Only a park the athlete has checked in at puts its throne at stake.
-      if (park && Array.isArray(visited) && visited.includes(park.park_id)) {
+      if (park && hasVisited(db, req.userId, park.park_id)) {
         return ok({ ...workout, throne: throneOutcome(db, req.userId, park) });
       }
       return ok(workout);
