@@ -19,7 +19,6 @@ export type Row = Record<string, any>;
 
 export interface Db {
   sessions: Sessions;
-  parks: Row[];
   routines: Row[];
   meetups: Row[];
   [table: string]: any;
@@ -268,7 +267,6 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
     fillWithSeed(db);
   } else {
     Object.assign(raw, collections.load());
-    raw.parks ??= [];
     raw.routines ??= [];
     raw.meetups ??= [];
   }
@@ -277,7 +275,7 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
 
 function fillWithSeed(db: Db): void {
   const { raw } = internalsOf(db);
-  Object.assign(raw, { parks: [], routines: [], meetups: [] });
+  Object.assign(raw, { routines: [], meetups: [] });
   write(db, () => {
     seed(db);
     settleScores(db);

@@ -9,7 +9,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from './app';
-import { openSession, resetDb, sqliteOf } from './db';
+import { openSession, resetDb, sqliteOf, write } from './db';
+import { setPresence } from './data/parks';
 import { nestsDeeper, WindowCounter } from './http';
 import { scoreRecord } from './routes/accountsShared';
 import { expectConsoleError } from '../test-support/consoleErrors';
@@ -330,11 +331,13 @@ describe('social state', () => {
   });
 
   it('stops showing an athlete checked in and never out after 4 hours', async () => {
-    const presence = dev.db.parkPresence as any[];
-    const stale = presence.find((p) => p.park_id === 'p_riverside');
+    const stale = { park_id: 'p_riverside', user_id: 'u_karim', anonymous: false };
+    const since = (at: number) =>
+      write(dev.db, () => setPresence(dev.db, { ...stale, since: new Date(at).toISOString() }));
+    since(Date.now());
     const live = async () => (await api('/parks/p_riverside/live', 'u_lena')).body;
     expect(JSON.stringify(await live())).toContain(stale.user_id);
-    stale.since = new Date(Date.now() - 4 * 3600_000 - 60_000).toISOString();
+    since(Date.now() - 4 * 3600_000 - 60_000);
     expect(JSON.stringify(await live())).not.toContain(stale.user_id);
   });
 

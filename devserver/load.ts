@@ -13,6 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { closeDb, createDb, hashPasswordSync, openSession, write } from './db';
 import { insertUser } from './data/accounts';
+import { countCheckInDay, insertPark, savePark, setPresence } from './data/parks';
 import { settleScores } from './routes/accountsShared';
 import { makePark, makeUser } from './seed';
 
@@ -80,12 +81,10 @@ function buildDatabase(dir: string, athleteCount: number, active: number): Athle
         is_validated: true,
         check_ins_count: 0,
       });
-      db.parks.push(park);
+      insertPark(db, park);
       return park;
     });
     const now = Date.now();
-    const presence = (db.parkPresence ??= []) as any[];
-    const days = (db.checkInDays ??= []) as string[];
     for (let i = 0; i < athleteCount; i += 1) {
       const id = `u_load_${i}`;
       const email = `athlete${i}@load.test`;
@@ -108,11 +107,11 @@ function buildDatabase(dir: string, athleteCount: number, active: number): Athle
       for (let k = 0; k < checkIns; k += 1) {
         const park = parks[(i + k) % parks.length];
         const day = new Date(now - (k + 1) * 86_400_000).toISOString().slice(0, 10);
-        days.push(`${id}|${park.park_id}|${day}`);
+        countCheckInDay(db, id, park.park_id, day);
         park.check_ins_count += 1;
       }
       if (i % 10 === 0) {
-        presence.push({
+        setPresence(db, {
           park_id: home.park_id,
           user_id: id,
           anonymous: false,
@@ -129,6 +128,7 @@ function buildDatabase(dir: string, athleteCount: number, active: number): Athle
         });
       }
     }
+    for (const park of parks) savePark(db, park);
     settleScores(db);
   });
   closeDb(db);

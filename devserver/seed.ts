@@ -3,6 +3,18 @@ import type { Db, Row } from './db';
 import { hashPasswordSync } from './db';
 import { awardBadge, findUser, insertUser, saveUser, type User } from './data/accounts';
 import { addFollow } from './data/social';
+import {
+  addPhoto,
+  addReport,
+  findPark,
+  insertPark,
+  photoStats,
+  putRating,
+  savePark,
+  setPresence,
+  type Park,
+  type ParkReport,
+} from './data/parks';
 import { addScorePoint } from './data/scores';
 
 export const DEMO_PASSWORD = 'zemlox-demo';
@@ -104,8 +116,8 @@ export function seed(db: Db): void {
   ];
   for (const user of users) insertUser(db, user, passwordHash);
 
-  db.parks = [
-    {
+  const parks: Park[] = [
+    makePark({
       park_id: 'p_riverside',
       name: 'Riverside Bars',
       description: 'Pull-up and parallel bars by the river.',
@@ -130,8 +142,8 @@ export function seed(db: Db): void {
       report_status: null,
       king_user_id: 'u_karim',
       king_since: hoursFromNow(-24 * 12),
-    },
-    {
+    }),
+    makePark({
       park_id: 'p_hilltop',
       name: 'Hilltop Calisthenics',
       description: 'Monkey bars and rings with a view.',
@@ -156,8 +168,8 @@ export function seed(db: Db): void {
       report_status: null,
       king_user_id: 'u_lena',
       king_since: hoursFromNow(-24 * 3),
-    },
-    {
+    }),
+    makePark({
       park_id: 'p_canal',
       name: 'Canal Street Workout',
       description: 'Low bars and a snake bar along the canal.',
@@ -182,7 +194,7 @@ export function seed(db: Db): void {
       report_status: null,
       king_user_id: null,
       king_since: null,
-    },
+    }),
     osmPark('p_osm_batignolles', 'Square des Batignolles', 48.8873, 2.317, {}),
     osmPark('p_osm_bercy', 'Parc de Bercy Fitness', 48.8355, 2.384, { report_status: 'pending' }),
     osmPark('p_osm_luxembourg', 'Luxembourg Fitness Corner', 48.8462, 2.3372, {
@@ -190,6 +202,7 @@ export function seed(db: Db): void {
       check_ins_count: 7,
     }),
   ];
+  for (const park of parks) insertPark(db, park);
 
   const rating = (park_id: string, user_id: string, equipment: number, environment: number) => ({
     park_id,
@@ -199,15 +212,23 @@ export function seed(db: Db): void {
     review: '',
     created_at: '2026-04-10T18:00:00Z',
   });
-  db.parkRatings = [
+  const reviews: Record<string, string> = {
+    'p_riverside:u_lena': 'Solid bars and a great view of the river.',
+    'p_hilltop:u_lena': 'Good rings, the climb up is a warm-up.',
+  };
+  for (const row of [
     rating('p_riverside', 'u_lena', 5, 4),
     rating('p_riverside', 'u_ines', 4, 4),
     rating('p_hilltop', 'u_lena', 3, 5),
-  ];
+  ])
+    putRating(db, { ...row, review: reviews[`${row.park_id}:${row.user_id}`] ?? row.review });
   // Who is training where right now.
-  db.parkPresence = [
-    { park_id: 'p_riverside', user_id: 'u_karim', anonymous: false, since: hoursFromNow(0) },
-  ];
+  setPresence(db, {
+    park_id: 'p_riverside',
+    user_id: 'u_karim',
+    anonymous: false,
+    since: hoursFromNow(0),
+  });
 
   db.routines = [
     {
@@ -335,7 +356,7 @@ export function seed(db: Db): void {
 }
 
 /** A park nobody has rated, checked in at, photographed or reported yet; `fields` give the rest. */
-export function makePark(fields: Row): Row {
+export function makePark(fields: Row): Park {
   return {
     park_id: '',
     name: '',
@@ -361,8 +382,11 @@ export function makePark(fields: Row): Row {
     report_status: null,
     king_user_id: null,
     king_since: null,
+    equipment_photos: {},
+    image_base64: null,
+    validated_by: null,
     ...fields,
-  };
+  } as Park;
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -372,7 +396,7 @@ function osmPark(
   latitude: number,
   longitude: number,
   fields: Row,
-): Row {
+): Park {
   return makePark({
     park_id,
     name,
@@ -559,22 +583,25 @@ export function seedWorkouts(db: Db): void {
 
 // One report awaiting votes, on the imported Bercy corner, filed by karim.
 export function seedParkReports(db: Db): void {
-  db.parkReports = [
-    {
-      report_id: 'rep_bercy',
-      park_id: 'p_osm_bercy',
-      reporter_id: 'u_karim',
-      reason: 'no_equipment',
-      custom_reason: null,
-      status: 'pending',
-      photo1_url: 'https://img.zemlox.test/reports/bercy-1.jpg',
-      photo2_url: 'https://img.zemlox.test/reports/bercy-2.jpg',
-      photo3_url: 'https://img.zemlox.test/reports/bercy-3.jpg',
-      created_at: hoursFromNow(-24),
-      expires_at: hoursFromNow(24 * 6),
-    },
-  ];
-  db.parkReportVotes = [];
+  const report: ParkReport = {
+    report_id: 'rep_bercy',
+    park_id: 'p_osm_bercy',
+    reporter_id: 'u_karim',
+    reason: 'no_equipment',
+    custom_reason: null,
+    status: 'pending',
+    photo1_url: 'https://img.zemlox.test/reports/bercy-1.jpg',
+    photo2_url: 'https://img.zemlox.test/reports/bercy-2.jpg',
+    photo3_url: 'https://img.zemlox.test/reports/bercy-3.jpg',
+    created_at: hoursFromNow(-24),
+    expires_at: hoursFromNow(24 * 6),
+    park_name: null,
+    park_lat: null,
+    park_lon: null,
+    reporter_lat: null,
+    reporter_lon: null,
+  };
+  addReport(db, report);
 }
 
 // Community photos and reviews of the seeded parks.
@@ -591,32 +618,27 @@ export function seedParkDetail(db: Db): void {
       'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFElEQVR4nGOosXpLEmIY1TAoNAAAzxfrsViNGEoAAAAASUVORK5CYII=',
   };
   const swatch = (hex: string) => `data:image/png;base64,${SWATCHES[hex]}`;
-  const photo = (photo_id: string, park_id: string, hex: string, liked_by: string[]): Row => ({
-    photo_id,
-    park_id,
-    photo_url: swatch(hex),
-    user_id: 'u_lena',
-    liked_by,
-    created_at: '2026-04-01T12:00:00Z',
-  });
-  db.parkPhotos = [
-    photo('ph_riverside_1', 'p_riverside', '1F6F5C', ['u_karim']),
-    photo('ph_riverside_2', 'p_riverside', '2563EB', ['u_karim', 'u_ines']),
-    photo('ph_riverside_3', 'p_riverside', 'B45309', []),
-    photo('ph_hilltop_1', 'p_hilltop', '7C3AED', []),
-  ];
-  for (const park of db.parks) {
-    const own = db.parkPhotos.filter((p: Row) => p.park_id === park.park_id);
-    park.photos_count = own.length;
-    park.first_photo_url = own[0]?.photo_url ?? null;
+  const photo = (photo_id: string, park_id: string, hex: string, liked_by: string[]) =>
+    addPhoto(
+      db,
+      {
+        photo_id,
+        park_id,
+        photo_url: swatch(hex),
+        user_id: 'u_lena',
+        created_at: '2026-04-01T12:00:00Z',
+      },
+      liked_by,
+    );
+  photo('ph_riverside_1', 'p_riverside', '1F6F5C', ['u_karim']);
+  photo('ph_riverside_2', 'p_riverside', '2563EB', ['u_karim', 'u_ines']);
+  photo('ph_riverside_3', 'p_riverside', 'B45309', []);
+  photo('ph_hilltop_1', 'p_hilltop', '7C3AED', []);
+  for (const parkId of ['p_riverside', 'p_hilltop']) {
+    const park = findPark(db, parkId)!;
+    const { n, first } = photoStats(db, parkId);
+    savePark(db, { ...park, photos_count: n, first_photo_url: first });
   }
-  const reviews: Record<string, string> = {
-    'p_riverside:u_lena': 'Solid bars and a great view of the river.',
-    'p_hilltop:u_lena': 'Good rings, the climb up is a warm-up.',
-  };
-  for (const r of db.parkRatings ?? []) r.review = reviews[`${r.park_id}:${r.user_id}`] ?? r.review;
-  db.parkReports ??= [];
-  db.parkReportPhotos ??= [];
 }
 
 // Score events of lena's last months; the local API frames them with her current total.

@@ -5,6 +5,8 @@ import { startDevServer, type DevServer } from './app';
 import type { ServerSettings } from './settings';
 import { addVisit, findUser, saveUser, type User } from './data/accounts';
 import { write, writer, type Db } from './db';
+import { findPark, insertPark, removeAllParks, savePark, type Park } from './data/parks';
+import { makePark } from './seed';
 
 export interface CallOptions {
   method?: string;
@@ -64,6 +66,19 @@ export function testServer(settings?: Partial<ServerSettings>): DevServer {
 /** Changes fields of a stored user record, as a test's arrangement. */
 export function changeUser(db: Db, userId: string, fields: Partial<User>): void {
   write(db, () => saveUser(db, { ...findUser(db, userId)!, ...fields }));
+}
+
+/** Changes fields of a stored park, as a test's arrangement. */
+export function changePark(db: Db, parkId: string, fields: Partial<Park>): void {
+  write(db, () => savePark(db, { ...findPark(db, parkId)!, ...fields }));
+}
+
+/** Puts these parks in place of every park, as a test's arrangement. */
+export function replaceParks(db: Db, parks: Partial<Park>[]): void {
+  write(db, () => {
+    removeAllParks(db);
+    for (const park of parks) insertPark(db, makePark(park));
+  });
 }
 
 /** Sets the parks a user has visited, in order, as a test's arrangement. */

@@ -149,6 +149,8 @@ const statements = prepared((sql: Sql) => ({
      VALUES (?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM park_visits WHERE user_id = ?))`,
   ),
   allIds: sql.prepare('SELECT user_id FROM users ORDER BY rowid').pluck(),
+  dataPictures: sql.prepare("SELECT user_id, picture FROM users WHERE picture LIKE 'data:image/%'"),
+  setPicture: sql.prepare('UPDATE users SET picture = ? WHERE user_id = ?'),
   visitCounts: sql.prepare('SELECT user_id, COUNT(*) AS n FROM park_visits GROUP BY user_id'),
   count: sql.prepare('SELECT COUNT(*) FROM users').pluck(),
 }));
@@ -269,6 +271,15 @@ export function addVisit(db: Db, userId: string, parkId: string): boolean {
 /** Every account's id, in the order the accounts were made, for the jobs that reach them all. */
 export function allUserIds(db: Db): string[] {
   return statements(sqlOf(db)).allIds.all() as string[];
+}
+
+/** The accounts whose picture is still an image inside the data, not a stored file. */
+export function embeddedPictures(db: Db): { user_id: string; picture: string }[] {
+  return statements(sqlOf(db)).dataPictures.all() as never;
+}
+
+export function setPicture(db: Db, userId: string, picture: string): void {
+  statements(writer(db)).setPicture.run(picture, userId);
 }
 
 export function userCount(db: Db): number {

@@ -132,6 +132,122 @@ export const MIGRATIONS: string[] = [
      created_at TEXT NOT NULL
    );
    CREATE INDEX score_history_user ON score_history (user_id, created_at);`,
+
+  // 3: parks and what hangs on them, replacing their collections.
+  `DELETE FROM collections WHERE name IN
+     ('parks', 'parkPresence', 'checkInDays', 'parkRatings', 'parkPhotos', 'parkReportPhotos',
+      'parkReports', 'parkReportVotes', 'throneClaims');
+   CREATE TABLE parks (
+     park_id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     description TEXT NOT NULL DEFAULT '',
+     address TEXT,
+     latitude REAL NOT NULL,
+     longitude REAL NOT NULL,
+     equipment TEXT NOT NULL DEFAULT '[]', -- JSON list of equipment ids
+     equipment_photos TEXT NOT NULL DEFAULT '{}', -- JSON object
+     floor_type TEXT,
+     has_lighting INTEGER NOT NULL DEFAULT 0,
+     has_water_fountain INTEGER NOT NULL DEFAULT 0,
+     -- an athlete's id, or the importer's name
+     created_by TEXT NOT NULL,
+     validated INTEGER NOT NULL DEFAULT 0,
+     validated_by TEXT REFERENCES users (user_id) ON DELETE SET NULL,
+     likes_count INTEGER NOT NULL DEFAULT 0,
+     is_validated INTEGER NOT NULL DEFAULT 0,
+     average_equipment_rating REAL NOT NULL DEFAULT 0,
+     average_environment_rating REAL NOT NULL DEFAULT 0,
+     total_ratings INTEGER NOT NULL DEFAULT 0,
+     check_ins_count INTEGER NOT NULL DEFAULT 0,
+     photos_count INTEGER NOT NULL DEFAULT 0,
+     first_photo_url TEXT,
+     image_base64 TEXT,
+     report_status TEXT,
+     king_user_id TEXT REFERENCES users (user_id) ON DELETE SET NULL,
+     king_since TEXT,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX parks_position ON parks (latitude, longitude);
+   CREATE INDEX parks_king ON parks (king_user_id);
+   CREATE INDEX parks_creator ON parks (created_by);
+   CREATE TABLE park_presence (
+     user_id TEXT PRIMARY KEY REFERENCES users (user_id) ON DELETE CASCADE,
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
+     anonymous INTEGER NOT NULL DEFAULT 0,
+     since TEXT NOT NULL
+   );
+   CREATE INDEX park_presence_park ON park_presence (park_id, since);
+   CREATE INDEX park_presence_since ON park_presence (since);
+   CREATE TABLE check_in_days (
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
+     day TEXT NOT NULL,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     PRIMARY KEY (park_id, day, user_id)
+   );
+   CREATE INDEX check_in_days_user ON check_in_days (user_id);
+   CREATE TABLE park_ratings (
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     equipment_rating INTEGER NOT NULL CHECK (equipment_rating BETWEEN 1 AND 5),
+     environment_rating INTEGER NOT NULL CHECK (environment_rating BETWEEN 1 AND 5),
+     review TEXT NOT NULL DEFAULT '',
+     created_at TEXT NOT NULL,
+     PRIMARY KEY (park_id, user_id)
+   );
+   CREATE INDEX park_ratings_newest ON park_ratings (park_id, created_at);
+   CREATE INDEX park_ratings_user ON park_ratings (user_id);
+   CREATE TABLE park_photos (
+     photo_id TEXT PRIMARY KEY,
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
+     photo_url TEXT NOT NULL,
+     user_id TEXT NOT NULL,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX park_photos_park ON park_photos (park_id);
+   CREATE TABLE photo_likes (
+     photo_id TEXT NOT NULL REFERENCES park_photos (photo_id) ON DELETE CASCADE,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     PRIMARY KEY (photo_id, user_id)
+   );
+   CREATE INDEX photo_likes_user ON photo_likes (user_id);
+   CREATE TABLE park_report_photos (
+     id TEXT PRIMARY KEY,
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     url TEXT NOT NULL
+   );
+   CREATE INDEX park_report_photos_owner ON park_report_photos (park_id, user_id);
+   CREATE TABLE park_reports (
+     report_id TEXT PRIMARY KEY,
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
+     park_name TEXT,
+     park_lat REAL,
+     park_lon REAL,
+     reporter_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     reporter_lat REAL,
+     reporter_lon REAL,
+     reason TEXT NOT NULL,
+     custom_reason TEXT,
+     photo1_url TEXT NOT NULL,
+     photo2_url TEXT NOT NULL,
+     photo3_url TEXT NOT NULL,
+     status TEXT NOT NULL,
+     created_at TEXT NOT NULL,
+     expires_at TEXT NOT NULL
+   );
+   CREATE INDEX park_reports_park ON park_reports (park_id);
+   CREATE INDEX park_reports_open ON park_reports (status, expires_at);
+   CREATE TABLE park_report_votes (
+     report_id TEXT NOT NULL REFERENCES park_reports (report_id) ON DELETE CASCADE,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     vote TEXT NOT NULL CHECK (vote IN ('keep', 'remove')),
+     created_at TEXT NOT NULL,
+     PRIMARY KEY (report_id, user_id)
+   );
+   CREATE TABLE throne_claims (
+     user_id TEXT PRIMARY KEY REFERENCES users (user_id) ON DELETE CASCADE,
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE
+   );`,
 ];
 
 /** Applies the migrations this file has not had yet, each in a transaction of its own. */

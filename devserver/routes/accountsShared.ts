@@ -8,6 +8,7 @@ import type { Tier } from '../../core/constants';
 import { FileStore, filesOf, settingsOf, type Db, type Row } from '../db';
 import { allUserIds, findUser, saveUser, usernameTaken, type User } from '../data/accounts';
 import { addScorePoint } from '../data/scores';
+import { parksByCreator } from '../data/parks';
 import * as v from '../../core/api/valibot';
 import { fail } from '../http';
 import { fields } from '../schemas';
@@ -21,9 +22,7 @@ export { blockedBetween } from '../data/social';
  * is a history point.
  */
 export function settleScores(db: Db, reason?: string, now = new Date()): void {
-  const created = new Map<string, number>();
-  for (const park of db.parks)
-    created.set(park.created_by, (created.get(park.created_by) ?? 0) + 1);
+  const created = parksByCreator(db);
   for (const id of allUserIds(db)) {
     const user = findUser(db, id)!;
     user.parks_created = created.get(user.user_id) ?? 0;

@@ -1,6 +1,7 @@
 // The AI coach: the weekly analysis computed from the athlete's logged workouts, programmes and a
 // progress note written from templates (the local stand-in has no language model).
 import type { Db, Row } from '../db';
+import { findPark } from '../data/parks';
 import * as v from '../../core/api/valibot';
 import { ok, type Router } from '../http';
 import { fields } from '../schemas';
@@ -70,7 +71,7 @@ function weekStats(db: Db, rows: Row[]): Row {
     families[family].top_exercise = Object.entries(byName).sort((a, b) => b[1] - a[1])[0][0];
   }
   const parks = [...parkSessions].map(([parkId, sessions]) => {
-    const park = db.parks.find((p) => p.park_id === parkId);
+    const park = findPark(db, parkId);
     return {
       park_id: parkId,
       name: park?.name ?? parkId,

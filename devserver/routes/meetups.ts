@@ -1,6 +1,7 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
 import { newId, ownWrite, type Db, type Row } from '../db';
 import { findUser } from '../data/accounts';
+import { findPark, parkExists } from '../data/parks';
 import { blockedBetween } from './accountsShared';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Request, type Router } from '../http';
@@ -77,7 +78,7 @@ function summary(db: Db, userId: string): Row | null {
 
 function view(db: Db, meetup: Row, viewer: string): Row {
   const proposer = meetup.proposer_id === viewer;
-  const park = db.parks.find((p) => p.park_id === meetup.park_id);
+  const park = findPark(db, meetup.park_id);
   return {
     id: meetup.id,
     status: meetup.status,
@@ -149,7 +150,7 @@ export function registerMeetups(router: Router, db: Db): void {
       if (body.invitee_id === req.userId) fail(400, 'You cannot invite yourself');
       if (blockedBetween(db, req.userId, body.invitee_id))
         fail(403, 'You cannot invite this athlete');
-      if (!db.parks.some((p) => p.park_id === body.park_id)) fail(404, 'Park not found');
+      if (!parkExists(db, body.park_id)) fail(404, 'Park not found');
       const scheduledAt = futureTime(body.scheduled_at);
       for (const user of [findUser(db, req.userId), invitee!]) {
         const age = user ? ageOf(user) : null;
@@ -205,8 +206,7 @@ export function registerMeetups(router: Router, db: Db): void {
         fail(403, 'This is not your turn to respond');
       const other = invitee ? meetup.proposer_id : meetup.invitee_id;
       if (action === 'counter') {
-        if (!db.parks.some((p) => p.park_id === req.body.counter_park_id))
-          fail(404, 'Park not found');
+        if (!parkExists(db, req.body.counter_park_id!)) fail(404, 'Park not found');
         meetup.counter_scheduled_at = futureTime(req.body.counter_scheduled_at);
         meetup.counter_park_id = req.body.counter_park_id;
         meetup.counter_offered = true;

@@ -1,6 +1,21 @@
 // Park page: photos and likes, the ratings list, validation, enrichment and reports.
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
 import { findUser } from '../data/accounts';
+import {
+  addPhoto,
+  addReport,
+  addReportPhoto,
+  findPhoto,
+  photosOf,
+  photoStats,
+  ratingsOf,
+  reportPhotoUrls,
+  savePark,
+  toggleLike,
+  type ParkReport,
+  type Park,
+  type Photo,
+} from '../data/parks';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -19,10 +34,6 @@ const REPORT_DAYS = 7;
 const IMAGE_MAX_CHARS = 7_000_000;
 const REASONS = ['no_equipment', 'kids_park', 'closed', 'bad_state', 'other'] as const;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-const photos = (db: Db): Row[] => (db.parkPhotos ??= []);
-const reportPhotos = (db: Db): Row[] => (db.parkReportPhotos ??= []);
-const reports = (db: Db): Row[] => (db.parkReports ??= []);
 
 /** Body limit and field cap of the calls that carry one image. */
 export const IMAGE_ROUTE = {
@@ -76,25 +87,22 @@ const reportBody = fields({
 
 const imageRoute = { ...IMAGE_ROUTE, schema: { body: imageBody, params: idParams } };
 
-function refreshPhotoCount(db: Db, park: Row): void {
-  const rows = photos(db).filter((p) => p.park_id === park.park_id);
-  park.photos_count = rows.length;
-  park.first_photo_url = rows[0]?.photo_url ?? null;
+function refreshPhotoCount(db: Db, park: Park): void {
+  const { n, first } = photoStats(db, park.park_id);
+  savePark(db, { ...park, photos_count: n, first_photo_url: first });
 }
 
 export function registerParkDetail(router: Router, db: Db): void {
   router.open('GET', '/api/parks/:id/photos', (req) => {
     const park = findPark(db, req.params.id);
     return ok(
-      photos(db)
-        .filter((p) => p.park_id === park.park_id)
-        .map((p) => ({
-          photo_id: p.photo_id,
-          photo_url: p.photo_url,
-          likes_count: p.liked_by.length,
-          user_id: p.user_id,
-          created_at: p.created_at,
-        })),
+      photosOf(db, park.park_id).map((p) => ({
+        photo_id: p.photo_id,
+        photo_url: p.photo_url,
+        likes_count: p.likes_count,
+        user_id: p.user_id,
+        created_at: p.created_at,
+      })),
     );
   });
 
@@ -103,15 +111,14 @@ export function registerParkDetail(router: Router, db: Db): void {
     '/api/parks/:id/photos/upload',
     (req) => {
       const park = findPark(db, req.params.id);
-      const photo: Row = {
+      const photo: Photo = {
         photo_id: newId('ph'),
         park_id: park.park_id,
         photo_url: storeImage(db, req.body.image_base64, 'park'),
         user_id: req.userId,
-        liked_by: [],
         created_at: new Date().toISOString(),
       };
-      photos(db).push(photo);
+      addPhoto(db, photo);
       refreshPhotoCount(db, park);
       return ok({ photo_id: photo.photo_id, photo_url: photo.photo_url });
     },
@@ -123,37 +130,25 @@ export function registerParkDetail(router: Router, db: Db): void {
     '/api/parks/:id/photos/:photoId/like',
     (req) => {
       const park = findPark(db, req.params.id);
-      const photo =
-        photos(db).find((p) => p.park_id === park.park_id && p.photo_id === req.params.photoId) ??
-        fail(404, 'Photo not found');
-      const liked = !photo.liked_by.includes(req.userId);
-      photo.liked_by = liked
-        ? [...photo.liked_by, req.userId]
-        : photo.liked_by.filter((id: string) => id !== req.userId);
-      return ok({ liked, likes_count: photo.liked_by.length });
+      const photo = findPhoto(db, park.park_id, req.params.photoId) ?? fail(404, 'Photo not found');
+      return ok(toggleLike(db, photo.photo_id, req.userId));
     },
     { schema: { params: photoParams } },
   );
 
   router.open('GET', '/api/parks/:id/ratings', (req) => {
     const park = findPark(db, req.params.id);
-    const rows: Row[] = (db.parkRatings ?? []).filter((r: Row) => r.park_id === park.park_id);
     return ok(
-      [...rows]
-        .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))
-        .map((r) => {
-          const user = findUser(db, r.user_id);
-          return {
-            id: `${r.park_id}:${r.user_id}`,
-            user_id: r.user_id,
-            user_name: user ? user.username || user.name : '',
-            user_picture: user?.picture ?? null,
-            equipment_rating: r.equipment_rating,
-            environment_rating: r.environment_rating,
-            review: r.review ?? '',
-            created_at: r.created_at,
-          };
-        }),
+      ratingsOf(db, park.park_id).map((r) => ({
+        id: `${r.park_id}:${r.user_id}`,
+        user_id: r.user_id,
+        user_name: r.name === null ? '' : r.username || r.name,
+        user_picture: r.picture ?? null,
+        equipment_rating: r.equipment_rating,
+        environment_rating: r.environment_rating,
+        review: r.review ?? '',
+        created_at: r.created_at,
+      })),
     );
   });
 
@@ -170,9 +165,7 @@ export function registerParkDetail(router: Router, db: Db): void {
       if ((park.photos_count ?? 0) < VALIDATION_PHOTOS_MIN) {
         fail(400, `At least ${VALIDATION_PHOTOS_MIN} photos are required to validate a park`);
       }
-      park.is_validated = true;
-      park.validated = true;
-      park.validated_by = req.userId;
+      savePark(db, { ...park, is_validated: true, validated: true, validated_by: req.userId });
       // Validating a park of one's own earns nothing.
       const points = park.created_by === req.userId ? 0 : VALIDATION_POINTS;
       const user = findUser(db, req.userId);
@@ -199,6 +192,7 @@ export function registerParkDetail(router: Router, db: Db): void {
       park.equipment = [...new Set(equipment)];
       park.has_lighting = has_lighting;
       park.has_water_fountain = has_water_fountain;
+      savePark(db, park);
       return ok({ ok: true });
     },
     { schema: { body: enrichBody, params: idParams } },
@@ -215,7 +209,7 @@ export function registerParkDetail(router: Router, db: Db): void {
         user_id: req.userId,
         url: storeImage(db, req.body.image_base64, 'report'),
       };
-      reportPhotos(db).push(row);
+      addReportPhoto(db, row);
       return ok({ url: row.url });
     },
     imageRoute,
@@ -233,11 +227,7 @@ export function registerParkDetail(router: Router, db: Db): void {
       }
       const urls = [body.photo1_url, body.photo2_url, body.photo3_url];
       // Only photos this athlete uploaded for this park count as evidence.
-      const own = new Set(
-        reportPhotos(db)
-          .filter((p) => p.park_id === park.park_id && p.user_id === req.userId)
-          .map((p) => p.url),
-      );
+      const own = new Set(reportPhotoUrls(db, park.park_id, req.userId));
       if (!urls.every((u) => own.has(u))) fail(422, 'Unknown report photo');
       let custom_reason: string | null = null;
       if (body.reason === 'other') {
@@ -249,7 +239,7 @@ export function registerParkDetail(router: Router, db: Db): void {
       }
       if (park.report_status) fail(409, 'Park is already reported');
       const now = Date.now();
-      const report: Row = {
+      const report: ParkReport = {
         report_id: newId('rep'),
         park_id: park.park_id,
         park_name: park.name,
@@ -264,12 +254,11 @@ export function registerParkDetail(router: Router, db: Db): void {
         photo2_url: urls[1],
         photo3_url: urls[2],
         status: 'pending',
-        votes: [],
         created_at: new Date(now).toISOString(),
         expires_at: new Date(now + REPORT_DAYS * 24 * 3600_000).toISOString(),
       };
-      reports(db).push(report);
-      park.report_status = 'pending';
+      addReport(db, report);
+      savePark(db, { ...park, report_status: 'pending' });
       return ok({ ok: true, report_id: report.report_id });
     },
     { schema: { body: reportBody, params: idParams } },

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { findUser } from '../data/accounts';
+import { parkCount } from '../data/parks';
 import { openSession, resetDb } from '../db';
 import { call, testServer } from '../testing';
 
@@ -49,7 +50,7 @@ describe('GET /parks', () => {
     const res = await api(`/parks?${query}`);
     expect(res.status).toBe(200);
     if (ids) expect(res.body.map((p: any) => p.park_id)).toEqual(ids);
-    else expect(res.body.length).toBe(dev.db.parks.length);
+    else expect(res.body.length).toBe(parkCount(dev.db));
   });
 
   it('refuses a query value that is not a number', async () => {

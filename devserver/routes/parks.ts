@@ -1,6 +1,21 @@
 // Parks: the list and one park, creation, presence and ratings.
 import type { Db, Row } from '../db';
 import { addVisit, findUser } from '../data/accounts';
+import {
+  allParks,
+  countCheckInDay,
+  endPresence,
+  insertPark,
+  livePresence,
+  livePresenceAt,
+  parksAround,
+  putRating,
+  ratingStats,
+  savePark,
+  setPresence,
+  type Park,
+  type PresentAthlete,
+} from '../data/parks';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -9,7 +24,6 @@ import { makePark } from '../seed';
 import { rescore } from './accountsShared';
 import { IMAGE_ROUTE } from './parkDetail';
 import { coordinate, distanceMeters, equipmentList, findPark } from './parksShared';
-import { rowsOf } from '../store';
 import { storeImage } from './uploads';
 
 const CHECKIN_REACH_M = 500;
@@ -17,64 +31,30 @@ const NAME_MAX = 120;
 const DESCRIPTION_MAX = 1000;
 const DAY_MS = 24 * 3600_000;
 
-const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
-const presence = (db: Db): Row[] => (db.parkPresence ??= []);
-const checkInDays = (db: Db): string[] => (db.checkInDays ??= []);
-
 /** An athlete checked in and never out stops being shown at the park after this long. */
 export const PRESENCE_MAX_MS = 4 * 3600_000;
 
-/** The live presences, by park, read once per request. */
-function presenceByPark(db: Db, now: number): Map<string, Row[]> {
-  const byPark = new Map<string, Row[]>();
-  for (const p of rowsOf(presence(db))) {
-    if (now - Date.parse(p.since) >= PRESENCE_MAX_MS) continue;
-    const list = byPark.get(p.park_id);
-    if (list) list.push(p);
-    else byPark.set(p.park_id, [p]);
+const liveSince = (now: number) => new Date(now - PRESENCE_MAX_MS).toISOString();
+
+function presenceView(p: PresentAthlete, now: number): Row {
+  const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
+  if (p.anonymous || p.name === null) {
+    return { anonymous: true, name: '', minutes_since_checkin: minutes };
   }
-  return byPark;
+  return {
+    user_id: p.user_id,
+    anonymous: false,
+    picture: p.picture ?? null,
+    name: p.username || p.name,
+    minutes_since_checkin: minutes,
+  };
 }
 
-// The days already counted, by list, so a check-in does not search every past one. A list that
-// got shorter (a failed request put back) is read again.
-const dayIndexes = new WeakMap<string[], { days: Set<string>; length: number }>();
-
-function countedDays(list: string[]): Set<string> {
-  const rows = rowsOf(list);
-  let index = dayIndexes.get(list);
-  if (!index || rows.length < index.length) {
-    index = { days: new Set(rows), length: rows.length };
-    dayIndexes.set(list, index);
-  }
-  for (let i = index.length; i < rows.length; i += 1) index.days.add(rows[i]);
-  index.length = rows.length;
-  return index.days;
+function liveUsers(db: Db, parkId: string, now = Date.now()): Row[] {
+  return livePresenceAt(db, parkId, liveSince(now)).map((p) => presenceView(p, now));
 }
 
-function liveUsers(
-  db: Db,
-  parkId: string,
-  now = Date.now(),
-  byPark = presenceByPark(db, now),
-): Row[] {
-  return (byPark.get(parkId) ?? []).map((p) => {
-    const user = findUser(db, p.user_id);
-    const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
-    if (p.anonymous || !user) {
-      return { anonymous: true, name: '', minutes_since_checkin: minutes };
-    }
-    return {
-      user_id: user.user_id,
-      anonymous: false,
-      picture: user.picture ?? null,
-      name: user.username || user.name,
-      minutes_since_checkin: minutes,
-    };
-  });
-}
-
-function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
+function kingOf(db: Db, park: Park, now = Date.now()): Row | null {
   const user = park.king_user_id ? findUser(db, park.king_user_id) : undefined;
   if (!user) return null;
   const since = park.king_since ? Date.parse(park.king_since) : now;
@@ -89,9 +69,9 @@ function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
   };
 }
 
-/** A park as the app reads it. */
-function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
-  const king = kingOf(db, park);
+/** A park as the app reads it; the list passes its athletes and kings, read once for all. */
+function view(db: Db, park: Park, here?: Row[], kings?: Map<string, Row | null>): Row {
+  const king = kings ? (kings.get(park.park_id) ?? null) : kingOf(db, park);
   return {
     park_id: park.park_id,
     name: park.name,
@@ -110,7 +90,7 @@ function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
     photos_count: park.photos_count ?? 0,
     first_photo_url: park.first_photo_url ?? null,
     image_base64: park.image_base64 ?? null,
-    current_users: liveUsers(db, park.park_id, Date.now(), byPark),
+    current_users: here ?? liveUsers(db, park.park_id),
     created_by: park.created_by,
     is_validated: !!park.is_validated,
     report_status: park.report_status ?? null,
@@ -118,6 +98,31 @@ function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
     king,
     created_at: park.created_at,
   };
+}
+
+/** The list's parks as the app reads them: presence and kings in one read each. */
+function listView(db: Db, parks: Park[]): Row[] {
+  const now = Date.now();
+  const byPark = new Map<string, Row[]>();
+  for (const p of livePresence(db, liveSince(now))) {
+    const list = byPark.get(p.park_id);
+    const shown = presenceView(p, now);
+    if (list) list.push(shown);
+    else byPark.set(p.park_id, [shown]);
+  }
+  const kings = new Map<string, Row | null>();
+  const byKing = new Map<string, Row | null>();
+  for (const park of parks) {
+    const id = park.king_user_id;
+    if (!id) continue;
+    // A king's record is read once, however many thrones they hold; days differ per park.
+    if (!byKing.has(id)) byKing.set(id, kingOf(db, park, now));
+    const king = byKing.get(id);
+    if (!king) continue;
+    const since = park.king_since ? Date.parse(park.king_since) : now;
+    kings.set(park.park_id, { ...king, days: Math.max(0, Math.floor((now - since) / DAY_MS)) });
+  }
+  return parks.map((p) => view(db, p, byPark.get(p.park_id) ?? [], kings));
 }
 
 /** A number of the query; absent or empty reads as none. */
@@ -185,15 +190,13 @@ function needsPosition(body: unknown): void {
   if (lat === undefined && lng === undefined) fail(403, 'Your position is needed to check in');
 }
 
-function refreshAverages(db: Db, park: Row): void {
-  const rows = ratings(db).filter((r) => r.park_id === park.park_id);
-  const mean = (key: string) =>
-    rows.length
-      ? Math.round((rows.reduce((sum, r) => sum + r[key], 0) / rows.length) * 10) / 10
-      : 0;
-  park.total_ratings = rows.length;
-  park.average_equipment_rating = mean('equipment_rating');
-  park.average_environment_rating = mean('environment_rating');
+function refreshAverages(db: Db, park: Park): void {
+  const { n, equipment, environment } = ratingStats(db, park.park_id);
+  const mean = (value: number | null) => (n ? Math.round((value ?? 0) * 10) / 10 : 0);
+  park.total_ratings = n;
+  park.average_equipment_rating = mean(equipment);
+  park.average_environment_rating = mean(environment);
+  savePark(db, park);
 }
 
 export function registerParks(router: Router, db: Db): void {
@@ -203,13 +206,14 @@ export function registerParks(router: Router, db: Db): void {
     '/api/parks',
     (req) => {
       const { lat, lng, radius } = req.query;
-      let parks = db.parks;
       // The radius is in metres and counts only with a full position.
-      if (lat !== undefined && lng !== undefined && radius !== undefined) {
-        parks = parks.filter((p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius);
-      }
-      const byPark = presenceByPark(db, Date.now());
-      return ok(parks.map((p) => view(db, p, byPark)));
+      const parks =
+        lat !== undefined && lng !== undefined && radius !== undefined
+          ? parksAround(db, lat, lng, radius).filter(
+              (p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius,
+            )
+          : allParks(db);
+      return ok(listView(db, parks));
     },
     { schema: { query: nearQuery } },
   );
@@ -243,7 +247,7 @@ export function registerParks(router: Router, db: Db): void {
         first_photo_url: body.image_base64 ? storeImage(db, body.image_base64, 'park') : null,
         image_base64: null,
       });
-      db.parks.push(park);
+      insertPark(db, park);
       const creator = findUser(db, req.userId);
       if (creator) {
         creator.parks_created = (creator.parks_created ?? 0) + 1;
@@ -263,25 +267,13 @@ export function registerParks(router: Router, db: Db): void {
       if (distanceMeters(lat, lng, park.latitude, park.longitude) > CHECKIN_REACH_M) {
         fail(403, `You must be within ${CHECKIN_REACH_M}m of the park`);
       }
-      // One presence per athlete: checking in here takes the place of any other. Rows are searched
-      // without being noted, so only the one changed is written.
-      const here = {
-        park_id: park.park_id,
-        user_id: req.userId,
-        anonymous,
-        since: new Date().toISOString(),
-      };
-      const present = presence(db);
-      const mine = rowsOf(present).findIndex((p) => p.user_id === req.userId);
-      if (mine >= 0) present[mine] = here;
-      else present.push(here);
+      // One presence per athlete: checking in here takes the place of any other.
+      const now = new Date().toISOString();
+      setPresence(db, { park_id: park.park_id, user_id: req.userId, anonymous, since: now });
       // Repeated check-ins the same day count once per athlete and park.
-      const day = `${req.userId}|${park.park_id}|${new Date().toISOString().slice(0, 10)}`;
-      const counted = checkInDays(db);
-      if (!countedDays(counted).has(day)) {
-        counted.push(day);
-        countedDays(counted).add(day);
+      if (countCheckInDay(db, req.userId, park.park_id, now.slice(0, 10))) {
         park.check_ins_count = (park.check_ins_count ?? 0) + 1;
+        savePark(db, park);
       }
       const user = findUser(db, req.userId);
       if (user && addVisit(db, user.user_id, park.park_id)) {
@@ -295,15 +287,7 @@ export function registerParks(router: Router, db: Db): void {
 
   router.on('POST', '/api/parks/:id/checkout', (req) => {
     const park = findPark(db, req.params.id);
-    // The last presence takes the place of the one that ends, so no other row moves.
-    const present = presence(db);
-    const mine = rowsOf(present).findIndex(
-      (p) => p.user_id === req.userId && p.park_id === park.park_id,
-    );
-    if (mine >= 0) {
-      const last = present.pop()!;
-      if (mine < present.length) present[mine] = last;
-    }
+    endPresence(db, req.userId, park.park_id);
     return ok({ ok: true });
   });
 
@@ -315,10 +299,7 @@ export function registerParks(router: Router, db: Db): void {
       const { equipment_rating, environment_rating } = req.body;
       const review = req.body.review.slice(0, DESCRIPTION_MAX);
       // One rating per athlete and park; a new one replaces the old.
-      db.parkRatings = ratings(db).filter(
-        (r) => !(r.park_id === park.park_id && r.user_id === req.userId),
-      );
-      db.parkRatings.push({
+      putRating(db, {
         park_id: park.park_id,
         user_id: req.userId,
         equipment_rating,

@@ -1,5 +1,6 @@
 // What the park routes share: the distance rule, finding a park by its id, and input schemas.
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import { findPark as parkById, type Park } from '../data/parks';
 import * as v from '../../core/api/valibot';
 import { fail } from '../http';
 
@@ -34,6 +35,6 @@ export function distanceMeters(lat1: number, lng1: number, lat2: number, lng2: n
   return 12742000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
-export function findPark(db: Db, id: string): Row {
-  return db.parks.find((p) => p.park_id === id) ?? fail(404, 'Park not found');
+export function findPark(db: Db, id: string): Park {
+  return parkById(db, id) ?? fail(404, 'Park not found');
 }

@@ -1,6 +1,7 @@
 // Other athletes' profiles, who follows whom, and the parks an athlete has explored and holds.
 import type { Db, Row } from '../db';
 import { findUser, type User } from '../data/accounts';
+import { parkCount, parksHeldBy } from '../data/parks';
 import { followersOf, followingOf, isFollowing } from '../data/social';
 import { fail, ok, type Router } from '../http';
 
@@ -26,18 +27,16 @@ export function registerProfiles(router: Router, db: Db): void {
     const user = known(req.params.id);
     if (!user) return fail(404, 'User not found');
     const visited = user.parks_visited;
-    const thrones = db.parks
-      .filter((p) => p.king_user_id === user.user_id)
-      .map((p) => ({
-        park_id: p.park_id,
-        name: p.name,
-        expires_at: p.king_since
-          ? new Date(Date.parse(p.king_since) + THRONE_DAYS * DAY_MS).toISOString()
-          : null,
-      }));
+    const thrones = parksHeldBy(db, user.user_id).map((p) => ({
+      park_id: p.park_id,
+      name: p.name,
+      expires_at: p.king_since
+        ? new Date(Date.parse(p.king_since) + THRONE_DAYS * DAY_MS).toISOString()
+        : null,
+    }));
     return ok({
       parks_visited_count: Array.isArray(visited) ? visited.length : 0,
-      total_visible_parks: db.parks.length,
+      total_visible_parks: parkCount(db),
       thrones,
     });
   });

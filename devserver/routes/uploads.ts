@@ -3,7 +3,15 @@
 // (`claimUpload`) is open only to the athlete the ticket was made for, once.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db, Row } from '../db';
-import { allUserIds, findUser, saveUser } from '../data/accounts';
+import { embeddedPictures, setPicture } from '../data/accounts';
+import {
+  allParks,
+  allPhotoUrls,
+  allReportPhotos,
+  savePark,
+  setPhotoUrl,
+  setReportPhotoUrl,
+} from '../data/parks';
 import { FileStore, filesOf, newId, settingsOf } from '../db';
 import type { IncomingHttpHeaders } from 'node:http';
 import * as v from '../../core/api/valibot';
@@ -133,23 +141,25 @@ export function moveImagesToFiles(db: Db): void {
     if (!moved.has(image)) moved.set(image, storeImage(db, image, prefix));
     return moved.get(image)!;
   };
-  for (const photo of (db.parkPhotos ?? []) as Row[]) {
-    if (isDataImage(photo.photo_url)) photo.photo_url = file(photo.photo_url, 'park');
+  for (const photo of allPhotoUrls(db)) {
+    if (isDataImage(photo.photo_url))
+      setPhotoUrl(db, photo.photo_id, file(photo.photo_url, 'park'));
   }
-  for (const photo of (db.parkReportPhotos ?? []) as Row[]) {
-    if (isDataImage(photo.url)) photo.url = file(photo.url, 'report');
+  for (const photo of allReportPhotos(db)) {
+    if (isDataImage(photo.url)) setReportPhotoUrl(db, photo.id, file(photo.url, 'report'));
   }
-  for (const park of db.parks) {
+  for (const park of allParks(db)) {
+    const before = JSON.stringify(park);
     if (isDataImage(park.first_photo_url))
       park.first_photo_url = file(park.first_photo_url, 'park');
     if (typeof park.image_base64 === 'string' && park.image_base64) {
       park.first_photo_url ??= file(park.image_base64, 'park');
       park.image_base64 = null;
     }
+    if (JSON.stringify(park) !== before) savePark(db, park);
   }
-  for (const id of allUserIds(db)) {
-    const user = findUser(db, id)!;
-    if (isDataImage(user.picture)) saveUser(db, { ...user, picture: file(user.picture, 'avatar') });
+  for (const { user_id, picture } of embeddedPictures(db)) {
+    setPicture(db, user_id, file(picture, 'avatar'));
   }
 }
 
