@@ -19,7 +19,6 @@ export type Row = Record<string, any>;
 
 export interface Db {
   sessions: Sessions;
-  routines: Row[];
   meetups: Row[];
   [table: string]: any;
 }
@@ -267,7 +266,6 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
     fillWithSeed(db);
   } else {
     Object.assign(raw, collections.load());
-    raw.routines ??= [];
     raw.meetups ??= [];
   }
   return db;
@@ -275,7 +273,7 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
 
 function fillWithSeed(db: Db): void {
   const { raw } = internalsOf(db);
-  Object.assign(raw, { routines: [], meetups: [] });
+  Object.assign(raw, { meetups: [] });
   write(db, () => {
     seed(db);
     settleScores(db);

@@ -4,6 +4,14 @@ import { hashPasswordSync } from './db';
 import { awardBadge, findUser, insertUser, saveUser, type User } from './data/accounts';
 import { addFollow } from './data/social';
 import {
+  addChallenge,
+  addRoutine,
+  addWorkout,
+  type Challenge,
+  type Routine,
+  type Workout,
+} from './data/training';
+import {
   addPhoto,
   addReport,
   findPark,
@@ -230,7 +238,7 @@ export function seed(db: Db): void {
     since: hoursFromNow(0),
   });
 
-  db.routines = [
+  const routines: Routine[] = [
     {
       routine_id: 'r_lena_push',
       user_id: 'u_lena',
@@ -345,6 +353,8 @@ export function seed(db: Db): void {
       created_at: '2026-03-20T07:00:00Z',
     },
   ];
+  // Lists show the last made first: the first of the seed is made last.
+  for (const routine of [...routines].reverse()) addRoutine(db, routine);
   seedMeetups(db);
   seedWorkouts(db);
   seedParkReports(db);
@@ -511,14 +521,16 @@ export function seedWorkouts(db: Db): void {
     weight: 0,
     duration,
   });
-  const workout = (id: string, fields: Row): Row => ({
-    workout_id: id,
-    user_id: 'u_lena',
-    rests_completed: 0,
-    rests_skipped: 0,
-    ...fields,
-  });
-  const rows: Row[] = [
+  const workout = (id: string, fields: Row): Workout =>
+    ({
+      workout_id: id,
+      user_id: 'u_lena',
+      rests_completed: 0,
+      rests_skipped: 0,
+      park_id: null,
+      ...fields,
+    }) as Workout;
+  const rows: Workout[] = [
     workout('w_lena_1', {
       created_at: daysAgo(1, 18),
       workout_name: 'Push day',
@@ -578,7 +590,7 @@ export function seedWorkouts(db: Db): void {
       exercises: [entry('Pull-ups', 5, 7), entry('Squats', 3, 20)],
     }),
   ];
-  db.workouts = [...(Array.isArray(db.workouts) ? db.workouts : []), ...rows];
+  for (const row of rows) addWorkout(db, row);
 }
 
 // One report awaiting votes, on the imported Bercy corner, filed by karim.
@@ -677,7 +689,7 @@ export function seedFollows(db: Db): void {
 
 // Community challenges: one running, one over. A participant without a submitted score has a null best.
 export function seedChallenges(db: Db): void {
-  db.challenges = [
+  const challenges: Challenge[] = [
     {
       challenge_id: 'c_pullup_month',
       name: 'Pull-up Month',
@@ -705,6 +717,7 @@ export function seedChallenges(db: Db): void {
       created_at: '2026-03-01T08:00:00Z',
     },
   ];
+  for (const challenge of challenges) addChallenge(db, challenge);
 }
 
 // Skill videos of the demo athletes: three open to votes, one already validated.

@@ -248,6 +248,65 @@ export const MIGRATIONS: string[] = [
      user_id TEXT PRIMARY KEY REFERENCES users (user_id) ON DELETE CASCADE,
      park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE
    );`,
+
+  // 4: workouts, routines, challenges and the replies kept for repeated calls.
+  `DELETE FROM collections WHERE name IN ('workouts', 'routines', 'challenges', 'replays');
+   CREATE TABLE workouts (
+     workout_id TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     workout_name TEXT NOT NULL DEFAULT '',
+     exercises TEXT NOT NULL, -- JSON list of the session's exercises
+     duration_seconds REAL NOT NULL DEFAULT 0,
+     total_rest_seconds REAL NOT NULL DEFAULT 0,
+     planned_rest_seconds REAL NOT NULL DEFAULT 0,
+     rests_completed INTEGER NOT NULL DEFAULT 0,
+     rests_skipped INTEGER NOT NULL DEFAULT 0,
+     park_id TEXT,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX workouts_user ON workouts (user_id);
+   CREATE TABLE routines (
+     routine_id TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     user_name TEXT NOT NULL DEFAULT '',
+     name TEXT NOT NULL,
+     description TEXT NOT NULL DEFAULT '',
+     goal TEXT NOT NULL,
+     exercises TEXT NOT NULL, -- JSON list of the routine's exercises
+     is_public INTEGER NOT NULL DEFAULT 0,
+     clones_count INTEGER NOT NULL DEFAULT 0,
+     is_cloned INTEGER NOT NULL DEFAULT 0,
+     original_routine_id TEXT,
+     original_user_id TEXT,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX routines_user ON routines (user_id);
+   CREATE TABLE challenges (
+     challenge_id TEXT PRIMARY KEY,
+     name TEXT NOT NULL,
+     description TEXT NOT NULL DEFAULT '',
+     exercise TEXT NOT NULL,
+     target_reps INTEGER NOT NULL,
+     end_date TEXT NOT NULL,
+     reward_badge TEXT,
+     created_at TEXT NOT NULL
+   );
+   CREATE TABLE challenge_participants (
+     challenge_id TEXT NOT NULL REFERENCES challenges (challenge_id) ON DELETE CASCADE,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     best_score REAL,
+     seq INTEGER NOT NULL,
+     PRIMARY KEY (challenge_id, user_id)
+   );
+   CREATE INDEX challenge_participants_order ON challenge_participants (challenge_id, seq);
+   CREATE INDEX challenge_participants_user ON challenge_participants (user_id);
+   CREATE TABLE replays (
+     replay_key TEXT PRIMARY KEY,
+     status INTEGER NOT NULL,
+     body TEXT, -- JSON of the reply given
+     stored_at INTEGER NOT NULL
+   );
+   CREATE INDEX replays_age ON replays (stored_at);`,
 ];
 
 /** Applies the migrations this file has not had yet, each in a transaction of its own. */

@@ -1,11 +1,12 @@
 // What one athlete can do about another: follow, block, report, copy a public routine, and the
 // athlete's public lists.
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
 import { fields } from '../schemas';
 import { findUser, saveUser, userExists, type User } from '../data/accounts';
+import { addRoutine, findRoutine, routinesOf, saveRoutine, type Routine } from '../data/training';
 import {
   addBlock,
   addFollow,
@@ -94,29 +95,29 @@ export function registerAthletes(router: Router, db: Db): void {
 
   router.on('GET', '/api/routines/user/:id/public', (req) => {
     if (!userExists(db, req.params.id)) return fail(404, 'User not found');
-    return ok(db.routines.filter((r) => r.user_id === req.params.id && r.is_public === true));
+    return ok(routinesOf(db, req.params.id, true));
   });
 
   router.on('POST', '/api/routines/:id/clone', (req) => {
-    const source = db.routines.find((r) => r.routine_id === req.params.id);
+    const source = findRoutine(db, req.params.id);
     // Someone else's private routine is reported as missing, not as forbidden.
     if (!source || (!source.is_public && source.user_id !== req.userId)) {
       return fail(404, 'Routine not found');
     }
-    source!.clones_count = (source!.clones_count ?? 0) + 1;
-    const copy: Row = {
-      ...structuredClone(source!),
+    saveRoutine(db, { ...source, clones_count: (source.clones_count ?? 0) + 1 });
+    const copy: Routine = {
+      ...structuredClone(source),
       routine_id: newId('r'),
       user_id: req.userId,
       user_name: findUser(db, req.userId)?.name ?? '',
       is_public: false,
       clones_count: 0,
       is_cloned: true,
-      original_routine_id: source!.routine_id,
-      original_user_id: source!.user_id,
+      original_routine_id: source.routine_id,
+      original_user_id: source.user_id,
       created_at: new Date().toISOString(),
     };
-    db.routines.unshift(copy);
+    addRoutine(db, copy);
     return ok(copy);
   });
 

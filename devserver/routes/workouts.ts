@@ -1,6 +1,7 @@
 // Saved workouts and the park thrones they can win.
 import type { Db, Row } from '../db';
 import { findUser, hasVisited } from '../data/accounts';
+import { addWorkout, workoutsOf, type Workout } from '../data/training';
 import {
   clearPendingClaim,
   findPark,
@@ -20,8 +21,6 @@ const EXERCISES_MAX = 60;
 const THRONES_MAX = 3;
 const THRONE_POINTS = 15;
 const DAY_MS = 24 * 3600_000;
-
-const workouts = (db: Db): Row[] => (db.workouts ??= []);
 
 // Bounds well past any real session: a day of training, a thousand sets, 10,000 repetitions.
 const DAY_S = DAY_MS / 1000;
@@ -107,7 +106,7 @@ export function registerWorkouts(router: Router, db: Db): void {
         fail(503, 'Service unavailable');
       }
       const { workout_name, exercises, ...counts } = req.body;
-      const workout: Row = {
+      const workout: Workout = {
         workout_id: newId('w'),
         user_id: req.userId,
         workout_name: (workout_name ?? '').slice(0, NAME_MAX),
@@ -123,7 +122,7 @@ export function registerWorkouts(router: Router, db: Db): void {
         park_id: counts.park_id,
         created_at: new Date().toISOString(),
       };
-      workouts(db).push(workout);
+      addWorkout(db, workout);
       const park = workout.park_id ? findPark(db, workout.park_id) : undefined;
       // Only a park the athlete has checked in at puts its throne at stake.
       if (park && hasVisited(db, req.userId, park.park_id)) {
@@ -139,12 +138,8 @@ export function registerWorkouts(router: Router, db: Db): void {
     '/api/workouts',
     (req) => {
       const { days } = req.query;
-      const since = days ? Date.now() - days * DAY_MS : 0;
-      return ok(
-        workouts(db)
-          .filter((w) => w.user_id === req.userId && Date.parse(w.created_at) >= since)
-          .reverse(),
-      );
+      const since = days ? new Date(Date.now() - days * DAY_MS).toISOString() : undefined;
+      return ok(workoutsOf(db, req.userId, since));
     },
     { schema: { query: listQuery } },
   );
