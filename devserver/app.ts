@@ -8,7 +8,7 @@ import {
   onSeed,
   ownWrite,
   read,
-  requestWrite,
+  write,
   resetDb,
   settingsOf,
   type Db,
@@ -135,7 +135,7 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
     textMax: settings.textMax,
     bodyLimits: BODY_LIMITS,
     read: (look) => read(db, look),
-    write: (change) => requestWrite(db, change),
+    write: (change) => write(db, change),
     replays: replayStore(db),
   });
   return app;

@@ -1,26 +1,26 @@
-// The data of the local API in one SQLite file: tables reached through the modules of data/, and
-// the collections not moved to tables yet (see store.ts). A request that changes anything does it
-// in one write transaction, committed before its reply; a read has no way to write.
+// The data of the local API in one SQLite file, in tables reached through the modules of data/.
+// A request that changes anything does it in one write transaction, committed before its reply;
+// a read has no way to write.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { settleScores } from './routes/accountsShared';
 import { seed } from './seed';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
 import { userCount } from './data/accounts';
 import { Sessions } from './data/sessions';
+import { migrate } from './data/migrations';
 import type { Sql } from './data/sql';
-import { CollectionStore, openSqlite, tracked } from './store';
 
 export type Row = Record<string, any>;
 
 export interface Db {
   sessions: Sessions;
-  meetups: Row[];
-  [table: string]: any;
+  /** A test's request that the next workout save fail, as a server that is down would. */
+  failNextWorkoutSave?: boolean;
 }
 
 const scryptAsync = promisify(scrypt) as (
@@ -94,26 +94,17 @@ export class FileStore {
 export type DbOptions = ServerSettings & { publicUrl: string };
 
 interface Internals {
-  sqlite: Database.Database;
-  collections: CollectionStore;
+  sqlite: Sql;
   files: FileStore;
   options: DbOptions;
-  touched: Set<string>;
   /** Runs after every seeding, once the server is listening (it stores the seed's images). */
   afterSeed?: (db: Db) => void;
-  /** Collections replaced or removed as a whole since the last commit. */
-  assigned: Set<string>;
-  raw: Record<string, any>;
   /** Set while a read runs: it has no way to write. */
   reading: boolean;
   cleanup(): void;
 }
 
-const internals = new WeakMap<object, Internals>();
-
-// Fields of the data that are no collection: sessions keep their own table, and a test's request
-// to fail the next save must outlast the failure it causes.
-const UNSTORED = new Set(['sessions', 'failNextWorkoutSave']);
+const internals = new WeakMap<Db, Internals>();
 
 function internalsOf(db: Db): Internals {
   const found = internals.get(db);
@@ -148,22 +139,10 @@ export function settingsOf(db: Db): DbOptions {
   return internalsOf(db).options;
 }
 
-/** Writes the collections touched since the last commit (inside the running transaction). */
-function saveTouched(inner: Internals): void {
-  const { raw, collections, touched } = inner;
-  const names = [...touched];
-  collections.save(raw, names);
-  touched.clear();
-  inner.assigned.clear();
-  // From now on, what a request reaches of these collections is noted, so little is rewritten.
-  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
-}
-
 /**
- * Runs `change` in one write transaction: every table row it writes and every collection it
- * touched are committed together when it returns, or none of them if it throws. It must not
- * wait on anything: requests never interleave inside a transaction. Inside another write it
- * simply joins it.
+ * Runs `change` in one write transaction: every row it writes is committed when it returns, or
+ * none if it throws. It must not wait on anything, so requests never interleave inside a
+ * transaction. Inside another write it simply joins it.
  */
 export function write<T>(db: Db, change: () => T): T {
   const inner = internalsOf(db);
@@ -172,28 +151,11 @@ export function write<T>(db: Db, change: () => T): T {
   return inner.sqlite.transaction(() => {
     const result = change();
     if (result instanceof Promise) throw new Error('a write transaction cannot wait');
-    saveTouched(inner);
     return result;
   })();
 }
 
-/**
- * The write of one request: as `write`, and on failure the collections it touched are put back
- * as they were stored, so a refused request changes nothing.
- */
-export function requestWrite<T>(db: Db, change: () => T): T {
-  try {
-    return write(db, change);
-  } catch (error) {
-    rollback(db);
-    throw error;
-  }
-}
-
-/**
- * Runs a read: any change it tries throws, and whatever it changed by mistake in collection rows
- * it reached one by one is put back.
- */
+/** Runs a read: any change it tries throws. */
 export function read<T>(db: Db, look: () => T): T {
   const inner = internalsOf(db);
   inner.reading = true;
@@ -203,15 +165,22 @@ export function read<T>(db: Db, look: () => T): T {
     return result;
   } finally {
     inner.reading = false;
-    endRead(db);
   }
 }
 
-/**
- * Opens the data. An empty database gets the seed; one with data is loaded as it is. The routes
- * use the result as a plain object of collections; which ones a request reads or assigns is
- * tracked, and `commit` writes those.
- */
+/** The SQLite file (made with its folder if needed), migrated to the current schema. */
+export function openSqlite(file: string): Sql {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  // Another process holding the write lock makes a request wait this long, then answer 503.
+  const sqlite = new Database(file, { timeout: 1000 });
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('foreign_keys = ON');
+  migrate(sqlite);
+  return sqlite;
+}
+
+/** Opens the data. An empty database gets the seed; one with data is used as it is. */
 export function createDb(given: Partial<ServerSettings> = {}): Db {
   const options: DbOptions = {
     ...TEST_SETTINGS,
@@ -219,127 +188,57 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
     publicUrl: given.publicUrl ?? 'http://127.0.0.1',
   };
   const sqlite = openSqlite(options.database);
-  const collections = new CollectionStore(sqlite);
   const temporary = options.uploadsDir === undefined;
   const files = new FileStore(options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'zemlox-uploads-')));
-  const raw: Record<string, any> = {};
-  const touched = new Set<string>();
-  const assigned = new Set<string>();
-  const db = new Proxy(raw, {
-    get(target, name) {
-      if (typeof name === 'string' && !UNSTORED.has(name)) touched.add(name);
-      return target[name as string];
-    },
-    set(target, name, value) {
-      if (typeof name === 'string' && !UNSTORED.has(name)) {
-        touched.add(name);
-        assigned.add(name);
-      }
-      target[name as string] = value;
-      return true;
-    },
-    deleteProperty(target, name) {
-      if (typeof name === 'string' && !UNSTORED.has(name)) {
-        touched.add(name);
-        assigned.add(name);
-      }
-      delete target[name as string];
-      return true;
-    },
-  }) as Db;
+  const db = {} as Db;
   internals.set(db, {
     sqlite,
-    collections,
     files,
     options,
-    touched,
-    assigned,
-    raw,
     reading: false,
     cleanup: () => {
       if (temporary) rmSync(files.dir, { recursive: true, force: true });
     },
   });
-  raw.sessions = new Sessions(db);
-  if (userCount(db) === 0) {
-    collections.wipe();
-    fillWithSeed(db);
-  } else {
-    Object.assign(raw, collections.load());
-    raw.meetups ??= [];
-  }
+  db.sessions = new Sessions(db);
+  if (userCount(db) === 0) fillWithSeed(db);
   return db;
 }
 
 function fillWithSeed(db: Db): void {
-  const { raw } = internalsOf(db);
-  Object.assign(raw, { meetups: [] });
   write(db, () => {
     seed(db);
     settleScores(db);
     internalsOf(db).afterSeed?.(db);
-    // Every collection is written, the empty ones too.
-    for (const name of Object.keys(raw)) if (!UNSTORED.has(name)) internalsOf(db).touched.add(name);
   });
-}
-
-/** Writes every collection touched since the last commit, in one transaction. */
-export function commit(db: Db): void {
-  requestWrite(db, () => undefined);
-}
-
-/** Puts every collection touched since the last commit back as it was stored. */
-export function rollback(db: Db): void {
-  const { raw, collections, touched, assigned } = internalsOf(db);
-  const names = [...touched];
-  touched.clear();
-  assigned.clear();
-  collections.revert(raw, names);
-  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
-}
-
-/**
- * Ends a read: a read changes nothing, so whatever it changed by mistake in rows it reached one
- * by one is put back; rows it only walked through are forgotten.
- */
-export function endRead(db: Db): void {
-  const { raw, collections, touched, assigned } = internalsOf(db);
-  const names = [...touched];
-  touched.clear();
-  assigned.clear();
-  collections.revert(raw, names, true);
-  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
 }
 
 /** A change of the server's own, outside any request, in one transaction; a failure is logged. */
 export function ownWrite(db: Db, change: () => void): void {
   try {
-    requestWrite(db, change);
+    write(db, change);
   } catch (error) {
     console.error('[devserver] a scheduled change failed and was undone:', error);
   }
 }
 
-// Tables the reset leaves alone: the record of migrations, and the store of collections, which
-// the reset empties its own way.
-const KEPT_TABLES = new Set(['schema_migrations', 'collections', 'entries', 'sqlite_sequence']);
+// The record of applied migrations outlives a reset.
+const KEPT_TABLES = new Set(['schema_migrations', 'sqlite_sequence']);
 
-/** Back to the seed: every row, collection and session is dropped first. */
+/** Back to the seed: every row is dropped first, sessions included. */
 export function resetDb(db: Db): void {
-  const { raw, collections, sqlite } = internalsOf(db);
-  for (const key of Object.keys(raw)) if (key !== 'sessions') delete raw[key];
+  const { sqlite } = internalsOf(db);
   const tables = (
     sqlite.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]
   ).filter((name) => !KEPT_TABLES.has(name));
   sqlite.transaction(() => {
-    // Rows that refer to each other go in one statement each, checked at the commit.
+    // Rows that refer to each other go table by table, checked at the commit.
     sqlite.pragma('defer_foreign_keys = ON');
     for (const name of tables) sqlite.prepare(`DELETE FROM "${name}"`).run();
-    collections.wipe();
+    seed(db);
+    settleScores(db);
+    internalsOf(db).afterSeed?.(db);
   })();
-  internalsOf(db).touched.clear();
-  internalsOf(db).assigned.clear();
-  fillWithSeed(db);
 }
 
 /** Sets what runs after every seeding from now on, and runs it once on the data as it is. */
@@ -349,7 +248,6 @@ export function onSeed(db: Db, hook: (db: Db) => void): void {
 }
 
 export function closeDb(db: Db): void {
-  commit(db);
   const { sqlite, cleanup } = internalsOf(db);
   sqlite.close();
   cleanup();

@@ -80,7 +80,7 @@ export interface RouteOptions {
   awaits?: boolean;
 }
 
-/** Replies already given to keyed calls, kept with the request's own changes. */
+/** Replies already given to keyed calls, kept in the transaction of the request's own changes. */
 export interface ReplayStore {
   get(key: string): Reply | undefined;
   set(key: string, reply: Reply): void;
@@ -420,10 +420,8 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
         // Only what is stored is acknowledged: the reply waits for the commit.
         let reply: Reply;
         if (readOnly) reply = options.read(answer) as Reply;
-        else if (route.options.awaits) {
-          reply = await route.handler(request);
-          options.write(() => undefined);
-        } else reply = options.write(answer) as Reply;
+        else if (route.options.awaits) reply = await route.handler(request);
+        else reply = options.write(answer) as Reply;
         if (reply.file) {
           // A stored file is only ever what its name says, never a page of this origin.
           res.header('x-content-type-options', 'nosniff');

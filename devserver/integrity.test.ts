@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from './app';
 import { openSession, resetDb, sqliteOf, write } from './db';
+import { openSubmissions, saveSubmission } from './data/community';
 import { setPresence } from './data/parks';
 import { nestsDeeper, WindowCounter } from './http';
 import { scoreRecord } from './routes/accountsShared';
@@ -211,12 +212,12 @@ describe('reads', () => {
   });
 
   it('shows a badge vote past its deadline as closed without writing it', async () => {
-    const list = dev.db.badgeSubmissions as any[];
-    const open = list.find((s) => s.status === 'peer_review');
+    const [open] = openSubmissions(dev.db, new Date().toISOString(), 5, 0, 1);
     expect(open).toBeDefined();
     open.expires_at = new Date(Date.now() - 1000).toISOString();
     open.votes_approve = 3;
     open.votes_reject = 1;
+    write(dev.db, () => saveSubmission(dev.db, open));
     const res = await api('/badges/submissions', 'u_lena');
     expect(res.body.map((s: any) => s.submission_id)).not.toContain(open.submission_id);
     const own = await api(`/badges/user/${open.user_id}/submissions`, 'u_lena');

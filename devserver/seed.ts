@@ -4,6 +4,14 @@ import { hashPasswordSync } from './db';
 import { awardBadge, findUser, insertUser, saveUser, type User } from './data/accounts';
 import { addFollow } from './data/social';
 import {
+  addBadgeVote,
+  addMeetup,
+  addNotice,
+  addSubmission,
+  type Meetup,
+  type Submission,
+} from './data/community';
+import {
   addChallenge,
   addRoutine,
   addWorkout,
@@ -426,15 +434,17 @@ function hoursFromNow(hours: number): string {
 }
 
 export function seedMeetups(db: Db): void {
-  const meetup = (fields: Row): Row => ({
-    counter_offered: false,
-    counter_scheduled_at: null,
-    message_key: null,
-    message_text: null,
-    created_at: hoursFromNow(-72),
-    ...fields,
-  });
-  db.meetups = [
+  const meetup = (fields: Row): Meetup =>
+    ({
+      counter_offered: false,
+      counter_scheduled_at: null,
+      counter_park_id: null,
+      message_key: null,
+      message_text: null,
+      created_at: hoursFromNow(-72),
+      ...fields,
+    }) as Meetup;
+  const meetups: Meetup[] = [
     meetup({
       id: 'm_karim_lena_pending',
       proposer_id: 'u_karim',
@@ -483,25 +493,24 @@ export function seedMeetups(db: Db): void {
       scheduled_at: hoursFromNow(-336),
     }),
   ];
-  const notice = (user_id: string, meetup_id: string, kind: string, read = false): Row => ({
-    user_id,
-    meetup_id,
-    kind,
-    read,
-  });
-  db.meetupNotices = [
-    notice('u_lena', 'm_karim_lena_pending', 'meetup_proposed'),
-    notice('u_lena', 'm_karim_lena_pending', 'meetup_reminder'),
-    notice('u_lena', 'm_lena_ines_accepted', 'meetup_accepted'),
-    notice('u_lena', 'm_ines_lena_countered', 'meetup_proposed'),
-    notice('u_lena', 'm_ines_lena_countered', 'meetup_countered'),
-    notice('u_lena', 'm_lena_karim_honored', 'meetup_honored'),
-    notice('u_lena', 'm_karim_lena_expired', 'meetup_expired'),
-    notice('u_lena', 'm_karim_lena_expired', 'meetup_proposed', true),
-    notice('u_karim', 'm_lena_karim_honored', 'meetup_honored'),
-    notice('u_karim', 'm_karim_lena_pending', 'meetup_reminder'),
-    notice('u_ines', 'm_lena_ines_accepted', 'meetup_accepted'),
+  for (const row of meetups) addMeetup(db, row);
+  // The seed's notices have no time: only a later fetch of the list counts them as read.
+  const notices: [string, string, string, boolean?][] = [
+    ['u_lena', 'm_karim_lena_pending', 'meetup_proposed'],
+    ['u_lena', 'm_karim_lena_pending', 'meetup_reminder'],
+    ['u_lena', 'm_lena_ines_accepted', 'meetup_accepted'],
+    ['u_lena', 'm_ines_lena_countered', 'meetup_proposed'],
+    ['u_lena', 'm_ines_lena_countered', 'meetup_countered'],
+    ['u_lena', 'm_lena_karim_honored', 'meetup_honored'],
+    ['u_lena', 'm_karim_lena_expired', 'meetup_expired'],
+    ['u_lena', 'm_karim_lena_expired', 'meetup_proposed', true],
+    ['u_karim', 'm_lena_karim_honored', 'meetup_honored'],
+    ['u_karim', 'm_karim_lena_pending', 'meetup_reminder'],
+    ['u_ines', 'm_lena_ines_accepted', 'meetup_accepted'],
   ];
+  for (const [user, meetup, kind, read = false] of notices) {
+    addNotice(db, user, meetup, kind, read, null);
+  }
 }
 
 // Logged workouts of lena across this week and last, so that her weekly analysis has figures.
@@ -722,17 +731,18 @@ export function seedChallenges(db: Db): void {
 
 // Skill videos of the demo athletes: three open to votes, one already validated.
 export function seedBadges(db: Db): void {
-  const submission = (fields: Row): Row => ({
-    description: '',
-    video_url: '',
-    status: 'peer_review',
-    votes_approve: 0,
-    votes_reject: 0,
-    created_at: hoursFromNow(-24 * 2),
-    expires_at: hoursFromNow(24 * 5),
-    ...fields,
-  });
-  db.badgeSubmissions = [
+  const submission = (fields: Row): Submission =>
+    ({
+      description: '',
+      video_url: '',
+      status: 'peer_review',
+      votes_approve: 0,
+      votes_reject: 0,
+      created_at: hoursFromNow(-24 * 2),
+      expires_at: hoursFromNow(24 * 5),
+      ...fields,
+    }) as Submission;
+  const submissions: Submission[] = [
     submission({
       submission_id: 'bs_karim_muscle_up',
       user_id: 'u_karim',
@@ -775,8 +785,10 @@ export function seedBadges(db: Db): void {
       expires_at: hoursFromNow(-24 * 13),
     }),
   ];
+  // Lists show the newest first: the first of the seed is added last.
+  for (const row of [...submissions].reverse()) addSubmission(db, row);
   // Karim's is the one YES on Lena's front lever.
-  db.badgeVotes = [{ submission_id: 'bs_lena_front_lever', user_id: 'u_karim', approve: true }];
+  addBadgeVote(db, 'bs_lena_front_lever', 'u_karim', true);
   awardBadge(db, 'u_karim', {
     skill_name: 'planche',
     display_name: 'Planche',

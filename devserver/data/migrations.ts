@@ -307,6 +307,86 @@ export const MIGRATIONS: string[] = [
      stored_at INTEGER NOT NULL
    );
    CREATE INDEX replays_age ON replays (stored_at);`,
+
+  // 5: meetups and their notices, certification videos, skill badge submissions and votes, and
+  // upload tickets; with them every collection is a table, so the generic store goes.
+  `CREATE TABLE meetups (
+     id TEXT PRIMARY KEY,
+     proposer_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     invitee_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
+     status TEXT NOT NULL,
+     scheduled_at TEXT NOT NULL,
+     counter_offered INTEGER NOT NULL DEFAULT 0,
+     counter_scheduled_at TEXT,
+     counter_park_id TEXT REFERENCES parks (park_id) ON DELETE SET NULL,
+     message_key TEXT,
+     message_text TEXT,
+     created_at TEXT NOT NULL
+   );
+   CREATE INDEX meetups_proposer ON meetups (proposer_id, created_at);
+   CREATE INDEX meetups_invitee ON meetups (invitee_id);
+   CREATE TABLE meetup_notices (
+     seq INTEGER PRIMARY KEY AUTOINCREMENT,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     meetup_id TEXT NOT NULL REFERENCES meetups (id) ON DELETE CASCADE,
+     kind TEXT NOT NULL,
+     read INTEGER NOT NULL DEFAULT 0,
+     created_at TEXT
+   );
+   CREATE INDEX meetup_notices_user ON meetup_notices (user_id, read);
+   CREATE INDEX meetup_notices_meetup ON meetup_notices (meetup_id);
+   CREATE TABLE meetup_list_seen (
+     user_id TEXT PRIMARY KEY REFERENCES users (user_id) ON DELETE CASCADE,
+     seen_at TEXT NOT NULL
+   );
+   CREATE TABLE cert_videos (
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     exercise_type TEXT NOT NULL,
+     video_url TEXT NOT NULL,
+     uploaded_at TEXT NOT NULL,
+     ai_validated INTEGER NOT NULL DEFAULT 0,
+     reps_detected INTEGER,
+     confidence REAL,
+     ai_proof_json TEXT, -- JSON of the recorded proof
+     PRIMARY KEY (user_id, exercise_type)
+   );
+   CREATE TABLE badge_submissions (
+     submission_id TEXT PRIMARY KEY,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     user_name TEXT NOT NULL DEFAULT '',
+     skill_name TEXT NOT NULL,
+     description TEXT NOT NULL DEFAULT '',
+     video_url TEXT NOT NULL DEFAULT '',
+     status TEXT NOT NULL,
+     votes_approve INTEGER NOT NULL DEFAULT 0,
+     votes_reject INTEGER NOT NULL DEFAULT 0,
+     points REAL NOT NULL,
+     ai_analysis TEXT, -- JSON of the movement check
+     created_at TEXT NOT NULL,
+     expires_at TEXT NOT NULL
+   );
+   CREATE INDEX badge_submissions_status ON badge_submissions (status, expires_at);
+   CREATE INDEX badge_submissions_user ON badge_submissions (user_id);
+   CREATE TABLE badge_votes (
+     submission_id TEXT NOT NULL REFERENCES badge_submissions (submission_id) ON DELETE CASCADE,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     approve INTEGER NOT NULL,
+     PRIMARY KEY (submission_id, user_id)
+   );
+   CREATE TABLE uploads (
+     name TEXT PRIMARY KEY,
+     kind TEXT NOT NULL,
+     user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     sig_hash TEXT NOT NULL,
+     expires_at INTEGER NOT NULL,
+     bytes INTEGER,
+     claimed INTEGER NOT NULL DEFAULT 0,
+     exercise TEXT
+   );
+   CREATE INDEX uploads_owner ON uploads (user_id, kind, exercise);
+   DROP TABLE entries;
+   DROP TABLE collections;`,
 ];
 
 /** Applies the migrations this file has not had yet, each in a transaction of its own. */

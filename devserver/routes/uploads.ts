@@ -2,8 +2,15 @@
 // of its kind; the stored file is then served at the ticket's address, and registering it
 // (`claimUpload`) is open only to the athlete the ticket was made for, once.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
 import { embeddedPictures, setPicture } from '../data/accounts';
+import {
+  addUploadSlot,
+  findUploadSlot,
+  markClaimed,
+  markUploaded,
+  type UploadSlot,
+} from '../data/community';
 import {
   allParks,
   allPhotoUrls,
@@ -48,11 +55,6 @@ const CONTENT_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-const uploads = (db: Db): Row[] => {
-  if (!Array.isArray(db.uploads)) db.uploads = [];
-  return db.uploads;
-};
-
 const digest = (sig: string) => createHash('sha256').update(sig).digest();
 
 /** The address a stored file is served at. */
@@ -64,11 +66,17 @@ export function fileAddress(db: Db, name: string): string {
  * A ticket for one PUT of a file of `kind`, for `userId`. Only a hash of the signature is kept.
  * `path` is the storage path of the object (the file's name).
  */
-export function issueTicket(db: Db, userId: string, kind: string, name: string) {
+export function issueTicket(
+  db: Db,
+  userId: string,
+  kind: string,
+  name: string,
+  exercise: string | null = null,
+) {
   if (!UPLOAD_KINDS[kind]) throw new Error(`unknown upload kind ${kind}`);
   if (!FileStore.isName(name)) throw new Error(`bad upload name ${name}`);
   const sig = randomBytes(18).toString('base64url');
-  uploads(db).push({
+  addUploadSlot(db, {
     name,
     kind,
     user_id: userId,
@@ -76,6 +84,7 @@ export function issueTicket(db: Db, userId: string, kind: string, name: string) 
     expires_at: Date.now() + settingsOf(db).uploadTicketTtlMs,
     bytes: null,
     claimed: false,
+    exercise,
   });
   const publicUrl = fileAddress(db, name);
   return { uploadUrl: `${publicUrl}?sig=${sig}`, publicUrl, path: name };
@@ -85,20 +94,21 @@ export function issueTicket(db: Db, userId: string, kind: string, name: string) 
  * Registers an uploaded file as the caller's: the address must be one of the caller's own tickets
  * of this kind, uploaded and not registered before. Answers the ticket's row, or fails with 400.
  */
-export function claimUpload(db: Db, userId: string, kind: string, address: unknown): Row {
+export function claimUpload(db: Db, userId: string, kind: string, address: unknown): UploadSlot {
   const text = typeof address === 'string' ? address.split('?')[0] : '';
   const name = text.split('/').pop() ?? '';
-  const slot = uploads(db).find(
-    (u) =>
-      u.name === name &&
-      u.kind === kind &&
-      u.user_id === userId &&
-      (text === name || text === fileAddress(db, name)),
-  );
+  const found = findUploadSlot(db, name);
+  const slot =
+    found &&
+    found.kind === kind &&
+    found.user_id === userId &&
+    (text === name || text === fileAddress(db, name))
+      ? found
+      : undefined;
   if (!slot || slot.bytes === null) return fail(400, 'Video not uploaded');
   if (slot.claimed) return fail(400, 'This upload is already registered');
-  slot.claimed = true;
-  return slot;
+  markClaimed(db, slot.name);
+  return { ...slot, claimed: true };
 }
 
 function sameSignature(given: unknown, storedHex: string): boolean {
@@ -168,7 +178,7 @@ export function moveImagesToFiles(db: Db): void {
  * kind's content type and upsert header, and a declared length within the kind's cap.
  */
 function checkPut(db: Db, name: string, sig: unknown, headers: IncomingHttpHeaders) {
-  const slot = uploads(db).find((u) => u.name === name && u.sig_hash);
+  const slot = findUploadSlot(db, name);
   if (!slot || !sameSignature(sig, slot.sig_hash)) {
     return fail(403, 'Invalid upload signature');
   }
@@ -208,7 +218,7 @@ export function registerUploads(router: Router, db: Db): void {
       if (bytes.length === 0) return fail(400, 'The file is empty');
       if (bytes.length > kind.maxBytes) return fail(413, 'File too large');
       filesOf(db).put(slot.name, bytes);
-      slot.bytes = bytes.length;
+      markUploaded(db, slot.name, bytes.length);
       return ok({ stored: true });
     },
     {
