@@ -170,6 +170,7 @@ export const MIGRATIONS: string[] = [
    CREATE INDEX parks_position ON parks (latitude, longitude);
    CREATE INDEX parks_king ON parks (king_user_id);
    CREATE INDEX parks_creator ON parks (created_by);
+   CREATE INDEX parks_validator ON parks (validated_by);
    CREATE TABLE park_presence (
      user_id TEXT PRIMARY KEY REFERENCES users (user_id) ON DELETE CASCADE,
      park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
@@ -217,6 +218,7 @@ export const MIGRATIONS: string[] = [
      url TEXT NOT NULL
    );
    CREATE INDEX park_report_photos_owner ON park_report_photos (park_id, user_id);
+   CREATE INDEX park_report_photos_user ON park_report_photos (user_id);
    CREATE TABLE park_reports (
      report_id TEXT PRIMARY KEY,
      park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE,
@@ -237,6 +239,7 @@ export const MIGRATIONS: string[] = [
    );
    CREATE INDEX park_reports_park ON park_reports (park_id);
    CREATE INDEX park_reports_open ON park_reports (status, expires_at);
+   CREATE INDEX park_reports_reporter ON park_reports (reporter_id);
    CREATE TABLE park_report_votes (
      report_id TEXT NOT NULL REFERENCES park_reports (report_id) ON DELETE CASCADE,
      user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
@@ -244,10 +247,12 @@ export const MIGRATIONS: string[] = [
      created_at TEXT NOT NULL,
      PRIMARY KEY (report_id, user_id)
    );
+   CREATE INDEX park_report_votes_user ON park_report_votes (user_id);
    CREATE TABLE throne_claims (
      user_id TEXT PRIMARY KEY REFERENCES users (user_id) ON DELETE CASCADE,
      park_id TEXT NOT NULL REFERENCES parks (park_id) ON DELETE CASCADE
-   );`,
+   );
+   CREATE INDEX throne_claims_park ON throne_claims (park_id);`,
 
   // 4: workouts, routines, challenges and the replies kept for repeated calls.
   `DELETE FROM collections WHERE name IN ('workouts', 'routines', 'challenges', 'replays');
@@ -326,6 +331,8 @@ export const MIGRATIONS: string[] = [
    );
    CREATE INDEX meetups_proposer ON meetups (proposer_id, created_at);
    CREATE INDEX meetups_invitee ON meetups (invitee_id);
+   CREATE INDEX meetups_park ON meetups (park_id);
+   CREATE INDEX meetups_counter_park ON meetups (counter_park_id);
    CREATE TABLE meetup_notices (
      seq INTEGER PRIMARY KEY AUTOINCREMENT,
      user_id TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
@@ -374,6 +381,7 @@ export const MIGRATIONS: string[] = [
      approve INTEGER NOT NULL,
      PRIMARY KEY (submission_id, user_id)
    );
+   CREATE INDEX badge_votes_user ON badge_votes (user_id);
    CREATE TABLE uploads (
      name TEXT PRIMARY KEY,
      kind TEXT NOT NULL,

@@ -205,11 +205,11 @@ const presence = prepared((sql: Sql) => {
   return {
     live: sql.prepare(
       `SELECT ${columns} FROM park_presence p LEFT JOIN users u ON u.user_id = p.user_id
-       WHERE p.since > ? ORDER BY p.rowid`,
+       WHERE p.since > ? ORDER BY p.since`,
     ),
     liveAt: sql.prepare(
       `SELECT ${columns} FROM park_presence p LEFT JOIN users u ON u.user_id = p.user_id
-       WHERE p.park_id = ? AND p.since > ? ORDER BY p.rowid`,
+       WHERE p.park_id = ? AND p.since > ? ORDER BY p.since`,
     ),
     set: sql.prepare(
       `INSERT INTO park_presence (user_id, park_id, anonymous, since) VALUES (?, ?, ?, ?)

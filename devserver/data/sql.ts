@@ -4,17 +4,27 @@ import type Database from 'better-sqlite3';
 
 export type Sql = Database.Database;
 
+// Every statement prepared on a connection, so their query plans can be checked.
+const registry = new WeakMap<Sql, Database.Statement[]>();
+
 /** Statements built once per connection, on first use. */
-export function prepared<T>(build: (sql: Sql) => T): (sql: Sql) => T {
+export function prepared<T extends object>(build: (sql: Sql) => T): (sql: Sql) => T {
   const made = new WeakMap<Sql, T>();
   return (sql) => {
     let statements = made.get(sql);
     if (!statements) {
       statements = build(sql);
       made.set(sql, statements);
+      const built = Object.values(statements) as Database.Statement[];
+      registry.set(sql, [...(registry.get(sql) ?? []), ...built]);
     }
     return statements;
   };
+}
+
+/** The statements the modules have prepared on this connection so far. */
+export function preparedOn(sql: Sql): readonly Database.Statement[] {
+  return registry.get(sql) ?? [];
 }
 
 /** A yes/no column. */
