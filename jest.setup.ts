@@ -6,6 +6,11 @@ require('./test-support/consoleErrors').failOnConsoleError();
 
 // Animation frames and a list's deferred rows run inside act() (test-support/actFrames.ts).
 require('./test-support/actFrames').framesInAct();
+// Rendered trees share the app's query cache, emptied after each test.
+jest.mock('@testing-library/react-native', () =>
+  require('./test-support/queryCache').libraryWithCache(),
+);
+require('./test-support/queryCache').emptyCacheAfterEach();
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
   require('./test-support/actFrames').deferredRowsInAct(actual.default.prototype);

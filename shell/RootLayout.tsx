@@ -9,6 +9,7 @@ import GuestGateSheet from './GuestGateSheet';
 import { installGuestMode } from '@/core/guest/install';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { initI18n } from '@/core/i18n';
+import { QueryProvider } from '@/core/query/QueryProvider';
 // Loaded for its side effect: the foreground presentation of notifications is set at load.
 import '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
@@ -55,31 +56,33 @@ export default function RootLayout() {
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
-      <StatusBar style="light" />
-      <Stack
-        screenLayout={screenLayout}
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: colors.background },
-          animation: 'slide_from_right',
-        }}
-      >
-        <Stack.Screen name="index" />
-        <Stack.Screen name="splash" options={{ animation: 'none' }} />
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="login" />
-        <Stack.Screen name="onboarding" />
-        <Stack.Screen name="park/[id]" options={CARD} />
-        <Stack.Screen name="profile/[id]" options={CARD} />
-        <Stack.Screen name="profile/edit" options={MODAL} />
-        <Stack.Screen name="settings" options={CARD} />
-        <Stack.Screen name="legal/[doc]" options={CARD} />
-        <Stack.Screen name="workout/log" options={MODAL} />
-        <Stack.Screen name="workout/ai-coach" options={CARD} />
-        <Stack.Screen name="challenges/[id]" options={CARD} />
-      </Stack>
-      <GuestGateSheet />
-    </SafeAreaProvider>
+    <QueryProvider>
+      <SafeAreaProvider>
+        <StatusBar style="light" />
+        <Stack
+          screenLayout={screenLayout}
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: colors.background },
+            animation: 'slide_from_right',
+          }}
+        >
+          <Stack.Screen name="index" />
+          <Stack.Screen name="splash" options={{ animation: 'none' }} />
+          <Stack.Screen name="(tabs)" />
+          <Stack.Screen name="login" />
+          <Stack.Screen name="onboarding" />
+          <Stack.Screen name="park/[id]" options={CARD} />
+          <Stack.Screen name="profile/[id]" options={CARD} />
+          <Stack.Screen name="profile/edit" options={MODAL} />
+          <Stack.Screen name="settings" options={CARD} />
+          <Stack.Screen name="legal/[doc]" options={CARD} />
+          <Stack.Screen name="workout/log" options={MODAL} />
+          <Stack.Screen name="workout/ai-coach" options={CARD} />
+          <Stack.Screen name="challenges/[id]" options={CARD} />
+        </Stack>
+        <GuestGateSheet />
+      </SafeAreaProvider>
+    </QueryProvider>
   );
 }

@@ -5,6 +5,7 @@ import { SESSION_TOKEN_KEY, sessionEnded } from '@/core/api/client';
 import type { SignInReply, User } from '@/core/auth/user';
 import { migrateGuestData, type GuestMigrationResult } from '@/core/guest/migration';
 import { guestUser, useGuestStore } from '@/core/guest/useGuestStore';
+import { queryClient } from '@/core/query/client';
 import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { secureStorage } from '@/platform/secureStorage';
 import { create } from 'zustand';
@@ -91,6 +92,7 @@ export const useAuthStore = create<AuthState>()((set) => {
       .catch(() => undefined);
     // Every way out forgets the athlete's sessions, so the next one never sees them.
     useMeetupStore.getState().reset();
+    queryClient.clear();
     set({
       user: null,
       isAuthenticated: false,
