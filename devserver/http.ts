@@ -407,7 +407,7 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
           headers: req.headers,
           userId: req.userId,
         };
-        const answer = (): Reply | Promise<Reply> => {
+        const answer = (): Reply => {
           const earlier = replayKey ? options.replays.get(replayKey) : undefined;
           if (earlier) return earlier;
           const reply = route.handler(request);
@@ -419,9 +419,9 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
         };
         // Only what is stored is acknowledged: the reply waits for the commit.
         let reply: Reply;
-        if (readOnly) reply = options.read(answer) as Reply;
+        if (readOnly) reply = options.read(answer);
         else if (route.options.awaits) reply = await route.handler(request);
-        else reply = options.write(answer) as Reply;
+        else reply = options.write(answer);
         if (reply.file) {
           // A stored file is only ever what its name says, never a page of this origin.
           res.header('x-content-type-options', 'nosniff');

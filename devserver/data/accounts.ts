@@ -215,6 +215,22 @@ export function findUser(db: Db, userId: string): User | undefined {
   return row ? userOf(sql, row) : undefined;
 }
 
+/** What lists show of an athlete, without the record's badges and visits. */
+export type UserSummary = Pick<
+  User,
+  'user_id' | 'name' | 'username' | 'picture' | 'tier' | 'total_score'
+>;
+
+const summaries = prepared((sql: Sql) => ({
+  byId: sql.prepare(
+    'SELECT user_id, name, username, picture, tier, total_score FROM users WHERE user_id = ?',
+  ),
+}));
+
+export function findSummary(db: Db, userId: string): UserSummary | undefined {
+  return summaries(sqlOf(db)).byId.get(userId) as UserSummary | undefined;
+}
+
 export function userExists(db: Db, userId: string): boolean {
   return statements(sqlOf(db)).exists.get(userId) !== undefined;
 }

@@ -203,10 +203,6 @@ export interface PresentAthlete extends Presence {
 const presence = prepared((sql: Sql) => {
   const columns = `p.park_id, p.user_id, p.anonymous, p.since, u.username, u.name, u.picture`;
   return {
-    live: sql.prepare(
-      `SELECT ${columns} FROM park_presence p LEFT JOIN users u ON u.user_id = p.user_id
-       WHERE p.since > ? ORDER BY p.since`,
-    ),
     liveAt: sql.prepare(
       `SELECT ${columns} FROM park_presence p LEFT JOIN users u ON u.user_id = p.user_id
        WHERE p.park_id = ? AND p.since > ? ORDER BY p.since`,
@@ -225,11 +221,6 @@ const presence = prepared((sql: Sql) => {
 
 function presentOf(row: Record<string, any>): PresentAthlete {
   return { ...row, anonymous: row.anonymous === 1 } as PresentAthlete;
-}
-
-/** The presences newer than `since`, everywhere. */
-export function livePresence(db: Db, since: string): PresentAthlete[] {
-  return (presence(sqlOf(db)).live.all(since) as Record<string, any>[]).map(presentOf);
 }
 
 /** The presences newer than `since` at one park. */

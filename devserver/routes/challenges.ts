@@ -1,6 +1,6 @@
 // Community challenges: the list, joining, score submissions and each challenge's ranking.
 import type { Db, Row } from '../db';
-import { findUser } from '../data/accounts';
+import { findSummary } from '../data/accounts';
 import {
   allChallenges,
   findChallenge,
@@ -38,7 +38,7 @@ function ranking(db: Db, challenge: Challenge): Row[] {
     .filter((p): p is { user_id: string; best_score: number } => typeof p.best_score === 'number')
     .sort((a, b) => b.best_score - a.best_score)
     .map((p) => {
-      const user = findUser(db, p.user_id);
+      const user = findSummary(db, p.user_id);
       return {
         user_id: p.user_id,
         name: user?.name ?? '',

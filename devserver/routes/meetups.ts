@@ -1,6 +1,6 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
 import { newId, ownWrite, type Db, type Row } from '../db';
-import { findUser } from '../data/accounts';
+import { findSummary, findUser } from '../data/accounts';
 import { findPark, parkExists } from '../data/parks';
 import {
   addMeetup,
@@ -57,7 +57,7 @@ function ownMeetup(db: Db, req: Request): Meetup {
 }
 
 function summary(db: Db, userId: string): Row | null {
-  const user = findUser(db, userId);
+  const user = findSummary(db, userId);
   if (!user) return null;
   const { user_id, name, username, picture, tier } = user;
   return { user_id, name, username, picture, tier };

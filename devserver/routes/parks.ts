@@ -1,12 +1,11 @@
 // Parks: the list and one park, creation, presence and ratings.
 import type { Db, Row } from '../db';
-import { addVisit, findUser } from '../data/accounts';
+import { addVisit, findSummary, findUser } from '../data/accounts';
 import {
   allParks,
   countCheckInDay,
   endPresence,
   insertPark,
-  livePresence,
   livePresenceAt,
   parksAround,
   putRating,
@@ -55,7 +54,7 @@ function liveUsers(db: Db, parkId: string, now = Date.now()): Row[] {
 }
 
 function kingOf(db: Db, park: Park, now = Date.now()): Row | null {
-  const user = park.king_user_id ? findUser(db, park.king_user_id) : undefined;
+  const user = park.king_user_id ? findSummary(db, park.king_user_id) : undefined;
   if (!user) return null;
   const since = park.king_since ? Date.parse(park.king_since) : now;
   return {
@@ -100,16 +99,9 @@ function view(db: Db, park: Park, here?: Row[], kings?: Map<string, Row | null>)
   };
 }
 
-/** The list's parks as the app reads them: presence and kings in one read each. */
+/** The list's parks as the app reads them; a king's record is read once for all thrones. */
 function listView(db: Db, parks: Park[]): Row[] {
   const now = Date.now();
-  const byPark = new Map<string, Row[]>();
-  for (const p of livePresence(db, liveSince(now))) {
-    const list = byPark.get(p.park_id);
-    const shown = presenceView(p, now);
-    if (list) list.push(shown);
-    else byPark.set(p.park_id, [shown]);
-  }
   const kings = new Map<string, Row | null>();
   const byKing = new Map<string, Row | null>();
   for (const park of parks) {
@@ -122,7 +114,7 @@ function listView(db: Db, parks: Park[]): Row[] {
     const since = park.king_since ? Date.parse(park.king_since) : now;
     kings.set(park.park_id, { ...king, days: Math.max(0, Math.floor((now - since) / DAY_MS)) });
   }
-  return parks.map((p) => view(db, p, byPark.get(p.park_id) ?? [], kings));
+  return parks.map((p) => view(db, p, liveUsers(db, p.park_id, now), kings));
 }
 
 /** A number of the query; absent or empty reads as none. */

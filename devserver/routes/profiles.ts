@@ -1,6 +1,6 @@
 // Other athletes' profiles, who follows whom, and the parks an athlete has explored and holds.
 import type { Db, Row } from '../db';
-import { findUser, type User } from '../data/accounts';
+import { findSummary, findUser, type UserSummary } from '../data/accounts';
 import { parkCount, parksHeldBy } from '../data/parks';
 import { followersOf, followingOf, isFollowing } from '../data/social';
 import { fail, ok, type Router } from '../http';
@@ -8,14 +8,14 @@ import { fail, ok, type Router } from '../http';
 const THRONE_DAYS = 30;
 const DAY_MS = 86400000;
 
-function summary(user: User): Row {
+function summary(user: UserSummary): Row {
   const { user_id, name, username, picture, tier } = user;
   return { user_id, name, username, picture: picture ?? '', tier };
 }
 
 function summaries(db: Db, ids: string[]): Row[] {
   return ids.flatMap((id) => {
-    const user = findUser(db, id);
+    const user = findSummary(db, id);
     return user ? [summary(user)] : [];
   });
 }

@@ -1,6 +1,6 @@
 // Saved workouts and the park thrones they can win.
 import type { Db, Row } from '../db';
-import { findUser, hasVisited } from '../data/accounts';
+import { findSummary, hasVisited } from '../data/accounts';
 import { addWorkout, workoutsOf, type Workout } from '../data/training';
 import {
   clearPendingClaim,
@@ -77,8 +77,8 @@ function throneOutcome(db: Db, userId: string, park: Park): Row {
     crown(db, park, userId);
     return { status: 'defended', ...base };
   }
-  const score = findUser(db, userId)?.total_score ?? 0;
-  const king = park.king_user_id ? findUser(db, park.king_user_id) : undefined;
+  const score = findSummary(db, userId)?.total_score ?? 0;
+  const king = park.king_user_id ? findSummary(db, park.king_user_id) : undefined;
   const kingScore = king?.total_score ?? 0;
   if (king && score <= kingScore) {
     return { status: 'too_weak', ...base, missing_points: Math.floor(kingScore - score) + 1 };
