@@ -25,7 +25,11 @@ describe('DELETE /users/me', () => {
     expect(pushTokenOf(dev.db, 'u_lena')).toBeUndefined();
     expect((await api('/auth/me', phone)).status).toBe(401);
     expect((await api('/auth/me', tablet)).status).toBe(401);
-    expect((await api('/auth/me', karim)).body.user_id).toBe('u_karim');
+    const karimNow = (await api('/auth/me', karim)).body;
+    expect(karimNow.user_id).toBe('u_karim');
+    // Karim followed Lena and was followed by her: both counts lose her.
+    expect(karimNow).toMatchObject({ followers_count: 0, following_count: 0 });
+    expect((await api('/users/u_karim/followers', karim)).body).toEqual([]);
     const login = await call(`${dev.url}/api/auth/login`, {
       method: 'POST',
       body: { email: 'lena@zemlox.test', password: 'zemlox-demo' },
