@@ -24,7 +24,6 @@ import {
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 
-
 export function PhotoViewer({
   picture,
   visible,
