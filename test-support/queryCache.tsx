@@ -1,5 +1,6 @@
 // Every rendered tree gets the app's query cache, as the root layout gives it, and each test
 // starts from an empty cache.
+import { notifyManager } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 
 import { queryClient } from '@/core/query/client';
@@ -40,4 +41,12 @@ export function emptyCacheAfterEach(): void {
   afterEach(() => {
     queryClient.clear();
   });
+}
+
+/**
+ * The cache tells the screens in a microtask instead of a timer, so a reply shows within the
+ * `act()` that awaited it, as a screen's own state did.
+ */
+export function notifyInMicrotasks(): void {
+  notifyManager.setScheduler((callback) => queueMicrotask(callback));
 }

@@ -41,7 +41,7 @@ import { OpenChevron } from './OpenChevron';
 import { panelRow } from './panelRow';
 import { EXERCISE_CATEGORIES, type ExerciseCategoryId, type RoutineExercise } from './routines';
 import { SwitchRow } from './SwitchRow';
-import { useRoutineRevision } from './useRoutineRevision';
+import { routinesChanged } from './queries';
 
 export interface FormHeaderProps {
   title: string;
@@ -120,7 +120,7 @@ export function useRoutineForm(writer: EntryWriter, onSaved: () => void) {
     setSaving(true);
     try {
       await form.send();
-      useRoutineRevision.getState().routinesChanged();
+      void routinesChanged();
       showToast(form.saved, 'success');
       // Closed already by the athlete: going back again would leave the tab shell.
       if (mounted.current) onSaved();

@@ -1,8 +1,9 @@
 // Server loads of the workouts area, read through the shared query cache.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@tanstack/react-query';
 
 import { routinesAPI } from '@/core/api';
 import { routinesKeys } from '@/core/api/training';
+import { queryClient } from '@/core/query/client';
 
 import type { Routine } from './routines';
 
@@ -13,3 +14,17 @@ export function useMyRoutines() {
     queryFn: () => routinesAPI.getMyRoutines(),
   });
 }
+
+/** Deletes one of the athlete's routines; the list drops it without a reload. */
+export function useDeleteRoutine() {
+  return useMutation({
+    mutationFn: (id: string) => routinesAPI.delete(id),
+    onSuccess: (_done, id) =>
+      queryClient.setQueryData<Routine[]>(routinesKeys.mine(), (list) =>
+        list?.filter((r) => r.routine_id !== id),
+      ),
+  });
+}
+
+/** A routine was created or edited: every list of them loads again. */
+export const routinesChanged = () => queryClient.invalidateQueries({ queryKey: routinesKeys.all });
