@@ -16,14 +16,11 @@ import { Toast } from '@/ui/Toast';
 import { useGoBack } from '@/core/navigation/goBack';
 
 import { editBody, keptFields, NEW_ROUTINE_KEPT, type RoutineKept } from './entryForm';
-import {
-  EntryList,
-  ExerciseEntrySection,
-  PublicRow,
-  RoutineFormScreen,
-  RoutineNameField,
-  useRoutineForm,
-} from './RoutineFormParts';
+import { EntryList } from './EntryList';
+import { ExerciseEntrySection } from './ExerciseEntrySection';
+import { PublicRow, RoutineNameField } from './routineFields';
+import { RoutineFormScreen } from './RoutineFormScreen';
+import { useRoutineForm } from './useRoutineForm';
 import type { Routine } from './routines';
 
 export default function EditWorkoutScreen() {

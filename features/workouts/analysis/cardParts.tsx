@@ -2,11 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { ExerciseIcon } from '@/artwork';
 import { IconName } from '@/ui/iconName';
+import { colors } from '@/ui/theme';
+
 import { type Trend } from './figures';
 import { FAMILY_COLORS, FAMILY_ICONS, type MovementFamily } from './types';
-import { colors } from '@/ui/theme';
 
 export function CardTitle({
   icon,

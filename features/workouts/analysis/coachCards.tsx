@@ -1,12 +1,14 @@
 // The coach's texts: recommendations and the athlete's strengths and weaknesses.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/theme';
+
 import { BalanceBars } from './charts/BalanceBars';
 import { ProfileList } from './charts/ProfileList';
 import { familySetsTotal, weekOf } from './figures';
 import { type WeeklyAnalysis } from './types';
-import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
 import { CardTitle } from './cardParts';
 
 export function RecommendationsCard({ analysis }: { analysis: WeeklyAnalysis }) {

@@ -1,12 +1,14 @@
 // The movement families: their figures and balance, and the distribution of sets.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { tDynamic } from '@/core/i18n';
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/theme';
+
 import { Donut } from './charts/Donut';
 import { familyFigures, familySetsTotal, hasText, untrainedFamilies, weekOf } from './figures';
 import { FAMILY_COLORS, type WeeklyAnalysis } from './types';
-import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
 import { CardTitle, FamilyIconView, TrendIcon } from './cardParts';
 
 export function FamilySection({ analysis }: { analysis: WeeklyAnalysis }) {

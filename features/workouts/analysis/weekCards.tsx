@@ -2,7 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { tDynamic } from '@/core/i18n';
+import { Card } from '@/ui/Card';
+import { colors } from '@/ui/theme';
+
 import { TrainedParks } from './charts/TrainedParks';
 import {
   adherenceColor,
@@ -17,8 +21,6 @@ import {
   weekOf,
 } from './figures';
 import { type WeeklyAnalysis } from './types';
-import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
 import { CardTitle, Chip, TrendIcon } from './cardParts';
 
 export function UnavailableBanner() {
