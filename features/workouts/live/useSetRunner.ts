@@ -6,7 +6,7 @@ import { hapticImpact } from '@/platform/haptics';
 
 import { isTimedExercise } from '../routines';
 import { playSound } from '../sounds';
-import type { CheckboxAnim } from './ActiveView';
+import type { CheckboxAnim } from './SetRow';
 import { progressPercent } from './liveSets';
 import {
   NO_HOLD,
