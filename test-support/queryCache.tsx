@@ -38,6 +38,9 @@ export function libraryWithCache(): object {
 }
 
 export function emptyCacheAfterEach(): void {
+  // The cache tells screens of a change on the next microtask, not on a timer, so an awaited act()
+  // sees a load's answer drawn, also under fake timers.
+  notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
   afterEach(() => {
     queryClient.clear();
   });
