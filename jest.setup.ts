@@ -11,7 +11,6 @@ jest.mock('@testing-library/react-native', () =>
   require('./test-support/queryCache').libraryWithCache(),
 );
 require('./test-support/queryCache').emptyCacheAfterEach();
-require('./test-support/queryCache').notifyInMicrotasks();
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
   const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
   require('./test-support/actFrames').deferredRowsInAct(actual.default.prototype);

@@ -45,11 +45,3 @@ export function emptyCacheAfterEach(): void {
     queryClient.clear();
   });
 }
-
-/**
- * The cache tells the screens in a microtask instead of a timer, so a reply shows within the
- * `act()` that awaited it, as a screen's own state did.
- */
-export function notifyInMicrotasks(): void {
-  notifyManager.setScheduler((callback) => queueMicrotask(callback));
-}
