@@ -53,6 +53,11 @@ function ParkDetail({ id }: { id: string }) {
   const refreshUser = useAuthStore((s) => s.refreshUser);
   const { toast, showToast, hideToast } = useToast();
 
+  useEffect(() => {
+    // The king banner compares the score of now, not the one read at sign-in.
+    void refreshUser();
+  }, [refreshUser]);
+
   // The loads start together, in this order, and each lands on its own.
   const parkQuery = usePark(id);
   const park = parkQuery.data ?? null;
@@ -67,11 +72,6 @@ function ParkDetail({ id }: { id: string }) {
   const rating = useParkRating(id, showToast);
   const { validation, enrichment } = useParkContribution(id, position, showToast);
   const report = useParkReport(park, showToast);
-
-  useEffect(() => {
-    // The king banner compares the score of now, not the one read at sign-in.
-    void refreshUser();
-  }, [refreshUser]);
 
   if (!park) {
     if (parkQuery.isError) {
