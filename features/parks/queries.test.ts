@@ -2,14 +2,14 @@ import { parksAPI } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { queryClient } from '@/core/query/client';
 
-import { checkOutAt, parkChanged, ratePark, reloadPark } from './queries';
+import { checkInAt, checkOutAt, parkChanged, ratePark, reloadPark } from './queries';
 import type { Park } from './types';
 
 jest.mock('@/core/api', () => ({
-  parksAPI: { getById: jest.fn(), checkOut: jest.fn(), rate: jest.fn() },
+  parksAPI: { getById: jest.fn(), checkIn: jest.fn(), checkOut: jest.fn(), rate: jest.fn() },
 }));
 
-const api = parksAPI as unknown as Record<'getById' | 'checkOut' | 'rate', jest.Mock>;
+const api = parksAPI as unknown as Record<'getById' | 'checkIn' | 'checkOut' | 'rate', jest.Mock>;
 const park = (park_id: string, name = park_id) => ({ park_id, name }) as Park;
 const shown = (id: string) => queryClient.getQueryData<Park>(parksKeys.detail(id));
 const body = { equipment_rating: 4, environment_rating: 5, review: 'ok' };
@@ -19,6 +19,12 @@ beforeEach(() => jest.resetAllMocks());
 describe.each([
   ['checkOutAt', () => checkOutAt('p1'), 'checkOut', ['p1']],
   ['ratePark', () => ratePark('p1', body), 'rate', ['p1', body]],
+  [
+    'checkInAt',
+    () => checkInAt('p1', { lat: 1, lng: 2 }),
+    'checkIn',
+    ['p1', false, { lat: 1, lng: 2 }],
+  ],
 ] as const)('%s', (_name, act, call, args) => {
   it('reads the park again after the call', async () => {
     api[call].mockResolvedValue({});

@@ -2,7 +2,7 @@
 // writes only its own part of the page.
 import { useQuery } from '@tanstack/react-query';
 
-import { parksAPI, type ParkRatingBody } from '@/core/api';
+import { parksAPI, type ParkRatingBody, type Position } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { queryClient } from '@/core/query/client';
 
@@ -93,6 +93,13 @@ export async function reloadPhotos(id: string): Promise<void> {
   } catch {
     // The list the athlete sees stays.
   }
+}
+
+/** Checks the athlete in (not anonymous), then reads the park again; a refusal is passed on. The
+ * live workout checks in through the API itself. */
+export async function checkInAt(id: string, position: Position): Promise<void> {
+  await parksAPI.checkIn(id, false, position);
+  await reloadPark(id);
 }
 
 /** Ends the athlete's presence, then reads the park again; a refusal is passed on. */
