@@ -1,15 +1,33 @@
+import { renderHook, waitFor } from '@testing-library/react-native';
+
 import { parksAPI } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { queryClient } from '@/core/query/client';
 
-import { checkInAt, checkOutAt, parkChanged, ratePark, reloadPark } from './queries';
+import {
+  checkInAt,
+  checkOutAt,
+  parkChanged,
+  ratePark,
+  reloadPark,
+  usePendingReport,
+} from './queries';
 import type { Park } from './types';
 
 jest.mock('@/core/api', () => ({
-  parksAPI: { getById: jest.fn(), checkIn: jest.fn(), checkOut: jest.fn(), rate: jest.fn() },
+  parksAPI: {
+    getById: jest.fn(),
+    checkIn: jest.fn(),
+    checkOut: jest.fn(),
+    rate: jest.fn(),
+    getPendingReports: jest.fn(),
+  },
 }));
 
-const api = parksAPI as unknown as Record<'getById' | 'checkIn' | 'checkOut' | 'rate', jest.Mock>;
+const api = parksAPI as unknown as Record<
+  'getById' | 'checkIn' | 'checkOut' | 'rate' | 'getPendingReports',
+  jest.Mock
+>;
 const park = (park_id: string, name = park_id) => ({ park_id, name }) as Park;
 const shown = (id: string) => queryClient.getQueryData<Park>(parksKeys.detail(id));
 const body = { equipment_rating: 4, environment_rating: 5, review: 'ok' };
@@ -76,5 +94,31 @@ describe('parkChanged', () => {
   it('loads nothing for a park no page holds', () => {
     parkChanged('p9');
     expect(api.getById).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pending report of a park', () => {
+  const mine = { report_id: 'r1', park_id: 'p1', total_votes: 2 };
+  const other = { report_id: 'r2', park_id: 'p2', total_votes: 4 };
+
+  it('takes the report of this park, and keeps it when a later lookup finds none or fails', async () => {
+    api.getPendingReports.mockResolvedValueOnce([other, mine]);
+    const { result } = renderHook(() => usePendingReport('p1', true));
+    await waitFor(() => expect(result.current.data).toEqual(mine));
+
+    api.getPendingReports.mockResolvedValueOnce([other]);
+    await result.current.refetch();
+    await waitFor(() => expect(api.getPendingReports).toHaveBeenCalledTimes(2));
+    expect(result.current.data).toEqual(mine);
+
+    api.getPendingReports.mockRejectedValueOnce(new Error('offline'));
+    await result.current.refetch();
+    expect(result.current.data).toEqual(mine);
+  });
+
+  it('looks nothing up while the park is not under report', () => {
+    const { result } = renderHook(() => usePendingReport('p1', false));
+    expect(result.current.data).toBeUndefined();
+    expect(api.getPendingReports).not.toHaveBeenCalled();
   });
 });

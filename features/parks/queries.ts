@@ -53,14 +53,17 @@ export function useParkRatings(id: string) {
   });
 }
 
-/** The open report about this park, looked up while the park is under report. */
+/** The open report about this park, looked up while the park is under report. A lookup that
+ * finds none, or fails, leaves the report found before. */
 export function usePendingReport(parkId: string | undefined, pending: boolean) {
+  const key = [...parksKeys.pendingReports(), parkId ?? ''] as const;
   return useQuery({
-    queryKey: parksKeys.pendingReports(),
-    queryFn: () => parksAPI.getPendingReports(),
+    queryKey: key,
+    queryFn: async () =>
+      findPendingReport<PendingParkReport>(await parksAPI.getPendingReports(), parkId ?? '') ??
+      queryClient.getQueryData<PendingParkReport | null>(key) ??
+      null,
     enabled: !!parkId && pending,
-    select: (reports) =>
-      parkId ? (findPendingReport<PendingParkReport>(reports, parkId) ?? null) : null,
   });
 }
 
