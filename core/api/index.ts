@@ -1,6 +1,6 @@
 // The REST API of the app: one client and its 14 groups of operations.
 export { apiClient } from './client';
-export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI } from './accounts';
+export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI, usersKeys } from './accounts';
 export type { GoogleLoginBody } from './accounts';
 export { parksAPI, parksKeys } from './parks';
 export type {

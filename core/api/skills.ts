@@ -5,23 +5,16 @@ import {
   badgeSkillSchema,
   badgeSubmissionSchema,
   badgeVoteReplySchema,
+  certificationRecordSchema,
   uploadTicketSchema,
   userBadgesSchema,
 } from './records';
-import { done, listOf, listOr, optText, parsed, recordOf, type Reply, type Schema } from './reply';
+import { done, listOf, listOr, listOrNone, optText, parsed, recordOf, type Reply } from './reply';
 
 type Id = string | number;
 
-// A missing list reads as none: the default fills the absent field.
-const listOrNone = <T>(list: Schema<T[]>): Schema<T[]> =>
-  v.pipe(
-    v.nullish(list, (): T[] => []),
-    v.transform((entries) => entries ?? []),
-  );
 // A reply that is not the list or record asked for is a failed load; broken items are dropped.
 const skillsReplySchema = recordOf({ skills: listOrNone(listOf(badgeSkillSchema)) });
-// The certification items are read one by one by the screens that show them.
-const certificationReplySchema = recordOf({ submissions: listOrNone(v.array(v.unknown())) });
 const completeUploadReplySchema = v.fallback(recordOf({ status: optText }), { status: undefined });
 export type CertExerciseType = 'pullups' | 'dips' | 'pushups';
 
@@ -68,7 +61,7 @@ export const certificationAPI = {
       .post('/certification/complete-upload', { exercise_type, video_url })
       .then(parsed(completeUploadReplySchema)),
   getVideos: (userId: Id) =>
-    apiClient.get(path`/certification/${userId}`).then(parsed(certificationReplySchema)),
+    apiClient.get(path`/certification/${userId}`).then(parsed(certificationRecordSchema)),
   submitProof: (body: CertificationProofBody): Reply<void> =>
     apiClient.post('/certification/submit-proof', body).then(done),
   deleteSubmission: (id: Id): Reply<void> =>

@@ -1,30 +1,10 @@
 // Meetups that more than one screen needs: the two lists, the unread badge and a pending proposal.
 import { create } from 'zustand';
 import { meetupsAPI } from '@/core/api';
-import type { Tier } from '@/core/constants';
 
-/** The short form of an athlete. */
-export interface UserSummary {
-  user_id: string;
-  name: string;
-  username: string;
-  picture: string | null;
-  tier: Tier;
-}
+import type { Meetup, UserSummary } from '@/core/api/records';
 
-/** A meetup as the server sends it; this store keeps it unchanged and reads none of its fields. */
-export interface Meetup {
-  id: string;
-  status: string;
-  role: string;
-  other_user: UserSummary | null;
-  park: { name: string } | null;
-  scheduled_at: string;
-  counter_offered: boolean;
-  counter_scheduled_at: string | null;
-  message_key: string | null;
-  message_text: string | null;
-}
+export type { Meetup, UserSummary };
 
 type MeetupFilter = 'upcoming' | 'history';
 

@@ -22,7 +22,8 @@ const GENERAL = 'Something went wrong. Please try again.';
 const SENT = 'Verification email resent.';
 
 const unverified = { user_id: 'u9', email: 'new@zemlox.test', email_verified: false } as User;
-const reply = <T,>(data: T) => ({ data, status: 200 }) as never;
+// The operations resolve to the parsed record.
+const reply = <T,>(data: T) => data as never;
 const offline = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
 
 let getMe: jest.SpyInstance;

@@ -160,11 +160,11 @@ export function useFollowList(userId: string) {
     setOpen(true);
     setLoading(true);
     try {
-      const res =
+      setList(
         next === 'followers'
           ? await usersAPI.getFollowers(userId)
-          : await usersAPI.getFollowing(userId);
-      setList(Array.isArray(res.data) ? res.data : []);
+          : await usersAPI.getFollowing(userId),
+      );
     } catch {
       setList([]);
     } finally {

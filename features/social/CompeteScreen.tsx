@@ -73,7 +73,7 @@ export default function CompeteScreen() {
     setRefreshing(true);
     try {
       const res = await usersAPI.getLeaderboard(LIMIT);
-      const rows = rankRows(res.data);
+      const rows = rankRows(res);
       setFull(rows);
       setLoadFailed(false);
       // Read at the moment the load lands: the signed-in user may have changed meanwhile.

@@ -56,8 +56,7 @@ const SHEET_HEIGHT = Math.min(WINDOW_HEIGHT * 0.9, 720);
 /** The top 100 as athletes to invite; any failure leaves none. */
 async function loadAthletes(currentUserId: string): Promise<UserSummary[]> {
   try {
-    const reply = await usersAPI.getLeaderboard(100);
-    return athletesFrom(reply?.data ?? [], currentUserId);
+    return athletesFrom(await usersAPI.getLeaderboard(100), currentUserId);
   } catch {
     return [];
   }

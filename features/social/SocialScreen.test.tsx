@@ -22,7 +22,7 @@ jest.mock('expo-router', () => {
 });
 jest.mock('@/core/api', () => ({
   meetupsAPI: { respond: jest.fn(), cancel: jest.fn(), create: jest.fn() },
-  usersAPI: { getLeaderboard: jest.fn(async () => ({ data: [] })) },
+  usersAPI: { getLeaderboard: jest.fn(async () => []) },
 }));
 
 const respond = meetupsAPI.respond as jest.Mock;

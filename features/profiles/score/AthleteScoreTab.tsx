@@ -37,7 +37,7 @@ export function useAthleteScoreBreakdown(
     usersAPI
       .getScoreBreakdown(userId)
       .then((reply) => {
-        held.current = reply.data as ScoreBreakdown;
+        held.current = reply;
         setBreakdown(held.current);
       })
       .catch(() => undefined)
