@@ -19,7 +19,7 @@ export type {
   WorkoutExercise,
   WorkoutLog,
 } from './training';
-export { badgesAPI, certificationAPI } from './skills';
+export { badgesAPI, badgesKeys, certificationAPI, certificationKeys } from './skills';
 export type { BadgeSubmitBody, CertExerciseType, CertificationProofBody } from './skills';
 export { postsAPI, challengesAPI, meetupsAPI } from './community';
 export type { MeetupCreateBody, MeetupRespondBody } from './community';

@@ -32,6 +32,17 @@ export interface CertificationProofBody {
   ai_proof_json: unknown;
 }
 
+/** Cache keys of the badge reads. */
+export const badgesKeys = {
+  all: ['badges'] as const,
+  skills: () => [...badgesKeys.all, 'skills'] as const,
+  /** One screen's copy of the open submissions: each list keeps its own votes to itself. */
+  submissions: (list: string, page: { skip: number; limit: number }) =>
+    [...badgesKeys.all, 'submissions', list, page] as const,
+  userBadges: (userId: string) => [...badgesKeys.all, 'user', userId, 'badges'] as const,
+  userSubmissions: (userId: string) => [...badgesKeys.all, 'user', userId, 'submissions'] as const,
+};
+
 export const badgesAPI = {
   getSkills: () => apiClient.get('/badges/skills').then(parsed(skillsReplySchema)),
   getUploadUrl: (skill_name: string) =>
@@ -51,6 +62,12 @@ export const badgesAPI = {
     apiClient
       .get(path`/badges/user/${userId}/submissions`)
       .then(parsed(listOr(badgeSubmissionSchema))),
+};
+
+/** Cache keys of the certification reads. */
+export const certificationKeys = {
+  all: ['certification'] as const,
+  videos: (userId: string) => [...certificationKeys.all, 'videos', userId] as const,
 };
 
 export const certificationAPI = {
