@@ -108,11 +108,11 @@ it('clock tick with 3 and with 32 set rows', async () => {
   jest.useRealTimers();
 });
 
-// The pan moves the view by a fifth of its width each way: of the ten columns of parks in view,
-// two leave on one side and two enter on the other.
+// The pan moves the view by half a column each way: of the ten columns of parks in view, one
+// leaves on one side and another enters on the other.
 const COLUMN_LNG = CLOSE.longitudeDelta / 10;
-const PAN_LNG = COLUMN_LNG;
-const COLUMNS = 12;
+const PAN_LNG = COLUMN_LNG / 2;
+const COLUMNS = 11;
 
 /** `count` parks in view at either end of the pan, in ten columns, plus the columns it brings in. */
 function parksAround(count: number): Park[] {
@@ -123,7 +123,7 @@ function parksAround(count: number): Park[] {
     location: {
       type: 'Point',
       coordinates: [
-        CENTRE.longitude - CLOSE.longitudeDelta / 2 + ((i % COLUMNS) - 0.5) * COLUMN_LNG,
+        CENTRE.longitude + ((i % COLUMNS) - 5) * COLUMN_LNG,
         CENTRE.latitude - 0.003 + (Math.floor(i / COLUMNS) / rows) * 0.006,
       ],
     },
@@ -169,9 +169,9 @@ it.each([20, 100])('map pan with %i markers', async (count) => {
   expect(east).toHaveLength(count);
   const entered = east.filter((id) => !west.includes(id)).length;
   const left = west.filter((id) => !east.includes(id)).length;
-  // Two columns of parks swap places with each pan.
-  expect(entered).toBe(count / 5);
-  expect(left).toBe(count / 5);
+  // A column of parks swaps places with each pan.
+  expect(entered).toBe(count / 10);
+  expect(left).toBe(count / 10);
   const ms = median((i) => pan(i % 2 ? PAN_LNG : -PAN_LNG));
   results.push({ what: `map pan, ${count} markers`, ms, entered, left });
 });
