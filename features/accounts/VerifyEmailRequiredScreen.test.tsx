@@ -4,6 +4,7 @@ import { authAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useMeetupStore } from '@/core/stores/useMeetupStore';
+import { cachedMeetups, seedMeetups } from '@/test-support/meetupCache';
 
 import VerifyEmailRequiredScreen from './VerifyEmailRequiredScreen';
 
@@ -134,13 +135,12 @@ it('logs out and goes to sign-in', async () => {
 it('forgets the meetups on its sign-out, as every sign-out does', async () => {
   jest.spyOn(authAPI, 'logout').mockResolvedValue(reply({}));
   useAuthStore.setState({ logout: useAuthStore.getInitialState().logout });
-  useMeetupStore.setState({
-    unreadCount: 3,
-    pendingProposeUser: { user_id: 'u2', name: 'Karim' } as never,
-  });
+  seedMeetups([], 3);
+  useMeetupStore.setState({ pendingProposeUser: { user_id: 'u2', name: 'Karim' } as never });
   render(<VerifyEmailRequiredScreen />);
   await press('verify-logout');
   expect(useAuthStore.getState().user).toBeNull();
-  expect(useMeetupStore.getState()).toMatchObject({ unreadCount: 0, pendingProposeUser: null });
+  expect(cachedMeetups()).toMatchObject({ unreadCount: 0 });
+  expect(useMeetupStore.getState()).toMatchObject({ pendingProposeUser: null });
   expect(mockReplace).toHaveBeenCalledWith('/login');
 });
