@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { userExists } from './data/accounts';
 import { openSession } from './db';
 import { call, testServer } from './testing';
 
@@ -35,6 +36,6 @@ describe('local API', () => {
     const token = openSession(dev.db, 'u_lena');
     await call(`${dev.url}/__dev/reset`, { method: 'POST' });
     expect((await call(`${dev.url}/__dev/needs-session`, { token })).status).toBe(401);
-    expect(dev.db.accounts.has('u_lena')).toBe(true);
+    expect(userExists(dev.db, 'u_lena')).toBe(true);
   });
 });

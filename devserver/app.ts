@@ -4,17 +4,16 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import type { Server } from 'node:http';
 import {
   closeDb,
-  commit,
   createDb,
-  endRead,
   onSeed,
   ownWrite,
+  read,
+  write,
   resetDb,
-  rollback,
   settingsOf,
   type Db,
-  type Row,
 } from './db';
+import { findReplay, forgetReplays, putReplay } from './data/replays';
 import { HttpError, mountRoutes, nestsDeeper, ok, Router, type ReplayStore } from './http';
 import { registerRoutes } from './routes';
 import { settleScores } from './routes/accountsShared';
@@ -135,8 +134,8 @@ export async function buildApp(db: Db, settings: ServerSettings): Promise<Fastif
     authenticate: (token) => db.sessions.get(token),
     textMax: settings.textMax,
     bodyLimits: BODY_LIMITS,
-    commit: (readOnly) => (readOnly ? endRead(db) : commit(db)),
-    rollback: (readOnly) => (readOnly ? endRead(db) : rollback(db)),
+    read: (look) => read(db, look),
+    write: (change) => write(db, change),
     replays: replayStore(db),
   });
   return app;
@@ -146,32 +145,11 @@ const SETTLE_EVERY_MS = 60_000;
 /** How long the reply of a call with an `Idempotency-Key` is kept for its repeats. */
 const REPLAY_KEEP_MS = 24 * 3600_000;
 
-const replays = (db: Db): Map<string, Row> => {
-  if (!(db.replays instanceof Map)) db.replays = new Map();
-  return db.replays;
-};
-
 function replayStore(db: Db): ReplayStore {
   return {
-    get: (key) => {
-      const found = replays(db).get(key);
-      return found ? { status: found.status, body: found.body } : undefined;
-    },
-    // A copy: the reply may hold rows that later calls change.
-    set: (key, reply) =>
-      void replays(db).set(key, {
-        status: reply.status,
-        body: reply.body === undefined ? undefined : JSON.parse(JSON.stringify(reply.body)),
-        at: Date.now(),
-      }),
+    get: (key) => findReplay(db, key),
+    set: (key, reply) => putReplay(db, key, reply.status, reply.body),
   };
-}
-
-function forgetOldReplays(db: Db, now: number): void {
-  const kept = replays(db);
-  for (const [key, entry] of Map.prototype.entries.call(kept) as MapIterator<[string, Row]>) {
-    if (now - entry.at > REPLAY_KEEP_MS) kept.delete(key);
-  }
 }
 
 /**
@@ -185,7 +163,8 @@ function startSettling(db: Db): NodeJS.Timeout {
     const day = now.toISOString().slice(0, 10);
     ownWrite(db, () => {
       settleBadgeVotes(db, now.getTime());
-      forgetOldReplays(db, now.getTime());
+      forgetReplays(db, now.getTime() - REPLAY_KEEP_MS);
+      db.sessions.removeEnded(now.getTime());
       if (day !== settledDay) settleScores(db, 'score_recalculated', now);
     });
     settledDay = day;

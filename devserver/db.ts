@@ -1,31 +1,26 @@
-// The data of the local API: named collections the routes read and change in place, kept in
-// SQLite (see store.ts). What a request changed is written before its reply, or put back.
+// The data of the local API in one SQLite file, in tables reached through the modules of data/.
+// A request that changes anything does it in one write transaction, committed before its reply;
+// a read has no way to write.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { promisify } from 'node:util';
-import type Database from 'better-sqlite3';
+import Database from 'better-sqlite3';
 import { settleScores } from './routes/accountsShared';
 import { seed } from './seed';
 import { TEST_SETTINGS, type ServerSettings } from './settings';
-import { CollectionStore, openSqlite, SessionStore, tracked } from './store';
+import { userCount } from './data/accounts';
+import { Sessions } from './data/sessions';
+import { migrate } from './data/migrations';
+import type { Sql } from './data/sql';
 
 export type Row = Record<string, any>;
 
-export interface Account {
-  user: Row;
-  email: string;
-  passwordHash: string;
-}
-
 export interface Db {
-  accounts: Map<string, Account>;
-  sessions: SessionStore;
-  parks: Row[];
-  routines: Row[];
-  meetups: Row[];
-  [table: string]: any;
+  sessions: Sessions;
+  /** A test's request that the next workout save fail, as a server that is down would. */
+  failNextWorkoutSave?: boolean;
 }
 
 const scryptAsync = promisify(scrypt) as (
@@ -99,24 +94,17 @@ export class FileStore {
 export type DbOptions = ServerSettings & { publicUrl: string };
 
 interface Internals {
-  sqlite: Database.Database;
-  collections: CollectionStore;
+  sqlite: Sql;
   files: FileStore;
   options: DbOptions;
-  touched: Set<string>;
   /** Runs after every seeding, once the server is listening (it stores the seed's images). */
   afterSeed?: (db: Db) => void;
-  /** Collections replaced or removed as a whole since the last commit. */
-  assigned: Set<string>;
-  raw: Record<string, any>;
+  /** Set while a read runs: it has no way to write. */
+  reading: boolean;
   cleanup(): void;
 }
 
-const internals = new WeakMap<object, Internals>();
-
-// Fields of the data that are no collection: sessions keep their own table, and a test's request
-// to fail the next save must outlast the failure it causes.
-const UNSTORED = new Set(['sessions', 'failNextWorkoutSave']);
+const internals = new WeakMap<Db, Internals>();
 
 function internalsOf(db: Db): Internals {
   const found = internals.get(db);
@@ -129,9 +117,22 @@ export function filesOf(db: Db): FileStore {
   return internalsOf(db).files;
 }
 
-/** The SQLite connection behind a database, for tests that look at what was written. */
-export function sqliteOf(db: Db): Database.Database {
+/** The SQLite connection behind a database, for reads (and tests that look at what was written). */
+export function sqliteOf(db: Db): Sql {
   return internalsOf(db).sqlite;
+}
+
+export const sqlOf = sqliteOf;
+
+/**
+ * The connection for a change: only inside a write transaction, and never while a read runs, so
+ * a change can neither escape its request's transaction nor be made by a GET.
+ */
+export function writer(db: Db): Sql {
+  const inner = internalsOf(db);
+  if (inner.reading) throw new Error('a read cannot change data');
+  if (!inner.sqlite.inTransaction) throw new Error('a change outside a write transaction');
+  return inner.sqlite;
 }
 
 export function settingsOf(db: Db): DbOptions {
@@ -139,10 +140,47 @@ export function settingsOf(db: Db): DbOptions {
 }
 
 /**
- * Opens the data. An empty database gets the seed; one with data is loaded as it is. The routes
- * use the result as a plain object of collections; which ones a request reads or assigns is
- * tracked, and `commit` writes those.
+ * Runs `change` in one write transaction: every row it writes is committed when it returns, or
+ * none if it throws. It must not wait on anything, so requests never interleave inside a
+ * transaction. Inside another write it simply joins it.
  */
+export function write<T>(db: Db, change: () => T): T {
+  const inner = internalsOf(db);
+  if (inner.reading) throw new Error('a read cannot change data');
+  if (inner.sqlite.inTransaction) return change();
+  return inner.sqlite.transaction(() => {
+    const result = change();
+    if (result instanceof Promise) throw new Error('a write transaction cannot wait');
+    return result;
+  })();
+}
+
+/** Runs a read: any change it tries throws. */
+export function read<T>(db: Db, look: () => T): T {
+  const inner = internalsOf(db);
+  inner.reading = true;
+  try {
+    const result = look();
+    if (result instanceof Promise) throw new Error('a read must answer at once');
+    return result;
+  } finally {
+    inner.reading = false;
+  }
+}
+
+/** The SQLite file (made with its folder if needed), migrated to the current schema. */
+export function openSqlite(file: string): Sql {
+  if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
+  // Another process holding the write lock makes a request wait this long, then answer 503.
+  const sqlite = new Database(file, { timeout: 1000 });
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('synchronous = NORMAL');
+  sqlite.pragma('foreign_keys = ON');
+  migrate(sqlite);
+  return sqlite;
+}
+
+/** Opens the data. An empty database gets the seed; one with data is used as it is. */
 export function createDb(given: Partial<ServerSettings> = {}): Db {
   const options: DbOptions = {
     ...TEST_SETTINGS,
@@ -150,144 +188,66 @@ export function createDb(given: Partial<ServerSettings> = {}): Db {
     publicUrl: given.publicUrl ?? 'http://127.0.0.1',
   };
   const sqlite = openSqlite(options.database);
-  const collections = new CollectionStore(sqlite);
   const temporary = options.uploadsDir === undefined;
   const files = new FileStore(options.uploadsDir ?? mkdtempSync(join(tmpdir(), 'zemlox-uploads-')));
-  const raw: Record<string, any> = {};
-  const touched = new Set<string>();
-  const assigned = new Set<string>();
-  const sessions = new SessionStore(sqlite, options.sessionTtlMs);
-  const db = new Proxy(raw, {
-    get(target, name) {
-      if (typeof name === 'string' && !UNSTORED.has(name)) touched.add(name);
-      return target[name as string];
-    },
-    set(target, name, value) {
-      if (typeof name === 'string' && !UNSTORED.has(name)) {
-        touched.add(name);
-        assigned.add(name);
-      }
-      target[name as string] = value;
-      return true;
-    },
-    deleteProperty(target, name) {
-      if (typeof name === 'string' && !UNSTORED.has(name)) {
-        touched.add(name);
-        assigned.add(name);
-      }
-      delete target[name as string];
-      return true;
-    },
-  }) as Db;
+  const db = {} as Db;
   internals.set(db, {
     sqlite,
-    collections,
     files,
     options,
-    touched,
-    assigned,
-    raw,
+    reading: false,
     cleanup: () => {
       if (temporary) rmSync(files.dir, { recursive: true, force: true });
     },
   });
-  raw.sessions = sessions;
-  if (collections.isEmpty) {
-    fillWithSeed(db);
-  } else {
-    Object.assign(raw, collections.load());
-    raw.accounts ??= new Map();
-    raw.parks ??= [];
-    raw.routines ??= [];
-    raw.meetups ??= [];
-  }
+  db.sessions = new Sessions(db);
+  if (userCount(db) === 0) fillWithSeed(db);
   return db;
 }
 
 function fillWithSeed(db: Db): void {
-  const { raw, collections, touched } = internalsOf(db);
-  Object.assign(raw, { accounts: new Map(), parks: [], routines: [], meetups: [] });
-  seed(db);
-  settleScores(db);
-  internalsOf(db).afterSeed?.(db);
-  touched.clear();
-  internalsOf(db).assigned.clear();
-  const names = Object.keys(raw).filter((name) => !UNSTORED.has(name));
-  collections.save(raw, names);
-  for (const name of names) raw[name] = tracked(raw[name]);
-}
-
-/**
- * Writes every collection touched since the last commit, in one transaction. If the write fails,
- * the request's changes are put back as they were stored, and the error is thrown on.
- */
-export function commit(db: Db): void {
-  const { raw, collections, touched } = internalsOf(db);
-  const names = [...touched];
-  try {
-    collections.save(raw, names);
-  } catch (error) {
-    rollback(db);
-    throw error;
-  }
-  touched.clear();
-  internalsOf(db).assigned.clear();
-  // From now on, what a request reaches of these collections is noted, so little is rewritten.
-  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
-}
-
-/** Puts every collection touched since the last commit back as it was stored. */
-export function rollback(db: Db): void {
-  const { raw, collections, touched, assigned } = internalsOf(db);
-  const names = [...touched];
-  touched.clear();
-  assigned.clear();
-  collections.revert(raw, names);
-  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
-}
-
-/**
- * Ends a read: a read changes nothing, so whatever it changed by mistake in rows it reached one
- * by one is put back; rows it only walked through are forgotten.
- */
-export function endRead(db: Db): void {
-  const { raw, collections, touched, assigned } = internalsOf(db);
-  const names = [...touched];
-  touched.clear();
-  assigned.clear();
-  collections.revert(raw, names, true);
-  for (const name of names) if (name in raw) raw[name] = tracked(raw[name]);
+  write(db, () => {
+    seed(db);
+    settleScores(db);
+    internalsOf(db).afterSeed?.(db);
+  });
 }
 
 /** A change of the server's own, outside any request, in one transaction; a failure is logged. */
 export function ownWrite(db: Db, change: () => void): void {
   try {
-    change();
-    commit(db);
+    write(db, change);
   } catch (error) {
-    rollback(db);
     console.error('[devserver] a scheduled change failed and was undone:', error);
   }
 }
 
-/** Back to the seed: every collection and session is dropped first. */
+// The record of applied migrations outlives a reset.
+const KEPT_TABLES = new Set(['schema_migrations', 'sqlite_sequence']);
+
+/** Back to the seed: every row is dropped first, sessions included. */
 export function resetDb(db: Db): void {
-  const { raw, collections } = internalsOf(db);
-  for (const key of Object.keys(raw)) if (key !== 'sessions') delete raw[key];
-  raw.sessions.clear();
-  collections.wipe();
-  fillWithSeed(db);
+  const { sqlite } = internalsOf(db);
+  const tables = (
+    sqlite.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all() as string[]
+  ).filter((name) => !KEPT_TABLES.has(name));
+  sqlite.transaction(() => {
+    // Rows that refer to each other go table by table, checked at the commit.
+    sqlite.pragma('defer_foreign_keys = ON');
+    for (const name of tables) sqlite.prepare(`DELETE FROM "${name}"`).run();
+    seed(db);
+    settleScores(db);
+    internalsOf(db).afterSeed?.(db);
+  })();
 }
 
 /** Sets what runs after every seeding from now on, and runs it once on the data as it is. */
 export function onSeed(db: Db, hook: (db: Db) => void): void {
   internalsOf(db).afterSeed = hook;
-  hook(db);
-  commit(db);
+  write(db, () => hook(db));
 }
 
 export function closeDb(db: Db): void {
-  commit(db);
   const { sqlite, cleanup } = internalsOf(db);
   sqlite.close();
   cleanup();
@@ -296,6 +256,6 @@ export function closeDb(db: Db): void {
 /** A session token for a user, as sign-in would give. */
 export function openSession(db: Db, userId: string): string {
   const token = newToken();
-  db.sessions.set(token, userId);
+  write(db, () => db.sessions.set(token, userId));
   return token;
 }

@@ -65,14 +65,22 @@ export interface RouteOptions {
    * caller without the right cannot make the server read a large body.
    */
   beforeBody?: (req: Pick<Request, 'params' | 'query' | 'headers'>) => void;
+  /** A refusal that comes before the body's own checks (it throws to refuse). */
+  beforeSchema?: (body: unknown) => void;
   /**
    * The call honours an `Idempotency-Key` header: a repeat with the same key by the same athlete
    * answers the first result and changes nothing.
    */
   idempotent?: boolean;
+  /**
+   * The handler waits on work (password hashing) before it changes anything, and makes its
+   * changes in a `write` of its own; without this, a handler answers at once and runs whole
+   * inside its request's write transaction.
+   */
+  awaits?: boolean;
 }
 
-/** Replies already given to keyed calls, kept with the request's own changes. */
+/** Replies already given to keyed calls, kept in the transaction of the request's own changes. */
 export interface ReplayStore {
   get(key: string): Reply | undefined;
   set(key: string, reply: Reply): void;
@@ -158,13 +166,13 @@ export interface MountOptions {
   textMax: number;
   /** Body limits of routes that do not declare their own, by "METHOD path". */
   bodyLimits?: Record<string, number>;
+  /** Runs a GET handler, which has no way to change anything. */
+  read<T>(look: () => T): T;
   /**
-   * Ends a handler that succeeded, before its reply is sent: a change is committed (it throws if
-   * the commit fails); `readOnly` for GET calls, which change nothing.
+   * Runs the rest of the calls in one write transaction, committed when `change` returns (it
+   * throws if the commit fails) and rolled back, with everything it changed, if it throws.
    */
-  commit(readOnly: boolean): void;
-  /** Ends a handler that failed: whatever it changed is put back. */
-  rollback(readOnly: boolean): void;
+  write<T>(change: () => T): T;
   replays: ReplayStore;
 }
 
@@ -346,21 +354,22 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
         const check = route.options.beforeBody;
         if (!check) return;
         try {
-          check({
-            params: req.params as Record<string, string>,
-            query: new URL(req.url, 'http://127.0.0.1').searchParams,
-            headers: req.headers,
-          });
+          options.read(() =>
+            check({
+              params: req.params as Record<string, string>,
+              query: new URL(req.url, 'http://127.0.0.1').searchParams,
+              headers: req.headers,
+            }),
+          );
         } catch (error) {
           refuse(error);
-        } finally {
-          options.rollback(true);
         }
       },
       // Text caps hold for fields the schema does not declare (it drops them) before it reads
       // the body, and for the declared ones in what it lets through.
       preValidation: async (req: FastifyRequest) => {
         const body = req.body;
+        route.options.beforeSchema?.(body);
         if (declared.size === 0 || !body || typeof body !== 'object' || Buffer.isBuffer(body)) {
           const field = overlongField(body, options.textMax, longFields);
           if (field) throw new HttpError(413, { detail: `${field} is too long` });
@@ -389,28 +398,30 @@ export function mountRoutes(app: FastifyInstance, router: Router, options: Mount
           typeof given === 'string'
             ? JSON.stringify([req.userId, route.method, route.path, given])
             : undefined;
-        let reply: Reply;
-        try {
+        const request: Request<any> = {
+          method: req.method,
+          path: url.pathname,
+          params: req.params as Record<string, string>,
+          query: route.options.schema?.query ? req.query : url.searchParams,
+          body: req.body ?? {},
+          headers: req.headers,
+          userId: req.userId,
+        };
+        const answer = (): Reply => {
           const earlier = replayKey ? options.replays.get(replayKey) : undefined;
-          reply =
-            earlier ??
-            (await route.handler({
-              method: req.method,
-              path: url.pathname,
-              params: req.params as Record<string, string>,
-              query: route.options.schema?.query ? req.query : url.searchParams,
-              body: req.body ?? {},
-              headers: req.headers,
-              userId: req.userId,
-            }));
+          if (earlier) return earlier;
+          const reply = route.handler(request);
+          if (reply instanceof Promise)
+            throw new Error(`${route.path} answers later: mark it awaits`);
           // Kept in the same transaction as the changes it answers for.
-          if (replayKey && !earlier && reply.status < 300) options.replays.set(replayKey, reply);
-          // Only what is stored is acknowledged: the reply waits for the commit.
-          options.commit(readOnly);
-        } catch (error) {
-          options.rollback(readOnly);
-          throw error;
-        }
+          if (replayKey && reply.status < 300) options.replays.set(replayKey, reply);
+          return reply;
+        };
+        // Only what is stored is acknowledged: the reply waits for the commit.
+        let reply: Reply;
+        if (readOnly) reply = options.read(answer);
+        else if (route.options.awaits) reply = await route.handler(request);
+        else reply = options.write(answer);
         if (reply.file) {
           // A stored file is only ever what its name says, never a page of this origin.
           res.header('x-content-type-options', 'nosniff');

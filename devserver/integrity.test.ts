@@ -9,11 +9,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from './app';
-import { openSession, resetDb, sqliteOf } from './db';
+import { openSession, resetDb, sqliteOf, write } from './db';
+import { openSubmissions, saveSubmission } from './data/community';
+import { setPresence } from './data/parks';
 import { nestsDeeper, WindowCounter } from './http';
 import { scoreRecord } from './routes/accountsShared';
 import { expectConsoleError } from '../test-support/consoleErrors';
-import { call, testServer } from './testing';
+import { call, changeUser, testServer } from './testing';
 
 const dev = testServer();
 beforeEach(() => resetDb(dev.db));
@@ -159,7 +161,7 @@ describe('a refused call changes nothing', () => {
       email: 'fresh@zemlox.test',
       password: 'secret1',
     });
-    dev.db.accounts.get(signUp.body.user_id)!.user.email_verified = true;
+    changeUser(dev.db, signUp.body.user_id, { email_verified: true });
     const token = signUp.body.session_token;
     const res = await call(`${dev.url}/api/auth/onboarding`, {
       method: 'POST',
@@ -210,12 +212,12 @@ describe('reads', () => {
   });
 
   it('shows a badge vote past its deadline as closed without writing it', async () => {
-    const list = dev.db.badgeSubmissions as any[];
-    const open = list.find((s) => s.status === 'peer_review');
+    const [open] = openSubmissions(dev.db, new Date().toISOString(), 5, 0, 1);
     expect(open).toBeDefined();
     open.expires_at = new Date(Date.now() - 1000).toISOString();
     open.votes_approve = 3;
     open.votes_reject = 1;
+    write(dev.db, () => saveSubmission(dev.db, open));
     const res = await api('/badges/submissions', 'u_lena');
     expect(res.body.map((s: any) => s.submission_id)).not.toContain(open.submission_id);
     const own = await api(`/badges/user/${open.user_id}/submissions`, 'u_lena');
@@ -330,19 +332,24 @@ describe('social state', () => {
   });
 
   it('stops showing an athlete checked in and never out after 4 hours', async () => {
-    const presence = dev.db.parkPresence as any[];
-    const stale = presence.find((p) => p.park_id === 'p_riverside');
+    const stale = { park_id: 'p_riverside', user_id: 'u_karim', anonymous: false };
+    const since = (at: number) =>
+      write(dev.db, () => setPresence(dev.db, { ...stale, since: new Date(at).toISOString() }));
+    since(Date.now());
     const live = async () => (await api('/parks/p_riverside/live', 'u_lena')).body;
     expect(JSON.stringify(await live())).toContain(stale.user_id);
-    stale.since = new Date(Date.now() - 4 * 3600_000 - 60_000).toISOString();
+    since(Date.now() - 4 * 3600_000 - 60_000);
     expect(JSON.stringify(await live())).not.toContain(stale.user_id);
   });
 
   it('ends a follow both ways when one athlete blocks the other', async () => {
     const follows = () =>
-      (dev.db.follows as any[]).filter((f) =>
-        [f.follower_id, f.followee_id].every((id) => id === 'u_lena' || id === 'u_karim'),
-      );
+      sqliteOf(dev.db)
+        .prepare(
+          `SELECT * FROM follows WHERE follower_id IN ('u_lena', 'u_karim')
+           AND followee_id IN ('u_lena', 'u_karim')`,
+        )
+        .all();
     expect(follows()).toHaveLength(2);
     const lena = await me('u_lena');
     expect((await api('/users/u_karim/block', 'u_lena', 'POST')).status).toBe(200);

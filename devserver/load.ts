@@ -11,7 +11,9 @@ import { Agent, request } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { closeDb, createDb, hashPasswordSync, openSession } from './db';
+import { closeDb, createDb, hashPasswordSync, openSession, write } from './db';
+import { insertUser } from './data/accounts';
+import { countCheckInDay, insertPark, savePark, setPresence } from './data/parks';
 import { settleScores } from './routes/accountsShared';
 import { makePark, makeUser } from './seed';
 
@@ -65,68 +67,70 @@ function buildDatabase(dir: string, athleteCount: number, active: number): Athle
     testHooks: false,
   });
   const passwordHash = hashPasswordSync(PASSWORD);
-  const side = Math.ceil(Math.sqrt(size.parks));
-  const parks = Array.from({ length: size.parks }, (_, i) => {
-    const park = makePark({
-      park_id: `p_load_${i}`,
-      name: `Load park ${i}`,
-      latitude: 43 + (7 * Math.floor(i / side)) / side,
-      longitude: -1 + (8 * (i % side)) / side,
-      created_by: 'u_karim',
-      is_validated: true,
-      check_ins_count: 0,
-    });
-    db.parks.push(park);
-    return park;
-  });
-  const now = Date.now();
-  const presence = (db.parkPresence ??= []) as any[];
-  const days = (db.checkInDays ??= []) as string[];
   const athletes: Athlete[] = [];
-  for (let i = 0; i < athleteCount; i += 1) {
-    const id = `u_load_${i}`;
-    const email = `athlete${i}@load.test`;
-    const home = parks[i % parks.length];
-    const user = makeUser({
-      user_id: id,
-      email,
-      name: `Athlete ${i}`,
-      username: `athlete_${i}`,
-      pull_ups_max: i % 25,
-      dips_max: i % 40,
-      push_ups_max: i % 70,
-      gender: i % 3 === 0 ? 'female' : 'male',
-      birth_date: `${1970 + (i % 35)}-06-15`,
-      parks_visited: [home.park_id],
-      created_at: new Date(now - 90 * 86_400_000).toISOString(),
+  // One transaction for the whole build.
+  write(db, () => {
+    const side = Math.ceil(Math.sqrt(size.parks));
+    const parks = Array.from({ length: size.parks }, (_, i) => {
+      const park = makePark({
+        park_id: `p_load_${i}`,
+        name: `Load park ${i}`,
+        latitude: 43 + (7 * Math.floor(i / side)) / side,
+        longitude: -1 + (8 * (i % side)) / side,
+        created_by: 'u_karim',
+        is_validated: true,
+        check_ins_count: 0,
+      });
+      insertPark(db, park);
+      return park;
     });
-    db.accounts.set(id, { user, email, passwordHash });
-    const checkIns = size.checkIns / athleteCount;
-    for (let k = 0; k < checkIns; k += 1) {
-      const park = parks[(i + k) % parks.length];
-      const day = new Date(now - (k + 1) * 86_400_000).toISOString().slice(0, 10);
-      days.push(`${id}|${park.park_id}|${day}`);
-      park.check_ins_count += 1;
-    }
-    if (i % 10 === 0) {
-      presence.push({
-        park_id: home.park_id,
+    const now = Date.now();
+    for (let i = 0; i < athleteCount; i += 1) {
+      const id = `u_load_${i}`;
+      const email = `athlete${i}@load.test`;
+      const home = parks[i % parks.length];
+      const user = makeUser({
         user_id: id,
-        anonymous: false,
-        since: new Date(now - 30 * 60_000).toISOString(),
-      });
-    }
-    if (i < active) {
-      athletes.push({
-        id,
         email,
-        token: openSession(db, id),
-        park: { id: home.park_id, lat: home.latitude, lng: home.longitude },
-        saved: 0,
+        name: `Athlete ${i}`,
+        username: `athlete_${i}`,
+        pull_ups_max: i % 25,
+        dips_max: i % 40,
+        push_ups_max: i % 70,
+        gender: i % 3 === 0 ? 'female' : 'male',
+        birth_date: `${1970 + (i % 35)}-06-15`,
+        parks_visited: [home.park_id],
+        created_at: new Date(now - 90 * 86_400_000).toISOString(),
       });
+      insertUser(db, user, passwordHash);
+      const checkIns = size.checkIns / athleteCount;
+      for (let k = 0; k < checkIns; k += 1) {
+        const park = parks[(i + k) % parks.length];
+        const day = new Date(now - (k + 1) * 86_400_000).toISOString().slice(0, 10);
+        countCheckInDay(db, id, park.park_id, day);
+        park.check_ins_count += 1;
+      }
+      if (i % 10 === 0) {
+        setPresence(db, {
+          park_id: home.park_id,
+          user_id: id,
+          anonymous: false,
+          since: new Date(now - 30 * 60_000).toISOString(),
+        });
+      }
+      if (i < active) {
+        athletes.push({
+          id,
+          email,
+          token: openSession(db, id),
+          park: { id: home.park_id, lat: home.latitude, lng: home.longitude },
+          saved: 0,
+        });
+      }
     }
-  }
-  settleScores(db);
+    for (const park of parks) savePark(db, park);
+    settleScores(db);
+  });
   closeDb(db);
   return athletes;
 }

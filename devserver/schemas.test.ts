@@ -41,6 +41,55 @@ describe('input checked by the declared schemas', () => {
     ],
     ['a body that is not an object', 'PUT', '/users/push-token', 5, 'The body must be an object'],
     [
+      'a park flag that is not a boolean',
+      'POST',
+      '/parks',
+      { name: 'Bars', latitude: 48.85, longitude: 2.36, has_lighting: 'yes' },
+      'has_lighting must be true or false',
+    ],
+    [
+      'a check-in flag that is not a boolean, once a position is given',
+      'POST',
+      '/parks/p_riverside/checkin',
+      { lat: 48.8566, lng: 2.3522, anonymous: 'yes' },
+      'anonymous must be true or false',
+    ],
+    [
+      'a check-in position given as text',
+      'POST',
+      '/parks/p_riverside/checkin',
+      { lat: '48.8566', lng: 2.3522 },
+      'A valid latitude and longitude are required',
+    ],
+    [
+      'an equipment list of numbers',
+      'PATCH',
+      '/parks/p_osm_batignolles',
+      { equipment: [1], has_lighting: true, has_water_fountain: false },
+      'equipment must be a list of at most 20 ids',
+    ],
+    [
+      'a report without its photos',
+      'POST',
+      '/parks/p_canal/report',
+      { reporter_lat: 48.871, reporter_lon: 2.365, reason: 'closed' },
+      '3 photos are required',
+    ],
+    [
+      'a validation position off the globe',
+      'POST',
+      '/parks/p_canal/validate',
+      { latitude: 48.871, longitude: 181 },
+      'A valid latitude and longitude are required',
+    ],
+    [
+      'a park photo that is not base64',
+      'POST',
+      '/parks/p_canal/photos/upload',
+      { image_base64: 'not base64!' },
+      'image_base64 must be base64 text',
+    ],
+    [
       'a query count that is not a number',
       'GET',
       '/workouts?days=soon',
@@ -67,6 +116,14 @@ describe('input checked by the declared schemas', () => {
     expect(saved.body).not.toHaveProperty('extra');
     const long = await as('POST', '/workouts', { exercises: [], extra: 'x'.repeat(100_000) });
     expect(long.status).toBe(413);
+  });
+
+  it('refuses a check-in without a position before looking at its other fields', async () => {
+    const res = await as('POST', '/parks/p_riverside/checkin', { anonymous: 'yes' });
+    expect(res).toMatchObject({
+      status: 403,
+      body: { detail: 'Your position is needed to check in' },
+    });
   });
 
   it('reads lenient query counts as before', async () => {

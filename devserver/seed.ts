@@ -1,11 +1,42 @@
 // Demo athletes, parks and routines. Every demo athlete signs in with the password "zemlox-demo".
 import type { Db, Row } from './db';
 import { hashPasswordSync } from './db';
+import { awardBadge, findUser, insertUser, saveUser, type User } from './data/accounts';
+import { addFollow } from './data/social';
+import {
+  addBadgeVote,
+  addMeetup,
+  addNotice,
+  addSubmission,
+  type Meetup,
+  type Submission,
+} from './data/community';
+import {
+  addChallenge,
+  addRoutine,
+  addWorkout,
+  type Challenge,
+  type Routine,
+  type Workout,
+} from './data/training';
+import {
+  addPhoto,
+  addReport,
+  findPark,
+  insertPark,
+  photoStats,
+  putRating,
+  savePark,
+  setPresence,
+  type Park,
+  type ParkReport,
+} from './data/parks';
+import { addScorePoint } from './data/scores';
 
 export const DEMO_PASSWORD = 'zemlox-demo';
 
 /** A user row with every field of the app's user record; `fields` override the defaults. */
-export function makeUser(fields: Row): Row {
+export function makeUser(fields: Row): User {
   return {
     user_id: fields.user_id,
     email: fields.email,
@@ -31,18 +62,19 @@ export function makeUser(fields: Row): Row {
     is_verified: false,
     badges: [],
     parks_visited: [],
+    parks_created: 0,
     is_certified: false,
     certification_status: 'unverified',
     certification_tier: null,
     language: 'en',
     created_at: '2026-01-05T09:00:00Z',
     ...fields,
-  };
+  } as User;
 }
 
 export function seed(db: Db): void {
   const passwordHash = hashPasswordSync(DEMO_PASSWORD);
-  const users: Row[] = [
+  const users: User[] = [
     makeUser({
       user_id: 'u_lena',
       email: 'lena@zemlox.test',
@@ -98,12 +130,10 @@ export function seed(db: Db): void {
       onboarded: false,
     }),
   ];
-  for (const user of users) {
-    db.accounts.set(user.user_id, { user, email: user.email, passwordHash });
-  }
+  for (const user of users) insertUser(db, user, passwordHash);
 
-  db.parks = [
-    {
+  const parks: Park[] = [
+    makePark({
       park_id: 'p_riverside',
       name: 'Riverside Bars',
       description: 'Pull-up and parallel bars by the river.',
@@ -128,8 +158,8 @@ export function seed(db: Db): void {
       report_status: null,
       king_user_id: 'u_karim',
       king_since: hoursFromNow(-24 * 12),
-    },
-    {
+    }),
+    makePark({
       park_id: 'p_hilltop',
       name: 'Hilltop Calisthenics',
       description: 'Monkey bars and rings with a view.',
@@ -154,8 +184,8 @@ export function seed(db: Db): void {
       report_status: null,
       king_user_id: 'u_lena',
       king_since: hoursFromNow(-24 * 3),
-    },
-    {
+    }),
+    makePark({
       park_id: 'p_canal',
       name: 'Canal Street Workout',
       description: 'Low bars and a snake bar along the canal.',
@@ -180,7 +210,7 @@ export function seed(db: Db): void {
       report_status: null,
       king_user_id: null,
       king_since: null,
-    },
+    }),
     osmPark('p_osm_batignolles', 'Square des Batignolles', 48.8873, 2.317, {}),
     osmPark('p_osm_bercy', 'Parc de Bercy Fitness', 48.8355, 2.384, { report_status: 'pending' }),
     osmPark('p_osm_luxembourg', 'Luxembourg Fitness Corner', 48.8462, 2.3372, {
@@ -188,6 +218,7 @@ export function seed(db: Db): void {
       check_ins_count: 7,
     }),
   ];
+  for (const park of parks) insertPark(db, park);
 
   const rating = (park_id: string, user_id: string, equipment: number, environment: number) => ({
     park_id,
@@ -197,17 +228,25 @@ export function seed(db: Db): void {
     review: '',
     created_at: '2026-04-10T18:00:00Z',
   });
-  db.parkRatings = [
+  const reviews: Record<string, string> = {
+    'p_riverside:u_lena': 'Solid bars and a great view of the river.',
+    'p_hilltop:u_lena': 'Good rings, the climb up is a warm-up.',
+  };
+  for (const row of [
     rating('p_riverside', 'u_lena', 5, 4),
     rating('p_riverside', 'u_ines', 4, 4),
     rating('p_hilltop', 'u_lena', 3, 5),
-  ];
+  ])
+    putRating(db, { ...row, review: reviews[`${row.park_id}:${row.user_id}`] ?? row.review });
   // Who is training where right now.
-  db.parkPresence = [
-    { park_id: 'p_riverside', user_id: 'u_karim', anonymous: false, since: hoursFromNow(0) },
-  ];
+  setPresence(db, {
+    park_id: 'p_riverside',
+    user_id: 'u_karim',
+    anonymous: false,
+    since: hoursFromNow(0),
+  });
 
-  db.routines = [
+  const routines: Routine[] = [
     {
       routine_id: 'r_lena_push',
       user_id: 'u_lena',
@@ -322,6 +361,8 @@ export function seed(db: Db): void {
       created_at: '2026-03-20T07:00:00Z',
     },
   ];
+  // Lists show the last made first: the first of the seed is made last.
+  for (const routine of [...routines].reverse()) addRoutine(db, routine);
   seedMeetups(db);
   seedWorkouts(db);
   seedParkReports(db);
@@ -333,7 +374,7 @@ export function seed(db: Db): void {
 }
 
 /** A park nobody has rated, checked in at, photographed or reported yet; `fields` give the rest. */
-export function makePark(fields: Row): Row {
+export function makePark(fields: Row): Park {
   return {
     park_id: '',
     name: '',
@@ -359,8 +400,11 @@ export function makePark(fields: Row): Row {
     report_status: null,
     king_user_id: null,
     king_since: null,
+    equipment_photos: {},
+    image_base64: null,
+    validated_by: null,
     ...fields,
-  };
+  } as Park;
 }
 
 // A park imported from OpenStreetMap that nobody has touched unless `fields` say otherwise.
@@ -370,7 +414,7 @@ function osmPark(
   latitude: number,
   longitude: number,
   fields: Row,
-): Row {
+): Park {
   return makePark({
     park_id,
     name,
@@ -390,15 +434,17 @@ function hoursFromNow(hours: number): string {
 }
 
 export function seedMeetups(db: Db): void {
-  const meetup = (fields: Row): Row => ({
-    counter_offered: false,
-    counter_scheduled_at: null,
-    message_key: null,
-    message_text: null,
-    created_at: hoursFromNow(-72),
-    ...fields,
-  });
-  db.meetups = [
+  const meetup = (fields: Row): Meetup =>
+    ({
+      counter_offered: false,
+      counter_scheduled_at: null,
+      counter_park_id: null,
+      message_key: null,
+      message_text: null,
+      created_at: hoursFromNow(-72),
+      ...fields,
+    }) as Meetup;
+  const meetups: Meetup[] = [
     meetup({
       id: 'm_karim_lena_pending',
       proposer_id: 'u_karim',
@@ -447,25 +493,24 @@ export function seedMeetups(db: Db): void {
       scheduled_at: hoursFromNow(-336),
     }),
   ];
-  const notice = (user_id: string, meetup_id: string, kind: string, read = false): Row => ({
-    user_id,
-    meetup_id,
-    kind,
-    read,
-  });
-  db.meetupNotices = [
-    notice('u_lena', 'm_karim_lena_pending', 'meetup_proposed'),
-    notice('u_lena', 'm_karim_lena_pending', 'meetup_reminder'),
-    notice('u_lena', 'm_lena_ines_accepted', 'meetup_accepted'),
-    notice('u_lena', 'm_ines_lena_countered', 'meetup_proposed'),
-    notice('u_lena', 'm_ines_lena_countered', 'meetup_countered'),
-    notice('u_lena', 'm_lena_karim_honored', 'meetup_honored'),
-    notice('u_lena', 'm_karim_lena_expired', 'meetup_expired'),
-    notice('u_lena', 'm_karim_lena_expired', 'meetup_proposed', true),
-    notice('u_karim', 'm_lena_karim_honored', 'meetup_honored'),
-    notice('u_karim', 'm_karim_lena_pending', 'meetup_reminder'),
-    notice('u_ines', 'm_lena_ines_accepted', 'meetup_accepted'),
+  for (const row of meetups) addMeetup(db, row);
+  // The seed's notices have no time: only a later fetch of the list counts them as read.
+  const notices: [string, string, string, boolean?][] = [
+    ['u_lena', 'm_karim_lena_pending', 'meetup_proposed'],
+    ['u_lena', 'm_karim_lena_pending', 'meetup_reminder'],
+    ['u_lena', 'm_lena_ines_accepted', 'meetup_accepted'],
+    ['u_lena', 'm_ines_lena_countered', 'meetup_proposed'],
+    ['u_lena', 'm_ines_lena_countered', 'meetup_countered'],
+    ['u_lena', 'm_lena_karim_honored', 'meetup_honored'],
+    ['u_lena', 'm_karim_lena_expired', 'meetup_expired'],
+    ['u_lena', 'm_karim_lena_expired', 'meetup_proposed', true],
+    ['u_karim', 'm_lena_karim_honored', 'meetup_honored'],
+    ['u_karim', 'm_karim_lena_pending', 'meetup_reminder'],
+    ['u_ines', 'm_lena_ines_accepted', 'meetup_accepted'],
   ];
+  for (const [user, meetup, kind, read = false] of notices) {
+    addNotice(db, user, meetup, kind, read, null);
+  }
 }
 
 // Logged workouts of lena across this week and last, so that her weekly analysis has figures.
@@ -485,14 +530,16 @@ export function seedWorkouts(db: Db): void {
     weight: 0,
     duration,
   });
-  const workout = (id: string, fields: Row): Row => ({
-    workout_id: id,
-    user_id: 'u_lena',
-    rests_completed: 0,
-    rests_skipped: 0,
-    ...fields,
-  });
-  const rows: Row[] = [
+  const workout = (id: string, fields: Row): Workout =>
+    ({
+      workout_id: id,
+      user_id: 'u_lena',
+      rests_completed: 0,
+      rests_skipped: 0,
+      park_id: null,
+      ...fields,
+    }) as Workout;
+  const rows: Workout[] = [
     workout('w_lena_1', {
       created_at: daysAgo(1, 18),
       workout_name: 'Push day',
@@ -552,27 +599,30 @@ export function seedWorkouts(db: Db): void {
       exercises: [entry('Pull-ups', 5, 7), entry('Squats', 3, 20)],
     }),
   ];
-  db.workouts = [...(Array.isArray(db.workouts) ? db.workouts : []), ...rows];
+  for (const row of rows) addWorkout(db, row);
 }
 
 // One report awaiting votes, on the imported Bercy corner, filed by karim.
 export function seedParkReports(db: Db): void {
-  db.parkReports = [
-    {
-      report_id: 'rep_bercy',
-      park_id: 'p_osm_bercy',
-      reporter_id: 'u_karim',
-      reason: 'no_equipment',
-      custom_reason: null,
-      status: 'pending',
-      photo1_url: 'https://img.zemlox.test/reports/bercy-1.jpg',
-      photo2_url: 'https://img.zemlox.test/reports/bercy-2.jpg',
-      photo3_url: 'https://img.zemlox.test/reports/bercy-3.jpg',
-      created_at: hoursFromNow(-24),
-      expires_at: hoursFromNow(24 * 6),
-    },
-  ];
-  db.parkReportVotes = [];
+  const report: ParkReport = {
+    report_id: 'rep_bercy',
+    park_id: 'p_osm_bercy',
+    reporter_id: 'u_karim',
+    reason: 'no_equipment',
+    custom_reason: null,
+    status: 'pending',
+    photo1_url: 'https://img.zemlox.test/reports/bercy-1.jpg',
+    photo2_url: 'https://img.zemlox.test/reports/bercy-2.jpg',
+    photo3_url: 'https://img.zemlox.test/reports/bercy-3.jpg',
+    created_at: hoursFromNow(-24),
+    expires_at: hoursFromNow(24 * 6),
+    park_name: null,
+    park_lat: null,
+    park_lon: null,
+    reporter_lat: null,
+    reporter_lon: null,
+  };
+  addReport(db, report);
 }
 
 // Community photos and reviews of the seeded parks.
@@ -589,49 +639,45 @@ export function seedParkDetail(db: Db): void {
       'iVBORw0KGgoAAAANSUhEUgAAABAAAAAJCAIAAAC0SDtlAAAAFElEQVR4nGOosXpLEmIY1TAoNAAAzxfrsViNGEoAAAAASUVORK5CYII=',
   };
   const swatch = (hex: string) => `data:image/png;base64,${SWATCHES[hex]}`;
-  const photo = (photo_id: string, park_id: string, hex: string, liked_by: string[]): Row => ({
-    photo_id,
-    park_id,
-    photo_url: swatch(hex),
-    user_id: 'u_lena',
-    liked_by,
-    created_at: '2026-04-01T12:00:00Z',
-  });
-  db.parkPhotos = [
-    photo('ph_riverside_1', 'p_riverside', '1F6F5C', ['u_karim']),
-    photo('ph_riverside_2', 'p_riverside', '2563EB', ['u_karim', 'u_ines']),
-    photo('ph_riverside_3', 'p_riverside', 'B45309', []),
-    photo('ph_hilltop_1', 'p_hilltop', '7C3AED', []),
-  ];
-  for (const park of db.parks) {
-    const own = db.parkPhotos.filter((p: Row) => p.park_id === park.park_id);
-    park.photos_count = own.length;
-    park.first_photo_url = own[0]?.photo_url ?? null;
+  const photo = (photo_id: string, park_id: string, hex: string, liked_by: string[]) =>
+    addPhoto(
+      db,
+      {
+        photo_id,
+        park_id,
+        photo_url: swatch(hex),
+        user_id: 'u_lena',
+        created_at: '2026-04-01T12:00:00Z',
+      },
+      liked_by,
+    );
+  photo('ph_riverside_1', 'p_riverside', '1F6F5C', ['u_karim']);
+  photo('ph_riverside_2', 'p_riverside', '2563EB', ['u_karim', 'u_ines']);
+  photo('ph_riverside_3', 'p_riverside', 'B45309', []);
+  photo('ph_hilltop_1', 'p_hilltop', '7C3AED', []);
+  for (const parkId of ['p_riverside', 'p_hilltop']) {
+    const park = findPark(db, parkId)!;
+    const { n, first } = photoStats(db, parkId);
+    savePark(db, { ...park, photos_count: n, first_photo_url: first });
   }
-  const reviews: Record<string, string> = {
-    'p_riverside:u_lena': 'Solid bars and a great view of the river.',
-    'p_hilltop:u_lena': 'Good rings, the climb up is a warm-up.',
-  };
-  for (const r of db.parkRatings ?? []) r.review = reviews[`${r.park_id}:${r.user_id}`] ?? r.review;
-  db.parkReports ??= [];
-  db.parkReportPhotos ??= [];
 }
 
 // Score events of lena's last months; the local API frames them with her current total.
 export function seedScoreHistory(db: Db): void {
-  const point = (days: number, reason: string, delta: number, score: number): Row => ({
+  const point = (days: number, reason: string, delta: number, score: number) => ({
     user_id: 'u_lena',
     reason,
     delta,
     score,
     created_at: daysAgo(days, 17),
   });
-  db.scoreHistory = [
+  for (const row of [
     point(40, 'level_pushups_4', 25.2, 500),
     point(21, 'park_visited', 7, 507),
     point(12, 'level_pullups_4', 84, 591),
     point(3, 'report_vote', 1.2, 592.2),
-  ];
+  ])
+    addScorePoint(db, row);
 }
 
 /** Karim and Inès follow Lena, and Lena follows Karim; the counts on the users agree. */
@@ -641,18 +687,18 @@ export function seedFollows(db: Db): void {
     ['u_ines', 'u_lena'],
     ['u_lena', 'u_karim'],
   ];
-  db.follows = pairs.map(([follower_id, followee_id]) => ({ follower_id, followee_id }));
   for (const [follower, followee] of pairs) {
-    const a = db.accounts.get(follower)?.user;
-    const b = db.accounts.get(followee)?.user;
-    if (a) a.following_count = (a.following_count ?? 0) + 1;
-    if (b) b.followers_count = (b.followers_count ?? 0) + 1;
+    addFollow(db, follower, followee);
+    const a = findUser(db, follower);
+    if (a) saveUser(db, { ...a, following_count: a.following_count + 1 });
+    const b = findUser(db, followee);
+    if (b) saveUser(db, { ...b, followers_count: b.followers_count + 1 });
   }
 }
 
 // Community challenges: one running, one over. A participant without a submitted score has a null best.
 export function seedChallenges(db: Db): void {
-  db.challenges = [
+  const challenges: Challenge[] = [
     {
       challenge_id: 'c_pullup_month',
       name: 'Pull-up Month',
@@ -680,21 +726,23 @@ export function seedChallenges(db: Db): void {
       created_at: '2026-03-01T08:00:00Z',
     },
   ];
+  for (const challenge of challenges) addChallenge(db, challenge);
 }
 
 // Skill videos of the demo athletes: three open to votes, one already validated.
 export function seedBadges(db: Db): void {
-  const submission = (fields: Row): Row => ({
-    description: '',
-    video_url: '',
-    status: 'peer_review',
-    votes_approve: 0,
-    votes_reject: 0,
-    created_at: hoursFromNow(-24 * 2),
-    expires_at: hoursFromNow(24 * 5),
-    ...fields,
-  });
-  db.badgeSubmissions = [
+  const submission = (fields: Row): Submission =>
+    ({
+      description: '',
+      video_url: '',
+      status: 'peer_review',
+      votes_approve: 0,
+      votes_reject: 0,
+      created_at: hoursFromNow(-24 * 2),
+      expires_at: hoursFromNow(24 * 5),
+      ...fields,
+    }) as Submission;
+  const submissions: Submission[] = [
     submission({
       submission_id: 'bs_karim_muscle_up',
       user_id: 'u_karim',
@@ -737,10 +785,11 @@ export function seedBadges(db: Db): void {
       expires_at: hoursFromNow(-24 * 13),
     }),
   ];
+  // Lists show the newest first: the first of the seed is added last.
+  for (const row of [...submissions].reverse()) addSubmission(db, row);
   // Karim's is the one YES on Lena's front lever.
-  db.badgeVotes = [{ submission_id: 'bs_lena_front_lever', user_id: 'u_karim', approve: true }];
-  const karim = db.accounts.get('u_karim')?.user;
-  karim?.badges.push({
+  addBadgeVote(db, 'bs_lena_front_lever', 'u_karim', true);
+  awardBadge(db, 'u_karim', {
     skill_name: 'planche',
     display_name: 'Planche',
     points: 50,

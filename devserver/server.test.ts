@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServer } from './app';
-import { openSession, resetDb } from './db';
+import { openSession, resetDb, write, writer } from './db';
 import { call, testServer } from './testing';
 
 const PNG = Buffer.from(
@@ -157,7 +157,11 @@ describe('signed uploads', () => {
 
   it('refuses a ticket past its expiry', async () => {
     const { uploadUrl } = await ticket();
-    for (const row of dev.db.uploads) row.expires_at = Date.now() - 1;
+    write(dev.db, () =>
+      writer(dev.db)
+        .prepare('UPDATE uploads SET expires_at = ?')
+        .run(Date.now() - 1),
+    );
     expect((await put(uploadUrl, mp4)).status).toBe(403);
   });
 

@@ -3,6 +3,10 @@ import { request as httpRequest } from 'node:http';
 
 import { startDevServer, type DevServer } from './app';
 import type { ServerSettings } from './settings';
+import { addVisit, findUser, saveUser, type User } from './data/accounts';
+import { write, writer, type Db } from './db';
+import { findPark, insertPark, removeAllParks, savePark, type Park } from './data/parks';
+import { makePark } from './seed';
 
 export interface CallOptions {
   method?: string;
@@ -56,5 +60,31 @@ export function testServer(settings?: Partial<ServerSettings>): DevServer {
       const value = (running as any)[key];
       return typeof value === 'function' ? value.bind(running) : value;
     },
+  });
+}
+
+/** Changes fields of a stored user record, as a test's arrangement. */
+export function changeUser(db: Db, userId: string, fields: Partial<User>): void {
+  write(db, () => saveUser(db, { ...findUser(db, userId)!, ...fields }));
+}
+
+/** Changes fields of a stored park, as a test's arrangement. */
+export function changePark(db: Db, parkId: string, fields: Partial<Park>): void {
+  write(db, () => savePark(db, { ...findPark(db, parkId)!, ...fields }));
+}
+
+/** Puts these parks in place of every park, as a test's arrangement. */
+export function replaceParks(db: Db, parks: Partial<Park>[]): void {
+  write(db, () => {
+    removeAllParks(db);
+    for (const park of parks) insertPark(db, makePark(park));
+  });
+}
+
+/** Sets the parks a user has visited, in order, as a test's arrangement. */
+export function setVisits(db: Db, userId: string, parkIds: string[]): void {
+  write(db, () => {
+    writer(db).prepare('DELETE FROM park_visits WHERE user_id = ?').run(userId);
+    for (const parkId of parkIds) addVisit(db, userId, parkId);
   });
 }

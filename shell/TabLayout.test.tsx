@@ -5,9 +5,9 @@ import { Animated, Text } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { meetupsAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
-import { useMeetupStore } from '@/core/stores/useMeetupStore';
 import { usePushStore } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { TAB_MAP, useTabStore } from '@/core/stores/useTabStore';
@@ -59,13 +59,21 @@ function mountShell(url = '/leaderboard') {
 }
 
 const timing = jest.spyOn(Animated, 'timing');
-const fetchUnread = jest.fn(async () => undefined);
+// The unread count's request; the shell's badge shows what it answers.
+const fetchUnread = jest.fn(async () => ({ count: 0 }));
 const register = jest.fn(async () => undefined);
 const syncNotifPrefs = jest.fn(async () => undefined);
 
 function advance(ms: number) {
   act(() => {
     jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Moves the clock on with every answer arriving in its turn. */
+async function advanceAnswered(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
@@ -97,7 +105,8 @@ beforeEach(() => {
   useTabStore.setState(useTabStore.getInitialState(), true);
   useGuestStore.setState(useGuestStore.getInitialState(), true);
   useAuthStore.setState({ guestMigration: null });
-  useMeetupStore.setState({ unreadCount: 0, fetchUnread });
+  fetchUnread.mockReset().mockResolvedValue({ count: 0 });
+  jest.spyOn(meetupsAPI, 'unreadCount').mockImplementation(fetchUnread);
   usePushStore.setState({ register });
   useSettingsStore.setState({ syncNotifPrefs });
 });
@@ -132,9 +141,10 @@ describe('tab bar', () => {
     [0, null],
     [7, '7'],
     [12, '9+'],
-  ])('badges the Social tab for %p unread as %p', (count, text) => {
-    useMeetupStore.setState({ unreadCount: count });
+  ])('badges the Social tab for %p unread as %p', async (count, text) => {
+    fetchUnread.mockResolvedValue({ count });
     mountShell();
+    await advanceAnswered(0);
     const badge = screen.queryByTestId('tab-social-badge');
     if (text === null) expect(badge).toBeNull();
     else expect(within(badge!).getByText(text)).toBeTruthy();
@@ -208,18 +218,40 @@ describe('page requests', () => {
 });
 
 describe('background work', () => {
-  it('polls the unread count at mount and every minute until unmounted', () => {
+  it('polls the unread count at mount and every minute until unmounted', async () => {
     const view = mountShell();
     expect(fetchUnread).toHaveBeenCalledTimes(1);
-    advance(59999);
+    await advanceAnswered(59999);
     expect(fetchUnread).toHaveBeenCalledTimes(1);
-    advance(1);
+    await advanceAnswered(1);
     expect(fetchUnread).toHaveBeenCalledTimes(2);
-    advance(120000);
+    await advanceAnswered(120000);
     expect(fetchUnread).toHaveBeenCalledTimes(4);
     view.unmount();
-    advance(120000);
+    await advanceAnswered(120000);
     expect(fetchUnread).toHaveBeenCalledTimes(4);
+  });
+
+  it('keeps the badge through a failed poll, and a notice sends its own request meanwhile', async () => {
+    fetchUnread.mockResolvedValueOnce({ count: 5 });
+    mountShell();
+    await advanceAnswered(0);
+    expect(within(screen.getByTestId('tab-social-badge')).getByText('5')).toBeTruthy();
+
+    fetchUnread.mockRejectedValueOnce(new Error('Network Error'));
+    await advanceAnswered(60000);
+    expect(fetchUnread).toHaveBeenCalledTimes(2);
+    expect(within(screen.getByTestId('tab-social-badge')).getByText('5')).toBeTruthy();
+
+    let answer!: (reply: { count: number }) => void;
+    fetchUnread.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fetchUnread.mockResolvedValueOnce({ count: 2 });
+    await advanceAnswered(60000);
+    deliver('received', { type: 'meetup_proposed' });
+    await advanceAnswered(0);
+    expect(fetchUnread).toHaveBeenCalledTimes(4);
+    expect(within(screen.getByTestId('tab-social-badge')).getByText('2')).toBeTruthy();
+    await act(async () => answer({ count: 2 }));
   });
 
   it('registers for push, then syncs the preferences, for a signed-in athlete', async () => {

@@ -1,6 +1,6 @@
 // The tab shell: five pages side by side in one pager, its tab bar, and the work it keeps running.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter, withLayoutContext } from 'expo-router';
+import { withLayoutContext } from 'expo-router';
 import {
   CommonActions,
   createNavigatorFactory,
@@ -18,42 +18,28 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthStore } from '@/core/auth/useAuthStore';
-import GuestBanner from './GuestBanner';
-import { useGuestStore } from '@/core/guest/useGuestStore';
-import { useMeetupStore } from '@/core/stores/useMeetupStore';
-import { usePushStore } from '@/core/stores/usePushStore';
-import { useSettingsStore } from '@/core/stores/useSettingsStore';
-import { useTabStore } from '@/core/stores/useTabStore';
 import { isPushedRoute, useGoBack } from '@/core/navigation/goBack';
-import CompeteScreen from '@/features/social/CompeteScreen';
+import { useTabStore } from '@/core/stores/useTabStore';
 import MapScreen from '@/features/parks/MapScreen';
-import WorkoutScreen from '@/features/workouts/WorkoutScreen';
-import SocialScreen from '@/features/social/SocialScreen';
 import ProfileScreen from '@/features/profiles/ProfileScreen';
-import {
-  onNotificationReceived,
-  onNotificationTapped,
-  type NotificationData,
-  type Subscription,
-} from '@/platform/notifications';
-import { Pager, type PagerHandle } from '@/platform/Pager';
+import CompeteScreen from '@/features/social/CompeteScreen';
+import SocialScreen from '@/features/social/SocialScreen';
+import WorkoutScreen from '@/features/workouts/WorkoutScreen';
+import { Pager } from '@/platform/Pager';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import type { IconName } from '@/ui/iconName';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { Tabs } from '@/ui/Tabs';
 import { colors, radii, spacing } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 import { Text } from '@/ui/Text';
 
-import { routeForNotification } from './notificationRoute';
+import GuestBanner from './GuestBanner';
 import { badgeText } from './tabBadge';
+import { usePageSwitch } from './usePageSwitch';
+import { useShellWork } from './useShellWork';
 
-export const UNREAD_POLL_MS = 60000;
-const FADE_OUT_MS = 120;
-const FADE_IN_MS = 180;
-const FADED = 0.15;
+export { UNREAD_POLL_MS } from './useShellWork';
 
 interface TabEntry {
   name: string;
@@ -91,56 +77,20 @@ interface TabShellProps {
 
 function TabShell({ routePage, openRoute }: TabShellProps) {
   const { t } = useTranslation();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { toast, showToast, hideToast } = useToast();
-
-  const guestMigration = useAuthStore((s) => s.guestMigration);
-  const isGuest = useGuestStore((s) => s.isGuest);
-  const unreadCount = useMeetupStore((s) => s.unreadCount);
   const pendingIndex = useTabStore((s) => s.pendingIndex);
   const consume = useTabStore((s) => s.consume);
 
   const [firstPage] = useState(() => (PAGES_HAVE_ADDRESSES ? routePage : 0));
-  const [page, setPage] = useState(firstPage);
-  // The page last drawn; a switch that is still fading out has not changed it yet.
-  const shown = useRef(firstPage);
-  const [fade] = useState(() => new Animated.Value(1));
-  const switchId = useRef(0);
-  const pager = useRef<PagerHandle>(null);
-
-  const goToTab = useCallback(
-    (index: number) => {
-      if (index === shown.current) return;
-      const id = ++switchId.current;
-      Animated.timing(fade, {
-        toValue: FADED,
-        duration: FADE_OUT_MS,
-        useNativeDriver: NATIVE_DRIVER,
-      }).start(() => {
-        // Runs also when a later switch cut this fade short: the page still changes,
-        // but only the latest switch fades back in.
-        shown.current = index;
-        setPage(index);
-        pager.current?.setPageWithoutAnimation(index);
-        if (id !== switchId.current) return;
-        Animated.timing(fade, {
-          toValue: 1,
-          duration: FADE_IN_MS,
-          useNativeDriver: NATIVE_DRIVER,
-        }).start();
-      });
-    },
-    [fade],
-  );
+  const { page, fade, pager, goToTab, swiped } = usePageSwitch(firstPage);
 
   const onPageSelected = useCallback(
     (index: number) => {
-      shown.current = index;
-      setPage(index);
+      swiped(index);
       if (PAGES_HAVE_ADDRESSES && routePage !== index) openRoute(index);
     },
-    [routePage, openRoute],
+    [swiped, routePage, openRoute],
   );
 
   /** A switch the athlete or another screen asked for; the address leads where there is one. */
@@ -157,54 +107,7 @@ function TabShell({ routePage, openRoute }: TabShellProps) {
     if (PAGES_HAVE_ADDRESSES) goToTab(routePage);
   }, [routePage, goToTab]);
 
-  // 1. Notice of guest data moved to the new account.
-  useEffect(() => {
-    if (!guestMigration) return;
-    const { routines, workouts, park } = guestMigration;
-    if (routines === 0 && workouts === 0 && !park) return;
-    showToast(t('guest.migrated.toast', { routines, workouts }), 'success');
-    useAuthStore.setState({ guestMigration: null });
-  }, [guestMigration, showToast, t]);
-
-  // 2. Push registration, then the preferences, for a signed-in athlete.
-  useEffect(() => {
-    if (isGuest) return;
-    void usePushStore
-      .getState()
-      .register()
-      .then(() => useSettingsStore.getState().syncNotifPrefs());
-  }, [isGuest]);
-
-  // 3. The unread badge: now, on a timer, and whenever a notification arrives or is tapped.
-  useEffect(() => {
-    const fetchUnread = () => void useMeetupStore.getState().fetchUnread();
-    fetchUnread();
-    const timer = setInterval(fetchUnread, UNREAD_POLL_MS);
-
-    const onTap = (data: NotificationData) => {
-      const route = routeForNotification(data);
-      if (route.kind === 'tab') useTabStore.getState().requestTab(route.index);
-      if (route.kind === 'park') {
-        router.push({ pathname: '/park/[id]', params: { id: route.parkId } });
-      }
-      fetchUnread();
-    };
-    const listen = (add: () => Subscription): Subscription | undefined => {
-      try {
-        return add();
-      } catch {
-        // Without the listener the poll still keeps the badge fresh.
-        return undefined;
-      }
-    };
-    const tapped = listen(() => onNotificationTapped(onTap));
-    const received = listen(() => onNotificationReceived(fetchUnread));
-    return () => {
-      clearInterval(timer);
-      tapped?.remove();
-      received?.remove();
-    };
-  }, [router]);
+  const unreadCount = useShellWork(showToast);
 
   // 4. Pages asked for by other screens, also before the shell mounted.
   useEffect(() => {

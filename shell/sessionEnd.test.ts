@@ -3,11 +3,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 
-import { parksAPI, usersAPI } from '@/core/api';
+import { meetupsAPI, parksAPI, usersAPI } from '@/core/api';
 import { apiClient, onSessionEnded, SESSION_TOKEN_KEY, sessionChecked } from '@/core/api/client';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
-import { useMeetupStore, type Meetup } from '@/core/stores/useMeetupStore';
+import type { Meetup } from '@/core/stores/useMeetupStore';
+import { cachedMeetups, seedMeetups } from '@/test-support/meetupCache';
 import { endSessionAndLeave } from '@/features/accounts/settings/signOut';
 import { LIVE_WORKOUT_STORAGE_KEY } from '@/features/workouts/live/storedWorkout';
 
@@ -53,7 +54,7 @@ beforeEach(async () => {
     isLoading: false,
     sessionEnded: false,
   });
-  useMeetupStore.setState({ upcoming: [{ id: 'm1' } as Meetup], unreadCount: 3 });
+  seedMeetups([{ id: 'm1' } as Meetup], 3);
   onSessionEnded(endSessionAndLeave);
 });
 
@@ -78,7 +79,7 @@ it('a refused request whose session check is refused too signs out and opens sig
     isAuthenticated: false,
     sessionEnded: true,
   });
-  expect(useMeetupStore.getState()).toMatchObject({ upcoming: [], unreadCount: 0 });
+  expect(cachedMeetups()).toMatchObject({ upcoming: [], unreadCount: 0 });
   expect(mockReplace).toHaveBeenCalledWith('/login');
   // Nothing more is asked of a server that ended the session.
   expect(asked('/auth/logout')).toBe(0);
@@ -114,7 +115,7 @@ it('checks once for several requests refused together', async () => {
   await Promise.all([
     parksAPI.getAll().catch(() => undefined),
     usersAPI.getProfile('u_karim').catch(() => undefined),
-    useMeetupStore.getState().fetchUnread(),
+    meetupsAPI.unreadCount().catch(() => undefined),
   ]);
   await sessionChecked();
 
@@ -159,6 +160,6 @@ it('a refresh of the user refused by the server ends the session the same way', 
   expect(asked('/auth/me')).toBe(1);
   expect(secure.has(SESSION_TOKEN_KEY)).toBe(false);
   expect(useAuthStore.getState()).toMatchObject({ user: null, sessionEnded: true });
-  expect(useMeetupStore.getState()).toMatchObject({ upcoming: [], unreadCount: 0 });
+  expect(cachedMeetups()).toMatchObject({ upcoming: [], unreadCount: 0 });
   expect(mockReplace).toHaveBeenCalledWith('/login');
 });

@@ -1,5 +1,6 @@
 // Every rendered tree gets the app's query cache, as the root layout gives it, and each test
 // starts from an empty cache.
+import { notifyManager } from '@tanstack/react-query';
 import type { ComponentType, ReactNode } from 'react';
 
 import { queryClient } from '@/core/query/client';
@@ -37,6 +38,9 @@ export function libraryWithCache(): object {
 }
 
 export function emptyCacheAfterEach(): void {
+  // The cache tells screens of a change on the next microtask, not on a timer, so an awaited act()
+  // sees a load's answer drawn, also under fake timers.
+  notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
   afterEach(() => {
     queryClient.clear();
   });

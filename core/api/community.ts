@@ -46,6 +46,21 @@ export const postsAPI = {
     apiClient.get(path`/posts/${postId}/comments`).then(parsed(postListSchema)),
 };
 
+/** The global leaderboard (read through `usersAPI.getLeaderboard`), by the number of rows asked. */
+export const leaderboardKeys = {
+  all: ['leaderboard'] as const,
+  /** The rows as the server sent them. */
+  list: (limit: number) => [...leaderboardKeys.all, 'list', limit] as const,
+  /** The Compete tab's ranked rows with the signed-in athlete's place. */
+  board: (limit: number) => [...leaderboardKeys.all, 'board', limit] as const,
+};
+
+export const challengesKeys = {
+  all: ['challenges'] as const,
+  list: (activeOnly: boolean) => [...challengesKeys.all, 'list', activeOnly] as const,
+  detail: (id: string) => [...challengesKeys.all, 'detail', id] as const,
+};
+
 export const challengesAPI = {
   create: (body: Fields): Reply<void> => apiClient.post('/challenges', body).then(done),
   getAll: (active_only?: boolean) =>
@@ -62,6 +77,12 @@ export const challengesAPI = {
     apiClient
       .get(path`/challenges/${challengeId}/leaderboard`)
       .then(parsed(listOf(challengeParticipantSchema))),
+};
+
+export const meetupsKeys = {
+  all: ['meetups'] as const,
+  list: (filter: 'upcoming' | 'history') => [...meetupsKeys.all, 'list', filter] as const,
+  unread: () => [...meetupsKeys.all, 'unread'] as const,
 };
 
 export const meetupsAPI = {

@@ -1,8 +1,8 @@
 // The REST API of the app: one client and its 14 groups of operations.
 export { apiClient } from './client';
-export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI } from './accounts';
+export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI, usersKeys } from './accounts';
 export type { GoogleLoginBody } from './accounts';
-export { parksAPI } from './parks';
+export { parksAPI, parksKeys } from './parks';
 export type {
   ParkCreateBody,
   ParkEnrichBody,
@@ -19,7 +19,7 @@ export type {
   WorkoutExercise,
   WorkoutLog,
 } from './training';
-export { badgesAPI, certificationAPI } from './skills';
+export { badgesAPI, badgesKeys, certificationAPI, certificationKeys } from './skills';
 export type { BadgeSubmitBody, CertExerciseType, CertificationProofBody } from './skills';
 export { postsAPI, challengesAPI, meetupsAPI } from './community';
 export type { MeetupCreateBody, MeetupRespondBody } from './community';

@@ -1,4 +1,10 @@
-import { leaderboardSchema, parkListSchema, userSchema, workoutLogReplySchema } from './records';
+import {
+  leaderboardSchema,
+  parkListSchema,
+  scoreBreakdownSchema,
+  userSchema,
+  workoutLogReplySchema,
+} from './records';
 import { BadReplyError, readAs } from './reply';
 
 const park = (park_id: unknown, coordinates: unknown = [2.35, 48.85]) => ({
@@ -58,5 +64,33 @@ describe('reading replies', () => {
   it('reads a saved workout whose throne outcome is unreadable as one without a throne', () => {
     expect(readAs(workoutLogReplySchema, { throne: { status: 5 } }).throne).toBeNull();
     expect(readAs(workoutLogReplySchema, null).throne).toBeNull();
+  });
+
+  it('keeps the level labels of a score breakdown, and reads a bare number as its text', () => {
+    const exercise = (thresholds: unknown) => ({
+      reps: 18,
+      level: 4,
+      pts: 400,
+      max_pts: 500,
+      thresholds,
+    });
+    const breakdown = readAs(scoreBreakdownSchema, {
+      total_score: 592,
+      physical: {
+        score: 700,
+        pull_ups: exercise(['1-5', '6-10', '11-15', '16-20', '21+']),
+        dips: exercise([10, null, '41+']),
+        push_ups: exercise('1-15'),
+      },
+    });
+    expect(breakdown.physical.pull_ups.thresholds).toEqual([
+      '1-5',
+      '6-10',
+      '11-15',
+      '16-20',
+      '21+',
+    ]);
+    expect(breakdown.physical.dips.thresholds).toEqual(['10', '41+']);
+    expect(breakdown.physical.push_ups.thresholds).toEqual([]);
   });
 });

@@ -1,14 +1,12 @@
-// How each record the app reads is taken from a reply. The records of the core are typed here; each
-// feature area holds its own records to these schemas in its replyTypes module.
+// How each record the app reads is taken from a reply, and the record types read off the schemas.
 import * as v from '@/core/api/valibot';
-import type { SignInReply, User } from '@/core/auth/user';
-import type { Meetup, UserSummary } from '@/core/stores/useMeetupStore';
 import { TIERS } from '@/core/constants';
 import {
   flagOr,
   id,
   listOf,
   listOr,
+  listOrNone,
   nullNum,
   nullOr,
   nullText,
@@ -17,10 +15,11 @@ import {
   oneOf,
   recordOf,
   optFlag,
+  omissible,
   optNum,
   optText,
   textOr,
-  type Schema,
+  type Read,
 } from './reply';
 
 const tier = oneOf(TIERS, 'Beginner');
@@ -34,7 +33,8 @@ const userEntries = {
   name: textOr(),
   username: textOr(),
   bio: textOr(),
-  picture: nullText,
+  // The guest's record has no picture at all.
+  picture: omissible(nullText),
   bodyweight: numOr(),
   role: textOr('standard'),
   tier,
@@ -62,14 +62,20 @@ const userEntries = {
   is_following: optFlag,
 };
 
-export const userSchema: Schema<User> = recordOf(userEntries);
+export const userSchema = recordOf(userEntries);
+/** The athlete as the session check, the sign-ins and profile updates return it. */
+export type User = Read<typeof userSchema>;
 
-export const signInReplySchema: Schema<SignInReply> = recordOf({
+export const signInReplySchema = recordOf({
   ...userEntries,
   session_token: optText,
 });
+/** What the three sign-ins reply: the user plus the session token. */
+export type SignInReply = Read<typeof signInReplySchema>;
 
-export const userSummarySchema: Schema<UserSummary> = recordOf({
+/** The short form of an athlete. */
+export type UserSummary = Read<typeof userSummarySchema>;
+export const userSummarySchema = recordOf({
   user_id: id,
   name: textOr(),
   username: textOr(),
@@ -90,10 +96,13 @@ const locationSchema = recordOf({
 export const liveUserSchema = recordOf({
   user_id: v.fallback(v.optional(id), undefined),
   anonymous: flagOr(),
-  picture: nullText,
+  picture: omissible(nullText),
   name: textOr(),
   minutes_since_checkin: optNum,
 });
+
+/** One athlete training at a park right now. */
+export type LiveUser = Read<typeof liveUserSchema>;
 
 const kingSchema = recordOf({
   user_id: id,
@@ -105,11 +114,14 @@ const kingSchema = recordOf({
   total_score: numOr(),
 });
 
+/** The holder of a park's throne. */
+export type ParkKing = Read<typeof kingSchema>;
+
 export const parkSchema = recordOf({
   park_id: id,
   name: textOr(),
   description: optText,
-  address: nullText,
+  address: omissible(nullText),
   location: locationSchema,
   equipment: listOr(v.string()),
   equipment_photos: v.fallback(v.optional(v.record(v.string(), v.string())), undefined),
@@ -120,15 +132,17 @@ export const parkSchema = recordOf({
   total_ratings: numOr(),
   check_ins_count: numOr(),
   photos_count: optNum,
-  first_photo_url: nullText,
-  image_base64: nullText,
+  first_photo_url: omissible(nullText),
+  image_base64: omissible(nullText),
   current_users: v.fallback(v.optional(listOf(liveUserSchema)), undefined),
   created_by: textOr(),
   is_validated: flagOr(),
-  report_status: nullText,
-  king_user_id: nullText,
+  report_status: omissible(nullText),
+  king_user_id: omissible(nullText),
   king: nullOr(kingSchema),
 });
+
+export type Park = Read<typeof parkSchema>;
 
 export const parkListSchema = listOf(parkSchema);
 
@@ -143,14 +157,18 @@ export const parkPhotoSchema = recordOf({
   likes_count: numOr(),
 });
 
+export type ParkPhoto = Read<typeof parkPhotoSchema>;
+
 export const parkRatingSchema = recordOf({
   id,
-  user_picture: nullText,
+  user_picture: omissible(nullText),
   user_name: textOr(),
   equipment_rating: num,
   environment_rating: num,
-  review: nullText,
+  review: omissible(nullText),
 });
+
+export type ParkRating = Read<typeof parkRatingSchema>;
 
 export const pendingReportSchema = recordOf({
   report_id: id,
@@ -159,14 +177,16 @@ export const pendingReportSchema = recordOf({
   park_lat: num,
   park_lon: num,
   reason: textOr(),
-  custom_reason: nullText,
-  user_vote: nullText,
+  custom_reason: omissible(nullText),
+  user_vote: omissible(nullText),
   total_votes: numOr(),
   expires_at: textOr(),
   photo1_url: textOr(),
   photo2_url: textOr(),
   photo3_url: textOr(),
 });
+
+export type PendingParkReport = Read<typeof pendingReportSchema>;
 
 // Workouts
 
@@ -198,6 +218,8 @@ export const routineSchema = recordOf({
   is_guest: optFlag,
 });
 
+export type Routine = Read<typeof routineSchema>;
+
 export const routineListSchema = listOf(routineSchema);
 
 const throneResultSchema = recordOf({
@@ -208,6 +230,8 @@ const throneResultSchema = recordOf({
   thrones: v.fallback(v.optional(listOf(recordOf({ park_id: id, name: textOr() }))), undefined),
   missing_points: optNum,
 });
+
+export type ThroneResult = Read<typeof throneResultSchema>;
 
 /** A throne claim answers with the fields it knows; unreadable ones are left out, so the caller's
  * own values stand. */
@@ -242,14 +266,19 @@ const exerciseScoreSchema = recordOf({
   level: numOr(),
   pts: numOr(),
   max_pts: numOr(),
-  thresholds: listOr(v.pipe(num, v.transform(String))),
+  // Level labels such as "16-20" and "21+"; a bare number is taken as its text.
+  thresholds: listOr(v.union([v.string(), v.pipe(num, v.transform(String))])),
 });
+
+export type ExerciseScore = Read<typeof exerciseScoreSchema>;
 
 const coefficientFactorSchema = recordOf({
   reason: v.string(),
   age: optNum,
   multiplier: num,
 });
+
+export type CoefficientFactor = Read<typeof coefficientFactorSchema>;
 
 const socialScoreSchema = recordOf({
   score: numOr(),
@@ -264,6 +293,8 @@ const socialScoreSchema = recordOf({
   badge_votes: numOr(),
   badge_votes_pts: numOr(),
 });
+
+export type SocialScore = Read<typeof socialScoreSchema>;
 
 const emptyExercise = { reps: null, level: 0, pts: 0, max_pts: 0, thresholds: [] };
 
@@ -292,6 +323,8 @@ export const scoreBreakdownSchema = recordOf({
   ranking: nullOr(recordOf({ global_top_pct: num, physical_top_pct: num })),
 });
 
+export type ScoreBreakdown = Read<typeof scoreBreakdownSchema>;
+
 const scoreHistoryPointSchema = recordOf({
   score: num,
   delta: numOr(),
@@ -302,9 +335,10 @@ const scoreHistoryPointSchema = recordOf({
   ),
 });
 
-export const scoreHistorySchema = recordOf({
-  history: listOf(scoreHistoryPointSchema),
-});
+export type ScoreHistoryPoint = Read<typeof scoreHistoryPointSchema>;
+
+// A record without its list reads as an empty history; anything but a record is unusable.
+export const scoreHistorySchema = recordOf({ history: listOr(scoreHistoryPointSchema) });
 
 const throneHeldSchema = recordOf({
   park_id: id,
@@ -312,11 +346,13 @@ const throneHeldSchema = recordOf({
   expires_at: nullText,
 });
 
+// Missing counts read 0 and missing thrones none; anything but a record is unusable.
 export const territorySchema = recordOf({
   parks_visited_count: numOr(),
   total_visible_parks: numOr(),
   thrones: listOr(throneHeldSchema),
 });
+export type Territory = Read<typeof territorySchema>;
 
 // Competition and meetups
 
@@ -324,7 +360,7 @@ const leaderboardEntrySchema = recordOf({
   user_id: id,
   name: optText,
   username: optText,
-  picture: nullText,
+  picture: omissible(nullText),
   tier: textOr('Beginner'),
   total_score: numOr(),
   is_certified: optFlag,
@@ -332,6 +368,8 @@ const leaderboardEntrySchema = recordOf({
   dips_max: optNum,
   push_ups_max: optNum,
 });
+
+export type LeaderboardEntry = Read<typeof leaderboardEntrySchema>;
 
 export const leaderboardSchema = listOf(leaderboardEntrySchema);
 
@@ -347,18 +385,24 @@ export const challengeSchema = recordOf({
   exercise: textOr(),
   target_reps: numOr(),
   end_date: textOr(),
-  participants: listOr(challengeEntrySchema),
-  reward_badge: nullText,
+  participants: omissible(listOr(challengeEntrySchema)),
+  reward_badge: omissible(nullText),
 });
+
+export type Challenge = Read<typeof challengeSchema>;
 
 export const challengeParticipantSchema = recordOf({
   user_id: id,
   name: textOr(),
-  picture: nullText,
+  picture: omissible(nullText),
   best_score: numOr(),
 });
 
-const meetupSchema: Schema<Meetup> = recordOf({
+export type ChallengeParticipant = Read<typeof challengeParticipantSchema>;
+
+/** A meetup as the server sends it. */
+export type Meetup = Read<typeof meetupSchema>;
+const meetupSchema = recordOf({
   id,
   status: v.pipe(v.string(), v.nonEmpty()),
   role: textOr(),
@@ -371,11 +415,11 @@ const meetupSchema: Schema<Meetup> = recordOf({
   message_text: nullText,
 });
 
-export const meetupListSchema: Schema<{ meetups: Meetup[] }> = recordOf({
+export const meetupListSchema = recordOf({
   meetups: listOf(meetupSchema),
 });
 
-export const countSchema: Schema<{ count: number }> = recordOf({ count: num });
+export const countSchema = recordOf({ count: num });
 
 // Skill badges
 
@@ -409,11 +453,15 @@ export const badgeSubmissionSchema = v.object({
   ),
 });
 
+export type BadgeSubmission = Read<typeof badgeSubmissionSchema>;
+
 export const badgeSkillSchema = v.object({
   key: v.pipe(v.string(), v.minLength(1)),
   display_name: textOr(),
   points: v.fallback(v.number(), 0),
 });
+
+export type BadgeSkill = Read<typeof badgeSkillSchema>;
 
 /** The counts a vote reply carries; null, wrong types and a reply that is no record read as absent. */
 export const badgeVoteReplySchema = v.fallback(
@@ -434,6 +482,11 @@ export const uploadTicketSchema = v.fallback(
   v.object({ uploadUrl: optText, path: optText, publicUrl: optText }),
   { uploadUrl: undefined, path: undefined, publicUrl: undefined },
 );
+
+/** The certification videos of an athlete; the items are read one by one by the screens. */
+export const certificationRecordSchema = recordOf({
+  submissions: listOrNone(v.array(v.unknown())),
+});
 
 /** An athlete's badges: a bare list, or a record holding one. */
 export const userBadgesSchema = v.pipe(

@@ -70,6 +70,9 @@ export const nullNum: Schema<number | null> = v.fallback(
   null,
 );
 
+/** Reads as `schema` does; typed as a field that records built on the device may leave out. */
+export const omissible = <T>(schema: Schema<T>): Schema<T | undefined> => schema;
+
 /** A list whose unusable entries are dropped; anything but a list fails. */
 export function listOf<T>(item: Schema<T>): Schema<T[]> {
   return v.pipe(
@@ -85,6 +88,13 @@ export function listOf<T>(item: Schema<T>): Schema<T[]> {
 
 /** A list field of a record: unusable entries dropped, empty when missing or not a list. */
 export const listOr = <T>(item: Schema<T>): Schema<T[]> => v.fallback(listOf(item), []);
+
+/** A list field that may be missing or null, which reads as none; anything else but a list fails. */
+export const listOrNone = <T>(list: Schema<T[]>): Schema<T[]> =>
+  v.pipe(
+    v.nullish(list, (): T[] => []),
+    v.transform((entries) => entries ?? []),
+  );
 
 /** A nested record that becomes null when missing or unusable. */
 export const nullOr = <T>(schema: Schema<T>): Schema<T | null> =>
@@ -115,24 +125,54 @@ export function readAs<S extends v.GenericSchema>(
   throw new BadReplyError(url, `${where ?? 'reply'}: ${issue?.message ?? 'unreadable'}`);
 }
 
+type Plain<T> = T extends infer U ? { [K in keyof U]: U[K] } : never;
+// The extra fields a record keeps are nobody's to read: a typo must not compile as `unknown`.
+type Named<T, K extends keyof T> = string extends K ? (unknown extends T[K] ? false : true) : true;
+
+/** A value as read: a record's kept unknown fields are left out of its type, and a field that may
+ * be undefined may also be absent. */
+export type Known<T> = T extends readonly unknown[]
+  ? { [K in keyof T]: Known<T[K]> }
+  : T extends object
+    ? Plain<
+        {
+          [K in keyof T as Named<T, K> extends true
+            ? undefined extends T[K]
+              ? never
+              : K
+            : never]: Known<T[K]>;
+        } & {
+          [K in keyof T as Named<T, K> extends true
+            ? undefined extends T[K]
+              ? K
+              : never
+            : never]?: Known<T[K]>;
+        }
+      >
+    : T;
+
+/** The record a schema reads. */
+export type Read<S extends v.GenericSchema> = Known<v.InferOutput<S>>;
+
 /** What an operation resolves to: its parsed reply. */
 export type Reply<T> = Promise<T>;
 
 /** Reads a response's body with `schema`: the operation resolves to the parsed record. */
 export function parsed<S extends v.GenericSchema>(schema: S) {
-  return (response: AxiosResponse): v.InferOutput<S> =>
-    readAs(schema, response.data, response.config?.url ?? '');
+  return (response: AxiosResponse): Read<S> =>
+    readAs(schema, response.data, response.config?.url ?? '') as Read<S>;
+}
+
+/** Like `parsed`, with the reply's HTTP status beside the record, for an operation whose callers
+ * log it. */
+export function parsedWithStatus<S extends v.GenericSchema>(schema: S) {
+  return (response: AxiosResponse): { status: number; body: Read<S> } => ({
+    status: response.status,
+    body: parsed(schema)(response),
+  });
 }
 
 /** For an operation whose answer nothing reads: it resolves once the server has accepted it. */
 export function done(): void {
   return undefined;
-}
-
-/** Turns a response into one whose `data` is the parsed record. */
-export function reply<S extends v.GenericSchema>(schema: S) {
-  return (response: AxiosResponse): AxiosResponse<v.InferOutput<S>> => ({
-    ...response,
-    data: readAs(schema, response.data, response.config?.url ?? ''),
-  });
 }

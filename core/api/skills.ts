@@ -5,23 +5,16 @@ import {
   badgeSkillSchema,
   badgeSubmissionSchema,
   badgeVoteReplySchema,
+  certificationRecordSchema,
   uploadTicketSchema,
   userBadgesSchema,
 } from './records';
-import { done, listOf, listOr, optText, parsed, recordOf, type Reply, type Schema } from './reply';
+import { done, listOf, listOr, listOrNone, optText, parsed, recordOf, type Reply } from './reply';
 
 type Id = string | number;
 
-// A missing list reads as none: the default fills the absent field.
-const listOrNone = <T>(list: Schema<T[]>): Schema<T[]> =>
-  v.pipe(
-    v.nullish(list, (): T[] => []),
-    v.transform((entries) => entries ?? []),
-  );
 // A reply that is not the list or record asked for is a failed load; broken items are dropped.
 const skillsReplySchema = recordOf({ skills: listOrNone(listOf(badgeSkillSchema)) });
-// The certification items are read one by one by the screens that show them.
-const certificationReplySchema = recordOf({ submissions: listOrNone(v.array(v.unknown())) });
 const completeUploadReplySchema = v.fallback(recordOf({ status: optText }), { status: undefined });
 export type CertExerciseType = 'pullups' | 'dips' | 'pushups';
 
@@ -38,6 +31,17 @@ export interface CertificationProofBody {
   ai_validated: boolean;
   ai_proof_json: unknown;
 }
+
+/** Cache keys of the badge reads. */
+export const badgesKeys = {
+  all: ['badges'] as const,
+  skills: () => [...badgesKeys.all, 'skills'] as const,
+  /** One screen's copy of the open submissions: each list keeps its own votes to itself. */
+  submissions: (list: string, page: { skip: number; limit: number }) =>
+    [...badgesKeys.all, 'submissions', list, page] as const,
+  userBadges: (userId: string) => [...badgesKeys.all, 'user', userId, 'badges'] as const,
+  userSubmissions: (userId: string) => [...badgesKeys.all, 'user', userId, 'submissions'] as const,
+};
 
 export const badgesAPI = {
   getSkills: () => apiClient.get('/badges/skills').then(parsed(skillsReplySchema)),
@@ -60,6 +64,12 @@ export const badgesAPI = {
       .then(parsed(listOr(badgeSubmissionSchema))),
 };
 
+/** Cache keys of the certification reads. */
+export const certificationKeys = {
+  all: ['certification'] as const,
+  videos: (userId: string) => [...certificationKeys.all, 'videos', userId] as const,
+};
+
 export const certificationAPI = {
   getUploadUrl: (exercise_type: CertExerciseType) =>
     apiClient.post('/certification/upload-url', { exercise_type }).then(parsed(uploadTicketSchema)),
@@ -68,7 +78,7 @@ export const certificationAPI = {
       .post('/certification/complete-upload', { exercise_type, video_url })
       .then(parsed(completeUploadReplySchema)),
   getVideos: (userId: Id) =>
-    apiClient.get(path`/certification/${userId}`).then(parsed(certificationReplySchema)),
+    apiClient.get(path`/certification/${userId}`).then(parsed(certificationRecordSchema)),
   submitProof: (body: CertificationProofBody): Reply<void> =>
     apiClient.post('/certification/submit-proof', body).then(done),
   deleteSubmission: (id: Id): Reply<void> =>

@@ -1,6 +1,7 @@
 import { AxiosError, type AxiosResponse } from 'axios';
 import * as SecureStore from 'expo-secure-store';
 import { authAPI, usersAPI } from '@/core/api';
+import type { OnboardingBody } from '@/core/api/accounts';
 import { SESSION_TOKEN_KEY } from '@/core/api/client';
 import { fakeServer } from '@/test-support/api/fakeServer';
 import { migrateGuestData } from '@/core/guest/migration';
@@ -17,7 +18,18 @@ const initial = useAuthStore.getState();
 const initialGuest = useGuestStore.getState();
 
 const lena = { user_id: 'u_lena', email: 'lena@zemlox.test', onboarded: true } as User;
-const reply = <T>(data: T, status = 200) => ({ data, status }) as AxiosResponse<T>;
+const onboarding: OnboardingBody = {
+  username: 'lena',
+  bio: '',
+  picture: '',
+  pull_ups_max: 8,
+  dips_max: 12,
+  push_ups_max: 30,
+  bodyweight: 62,
+};
+// The operations resolve to the parsed record; the sign-ins also to the status.
+const reply = <T>(data: T): T => data;
+const signedIn = <T>(body: T, status = 200) => ({ status, body });
 const httpError = (status: number, data: unknown = { detail: 'no' }) =>
   new AxiosError('Request failed', 'ERR_BAD_REQUEST', undefined, {}, {
     status,
@@ -63,7 +75,7 @@ describe('sign-in', () => {
     '%s stores the token, awaits the migration, then sets the user',
     async (_n, run, op) => {
       const earlier = useAuthStore.getState().user;
-      jest.spyOn(authAPI, op).mockResolvedValue(reply({ ...lena, session_token: 'tok-9' }));
+      jest.spyOn(authAPI, op).mockResolvedValue(signedIn({ ...lena, session_token: 'tok-9' }));
       (migrateGuestData as jest.Mock).mockImplementationOnce(async () => {
         expect(store.get(SESSION_TOKEN_KEY)).toBe('tok-9');
         expect(useAuthStore.getState().user).toBe(earlier);
@@ -93,7 +105,7 @@ describe('sign-in', () => {
     '%s with %s rejects with its message and changes nothing',
     async (_n, _c, run, op, message, token) => {
       useAuthStore.setState({ user: null, guestMigration: null });
-      jest.spyOn(authAPI, op).mockResolvedValue(reply({ ...lena, session_token: token }));
+      jest.spyOn(authAPI, op).mockResolvedValue(signedIn({ ...lena, session_token: token }));
       await expect(run()).rejects.toThrow(message);
       expect(store.has(SESSION_TOKEN_KEY)).toBe(false);
       expect(migrateGuestData).not.toHaveBeenCalled();
@@ -121,7 +133,7 @@ describe('sign-in', () => {
   it('logs the kind of Google token, not the token', async () => {
     jest
       .spyOn(authAPI, 'loginWithGoogle')
-      .mockResolvedValue(reply({ ...lena, session_token: 'tok-9' }));
+      .mockResolvedValue(signedIn({ ...lena, session_token: 'tok-9' }));
     await useAuthStore.getState().loginWithGoogle({ supabase_access_token: 'sb-secret' });
     expect(logs).toEqual([
       '[AUTH] loginWithGoogle START, kind: supabase_access_token',
@@ -147,7 +159,7 @@ describe('completeOnboarding', () => {
     jest
       .spyOn(authAPI, 'completeOnboarding')
       .mockResolvedValue(reply({ ...lena, onboarded } as User));
-    await expect(useAuthStore.getState().completeOnboarding({})).rejects.toThrow(
+    await expect(useAuthStore.getState().completeOnboarding(onboarding)).rejects.toThrow(
       'Onboarding endpoint returned onboarded=false — backend error',
     );
     expect(useAuthStore.getState()).toMatchObject({ user: lena, isLoading: false });
@@ -158,7 +170,7 @@ describe('completeOnboarding', () => {
     useGuestStore.setState({ onboardingPrefill: { username: 'g' } as never });
     const done = { ...lena, username: 'lena_bars' };
     jest.spyOn(authAPI, 'completeOnboarding').mockResolvedValue(reply(done));
-    await expect(useAuthStore.getState().completeOnboarding({})).resolves.toEqual(done);
+    await expect(useAuthStore.getState().completeOnboarding(onboarding)).resolves.toEqual(done);
     expect(useAuthStore.getState().user).toEqual(done);
     expect(useGuestStore.getState().onboardingPrefill).toBeNull();
   });

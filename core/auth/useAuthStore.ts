@@ -1,6 +1,7 @@
 // The session: the signed-in athlete, and the actions that sign in, check, refresh and sign out.
 import { isAxiosError } from 'axios';
 import { authAPI, usersAPI, type GoogleLoginBody } from '@/core/api';
+import type { OnboardingBody, ProfileUpdateBody } from '@/core/api/accounts';
 import { SESSION_TOKEN_KEY, sessionEnded } from '@/core/api/client';
 import type { SignInReply, User } from '@/core/auth/user';
 import { migrateGuestData, type GuestMigrationResult } from '@/core/guest/migration';
@@ -22,13 +23,13 @@ interface AuthState {
   register(email: string, password: string, name: string): Promise<User>;
   loginWithEmail(email: string, password: string): Promise<User>;
   loginWithGoogle(body: GoogleLoginBody): Promise<User>;
-  completeOnboarding(body: object): Promise<User>;
+  completeOnboarding(body: OnboardingBody): Promise<User>;
   checkAuth(): Promise<User | null>;
   enterGuestMode(): Promise<void>;
   logout(): Promise<void>;
   /** Clears the session as a sign-out does, without asking the server that already ended it. */
   endSession(): Promise<void>;
-  updateProfile(body: object): Promise<void>;
+  updateProfile(body: ProfileUpdateBody): Promise<void>;
   refreshUser(): Promise<void>;
   initialize(): Promise<void>;
 }
@@ -114,8 +115,8 @@ export const useAuthStore = create<AuthState>()((set) => {
       set({ isLoading: true });
       let user: User;
       try {
-        const res = await authAPI.register(email, password, name);
-        user = await finishSignIn(res.data, 'Register endpoint returned no session token');
+        const { body } = await authAPI.register(email, password, name);
+        user = await finishSignIn(body, 'Register endpoint returned no session token');
       } catch (error) {
         set({ isLoading: false });
         throw error;
@@ -128,16 +129,16 @@ export const useAuthStore = create<AuthState>()((set) => {
       set({ isLoading: true });
       let user: User;
       try {
-        const res = await authAPI.loginWithEmail(email, password);
+        const { status, body } = await authAPI.loginWithEmail(email, password);
         console.log(
           '[AUTH] response status:',
-          res.status,
+          status,
           'has token:',
-          hasToken(res.data),
+          hasToken(body),
           'onboarded:',
-          res.data?.onboarded,
+          body.onboarded,
         );
-        user = await finishSignIn(res.data, 'Login endpoint returned no session token', () =>
+        user = await finishSignIn(body, 'Login endpoint returned no session token', () =>
           console.log('[AUTH] token stored, setting state'),
         );
       } catch (error) {
@@ -160,9 +161,9 @@ export const useAuthStore = create<AuthState>()((set) => {
       set({ isLoading: true });
       let user: User;
       try {
-        const res = await authAPI.loginWithGoogle(body);
-        console.log('[AUTH] google response:', res.status, 'token:', hasToken(res.data));
-        user = await finishSignIn(res.data, 'Google auth endpoint returned no session token');
+        const { status, body: signedIn } = await authAPI.loginWithGoogle(body);
+        console.log('[AUTH] google response:', status, 'token:', hasToken(signedIn));
+        user = await finishSignIn(signedIn, 'Google auth endpoint returned no session token');
       } catch (error) {
         console.log(
           '[AUTH] google FAIL:',
@@ -181,12 +182,12 @@ export const useAuthStore = create<AuthState>()((set) => {
     async completeOnboarding(body) {
       set({ isLoading: true });
       try {
-        const res = await authAPI.completeOnboarding(body);
-        if (res.data?.onboarded !== true) {
+        const reply = await authAPI.completeOnboarding(body);
+        if (reply.onboarded !== true) {
           throw new Error('Onboarding endpoint returned onboarded=false — backend error');
         }
         useGuestStore.getState().setOnboardingPrefill(null);
-        const user = storedUser(res.data);
+        const user = storedUser(reply);
         set({ user, isLoading: false });
         return user;
       } catch (error) {
@@ -208,9 +209,9 @@ export const useAuthStore = create<AuthState>()((set) => {
           set({ user: null, isAuthenticated: false, isLoading: false, offline: false });
           return null;
         }
-        const res = await authAPI.getMe();
-        console.log('[AUTH] getMe OK, onboarded:', res.data.onboarded);
-        const user = storedUser(res.data);
+        const me = await authAPI.getMe();
+        console.log('[AUTH] getMe OK, onboarded:', me.onboarded);
+        const user = storedUser(me);
         set({ user, isAuthenticated: true, isLoading: false, offline: false });
         return user;
       } catch (error) {
@@ -250,8 +251,7 @@ export const useAuthStore = create<AuthState>()((set) => {
     },
 
     async updateProfile(body) {
-      const res = await usersAPI.updateProfile(body);
-      set({ user: storedUser(res.data) });
+      set({ user: storedUser(await usersAPI.updateProfile(body)) });
     },
 
     async refreshUser() {
@@ -260,8 +260,7 @@ export const useAuthStore = create<AuthState>()((set) => {
         return;
       }
       try {
-        const res = await authAPI.getMe();
-        set({ user: storedUser(res.data) });
+        set({ user: storedUser(await authAPI.getMe()) });
       } catch (error) {
         // A refused session is over: nothing may keep looking signed in without a token.
         if (isRefused(error)) {
@@ -284,8 +283,8 @@ export const useAuthStore = create<AuthState>()((set) => {
           set({ isLoading: false });
           return;
         }
-        const res = await authAPI.getMe();
-        set({ user: storedUser(res.data), isAuthenticated: true, isLoading: false });
+        const me = await authAPI.getMe();
+        set({ user: storedUser(me), isAuthenticated: true, isLoading: false });
       } catch (error) {
         if (isRefused(error)) {
           await secureStorage.removeItem(SESSION_TOKEN_KEY).catch(() => undefined);

@@ -1,111 +1,21 @@
-// Meetups that more than one screen needs: the two lists, the unread badge and a pending proposal.
+// The meetup records, and the athlete a profile hands to the Social tab for a proposal. The lists
+// and the unread count are server state, cached by the query client.
 import { create } from 'zustand';
-import { meetupsAPI } from '@/core/api';
-import type { Tier } from '@/core/constants';
 
-/** The short form of an athlete. */
-export interface UserSummary {
-  user_id: string;
-  name: string;
-  username: string;
-  picture: string | null;
-  tier: Tier;
-}
+import type { Meetup, UserSummary } from '@/core/api/records';
 
-/** A meetup as the server sends it; this store keeps it unchanged and reads none of its fields. */
-export interface Meetup {
-  id: string;
-  status: string;
-  role: string;
-  other_user: UserSummary | null;
-  park: { name: string } | null;
-  scheduled_at: string;
-  counter_offered: boolean;
-  counter_scheduled_at: string | null;
-  message_key: string | null;
-  message_text: string | null;
-}
-
-type MeetupFilter = 'upcoming' | 'history';
+export type { Meetup, UserSummary };
 
 interface MeetupState {
-  upcoming: Meetup[];
-  history: Meetup[];
-  unreadCount: number;
-  loadingUpcoming: boolean;
-  loadingHistory: boolean;
-  /** The message of the latest failed list load, either list. */
-  error: string | null;
+  /** The athlete that the next proposal is to be addressed to, handed from a profile to Social. */
   pendingProposeUser: UserSummary | null;
-  fetchUpcoming(): Promise<void>;
-  fetchHistory(): Promise<void>;
-  fetchUnread(): Promise<void>;
-  refresh(): Promise<void>;
   setPendingProposeUser(user: UserSummary | null): void;
   /** Back to the empty store, so a sign-out leaves nothing of the last athlete behind. */
   reset(): void;
 }
 
-/** The failure's own message, or "network" when it carries none. */
-function loadErrorMessage(failure: unknown): string {
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.length > 0 ? message : 'network';
-}
-
-const LISTS = {
-  upcoming: { list: 'upcoming', loading: 'loadingUpcoming' },
-  history: { list: 'history', loading: 'loadingHistory' },
-} as const;
-
-const empty = () =>
-  ({
-    upcoming: [],
-    history: [],
-    unreadCount: 0,
-    loadingUpcoming: false,
-    loadingHistory: false,
-    error: null,
-    pendingProposeUser: null,
-  }) satisfies Partial<MeetupState>;
-
-export const useMeetupStore = create<MeetupState>()((set, get) => {
-  async function load(filter: MeetupFilter): Promise<void> {
-    const { list, loading } = LISTS[filter];
-    set({ [loading]: true, error: null } as Partial<MeetupState>);
-    try {
-      // Read defensively: a stand-in reply may lack the list.
-      const meetups: unknown = (await meetupsAPI.list(filter))?.meetups;
-      set({
-        [list]: Array.isArray(meetups) ? meetups : [],
-        [loading]: false,
-      } as Partial<MeetupState>);
-    } catch (failure) {
-      // The list keeps what it showed; the screen offers a retry.
-      set({ [loading]: false, error: loadErrorMessage(failure) } as Partial<MeetupState>);
-    }
-  }
-
-  return {
-    ...empty(),
-
-    fetchUpcoming: () => load('upcoming'),
-    fetchHistory: () => load('history'),
-
-    async fetchUnread() {
-      try {
-        const count: unknown = (await meetupsAPI.unreadCount())?.count;
-        set({ unreadCount: typeof count === 'number' ? count : 0 });
-      } catch {
-        // The badge keeps its last count.
-      }
-    },
-
-    async refresh() {
-      await Promise.all([get().fetchUpcoming(), get().fetchUnread()]);
-    },
-
-    setPendingProposeUser: (user) => set({ pendingProposeUser: user }),
-
-    reset: () => set(empty()),
-  };
-});
+export const useMeetupStore = create<MeetupState>()((set) => ({
+  pendingProposeUser: null,
+  setPendingProposeUser: (user) => set({ pendingProposeUser: user }),
+  reset: () => set({ pendingProposeUser: null }),
+}));

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { userExists } from '../data/accounts';
+import { pushTokenOf } from '../data/prefs';
 import { openSession } from '../db';
 import { call, testServer } from '../testing';
 
@@ -19,11 +21,15 @@ describe('DELETE /users/me', () => {
 
     expect((await api('/users/me', phone, 'DELETE')).status).toBe(200);
 
-    expect(dev.db.accounts.has('u_lena')).toBe(false);
-    expect(dev.db.pushTokens.has('u_lena')).toBe(false);
+    expect(userExists(dev.db, 'u_lena')).toBe(false);
+    expect(pushTokenOf(dev.db, 'u_lena')).toBeUndefined();
     expect((await api('/auth/me', phone)).status).toBe(401);
     expect((await api('/auth/me', tablet)).status).toBe(401);
-    expect((await api('/auth/me', karim)).body.user_id).toBe('u_karim');
+    const karimNow = (await api('/auth/me', karim)).body;
+    expect(karimNow.user_id).toBe('u_karim');
+    // Karim followed Lena and was followed by her: both counts lose her.
+    expect(karimNow).toMatchObject({ followers_count: 0, following_count: 0 });
+    expect((await api('/users/u_karim/followers', karim)).body).toEqual([]);
     const login = await call(`${dev.url}/api/auth/login`, {
       method: 'POST',
       body: { email: 'lena@zemlox.test', password: 'zemlox-demo' },
@@ -33,6 +39,6 @@ describe('DELETE /users/me', () => {
 
   it('needs a session', async () => {
     expect((await call(`${dev.url}/api/users/me`, { method: 'DELETE' })).status).toBe(401);
-    expect(dev.db.accounts.has('u_lena')).toBe(true);
+    expect(userExists(dev.db, 'u_lena')).toBe(true);
   });
 });

@@ -5,24 +5,16 @@ import {
   TIER_THRESHOLDS,
 } from '../../core/score/localScore';
 import type { Tier } from '../../core/constants';
-import { FileStore, filesOf, settingsOf, type Account, type Db, type Row } from '../db';
+import { FileStore, filesOf, settingsOf, type Db, type Row } from '../db';
+import { allUserIds, findUser, saveUser, usernameTaken, type User } from '../data/accounts';
+import { addScorePoint } from '../data/scores';
+import { parksByCreator } from '../data/parks';
 import * as v from '../../core/api/valibot';
 import { fail } from '../http';
 import { fields } from '../schemas';
 import { storeImage } from './uploads';
 
-/** The user as the API replies it; the account's password hash stays inside the server. */
-export function publicUser(account: Account): Row {
-  return { ...account.user };
-}
-
-/** Whether either athlete has blocked the other. */
-export function blockedBetween(db: Db, a: string, b: string): boolean {
-  const blocks: Row[] = Array.isArray(db.blocks) ? db.blocks : [];
-  return blocks.some(
-    (x) => (x.blocker_id === a && x.blocked_id === b) || (x.blocker_id === b && x.blocked_id === a),
-  );
-}
+export { blockedBetween } from '../data/social';
 
 /**
  * Brings every athlete's score in line with the data and the date (the age coefficient moves
@@ -30,50 +22,36 @@ export function blockedBetween(db: Db, a: string, b: string): boolean {
  * is a history point.
  */
 export function settleScores(db: Db, reason?: string, now = new Date()): void {
-  const created = new Map<string, number>();
-  for (const park of db.parks)
-    created.set(park.created_by, (created.get(park.created_by) ?? 0) + 1);
-  for (const { user } of db.accounts.values()) {
+  const created = parksByCreator(db);
+  for (const id of allUserIds(db)) {
+    const user = findUser(db, id)!;
     user.parks_created = created.get(user.user_id) ?? 0;
     if (reason) rescore(db, user, reason, now);
-    else rescoreQuietly(user, now);
+    else {
+      rescoreQuietly(user, now);
+      saveUser(db, user);
+    }
   }
 }
 
-// Accounts by e-mail address, one index per accounts map. An address never changes; an entry
-// whose account is gone is simply not found.
-const emailIndexes = new WeakMap<Map<string, Account>, Map<string, string>>();
-
-const emailKey = (email: string) => email.trim().toLowerCase();
-
-function emailIndexOf(db: Db): Map<string, string> {
-  const accounts = db.accounts;
-  let index = emailIndexes.get(accounts);
-  if (!index) {
-    const built = new Map<string, string>();
-    // Read past the store's notes: building the index reaches no row on a request's behalf.
-    Map.prototype.forEach.call(accounts, (account: Account, id: string) => {
-      built.set(emailKey(account.email), id);
-    });
-    index = built;
-    emailIndexes.set(accounts, index);
-  }
-  return index;
-}
-
-/** The account of an e-mail address, found by its index, not by walking every account. */
-export function findByEmail(db: Db, email: string): Account | undefined {
-  const wanted = emailKey(email);
-  const id = emailIndexOf(db).get(wanted);
-  const account = id === undefined ? undefined : db.accounts.get(id);
-  return account && emailKey(account.email) === wanted ? account : undefined;
-}
-
-/** Adds a new account, and its address to the index. */
-export function addAccount(db: Db, account: Account): void {
-  db.accounts.set(account.user.user_id, account);
-  emailIndexOf(db).set(emailKey(account.email), account.user.user_id);
-}
+/** What a score is computed from. */
+export type ScoreSubject = Pick<User, 'user_id'> &
+  Partial<
+    Pick<
+      User,
+      | 'pull_ups_max'
+      | 'dips_max'
+      | 'push_ups_max'
+      | 'gender'
+      | 'birth_date'
+      | 'parks_visited'
+      | 'parks_created'
+      | 'score_interaction'
+      | 'is_certified'
+      | 'certification_tier'
+      | 'badges'
+    >
+  >;
 
 /** The fields the score depends on, as one comparable text. */
 export function scoreInputs(user: Row): string {
@@ -108,13 +86,13 @@ const NEXT_TIER: Record<Tier, Exclude<Tier, 'Beginner'> | null> = {
  * breakdown: the app's own model over the athlete's numbers, plus the points earned by
  * validating other athletes' parks and by a completed certification, placed on the app's tiers.
  */
-export function scoreRecord(user: Row, now = new Date()) {
+export function scoreRecord(user: ScoreSubject, now = new Date()) {
   const { is_guest: _guest, ...record } = buildGuestScoreBreakdown(
     {
       pull_ups_max: user.pull_ups_max,
       dips_max: user.dips_max,
       push_ups_max: user.push_ups_max,
-      gender: user.gender,
+      gender: user.gender as 'male' | 'female' | undefined,
       birth_date: user.birth_date,
       parks_visited: Array.isArray(user.parks_visited) ? user.parks_visited.length : 0,
       parks_created: typeof user.parks_created === 'number' ? user.parks_created : 0,
@@ -150,7 +128,7 @@ export function scoreRecord(user: Row, now = new Date()) {
 }
 
 /** Brings the user record's score fields in line with `scoreRecord`; answers the total before. */
-function rescoreQuietly(user: Row, now: Date): number {
+function rescoreQuietly(user: User, now: Date): number {
   const before = typeof user.total_score === 'number' ? user.total_score : 0;
   const score = scoreRecord(user, now);
   user.score_physical = score.physical.score;
@@ -161,20 +139,16 @@ function rescoreQuietly(user: Row, now: Date): number {
   return before;
 }
 
-const scoreHistory = (db: Db): Row[] => {
-  if (!Array.isArray(db.scoreHistory)) db.scoreHistory = [];
-  return db.scoreHistory;
-};
-
 /**
- * Brings the user record's score in line with `scoreRecord` after a change; a change of the
- * total is written as a point of the athlete's score history, with its reason.
+ * Brings the user record's score in line with `scoreRecord` after a change and writes the record;
+ * a change of the total is written as a point of the athlete's score history, with its reason.
  */
-export function rescore(db: Db, user: Row, reason: string, now = new Date()): void {
+export function rescore(db: Db, user: User, reason: string, now = new Date()): void {
   const before = rescoreQuietly(user, now);
+  saveUser(db, user);
   const delta = roundHundredths(user.total_score - before);
   if (delta === 0) return;
-  scoreHistory(db).push({
+  addScorePoint(db, {
     user_id: user.user_id,
     reason,
     delta,
@@ -186,24 +160,6 @@ export function rescore(db: Db, user: Row, reason: string, now = new Date()): vo
 const PICTURE_ADDRESS_MAX = 2000;
 /** Largest data-address picture a profile call takes, in characters of base64. */
 export const PICTURE_CHARS_MAX = 7_000_000;
-
-/** A username as compared: NFKC-folded and case-free, so full-width and other look-alikes match. */
-export function usernameKey(username: string): string {
-  return username.normalize('NFKC').trim().toLowerCase().normalize('NFKC');
-}
-
-/** Whether another account already has this username, without regard to case or look-alikes. */
-export function usernameTaken(db: Db, username: string, exceptUserId: string): boolean {
-  const wanted = usernameKey(username);
-  let taken = false;
-  // Read past the store's notes: the walk reaches no row on the request's behalf, so the
-  // commit does not compare every account afterwards.
-  Map.prototype.forEach.call(db.accounts, ({ user }: Account) => {
-    if (taken || user.user_id === exceptUserId || typeof user.username !== 'string') return;
-    if (usernameKey(user.username) === wanted) taken = true;
-  });
-  return taken;
-}
 
 const PROFILE_NUMBERS = {
   pull_ups_max: { min: 0, max: 200, whole: true },
@@ -276,7 +232,7 @@ function avatarAddressOk(db: Db, address: string, current: unknown): boolean {
  * Copies the profile fields the schema let through. A refusal (a taken username, a picture that is
  * not the athlete's own upload or an https image) comes before anything is changed.
  */
-export function applyProfileFields(db: Db, user: Row, body: ProfileFields): void {
+export function applyProfileFields(db: Db, user: User, body: ProfileFields): void {
   if (typeof body.username === 'string') {
     const wanted = body.username.trim().slice(0, 40);
     if (wanted && usernameTaken(db, wanted, user.user_id)) {

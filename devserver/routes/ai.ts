@@ -1,6 +1,8 @@
 // The AI coach: the weekly analysis computed from the athlete's logged workouts, programmes and a
 // progress note written from templates (the local stand-in has no language model).
 import type { Db, Row } from '../db';
+import { findPark } from '../data/parks';
+import { workoutsOf } from '../data/training';
 import * as v from '../../core/api/valibot';
 import { ok, type Router } from '../http';
 import { fields } from '../schemas';
@@ -28,9 +30,8 @@ export function familyOf(name: string): Family | null {
 
 const round1 = (x: number) => Math.round(x * 10) / 10;
 
-function workoutsOf(db: Db, userId: string): Row[] {
-  return (Array.isArray(db.workouts) ? db.workouts : []).filter((w: Row) => w.user_id === userId);
-}
+/** An athlete's workouts in the order they were saved. */
+const savedInOrder = (db: Db, userId: string): Row[] => workoutsOf(db, userId).reverse();
 
 function between(rows: Row[], from: number, to: number): Row[] {
   return rows.filter((w) => {
@@ -70,7 +71,7 @@ function weekStats(db: Db, rows: Row[]): Row {
     families[family].top_exercise = Object.entries(byName).sort((a, b) => b[1] - a[1])[0][0];
   }
   const parks = [...parkSessions].map(([parkId, sessions]) => {
-    const park = db.parks.find((p) => p.park_id === parkId);
+    const park = findPark(db, parkId);
     return {
       park_id: parkId,
       name: park?.name ?? parkId,
@@ -243,7 +244,7 @@ function narrative(language: Language, week: Row, previous: Row): Row {
 }
 
 export function weeklyAnalysis(db: Db, userId: string, language: Language, now = Date.now()): Row {
-  const all = workoutsOf(db, userId);
+  const all = savedInOrder(db, userId);
   if (all.length < WORKOUTS_NEEDED) {
     return { locked: true, workouts_count: all.length, workouts_needed: WORKOUTS_NEEDED };
   }
@@ -320,7 +321,7 @@ export function buildProgram(body: v.InferOutput<typeof programBody>): Row {
 }
 
 function progressNote(db: Db, userId: string, now = Date.now()): string {
-  const recent = between(workoutsOf(db, userId), now - 14 * DAY_MS, now + 1);
+  const recent = between(savedInOrder(db, userId), now - 14 * DAY_MS, now + 1);
   if (recent.length === 0) {
     return 'No workouts logged in the last 14 days. Log a session to get your first insights.';
   }

@@ -1,19 +1,12 @@
 // Sign-up, sign-in, the session check, sign-out, verification mail and onboarding.
 import type { Db } from '../db';
-import { checkPassword, hashPassword, newId, openSession, settingsOf } from '../db';
+import { checkPassword, hashPassword, newId, newToken, settingsOf, write } from '../db';
+import { findByEmail, findUser, insertUser, type User } from '../data/accounts';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router, type Throttle } from '../http';
 import { fields } from '../schemas';
 import { makeUser } from '../seed';
-import {
-  addAccount,
-  applyProfileFields,
-  findByEmail,
-  PICTURE_CHARS_MAX,
-  profileBody,
-  publicUser,
-  rescore,
-} from './accountsShared';
+import { applyProfileFields, PICTURE_CHARS_MAX, profileBody, rescore } from './accountsShared';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const EMAIL_MAX = 254;
@@ -47,11 +40,25 @@ const signUp = fields({
   name: v.optional(v.pipe(v.string('name must be text'), v.maxLength(200, 'name is too long'))),
 });
 
+/** A new session of the user, inside the caller's write. */
+function newSession(db: Db, userId: string): string {
+  const token = newToken();
+  db.sessions.set(token, userId);
+  return token;
+}
+
+const emailTaken = () =>
+  fail(400, {
+    detail: { error_code: 'email_taken', detail: 'An account with this email already exists' },
+  });
+
 const emailKey = (body: any) =>
   typeof body?.email === 'string' ? body.email.trim().toLowerCase().slice(0, EMAIL_MAX) : '';
 
 export function registerAuth(router: Router, db: Db): void {
   const settings = settingsOf(db);
+  // The signed-in user; a live session always has its account (deletion ends its sessions).
+  const me = (userId: string): User => findUser(db, userId) ?? fail(401, 'Not authenticated');
   // Password guessing is slowed per client and, against many clients, per e-mail address.
   const signInLimits: Throttle[] = [
     { max: settings.signInPerClient, windowMs: settings.signInWindowMs, key: ({ ip }) => ip },
@@ -67,24 +74,8 @@ export function registerAuth(router: Router, db: Db): void {
     '/api/auth/register',
     async (req) => {
       const { email, password, name } = req.body;
-      if (findByEmail(db, email)) {
-        return fail(400, {
-          detail: {
-            error_code: 'email_taken',
-            detail: 'An account with this email already exists',
-          },
-        });
-      }
+      if (findByEmail(db, email)) return emailTaken();
       const passwordHash = await hashPassword(password);
-      // Another sign-up for the address may have finished while this one was hashing.
-      if (findByEmail(db, email)) {
-        return fail(400, {
-          detail: {
-            error_code: 'email_taken',
-            detail: 'An account with this email already exists',
-          },
-        });
-      }
       const address = email.trim().toLowerCase();
       const user = makeUser({
         user_id: newId('u'),
@@ -94,11 +85,15 @@ export function registerAuth(router: Router, db: Db): void {
         onboarded: false,
         created_at: new Date().toISOString(),
       });
-      rescore(db, user, 'score_recalculated');
-      addAccount(db, { user, email: address, passwordHash });
-      return ok({ ...user, session_token: openSession(db, user.user_id) });
+      return write(db, () => {
+        // Another sign-up for the address may have finished while this one was hashing.
+        if (findByEmail(db, email)) return emailTaken();
+        insertUser(db, user, passwordHash);
+        rescore(db, user, 'score_recalculated');
+        return ok({ ...user, session_token: newSession(db, user.user_id) });
+      });
     },
-    { throttle: signInLimits.slice(0, 1), schema: { body: signUp } },
+    { throttle: signInLimits.slice(0, 1), schema: { body: signUp }, awaits: true },
   );
 
   router.open(
@@ -112,18 +107,21 @@ export function registerAuth(router: Router, db: Db): void {
       if (!account || !matches || password === undefined) {
         return fail(401, 'Invalid email or password');
       }
-      // The account may have been deleted while the password was being checked.
-      if (!db.accounts.has(account.user.user_id)) return fail(401, 'Invalid email or password');
-      return ok({ ...publicUser(account), session_token: openSession(db, account.user.user_id) });
+      return write(db, () => {
+        // The account may have been deleted while the password was being checked.
+        const user = findUser(db, account.user.user_id);
+        if (!user) return fail(401, 'Invalid email or password');
+        return ok({ ...user, session_token: newSession(db, user.user_id) });
+      });
     },
-    { throttle: signInLimits, schema: { body: signIn } },
+    { throttle: signInLimits, schema: { body: signIn }, awaits: true },
   );
 
   router.open('POST', '/api/auth/google', () =>
     fail(400, 'Google sign-in is not available on the local API; sign in with email instead'),
   );
 
-  router.on('GET', '/api/auth/me', (req) => ok(publicUser(db.accounts.get(req.userId)!)));
+  router.on('GET', '/api/auth/me', (req) => ok(me(req.userId)));
 
   router.on('POST', '/api/auth/logout', (req) => {
     db.sessions.delete(bearer(req.headers.authorization));
@@ -131,7 +129,7 @@ export function registerAuth(router: Router, db: Db): void {
   });
 
   router.on('POST', '/api/auth/resend-verification', (req) => {
-    const { user } = db.accounts.get(req.userId)!;
+    const user = me(req.userId);
     return ok(user.email_verified ? { reason: 'already_verified' } : { sent: true });
   });
 
@@ -139,16 +137,16 @@ export function registerAuth(router: Router, db: Db): void {
     'POST',
     '/api/auth/onboarding',
     (req) => {
-      const account = db.accounts.get(req.userId)!;
-      if (!account.user.email_verified) {
+      const user = me(req.userId);
+      if (!user.email_verified) {
         return fail(403, {
           detail: { error_code: 'email_not_verified', detail: 'Verify your email address first' },
         });
       }
-      applyProfileFields(db, account.user, req.body);
-      account.user.onboarded = true;
-      rescore(db, account.user, 'score_recalculated');
-      return ok(publicUser(account));
+      applyProfileFields(db, user, req.body);
+      user.onboarded = true;
+      rescore(db, user, 'score_recalculated');
+      return ok(user);
     },
     {
       bodyLimit: PICTURE_CHARS_MAX + 64 * 1024,

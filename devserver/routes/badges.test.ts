@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { openSession, resetDb } from '../db';
+import { openSession, resetDb, write } from '../db';
+import { findSubmission, saveSubmission } from '../data/community';
 import { call, testServer } from '../testing';
 
 const dev = testServer();
@@ -94,8 +95,9 @@ it('counts one vote per Advanced or Elite athlete, never on their own submission
 });
 
 it('closes a submission at the fifth vote and grants the badge on a YES majority', async () => {
-  const row = dev.db.badgeSubmissions.find((s: any) => s.submission_id === 'bs_karim_muscle_up');
+  const row = findSubmission(dev.db, 'bs_karim_muscle_up')!;
   Object.assign(row, { votes_approve: 3, votes_reject: 1 });
+  write(dev.db, () => saveSubmission(dev.db, row));
   const last = await as('u_lena')('POST', '/badges/submissions/bs_karim_muscle_up/vote', {
     approve: true,
   });

@@ -1,5 +1,17 @@
 // Skill badges: the catalogue, the video upload and submission, the open list and the peer vote.
 import type { Db, Row } from '../db';
+import { awardBadge, findUser, userExists } from '../data/accounts';
+import {
+  addBadgeVote,
+  addSubmission,
+  dueSubmissions,
+  findSubmission,
+  openSubmissions,
+  saveSubmission,
+  submissionsOf,
+  voteOf,
+  type Submission,
+} from '../data/community';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -21,11 +33,6 @@ export const VOTES_TO_CLOSE = 5;
 const DESCRIPTION_MAX = 500;
 const VOTER_TIERS = ['Advanced', 'Elite'];
 
-function table(db: Db, name: string): Row[] {
-  if (!Array.isArray(db[name])) db[name] = [];
-  return db[name];
-}
-
 /** A whole number of the query, capped at `max`; anything else reads as `fallback`. */
 const wholeNumber = (fallback: number, max: number) =>
   v.optional(
@@ -42,7 +49,7 @@ const pageQuery = fields({
 });
 
 /** The status of a submission at `now`: once its vote is over, approved on a strict majority. */
-export function statusAt(s: Row, now: number): string {
+export function statusAt(s: Submission, now: number): string {
   if (s.status !== 'peer_review') return s.status;
   const total = s.votes_approve + s.votes_reject;
   if (total < VOTES_TO_CLOSE && Date.parse(s.expires_at) > now) return s.status;
@@ -50,13 +57,14 @@ export function statusAt(s: Row, now: number): string {
 }
 
 /** Closes a submission whose vote is over, and grants an approved badge to its author. */
-function settle(db: Db, s: Row, now: number): void {
+function settle(db: Db, s: Submission, now: number): void {
   if (s.status !== 'peer_review') return;
   s.status = statusAt(s, now);
+  saveSubmission(db, s);
   if (s.status !== 'approved') return;
-  const author = db.accounts.get(s.user_id)?.user;
-  if (author && !author.badges.some((b: Row) => b.skill_name === s.skill_name)) {
-    author.badges.push({
+  if (userExists(db, s.user_id)) {
+    // A badge already held is granted once.
+    awardBadge(db, s.user_id, {
       skill_name: s.skill_name,
       display_name: BADGE_SKILLS.find((k) => k.key === s.skill_name)?.display_name ?? s.skill_name,
       points: s.points,
@@ -70,23 +78,21 @@ function settle(db: Db, s: Row, now: number): void {
  * reads only show the status a submission has by then.
  */
 export function settleBadgeVotes(db: Db, now = Date.now()): void {
-  for (const s of table(db, 'badgeSubmissions')) {
-    if (s.status === 'peer_review' && statusAt(s, now) !== s.status) settle(db, s, now);
+  for (const s of dueSubmissions(db, new Date(now).toISOString(), VOTES_TO_CLOSE)) {
+    settle(db, s, now);
   }
 }
 
 /** A submission as one viewer sees it at `now`, with both markers of the viewer's own vote. */
-function forViewer(db: Db, s: Row, viewerId: string, now: number): Row {
-  const vote = table(db, 'badgeVotes').find(
-    (v) => v.submission_id === s.submission_id && v.user_id === viewerId,
-  );
+function forViewer(db: Db, s: Submission, viewerId: string, now: number): Row {
+  const vote = voteOf(db, s.submission_id, viewerId);
   const out: Row = {
     ...s,
     status: statusAt(s, now),
     is_owner: s.user_id === viewerId,
-    user_vote: vote ? (vote.approve ? 'approve' : 'reject') : null,
+    user_vote: vote === undefined ? null : vote ? 'approve' : 'reject',
   };
-  if (vote) out.userVote = vote.approve;
+  if (vote !== undefined) out.userVote = vote;
   return out;
 }
 
@@ -127,10 +133,10 @@ export function registerBadges(router: Router, db: Db): void {
       // Only the caller's own stored upload counts, and only once.
       const upload = claimUpload(db, req.userId, 'badge', video_path);
       const now = Date.now();
-      const row: Row = {
+      const row: Submission = {
         submission_id: newId('bs'),
         user_id: req.userId,
-        user_name: db.accounts.get(req.userId)?.user.name ?? '',
+        user_name: findUser(db, req.userId)?.name ?? '',
         skill_name: skill.key,
         description,
         video_url: fileAddress(db, upload.name),
@@ -141,7 +147,7 @@ export function registerBadges(router: Router, db: Db): void {
         created_at: new Date(now).toISOString(),
         expires_at: new Date(now + VOTING_DAYS * 86_400_000).toISOString(),
       };
-      table(db, 'badgeSubmissions').unshift(row);
+      addSubmission(db, row);
       return ok({ submission_id: row.submission_id, status: row.status });
     },
     { schema: { body: submitBody } },
@@ -154,8 +160,8 @@ export function registerBadges(router: Router, db: Db): void {
     (req) => {
       const { skip, limit } = req.query;
       const now = Date.now();
-      const open = table(db, 'badgeSubmissions').filter((s) => statusAt(s, now) === 'peer_review');
-      return ok(open.slice(skip, skip + limit).map((s) => forViewer(db, s, req.userId, now)));
+      const open = openSubmissions(db, new Date(now).toISOString(), VOTES_TO_CLOSE, skip, limit);
+      return ok(open.map((s) => forViewer(db, s, req.userId, now)));
     },
     { schema: { query: pageQuery } },
   );
@@ -165,23 +171,23 @@ export function registerBadges(router: Router, db: Db): void {
     '/api/badges/submissions/:id/vote',
     (req) => {
       const { approve } = req.body;
-      const s = table(db, 'badgeSubmissions').find((x) => x.submission_id === req.params.id);
+      const s = findSubmission(db, req.params.id);
       if (!s) return fail(404, 'Submission not found');
-      const voter = db.accounts.get(req.userId)?.user;
+      const voter = findUser(db, req.userId);
       if (!voter || !VOTER_TIERS.includes(voter.tier)) {
         return fail(403, 'Advanced tier required to vote');
       }
       if (s.user_id === req.userId) return fail(403, 'You cannot vote on your own submission');
-      const votes = table(db, 'badgeVotes');
-      if (votes.some((v) => v.submission_id === s.submission_id && v.user_id === req.userId)) {
+      if (voteOf(db, s.submission_id, req.userId) !== undefined) {
         return fail(409, 'You have already voted on this submission');
       }
       const now = Date.now();
       settle(db, s, now);
       if (s.status !== 'peer_review') return fail(409, 'Voting on this submission is closed');
-      votes.push({ submission_id: s.submission_id, user_id: req.userId, approve });
+      addBadgeVote(db, s.submission_id, req.userId, approve);
       if (approve) s.votes_approve += 1;
       else s.votes_reject += 1;
+      saveSubmission(db, s);
       settle(db, s, now);
       return ok({ votes_approve: s.votes_approve, votes_reject: s.votes_reject, status: s.status });
     },
@@ -189,12 +195,8 @@ export function registerBadges(router: Router, db: Db): void {
   );
 
   router.on('GET', '/api/badges/user/:id/submissions', (req) => {
-    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    if (!userExists(db, req.params.id)) return fail(404, 'User not found');
     const now = Date.now();
-    return ok(
-      table(db, 'badgeSubmissions')
-        .filter((s) => s.user_id === req.params.id)
-        .map((s) => forViewer(db, s, req.userId, now)),
-    );
+    return ok(submissionsOf(db, req.params.id).map((s) => forViewer(db, s, req.userId, now)));
   });
 }

@@ -1,5 +1,13 @@
 // Certification of the declared maxima: one stored video per exercise, with its proof.
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import { findUser, saveUser, userExists } from '../data/accounts';
+import {
+  certVideosOf,
+  putCertVideo,
+  uploadSlotsFor,
+  type CertVideo,
+  type UploadSlot,
+} from '../data/community';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
 import { fields, optionalText } from '../schemas';
@@ -9,19 +17,12 @@ import { claimUpload, fileAddress, issueTicket } from './uploads';
 const CERT_EXERCISES = ['pullups', 'dips', 'pushups'] as const;
 const REPS_MAX = 1000;
 
-function videos(db: Db): Row[] {
-  if (!Array.isArray(db.certVideos)) db.certVideos = [];
-  return db.certVideos;
-}
-
 /**
  * Registers the caller's own uploaded video of that exercise, once: the one at `address`, or
  * without an address the latest one not registered yet.
  */
-function takeUpload(db: Db, owner: string, exercise: string, address?: unknown): Row {
-  const mine = ((db.uploads ?? []) as Row[]).filter(
-    (u) => u.kind === 'certification' && u.user_id === owner && u.exercise === exercise,
-  );
+function takeUpload(db: Db, owner: string, exercise: string, address?: unknown): UploadSlot {
+  const mine = uploadSlotsFor(db, owner, 'certification', exercise);
   const target =
     address === undefined
       ? mine.filter((u) => u.bytes !== null && !u.claimed).pop()?.name
@@ -32,18 +33,23 @@ function takeUpload(db: Db, owner: string, exercise: string, address?: unknown):
 }
 
 /** Stores the video as the exercise's one submission; three exercises make a certified athlete. */
-function register(db: Db, userId: string, exercise: string, entry: Row): string {
-  const rest = videos(db).filter((v) => !(v.user_id === userId && v.exerciseType === exercise));
-  db.certVideos = [...rest, { user_id: userId, exerciseType: exercise, ...entry }];
-  const mine = db.certVideos.filter((v: Row) => v.user_id === userId);
-  const user = db.accounts.get(userId)!.user;
-  if (CERT_EXERCISES.every((key) => mine.some((v: Row) => v.exerciseType === key))) {
+function register(
+  db: Db,
+  userId: string,
+  exercise: string,
+  entry: Omit<CertVideo, 'user_id' | 'exerciseType'>,
+): string {
+  putCertVideo(db, { user_id: userId, exerciseType: exercise, ...entry });
+  const mine = certVideosOf(db, userId);
+  const user = findUser(db, userId) ?? fail(401, 'Not authenticated');
+  if (CERT_EXERCISES.every((key) => mine.some((v) => v.exerciseType === key))) {
     user.certification_status = 'green';
     user.is_certified = true;
-    user.certification_tier = mine.every((v: Row) => v.aiValidated === true) ? 'gold' : 'green';
+    user.certification_tier = mine.every((v) => v.aiValidated === true) ? 'gold' : 'green';
     rescore(db, user, 'certification_verified');
   } else if (user.certification_status !== 'green') {
     user.certification_status = 'pending';
+    saveUser(db, user);
   }
   return user.certification_status;
 }
@@ -85,10 +91,10 @@ const proofBody = fields({
 
 export function registerCertification(router: Router, db: Db): void {
   router.on('GET', '/api/certification/:id', (req) => {
-    if (!db.accounts.get(req.params.id)) return fail(404, 'User not found');
+    if (!userExists(db, req.params.id)) return fail(404, 'User not found');
     return ok({
       user_id: req.params.id,
-      submissions: videos(db).filter((v) => v.user_id === req.params.id),
+      submissions: certVideosOf(db, req.params.id),
     });
   });
 
@@ -98,10 +104,7 @@ export function registerCertification(router: Router, db: Db): void {
     (req) => {
       const exercise = req.body.exercise_type;
       const name = `cert_${req.userId}_${exercise}_${Date.now()}.mp4`;
-      const ticket = issueTicket(db, req.userId, 'certification', name);
-      const row = (db.uploads as Row[]).find((u) => u.name === ticket.path);
-      if (row) row.exercise = exercise;
-      return ok(ticket);
+      return ok(issueTicket(db, req.userId, 'certification', name, exercise));
     },
     { schema: { body: uploadBody } },
   );

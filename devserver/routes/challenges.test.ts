@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { openSession, resetDb } from '../db';
+import { findChallenge } from '../data/training';
 import { call, testServer } from '../testing';
 
 const dev = testServer();
@@ -75,7 +76,7 @@ describe('challenges', () => {
       method: 'POST',
       body: { score: 10 },
     });
-    expect(dev.db.challenges[0].participants[0].best_score).toBe(27);
+    expect(findChallenge(dev.db, 'c_pullup_month')!.participants[0].best_score).toBe(27);
 
     const newcomer = as('u_unverified');
     const joined = await newcomer('/challenges/c_pullup_month/join', { method: 'POST' });

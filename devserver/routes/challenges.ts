@@ -1,5 +1,13 @@
 // Community challenges: the list, joining, score submissions and each challenge's ranking.
 import type { Db, Row } from '../db';
+import { findSummary } from '../data/accounts';
+import {
+  allChallenges,
+  findChallenge,
+  joinChallenge,
+  setBestScore,
+  type Challenge,
+} from '../data/training';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
 import { fields, idParams } from '../schemas';
@@ -18,22 +26,19 @@ const scoreBody = fields({
 
 const listQuery = fields({ active_only: v.optional(v.picklist(['true', 'false'])) });
 
-function find(db: Db, id: string): Row {
-  const challenge = (db.challenges as Row[] | undefined)?.find((c) => c.challenge_id === id);
-  if (!challenge) return fail(404, 'Challenge not found');
-  if (!Array.isArray(challenge.participants)) challenge.participants = [];
-  return challenge;
+function find(db: Db, id: string): Challenge {
+  return findChallenge(db, id) ?? fail(404, 'Challenge not found');
 }
 
-const running = (challenge: Row): boolean => Date.parse(challenge.end_date) > Date.now();
+const running = (challenge: Challenge): boolean => Date.parse(challenge.end_date) > Date.now();
 
 /** Entries with a submitted score, best first; earlier entries win ties. */
-function ranking(db: Db, challenge: Row): Row[] {
-  return (challenge.participants as Row[])
-    .filter((p) => typeof p.best_score === 'number')
+function ranking(db: Db, challenge: Challenge): Row[] {
+  return challenge.participants
+    .filter((p): p is { user_id: string; best_score: number } => typeof p.best_score === 'number')
     .sort((a, b) => b.best_score - a.best_score)
     .map((p) => {
-      const user = db.accounts.get(p.user_id)?.user;
+      const user = findSummary(db, p.user_id);
       return {
         user_id: p.user_id,
         name: user?.name ?? '',
@@ -49,7 +54,7 @@ export function registerChallenges(router: Router, db: Db): void {
     'GET',
     '/api/challenges',
     (req) => {
-      const all: Row[] = db.challenges ?? [];
+      const all = allChallenges(db);
       const activeOnly = req.query.active_only === 'true';
       return ok(all.filter((c) => !activeOnly || running(c)));
     },
@@ -62,11 +67,10 @@ export function registerChallenges(router: Router, db: Db): void {
     (req) => {
       const challenge = find(db, req.params.id);
       if (!running(challenge)) fail(400, 'This challenge has ended');
-      const participants: Row[] = challenge.participants;
-      if (participants.some((p) => p.user_id === req.userId)) {
+      if (challenge.participants.some((p) => p.user_id === req.userId)) {
         fail(400, 'You already joined this challenge');
       }
-      participants.push({ user_id: req.userId, best_score: null });
+      joinChallenge(db, challenge.challenge_id, req.userId);
       return ok({ joined: true });
     },
     { schema: { params: idParams } },
@@ -78,14 +82,16 @@ export function registerChallenges(router: Router, db: Db): void {
     (req) => {
       const challenge = find(db, req.params.id);
       if (!running(challenge)) fail(400, 'This challenge has ended');
-      const entry = (challenge.participants as Row[]).find((p) => p.user_id === req.userId);
-      if (!entry) fail(403, 'Join the challenge before submitting a score');
+      const entry =
+        challenge.participants.find((p) => p.user_id === req.userId) ??
+        fail(403, 'Join the challenge before submitting a score');
       const { score } = req.body;
-      if (typeof entry!.best_score !== 'number' || score > entry!.best_score) {
-        entry!.best_score = score;
+      if (typeof entry.best_score !== 'number' || score > entry.best_score) {
+        entry.best_score = score;
+        setBestScore(db, challenge.challenge_id, req.userId, score);
       }
       const rank = ranking(db, challenge).findIndex((p) => p.user_id === req.userId) + 1;
-      return ok({ rank, best_score: entry!.best_score });
+      return ok({ rank, best_score: entry.best_score });
     },
     { schema: { params: idParams, body: scoreBody, refusal: 'issues' } },
   );

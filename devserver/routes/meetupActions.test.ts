@@ -1,10 +1,15 @@
 /**
  * @jest-environment node
  */
-import { openSession, resetDb } from '../db';
-import { call, testServer } from '../testing';
+import { openSession, resetDb, write, writer } from '../db';
+import { call, changeUser, testServer } from '../testing';
 
 const dev = testServer();
+
+const declinePending = () =>
+  write(dev.db, () =>
+    writer(dev.db).prepare("UPDATE meetups SET status = 'declined' WHERE status = 'pending'").run(),
+  );
 beforeEach(() => resetDb(dev.db));
 
 const post = (path: string, body: unknown, user = 'u_lena') =>
@@ -49,19 +54,17 @@ describe('proposing a meetup', () => {
 
   it('refuses a fourth invitation within a day', async () => {
     for (const park of ['p_canal', 'p_hilltop', 'p_riverside']) {
-      dev.db.meetups.forEach(
-        (m: any) => (m.status = m.status === 'pending' ? 'declined' : m.status),
-      );
+      declinePending();
       expect((await post('/meetups', proposal({ park_id: park }))).status).toBe(200);
     }
-    dev.db.meetups.forEach((m: any) => (m.status = m.status === 'pending' ? 'declined' : m.status));
+    declinePending();
     const res = await post('/meetups', proposal());
     expect(res.status).toBe(429);
     expect(res.body.detail).toMatch(/limit/i);
   });
 
   it('refuses athletes under 16', async () => {
-    dev.db.accounts.get('u_unverified')!.user.birth_date = `${new Date().getFullYear() - 14}-06-15`;
+    changeUser(dev.db, 'u_unverified', { birth_date: `${new Date().getFullYear() - 14}-06-15` });
     const res = await post('/meetups', proposal());
     expect(res.status).toBe(403);
     expect(res.body.detail).toContain('16');

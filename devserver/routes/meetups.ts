@@ -1,5 +1,19 @@
 // The signed-in user's meetups, as seen from their side, and their unread meetup notices.
 import { newId, ownWrite, type Db, type Row } from '../db';
+import { findSummary, findUser } from '../data/accounts';
+import { findPark, parkExists } from '../data/parks';
+import {
+  addMeetup,
+  addNotice,
+  findMeetup,
+  markListSeen,
+  meetupsOf,
+  meetupsSentSince,
+  pendingMeetupBetween,
+  saveMeetup,
+  unreadNotices,
+  type Meetup,
+} from '../data/community';
 import { blockedBetween } from './accountsShared';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Request, type Router } from '../http';
@@ -31,52 +45,27 @@ function ageOf(user: Row): number | null {
   return (Date.now() - born) / (365.25 * DAY_MS);
 }
 
-function notify(db: Db, userId: string, meetupId: string, kind: string): void {
-  db.meetupNotices = [
-    ...(db.meetupNotices ?? []),
-    {
-      user_id: userId,
-      meetup_id: meetupId,
-      kind,
-      read: false,
-      created_at: new Date().toISOString(),
-    },
-  ];
-}
-
-// When each athlete last fetched their meetup list: the notices before it count as read.
-const listSeen = (db: Db): Map<string, string> => {
-  if (!(db.meetupListSeen instanceof Map)) db.meetupListSeen = new Map();
-  return db.meetupListSeen;
-};
-
-/** Whether a notice is still unread: not marked read, and newer than the last list fetched. */
-function unread(db: Db, notice: Row): boolean {
-  if (notice.read) return false;
-  const seen = Map.prototype.get.call(listSeen(db), notice.user_id) as string | undefined;
-  if (!seen) return true;
-  const at = typeof notice.created_at === 'string' ? Date.parse(notice.created_at) : 0;
-  return !(at <= Date.parse(seen));
-}
+const notify = (db: Db, userId: string, meetupId: string, kind: string) =>
+  addNotice(db, userId, meetupId, kind);
 
 /** The meetup, when the caller takes part in it. */
-function ownMeetup(db: Db, req: Request): Row {
-  const meetup = db.meetups.find((m) => m.id === req.params.id);
+function ownMeetup(db: Db, req: Request): Meetup {
+  const meetup = findMeetup(db, req.params.id);
   if (!meetup || (meetup.proposer_id !== req.userId && meetup.invitee_id !== req.userId))
-    fail(404, 'Meetup not found');
-  return meetup!;
+    return fail(404, 'Meetup not found');
+  return meetup;
 }
 
 function summary(db: Db, userId: string): Row | null {
-  const user = db.accounts.get(userId)?.user;
+  const user = findSummary(db, userId);
   if (!user) return null;
   const { user_id, name, username, picture, tier } = user;
   return { user_id, name, username, picture, tier };
 }
 
-function view(db: Db, meetup: Row, viewer: string): Row {
+function view(db: Db, meetup: Meetup, viewer: string): Row {
   const proposer = meetup.proposer_id === viewer;
-  const park = db.parks.find((p) => p.park_id === meetup.park_id);
+  const park = findPark(db, meetup.park_id);
   return {
     id: meetup.id,
     status: meetup.status,
@@ -112,11 +101,7 @@ export function registerMeetups(router: Router, db: Db): void {
     '/api/meetups',
     (req) => {
       const history = req.query.filter === 'history';
-      const mine = db.meetups.filter(
-        (m) =>
-          (m.proposer_id === req.userId || m.invitee_id === req.userId) &&
-          OPEN.has(m.status) !== history,
-      );
+      const mine = meetupsOf(db, req.userId).filter((m) => OPEN.has(m.status) !== history);
       // Soonest first ahead, latest first behind.
       mine.sort((a, b) =>
         history
@@ -126,16 +111,14 @@ export function registerMeetups(router: Router, db: Db): void {
       // The list is the athlete seeing their notices. A read writes nothing itself: the time is
       // recorded just after, in a transaction of its own.
       const seenAt = new Date().toISOString();
-      setImmediate(() => ownWrite(db, () => void listSeen(db).set(req.userId, seenAt)));
+      setImmediate(() => ownWrite(db, () => markListSeen(db, req.userId, seenAt)));
       return ok({ meetups: mine.map((m) => view(db, m, req.userId)) });
     },
     { schema: { query: listQuery } },
   );
 
   router.on('GET', '/api/meetups/unread-count', (req) => {
-    const notices: Row[] = db.meetupNotices ?? [];
-    const count = notices.filter((n) => n.user_id === req.userId && unread(db, n)).length;
-    return ok({ count });
+    return ok({ count: unreadNotices(db, req.userId) });
   });
 
   router.on(
@@ -143,33 +126,25 @@ export function registerMeetups(router: Router, db: Db): void {
     '/api/meetups',
     (req) => {
       const body = req.body;
-      const invitee = db.accounts.get(body.invitee_id);
+      const invitee = findUser(db, body.invitee_id);
       if (!invitee) fail(404, 'Athlete not found');
       if (body.invitee_id === req.userId) fail(400, 'You cannot invite yourself');
       if (blockedBetween(db, req.userId, body.invitee_id))
         fail(403, 'You cannot invite this athlete');
-      if (!db.parks.some((p) => p.park_id === body.park_id)) fail(404, 'Park not found');
+      if (!parkExists(db, body.park_id)) fail(404, 'Park not found');
       const scheduledAt = futureTime(body.scheduled_at);
-      for (const user of [db.accounts.get(req.userId)?.user, invitee!.user]) {
+      for (const user of [findUser(db, req.userId), invitee!]) {
         const age = user ? ageOf(user) : null;
         if (age !== null && age < MIN_AGE)
           fail(403, `Meetups are for athletes aged ${MIN_AGE} and up`);
       }
-      const since = Date.now() - DAY_MS;
-      const sentToday = db.meetups.filter(
-        (m) => m.proposer_id === req.userId && Date.parse(m.created_at) > since,
-      ).length;
+      const since = new Date(Date.now() - DAY_MS).toISOString();
+      const sentToday = meetupsSentSince(db, req.userId, since);
       if (sentToday >= DAILY_LIMIT) fail(429, `Daily limit of ${DAILY_LIMIT} invitations reached`);
-      const pair = [req.userId, body.invitee_id];
-      if (
-        db.meetups.some(
-          (m) =>
-            m.status === 'pending' && pair.includes(m.proposer_id) && pair.includes(m.invitee_id),
-        )
-      )
+      if (pendingMeetupBetween(db, req.userId, body.invitee_id))
         fail(409, 'A pending invitation already exists with this athlete');
       const text = body.message_text?.trim() ?? '';
-      const meetup: Row = {
+      const meetup: Meetup = {
         id: newId('m'),
         proposer_id: req.userId,
         invitee_id: body.invitee_id,
@@ -183,7 +158,7 @@ export function registerMeetups(router: Router, db: Db): void {
         message_text: text || null,
         created_at: new Date().toISOString(),
       };
-      db.meetups.push(meetup);
+      addMeetup(db, meetup);
       notify(db, body.invitee_id, meetup.id, 'meetup_proposed');
       return ok(view(db, meetup, req.userId));
     },
@@ -204,8 +179,7 @@ export function registerMeetups(router: Router, db: Db): void {
         fail(403, 'This is not your turn to respond');
       const other = invitee ? meetup.proposer_id : meetup.invitee_id;
       if (action === 'counter') {
-        if (!db.parks.some((p) => p.park_id === req.body.counter_park_id))
-          fail(404, 'Park not found');
+        if (!parkExists(db, req.body.counter_park_id!)) fail(404, 'Park not found');
         meetup.counter_scheduled_at = futureTime(req.body.counter_scheduled_at);
         meetup.counter_park_id = req.body.counter_park_id;
         meetup.counter_offered = true;
@@ -222,6 +196,7 @@ export function registerMeetups(router: Router, db: Db): void {
         meetup.status = 'declined';
         notify(db, other, meetup.id, 'meetup_declined');
       }
+      saveMeetup(db, meetup);
       return ok(view(db, meetup, req.userId));
     },
     { schema: { body: answerBody, refusal: 'issues' } },
@@ -231,6 +206,7 @@ export function registerMeetups(router: Router, db: Db): void {
     const meetup = ownMeetup(db, req);
     if (!OPEN.has(meetup.status)) fail(400, 'Only a pending or accepted meetup can be cancelled');
     meetup.status = 'cancelled';
+    saveMeetup(db, meetup);
     notify(
       db,
       meetup.proposer_id === req.userId ? meetup.invitee_id : meetup.proposer_id,

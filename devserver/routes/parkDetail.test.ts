@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { openSession, resetDb } from '../db';
-import { call, testServer } from '../testing';
+import { call, changePark, testServer } from '../testing';
+import { findPark, reportsOf } from '../data/parks';
 
 const dev = testServer();
 beforeEach(() => resetDb(dev.db));
@@ -87,7 +88,7 @@ describe('validation', () => {
     });
 
   it('validates a park with 3 photos from within 100 m', async () => {
-    dev.db.parks.find((p) => p.park_id === 'p_riverside')!.is_validated = false;
+    changePark(dev.db, 'p_riverside', { is_validated: false });
     const res = await validate('p_riverside', 48.8566 + 99 * M, 2.3522);
     expect(res.status).toBe(200);
     expect((await api('/parks/p_riverside')).body.is_validated).toBe(true);
@@ -98,8 +99,8 @@ describe('validation', () => {
     ['too few photos', 'p_canal', 48.871, 400],
     ['already validated', 'p_hilltop', 48.8867, 400],
   ])('refuses when %s', async (_why, park, lat, status) => {
-    dev.db.parks.find((p) => p.park_id === 'p_riverside')!.is_validated = false;
-    const lng = dev.db.parks.find((p) => p.park_id === park)!.longitude;
+    changePark(dev.db, 'p_riverside', { is_validated: false });
+    const lng = findPark(dev.db, park)!.longitude;
     const res = await validate(park, lat, lng);
     expect(res.status).toBe(status);
     expect(typeof res.body.detail).toBe('string');
@@ -167,7 +168,7 @@ describe('reports', () => {
     const res = await report(token, await photoUrls(token));
     expect(res.status).toBe(200);
     expect((await api('/parks/p_canal')).body.report_status).toBe('pending');
-    expect(dev.db.parkReports.filter((r: { park_id: string }) => r.park_id === 'p_canal')).toEqual([
+    expect(reportsOf(dev.db, 'p_canal')).toEqual([
       expect.objectContaining({ park_id: 'p_canal', reason: 'closed', custom_reason: null }),
     ]);
     expect((await report(token, await photoUrls(token))).status).toBe(409);

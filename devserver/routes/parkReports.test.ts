@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { openSession, resetDb } from '../db';
+import { openSession, resetDb, write } from '../db';
+import { setReportStatus } from '../data/parks';
 import { call, testServer } from '../testing';
 
 const dev = testServer();
@@ -69,7 +70,7 @@ describe('pending park reports', () => {
   });
 
   it('refuses a vote on a report that is no longer pending', async () => {
-    dev.db.parkReports[0].status = 'kept';
+    write(dev.db, () => setReportStatus(dev.db, 'rep_bercy', 'kept'));
     const res = await api('/parks/reports/rep_bercy/vote', {
       method: 'POST',
       token: as('u_lena'),

@@ -1,5 +1,13 @@
 // Park reports awaiting votes, and the votes themselves.
 import type { Db, Row } from '../db';
+import {
+  addReportVote,
+  findPark,
+  findReport,
+  openReports,
+  reportVotes,
+  type ParkReport,
+} from '../data/parks';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
 import { fields } from '../schemas';
@@ -7,17 +15,14 @@ import { fields } from '../schemas';
 const VOTES = ['keep', 'remove'] as const;
 const voteBody = fields({ vote: v.picklist(VOTES, 'vote must be "keep" or "remove"') });
 
-const reports = (db: Db): Row[] => (db.parkReports ??= []);
-const votes = (db: Db): Row[] => (db.parkReportVotes ??= []);
-
-function isOpen(report: Row, now = Date.now()): boolean {
+function isOpen(report: ParkReport, now = Date.now()): boolean {
   return report.status === 'pending' && Date.parse(report.expires_at) > now;
 }
 
-function pendingView(db: Db, report: Row, userId: string): Row | null {
-  const park = db.parks.find((p) => p.park_id === report.park_id);
+function pendingView(db: Db, report: ParkReport, userId: string): Row | null {
+  const park = findPark(db, report.park_id);
   if (!park) return null;
-  const cast = votes(db).filter((v) => v.report_id === report.report_id);
+  const cast = reportVotes(db, report.report_id);
   return {
     report_id: report.report_id,
     park_id: park.park_id,
@@ -38,8 +43,7 @@ function pendingView(db: Db, report: Row, userId: string): Row | null {
 export function registerParkReports(router: Router, db: Db): void {
   router.on('GET', '/api/parks/reports/pending', (req) =>
     ok(
-      reports(db)
-        .filter((report) => isOpen(report))
+      openReports(db, new Date().toISOString())
         .map((report) => pendingView(db, report, req.userId))
         .filter((view) => view !== null),
     ),
@@ -49,21 +53,15 @@ export function registerParkReports(router: Router, db: Db): void {
     'POST',
     '/api/parks/reports/:id/vote',
     (req) => {
-      const report =
-        reports(db).find((r) => r.report_id === req.params.id) ?? fail(404, 'Report not found');
+      const report = findReport(db, req.params.id) ?? fail(404, 'Report not found');
       const { vote } = req.body;
       if (!isOpen(report)) fail(400, 'Report is not pending');
       if (report.reporter_id === req.userId) fail(403, 'Cannot vote on your own report');
-      if (votes(db).some((v) => v.report_id === report.report_id && v.user_id === req.userId)) {
+      if (reportVotes(db, report.report_id).some((v) => v.user_id === req.userId)) {
         fail(400, 'Already voted on this report');
       }
-      votes(db).push({
-        report_id: report.report_id,
-        user_id: req.userId,
-        vote,
-        created_at: new Date().toISOString(),
-      });
-      const total_votes = votes(db).filter((v) => v.report_id === report.report_id).length;
+      addReportVote(db, report.report_id, req.userId, vote);
+      const total_votes = reportVotes(db, report.report_id).length;
       return ok({ total_votes });
     },
     { schema: { body: voteBody } },

@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { findUser } from '../data/accounts';
+import { parkCount } from '../data/parks';
 import { openSession, resetDb } from '../db';
 import { call, testServer } from '../testing';
 
@@ -48,7 +50,7 @@ describe('GET /parks', () => {
     const res = await api(`/parks?${query}`);
     expect(res.status).toBe(200);
     if (ids) expect(res.body.map((p: any) => p.park_id)).toEqual(ids);
-    else expect(res.body.length).toBe(dev.db.parks.length);
+    else expect(res.body.length).toBe(parkCount(dev.db));
   });
 
   it('refuses a query value that is not a number', async () => {
@@ -120,7 +122,7 @@ describe('presence', () => {
     const live = await api('/parks/p_hilltop/live');
     expect(live.body).toMatchObject({ count: 1, active_users: [{ user_id: 'u_ines' }] });
     expect((await api('/parks/p_hilltop')).body.check_ins_count).toBe(10);
-    expect(dev.db.accounts.get('u_ines')!.user.parks_visited).toEqual(['p_hilltop']);
+    expect(findUser(dev.db, 'u_ines')!.parks_visited).toEqual(['p_hilltop']);
 
     await api('/parks/p_hilltop/checkout', { method: 'POST', token });
     expect((await api('/parks/p_hilltop/live')).body).toEqual({ active_users: [], count: 0 });

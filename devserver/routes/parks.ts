@@ -1,81 +1,60 @@
 // Parks: the list and one park, creation, presence and ratings.
 import type { Db, Row } from '../db';
+import { addVisit, findSummary, findUser } from '../data/accounts';
+import {
+  allParks,
+  countCheckInDay,
+  endPresence,
+  insertPark,
+  livePresenceAt,
+  parksAround,
+  putRating,
+  ratingStats,
+  savePark,
+  setPresence,
+  type Park,
+  type PresentAthlete,
+} from '../data/parks';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
-import { fields } from '../schemas';
+import { fields, idParams } from '../schemas';
 import { makePark } from '../seed';
 import { rescore } from './accountsShared';
 import { IMAGE_ROUTE } from './parkDetail';
-import { distanceMeters, findPark } from './parksShared';
-import { rowsOf } from '../store';
+import { coordinate, distanceMeters, equipmentList, findPark } from './parksShared';
 import { storeImage } from './uploads';
 
 const CHECKIN_REACH_M = 500;
 const NAME_MAX = 120;
 const DESCRIPTION_MAX = 1000;
-const EQUIPMENT_MAX = 20;
 const DAY_MS = 24 * 3600_000;
-
-const ratings = (db: Db): Row[] => (db.parkRatings ??= []);
-const presence = (db: Db): Row[] => (db.parkPresence ??= []);
-const checkInDays = (db: Db): string[] => (db.checkInDays ??= []);
 
 /** An athlete checked in and never out stops being shown at the park after this long. */
 export const PRESENCE_MAX_MS = 4 * 3600_000;
 
-/** The live presences, by park, read once per request. */
-function presenceByPark(db: Db, now: number): Map<string, Row[]> {
-  const byPark = new Map<string, Row[]>();
-  for (const p of rowsOf(presence(db))) {
-    if (now - Date.parse(p.since) >= PRESENCE_MAX_MS) continue;
-    const list = byPark.get(p.park_id);
-    if (list) list.push(p);
-    else byPark.set(p.park_id, [p]);
+const liveSince = (now: number) => new Date(now - PRESENCE_MAX_MS).toISOString();
+
+function presenceView(p: PresentAthlete, now: number): Row {
+  const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
+  if (p.anonymous || p.name === null) {
+    return { anonymous: true, name: '', minutes_since_checkin: minutes };
   }
-  return byPark;
+  return {
+    user_id: p.user_id,
+    anonymous: false,
+    picture: p.picture ?? null,
+    name: p.username || p.name,
+    minutes_since_checkin: minutes,
+  };
 }
 
-// The days already counted, by list, so a check-in does not search every past one. A list that
-// got shorter (a failed request put back) is read again.
-const dayIndexes = new WeakMap<string[], { days: Set<string>; length: number }>();
-
-function countedDays(list: string[]): Set<string> {
-  const rows = rowsOf(list);
-  let index = dayIndexes.get(list);
-  if (!index || rows.length < index.length) {
-    index = { days: new Set(rows), length: rows.length };
-    dayIndexes.set(list, index);
-  }
-  for (let i = index.length; i < rows.length; i += 1) index.days.add(rows[i]);
-  index.length = rows.length;
-  return index.days;
+function liveUsers(db: Db, parkId: string, now = Date.now()): Row[] {
+  return livePresenceAt(db, parkId, liveSince(now)).map((p) => presenceView(p, now));
 }
 
-function liveUsers(
-  db: Db,
-  parkId: string,
-  now = Date.now(),
-  byPark = presenceByPark(db, now),
-): Row[] {
-  return (byPark.get(parkId) ?? []).map((p) => {
-    const user = db.accounts.get(p.user_id)?.user;
-    const minutes = Math.max(0, Math.floor((now - Date.parse(p.since)) / 60_000));
-    if (p.anonymous || !user) {
-      return { anonymous: true, name: '', minutes_since_checkin: minutes };
-    }
-    return {
-      user_id: user.user_id,
-      anonymous: false,
-      picture: user.picture ?? null,
-      name: user.username || user.name,
-      minutes_since_checkin: minutes,
-    };
-  });
-}
-
-function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
-  const user = park.king_user_id ? db.accounts.get(park.king_user_id)?.user : undefined;
+function kingOf(db: Db, park: Park, now = Date.now()): Row | null {
+  const user = park.king_user_id ? findSummary(db, park.king_user_id) : undefined;
   if (!user) return null;
   const since = park.king_since ? Date.parse(park.king_since) : now;
   return {
@@ -89,9 +68,9 @@ function kingOf(db: Db, park: Row, now = Date.now()): Row | null {
   };
 }
 
-/** A park as the app reads it. */
-function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
-  const king = kingOf(db, park);
+/** A park as the app reads it; the list passes its athletes and kings, read once for all. */
+function view(db: Db, park: Park, here?: Row[], kings?: Map<string, Row | null>): Row {
+  const king = kings ? (kings.get(park.park_id) ?? null) : kingOf(db, park);
   return {
     park_id: park.park_id,
     name: park.name,
@@ -110,7 +89,7 @@ function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
     photos_count: park.photos_count ?? 0,
     first_photo_url: park.first_photo_url ?? null,
     image_base64: park.image_base64 ?? null,
-    current_users: liveUsers(db, park.park_id, Date.now(), byPark),
+    current_users: here ?? liveUsers(db, park.park_id),
     created_by: park.created_by,
     is_validated: !!park.is_validated,
     report_status: park.report_status ?? null,
@@ -120,8 +99,22 @@ function view(db: Db, park: Row, byPark?: Map<string, Row[]>): Row {
   };
 }
 
-function finite(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
+/** The list's parks as the app reads them; a king's record is read once for all thrones. */
+function listView(db: Db, parks: Park[]): Row[] {
+  const now = Date.now();
+  const kings = new Map<string, Row | null>();
+  const byKing = new Map<string, Row | null>();
+  for (const park of parks) {
+    const id = park.king_user_id;
+    if (!id) continue;
+    // A king's record is read once, however many thrones they hold; days differ per park.
+    if (!byKing.has(id)) byKing.set(id, kingOf(db, park, now));
+    const king = byKing.get(id);
+    if (!king) continue;
+    const since = park.king_since ? Date.parse(park.king_since) : now;
+    kings.set(park.park_id, { ...king, days: Math.max(0, Math.floor((now - since) / DAY_MS)) });
+  }
+  return parks.map((p) => view(db, p, liveUsers(db, p.park_id, now), kings));
 }
 
 /** A number of the query; absent or empty reads as none. */
@@ -154,21 +147,48 @@ const rateBody = fields({
   review: v.nullish(v.string('review must be text'), ''),
 });
 
-function checkPosition(lat: unknown, lng: unknown): void {
-  if (!finite(lat) || !finite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-    fail(422, 'A valid latitude and longitude are required');
-  }
+const parkBody = fields({
+  name: v.pipe(
+    v.string('Park name is required'),
+    v.trim(),
+    v.minLength(1, 'Park name is required'),
+    v.maxLength(NAME_MAX, `Park name must be at most ${NAME_MAX} characters`),
+  ),
+  description: v.nullish(
+    v.pipe(
+      v.string('description must be text'),
+      v.maxLength(DESCRIPTION_MAX, `Description must be at most ${DESCRIPTION_MAX} characters`),
+    ),
+    '',
+  ),
+  latitude: coordinate(90),
+  longitude: coordinate(180),
+  equipment: v.nullish(equipmentList, []),
+  floor_type: v.nullish(v.string('floor_type must be text'), null),
+  has_lighting: v.nullish(v.boolean('has_lighting must be true or false'), false),
+  has_water_fountain: v.nullish(v.boolean('has_water_fountain must be true or false'), false),
+  image_base64: v.nullish(v.string('image_base64 must be text'), null),
+});
+
+const checkInBody = fields({
+  lat: coordinate(90),
+  lng: coordinate(180),
+  anonymous: v.nullish(v.boolean('anonymous must be true or false'), false),
+});
+
+/** A check-in without any position is refused as not allowed, before the body's own checks. */
+function needsPosition(body: unknown): void {
+  const { lat, lng } = (body ?? {}) as { lat?: unknown; lng?: unknown };
+  if (lat === undefined && lng === undefined) fail(403, 'Your position is needed to check in');
 }
 
-function refreshAverages(db: Db, park: Row): void {
-  const rows = ratings(db).filter((r) => r.park_id === park.park_id);
-  const mean = (key: string) =>
-    rows.length
-      ? Math.round((rows.reduce((sum, r) => sum + r[key], 0) / rows.length) * 10) / 10
-      : 0;
-  park.total_ratings = rows.length;
-  park.average_equipment_rating = mean('equipment_rating');
-  park.average_environment_rating = mean('environment_rating');
+function refreshAverages(db: Db, park: Park): void {
+  const { n, equipment, environment } = ratingStats(db, park.park_id);
+  const mean = (value: number | null) => (n ? Math.round((value ?? 0) * 10) / 10 : 0);
+  park.total_ratings = n;
+  park.average_equipment_rating = mean(equipment);
+  park.average_environment_rating = mean(environment);
+  savePark(db, park);
 }
 
 export function registerParks(router: Router, db: Db): void {
@@ -178,13 +198,14 @@ export function registerParks(router: Router, db: Db): void {
     '/api/parks',
     (req) => {
       const { lat, lng, radius } = req.query;
-      let parks = db.parks;
       // The radius is in metres and counts only with a full position.
-      if (lat !== undefined && lng !== undefined && radius !== undefined) {
-        parks = parks.filter((p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius);
-      }
-      const byPark = presenceByPark(db, Date.now());
-      return ok(parks.map((p) => view(db, p, byPark)));
+      const parks =
+        lat !== undefined && lng !== undefined && radius !== undefined
+          ? parksAround(db, lat, lng, radius).filter(
+              (p) => distanceMeters(lat, lng, p.latitude, p.longitude) <= radius,
+            )
+          : allParks(db);
+      return ok(listView(db, parks));
     },
     { schema: { query: nearQuery } },
   );
@@ -201,103 +222,64 @@ export function registerParks(router: Router, db: Db): void {
     'POST',
     '/api/parks',
     (req) => {
-      const body = req.body ?? {};
-      const name = typeof body.name === 'string' ? body.name.trim() : '';
-      if (!name) fail(422, 'Park name is required');
-      if (name.length > NAME_MAX) fail(422, `Park name must be at most ${NAME_MAX} characters`);
-      const description = typeof body.description === 'string' ? body.description : '';
-      if (description.length > DESCRIPTION_MAX) {
-        fail(422, `Description must be at most ${DESCRIPTION_MAX} characters`);
-      }
-      checkPosition(body.latitude, body.longitude);
-      const equipment = body.equipment ?? [];
-      if (
-        !Array.isArray(equipment) ||
-        equipment.length > EQUIPMENT_MAX ||
-        !equipment.every((e: unknown) => typeof e === 'string')
-      ) {
-        fail(422, `equipment must be a list of at most ${EQUIPMENT_MAX} ids`);
-      }
+      const body = req.body;
       const park = makePark({
         park_id: newId('p'),
-        name,
-        description,
+        name: body.name,
+        description: body.description,
         latitude: body.latitude,
         longitude: body.longitude,
-        equipment: [...new Set(equipment as string[])],
-        floor_type: typeof body.floor_type === 'string' ? body.floor_type : null,
-        has_lighting: body.has_lighting === true,
-        has_water_fountain: body.has_water_fountain === true,
+        equipment: [...new Set(body.equipment)],
+        floor_type: body.floor_type,
+        has_lighting: body.has_lighting,
+        has_water_fountain: body.has_water_fountain,
         created_by: req.userId,
         created_at: new Date().toISOString(),
         // A creation photo is stored as a file, so the park list never carries the image.
-        first_photo_url:
-          typeof body.image_base64 === 'string' && body.image_base64
-            ? storeImage(db, body.image_base64, 'park')
-            : null,
+        first_photo_url: body.image_base64 ? storeImage(db, body.image_base64, 'park') : null,
         image_base64: null,
       });
-      db.parks.push(park);
-      const creator = db.accounts.get(req.userId)?.user;
+      insertPark(db, park);
+      const creator = findUser(db, req.userId);
       if (creator) {
         creator.parks_created = (creator.parks_created ?? 0) + 1;
         rescore(db, creator, 'park_created');
       }
       return ok(view(db, park));
     },
-    IMAGE_ROUTE,
+    { ...IMAGE_ROUTE, schema: { body: parkBody } },
   );
 
-  router.on('POST', '/api/parks/:id/checkin', (req) => {
-    const park = findPark(db, req.params.id);
-    const { lat, lng, anonymous } = req.body ?? {};
-    if (lat === undefined && lng === undefined) fail(403, 'Your position is needed to check in');
-    checkPosition(lat, lng);
-    if (distanceMeters(lat, lng, park.latitude, park.longitude) > CHECKIN_REACH_M) {
-      fail(403, `You must be within ${CHECKIN_REACH_M}m of the park`);
-    }
-    // One presence per athlete: checking in here takes the place of any other. Rows are searched
-    // without being noted, so only the one changed is written.
-    const here = {
-      park_id: park.park_id,
-      user_id: req.userId,
-      anonymous: anonymous === true,
-      since: new Date().toISOString(),
-    };
-    const present = presence(db);
-    const mine = rowsOf(present).findIndex((p) => p.user_id === req.userId);
-    if (mine >= 0) present[mine] = here;
-    else present.push(here);
-    // Repeated check-ins the same day count once per athlete and park.
-    const day = `${req.userId}|${park.park_id}|${new Date().toISOString().slice(0, 10)}`;
-    const counted = checkInDays(db);
-    if (!countedDays(counted).has(day)) {
-      counted.push(day);
-      countedDays(counted).add(day);
-      park.check_ins_count = (park.check_ins_count ?? 0) + 1;
-    }
-    const user = db.accounts.get(req.userId)?.user;
-    if (user) {
-      const visited: string[] = Array.isArray(user.parks_visited) ? user.parks_visited : [];
-      if (!visited.includes(park.park_id)) {
-        user.parks_visited = [...visited, park.park_id];
+  router.on(
+    'POST',
+    '/api/parks/:id/checkin',
+    (req) => {
+      const park = findPark(db, req.params.id);
+      const { lat, lng, anonymous } = req.body;
+      if (distanceMeters(lat, lng, park.latitude, park.longitude) > CHECKIN_REACH_M) {
+        fail(403, `You must be within ${CHECKIN_REACH_M}m of the park`);
+      }
+      // One presence per athlete: checking in here takes the place of any other.
+      const now = new Date().toISOString();
+      setPresence(db, { park_id: park.park_id, user_id: req.userId, anonymous, since: now });
+      // Repeated check-ins the same day count once per athlete and park.
+      if (countCheckInDay(db, req.userId, park.park_id, now.slice(0, 10))) {
+        park.check_ins_count = (park.check_ins_count ?? 0) + 1;
+        savePark(db, park);
+      }
+      const user = findUser(db, req.userId);
+      if (user && addVisit(db, user.user_id, park.park_id)) {
+        user.parks_visited = [...user.parks_visited, park.park_id];
         rescore(db, user, 'park_visited');
       }
-    }
-    return ok({ ok: true, park_id: park.park_id });
-  });
+      return ok({ ok: true, park_id: park.park_id });
+    },
+    { beforeSchema: needsPosition, schema: { body: checkInBody, params: idParams } },
+  );
 
   router.on('POST', '/api/parks/:id/checkout', (req) => {
     const park = findPark(db, req.params.id);
-    // The last presence takes the place of the one that ends, so no other row moves.
-    const present = presence(db);
-    const mine = rowsOf(present).findIndex(
-      (p) => p.user_id === req.userId && p.park_id === park.park_id,
-    );
-    if (mine >= 0) {
-      const last = present.pop()!;
-      if (mine < present.length) present[mine] = last;
-    }
+    endPresence(db, req.userId, park.park_id);
     return ok({ ok: true });
   });
 
@@ -309,10 +291,7 @@ export function registerParks(router: Router, db: Db): void {
       const { equipment_rating, environment_rating } = req.body;
       const review = req.body.review.slice(0, DESCRIPTION_MAX);
       // One rating per athlete and park; a new one replaces the old.
-      db.parkRatings = ratings(db).filter(
-        (r) => !(r.park_id === park.park_id && r.user_id === req.userId),
-      );
-      db.parkRatings.push({
+      putRating(db, {
         park_id: park.park_id,
         user_id: req.userId,
         equipment_rating,
@@ -323,6 +302,6 @@ export function registerParks(router: Router, db: Db): void {
       refreshAverages(db, park);
       return ok({ ok: true });
     },
-    { schema: { body: rateBody } },
+    { schema: { body: rateBody, params: idParams } },
   );
 }

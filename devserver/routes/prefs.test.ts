@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { findUser } from '../data/accounts';
+import { notifPrefsOf, pushTokenOf } from '../data/prefs';
 import { openSession } from '../db';
 import { call, testServer } from '../testing';
 
@@ -13,12 +15,12 @@ describe('notification preferences', () => {
   it('keeps the switches and takes the language for the user', async () => {
     const body = { notif_meetups: false, notif_badges: true, notif_parks: true, language: 'es' };
     expect((await put('/users/notif-prefs', body)).status).toBe(200);
-    expect(dev.db.notifPrefs.get('u_lena')).toEqual({
+    expect(notifPrefsOf(dev.db, 'u_lena')).toEqual({
       notif_meetups: false,
       notif_badges: true,
       notif_parks: true,
     });
-    expect(dev.db.accounts.get('u_lena')?.user.language).toBe('es');
+    expect(findUser(dev.db, 'u_lena')?.language).toBe('es');
   });
 
   it.each([
@@ -42,7 +44,7 @@ describe('push token', () => {
   it('stores the token unchanged for the user', async () => {
     const token = 'ExponentPushToken[xK3mQ9vLp2RtY8wZ0aBcDe]';
     expect((await put('/users/push-token', { push_token: token })).status).toBe(200);
-    expect(dev.db.pushTokens.get('u_lena')).toBe(token);
+    expect(pushTokenOf(dev.db, 'u_lena')).toBe(token);
   });
 
   it.each([{}, { push_token: '' }, { push_token: 42 }])('refuses %j', async (body) => {

@@ -3,6 +3,8 @@ import type { Db } from '../db';
 import * as v from '../../core/api/valibot';
 import { ok, type Router } from '../http';
 import { fields } from '../schemas';
+import { findUser, saveUser } from '../data/accounts';
+import { setNotifPrefs, setPushToken } from '../data/prefs';
 
 const FLAGS = 'notif_meetups, notif_badges and notif_parks must be booleans';
 const prefsBody = fields({
@@ -24,20 +26,15 @@ const tokenBody = fields({
   ),
 });
 
-function table<T>(db: Db, name: string): Map<string, T> {
-  if (!(db[name] instanceof Map)) db[name] = new Map<string, T>();
-  return db[name];
-}
-
 export function registerPrefs(router: Router, db: Db): void {
   router.on(
     'PUT',
     '/api/users/notif-prefs',
     (req) => {
       const { notif_meetups, notif_badges, notif_parks, language } = req.body;
-      table(db, 'notifPrefs').set(req.userId, { notif_meetups, notif_badges, notif_parks });
-      const account = db.accounts.get(req.userId);
-      if (account) account.user.language = language;
+      setNotifPrefs(db, req.userId, { notif_meetups, notif_badges, notif_parks });
+      const user = findUser(db, req.userId);
+      if (user) saveUser(db, { ...user, language });
       return ok();
     },
     { schema: { body: prefsBody } },
@@ -47,7 +44,7 @@ export function registerPrefs(router: Router, db: Db): void {
     'PUT',
     '/api/users/push-token',
     (req) => {
-      table(db, 'pushTokens').set(req.userId, req.body.push_token);
+      setPushToken(db, req.userId, req.body.push_token);
       return ok();
     },
     { schema: { body: tokenBody } },

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { openSession } from '../db';
+import { findPark, parkCount } from '../data/parks';
 import { call, testServer } from '../testing';
 
 const dev = testServer();
@@ -14,12 +15,12 @@ describe('profiles', () => {
     const res = await get('/users/u_lena/territory');
     expect(res.status).toBe(200);
     expect(res.body.parks_visited_count).toBe(1);
-    expect(res.body.total_visible_parks).toBe(dev.db.parks.length);
+    expect(res.body.total_visible_parks).toBe(parkCount(dev.db));
     expect(res.body.thrones).toHaveLength(1);
     const [throne] = res.body.thrones;
-    const hilltop = dev.db.parks.find((p: any) => p.park_id === throne.park_id)!;
+    const hilltop = findPark(dev.db, throne.park_id)!;
     expect(throne.name).toBe(hilltop.name);
-    expect(Date.parse(throne.expires_at) - Date.parse(hilltop.king_since)).toBe(30 * 86400000);
+    expect(Date.parse(throne.expires_at) - Date.parse(hilltop.king_since!)).toBe(30 * 86400000);
   });
 
   it.each`

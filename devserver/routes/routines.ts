@@ -1,5 +1,14 @@
 // Routines: the signed-in athlete's own list, and changes that only the owner may make.
 import type { Db, Row } from '../db';
+import { findUser } from '../data/accounts';
+import {
+  addRoutine,
+  findRoutine,
+  removeRoutine,
+  routinesOf,
+  saveRoutine,
+  type Routine,
+} from '../data/training';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -75,24 +84,21 @@ const routineBody = v.pipe(
   })),
 );
 
-function owned(db: Db, id: string, userId: string): Row {
-  const routine = db.routines.find((r) => r.routine_id === id);
-  if (!routine) fail(404, 'Routine not found');
-  if (routine!.user_id !== userId) fail(403, 'Not your routine');
-  return routine!;
+function owned(db: Db, id: string, userId: string): Routine {
+  const routine = findRoutine(db, id) ?? fail(404, 'Routine not found');
+  if (routine.user_id !== userId) fail(403, 'Not your routine');
+  return routine;
 }
 
 export function registerRoutines(router: Router, db: Db): void {
-  router.on('GET', '/api/routines', (req) =>
-    ok(db.routines.filter((r) => r.user_id === req.userId)),
-  );
+  router.on('GET', '/api/routines', (req) => ok(routinesOf(db, req.userId)));
 
   router.on(
     'POST',
     '/api/routines',
     (req) => {
-      const user = db.accounts.get(req.userId)?.user;
-      const routine: Row = {
+      const user = findUser(db, req.userId);
+      const routine: Routine = {
         routine_id: newId('r'),
         user_id: req.userId,
         user_name: user?.name ?? '',
@@ -103,7 +109,7 @@ export function registerRoutines(router: Router, db: Db): void {
         original_user_id: null,
         created_at: new Date().toISOString(),
       };
-      db.routines.unshift(routine);
+      addRoutine(db, routine);
       return ok(routine);
     },
     { idempotent: true, schema: { body: routineBody } },
@@ -113,16 +119,15 @@ export function registerRoutines(router: Router, db: Db): void {
     'PUT',
     '/api/routines/:id',
     (req) => {
-      const routine = owned(db, req.params.id, req.userId);
-      Object.assign(routine, req.body);
+      const routine = { ...owned(db, req.params.id, req.userId), ...req.body };
+      saveRoutine(db, routine);
       return ok(routine);
     },
     { schema: { body: routineBody } },
   );
 
   router.on('DELETE', '/api/routines/:id', (req) => {
-    const routine = owned(db, req.params.id, req.userId);
-    db.routines = db.routines.filter((r) => r !== routine);
+    removeRoutine(db, owned(db, req.params.id, req.userId).routine_id);
     return ok({ message: 'Routine deleted' });
   });
 }

@@ -1,5 +1,7 @@
 // Score breakdown and score history of any athlete, from the account's numbers.
-import type { Account, Db, Row } from '../db';
+import type { Db } from '../db';
+import { findUser, tierStanding, type User } from '../data/accounts';
+import { scorePointsSince } from '../data/scores';
 import { fail, ok, type Router } from '../http';
 import { fields, queryCount } from '../schemas';
 import { scoreRecord } from './accountsShared';
@@ -8,31 +10,24 @@ const DAY_MS = 86400_000;
 const MAX_DAYS = 3650;
 
 /** The breakdown without its ranking. */
-const baseBreakdown = (_db: Db, user: Row, now: Date) => scoreRecord(user, now);
+const baseBreakdown = (_db: Db, user: User, now: Date) => scoreRecord(user, now);
 
-/** Share of the same tier's athletes at or above this value, in per cent with one decimal. */
-function topPercent(value: number, others: number[]): number {
-  const ahead = others.filter((other) => other >= value).length;
-  return Math.round((ahead / others.length) * 1000) / 10;
+/** Share of the same tier's athletes at or above a value, in per cent with one decimal. */
+function topPercent(ahead: number, all: number): number {
+  return Math.round((ahead / all) * 1000) / 10;
 }
 
 export function scoreBreakdownOf(db: Db, userId: string, now = new Date()) {
-  const account = db.accounts.get(userId) ?? fail(404, 'User not found');
-  const mine = baseBreakdown(db, account.user, now);
+  const user = findUser(db, userId) ?? fail(404, 'User not found');
+  const mine = baseBreakdown(db, user, now);
   // The others' stored scores, kept current by every change and the daily settling, so one
-  // breakdown does not score every athlete again.
-  const totals: number[] = [mine.total_score];
-  const physicals: number[] = [mine.physical.score];
-  Map.prototype.forEach.call(db.accounts, ({ user }: Account) => {
-    if (user.onboarded === false || user.user_id === userId || user.tier !== mine.tier) return;
-    totals.push(typeof user.total_score === 'number' ? user.total_score : 0);
-    physicals.push(typeof user.score_physical === 'number' ? user.score_physical : 0);
-  });
+  // breakdown does not score every athlete again; the athlete counts with the score shown.
+  const standing = tierStanding(db, userId, mine.tier, mine.total_score, mine.physical.score);
   return {
     ...mine,
     ranking: {
-      global_top_pct: topPercent(mine.total_score, totals),
-      physical_top_pct: topPercent(mine.physical.score, physicals),
+      global_top_pct: topPercent(standing.totalAhead + 1, standing.others + 1),
+      physical_top_pct: topPercent(standing.physicalAhead + 1, standing.others + 1),
     },
   };
 }
@@ -52,15 +47,12 @@ export function registerScore(router: Router, db: Db): void {
       const now = new Date();
       const current = scoreBreakdownOf(db, req.params.id, now).total_score;
       // The period starts at sign-up at the earliest: there is no score before the account.
-      const joined = Date.parse(db.accounts.get(req.params.id)?.user.created_at ?? '');
+      const joined = Date.parse(findUser(db, req.params.id)?.created_at ?? '');
       const since = Math.max(
         now.getTime() - req.query.days * DAY_MS,
         Number.isFinite(joined) ? Math.min(joined, now.getTime()) : 0,
       );
-      const events = ((db.scoreHistory ?? []) as Row[])
-        .filter((row) => row.user_id === req.params.id && Date.parse(row.created_at) >= since)
-        .sort((a, b) => Date.parse(a.created_at) - Date.parse(b.created_at))
-        .map(({ score, delta, reason, created_at }) => ({ score, delta, reason, created_at }));
+      const events = scorePointsSince(db, req.params.id, new Date(since).toISOString());
       const start = events.length > 0 ? events[0].score - events[0].delta : current;
       const history = [
         { score: start, delta: 0, reason: 'initial', created_at: new Date(since).toISOString() },

@@ -2,9 +2,28 @@
 // of its kind; the stored file is then served at the ticket's address, and registering it
 // (`claimUpload`) is open only to the athlete the ticket was made for, once.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import type { Db, Row } from '../db';
+import type { Db } from '../db';
+import { embeddedPictures, setPicture } from '../data/accounts';
+import {
+  addUploadSlot,
+  findUploadSlot,
+  markClaimed,
+  markUploaded,
+  type UploadSlot,
+} from '../data/community';
+import {
+  allParks,
+  allPhotoUrls,
+  allReportPhotos,
+  savePark,
+  setPhotoUrl,
+  setReportPhotoUrl,
+} from '../data/parks';
 import { FileStore, filesOf, newId, settingsOf } from '../db';
-import { fail, ok, type Request, type Router } from '../http';
+import type { IncomingHttpHeaders } from 'node:http';
+import * as v from '../../core/api/valibot';
+import { fail, ok, type Router } from '../http';
+import { fields, id } from '../schemas';
 
 export interface UploadKind {
   /** Content types the PUT may carry. */
@@ -36,11 +55,6 @@ const CONTENT_TYPES: Record<string, string> = {
   mp4: 'video/mp4',
 };
 
-const uploads = (db: Db): Row[] => {
-  if (!Array.isArray(db.uploads)) db.uploads = [];
-  return db.uploads;
-};
-
 const digest = (sig: string) => createHash('sha256').update(sig).digest();
 
 /** The address a stored file is served at. */
@@ -52,11 +66,17 @@ export function fileAddress(db: Db, name: string): string {
  * A ticket for one PUT of a file of `kind`, for `userId`. Only a hash of the signature is kept.
  * `path` is the storage path of the object (the file's name).
  */
-export function issueTicket(db: Db, userId: string, kind: string, name: string) {
+export function issueTicket(
+  db: Db,
+  userId: string,
+  kind: string,
+  name: string,
+  exercise: string | null = null,
+) {
   if (!UPLOAD_KINDS[kind]) throw new Error(`unknown upload kind ${kind}`);
   if (!FileStore.isName(name)) throw new Error(`bad upload name ${name}`);
   const sig = randomBytes(18).toString('base64url');
-  uploads(db).push({
+  addUploadSlot(db, {
     name,
     kind,
     user_id: userId,
@@ -64,6 +84,7 @@ export function issueTicket(db: Db, userId: string, kind: string, name: string) 
     expires_at: Date.now() + settingsOf(db).uploadTicketTtlMs,
     bytes: null,
     claimed: false,
+    exercise,
   });
   const publicUrl = fileAddress(db, name);
   return { uploadUrl: `${publicUrl}?sig=${sig}`, publicUrl, path: name };
@@ -73,20 +94,21 @@ export function issueTicket(db: Db, userId: string, kind: string, name: string) 
  * Registers an uploaded file as the caller's: the address must be one of the caller's own tickets
  * of this kind, uploaded and not registered before. Answers the ticket's row, or fails with 400.
  */
-export function claimUpload(db: Db, userId: string, kind: string, address: unknown): Row {
+export function claimUpload(db: Db, userId: string, kind: string, address: unknown): UploadSlot {
   const text = typeof address === 'string' ? address.split('?')[0] : '';
   const name = text.split('/').pop() ?? '';
-  const slot = uploads(db).find(
-    (u) =>
-      u.name === name &&
-      u.kind === kind &&
-      u.user_id === userId &&
-      (text === name || text === fileAddress(db, name)),
-  );
+  const found = findUploadSlot(db, name);
+  const slot =
+    found &&
+    found.kind === kind &&
+    found.user_id === userId &&
+    (text === name || text === fileAddress(db, name))
+      ? found
+      : undefined;
   if (!slot || slot.bytes === null) return fail(400, 'Video not uploaded');
   if (slot.claimed) return fail(400, 'This upload is already registered');
-  slot.claimed = true;
-  return slot;
+  markClaimed(db, slot.name);
+  return { ...slot, claimed: true };
 }
 
 function sameSignature(given: unknown, storedHex: string): boolean {
@@ -129,22 +151,25 @@ export function moveImagesToFiles(db: Db): void {
     if (!moved.has(image)) moved.set(image, storeImage(db, image, prefix));
     return moved.get(image)!;
   };
-  for (const photo of (db.parkPhotos ?? []) as Row[]) {
-    if (isDataImage(photo.photo_url)) photo.photo_url = file(photo.photo_url, 'park');
+  for (const photo of allPhotoUrls(db)) {
+    if (isDataImage(photo.photo_url))
+      setPhotoUrl(db, photo.photo_id, file(photo.photo_url, 'park'));
   }
-  for (const photo of (db.parkReportPhotos ?? []) as Row[]) {
-    if (isDataImage(photo.url)) photo.url = file(photo.url, 'report');
+  for (const photo of allReportPhotos(db)) {
+    if (isDataImage(photo.url)) setReportPhotoUrl(db, photo.id, file(photo.url, 'report'));
   }
-  for (const park of db.parks) {
+  for (const park of allParks(db)) {
+    const before = JSON.stringify(park);
     if (isDataImage(park.first_photo_url))
       park.first_photo_url = file(park.first_photo_url, 'park');
     if (typeof park.image_base64 === 'string' && park.image_base64) {
       park.first_photo_url ??= file(park.image_base64, 'park');
       park.image_base64 = null;
     }
+    if (JSON.stringify(park) !== before) savePark(db, park);
   }
-  for (const { user } of db.accounts.values()) {
-    if (isDataImage(user.picture)) user.picture = file(user.picture, 'avatar');
+  for (const { user_id, picture } of embeddedPictures(db)) {
+    setPicture(db, user_id, file(picture, 'avatar'));
   }
 }
 
@@ -152,51 +177,70 @@ export function moveImagesToFiles(db: Db): void {
  * What a PUT must hold before its body is read: a live, unused ticket with its signature, the
  * kind's content type and upsert header, and a declared length within the kind's cap.
  */
-function checkPut(db: Db, req: Pick<Request, 'params' | 'query' | 'headers'>) {
-  const slot = uploads(db).find((u) => u.name === req.params.name && u.sig_hash);
-  if (!slot || !sameSignature(req.query.get('sig'), slot.sig_hash)) {
+function checkPut(db: Db, name: string, sig: unknown, headers: IncomingHttpHeaders) {
+  const slot = findUploadSlot(db, name);
+  if (!slot || !sameSignature(sig, slot.sig_hash)) {
     return fail(403, 'Invalid upload signature');
   }
   if (slot.bytes !== null) return fail(403, 'This upload address was already used');
   if (Date.now() > slot.expires_at) return fail(403, 'This upload address has expired');
   const kind = UPLOAD_KINDS[slot.kind];
-  const type = String(req.headers['content-type'] ?? '')
+  const type = String(headers['content-type'] ?? '')
     .split(';')[0]
     .trim()
     .toLowerCase();
   if (!kind.types.includes(type)) {
     return fail(415, `Content-Type must be ${kind.types.join(' or ')}`);
   }
-  const upsert = req.headers['x-upsert'];
+  const upsert = headers['x-upsert'];
   if (upsert !== undefined ? upsert !== 'true' : kind.upsert === 'required') {
     return fail(400, 'x-upsert must be "true"');
   }
-  const declared = Number(req.headers['content-length']);
+  const declared = Number(headers['content-length']);
   if (Number.isFinite(declared) && declared > kind.maxBytes) return fail(413, 'File too large');
   return { slot, kind };
 }
 
+const nameParams = fields({ name: id('name') });
+
+// The signature, as the ticket's address carries it; a repeated one is no signature.
+const putQuery = fields({ sig: v.optional(v.string('Invalid upload signature')) });
+
 export function registerUploads(router: Router, db: Db): void {
+  // The body is the file's bytes, checked against the ticket's kind; the ticket, the content type
+  // and the declared length are checked before it is read.
   router.open(
     'PUT',
     '/api/uploads/:name',
     (req) => {
-      const { slot, kind } = checkPut(db, req);
+      const { slot, kind } = checkPut(db, req.params.name, req.query.sig, req.headers);
       const bytes = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
       if (bytes.length === 0) return fail(400, 'The file is empty');
       if (bytes.length > kind.maxBytes) return fail(413, 'File too large');
       filesOf(db).put(slot.name, bytes);
-      slot.bytes = bytes.length;
+      markUploaded(db, slot.name, bytes.length);
       return ok({ stored: true });
     },
-    { bodyLimit: UPLOAD_BODY_LIMIT, beforeBody: (req) => void checkPut(db, req) },
+    {
+      bodyLimit: UPLOAD_BODY_LIMIT,
+      beforeBody: (req) => void checkPut(db, req.params.name, req.query.get('sig'), req.headers),
+      schema: { params: nameParams, query: putQuery },
+    },
   );
 
-  router.open('GET', '/api/uploads/:name', (req) => {
-    const name = req.params.name;
-    const bytes = filesOf(db).read(name);
-    if (!bytes) return fail(404, 'File not found');
-    const ext = name.split('.').pop()?.toLowerCase() ?? '';
-    return { status: 200, file: { bytes, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' } };
-  });
+  router.open(
+    'GET',
+    '/api/uploads/:name',
+    (req) => {
+      const name = req.params.name;
+      const bytes = filesOf(db).read(name);
+      if (!bytes) return fail(404, 'File not found');
+      const ext = name.split('.').pop()?.toLowerCase() ?? '';
+      return {
+        status: 200,
+        file: { bytes, type: CONTENT_TYPES[ext] ?? 'application/octet-stream' },
+      };
+    },
+    { schema: { params: nameParams } },
+  );
 }

@@ -1,8 +1,10 @@
 /**
  * @jest-environment node
  */
-import { openSession, resetDb } from '../db';
-import { call, testServer } from '../testing';
+import { openSession, resetDb, write } from '../db';
+import { findUser } from '../data/accounts';
+import { call, replaceParks, setVisits, testServer } from '../testing';
+import { allParks } from '../data/parks';
 import { rescore } from './accountsShared';
 
 const dev = testServer();
@@ -23,18 +25,20 @@ const log = (park_id?: string) => ({
 
 // Lena (score 592.2) at four parks: her own throne, Karim's (made stronger), Ines's and a vacant one.
 function arrange(kingOf: Record<string, string | null>) {
-  const lena = dev.db.accounts.get('u_lena')!.user;
-  const karim = dev.db.accounts.get('u_karim')!.user;
+  const karim = findUser(dev.db, 'u_karim')!;
   Object.assign(karim, { score_interaction: 165.2 });
-  rescore(dev.db, karim, 'score_recalculated');
-  lena.parks_visited = Object.keys(kingOf);
-  dev.db.parks = Object.entries(kingOf).map(([park_id, king]) => ({
-    park_id,
-    name: `Park ${park_id}`,
-    latitude: 48.85,
-    longitude: 2.35,
-    king_user_id: king,
-  }));
+  write(dev.db, () => rescore(dev.db, karim, 'score_recalculated'));
+  setVisits(dev.db, 'u_lena', Object.keys(kingOf));
+  replaceParks(
+    dev.db,
+    Object.entries(kingOf).map(([park_id, king]) => ({
+      park_id,
+      name: `Park ${park_id}`,
+      latitude: 48.85,
+      longitude: 2.35,
+      king_user_id: king,
+    })),
+  );
 }
 
 describe('saving a workout', () => {
@@ -66,10 +70,10 @@ describe('saving a workout', () => {
 
   it('puts no throne at stake at a park never checked in at', async () => {
     arrange({ a: null });
-    dev.db.accounts.get('u_lena')!.user.parks_visited = [];
+    setVisits(dev.db, 'u_lena', []);
     const res = await as('u_lena', '/workouts', 'POST', log('a'));
     expect(res.body).not.toHaveProperty('throne');
-    expect(dev.db.parks[0].king_user_id).toBeNull();
+    expect(allParks(dev.db)[0].king_user_id).toBeNull();
   });
 });
 
@@ -86,7 +90,7 @@ describe('the three-thrones cap', () => {
       status: 200,
       body: { park_id: 'd', park_name: 'Park d', points: 15 },
     });
-    expect(dev.db.parks.map((p: any) => p.king_user_id)).toEqual([
+    expect(allParks(dev.db).map((p) => p.king_user_id)).toEqual([
       'u_lena',
       null,
       'u_lena',
@@ -101,7 +105,7 @@ describe('the three-thrones cap', () => {
     if (saved) await as('u_lena', '/workouts', 'POST', log('d'));
     const claim = await as('u_lena', '/parks/d/throne/claim', 'POST', { abandon_park_id: abandon });
     expect(claim.status).toBe(status);
-    expect(dev.db.parks[3].king_user_id).toBeNull();
+    expect(allParks(dev.db)[3].king_user_id).toBeNull();
   });
 });
 

@@ -1,5 +1,16 @@
 // Saved workouts and the park thrones they can win.
 import type { Db, Row } from '../db';
+import { findSummary, hasVisited } from '../data/accounts';
+import { addWorkout, workoutsOf, type Workout } from '../data/training';
+import {
+  clearPendingClaim,
+  findPark,
+  parksHeldBy,
+  pendingClaim,
+  savePark,
+  setPendingClaim,
+  type Park,
+} from '../data/parks';
 import { newId } from '../db';
 import * as v from '../../core/api/valibot';
 import { fail, ok, type Router } from '../http';
@@ -10,10 +21,6 @@ const EXERCISES_MAX = 60;
 const THRONES_MAX = 3;
 const THRONE_POINTS = 15;
 const DAY_MS = 24 * 3600_000;
-
-const workouts = (db: Db): Row[] => (db.workouts ??= []);
-// The park a capped athlete may still claim, by athlete: set by the save, used by the claim.
-const pendingClaims = (db: Db): Map<string, string> => (db.throneClaims ??= new Map());
 
 // Bounds well past any real session: a day of training, a thousand sets, 10,000 repetitions.
 const DAY_S = DAY_MS / 1000;
@@ -59,37 +66,33 @@ const listQuery = fields({
 
 const claimBody = fields({ abandon_park_id: optionalText('abandon_park_id') });
 
-const thronesOf = (db: Db, userId: string): Row[] =>
-  db.parks.filter((p) => p.king_user_id === userId);
-
-function crown(park: Row, userId: string): void {
-  park.king_user_id = userId;
-  park.king_since = new Date().toISOString();
+function crown(db: Db, park: Park, userId: string): void {
+  savePark(db, { ...park, king_user_id: userId, king_since: new Date().toISOString() });
 }
 
 /** The throne outcome of a workout at a park the athlete has checked in at. */
-function throneOutcome(db: Db, userId: string, park: Row): Row {
+function throneOutcome(db: Db, userId: string, park: Park): Row {
   const base = { park_id: park.park_id, park_name: park.name };
   if (park.king_user_id === userId) {
-    park.king_since = new Date().toISOString();
+    crown(db, park, userId);
     return { status: 'defended', ...base };
   }
-  const score = db.accounts.get(userId)?.user.total_score ?? 0;
-  const king = park.king_user_id ? db.accounts.get(park.king_user_id)?.user : undefined;
+  const score = findSummary(db, userId)?.total_score ?? 0;
+  const king = park.king_user_id ? findSummary(db, park.king_user_id) : undefined;
   const kingScore = king?.total_score ?? 0;
   if (king && score <= kingScore) {
     return { status: 'too_weak', ...base, missing_points: Math.floor(kingScore - score) + 1 };
   }
-  const held = thronesOf(db, userId);
+  const held = parksHeldBy(db, userId);
   if (held.length >= THRONES_MAX) {
-    pendingClaims(db).set(userId, park.park_id);
+    setPendingClaim(db, userId, park.park_id);
     return {
       status: 'cap_reached',
       ...base,
       thrones: held.map((p) => ({ park_id: p.park_id, name: p.name })),
     };
   }
-  crown(park, userId);
+  crown(db, park, userId);
   return { status: 'conquered', ...base, points: THRONE_POINTS };
 }
 
@@ -103,7 +106,7 @@ export function registerWorkouts(router: Router, db: Db): void {
         fail(503, 'Service unavailable');
       }
       const { workout_name, exercises, ...counts } = req.body;
-      const workout: Row = {
+      const workout: Workout = {
         workout_id: newId('w'),
         user_id: req.userId,
         workout_name: (workout_name ?? '').slice(0, NAME_MAX),
@@ -119,11 +122,10 @@ export function registerWorkouts(router: Router, db: Db): void {
         park_id: counts.park_id,
         created_at: new Date().toISOString(),
       };
-      workouts(db).push(workout);
-      const park = workout.park_id ? db.parks.find((p) => p.park_id === workout.park_id) : null;
-      const visited: unknown = db.accounts.get(req.userId)?.user.parks_visited;
+      addWorkout(db, workout);
+      const park = workout.park_id ? findPark(db, workout.park_id) : undefined;
       // Only a park the athlete has checked in at puts its throne at stake.
-      if (park && Array.isArray(visited) && visited.includes(park.park_id)) {
+      if (park && hasVisited(db, req.userId, park.park_id)) {
         return ok({ ...workout, throne: throneOutcome(db, req.userId, park) });
       }
       return ok(workout);
@@ -136,12 +138,8 @@ export function registerWorkouts(router: Router, db: Db): void {
     '/api/workouts',
     (req) => {
       const { days } = req.query;
-      const since = days ? Date.now() - days * DAY_MS : 0;
-      return ok(
-        workouts(db)
-          .filter((w) => w.user_id === req.userId && Date.parse(w.created_at) >= since)
-          .reverse(),
-      );
+      const since = days ? new Date(Date.now() - days * DAY_MS).toISOString() : undefined;
+      return ok(workoutsOf(db, req.userId, since));
     },
     { schema: { query: listQuery } },
   );
@@ -150,17 +148,16 @@ export function registerWorkouts(router: Router, db: Db): void {
     'POST',
     '/api/parks/:id/throne/claim',
     (req) => {
-      const park = db.parks.find((p) => p.park_id === req.params.id) ?? fail(404, 'Park not found');
-      if (pendingClaims(db).get(req.userId) !== park.park_id) {
+      const park = findPark(db, req.params.id) ?? fail(404, 'Park not found');
+      if (pendingClaim(db, req.userId) !== park.park_id) {
         fail(403, 'No throne to claim at this park');
       }
       const abandonId = req.body.abandon_park_id;
-      const abandoned = thronesOf(db, req.userId).find((p) => p.park_id === abandonId);
-      if (!abandoned) fail(422, 'abandon_park_id must be one of your thrones');
-      abandoned!.king_user_id = null;
-      abandoned!.king_since = null;
-      crown(park, req.userId);
-      pendingClaims(db).delete(req.userId);
+      const abandoned = parksHeldBy(db, req.userId).find((p) => p.park_id === abandonId);
+      if (!abandoned) return fail(422, 'abandon_park_id must be one of your thrones');
+      savePark(db, { ...abandoned, king_user_id: null, king_since: null });
+      crown(db, park, req.userId);
+      clearPendingClaim(db, req.userId);
       return ok({ park_id: park.park_id, park_name: park.name, points: THRONE_POINTS });
     },
     { schema: { body: claimBody, params: idParams } },

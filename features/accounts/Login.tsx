@@ -16,25 +16,14 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { config } from '@/core/config';
 import { guestModeSupported, useGuestStore } from '@/core/guest/useGuestStore';
-import { TAB_MAP, useTabStore } from '@/core/stores/useTabStore';
 import { completeAuthSession } from '@/platform/authSession';
-import {
-  configureGoogleSignIn,
-  ensurePlayServices,
-  googleErrorCode,
-  signInWithGoogle,
-  signOutOfGoogle,
-} from '@/platform/googleSignIn';
+import { configureGoogleSignIn } from '@/platform/googleSignIn';
 import { Toast, useToast } from '@/ui/Toast';
 
-import { signInThroughBrowser } from './browserSignIn';
-import { getErrorMessage } from './errorMessage';
-import { postSignInRoute } from './routing';
-import { checkSignIn, checkSignUp } from './signInChecks';
+import { useSignInForm, type Mode } from './useSignInForm';
 import { colors } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { Tabs } from '@/ui/Tabs';
@@ -46,131 +35,33 @@ configureGoogleSignIn(config.googleWebClientId);
 // The browser flow through the hosted backend stays ready for builds that route Google that way.
 const GOOGLE_VIA_BROWSER = false;
 
-type Mode = 'signin' | 'signup';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 export default function Login() {
   const { t } = useTranslation();
   const router = useRouter();
-  const loginWithEmail = useAuthStore((s) => s.loginWithEmail);
-  const register = useAuthStore((s) => s.register);
-  const loginWithGoogle = useAuthStore((s) => s.loginWithGoogle);
-  const enterGuestMode = useAuthStore((s) => s.enterGuestMode);
   const isGuest = useGuestStore((s) => s.isGuest);
   const sessionEnded = useAuthStore((s) => s.sessionEnded);
   const { toast, showToast, hideToast } = useToast();
-
-  const [mode, setMode] = useState<Mode>('signin');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [name, setName] = useState('');
-  const [loading, setLoading] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
-  const [errorText, setErrorText] = useState<string | null>(null);
+  const {
+    mode,
+    switchTab,
+    email,
+    setEmail,
+    password,
+    setPassword,
+    name,
+    setName,
+    loading,
+    errorText,
+    submitForm,
+    handleSignIn,
+    handleSignUp,
+    handleGoogleSignInNative,
+    handleGoogleSignInWeb,
+    startGuestMode,
+  } = useSignInForm(showToast);
 
   const showGuestEntry = guestModeSupported && !isGuest;
-
-  function switchTab(next: Mode) {
-    setMode(next);
-    setErrorText(null);
-  }
-
-  function handleNavigateAfterAuth(user: User) {
-    router.replace(postSignInRoute(user));
-  }
-
-  // Routing stays outside the try: once the session is stored, a routing fault is not a failed
-  // sign-in.
-  async function runEmailAction(action: () => Promise<User>) {
-    setErrorText(null);
-    setLoading(true);
-    let user: User;
-    try {
-      user = await action();
-    } catch (error) {
-      setErrorText(getErrorMessage(error));
-      return;
-    } finally {
-      setLoading(false);
-    }
-    handleNavigateAfterAuth(user);
-  }
-
-  async function handleSignIn() {
-    const problem = checkSignIn(email, password);
-    if (problem) {
-      setErrorText(t(problem));
-      return;
-    }
-    await runEmailAction(() => loginWithEmail(email.trim(), password));
-  }
-
-  // Enter in the password field does what the submit button does, never twice at once.
-  const submitForm = () => {
-    if (loading) return;
-    void (mode === 'signin' ? handleSignIn() : handleSignUp());
-  };
-
-  async function handleSignUp() {
-    const problem = checkSignUp(email, password, name);
-    if (problem) {
-      setErrorText(t(problem));
-      return;
-    }
-    await runEmailAction(() => register(email.trim(), password, name.trim()));
-  }
-
-  async function handleGoogleSignInNative() {
-    setErrorText(null);
-    setLoading(true);
-    let user: User;
-    try {
-      await ensurePlayServices();
-      const result = await signInWithGoogle();
-      if (result.type !== 'success') return;
-      if (!result.idToken) throw new Error('Google Sign-In returned no ID token');
-      user = await loginWithGoogle({ google_id_token: result.idToken });
-      await signOutOfGoogle().catch(() => undefined);
-    } catch (error) {
-      console.log(
-        '[AUTH] google native FAIL code:',
-        googleErrorCode(error),
-        'message:',
-        messageOf(error),
-      );
-      setErrorText(getErrorMessage(error));
-      showToast(t('login.googleFailed'), 'error');
-      return;
-    } finally {
-      setLoading(false);
-    }
-    handleNavigateAfterAuth(user);
-  }
-
-  async function handleGoogleSignInWeb() {
-    setErrorText(null);
-    let outcome: Awaited<ReturnType<typeof signInThroughBrowser>>;
-    try {
-      setLoading(true);
-      outcome = await signInThroughBrowser(loginWithGoogle);
-    } catch (error) {
-      setErrorText(getErrorMessage(error));
-      showToast(t('login.googleFailed'), 'error');
-      return;
-    } finally {
-      setLoading(false);
-    }
-    if (outcome.type === 'not_configured') showToast(t('login.googleFailed'), 'error');
-    if (outcome.type === 'signed_in') handleNavigateAfterAuth(outcome.user);
-  }
-
-  async function startGuestMode() {
-    await enterGuestMode();
-    useTabStore.getState().requestTab(TAB_MAP);
-    router.replace('/(tabs)/leaderboard');
-  }
 
   const openLegal = (doc: 'terms' | 'privacy') =>
     router.push({ pathname: '/legal/[doc]', params: { doc } });

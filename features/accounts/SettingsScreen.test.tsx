@@ -9,7 +9,8 @@ import { apiClient, SESSION_TOKEN_KEY } from '@/core/api/client';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { i18n } from '@/core/i18n';
-import { useMeetupStore, type Meetup } from '@/core/stores/useMeetupStore';
+import type { Meetup } from '@/core/stores/useMeetupStore';
+import { cachedMeetups, seedMeetups } from '@/test-support/meetupCache';
 import { usePushStore, type PushStatus } from '@/core/stores/usePushStore';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
@@ -52,8 +53,7 @@ beforeEach(async () => {
   secure.set(SESSION_TOKEN_KEY, 'token-lena');
   useSettingsStore.setState(useSettingsStore.getInitialState(), true);
   usePushStore.setState(usePushStore.getInitialState(), true);
-  useMeetupStore.setState(useMeetupStore.getInitialState(), true);
-  useMeetupStore.setState({ upcoming: [{ id: 'm1' } as Meetup], unreadCount: 3 });
+  seedMeetups([{ id: 'm1' } as Meetup], 3);
   useAuthStore.setState({ user: lena, isAuthenticated: true, isLoading: false });
 });
 
@@ -204,7 +204,7 @@ function expectSignInAlone() {
   expect(screen.queryByText("Lena's leaderboard")).toBeNull();
   expect(secure.has(SESSION_TOKEN_KEY)).toBe(false);
   expect(useAuthStore.getState().user).toBeNull();
-  expect(useMeetupStore.getState()).toMatchObject({ upcoming: [], unreadCount: 0 });
+  expect(cachedMeetups()).toMatchObject({ upcoming: [], unreadCount: 0 });
 }
 
 describe('logging out', () => {
@@ -273,7 +273,7 @@ describe('deleting the account', () => {
     expect(sent('post', '/auth/logout')).toHaveLength(0);
     expect(useAuthStore.getState().user).toBe(lena);
     expect(secure.get(SESSION_TOKEN_KEY)).toBe('token-lena');
-    expect(useMeetupStore.getState().unreadCount).toBe(3);
+    expect(cachedMeetups().unreadCount).toBe(3);
   });
 
   it('ignores both buttons while the deletion runs', async () => {

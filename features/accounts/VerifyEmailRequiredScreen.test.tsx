@@ -4,6 +4,7 @@ import { authAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useMeetupStore } from '@/core/stores/useMeetupStore';
+import { cachedMeetups, seedMeetups } from '@/test-support/meetupCache';
 
 import VerifyEmailRequiredScreen from './VerifyEmailRequiredScreen';
 
@@ -22,7 +23,8 @@ const GENERAL = 'Something went wrong. Please try again.';
 const SENT = 'Verification email resent.';
 
 const unverified = { user_id: 'u9', email: 'new@zemlox.test', email_verified: false } as User;
-const reply = <T,>(data: T) => ({ data, status: 200 }) as never;
+// The operations resolve to the parsed record.
+const reply = <T,>(data: T) => data as never;
 const offline = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
 
 let getMe: jest.SpyInstance;
@@ -133,13 +135,12 @@ it('logs out and goes to sign-in', async () => {
 it('forgets the meetups on its sign-out, as every sign-out does', async () => {
   jest.spyOn(authAPI, 'logout').mockResolvedValue(reply({}));
   useAuthStore.setState({ logout: useAuthStore.getInitialState().logout });
-  useMeetupStore.setState({
-    unreadCount: 3,
-    pendingProposeUser: { user_id: 'u2', name: 'Karim' } as never,
-  });
+  seedMeetups([], 3);
+  useMeetupStore.setState({ pendingProposeUser: { user_id: 'u2', name: 'Karim' } as never });
   render(<VerifyEmailRequiredScreen />);
   await press('verify-logout');
   expect(useAuthStore.getState().user).toBeNull();
-  expect(useMeetupStore.getState()).toMatchObject({ unreadCount: 0, pendingProposeUser: null });
+  expect(cachedMeetups()).toMatchObject({ unreadCount: 0 });
+  expect(useMeetupStore.getState()).toMatchObject({ pendingProposeUser: null });
   expect(mockReplace).toHaveBeenCalledWith('/login');
 });

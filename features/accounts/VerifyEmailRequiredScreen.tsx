@@ -28,8 +28,7 @@ export default function VerifyEmailRequiredScreen() {
   // A failed re-read must not pass for "not verified yet": it is reported as a failure.
   async function refreshAndRoute() {
     try {
-      const res = await authAPI.getMe();
-      useAuthStore.setState({ user: res.data });
+      useAuthStore.setState({ user: await authAPI.getMe() });
       const next = gateRoute(useAuthStore.getState().user);
       if (next) router.replace(next);
       else showToast(t('login.verifyEmailStillPending'), 'warning');
@@ -57,8 +56,8 @@ export default function VerifyEmailRequiredScreen() {
     try {
       let alreadyVerified = false;
       try {
-        const res = await authAPI.resendVerification();
-        alreadyVerified = res.data?.reason === 'already_verified';
+        const { reason } = await authAPI.resendVerification();
+        alreadyVerified = reason === 'already_verified';
         if (!alreadyVerified) showToast(t('login.verifyEmailSent'), 'success');
       } catch {
         showToast(t('login.verifyEmailFailed'), 'error');

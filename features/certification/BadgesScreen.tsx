@@ -1,10 +1,9 @@
 // Arbitration: the submissions open to votes, and the ones this athlete has voted on.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { badgesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
@@ -15,6 +14,7 @@ import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { RewardBanner, ListNote, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
 import { sheetVoteHandler, useCardVote } from './useCardVote';
+import { useEditList, useSubmissionList } from './useSubmissionList';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
@@ -26,67 +26,45 @@ const PENDING_PAGE = 50;
 const VOTES_PAGE = 100;
 const NOTES = { approve: 'You approved', reject: 'You rejected' };
 
+const onlyVoted = (list: BadgeSubmission[]) => list.filter((s) => s.userVote !== undefined);
+
 export default function BadgesScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const tier = useAuthStore((s) => s.user?.tier);
   const { toast, showToast, hideToast } = useToast();
   const [tab, setTab] = useState<Tab>('pending');
-  const [pending, setPending] = useState<BadgeSubmission[]>([]);
-  const [votes, setVotes] = useState<BadgeSubmission[]>([]);
-  // The tabs whose list has not loaded yet and whose last try failed.
-  const [failed, setFailed] = useState<Record<Tab, boolean>>({ pending: false, votes: false });
-  const [refreshing, setRefreshing] = useState(false);
-  const [now, setNow] = useState(0);
   const [selected, setSelected] = useState<BadgeSubmission | null>(null);
-  const handleVote = useCardVote(setPending, showToast);
   const allowed = canVote(tier);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
-  const fetchSubmissions = useCallback(
-    async (which: Tab) => {
-      setRefreshing(true);
-      try {
-        setNow(Date.now());
-        if (which === 'pending') {
-          const res = await badgesAPI.getPending(0, PENDING_PAGE);
-          if (mounted.current) setPending(withCounts(res));
-        } else {
-          const res = await badgesAPI.getPending(0, VOTES_PAGE);
-          const voted = res.filter((s) => s.userVote !== undefined);
-          if (mounted.current) setVotes(voted);
-        }
-        if (mounted.current) setFailed((f) => ({ ...f, [which]: false }));
-      } catch {
-        if (!mounted.current) return;
-        // A list already shown stays; only an empty one says the load failed.
-        setFailed((f) => ({ ...f, [which]: true }));
-        showToast(t('badges.loadFailed'), 'error');
-      } finally {
-        if (mounted.current) setRefreshing(false);
-      }
-    },
-    [showToast, t],
-  );
+  // Each tab loads its own list when it is shown and on a pull; the other keeps what it had.
+  // A failed load keeps the list shown; only an empty one says the load failed.
+  const onFailed = () => showToast(t('badges.loadFailed'), 'error');
+  const pending = useSubmissionList({
+    list: 'arbitration',
+    limit: PENDING_PAGE,
+    enabled: allowed && tab === 'pending',
+    read: withCounts,
+    onFailed,
+  });
+  const votes = useSubmissionList({
+    list: 'my-votes',
+    limit: VOTES_PAGE,
+    enabled: allowed && tab === 'votes',
+    read: onlyVoted,
+    onFailed,
+  });
+  const editPending = useEditList(pending.key);
+  const handleVote = useCardVote(editPending, showToast);
+  const shown = (tab === 'pending' ? pending : votes).query;
 
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each tab shown loads its list
-    if (allowed) void fetchSubmissions(tab);
-  }, [tab, allowed, fetchSubmissions]);
-
-  const onVoted = sheetVoteHandler(setPending, setSelected);
+  const onVoted = sheetVoteHandler(editPending, setSelected);
 
   const tabs: TabItem<Tab>[] = [
     { key: 'pending', icon: 'hourglass-outline', label: t('badges.pending') },
     { key: 'votes', icon: 'checkmark-done', label: t('badges.myVotes') },
   ];
-  const entries = tab === 'pending' ? pending : votes;
+  const entries = shown.data?.entries ?? [];
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
@@ -108,8 +86,8 @@ export default function BadgesScreen() {
             contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
             refreshControl={
               <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void fetchSubmissions(tab)}
+                refreshing={shown.isFetching}
+                onRefresh={() => void shown.refetch()}
                 tintColor={colors.green}
                 colors={[colors.green]}
               />
@@ -120,14 +98,14 @@ export default function BadgesScreen() {
                 notes={NOTES}
                 voteButtons={tab === 'pending' && cardOffersVote(item)}
                 showAnalysis
-                now={now}
+                now={shown.data?.at ?? 0}
                 onWatch={() => setSelected(item)}
-                onVote={(approve) => void handleVote(item.submission_id, approve)}
+                onVote={(approve) => handleVote(item.submission_id, approve)}
               />
             )}
             ListEmptyComponent={
-              failed[tab] ? (
-                <LoadFailure onRetry={() => void fetchSubmissions(tab)} />
+              shown.isError ? (
+                <LoadFailure onRetry={() => void shown.refetch()} />
               ) : tab === 'pending' ? (
                 <ListNote
                   icon="checkmark-circle-outline"

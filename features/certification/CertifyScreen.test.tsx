@@ -146,6 +146,8 @@ it('loads again for a refreshed user and keeps what it shows when a load fails',
   );
   await act(async () => useAuthStore.setState({ user: user('pending') }));
   expect(await screen.findByText('In Progress (3/3)')).toBeTruthy();
+  // one refresh, one request
+  expect(getVideos).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('3/3 videos uploaded')).toBeNull();
   getVideos.mockImplementationOnce(() => Promise.reject(new Error('offline')));
   await act(async () => useAuthStore.setState({ user: user('pending') }));

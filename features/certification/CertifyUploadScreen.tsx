@@ -2,34 +2,25 @@
 // then a fresh read of the signed-in user.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { certificationAPI, type CertExerciseType } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
-import { cacheDirectory } from '@/platform/files';
-import { compressVideo } from '@/platform/videoCompressor';
-import { wasPickedThisRun } from '@/platform/videoPicker';
 
 import { aiProofStore } from './aiProofStore';
-import { certificationVideoTicket, putCertificationVideo } from './signedUploads';
 import { CERT_EXERCISE_LABELS, type CertExercise, type RecordedProof } from './types';
+import { useCertUpload } from './upload/useCertUpload';
 import {
-  buildProof,
   declaredMax,
-  fileAddress,
   liveProof,
-  mayUpload,
   readUploadParams,
   shareOfGoal,
   type UploadParams,
 } from './upload/uploadRules';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/theme';
-
-type Phase = 'preparing' | 'compressing' | 'uploading' | 'finalizing' | 'success' | 'error';
 
 const PHASE_TEXT = {
   preparing: 'certify.upload.preparing',
@@ -49,53 +40,8 @@ export default function CertifyUploadScreen() {
     liveProof(params, params.source === 'ai' ? aiProofStore.take() : null),
   );
   const [max] = useState(() => declaredMax(useAuthStore.getState().user, params.exercise));
-  const [phase, setPhase] = useState<Phase>('preparing');
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const { phase, error, retry } = useCertUpload(params, live);
 
-  const run = useCallback(async () => {
-    if (running.current) return;
-    running.current = true;
-    setError(null);
-    if (!mayUpload(params.path, { cacheDirectory: cacheDirectory(), picked: wasPickedThisRun })) {
-      setPhase('error');
-      setError(t('certify.upload.missingFile'));
-      return;
-    }
-    try {
-      setPhase('preparing');
-      const { uploadUrl } = await certificationVideoTicket(params.exercise as CertExerciseType);
-      setPhase('compressing');
-      const original = fileAddress(params.path);
-      let file = original;
-      try {
-        file = await compressVideo(original);
-      } catch (e) {
-        console.log('[certify-upload] compress skipped:', e instanceof Error ? e.message : e);
-      }
-      setPhase('uploading');
-      await putCertificationVideo(file, uploadUrl);
-      setPhase('finalizing');
-      await certificationAPI.submitProof(buildProof(params, live, new Date()));
-      await useAuthStore.getState().refreshUser();
-      setPhase('success');
-    } catch (e) {
-      const message = e instanceof Error && e.message ? e.message : 'Upload failed';
-      console.log('[certify-upload] error:', message);
-      setError(message);
-      setPhase('error');
-    }
-  }, [params, live, t]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void run();
-  }, [run]);
-
-  const retry = () => {
-    running.current = false;
-    void run();
-  };
   // Back to the certification screen already below, rather than stacking another one.
   const leave = () => router.dismissTo('/profile/certify');
 

@@ -108,3 +108,17 @@ it('shows a failed first load as such, with Retry, not as nothing to review', as
   expect(card('a').getByText('Author a')).toBeTruthy();
   expect(onCountChange).toHaveBeenCalledWith(2);
 });
+
+it('starts a block mounted anew from the server’s list, not from votes made on the last one', async () => {
+  api.vote.mockImplementation(() => reply({}));
+  await show('Advanced');
+  await act(async () => fireEvent.press(card('a').getByRole('button', { name: 'Approve' })));
+  expect(card('a').getByText('You approved')).toBeTruthy();
+  screen.unmount();
+  render(<PendingVerificationList />);
+  expect(screen.queryByText('Author a')).toBeNull();
+  await act(async () => undefined);
+  expect(api.pending).toHaveBeenCalledTimes(2);
+  expect(card('a').getByText('2 YES')).toBeTruthy();
+  expect(card('a').getByRole('button', { name: 'Approve' })).toBeTruthy();
+});

@@ -1,9 +1,8 @@
 // The Profile tab's Verification block: submissions open to votes, or a lock below Advanced.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { badgesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Toast, useToast } from '@/ui/Toast';
@@ -14,6 +13,7 @@ import { canVote, cardOffersVote, withCounts } from './badgeRules';
 import { ListNote, RewardBanner, VotingLocked } from './BadgeListParts';
 import { SubmissionCard } from './SubmissionCard';
 import { sheetVoteHandler, useCardVote } from './useCardVote';
+import { useEditList, useSubmissionList } from './useSubmissionList';
 
 const PENDING_LIMIT = 50;
 
@@ -25,62 +25,37 @@ export function PendingVerificationList({
   const { t } = useTranslation();
   const tier = useAuthStore((s) => s.user?.tier);
   const { toast, showToast, hideToast } = useToast();
-  const [entries, setEntries] = useState<BadgeSubmission[]>([]);
   const [selected, setSelected] = useState<BadgeSubmission | null>(null);
-  const handleVote = useCardVote(setEntries, showToast);
-  const [now, setNow] = useState(0);
-  const reportCount = useRef(onCountChange);
-  const mounted = useRef(true);
   const allowed = canVote(tier);
-  const allowedRef = useRef(allowed);
-  useEffect(() => {
-    reportCount.current = onCountChange;
-    allowedRef.current = allowed;
+
+  // Loaded once per mount; the caller mounts the block anew to load it again.
+  const { query, key } = useSubmissionList({
+    list: 'verification',
+    limit: PENDING_LIMIT,
+    read: withCounts,
+    // Whatever the tier, and also for a load that ends after the block went.
+    onLoaded: (list) => onCountChange?.(list.length),
+    onFailed: () => {
+      if (allowed) showToast(t('badges.loadFailed'), 'error');
+    },
   });
-
-  // Set while nothing has loaded and the last try failed: not the same as nothing to vote on.
-  const [failed, setFailed] = useState(false);
-  const loaded = useRef(false);
-
-  const load = useCallback(() => {
-    setFailed(false);
-    badgesAPI
-      .getPending(0, PENDING_LIMIT)
-      .then((res) => {
-        const list = withCounts(res);
-        reportCount.current?.(list.length);
-        if (!mounted.current) return;
-        loaded.current = true;
-        setNow(Date.now());
-        setEntries(list);
-      })
-      .catch(() => {
-        if (!mounted.current) return;
-        if (!loaded.current) setFailed(true);
-        if (allowedRef.current) showToast(t('badges.loadFailed'), 'error');
-      });
-  }, [showToast, t]);
-
-  useEffect(() => {
-    mounted.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- the one load of a mount
-    load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
+  const editList = useEditList(key);
+  const handleVote = useCardVote(editList, showToast);
 
   if (!allowed) {
     return <VotingLocked />;
   }
 
-  const onVoted = sheetVoteHandler(setEntries, setSelected);
+  const entries = query.data?.entries ?? [];
+  // Nothing loaded and the last try failed: not the same as nothing to vote on.
+  const failed = query.isError && query.data === undefined && !query.isFetching;
+  const onVoted = sheetVoteHandler(editList, setSelected);
 
   return (
     <View>
       <RewardBanner />
       {entries.length === 0 && failed ? (
-        <LoadFailure onRetry={load} />
+        <LoadFailure onRetry={() => void query.refetch()} />
       ) : entries.length === 0 ? (
         <ListNote
           icon="checkmark-done-circle-outline"
@@ -94,9 +69,9 @@ export function PendingVerificationList({
             entry={entry}
             notes={{ approve: t('profile.youApproved'), reject: t('profile.youRejected') }}
             voteButtons={cardOffersVote(entry)}
-            now={now}
+            now={query.data?.at ?? 0}
             onWatch={() => setSelected(entry)}
-            onVote={(approve) => void handleVote(entry.submission_id, approve)}
+            onVote={(approve) => handleVote(entry.submission_id, approve)}
           />
         ))
       )}

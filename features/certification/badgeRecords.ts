@@ -1,16 +1,20 @@
 // Badge records as the server sends them, checked where they enter: a missing or wrong-typed
 // field becomes absent (or its neutral value) instead of reaching a screen.
-import { badgeSkillSchema, badgeSubmissionSchema, badgeVoteReplySchema } from '@/core/api/records';
+import {
+  badgeSkillSchema,
+  badgeSubmissionSchema,
+  badgeVoteReplySchema,
+  type BadgeSkill,
+  type BadgeSubmission,
+} from '@/core/api/records';
 import * as v from '@/core/api/valibot';
 
 const SubmissionSchema = badgeSubmissionSchema;
 
-export type BadgeSubmission = v.InferOutput<typeof SubmissionSchema>;
+export type { BadgeSkill, BadgeSubmission };
 export type VoteMark = 'approve' | 'reject';
 
 const SkillSchema = badgeSkillSchema;
-
-export type BadgeSkill = v.InferOutput<typeof SkillSchema>;
 
 export interface VoteCounts {
   votes_approve?: number;

@@ -1,11 +1,8 @@
 // Park photos: ordering, like replies and the upload failure text.
+import type { ParkPhoto } from '@/core/api/records';
 import { errorDetail } from './parkDetailRules';
 
-export interface ParkPhoto {
-  photo_id: string;
-  photo_url: string;
-  likes_count: number;
-}
+export type { ParkPhoto };
 
 export const PHOTOS_SHOWN_MAX = 3;
 

@@ -1,13 +1,7 @@
 // Park ratings: averages, review stars and the rating sheet's drag gesture.
+import type { ParkRating } from '@/core/api/records';
 
-export interface ParkRating {
-  id: string | number;
-  user_picture?: string | null;
-  user_name: string;
-  equipment_rating: number;
-  environment_rating: number;
-  review?: string | null;
-}
+export type { ParkRating };
 
 export const STARS = [1, 2, 3, 4, 5] as const;
 

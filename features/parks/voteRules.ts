@@ -1,24 +1,11 @@
 // Votes on a park report: the record, error texts, reason icons and the expiry date.
+import type { PendingParkReport } from '@/core/api/records';
 import type { IconName } from '@/ui/iconName';
 import { colors } from '@/ui/theme';
 
 export type ReportVote = 'keep' | 'remove';
 
-export interface PendingParkReport {
-  report_id: string;
-  park_id: string;
-  park_name: string;
-  park_lat: number;
-  park_lon: number;
-  reason: string;
-  custom_reason?: string | null;
-  user_vote?: ReportVote | string | null;
-  total_votes: number;
-  expires_at: string;
-  photo1_url: string;
-  photo2_url: string;
-  photo3_url: string;
-}
+export type { PendingParkReport };
 
 const KNOWN_DETAILS: Record<string, string> = {
   'Cannot vote on your own report': 'parks.vote.errorOwnReport',

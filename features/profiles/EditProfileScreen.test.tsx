@@ -31,7 +31,6 @@ jest.mock('@/platform/signedUpload', () => ({
   putInMemory: jest.fn(async () => ({ ok: true, status: 200, statusText: 'OK' })),
 }));
 
-const reply = (data: unknown) => Promise.resolve({ data } as never);
 // Operations that resolve to their parsed value.
 const value = (data: unknown) => Promise.resolve(data as never);
 
@@ -70,7 +69,7 @@ const show = () =>
 it('saves the edited form, stores the reply and closes', async () => {
   jest
     .mocked(usersAPI.updateProfile)
-    .mockImplementation((body) => reply({ ...sam, ...(body as object) }));
+    .mockImplementation((body) => value({ ...sam, ...(body as object) }));
   show();
   fireEvent.changeText(screen.getByLabelText('Name'), '  Sam Lee ');
   fireEvent.changeText(screen.getByLabelText('Max Pull-ups'), '12.7');
@@ -146,7 +145,7 @@ it('uploads a picked photo and saves its fresh address with the next save', asyn
     .mockImplementation(() =>
       value({ uploadUrl: 'https://store/put?sig=1', publicUrl: 'https://cdn/new.png' }),
     );
-  jest.mocked(usersAPI.updateProfile).mockImplementation(() => reply(sam));
+  jest.mocked(usersAPI.updateProfile).mockImplementation(() => value(sam));
   show();
   fireEvent.press(screen.getByLabelText('Profile Photo'));
   fireEvent.press(screen.getByText('Choose from Gallery'));

@@ -1,6 +1,6 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -18,37 +18,27 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon } from '@/artwork';
 import { isUsernameTaken } from '@/core/api/errorCode';
-import { certificationAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { imageContentType, imageExtension } from '@/core/files/extension';
 import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useGoBack } from '@/core/navigation/goBack';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
-import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Toast, useToast } from '@/ui/Toast';
 
-import {
-  avatarTicket,
-  profileVideoTicket,
-  putImage,
-  putProfileVideo,
-} from '../certification/signedUploads';
+import { avatarTicket, putImage } from '../certification/signedUploads';
 
 import {
   birthYearOutOfRange,
   buildUpdateBody,
   CERT_EXERCISES,
   initialForm,
-  uploadedFlags,
   validateForm,
-  videoAddress,
-  type CertExercise,
   type EditForm,
-  type UploadedFlags,
 } from './edit/editForm';
+import { useCertVideoUpload } from './edit/useCertVideoUpload';
 import { MenuRow, MenuSheet } from './MenuSheet';
 import { POINTS_PER_LEVEL } from './score/figures';
 import { colors } from '@/ui/theme';
@@ -66,78 +56,8 @@ export default function EditProfileScreen() {
   const [form, setForm] = useState<EditForm>(() => initialForm(startUser, unit));
   const [saving, setSaving] = useState(false);
   const [photoSheet, setPhotoSheet] = useState(false);
-  const [flags, setFlags] = useState<UploadedFlags>(() => uploadedFlags([]));
-  const [certStatus, setCertStatus] = useState<string>(
-    () => useAuthStore.getState().user?.certification_status ?? 'unverified',
-  );
-  const [upload, setUpload] = useState<{
-    exercise: CertExercise | null;
-    open: boolean;
-    uploading: boolean;
-    progress: number;
-  }>({ exercise: null, open: false, uploading: false, progress: 0 });
-
-  const fetchCertifications = useCallback(async () => {
-    const userId = useAuthStore.getState().user?.user_id;
-    if (!userId) return;
-    try {
-      const { submissions } = await certificationAPI.getVideos(userId);
-      setFlags(uploadedFlags(submissions));
-    } catch {
-      // The flags stay as they were.
-    }
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchCertifications();
-  }, [fetchCertifications]);
-
-  const patchUpload = (patch: Partial<typeof upload>) => setUpload((u) => ({ ...u, ...patch }));
-
-  const handleVideoUpload = async (exercise: CertExercise) => {
-    patchUpload({ exercise, open: true, progress: 0 });
-    try {
-      if (!(await requestLibraryPermission())) {
-        showToast(t('profileEdit.permissionRequired'), 'error');
-        patchUpload({ open: false });
-        return;
-      }
-      const picked = await pickVideo();
-      if (picked === 'cancelled') {
-        patchUpload({ open: false });
-        return;
-      }
-      if (!picked.uri) {
-        showToast(t('profileEdit.videoSelectFailed'), 'error');
-        patchUpload({ open: false });
-        return;
-      }
-      patchUpload({ uploading: true, progress: 30 });
-      const uploadUrl = await profileVideoTicket(exercise);
-      if (!uploadUrl) {
-        showToast(t('profileEdit.uploadUrlFailed'), 'error');
-        patchUpload({ open: false });
-        return;
-      }
-      patchUpload({ progress: 60 });
-      await putProfileVideo(picked.uri, uploadUrl);
-      patchUpload({ progress: 80 });
-      const done = await certificationAPI.completeUpload(exercise, videoAddress(uploadUrl));
-      patchUpload({ progress: 100 });
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      setFlags((f) => ({ ...f, [exercise]: true }));
-      setCertStatus(done.status ?? 'pending');
-      showToast(`${exercise} video uploaded!`, 'success');
-      patchUpload({ open: false });
-      await fetchCertifications();
-    } catch {
-      showToast(t('profileEdit.videoUploadFailed'), 'error');
-      patchUpload({ open: false });
-    } finally {
-      patchUpload({ uploading: false, progress: 0 });
-    }
-  };
+  const { flags, certStatus, upload, patchUpload, handleVideoUpload } =
+    useCertVideoUpload(showToast);
 
   const set =
     <K extends keyof EditForm>(key: K) =>

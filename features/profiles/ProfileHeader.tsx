@@ -15,7 +15,8 @@ import { formatWeight } from '@/core/weight';
 
 import { AnimatedNumber } from './AnimatedNumber';
 import { certMark, coefficientText, tierInitial } from './profileRules';
-import { FollowListSheet, PhotoSheet, PhotoViewer, useFollowList } from './ProfileSheets';
+import { FollowListSheet, PhotoSheet, PhotoViewer } from './ProfileSheets';
+import { useFollowList } from './useFollowList';
 import { getTierProgress } from './tierProgress';
 import { colors } from '@/ui/theme';
 
@@ -167,7 +168,7 @@ export function ProfileHeader({
         </Pressable>
         <Pressable
           style={styles.count}
-          onPress={() => void follow.openFollowList('followers')}
+          onPress={() => follow.openFollowList('followers')}
           accessibilityRole="button"
         >
           <Text style={styles.countValue}>{user.followers_count ?? 0}</Text>
@@ -175,7 +176,7 @@ export function ProfileHeader({
         </Pressable>
         <Pressable
           style={styles.count}
-          onPress={() => void follow.openFollowList('following')}
+          onPress={() => follow.openFollowList('following')}
           accessibilityRole="button"
         >
           <Text style={styles.countValue}>{user.following_count ?? 0}</Text>

@@ -4,6 +4,8 @@ import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { authAPI, badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
+import { territorySchema } from '@/core/api/records';
+import { readAs } from '@/core/api/reply';
 import { parseSkills, parseSubmissions } from '@/features/certification/badgeRecords';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -52,7 +54,9 @@ const api = {
   videos: jest.mocked(certificationAPI.getVideos),
   resend: jest.mocked(authAPI.resendVerification),
 };
-const reply = (data: unknown) => Promise.resolve({ data } as never);
+// The territory as its schema reads the server's reply.
+const territoryReply = (data: unknown) =>
+  Promise.resolve().then(() => readAs(territorySchema, data));
 // Operations that resolve to their parsed value.
 const value = (data: unknown) => Promise.resolve(data as never);
 
@@ -94,7 +98,7 @@ beforeEach(() => {
   useTabStore.setState({ pendingIndex: null });
   useSettingsStore.setState({ weightUnit: 'lb' });
   api.territory.mockImplementation(() =>
-    reply({
+    territoryReply({
       parks_visited_count: 3,
       total_visible_parks: 12,
       thrones: [
@@ -273,7 +277,7 @@ describe('ProfileScreen', () => {
   });
 
   it('offers the map to an athlete without thrones', async () => {
-    api.territory.mockImplementation(() => reply({}));
+    api.territory.mockImplementation(() => territoryReply({}));
     await show(lena, 'Open the map');
     expect(screen.getByText('0/3')).toBeTruthy();
     expect(screen.getByText(' / 0')).toBeTruthy();
@@ -281,7 +285,7 @@ describe('ProfileScreen', () => {
 
   it('lists followers and opens a profile from the list', async () => {
     api.followers.mockImplementation(() =>
-      reply([
+      value([
         {
           user_id: 'u_karim',
           name: 'Karim Haddad',
@@ -319,7 +323,7 @@ describe('ProfileScreen', () => {
       canceled: false,
       assets: [{ uri: 'file:///me.jpg', base64: 'QUJD', width: 10, height: 10 }],
     } as never);
-    api.update.mockImplementation(() => reply(lena));
+    api.update.mockImplementation(() => value(lena));
     await show();
     fireEvent.press(screen.getByTestId('profile-avatar'));
     expect(screen.queryByText('View Photo')).toBeNull();
@@ -362,7 +366,7 @@ describe('ProfileScreen', () => {
     ${undefined}          | ${'Verification email resent.'}
     ${'already_verified'} | ${null}
   `('resends the verification e-mail (reason $reason)', async ({ reason, toast }) => {
-    api.resend.mockImplementation(() => reply({ reason }));
+    api.resend.mockImplementation(() => value({ reason }));
     await show({ ...lena, email_verified: false } as User);
     fireEvent.press(screen.getByText('Resend email'));
     if (toast) expect(await screen.findByText(toast)).toBeTruthy();

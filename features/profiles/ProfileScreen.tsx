@@ -143,8 +143,8 @@ export default function ProfileScreen() {
     if (resendBusy) return;
     setResendBusy(true);
     try {
-      const res = await authAPI.resendVerification();
-      if (res.data?.reason === 'already_verified') await refreshUser();
+      const { reason } = await authAPI.resendVerification();
+      if (reason === 'already_verified') await refreshUser();
       else showToast(t('login.verifyEmailSent'), 'success');
     } catch {
       showToast(t('login.verifyEmailFailed'), 'error');

@@ -1,13 +1,12 @@
 // The header's sheets: the photo viewer, the photo sheet and the follower and following lists.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalWindow } from '@/ui/Modality';
 
-import { usersAPI } from '@/core/api';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
+import type { FollowList } from './useFollowList';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import { tierColor } from '@/core/constants';
 import { SkeletonList } from '@/ui/Skeleton';
@@ -24,8 +23,6 @@ import {
 } from './profileRules';
 import { colors } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
-
-export type FollowKind = 'followers' | 'following';
 
 export function PhotoViewer({
   picture,
@@ -148,34 +145,7 @@ export function PhotoSheet({
   );
 }
 
-/** The follower or following list of one athlete, loaded on each opening. */
-export function useFollowList(userId: string) {
-  const [open, setOpen] = useState(false);
-  const [kind, setKind] = useState<FollowKind>('followers');
-  const [list, setList] = useState<UserSummary[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  const openFollowList = async (next: FollowKind) => {
-    setKind(next);
-    setOpen(true);
-    setLoading(true);
-    try {
-      const res =
-        next === 'followers'
-          ? await usersAPI.getFollowers(userId)
-          : await usersAPI.getFollowing(userId);
-      setList(Array.isArray(res.data) ? res.data : []);
-    } catch {
-      setList([]);
-    } finally {
-      setLoading(false);
-    }
-  };
-
-  return { open, kind, list, loading, openFollowList, close: () => setOpen(false) };
-}
-
-export function FollowListSheet({ state }: { state: ReturnType<typeof useFollowList> }) {
+export function FollowListSheet({ state }: { state: FollowList }) {
   const { t } = useTranslation();
   const router = useRouter();
   const { open, kind, list, loading, close } = state;

@@ -3,6 +3,8 @@ import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { usersAPI } from '@/core/api';
+import { scoreBreakdownSchema, scoreHistorySchema } from '@/core/api/records';
+import { readAs } from '@/core/api/reply';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { User } from '@/core/auth/user';
 
@@ -23,7 +25,13 @@ const metrics = {
   insets: { top: 24, left: 0, right: 0, bottom: 0 },
 };
 
-const reply = (data: unknown) => Promise.resolve({ data, status: 200 });
+// The operations resolve to the record as their schema reads it, and fail on an unusable reply.
+const reading =
+  <S extends Parameters<typeof readAs>[0]>(schema: S) =>
+  (data: unknown) =>
+    Promise.resolve().then(() => readAs(schema, data));
+const reply = reading(scoreBreakdownSchema);
+const historyReply = reading(scoreHistorySchema);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -111,14 +119,14 @@ beforeEach(() => {
 
 describe('loading and failure', () => {
   it('shows the skeleton until the breakdown arrives, then the total and the tier', async () => {
-    const pending = deferred<{ data: ScoreBreakdown }>();
+    const pending = deferred<ScoreBreakdown>();
     getScoreBreakdown.mockReturnValue(pending.promise);
     signIn();
     mount();
     expect(screen.getByTestId('score-breakdown-loading')).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(getScoreBreakdown).toHaveBeenCalledWith('u1');
-    await act(async () => pending.resolve({ data: BREAKDOWN }));
+    await act(async () => pending.resolve(readAs(scoreBreakdownSchema, BREAKDOWN)));
     expect(screen.getByTestId('score-total')).toHaveTextContent('592');
     expect(screen.getAllByText('Advanced').length).toBeGreaterThan(0);
     expect(getScoreHistory).not.toHaveBeenCalled();
@@ -236,7 +244,7 @@ describe('evolution page', () => {
 
   async function showEvolution(history: unknown) {
     getScoreBreakdown.mockReturnValue(reply(BREAKDOWN));
-    getScoreHistory.mockReturnValue(reply(history));
+    getScoreHistory.mockImplementation(() => historyReply(history));
     signIn();
     mount();
     await screen.findByTestId('score-total');
@@ -300,7 +308,7 @@ describe('evolution page', () => {
   });
 
   it.each([
-    ['a reply without a history list', [{ date: '2026-01-01', total_score: 10 }]],
+    ['a reply without a history list', { scores: [{ date: '2026-01-01', total_score: 10 }] }],
     ['a single point', { history: [pt('initial', 100, 0, 3)] }],
   ])('shows the empty state for %s', async (_name, data) => {
     await showEvolution(data);
@@ -322,7 +330,7 @@ describe('evolution page', () => {
 
   it('switches to the evolution page when a swipe passes the middle', async () => {
     getScoreBreakdown.mockReturnValue(reply(BREAKDOWN));
-    getScoreHistory.mockReturnValue(reply({ history: EIGHT }));
+    getScoreHistory.mockImplementation(() => historyReply({ history: EIGHT }));
     signIn();
     mount();
     await screen.findByTestId('score-total');

@@ -23,13 +23,7 @@ import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
 
 import { DistributionPage } from './score/DistributionPage';
 import { EvolutionPage } from './score/EvolutionPage';
-import {
-  BREAKDOWN_PAGES,
-  historyOf,
-  pageAtOffset,
-  type BreakdownPage,
-  type Period,
-} from './score/history';
+import { BREAKDOWN_PAGES, pageAtOffset, type BreakdownPage, type Period } from './score/history';
 import type { ExerciseKey, ScoreBreakdown, ScoreHistoryPoint } from './score/types';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { colors } from '@/ui/theme';
@@ -82,7 +76,7 @@ export default function ScoreBreakdownScreen() {
     usersAPI
       .getScoreBreakdown(id)
       .then((reply) => {
-        setBreakdown(reply.data);
+        setBreakdown(reply);
         setBreakdownFailed(false);
       })
       // A breakdown already drawn stays; only a first load shows the failure.
@@ -98,7 +92,7 @@ export default function ScoreBreakdownScreen() {
       .then((reply) => {
         // Only the latest request's answer is shown, so a slow older period cannot overwrite it.
         if (request !== historyRequest.current) return;
-        setHistory(historyOf(reply.data));
+        setHistory(reply.history);
         setHistoryFailed(false);
       })
       .catch(() => {

@@ -9,13 +9,7 @@ import { usersAPI } from '@/core/api';
 import { TAB_MAP, useTabStore } from '@/core/stores/useTabStore';
 import CrownIcon from '@/features/parks/CrownIcon';
 
-import {
-  exploredShare,
-  normaliseTerritory,
-  throneCountdown,
-  THRONE_CAP,
-  type Territory,
-} from './territory';
+import { exploredShare, throneCountdown, THRONE_CAP, type Territory } from './territory';
 import { colors } from '@/ui/theme';
 
 export function TerritorySection({ userId }: { userId: string }) {
@@ -30,8 +24,8 @@ export function TerritorySection({ userId }: { userId: string }) {
       let current = true;
       usersAPI
         .getTerritory(userId)
-        .then((res) => {
-          if (current) setTerritory(normaliseTerritory(res.data));
+        .then((reply) => {
+          if (current) setTerritory(reply);
         })
         .catch(() => {
           // The card keeps what it showed.

@@ -32,7 +32,6 @@ jest.mock('@/core/api', () => ({
   socialAPI: { listBlocked: jest.fn(), block: jest.fn(), unblock: jest.fn(), report: jest.fn() },
 }));
 
-const reply = (data: unknown) => Promise.resolve({ data } as never);
 // Operations that resolve to their parsed value.
 const value = (data: unknown) => Promise.resolve(data as never);
 
@@ -70,15 +69,15 @@ beforeEach(() => {
   following = false;
   jest
     .mocked(usersAPI.getProfile)
-    .mockImplementation(() => reply({ ...karim, is_following: following }));
+    .mockImplementation(() => value({ ...karim, is_following: following }));
   jest.mocked(usersAPI.follow).mockImplementation(() => {
     following = true;
-    return reply(null);
+    return value(null);
   });
   jest.mocked(routinesAPI.getUserPublic).mockImplementation(() => value([routine]));
   jest.mocked(badgesAPI.getUserBadges).mockImplementation(() => value({ badges: [] }));
   jest.mocked(badgesAPI.getUserSubmissions).mockImplementation(() => Promise.reject(new Error()));
-  jest.mocked(socialAPI.listBlocked).mockImplementation(() => reply({ blocked_ids: [] }));
+  jest.mocked(socialAPI.listBlocked).mockImplementation(() => value({ blocked_ids: [] }));
   jest.mocked(certificationAPI.getVideos).mockImplementation(() => value({ submissions: [] }));
   useAuthStore.setState({ user: { user_id: 'u_lena', tier: 'Advanced' } as User });
   useMeetupStore.setState({ pendingProposeUser: null });
@@ -176,7 +175,7 @@ it('copies a routine once even when tapped twice', async () => {
 });
 
 it('blocks from the menu, then offers unblock and no way to propose', async () => {
-  jest.mocked(socialAPI.block).mockImplementation(() => reply(null));
+  jest.mocked(socialAPI.block).mockImplementation(() => value(null));
   show();
   fireEvent.press(await screen.findByLabelText('More'));
   fireEvent.press(screen.getByText('Block'));

@@ -114,7 +114,7 @@ export default function UserProfileScreen() {
         badgesAPI.getUserBadges(id),
         badgesAPI.getUserSubmissions(id).catch(() => []),
       ]);
-      const next = p.data as Profile;
+      const next = p;
       setProfile(next);
       setFollowing(next.is_following === true);
       setRoutines(r);
@@ -147,7 +147,7 @@ export default function UserProfileScreen() {
     if (!id || id === viewerId) return;
     socialAPI
       .listBlocked()
-      .then((res) => setBlocked((res.data?.blocked_ids ?? []).includes(id)))
+      .then(({ blocked_ids }) => setBlocked(blocked_ids.includes(id)))
       .catch(() => undefined);
   }, [id, viewerId]);
 

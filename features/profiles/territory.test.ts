@@ -1,4 +1,6 @@
-import { daysLeft, exploredShare, normaliseTerritory, throneCountdown } from './territory';
+import { daysLeft, exploredShare, throneCountdown } from './territory';
+import { territorySchema } from '@/core/api/records';
+import { BadReplyError, readAs } from '@/core/api/reply';
 
 const NOW = Date.parse('2026-05-01T12:00:00Z');
 const later = (ms: number) => new Date(NOW + ms).toISOString();
@@ -34,12 +36,20 @@ describe('exploredShare', () => {
   });
 });
 
-describe('normaliseTerritory', () => {
-  it.each([undefined, null, {}, { thrones: 'none' }])('fills missing fields of %p', (data) => {
-    expect(normaliseTerritory(data)).toEqual({
-      parks_visited_count: 0,
-      total_visible_parks: 0,
-      thrones: [],
-    });
+describe('reading a territory reply', () => {
+  it.each([{}, { thrones: 'none' }, { parks_visited_count: 'many' }])(
+    'fills missing fields of %p',
+    (data) => {
+      expect(readAs(territorySchema, data)).toEqual({
+        parks_visited_count: 0,
+        total_visible_parks: 0,
+        thrones: [],
+      });
+    },
+  );
+
+  // Anything but a record is a failed load: the card keeps what it showed.
+  it.each([undefined, null, []])('refuses %p', (data) => {
+    expect(() => readAs(territorySchema, data)).toThrow(BadReplyError);
   });
 });

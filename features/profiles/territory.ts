@@ -1,35 +1,12 @@
 // The territory reply and the figures the territory card derives from it.
+import type { Territory } from '@/core/api/records';
 
-interface TerritoryThrone {
-  park_id: string;
-  name: string;
-  expires_at: string | null;
-}
-
-export interface Territory {
-  parks_visited_count: number;
-  total_visible_parks: number;
-  thrones: TerritoryThrone[];
-}
+export type { Territory };
 
 export const THRONE_CAP = 3;
 /** Thrones lapsing within this many days show their countdown. */
 const COUNTDOWN_DAYS = 7;
 const DAY_MS = 86400000;
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Missing counts read 0 and missing thrones an empty list. */
-export function normaliseTerritory(data: unknown): Territory {
-  const body = (data ?? {}) as Partial<Territory>;
-  return {
-    parks_visited_count: count(body.parks_visited_count),
-    total_visible_parks: count(body.total_visible_parks),
-    thrones: Array.isArray(body.thrones) ? body.thrones : [],
-  };
-}
 
 /** Whole days until the throne lapses (at least 0), or null without a usable date. */
 export function daysLeft(expiresAt: string | null | undefined, now = Date.now()): number | null {

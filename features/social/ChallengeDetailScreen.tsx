@@ -1,131 +1,45 @@
 // One challenge: its card, its own leaderboard and rules; join or submit a score.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { challengesAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGoBack } from '@/core/navigation/goBack';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { Behind, Overlay } from '@/ui/Modality';
-import { Toast, useToast } from '@/ui/Toast';
-
-import {
-  detailTimeText,
-  isParticipant,
-  parseScore,
-  participantCount,
-  rankLabel,
-  serverDetail,
-  userRank,
-  type Challenge,
-  type ChallengeParticipant,
-} from './challengeRules';
-import { rankColor } from './leaderboard';
-import { colors } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { Behind } from '@/ui/Modality';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { SheetHeader } from '@/ui/SheetHeader';
+import { colors } from '@/ui/theme';
+import { Toast, useToast } from '@/ui/Toast';
+
+import { LeaderboardItem } from './ChallengeRankRow';
+import { isParticipant, userRank, type ChallengeParticipant } from './challengeRules';
+import { ChallengeSummaryCard } from './ChallengeSummaryCard';
+import { ScoreOverlay } from './ScoreOverlay';
+import { useChallengeDetailScreen } from './useChallengeDetailScreen';
 
 export default function ChallengeDetailScreen() {
-  const { t } = useTranslation();
   const goBack = useGoBack('challenges/[id]');
   const insets = useSafeAreaInsets();
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = String(Array.isArray(params.id) ? params.id[0] : (params.id ?? ''));
   const user = useAuthStore((s) => s.user);
   const { toast, showToast, hideToast } = useToast();
-  const [challenge, setChallenge] = useState<Challenge | null>(null);
-  const [board, setBoard] = useState<ChallengeParticipant[]>([]);
-  const [loadState, setLoadState] = useState<'loading' | 'failed' | 'done'>('loading');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  // The challenge joined on this visit, a member even before the reload lists them.
-  const [joinedId, setJoinedId] = useState<string | null>(null);
-  const [overlayVisible, setOverlayVisible] = useState(false);
-  const [scoreText, setScoreText] = useState('');
-  const [scoreError, setScoreError] = useState<string | null>(null);
-
-  const fetchChallenge = useCallback(async () => {
-    try {
-      const [all, ranking] = await Promise.all([
-        challengesAPI.getAll(false),
-        challengesAPI.getLeaderboard(id),
-      ]);
-      const found = all.find((c) => String(c.challenge_id) === id);
-      setChallenge(found ?? null);
-      setBoard(ranking);
-      setLoadState('done');
-    } catch {
-      // A failed reload keeps what is shown; without a challenge the screen offers Retry.
-      setLoadState('failed');
-    }
-  }, [id]);
-
-  const retry = () => {
-    setLoadState('loading');
-    void fetchChallenge();
-  };
-
-  /** Runs one join or submission at a time, even for two taps before the redraw. */
-  const exclusive = async (work: () => Promise<void>) => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
-
-  useEffect(() => {
-    const load = async () => {
-      await fetchChallenge();
-    };
-    void load();
-  }, [fetchChallenge]);
-
-  const handleJoin = () =>
-    exclusive(async () => {
-      if (!challenge) return;
-      const joining = challenge.challenge_id;
-      try {
-        await challengesAPI.join(joining);
-        setJoinedId(joining);
-        showToast(t('challenges.joined'), 'success');
-        void fetchChallenge();
-      } catch (error) {
-        showToast(serverDetail(error) ?? t('challenges.joinFailed'), 'error');
-      }
-    });
-
-  const handleSubmitScore = () => {
-    if (!challenge || scoreText === '') return;
-    const score = parseScore(scoreText);
-    if (score === null) {
-      setScoreError(t('challenges.scoreInvalid'));
-      return;
-    }
-    setScoreError(null);
-    return exclusive(async () => {
-      try {
-        const res = await challengesAPI.submitScore(challenge.challenge_id, score);
-        const rank = rankLabel(res.rank);
-        showToast(t('challenges.scoreSubmitted', { rank }), 'success');
-        setOverlayVisible(false);
-        setScoreText('');
-        void fetchChallenge();
-      } catch (error) {
-        showToast(serverDetail(error) ?? t('challenges.scoreFailed'), 'error');
-      }
-    });
-  };
+  const { t } = useTranslation();
+  const {
+    challenge,
+    board,
+    loadState,
+    retry,
+    joinedId,
+    busy,
+    handleJoin,
+    handleSubmitScore,
+    overlay,
+  } = useChallengeDetailScreen(id, showToast);
 
   const toastView = (
     <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -171,7 +85,7 @@ export default function ChallengeDetailScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <Behind covered={overlayVisible} style={styles.fill}>
+      <Behind covered={overlay.visible} style={styles.fill}>
         {header}
 
         <FlatList
@@ -181,25 +95,7 @@ export default function ChallengeDetailScreen() {
           contentContainerStyle={styles.body}
           ListHeaderComponent={
             <>
-              <Card style={styles.card}>
-                <View style={styles.line}>
-                  <Ionicons name="time-outline" size={16} color={colors.green} />
-                  <Text style={styles.time}>{detailTimeText(challenge)}</Text>
-                </View>
-                <Text style={styles.name}>{challenge.name}</Text>
-                <Text style={styles.muted}>{challenge.description}</Text>
-                <View style={styles.figures}>
-                  <Figure value={challenge.exercise} label="Exercise" />
-                  <Figure value={String(challenge.target_reps)} label="Target Reps" />
-                  <Figure value={String(participantCount(challenge, board))} label="Participants" />
-                </View>
-                {challenge.reward_badge ? (
-                  <View style={styles.line}>
-                    <Ionicons name="trophy" size={16} color={colors.amber} />
-                    <Text style={styles.reward}>Reward: {challenge.reward_badge} Badge</Text>
-                  </View>
-                ) : null}
-              </Card>
+              <ChallengeSummaryCard challenge={challenge} board={board} />
 
               {member ? (
                 <Card style={styles.status}>
@@ -209,7 +105,7 @@ export default function ChallengeDetailScreen() {
                   </View>
                   <Button
                     label="Submit Score"
-                    onPress={() => setOverlayVisible(true)}
+                    onPress={overlay.open}
                     icon={<Ionicons name="add-circle" size={18} color={colors.text} />}
                     style={styles.button}
                     labelStyle={styles.buttonLabel}
@@ -258,57 +154,19 @@ export default function ChallengeDetailScreen() {
         ) : null}
       </Behind>
 
-      {overlayVisible ? (
-        <Overlay style={styles.overlay}>
-          <View style={styles.overlayCard}>
-            <SheetHeader
-              title="Submit Score"
-              closeLabel="Close"
-              onClose={() => setOverlayVisible(false)}
-              closeSize={22}
-              closeHitSlop={8}
-              style={styles.overlayHeader}
-              titleStyle={styles.overlayTitle}
-            />
-            <Text style={styles.muted}>Enter your best {challenge.exercise} count</Text>
-            <TextInput
-              style={styles.input}
-              value={scoreText}
-              onChangeText={(text) => {
-                setScoreText(text);
-                setScoreError(null);
-              }}
-              keyboardType="numeric"
-              placeholder="Enter reps"
-              placeholderTextColor={colors.textMuted}
-              accessibilityLabel="Enter reps"
-            />
-            {scoreError ? (
-              <Text style={styles.error} accessibilityRole="alert">
-                {scoreError}
-              </Text>
-            ) : null}
-            <Button
-              label={busy ? 'Submitting...' : 'Submit'}
-              onPress={() => void handleSubmitScore()}
-              disabled={busy || scoreText === ''}
-              style={styles.button}
-              labelStyle={styles.buttonLabel}
-            />
-          </View>
-        </Overlay>
+      {overlay.visible ? (
+        <ScoreOverlay
+          exercise={challenge.exercise}
+          scoreText={overlay.scoreText}
+          scoreError={overlay.scoreError}
+          busy={busy}
+          onType={overlay.typeScore}
+          onSubmit={() => void handleSubmitScore()}
+          onClose={overlay.close}
+        />
       ) : null}
 
       {toastView}
-    </View>
-  );
-}
-
-function Figure({ value, label }: { value: string; label: string }) {
-  return (
-    <View style={styles.figure} accessible accessibilityLabel={`${value} ${label}`}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.muted}>{label}</Text>
     </View>
   );
 }
@@ -318,41 +176,6 @@ const renderParticipant = ({ item, index }: { item: ChallengeParticipant; index:
   <LeaderboardItem participant={item} rank={index + 1} />
 );
 
-export const LeaderboardItem = memo(function LeaderboardItem({
-  participant,
-  rank,
-}: {
-  participant: ChallengeParticipant;
-  rank: number;
-}) {
-  const color = rankColor(rank);
-  return (
-    <View style={styles.item} testID={`challenge-rank-${rank}`}>
-      <View style={[styles.ring, { borderColor: color }]}>
-        {rank <= 3 ? (
-          <Ionicons name="trophy" size={16} color={color} accessibilityLabel={`trophy ${rank}`} />
-        ) : (
-          <Text style={[styles.ringText, { color }]}>#{rank}</Text>
-        )}
-      </View>
-      {participant.picture ? (
-        <Image source={{ uri: participant.picture }} style={styles.avatar} />
-      ) : (
-        <View style={[styles.avatar, styles.avatarEmpty]}>
-          <Ionicons name="person" size={18} color={colors.textMuted} />
-        </View>
-      )}
-      <Text style={styles.itemName} numberOfLines={1}>
-        {participant.name}
-      </Text>
-      <View style={styles.itemScore}>
-        <Text style={styles.figureValue}>{participant.best_score}</Text>
-        <Text style={styles.muted}>reps</Text>
-      </View>
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -361,16 +184,8 @@ const styles = StyleSheet.create({
   headerSide: { width: 'auto', height: 'auto' },
   title: { fontSize: 20, marginLeft: 12 },
   body: { padding: 16, gap: 12, paddingBottom: 120 },
-  card: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  time: { color: colors.green, fontWeight: '600' },
-  name: { color: colors.text, fontSize: 22, fontWeight: '700' },
   muted: { color: colors.textMuted, fontSize: 13 },
-  error: { color: colors.redLight, fontSize: 13 },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  figure: { alignItems: 'center', flex: 1 },
-  figureValue: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  reward: { color: colors.amber, fontWeight: '600' },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -403,49 +218,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   fill: { flex: 1 },
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  overlayCard: {
-    width: '100%',
-    backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
-  },
-  overlayHeader: { marginBottom: 0 },
-  overlayTitle: { fontSize: 18 },
-  input: {
-    backgroundColor: colors.background,
-    color: colors.text,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
-  },
-  item: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 10,
-  },
-  ring: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringText: { fontSize: 13, fontWeight: '800' },
-  avatar: { width: 36, height: 36, borderRadius: 18 },
-  avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  itemName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
-  itemScore: { alignItems: 'flex-end' },
 });

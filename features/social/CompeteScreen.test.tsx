@@ -82,7 +82,7 @@ const rankOf = (id: string) =>
 
 beforeEach(() => {
   mockPush.mockReset();
-  getLeaderboard.mockReset().mockResolvedValue({ data: ROWS, status: 200 });
+  getLeaderboard.mockReset().mockResolvedValue(ROWS);
   useAuthStore.setState({ user: lena });
 });
 

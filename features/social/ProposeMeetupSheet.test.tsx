@@ -222,7 +222,7 @@ describe('ProposeMeetupSheet', () => {
     expect(screen.getByText('200/200')).toBeTruthy();
   });
 
-  it('shows no athlete after a failed leaderboard load', async () => {
+  it('tells a failed athlete load apart from no athlete, and Retry loads again', async () => {
     server.answer(500, {});
     render(
       <ProposeMeetupSheet
@@ -233,6 +233,13 @@ describe('ProposeMeetupSheet', () => {
       />,
     );
     await settle();
-    expect(screen.getByText('No athlete found')).toBeTruthy();
+    expect(
+      screen.getByText("Couldn't load this. Check your connection and try again."),
+    ).toBeTruthy();
+    expect(screen.queryByText('No athlete found')).toBeNull();
+    server.answer(200, board);
+    press('Retry');
+    await settle();
+    expect(screen.getByText('Karim Haddad')).toBeTruthy();
   });
 });

@@ -21,12 +21,20 @@ jest.mock('expo-router', () => {
   };
 });
 jest.mock('@/core/api', () => ({
-  meetupsAPI: { respond: jest.fn(), cancel: jest.fn(), create: jest.fn() },
-  usersAPI: { getLeaderboard: jest.fn(async () => ({ data: [] })) },
+  meetupsAPI: {
+    respond: jest.fn(),
+    cancel: jest.fn(),
+    create: jest.fn(),
+    list: jest.fn(),
+    unreadCount: jest.fn(),
+  },
+  usersAPI: { getLeaderboard: jest.fn(async () => []) },
 }));
 
 const respond = meetupsAPI.respond as jest.Mock;
 const cancel = meetupsAPI.cancel as jest.Mock;
+const list = meetupsAPI.list as jest.Mock;
+const unreadCount = meetupsAPI.unreadCount as jest.Mock;
 
 const pending: Meetup = {
   id: 'm1',
@@ -47,23 +55,22 @@ const pending: Meetup = {
   message_text: null,
 };
 
+// The requests sent, in order: the list's filter, or "unread".
 let calls: string[];
-let fetchUpcoming: jest.Mock;
+/** The upcoming meetups the server answers with. */
+let upcoming: Meetup[];
 beforeEach(() => {
   calls = [];
-  const record = (name: string) => jest.fn(async () => void calls.push(name));
-  fetchUpcoming = record('upcoming');
-  useMeetupStore.setState({
-    upcoming: [pending],
-    history: [],
-    loadingUpcoming: false,
-    loadingHistory: false,
-    error: null,
-    pendingProposeUser: null,
-    fetchUpcoming,
-    fetchHistory: record('history'),
-    fetchUnread: record('unread'),
+  upcoming = [pending];
+  list.mockReset().mockImplementation(async (filter: string) => {
+    calls.push(filter);
+    return { meetups: filter === 'upcoming' ? upcoming : [] };
   });
+  unreadCount.mockReset().mockImplementation(async () => {
+    calls.push('unread');
+    return { count: 0 };
+  });
+  useMeetupStore.setState({ pendingProposeUser: null });
   useAuthStore.setState({ user: { user_id: 'u_lena', name: 'Lena' } as never });
   useParksStore.setState({ parks: [{ park_id: 'p1', name: 'Canal' } as never] });
   respond.mockReset();
@@ -104,20 +111,41 @@ describe('SocialScreen', () => {
     expect(calls).toEqual(['unread']);
   });
 
-  it.each([
-    ['loading', { upcoming: [], loadingUpcoming: true, error: 'network' }, 'social-loading'],
-    ['failed', { upcoming: [], error: 'network' }, "Couldn't load"],
-    ['empty', { upcoming: [] }, 'No sessions planned'],
-    ['reloading with meetups', { loadingUpcoming: true, error: 'network' }, 'Karim'],
-  ])('shows the %s upcoming list', async (_name, state, expected) => {
+  const never = () => new Promise<never>(() => undefined);
+  it.each<[string, () => void, string]>([
+    ['loading', () => list.mockImplementationOnce(never), 'social-loading'],
+    [
+      'loading after a failure',
+      () => list.mockRejectedValueOnce(new Error('network')).mockImplementationOnce(never),
+      'social-loading',
+    ],
+    ['failed', () => list.mockRejectedValue(new Error('network')), "Couldn't load"],
+    ['empty', () => (upcoming = []), 'No sessions planned'],
+    [
+      'reloading with meetups',
+      () => list.mockResolvedValueOnce({ meetups: [pending] }).mockImplementationOnce(never),
+      'Karim',
+    ],
+    [
+      'failed to reload with meetups',
+      () =>
+        list
+          .mockResolvedValueOnce({ meetups: [pending] })
+          .mockRejectedValueOnce(new Error('network')),
+      'Karim',
+    ],
+  ])('shows the %s upcoming list', async (_name, arrange, expected) => {
+    arrange();
     await show();
-    act(() => useMeetupStore.setState(state as never));
+    // A second load step, as a regained focus runs it.
+    await act(async () => mockRefocus());
     expect(screen.queryByTestId(expected) ?? screen.getByText(expected)).toBeTruthy();
   });
 
   it('retries a failed load', async () => {
-    useMeetupStore.setState({ upcoming: [], error: 'network' });
+    list.mockRejectedValueOnce(new Error('network')).mockRejectedValueOnce(new Error('network'));
     await show();
+    await act(async () => mockRefocus());
     calls = [];
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await act(async () => {});
@@ -139,7 +167,7 @@ describe('SocialScreen', () => {
 
   it('keeps a running action busy while another card acts, so it cannot be sent twice', async () => {
     const other = { ...pending, id: 'm2', other_user: { ...pending.other_user!, name: 'Ines' } };
-    useMeetupStore.setState({ upcoming: [pending, other] });
+    upcoming = [pending, other];
     const replies: Record<string, () => void> = {};
     respond.mockImplementation(
       (id: string) => new Promise((resolve) => (replies[id] = () => resolve(undefined))),

@@ -1,24 +1,24 @@
 // The Social tab: the user's meetups, the answers to them and the way into proposing one.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { meetupsAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
-import { useMeetupStore, type Meetup, type UserSummary } from '@/core/stores/useMeetupStore';
+import type { Meetup } from '@/core/stores/useMeetupStore';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { MeetupCard } from './MeetupCard';
-import { actionErrorKey } from './meetupRules';
 import { ProposeMeetupSheet } from './ProposeMeetupSheet';
 import { socialBody, type SubTab } from './socialRules';
+import { useMeetupActions } from './useMeetupActions';
+import { useMeetupLoads } from './useMeetupLoads';
+import { useProposeSheets } from './useProposeSheets';
 import { colors } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { PageHeader } from '@/ui/PageHeader';
@@ -30,13 +30,6 @@ const SUB_TABS: { key: SubTab; label: string }[] = [
   { key: 'discover', label: 'social.tabDiscover' },
 ];
 
-async function loadStep(subTab: SubTab): Promise<void> {
-  const store = useMeetupStore.getState();
-  if (subTab === 'upcoming') await store.fetchUpcoming();
-  else if (subTab === 'history') await store.fetchHistory();
-  await useMeetupStore.getState().fetchUnread();
-}
-
 const NO_MEETUPS: Meetup[] = [];
 const meetupKey = (m: Meetup) => m.id;
 
@@ -44,94 +37,16 @@ export default function SocialScreen() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
-  const upcoming = useMeetupStore((s) => s.upcoming);
-  const history = useMeetupStore((s) => s.history);
-  const loadingUpcoming = useMeetupStore((s) => s.loadingUpcoming);
-  const loadingHistory = useMeetupStore((s) => s.loadingHistory);
-  const error = useMeetupStore((s) => s.error);
-  const fetchUpcoming = useMeetupStore((s) => s.fetchUpcoming);
-  const fetchUnread = useMeetupStore((s) => s.fetchUnread);
-  const pendingProposeUser = useMeetupStore((s) => s.pendingProposeUser);
-  const setPendingProposeUser = useMeetupStore((s) => s.setPendingProposeUser);
   const { toast, showToast, hideToast } = useToast();
-
   const [subTab, setSubTab] = useState<SubTab>('upcoming');
-  const [refreshing, setRefreshing] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
-  const [proposeOpen, setProposeOpen] = useState(false);
-  const [prefill, setPrefill] = useState<UserSummary | null>(null);
-  const [counterTarget, setCounterTarget] = useState<Meetup | null>(null);
-  // Every meetup with an action running; the ref also stops a second tap before the redraw.
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
-  const running = useRef(new Set<string>());
+  const loads = useMeetupLoads(subTab);
+  const { reloadUpcoming } = loads;
+  const { busyIds, onAccept, onDecline, onCancel } = useMeetupActions(showToast, loads);
+  const sheets = useProposeSheets();
+  const { openCounter } = sheets;
 
-  // Runs on mount, on each sub-tab change and when a pushed screen is closed back to the shell;
-  // a swipe between pages is no focus change.
-  useFocusEffect(
-    useCallback(() => {
-      void loadStep(subTab);
-    }, [subTab]),
-  );
-
-  // An athlete handed over by a profile opens the sheet once, and the store field is emptied.
-  const [taken, setTaken] = useState<UserSummary | null>(null);
-  if (pendingProposeUser !== taken) {
-    setTaken(pendingProposeUser);
-    if (pendingProposeUser) {
-      setPrefill(pendingProposeUser);
-      setProposeOpen(true);
-    }
-  }
-  useEffect(() => {
-    if (pendingProposeUser) setPendingProposeUser(null);
-  }, [pendingProposeUser, setPendingProposeUser]);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await loadStep(subTab);
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  // Stable handlers, so a redraw of the page leaves the memoised cards alone.
-  const act = useCallback(
-    async (meetup: Meetup, call: () => Promise<unknown>, successKey: string) => {
-      if (running.current.has(meetup.id)) return;
-      running.current.add(meetup.id);
-      setBusyIds(new Set(running.current));
-      try {
-        await call();
-        showToast(tDynamic(successKey), 'success');
-        await fetchUpcoming();
-        await fetchUnread();
-      } catch (failure) {
-        showToast(tDynamic(actionErrorKey(failure)), 'error');
-        await fetchUpcoming();
-      } finally {
-        running.current.delete(meetup.id);
-        setBusyIds(new Set(running.current));
-      }
-    },
-    [showToast, fetchUpcoming, fetchUnread],
-  );
-
-  const onAccept = useCallback(
-    (m: Meetup) =>
-      act(m, () => meetupsAPI.respond(m.id, { action: 'accept' }), 'social.toast.accepted'),
-    [act],
-  );
-  const onDecline = useCallback(
-    (m: Meetup) =>
-      act(m, () => meetupsAPI.respond(m.id, { action: 'decline' }), 'social.toast.declined'),
-    [act],
-  );
-  const onCancel = useCallback(
-    (m: Meetup) => act(m, () => meetupsAPI.cancel(m.id), 'social.toast.cancelled'),
-    [act],
-  );
-  const onCounter = useCallback((m: Meetup) => setCounterTarget(m), []);
+  const onCounter = useCallback((m: Meetup) => openCounter(m), [openCounter]);
   const renderMeetup = useCallback(
     ({ item }: { item: Meetup }) => (
       <MeetupCard
@@ -146,14 +61,8 @@ export default function SocialScreen() {
     [busyIds, onAccept, onDecline, onCounter, onCancel],
   );
 
-  const openNew = () => {
-    setPrefill(null);
-    setProposeOpen(true);
-  };
-
-  const list = subTab === 'history' ? history : upcoming;
-  const loading = subTab === 'history' ? loadingHistory : loadingUpcoming;
-  const body = socialBody(subTab, list.length, loading, error);
+  const list = loads.meetups;
+  const body = socialBody(subTab, list.length, loads.loading, loads.failed ? 'failed' : null);
   const help = helpSheetTexts(HELP_SHEETS.social, (key) => tDynamic(key));
 
   const state = (
@@ -173,7 +82,7 @@ export default function SocialScreen() {
   const proposeButton = (
     <Button
       label={t('social.proposeCta')}
-      onPress={openNew}
+      onPress={sheets.openNew}
       icon={<Ionicons name="add-circle-outline" size={18} color={colors.greenInk} />}
       style={styles.cta}
       labelStyle={styles.ctaText}
@@ -226,7 +135,7 @@ export default function SocialScreen() {
       <FlatList
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={loads.refreshing} onRefresh={loads.refresh} />}
         data={body === 'list' ? list : NO_MEETUPS}
         keyExtractor={meetupKey}
         renderItem={renderMeetup}
@@ -255,7 +164,7 @@ export default function SocialScreen() {
                   <Button
                     variant="secondary"
                     label={t('social.err.retry')}
-                    onPress={() => void loadStep(subTab)}
+                    onPress={loads.retry}
                     style={styles.retry}
                     labelStyle={styles.retryText}
                   />,
@@ -280,30 +189,30 @@ export default function SocialScreen() {
 
       {user ? (
         <ProposeMeetupSheet
-          visible={proposeOpen}
-          onClose={() => setProposeOpen(false)}
+          visible={sheets.proposeOpen}
+          onClose={sheets.closeNew}
           onSuccess={() => {
-            setProposeOpen(false);
+            sheets.closeNew();
             showToast(t('social.toast.sent'), 'success');
-            void fetchUpcoming();
+            void reloadUpcoming();
             setSubTab('upcoming');
           }}
           currentUserId={user.user_id}
-          prefillUser={prefill}
+          prefillUser={sheets.prefill}
         />
       ) : null}
-      {user && counterTarget ? (
+      {user && sheets.counterTarget ? (
         <ProposeMeetupSheet
           visible
           mode="counter"
-          meetupId={counterTarget.id}
-          prefillUser={counterTarget.other_user}
+          meetupId={sheets.counterTarget.id}
+          prefillUser={sheets.counterTarget.other_user}
           currentUserId={user.user_id}
-          onClose={() => setCounterTarget(null)}
+          onClose={sheets.closeCounter}
           onSuccess={() => {
-            setCounterTarget(null);
+            sheets.closeCounter();
             showToast(t('social.toast.countered'), 'success');
-            void fetchUpcoming();
+            void reloadUpcoming();
           }}
         />
       ) : null}

@@ -1,27 +1,8 @@
 // Rules of the challenge screens: time left, membership, own best and rank, the typed score.
 
-interface ChallengeEntry {
-  user_id: string;
-  best_score?: number | null;
-}
+import type { Challenge, ChallengeParticipant } from '@/core/api/records';
 
-export interface Challenge {
-  challenge_id: string;
-  name: string;
-  description?: string;
-  exercise: string;
-  target_reps: number;
-  end_date: string;
-  participants?: ChallengeEntry[] | null;
-  reward_badge?: string | null;
-}
-
-export interface ChallengeParticipant {
-  user_id: string;
-  name: string;
-  picture?: string | null;
-  best_score: number;
-}
+export type { Challenge, ChallengeParticipant };
 
 const DAY = 86400000;
 const HOUR = 3600000;

@@ -1,19 +1,9 @@
 // Leaderboard rows as the server ranks them, and the narrowing done on the device.
+import type { LeaderboardEntry } from '@/core/api/records';
 import { tierColor } from '@/core/constants';
 import { colors } from '@/ui/theme';
 
-export interface LeaderboardEntry {
-  user_id: string;
-  name?: string;
-  username?: string;
-  picture?: string | null;
-  tier: string;
-  total_score: number;
-  is_certified?: boolean;
-  pull_ups_max?: number;
-  dips_max?: number;
-  push_ups_max?: number;
-}
+export type { LeaderboardEntry };
 
 export interface RankedEntry extends LeaderboardEntry {
   rank: number;

@@ -1,4 +1,4 @@
-// Which body the Social tab shows for its sub-tab and the store's state.
+// Which body the Social tab shows for its sub-tab and the state of the list it shows.
 export type SubTab = 'upcoming' | 'history' | 'discover';
 
 type SocialBody = 'discover' | 'loading' | 'error' | 'emptyUpcoming' | 'emptyHistory' | 'list';

@@ -2,25 +2,9 @@
 import type { IconName } from '@/ui/iconName';
 
 import type { RoutineBody, RoutineExercise } from '@/core/api';
+import type { Routine } from '@/core/api/records';
 
-export type { RoutineBody, RoutineExercise };
-
-export interface Routine {
-  routine_id: string;
-  user_id: string;
-  user_name: string;
-  name: string;
-  description: string;
-  goal: string;
-  exercises: RoutineExercise[];
-  is_public: boolean;
-  clones_count: number;
-  is_cloned: boolean;
-  original_routine_id: string | null;
-  original_user_id: string | null;
-  created_at: string;
-  is_guest?: boolean;
-}
+export type { Routine, RoutineBody, RoutineExercise };
 
 export type ExerciseCategoryId = 'push' | 'pull' | 'leg' | 'core' | 'static' | 'cardio';
 

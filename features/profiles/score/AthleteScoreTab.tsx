@@ -1,10 +1,11 @@
 // Another athlete's score at a glance, for the score sub-tab of the athlete profile.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usersAPI } from '@/core/api';
+import { usersKeys } from '@/core/api/accounts';
 import { tDynamic } from '@/core/i18n';
 import { SkeletonChart } from '@/ui/Skeleton';
 
@@ -27,26 +28,16 @@ export function useAthleteScoreBreakdown(
   userId: string | undefined,
   scoreTabSelected: boolean,
 ): AthleteScoreState {
-  const [breakdown, setBreakdown] = useState<ScoreBreakdown | null>(null);
-  const [loading, setLoading] = useState(false);
-  const held = useRef<ScoreBreakdown | null>(null);
-
-  useEffect(() => {
-    if (!scoreTabSelected || held.current || !userId) return;
-    setLoading(true);
-    usersAPI
-      .getScoreBreakdown(userId)
-      .then((reply) => {
-        held.current = reply.data as ScoreBreakdown;
-        setBreakdown(held.current);
-      })
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-    // Only a change of the selected sub-tab starts a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scoreTabSelected]);
-
-  return { breakdown, loading };
+  const query = useQuery({
+    queryKey: usersKeys.scoreBreakdown(userId ?? ''),
+    queryFn: () => usersAPI.getScoreBreakdown(userId ?? ''),
+    enabled: scoreTabSelected && !!userId,
+    // Held while the screen lives; a failed load has nothing held, so the next selection retries.
+    staleTime: Infinity,
+    // A later profile screen loads afresh.
+    gcTime: 0,
+  });
+  return { breakdown: query.data ?? null, loading: query.isFetching };
 }
 
 export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {

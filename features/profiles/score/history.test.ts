@@ -5,11 +5,12 @@ import {
   gainOver,
   getHistoryColor,
   getHistoryIcon,
-  historyOf,
   pageAtOffset,
   signedWhole,
 } from './history';
 import { whole } from './figures';
+import { scoreHistorySchema } from '@/core/api/records';
+import { BadReplyError, readAs } from '@/core/api/reply';
 import type { ScoreHistoryPoint } from './types';
 
 // Shows the key and its values, so a wrong key or value is visible in the expectation.
@@ -146,11 +147,16 @@ describe('pageAtOffset', () => {
   ])('offset %p on 390-wide pages', (offset, page) => expect(pageAtOffset(offset, 390)).toBe(page));
 });
 
-describe('historyOf', () => {
+describe('reading a history reply', () => {
   it.each([
     [{ history: [point('initial')] }, 1],
-    [[{ date: '2026-01-01', total_score: 3 }], 0],
+    [{ history: [point('initial'), { date: '2026-01-01', total_score: 3 }] }, 1],
+    [{ scores: [{ date: '2026-01-01', total_score: 3 }] }, 0],
     [{}, 0],
-    [null, 0],
-  ])('%p', (data, length) => expect(historyOf(data)).toHaveLength(length));
+  ])('%p', (data, length) => expect(readAs(scoreHistorySchema, data).history).toHaveLength(length));
+
+  // Anything but a record is a failed load.
+  it.each([[[{ date: '2026-01-01', total_score: 3 }]], [null]])('refuses %p', (data) => {
+    expect(() => readAs(scoreHistorySchema, data)).toThrow(BadReplyError);
+  });
 });

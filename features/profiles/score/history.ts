@@ -25,12 +25,6 @@ export function pageAtOffset(offsetX: number, pageWidth: number): BreakdownPage 
   return BREAKDOWN_PAGES[index] ?? null;
 }
 
-/** The history list of a reply; anything but a list counts as none. */
-export function historyOf(data: unknown): ScoreHistoryPoint[] {
-  const list = (data as { history?: unknown } | null | undefined)?.history;
-  return Array.isArray(list) ? (list as ScoreHistoryPoint[]) : [];
-}
-
 interface Gain {
   first: ScoreHistoryPoint;
   last: ScoreHistoryPoint;

@@ -16,16 +16,7 @@ export interface LiveSet {
 
 export type { WorkoutExercise, WorkoutLog } from '@/core/api';
 
-type ThroneStatus = 'conquered' | 'cap_reached' | 'defended' | 'too_weak';
-
-export interface ThroneResult {
-  status: ThroneStatus | (string & {});
-  park_id: string;
-  park_name?: string;
-  points?: number;
-  thrones?: { park_id: string; name: string }[];
-  missing_points?: number;
-}
+export type { ThroneResult } from '@/core/api/records';
 
 /** What the share card draws. */
 export interface ShareCardStats {
@@ -38,3 +29,6 @@ export interface ShareCardStats {
   tier: string;
   conquered: boolean;
 }
+
+/** Where the live runner stands: choosing, training, or looking back at the workout. */
+export type LivePhase = 'setup' | 'active' | 'summary';

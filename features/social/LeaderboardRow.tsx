@@ -1,0 +1,116 @@
+// One athlete of the Compete leaderboard: rank, avatar, name, tier and score.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { tierLabel } from '@/core/i18n/tierLabel';
+import { colors } from '@/ui/theme';
+
+import { rankColor, scoreText, tierBadgeColors, type RankedEntry } from './leaderboard';
+
+/** One athlete; a keystroke that keeps the row leaves it as drawn. */
+export const LeaderboardRow = memo(function LeaderboardRow({
+  entry,
+  own,
+  pointsLabel,
+  onOpen,
+}: {
+  entry: RankedEntry;
+  own: boolean;
+  pointsLabel: string;
+  onOpen: (id: string) => void;
+}) {
+  const badge = tierBadgeColors(entry.tier);
+  const score = scoreText(entry.total_score);
+  return (
+    <Pressable
+      style={[styles.row, own && styles.rowOwn]}
+      onPress={() => onOpen(entry.user_id)}
+      accessibilityRole="button"
+      accessibilityLabel={`#${entry.rank} ${entry.name ?? ''}, ${tierLabel(entry.tier)}, ${score} ${pointsLabel}`}
+      testID={`leaderboard-row-${entry.user_id}`}
+    >
+      <Text style={[styles.rank, { color: rankColor(entry.rank) }]}>#{entry.rank}</Text>
+      <View style={styles.avatarBox}>
+        {entry.picture ? (
+          <Image source={{ uri: entry.picture }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.avatarEmpty]}>
+            <Ionicons name="person" size={20} color={colors.textMuted} />
+          </View>
+        )}
+        {entry.is_certified ? (
+          <View style={styles.avatarCheck}>
+            <Ionicons name="checkmark" size={10} color={colors.text} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.flex}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {entry.name}
+          </Text>
+          {entry.is_certified ? (
+            <Ionicons name="checkmark-circle" size={14} color={colors.green} />
+          ) : null}
+        </View>
+        <Text style={styles.tierText}>{tierLabel(entry.tier)}</Text>
+      </View>
+      <View style={styles.scoreBox}>
+        <Text style={styles.score}>{score}</Text>
+        <Text style={styles.pts}>{pointsLabel}</Text>
+      </View>
+      <View style={[styles.tierBadge, { backgroundColor: badge.backgroundColor }]}>
+        <Text style={[styles.tierBadgeText, { color: badge.color }]}>
+          {tierLabel(entry.tier).charAt(0)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginBottom: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: colors.card,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  rowOwn: { borderColor: colors.green },
+  rank: { width: 44, fontSize: 16, fontWeight: '800' },
+  avatarBox: { width: 40, height: 40 },
+  avatar: { width: 40, height: 40, borderRadius: 20 },
+  avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  avatarCheck: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  name: { color: colors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
+  tierText: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  scoreBox: { alignItems: 'flex-end' },
+  score: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  pts: { color: colors.textMuted, fontSize: 11 },
+  tierBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tierBadgeText: { fontSize: 13, fontWeight: '800' },
+});

@@ -1,0 +1,260 @@
+// The choosing steps of the propose sheet: who (an athlete of the leaderboard), where (a park,
+// from the list or the map) and the message.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { tDynamic } from '@/core/i18n';
+import type { UserSummary } from '@/core/stores/useMeetupStore';
+import type { Park } from '@/features/parks/types';
+import { Button } from '@/ui/Button';
+import { LoadFailure } from '@/ui/LoadFailure';
+import { SkeletonList } from '@/ui/Skeleton';
+import { Tabs } from '@/ui/Tabs';
+import { colors } from '@/ui/theme';
+
+import { chipLook } from './chipLook';
+import { initialOf } from './meetupRules';
+import {
+  clampMessage,
+  filterAthletes,
+  filterParks,
+  MEETUP_MESSAGE_KEYS,
+  MESSAGE_MAX,
+  type MeetupMessageKey,
+} from './proposeRules';
+
+interface AthleteStepProps {
+  athletes: UserSummary[];
+  loading: boolean;
+  failed: boolean;
+  onRetry(): void;
+  query: string;
+  onQuery(text: string): void;
+  chosen: UserSummary | null;
+  onChoose(athlete: UserSummary): void;
+}
+
+export function AthleteStep({
+  athletes,
+  loading,
+  failed,
+  onRetry,
+  query,
+  onQuery,
+  chosen,
+  onChoose,
+}: AthleteStepProps) {
+  const { t } = useTranslation();
+  const shown = filterAthletes(athletes, query);
+  const renderAthlete = ({ item }: { item: UserSummary }) => {
+    const isChosen = chosen?.user_id === item.user_id;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        accessibilityState={{ selected: isChosen }}
+        onPress={() => onChoose(item)}
+        style={styles.row}
+      >
+        {item.picture ? (
+          <Image source={{ uri: item.picture }} style={styles.avatar} />
+        ) : (
+          <View style={[styles.avatar, styles.disc]}>
+            <Text style={styles.initial}>{initialOf(item.name)}</Text>
+          </View>
+        )}
+        <View style={styles.rowText}>
+          <Text style={styles.rowName} numberOfLines={1}>
+            {item.name}
+          </Text>
+          {item.tier ? <Text style={styles.rowSub}>{item.tier}</Text> : null}
+        </View>
+        <Ionicons
+          name={isChosen ? 'checkmark-circle' : 'chevron-forward'}
+          size={20}
+          color={isChosen ? colors.green : colors.textFaint}
+        />
+      </Pressable>
+    );
+  };
+  return (
+    <>
+      <TextInput
+        style={styles.search}
+        placeholder={t('social.propose.searchAthlete')}
+        placeholderTextColor={colors.textFaint}
+        value={query}
+        onChangeText={onQuery}
+      />
+      {loading ? (
+        <SkeletonList count={4} avatarSize={36} />
+      ) : failed ? (
+        <LoadFailure onRetry={onRetry} />
+      ) : shown.length === 0 ? (
+        <Text style={styles.none}>{t('social.propose.noAthlete')}</Text>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(a) => a.user_id}
+          renderItem={renderAthlete}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      )}
+    </>
+  );
+}
+
+interface ParkStepProps {
+  parks: Park[];
+  query: string;
+  onQuery(text: string): void;
+  chosenId: string | null;
+  onChoose(parkId: string): void;
+  onOpenMap(): void;
+}
+
+export function ParkStep({ parks, query, onQuery, chosenId, onChoose, onOpenMap }: ParkStepProps) {
+  const { t } = useTranslation();
+  const shown = filterParks(parks, query);
+  const renderPark = ({ item }: { item: Park }) => {
+    const isChosen = item.park_id === chosenId;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        accessibilityState={{ selected: isChosen }}
+        onPress={() => onChoose(item.park_id)}
+        style={styles.row}
+      >
+        <Ionicons name="location" size={20} color={colors.green} />
+        <Text style={[styles.rowName, styles.rowText]} numberOfLines={1}>
+          {item.name}
+        </Text>
+        {isChosen ? <Ionicons name="checkmark-circle" size={20} color={colors.green} /> : null}
+      </Pressable>
+    );
+  };
+  return (
+    <>
+      <TextInput
+        style={styles.search}
+        placeholder={t('social.propose.searchPark')}
+        placeholderTextColor={colors.textFaint}
+        value={query}
+        onChangeText={onQuery}
+      />
+      <Button
+        variant="secondary"
+        label={t('social.propose.mapButton')}
+        onPress={onOpenMap}
+        icon={<Ionicons name="map-outline" size={18} color={colors.green} />}
+        style={styles.mapButton}
+        labelStyle={styles.mapText}
+      />
+      {parks.length === 0 ? (
+        <SkeletonList count={4} avatarSize={36} />
+      ) : shown.length === 0 ? (
+        <Text style={styles.none}>{t('social.propose.noPark')}</Text>
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(p) => p.park_id}
+          renderItem={renderPark}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={12}
+          maxToRenderPerBatch={12}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      )}
+    </>
+  );
+}
+
+interface MessageStepProps {
+  messageKey: MeetupMessageKey | null;
+  onMessageKey(key: MeetupMessageKey | null): void;
+  messageText: string;
+  onMessageText(text: string): void;
+}
+
+export function MessageStep({
+  messageKey,
+  onMessageKey,
+  messageText,
+  onMessageText,
+}: MessageStepProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.message}>
+      <Text style={styles.label}>{t('social.propose.messageHint')}</Text>
+      <Tabs<MeetupMessageKey | ''>
+        role="button"
+        fill={false}
+        items={MEETUP_MESSAGE_KEYS.map((key) => ({
+          key,
+          label: tDynamic(`social.messages.${key}`),
+        }))}
+        selected={messageKey ?? ''}
+        onSelect={(key) => onMessageKey(key && key !== messageKey ? key : null)}
+        style={styles.chips}
+        tabStyle={styles.chip}
+        selectedTabStyle={chipLook.chosen}
+        labelStyle={styles.chipText}
+        color={colors.textSoft}
+        selectedColor={colors.green}
+      />
+      <Text style={styles.label}>{t('social.propose.customLabel')}</Text>
+      <TextInput
+        style={[styles.search, styles.textBox]}
+        multiline
+        placeholder={t('social.propose.customPlaceholder')}
+        placeholderTextColor={colors.textFaint}
+        value={messageText}
+        onChangeText={(text) => onMessageText(clampMessage(text))}
+        maxLength={MESSAGE_MAX}
+      />
+      <Text style={styles.count}>{`${messageText.length}/${MESSAGE_MAX}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    backgroundColor: colors.card,
+    color: colors.textBright,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 10,
+  },
+  textBox: { minHeight: 90, textAlignVertical: 'top' },
+  mapButton: {
+    justifyContent: 'flex-start',
+    gap: 6,
+    marginBottom: 10,
+    paddingVertical: 0,
+    borderRadius: 0,
+  },
+  mapText: { color: colors.green, fontSize: 14, fontWeight: '600' },
+  none: { color: colors.textMuted, textAlign: 'center', marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
+  initial: { color: colors.textBright, fontWeight: '700' },
+  rowText: { flex: 1 },
+  rowName: { color: colors.textBright, fontSize: 15 },
+  rowSub: { color: colors.textMuted, fontSize: 12 },
+  message: { gap: 10 },
+  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+  chips: { flexWrap: 'wrap' },
+  // Top-aligned, as a chip beside a taller chosen one is stretched.
+  chip: { alignItems: 'flex-start', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
+  chipText: { fontSize: 13, fontWeight: 'normal' },
+  count: { color: colors.textFaint, fontSize: 12, alignSelf: 'flex-end' },
+});
