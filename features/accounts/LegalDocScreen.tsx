@@ -10,7 +10,7 @@ import { buildHtml, markdownToHtml } from '@/features/accounts/legal/markdown';
 import { WebPage } from '@/platform/WebPage';
 import { Skeleton, SkeletonText } from '@/ui/Skeleton';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export default function LegalDocScreen() {
   const { doc } = useLocalSearchParams<{ doc?: string }>();
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: colors.background,
-    paddingTop: 20,
-    paddingHorizontal: 18,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.lgPlus,
   },
   below22: { marginTop: 22 },
   below26: { marginTop: 26 },

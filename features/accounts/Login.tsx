@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type TextInputProps,
@@ -24,9 +23,10 @@ import { configureGoogleSignIn } from '@/platform/googleSignIn';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { useSignInForm, type Mode } from './useSignInForm';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { Tabs } from '@/ui/Tabs';
+import { Text } from '@/ui/Text';
 
 // Once per app run, before the screen is first shown.
 completeAuthSession();
@@ -83,8 +83,12 @@ export default function Login() {
               style={styles.icon}
               accessibilityIgnoresInvertColors
             />
-            <Text style={styles.wordmark}>Zemlox</Text>
-            <Text style={styles.subtitle}>{t('login.subtitle')}</Text>
+            <Text variant="jumbo" tone="text" style={styles.wordmark}>
+              Zemlox
+            </Text>
+            <Text variant="label" tone="textMuted" style={styles.subtitle}>
+              {t('login.subtitle')}
+            </Text>
           </View>
 
           <Tabs<Mode>
@@ -96,20 +100,24 @@ export default function Login() {
             onSelect={switchTab}
             style={styles.switch}
             tabStyle={styles.segment}
-            labelStyle={styles.segmentText}
+            labelVariant="label"
           />
 
           {sessionEnded && !errorText ? (
             <View style={styles.noticeBox} testID="login-session-ended">
               <Ionicons name="information-circle" size={18} color={colors.amber} />
-              <Text style={styles.noticeText}>{t('login.sessionEnded')}</Text>
+              <Text variant="body" tone="amber" style={styles.noticeText}>
+                {t('login.sessionEnded')}
+              </Text>
             </View>
           ) : null}
 
           {errorText ? (
             <View style={styles.errorBox} testID="login-error">
               <Ionicons name="alert-circle" size={18} color={colors.red} />
-              <Text style={styles.errorText}>{errorText}</Text>
+              <Text variant="body" tone="red" style={styles.errorText}>
+                {errorText}
+              </Text>
             </View>
           ) : null}
 
@@ -165,7 +173,7 @@ export default function Login() {
               busy={loading}
               onPress={mode === 'signin' ? handleSignIn : handleSignUp}
               style={styles.submit}
-              labelStyle={styles.submitText}
+              labelVariant="lead"
               disabledStyle={styles.submitBusy}
               testID="login-submit"
               busyTestID="login-spinner"
@@ -173,7 +181,9 @@ export default function Login() {
 
             <View style={styles.divider}>
               <View style={styles.rule} />
-              <Text style={styles.or}>{t('login.or')}</Text>
+              <Text variant="note" tone="textFaint">
+                {t('login.or')}
+              </Text>
               <View style={styles.rule} />
             </View>
 
@@ -182,7 +192,8 @@ export default function Login() {
               onPress={GOOGLE_VIA_BROWSER ? handleGoogleSignInWeb : handleGoogleSignInNative}
               icon={<Ionicons name="logo-google" size={20} color={colors.background} />}
               style={styles.google}
-              labelStyle={styles.googleText}
+              labelWeight="semibold"
+              labelTone="background"
               testID="login-google"
             />
 
@@ -193,20 +204,38 @@ export default function Login() {
                 onPress={startGuestMode}
                 icon={<Ionicons name="compass-outline" size={20} color={colors.green} />}
                 style={styles.guest}
-                labelStyle={styles.guestText}
+                labelVariant="label"
+                labelWeight="semibold"
+                labelTone="green"
               />
             ) : null}
           </View>
 
-          {showGuestEntry ? <Text style={styles.hint}>{t('guest.login.hint')}</Text> : null}
+          {showGuestEntry ? (
+            <Text variant="note" tone="textFaint" style={styles.hint}>
+              {t('guest.login.hint')}
+            </Text>
+          ) : null}
 
-          <Text style={styles.terms}>
+          <Text variant="small" tone="textFaint" style={styles.terms}>
             {t('login.termsPrefix')}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openLegal('terms')}>
+            <Text
+              weight="bold"
+              tone="green"
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openLegal('terms')}
+            >
               {t('login.termsLinkTerms')}
             </Text>
             {t('login.termsConnector')}
-            <Text style={styles.link} accessibilityRole="link" onPress={() => openLegal('privacy')}>
+            <Text
+              weight="bold"
+              tone="green"
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => openLegal('privacy')}
+            >
               {t('login.termsLinkPrivacy')}
             </Text>
           </Text>
@@ -227,69 +256,63 @@ function Field({ style, ...props }: TextInputProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 24, paddingTop: 64 },
-  header: { alignItems: 'center', marginBottom: 32 },
-  icon: { width: 100, height: 100, borderRadius: 24 },
-  wordmark: { color: colors.text, fontSize: 34, fontWeight: '800', marginTop: 16 },
-  subtitle: { color: colors.textMuted, fontSize: 15, marginTop: 6 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: spacing.xxl, paddingTop: 64 },
+  header: { alignItems: 'center', marginBottom: spacing.xxxl },
+  icon: { width: 100, height: 100, borderRadius: radii.sheet },
+  wordmark: { marginTop: spacing.lg },
+  subtitle: { marginTop: spacing.xsPlus },
   switch: {
     gap: 0,
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 4,
-    marginBottom: 20,
+    borderRadius: radii.lg,
+    padding: spacing.xs,
+    marginBottom: spacing.xl,
   },
-  segment: { borderRadius: 10, backgroundColor: 'transparent' },
-  segmentText: { fontSize: 15 },
+  segment: { borderRadius: radii.md, backgroundColor: 'transparent' },
   noticeBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.amberA12,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 12,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.md,
   },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.redA12,
-    borderRadius: 10,
-    padding: 12,
-    marginBottom: 16,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginBottom: spacing.lg,
   },
-  errorText: { flex: 1, color: colors.red, fontSize: 14 },
-  noticeText: { flex: 1, color: colors.amber, fontSize: 14 },
-  form: { gap: 12 },
+  errorText: { flex: 1 },
+  noticeText: { flex: 1 },
+  form: { gap: spacing.md },
   input: {
     backgroundColor: colors.card,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.mdPlus,
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.lead,
   },
   passwordRow: { justifyContent: 'center' },
-  passwordInput: { paddingRight: 48 },
-  eye: { position: 'absolute', right: 14, padding: 4 },
-  submit: { borderRadius: 12, paddingVertical: 16, marginTop: 4 },
+  passwordInput: { paddingRight: spacing.jumbo },
+  eye: { position: 'absolute', right: 14, padding: spacing.xs },
+  submit: { borderRadius: radii.lg, paddingVertical: spacing.lg, marginTop: spacing.xs },
   submitBusy: { opacity: 0.7 },
-  submitText: { fontSize: 16 },
-  divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 4 },
-  rule: { flex: 1, height: 1, backgroundColor: colors.border },
-  or: { color: colors.textFaint, fontSize: 13 },
-  google: { gap: 10, backgroundColor: colors.text, borderRadius: 12 },
-  googleText: { color: colors.background, fontWeight: '600' },
-  guest: { paddingVertical: 12, borderRadius: 0 },
-  guestText: { color: colors.green, fontSize: 15, fontWeight: '600' },
-  hint: { color: colors.textFaint, fontSize: 13, textAlign: 'center', marginTop: 8 },
-  terms: {
-    color: colors.textFaint,
-    fontSize: 12,
-    textAlign: 'center',
-    marginTop: 24,
-    lineHeight: 18,
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginVertical: spacing.xs,
   },
-  link: { color: colors.green, fontWeight: '700', textDecorationLine: 'underline' },
+  rule: { flex: 1, height: 1, backgroundColor: colors.border },
+  google: { gap: spacing.smPlus, backgroundColor: colors.text, borderRadius: radii.lg },
+  guest: { paddingVertical: spacing.md, borderRadius: 0 },
+  hint: { textAlign: 'center', marginTop: spacing.sm },
+  terms: { textAlign: 'center', marginTop: spacing.xxl, lineHeight: lineHeights.xs },
+  link: { textDecorationLine: 'underline' },
 });

@@ -19,7 +19,7 @@ import { ConfirmDialog } from './settings/ConfirmDialog';
 import { NOTIF_SWITCHES, PUSH_STATUS_LOOK, PUSH_STATUS_TEXT } from './settings/rows';
 import { Row, Section, SegmentsRow, SwitchRow } from './settings/SettingsParts';
 import { signOutAndLeave } from './settings/signOut';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 const UNITS = [
   { value: 'kg', label: 'kg' },
@@ -100,7 +100,7 @@ export default function SettingsScreen() {
         onBack={() => goBack()}
       />
 
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxxl }}>
         <Section title={t('settings.account')}>
           <Row
             icon="person-circle-outline"

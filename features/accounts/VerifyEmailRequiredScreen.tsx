@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { authAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -11,8 +11,9 @@ import { Toast, useToast } from '@/ui/Toast';
 
 import { gateRoute } from './routing';
 import { signOutAndLeave } from './settings/signOut';
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, radii, spacing } from '@/ui/theme';
 import { Button } from '@/ui/Button';
+import { Text } from '@/ui/Text';
 
 export default function VerifyEmailRequiredScreen() {
   const { t } = useTranslation();
@@ -80,10 +81,10 @@ export default function VerifyEmailRequiredScreen() {
         <View style={styles.badge}>
           <Ionicons name="mail-unread-outline" size={44} color={colors.amber} />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="large" tone="text" style={styles.title} accessibilityRole="header">
           {t('login.verifyEmailBannerTitle')}
         </Text>
-        <Text style={styles.body}>
+        <Text variant="label" tone="textMuted" style={styles.body}>
           {t('login.verifyEmailGateBody', { email: user?.email ?? '' })}
         </Text>
 
@@ -92,7 +93,7 @@ export default function VerifyEmailRequiredScreen() {
           busy={checking}
           onPress={handleCheckStatus}
           style={styles.primary}
-          labelStyle={styles.primaryText}
+          labelVariant="lead"
           disabledStyle={styles.busy}
           testID="verify-check"
           busyTestID="verify-spinner"
@@ -106,7 +107,9 @@ export default function VerifyEmailRequiredScreen() {
           onPress={handleResend}
           hitSlop={8}
           style={styles.textButton}
-          labelStyle={styles.resendText}
+          labelVariant="label"
+          labelWeight="semibold"
+          labelTone="green"
           testID="verify-resend"
         />
 
@@ -117,7 +120,9 @@ export default function VerifyEmailRequiredScreen() {
           hitSlop={8}
           style={styles.textButton}
         >
-          <Text style={styles.logoutText}>{t('login.verifyEmailLogout')}</Text>
+          <Text variant="body" tone="textFaint">
+            {t('login.verifyEmailLogout')}
+          </Text>
         </Pressable>
       </View>
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -126,7 +131,12 @@ export default function VerifyEmailRequiredScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.background, justifyContent: 'center', padding: 24 },
+  root: {
+    flex: 1,
+    backgroundColor: colors.background,
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
   column: { alignItems: 'center' },
   badge: {
     width: 96,
@@ -135,21 +145,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.amberA12,
-    marginBottom: 24,
+    marginBottom: spacing.xxl,
   },
-  title: { color: colors.text, fontSize: 24, fontWeight: '800', textAlign: 'center' },
+  title: { textAlign: 'center' },
   body: {
-    color: colors.textMuted,
-    fontSize: 15,
-    lineHeight: 22,
+    lineHeight: lineHeights.xl,
     textAlign: 'center',
-    marginTop: 12,
-    marginBottom: 32,
+    marginTop: spacing.md,
+    marginBottom: spacing.xxxl,
   },
-  primary: { alignSelf: 'stretch', borderRadius: 12, paddingVertical: 16 },
+  primary: { alignSelf: 'stretch', borderRadius: radii.lg, paddingVertical: spacing.lg },
   busy: { opacity: 0.7 },
-  primaryText: { fontSize: 16 },
-  textButton: { marginTop: 20, paddingVertical: 0, borderRadius: 0 },
-  resendText: { color: colors.green, fontSize: 15, fontWeight: '600' },
-  logoutText: { color: colors.textFaint, fontSize: 14 },
+  textButton: { marginTop: spacing.xl, paddingVertical: 0, borderRadius: 0 },
 });

@@ -1,17 +1,20 @@
 // The pieces every list of badge submissions shows: the voting reward line and an empty or locked note.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/ui/iconName';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export function RewardBanner() {
   const { t } = useTranslation();
   return (
     <View style={styles.banner}>
       <Ionicons name="flash" size={16} color={colors.green} />
-      <Text style={styles.bannerText}>{t('badges.rewardBanner')}</Text>
+      <Text variant="small" weight="semibold" tone="green" style={styles.bannerText}>
+        {t('badges.rewardBanner')}
+      </Text>
     </View>
   );
 }
@@ -31,8 +34,12 @@ export function ListNote({
   return (
     <View style={styles.note}>
       <Ionicons name={icon} size={36} color={color} />
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.sub}>{sub}</Text>
+      <Text variant="lead" weight="bold" tone="text" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="note" tone="textMuted" style={styles.sub}>
+        {sub}
+      </Text>
     </View>
   );
 }
@@ -54,15 +61,15 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 10,
-    borderRadius: 10,
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.smPlus,
+    borderRadius: radii.md,
     backgroundColor: colors.green15,
   },
-  bannerText: { flex: 1, color: colors.green, fontSize: 12, fontWeight: '600' },
-  note: { alignItems: 'center', padding: 32, gap: 8 },
-  title: { color: colors.text, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  sub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
+  bannerText: { flex: 1 },
+  note: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.sm },
+  title: { textAlign: 'center' },
+  sub: { textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGoBack } from '@/core/navigation/goBack';
@@ -17,7 +17,9 @@ import { useBadgeSkills } from './submit/useBadgeSkills';
 import { useBadgeSubmission } from './submit/useBadgeSubmission';
 import { useBadgeVideo } from './submit/useBadgeVideo';
 import { VideoChoice } from './submit/VideoChoice';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
+import { Screen } from '@/ui/Screen';
 
 const PHASE_TEXT = {
   compressing: 'badgeSubmit.compressing',
@@ -45,7 +47,7 @@ export default function BadgeSubmitScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
+    <Screen background="night" topGap="sm">
       <ScreenHeader
         title={t('badgeSubmit.title')}
         alignTitle="left"
@@ -54,12 +56,16 @@ export default function BadgeSubmitScreen() {
         backDisabled={busy}
         safeArea={false}
         style={styles.header}
-        titleStyle={styles.title}
-        sideStyle={styles.side}
+        titleVariant="title"
+        titleWeight="heavy"
+        titleInset="md"
+        side="fit"
       />
 
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.section}>{t('badgeSubmit.chooseSkill')}</Text>
+        <Text variant="label" weight="bold" tone="text" style={styles.section}>
+          {t('badgeSubmit.chooseSkill')}
+        </Text>
         <SkillPicker
           skills={skills.skills}
           loading={skills.loading}
@@ -70,7 +76,9 @@ export default function BadgeSubmitScreen() {
           disabled={busy}
         />
 
-        <Text style={styles.section}>{t('badgeSubmit.yourVideo')}</Text>
+        <Text variant="label" weight="bold" tone="text" style={styles.section}>
+          {t('badgeSubmit.yourVideo')}
+        </Text>
         <VideoChoice
           chosen={video !== null}
           disabled={busy}
@@ -78,9 +86,13 @@ export default function BadgeSubmitScreen() {
           onGallery={() => void clip.gallery()}
           onChange={clip.clear}
         />
-        <Text style={styles.hint}>{t('badgeSubmit.videoHint')}</Text>
+        <Text variant="small" tone="textMuted">
+          {t('badgeSubmit.videoHint')}
+        </Text>
 
-        <Text style={styles.section}>{t('badgeSubmit.description')}</Text>
+        <Text variant="label" weight="bold" tone="text" style={styles.section}>
+          {t('badgeSubmit.description')}
+        </Text>
         <TextInput
           style={styles.input}
           value={description}
@@ -94,7 +106,7 @@ export default function BadgeSubmitScreen() {
         />
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.md }]}>
         <Button
           label={t('badgeSubmit.submit')}
           onPress={send}
@@ -103,32 +115,39 @@ export default function BadgeSubmitScreen() {
           busyLabel={phase === 'idle' ? undefined : t(PHASE_TEXT[phase])}
           icon={<Ionicons name="cloud-upload-outline" size={20} color={colors.text} />}
           style={styles.submit}
-          labelStyle={styles.submitText}
+          labelVariant="label"
+          labelWeight="heavy"
+          labelTone="text"
         />
       </View>
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.night },
-  header: { paddingHorizontal: 16, paddingTop: 0, paddingBottom: 8, borderBottomWidth: 0 },
-  side: { width: 'auto', height: 'auto' },
-  title: { marginLeft: 12, fontSize: 20, fontWeight: '800' },
-  body: { padding: 16, gap: 10 },
-  section: { color: colors.text, fontSize: 15, fontWeight: '700', marginTop: 8 },
-  hint: { color: colors.textMuted, fontSize: 12 },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: 0,
+    paddingBottom: spacing.sm,
+    borderBottomWidth: 0,
+  },
+  body: { padding: spacing.lg, gap: spacing.smPlus },
+  section: { marginTop: spacing.sm },
   input: {
     minHeight: 96,
-    padding: 12,
-    borderRadius: 12,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.background,
     color: colors.text,
     textAlignVertical: 'top',
   },
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, borderColor: colors.card },
-  submit: { borderRadius: 12 },
-  submitText: { color: colors.text, fontWeight: '800', fontSize: 15 },
+  footer: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    borderTopWidth: 1,
+    borderColor: colors.card,
+  },
+  submit: { borderRadius: radii.lg },
 });

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { skillTitle } from '@/core/constants';
 
@@ -13,9 +13,10 @@ import { daysLeftOf, getApprovalPercentage, sheetState, sheetVoteArea } from './
 import { SheetPills } from './sheet/SheetPills';
 import { SheetVideo } from './sheet/SheetVideo';
 import { useSheetVote } from './sheet/useSheetVote';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { Sheet } from '@/ui/Sheet';
 import { SheetHeader } from '@/ui/SheetHeader';
+import { Text } from '@/ui/Text';
 
 interface BadgeVideoModalProps {
   visible: boolean;
@@ -72,9 +73,14 @@ export function BadgeVideoModal({
         closeHitSlop={8}
         onClose={onClose}
         style={styles.header}
-        titleStyle={styles.title}
+        titleVariant="subtitle"
+        titleWeight="heavy"
       />
-      {submission.user_name ? <Text style={styles.author}>{submission.user_name}</Text> : null}
+      {submission.user_name ? (
+        <Text variant="note" tone="textMuted">
+          {submission.user_name}
+        </Text>
+      ) : null}
 
       <SheetVideo key={submission.submission_id} url={submission.video_url ?? ''} />
 
@@ -82,7 +88,7 @@ export function BadgeVideoModal({
         <Text style={[styles.count, { color: colors.green }]}>
           {`${tally.yes} ${t('badgeModal.yes')}`}
         </Text>
-        <Text style={styles.share}>{`${share}%`}</Text>
+        <Text variant="label" weight="heavy" tone="text">{`${share}%`}</Text>
         <Text style={[styles.count, { color: colors.red }]}>
           {`${tally.no} ${t('badgeModal.no')}`}
         </Text>
@@ -93,7 +99,9 @@ export function BadgeVideoModal({
 
       {area === 'vote' ? (
         <View style={styles.voteArea}>
-          <Text style={styles.reward}>{t('badgeModal.voteReward')}</Text>
+          <Text variant="small" tone="green" style={styles.reward}>
+            {t('badgeModal.voteReward')}
+          </Text>
           <VoteButtons
             noLabel={t('badgeModal.no')}
             yesLabel={t('badgeModal.yes')}
@@ -110,7 +118,9 @@ export function BadgeVideoModal({
             size={20}
             color={localVote === 'approve' ? colors.green : colors.red}
           />
-          <Text style={styles.votedText}>{t('badgeModal.youVoted')}</Text>
+          <Text weight="bold" tone="text">
+            {t('badgeModal.youVoted')}
+          </Text>
         </View>
       ) : null}
     </Sheet>
@@ -121,19 +131,20 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: colors.blackA85 },
   sheet: {
     backgroundColor: colors.background,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
-    gap: 10,
+    borderTopLeftRadius: radii.xxxl,
+    borderTopRightRadius: radii.xxxl,
+    padding: spacing.lg,
+    gap: spacing.smPlus,
   },
-  header: { gap: 10, marginBottom: 0 },
-  title: { fontSize: 18, fontWeight: '800' },
-  author: { color: colors.textMuted, fontSize: 13 },
+  header: { gap: spacing.smPlus, marginBottom: 0 },
   tally: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  count: { fontWeight: '800', fontSize: 15 },
-  share: { color: colors.text, fontWeight: '800', fontSize: 15 },
-  voteArea: { gap: 8 },
-  reward: { color: colors.green, fontSize: 12, textAlign: 'center' },
-  voted: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  votedText: { color: colors.text, fontWeight: '700' },
+  count: { fontWeight: '800', fontSize: fontSizes.label },
+  voteArea: { gap: spacing.sm },
+  reward: { textAlign: 'center' },
+  voted: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xsPlus,
+  },
 });

@@ -1,7 +1,7 @@
 // Arbitration: the submissions open to votes, and the ones this athlete has voted on.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -18,7 +18,8 @@ import { useEditList, useSubmissionList } from './useSubmissionList';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { Screen } from '@/ui/Screen';
 
 type Tab = 'pending' | 'votes';
 
@@ -67,8 +68,8 @@ export default function BadgesScreen() {
   const entries = shown.data?.entries ?? [];
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 8 }]}>
-      <PageHeader title={t('badges.title')} style={styles.header} titleStyle={styles.title} />
+    <Screen background="night" topGap="sm">
+      <PageHeader title={t('badges.title')} style={styles.header} titleVariant="large" />
       <UnderlineTabs
         items={tabs}
         selected={tab}
@@ -83,7 +84,7 @@ export default function BadgesScreen() {
           <FlatList
             data={entries}
             keyExtractor={(item) => item.submission_id}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
+            contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxl }}
             refreshControl={
               <RefreshControl
                 refreshing={shown.isFetching}
@@ -134,12 +135,10 @@ export default function BadgesScreen() {
         onClose={() => setSelected(null)}
         onVoted={onVoted}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.night },
-  header: { paddingVertical: 0, paddingBottom: 8 },
-  title: { fontSize: 24 },
+  header: { paddingVertical: 0, paddingBottom: spacing.sm },
 });

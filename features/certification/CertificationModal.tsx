@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/ui/Modality';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +15,8 @@ import type { CertVideo } from './records';
 import { CERT_EXERCISE_LABELS } from './types';
 import { VideoPane } from './viewer/VideoPane';
 import { formatUploadDate, viewerTabs } from './viewer/viewerRules';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface CertificationModalProps {
   visible: boolean;
@@ -62,7 +63,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
           onBack={onClose}
           safeArea={false}
           style={styles.header}
-          sideStyle={styles.headerSide}
+          side="icon"
         />
         {visible ? (
           <VideoPane
@@ -95,7 +96,11 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
                       background={colors.amber}
                     />
                   ) : null}
-                  {date ? <Text style={styles.date}>{date}</Text> : null}
+                  {date ? (
+                    <Text variant="caption" tone="textMuted">
+                      {date}
+                    </Text>
+                  ) : null}
                 </>
               ) : undefined,
           }))}
@@ -106,7 +111,7 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
           style={styles.tabs}
           tabStyle={styles.tab}
           selectedTabStyle={styles.tabActive}
-          labelStyle={styles.tabLabel}
+          labelVariant="note"
         />
       </View>
     </ModalWindow>
@@ -115,20 +120,22 @@ export function CertificationModal({ visible, onClose, videos }: CertificationMo
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cameraBackground },
-  header: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12, borderBottomWidth: 0 },
-  headerSide: { width: 24, height: 'auto' },
-  tabs: { padding: 16 },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
+    borderBottomWidth: 0,
+  },
+  tabs: { padding: spacing.lg },
   tab: {
     flexDirection: 'column',
     justifyContent: 'flex-start',
-    gap: 4,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: spacing.xs,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.cameraCard,
     borderWidth: 1,
     borderColor: colors.card,
   },
   tabActive: { backgroundColor: colors.card, borderColor: colors.border },
-  tabLabel: { fontSize: 13 },
-  date: { color: colors.textMuted, fontSize: 11 },
 });

@@ -10,7 +10,7 @@ import { useGoBack } from '@/core/navigation/goBack';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Toast, useToast } from '@/ui/Toast';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { CertificationModal } from './CertificationModal';
 import { certifyStyles as shared } from './certify/certifyStyles';
@@ -91,5 +91,5 @@ export default function CertifyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.cameraBackground },
-  content: { padding: 16, gap: 12, paddingBottom: 40 },
+  content: { padding: spacing.lg, gap: spacing.md, paddingBottom: spacing.huge },
 });

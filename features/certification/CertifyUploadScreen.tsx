@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -20,7 +20,8 @@ import {
   type UploadParams,
 } from './upload/uploadRules';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 const PHASE_TEXT = {
   preparing: 'certify.upload.preparing',
@@ -48,8 +49,16 @@ export default function CertifyUploadScreen() {
   const title = CERT_EXERCISE_LABELS[params.exercise as CertExercise] ?? '';
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + 16, paddingBottom: insets.bottom }]}>
-      <Text style={styles.title} accessibilityRole="header">
+    <View
+      style={[styles.screen, { paddingTop: insets.top + spacing.lg, paddingBottom: insets.bottom }]}
+    >
+      <Text
+        variant="body"
+        weight="bold"
+        tone="textMuted"
+        style={styles.title}
+        accessibilityRole="header"
+      >
         {title.toUpperCase()}
       </Text>
       <View style={styles.body}>
@@ -58,8 +67,10 @@ export default function CertifyUploadScreen() {
             <View style={[styles.badge, { backgroundColor: `${colors.green}22` }]}>
               <Ionicons name="checkmark-circle" size={56} color={colors.green} />
             </View>
-            <Text style={styles.heading}>{t('certify.upload.successTitle')}</Text>
-            <Text style={styles.text}>
+            <Text variant="title" tone="text" style={styles.heading}>
+              {t('certify.upload.successTitle')}
+            </Text>
+            <Text variant="label" tone="textSoft" style={styles.text}>
               {live
                 ? params.aiValidated
                   ? t('certify.upload.successAiValid')
@@ -79,7 +90,8 @@ export default function CertifyUploadScreen() {
               label={t('certify.done')}
               onPress={leave}
               style={styles.button}
-              labelStyle={styles.primaryText}
+              labelVariant="lead"
+              labelTone="black"
             />
           </>
         ) : phase === 'error' ? (
@@ -87,29 +99,40 @@ export default function CertifyUploadScreen() {
             <View style={[styles.badge, { backgroundColor: `${colors.red}22` }]}>
               <Ionicons name="alert-circle" size={56} color={colors.red} />
             </View>
-            <Text style={styles.heading}>{t('certify.upload.errorTitle')}</Text>
-            <Text style={styles.text}>{error || t('certify.upload.errorBody')}</Text>
+            <Text variant="title" tone="text" style={styles.heading}>
+              {t('certify.upload.errorTitle')}
+            </Text>
+            <Text variant="label" tone="textSoft" style={styles.text}>
+              {error || t('certify.upload.errorBody')}
+            </Text>
             <View style={styles.row}>
               <Button
                 variant="secondary"
                 label={t('certify.upload.cancel')}
                 onPress={leave}
                 style={[styles.button, styles.secondary]}
-                labelStyle={styles.secondaryText}
+                labelVariant="lead"
+                labelWeight="semibold"
+                labelTone="text"
               />
               <Button
                 label={t('certify.upload.retry')}
                 onPress={retry}
                 style={styles.button}
-                labelStyle={styles.primaryText}
+                labelVariant="lead"
+                labelTone="black"
               />
             </View>
           </>
         ) : (
           <>
             <ActivityIndicator size="large" color={colors.green} />
-            <Text style={styles.heading}>{t(PHASE_TEXT[phase])}</Text>
-            <Text style={styles.hint}>{t('certify.upload.hint')}</Text>
+            <Text variant="title" tone="text" style={styles.heading}>
+              {t(PHASE_TEXT[phase])}
+            </Text>
+            <Text variant="note" tone="textFaint" style={styles.hint}>
+              {t('certify.upload.hint')}
+            </Text>
           </>
         )}
       </View>
@@ -120,22 +143,20 @@ export default function CertifyUploadScreen() {
 function Metric({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.metric}>
-      <Text style={styles.metricValue}>{value}</Text>
-      <Text style={styles.metricLabel}>{label}</Text>
+      <Text variant="display" tone="text">
+        {value}
+      </Text>
+      <Text variant="small" tone="textMuted" style={styles.metricLabel}>
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.cameraBackground, paddingHorizontal: 24 },
-  title: {
-    color: colors.textMuted,
-    fontSize: 14,
-    fontWeight: '700',
-    letterSpacing: 1.5,
-    textAlign: 'center',
-  },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14 },
+  screen: { flex: 1, backgroundColor: colors.cameraBackground, paddingHorizontal: spacing.xxl },
+  title: { letterSpacing: 1.5, textAlign: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.mdPlus },
   badge: {
     width: 96,
     height: 96,
@@ -143,25 +164,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { color: colors.text, fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  text: { color: colors.textSoft, fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  hint: { color: colors.textFaint, fontSize: 13, textAlign: 'center' },
-  metrics: { flexDirection: 'row', gap: 12, marginVertical: 8 },
+  heading: { textAlign: 'center' },
+  text: { textAlign: 'center', lineHeight: lineHeights.xl },
+  hint: { textAlign: 'center' },
+  metrics: { flexDirection: 'row', gap: spacing.md, marginVertical: spacing.sm },
   metric: {
     minWidth: 120,
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    borderRadius: 14,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.xl,
     backgroundColor: colors.cameraCard,
     borderWidth: 1,
     borderColor: colors.card,
   },
-  metricValue: { color: colors.text, fontSize: 28, fontWeight: '800' },
-  metricLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
-  row: { flexDirection: 'row', gap: 12 },
-  button: { paddingHorizontal: 28, borderRadius: 12 },
-  primaryText: { color: colors.black, fontSize: 16, fontWeight: '700' },
+  metricLabel: { marginTop: spacing.xxs },
+  row: { flexDirection: 'row', gap: spacing.md },
+  button: { paddingHorizontal: spacing.xxlPlus, borderRadius: radii.lg },
   secondary: { borderWidth: 1, borderColor: colors.border },
-  secondaryText: { color: colors.text, fontSize: 16, fontWeight: '600' },
 });

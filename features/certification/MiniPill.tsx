@@ -1,8 +1,10 @@
 // The small capital tag of the certification screens: an icon and a word on a tinted ground.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/ui/iconName';
+import { fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export function MiniPill({
   icon,
@@ -28,9 +30,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 3,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 8,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.smPlus,
   },
-  text: { fontSize: 10, fontWeight: '800' },
+  text: { fontSize: fontSizes.tiny, fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
 // One badge submission in the vote lists: author, skill, tally, deadline and the vote.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { IconRegistry, resolveBadgeIconKey } from '@/artwork';
 
@@ -11,7 +11,8 @@ import { ApprovalBar } from './ApprovalBar';
 import { VoteButtons } from './VoteButtons';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface SubmissionCardProps {
   entry: BadgeSubmission;
@@ -54,10 +55,12 @@ export function SubmissionCard({
           <Ionicons name="person" size={18} color={colors.textMuted} />
         </View>
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="label" weight="bold" tone="text" numberOfLines={1}>
             {entry.user_name ?? ''}
           </Text>
-          <Text style={styles.status}>{statusLine(entry.status)}</Text>
+          <Text variant="caption" weight="semibold" tone="textMuted" style={styles.status}>
+            {statusLine(entry.status)}
+          </Text>
         </View>
         <View style={[styles.pill, { backgroundColor: `${color}30` }]}>
           <SkillIcon skill={entry.skill_name} size={16} color={color} />
@@ -66,20 +69,24 @@ export function SubmissionCard({
       </View>
 
       {entry.description ? (
-        <Text style={styles.description} numberOfLines={2}>
+        <Text variant="note" tone="textSoft" numberOfLines={2}>
           {entry.description}
         </Text>
       ) : null}
 
       {analysis ? (
         <View style={styles.analysis}>
-          <Text style={styles.grey}>
+          <Text variant="small" tone="textMuted">
             {'Detected Movement: '}
-            <Text style={styles.value}>{analysis.detected_movement}</Text>
+            <Text weight="semibold" tone="text">
+              {analysis.detected_movement}
+            </Text>
           </Text>
-          <Text style={styles.grey}>
+          <Text variant="small" tone="textMuted">
             {'Confidence: '}
-            <Text style={styles.value}>{confidenceText(analysis.confidence)}</Text>
+            <Text weight="semibold" tone="text">
+              {confidenceText(analysis.confidence)}
+            </Text>
           </Text>
         </View>
       ) : null}
@@ -89,7 +96,8 @@ export function SubmissionCard({
         onPress={onWatch}
         icon={<Ionicons name="play-circle" size={18} color={colors.green} />}
         style={styles.watch}
-        labelStyle={styles.watchText}
+        labelVariant="body"
+        labelTone="green"
       />
 
       <View style={styles.tally}>
@@ -103,7 +111,9 @@ export function SubmissionCard({
       {days !== null ? (
         <View style={styles.days}>
           <Ionicons name="time-outline" size={14} color={colors.textMuted} />
-          <Text style={styles.grey}>{t('badgeModal.daysLeft', { count: days })}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('badgeModal.daysLeft', { count: days })}
+          </Text>
         </View>
       ) : null}
 
@@ -127,14 +137,14 @@ export function SubmissionCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 14,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.xl,
     backgroundColor: colors.background,
-    gap: 10,
+    gap: spacing.smPlus,
   },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   avatar: {
     width: 36,
     height: 36,
@@ -144,26 +154,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   who: { flex: 1 },
-  name: { color: colors.text, fontWeight: '700', fontSize: 15 },
-  status: { color: colors.textMuted, fontSize: 11, fontWeight: '600', marginTop: 2 },
+  status: { marginTop: spacing.xxs },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 10,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
   },
-  pillText: { fontSize: 12, fontWeight: '700' },
-  description: { color: colors.textSoft, fontSize: 13 },
-  analysis: { gap: 2 },
-  grey: { color: colors.textMuted, fontSize: 12 },
-  value: { color: colors.text, fontWeight: '600' },
-  watch: { gap: 6, paddingVertical: 10, borderRadius: 10, backgroundColor: colors.green20 },
-  watchText: { color: colors.green, fontSize: 14, fontWeight: '700' },
+  pillText: { fontSize: fontSizes.small, fontWeight: '700' },
+  analysis: { gap: spacing.xxs },
+  watch: {
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.md,
+    backgroundColor: colors.green20,
+  },
   tally: { flexDirection: 'row', justifyContent: 'space-between' },
-  count: { fontWeight: '800', fontSize: 14 },
-  days: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  note: { flexDirection: 'row', alignItems: 'center', gap: 6, justifyContent: 'center' },
+  count: { fontWeight: '800', fontSize: fontSizes.body },
+  days: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    justifyContent: 'center',
+  },
   noteText: { fontWeight: '700' },
 });

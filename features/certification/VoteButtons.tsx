@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 
 export function VoteButtons({
   noLabel,
@@ -20,7 +20,6 @@ export function VoteButtons({
   size?: 'card' | 'sheet';
 }) {
   const look = size === 'sheet' ? styles.sheet : styles.card;
-  const label = [styles.label, size === 'sheet' && styles.sheetLabel];
   return (
     <View style={styles.row}>
       <Button
@@ -30,7 +29,9 @@ export function VoteButtons({
         disabledStyle={styles.dim}
         icon={<Ionicons name="close" size={18} color={colors.text} />}
         style={[styles.vote, look, styles.no]}
-        labelStyle={label}
+        labelVariant="body"
+        labelWeight={size === 'sheet' ? 'heavy' : 'bold'}
+        labelTone="text"
       />
       <Button
         label={yesLabel}
@@ -39,19 +40,19 @@ export function VoteButtons({
         disabledStyle={styles.dim}
         icon={<Ionicons name="checkmark" size={18} color={colors.text} />}
         style={[styles.vote, look]}
-        labelStyle={label}
+        labelVariant="body"
+        labelWeight={size === 'sheet' ? 'heavy' : 'bold'}
+        labelTone="text"
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
-  vote: { flex: 1, gap: 6 },
-  card: { paddingVertical: 10, borderRadius: 10 },
-  sheet: { paddingVertical: 12, borderRadius: 12 },
+  row: { flexDirection: 'row', gap: spacing.smPlus },
+  vote: { flex: 1, gap: spacing.xsPlus },
+  card: { paddingVertical: spacing.smPlus, borderRadius: radii.md },
+  sheet: { paddingVertical: spacing.md, borderRadius: radii.lg },
   no: { backgroundColor: colors.red },
   dim: { opacity: 0.6 },
-  label: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  sheetLabel: { fontWeight: '800' },
 });

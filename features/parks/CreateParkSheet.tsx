@@ -1,22 +1,14 @@
 // The bottom sheet that adds a missing park at the centre of the map.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import type { ToastType } from '@/ui/Toast';
+import { Text } from '@/ui/Text';
 
 import { MAX_CREATE_PHOTOS, type Centre } from './createParkRules';
 import EquipmentPicker, { toggleEquipment } from './EquipmentPicker';
@@ -72,21 +64,26 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           label={t('common.cancel')}
           onPress={onClose}
           style={styles.textButton}
-          labelStyle={styles.cancel}
+          labelVariant="label"
+          labelWeight="regular"
+          labelTone="textMuted"
         />
-        <Text style={styles.title}>{t('map.addNew')}</Text>
+        <Text variant="heading" tone="textBright">
+          {t('map.addNew')}
+        </Text>
         <Button
           variant="secondary"
           label={busy ? t('map.sending') : t('common.save')}
           disabled={busy}
           onPress={save}
           style={styles.textButton}
-          labelStyle={[styles.save, busy && styles.saveBusy]}
+          labelVariant="label"
+          labelTone={busy ? 'textFaint' : 'green'}
           disabledStyle={false}
         />
       </View>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-        <Text style={styles.label}>
+        <Text variant="small" weight="bold" tone="textMuted">
           {t('map.photosLabel', { count: form.photos.length, max: MAX_CREATE_PHOTOS })}
         </Text>
         <View style={styles.photos}>
@@ -111,8 +108,14 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
             />
           ) : null}
         </View>
-        {form.photos.length === 0 ? <Text style={styles.hint}>{t('map.photoHint')}</Text> : null}
-        <Text style={styles.label}>{t('map.parkName')}</Text>
+        {form.photos.length === 0 ? (
+          <Text variant="small" tone="red">
+            {t('map.photoHint')}
+          </Text>
+        ) : null}
+        <Text variant="small" weight="bold" tone="textMuted">
+          {t('map.parkName')}
+        </Text>
         <TextInput
           style={styles.input}
           value={form.name}
@@ -121,7 +124,9 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           placeholderTextColor={colors.textFaint}
           accessibilityLabel={t('map.parkName')}
         />
-        <Text style={styles.label}>{t('map.description')}</Text>
+        <Text variant="small" weight="bold" tone="textMuted">
+          {t('map.description')}
+        </Text>
         <TextInput
           style={[styles.input, styles.multiline]}
           value={form.description}
@@ -131,13 +136,17 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           multiline
           accessibilityLabel={t('map.description')}
         />
-        <Text style={styles.label}>{t('map.equipment')}</Text>
+        <Text variant="small" weight="bold" tone="textMuted">
+          {t('map.equipment')}
+        </Text>
         <EquipmentPicker
           selected={form.equipment}
           onToggle={(id) => setForm((f) => ({ ...f, equipment: toggleEquipment(f.equipment, id) }))}
         />
         <View style={styles.switchRow}>
-          <Text style={styles.switchText}>{t('map.hasLighting')}</Text>
+          <Text variant="label" tone="textBright">
+            {t('map.hasLighting')}
+          </Text>
           <Switch
             value={form.hasLighting}
             onValueChange={(hasLighting) => update({ hasLighting })}
@@ -146,7 +155,9 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           />
         </View>
         <View style={styles.switchRow}>
-          <Text style={styles.switchText}>{t('map.hasWater')}</Text>
+          <Text variant="label" tone="textBright">
+            {t('map.hasWater')}
+          </Text>
           <Switch
             value={form.hasWater}
             onValueChange={(hasWater) => update({ hasWater })}
@@ -156,7 +167,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
         </View>
         <View style={styles.location}>
           <Ionicons name="location" size={16} color={colors.green} />
-          <Text style={styles.locationText}>
+          <Text variant="note" tone="textMuted">
             {`${centre.latitude.toFixed(4)}, ${centre.longitude.toFixed(4)}`}
           </Text>
         </View>
@@ -166,39 +177,31 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
 }
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
-  handleArea: { paddingVertical: 8 },
+  sheet: { borderTopLeftRadius: radii.xxxl, borderTopRightRadius: radii.xxxl },
+  handleArea: { paddingVertical: spacing.sm },
   clear: { backgroundColor: 'transparent' },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
   },
   textButton: { paddingVertical: 0, borderRadius: 0 },
-  cancel: { color: colors.textMuted, fontSize: fontSizes.label, fontWeight: 'normal' },
-  title: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
-  save: { color: colors.green, fontSize: fontSizes.label },
-  saveBusy: { color: colors.textFaint },
-  body: { padding: 16, gap: 10, paddingBottom: 40 },
-  label: { color: colors.textMuted, fontSize: 12, fontWeight: '700' },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  body: { padding: spacing.lg, gap: spacing.smPlus, paddingBottom: spacing.huge },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   photo: { width: 90, height: 90 },
-  photoImage: { width: 90, height: 90, borderRadius: 10 },
+  photoImage: { width: 90, height: 90, borderRadius: radii.md },
   removePhoto: { position: 'absolute', top: -6, right: -6 },
-  hint: { color: colors.red, fontSize: 12 },
   input: {
     color: colors.textBright,
     backgroundColor: colors.background,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    fontSize: fontSizes.label,
   },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  switchText: { color: colors.textBright, fontSize: 15 },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  locationText: { color: colors.textMuted, fontSize: 13 },
+  location: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
 });

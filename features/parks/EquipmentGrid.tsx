@@ -1,10 +1,11 @@
 // The park's equipment as a grid of cards: its photo, else its drawing, and its label.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { hasText, tDynamic } from '@/core/i18n';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { getEquipmentIcon } from './equipmentIcons';
 import { equipmentCard } from './parkDetailRules';
@@ -14,7 +15,9 @@ export function EquipmentGrid({ park }: { park: Park }) {
   const { t } = useTranslation();
   return (
     <View>
-      <Text style={styles.sectionTitle}>{t('map.equipment')}</Text>
+      <Text variant="subtitle" tone="text" style={styles.sectionTitle}>
+        {t('map.equipment')}
+      </Text>
       <View style={styles.grid}>
         {park.equipment.map((eq, index) => {
           const card = equipmentCard(eq, park.equipment_photos, hasText);
@@ -40,7 +43,7 @@ export function EquipmentGrid({ park }: { park: Park }) {
               )}
               <View style={styles.rowCenter}>
                 {card.photo && Icon ? <Icon size={14} color={colors.green} /> : null}
-                <Text style={styles.equipLabel} numberOfLines={2}>
+                <Text variant="small" tone="textLight" style={styles.equipLabel} numberOfLines={2}>
                   {label}
                 </Text>
               </View>
@@ -53,21 +56,15 @@ export function EquipmentGrid({ park }: { park: Park }) {
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    color: colors.text,
-    fontSize: 18,
-    fontWeight: '700',
-    marginTop: 24,
-    marginBottom: 10,
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  equipCard: { width: '30%', gap: 6 },
-  equipArt: { width: '100%', aspectRatio: 1, borderRadius: 12 },
+  sectionTitle: { marginTop: spacing.xxl, marginBottom: spacing.smPlus },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  equipCard: { width: '30%', gap: spacing.xsPlus },
+  equipArt: { width: '100%', aspectRatio: 1, borderRadius: radii.lg },
   equipTint: {
     backgroundColor: colors.greenA10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  equipLabel: { flex: 1, color: colors.textLight, fontSize: 12 },
+  equipLabel: { flex: 1 },
 });

@@ -1,11 +1,12 @@
 // A grid of equipment cards grouped by category; the calling form owns the selection.
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { EQUIPMENT_CATEGORIES } from '@/core/constants';
 
 import { getEquipmentIcon } from './equipmentIcons';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface EquipmentPickerProps {
   selected: readonly string[];
@@ -18,7 +19,13 @@ export default function EquipmentPicker({ selected, onToggle }: EquipmentPickerP
     <View>
       {EQUIPMENT_CATEGORIES.map((category) => (
         <View key={category.key} style={styles.section}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text
+            variant="caption"
+            weight="semibold"
+            tone="textFaint"
+            style={styles.title}
+            accessibilityRole="header"
+          >
             {t(`equipment.categories.${category.key}`).toUpperCase()}
           </Text>
           <View style={styles.grid}>
@@ -59,28 +66,27 @@ export function toggleEquipment(list: readonly string[], id: string): string[] {
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 14 },
-  title: {
-    color: colors.textFaint,
-    fontSize: 11,
-    fontWeight: '600',
-    letterSpacing: 0.8,
-    marginBottom: 8,
-  },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  section: { marginBottom: spacing.mdPlus },
+  title: { letterSpacing: 0.8, marginBottom: spacing.sm },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   card: {
     width: 96,
     minHeight: 86,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1.5,
-    paddingVertical: 10,
-    paddingHorizontal: 6,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.xsPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardOn: { borderColor: colors.green, backgroundColor: colors.greenA12 },
   cardOff: { borderColor: colors.border, backgroundColor: 'transparent' },
   pressed: { opacity: 0.7 },
-  label: { marginTop: 6, color: colors.textMuted, fontSize: 12, textAlign: 'center' },
+  label: {
+    marginTop: spacing.xsPlus,
+    color: colors.textMuted,
+    fontSize: fontSizes.small,
+    textAlign: 'center',
+  },
   labelOn: { color: colors.green, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Switch, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
@@ -10,8 +10,9 @@ import { NATIVE_DRIVER } from '@/ui/Sheet';
 import { Overlay } from '@/ui/Modality';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { Tabs } from '@/ui/Tabs';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { useDrag } from '@/ui/useDrag';
+import { Text } from '@/ui/Text';
 
 import { filterSwipeCloses, filterSwipeTakes } from './mapRules';
 import { activeFilterCount, DEFAULT_PARK_FILTERS, type ParkFilters } from './parkFilters';
@@ -31,12 +32,16 @@ export function FilterButton({ filters, onPress }: { filters: ParkFilters; onPre
       trailing={
         count > 0 ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{count}</Text>
+            <Text variant="caption" weight="bold" tone="background">
+              {count}
+            </Text>
           </View>
         ) : null
       }
       style={styles.button}
-      labelStyle={[styles.buttonText, { color }]}
+      labelVariant="note"
+      labelWeight="semibold"
+      labelStyle={{ color }}
     />
   );
 }
@@ -97,7 +102,9 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
   const switchRow = (label: string, value: boolean, key: keyof ParkFilters, dot?: string) => (
     <View style={styles.switchRow}>
       {dot ? <View style={[styles.dot, { backgroundColor: dot }]} /> : null}
-      <Text style={styles.rowText}>{label}</Text>
+      <Text variant="body" tone="textBright" style={styles.rowText}>
+        {label}
+      </Text>
       <Switch
         value={value}
         onValueChange={(on) => set({ [key]: on })}
@@ -127,9 +134,11 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
           onClose={close}
           closeSize={22}
           style={styles.titleRow}
-          titleStyle={styles.title}
+          titleTone="textBright"
         />
-        <Text style={styles.section}>{t('map.filter.sort')}</Text>
+        <Text variant="small" weight="bold" tone="textMuted" style={styles.section}>
+          {t('map.filter.sort')}
+        </Text>
         <Tabs
           items={sortItems}
           selected={filters.sortByRating ? 'rating' : 'distance'}
@@ -138,12 +147,19 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
           selectedColor={colors.green}
           tabStyle={styles.pill}
           selectedTabStyle={styles.pillActive}
+          labelVariant="body"
+          labelWeight="regular"
+          labelTone="textBright"
           labelStyle={styles.pillText}
         />
-        <Text style={styles.section}>{t('map.filter.type')}</Text>
+        <Text variant="small" weight="bold" tone="textMuted" style={styles.section}>
+          {t('map.filter.type')}
+        </Text>
         {switchRow(t('map.filter.green'), filters.verified, 'verified', colors.greenBright)}
         {switchRow(t('map.filter.blue'), filters.untested, 'untested', colors.blue)}
-        <Text style={styles.section}>{t('map.filter.options')}</Text>
+        <Text variant="small" weight="bold" tone="textMuted" style={styles.section}>
+          {t('map.filter.options')}
+        </Text>
         {switchRow(t('map.filter.withPhotos'), filters.withPhotos, 'withPhotos')}
         {switchRow(t('map.filter.withLighting'), filters.withLighting, 'withLighting')}
         <View style={styles.footer}>
@@ -153,6 +169,9 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
               label={t('map.filter.reset')}
               onPress={() => onChange(DEFAULT_PARK_FILTERS)}
               style={styles.reset}
+              labelVariant="body"
+              labelWeight="regular"
+              labelTone="red"
               labelStyle={styles.resetText}
             />
           ) : null}
@@ -160,7 +179,8 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
             label={t('map.filter.apply')}
             onPress={close}
             style={styles.apply}
-            labelStyle={styles.applyText}
+            labelVariant="body"
+            labelTone="background"
           />
         </View>
       </Animated.View>
@@ -169,8 +189,12 @@ export function FilterPanel({ filters, onChange, onClosed }: FilterPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { gap: 4, paddingVertical: 6, paddingHorizontal: 6, borderRadius: 0 },
-  buttonText: { fontSize: fontSizes.note, fontWeight: '600' },
+  button: {
+    gap: spacing.xs,
+    paddingVertical: spacing.xsPlus,
+    paddingHorizontal: spacing.xsPlus,
+    borderRadius: 0,
+  },
   badge: {
     minWidth: 18,
     height: 18,
@@ -179,7 +203,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green,
   },
-  badgeText: { color: colors.background, fontSize: 11, fontWeight: '700' },
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -193,40 +216,33 @@ const styles = StyleSheet.create({
     left: 0,
     bottom: 0,
     width: PANEL_WIDTH,
-    padding: 20,
-    gap: 10,
+    padding: spacing.xl,
+    gap: spacing.smPlus,
     backgroundColor: colors.card,
   },
   titleRow: { marginBottom: 0 },
-  title: { color: colors.textBright },
-  section: { color: colors.textMuted, fontSize: 12, fontWeight: '700', marginTop: 10 },
+  section: { marginTop: spacing.smPlus },
   // Sized by its label, not sharing the row as the kit's tabs do.
   pill: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
     justifyContent: 'flex-start',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 16,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.xxl,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: 'transparent',
   },
   pillActive: { borderColor: colors.green, backgroundColor: 'transparent' },
-  pillText: { color: colors.textBright, fontSize: fontSizes.body, fontWeight: 'normal', flex: 1 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  pillText: { flex: 1 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  rowText: { color: colors.textBright, fontSize: 14, flex: 1 },
-  footer: { marginTop: 'auto', gap: 10 },
+  rowText: { flex: 1 },
+  footer: { marginTop: 'auto', gap: spacing.smPlus },
   reset: { paddingVertical: 0, borderRadius: 0 },
-  resetText: {
-    color: colors.red,
-    fontSize: fontSizes.body,
-    fontWeight: 'normal',
-    textAlign: 'center',
-  },
-  apply: { paddingVertical: 12, paddingHorizontal: 12, borderRadius: 12 },
-  applyText: { color: colors.background, fontSize: fontSizes.body },
+  resetText: { textAlign: 'center' },
+  apply: { paddingVertical: spacing.md, paddingHorizontal: spacing.md, borderRadius: radii.lg },
 });

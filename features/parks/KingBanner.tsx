@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import { tierColor } from '@/core/constants';
@@ -10,7 +10,8 @@ import { tierColor } from '@/core/constants';
 import CrownIcon from './CrownIcon';
 import { throneStanding } from './kingRules';
 import type { ParkKing } from './types';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface KingBannerProps {
   king?: ParkKing | null;
@@ -30,8 +31,12 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
             <CrownIcon size={28} color={colors.borderStrong} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.vacantTitle}>{t('throne.vacantTitle')}</Text>
-            <Text style={styles.vacantSubtitle}>{t('throne.vacantSubtitle')}</Text>
+            <Text variant="label" weight="semibold" tone="textMuted">
+              {t('throne.vacantTitle')}
+            </Text>
+            <Text variant="note" tone="textFaint" style={styles.vacantSubtitle}>
+              {t('throne.vacantSubtitle')}
+            </Text>
           </View>
         </View>
       </Card>
@@ -64,7 +69,7 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
         </View>
         <View style={styles.texts}>
           <View style={styles.nameRow}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text variant="lead" weight="bold" tone="text" style={styles.name} numberOfLines={1}>
               {displayName}
             </Text>
             <View
@@ -74,7 +79,9 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
               <Text style={[styles.pillText, { color }]}>{king.tier ?? ''}</Text>
             </View>
           </View>
-          <Text style={styles.since}>{t('throne.kingSince', { count: king.days })}</Text>
+          <Text variant="note" tone="greenMint" style={styles.since}>
+            {t('throne.kingSince', { count: king.days })}
+          </Text>
         </View>
       </Pressable>
       {standing.kind === 'own' ? (
@@ -89,7 +96,7 @@ export default function KingBanner({ king, myUserId, myScore }: KingBannerProps)
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 14, marginHorizontal: 16, marginVertical: 8 },
+  card: { padding: spacing.mdPlus, marginHorizontal: spacing.lg, marginVertical: spacing.sm },
   vacant: { borderWidth: 1, borderColor: colors.border },
   held: {
     backgroundColor: colors.greenDeep,
@@ -102,7 +109,7 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginLeft: 12, minWidth: 0 },
+  texts: { flex: 1, marginLeft: spacing.md, minWidth: 0 },
   vacantDisc: {
     width: 44,
     height: 44,
@@ -111,8 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  vacantTitle: { color: colors.textMuted, fontSize: 15, fontWeight: '600' },
-  vacantSubtitle: { color: colors.textFaint, fontSize: 13, marginTop: 2 },
+  vacantSubtitle: { marginTop: spacing.xxs },
   avatarBox: { width: 44, height: 44 },
   avatar: { width: 44, height: 44, borderRadius: 22, borderWidth: 2, borderColor: colors.green },
   avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
@@ -131,16 +137,16 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '18deg' }],
   },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flexShrink: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  name: { flexShrink: 1 },
   pill: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    marginLeft: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
-  pillText: { fontSize: 11, fontWeight: '600' },
-  since: { color: colors.greenMint, fontSize: 13, marginTop: 2 },
-  footer: { color: colors.textSoft, fontSize: 13, marginTop: 10 },
+  pillText: { fontSize: fontSizes.caption, fontWeight: '600' },
+  since: { marginTop: spacing.xxs },
+  footer: { color: colors.textSoft, fontSize: fontSizes.note, marginTop: spacing.smPlus },
   own: { color: colors.green, fontWeight: '600' },
 });

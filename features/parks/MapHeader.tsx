@@ -2,11 +2,12 @@
 // button and the help button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { FilterButton } from './FilterPanel';
 import type { ParkFilters } from './parkFilters';
@@ -26,11 +27,14 @@ export function MapHeader(props: MapHeaderProps) {
   const insets = useSafeAreaInsets();
   const { listMode, switching } = props;
   return (
-    <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
       <View style={styles.headerSide}>
         {listMode ? <FilterButton filters={props.filters} onPress={props.onFilters} /> : null}
       </View>
       <Text
+        variant="title"
+        weight="heavy"
+        tone="textBright"
         style={styles.title}
         numberOfLines={1}
         adjustsFontSizeToFit
@@ -74,17 +78,11 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 10,
-    gap: 8,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.smPlus,
+    gap: spacing.sm,
   },
   headerSide: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  headerRight: { justifyContent: 'flex-end', gap: 14 },
-  title: {
-    color: colors.textBright,
-    fontSize: 20,
-    fontWeight: '800',
-    textAlign: 'center',
-    flexShrink: 1,
-  },
+  headerRight: { justifyContent: 'flex-end', gap: spacing.mdPlus },
+  title: { textAlign: 'center', flexShrink: 1 },
 });

@@ -1,9 +1,10 @@
 // The map's legend: closed at first, its open state held by the page across view switches.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import CrownIcon from './CrownIcon';
 
@@ -24,7 +25,9 @@ export function MapLegend({ open, onToggle }: { open: boolean; onToggle: () => v
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
       >
-        <Text style={styles.legendTitle}>{t('map.legend.title')}</Text>
+        <Text variant="small" weight="bold" tone="textSoft">
+          {t('map.legend.title')}
+        </Text>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={14} color={colors.textSoft} />
       </Pressable>
       {open ? (
@@ -32,12 +35,16 @@ export function MapLegend({ open, onToggle }: { open: boolean; onToggle: () => v
           {LEGEND.map((row) => (
             <View key={row.key} style={styles.legendRow}>
               <View style={[styles.legendDot, { backgroundColor: row.color }]} />
-              <Text style={styles.legendText}>{t(row.key)}</Text>
+              <Text variant="caption" tone="textSoft">
+                {t(row.key)}
+              </Text>
             </View>
           ))}
           <View style={styles.legendRow}>
             <CrownIcon size={12} color={colors.green} />
-            <Text style={styles.legendText}>{t('map.legend.throne')}</Text>
+            <Text variant="caption" tone="textSoft">
+              {t('map.legend.throne')}
+            </Text>
           </View>
         </View>
       ) : null}
@@ -50,14 +57,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 12,
     right: 12,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.backgroundA90,
-    padding: 8,
+    padding: spacing.sm,
   },
-  legendHeader: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  legendTitle: { color: colors.textSoft, fontSize: 12, fontWeight: '700' },
-  legendBody: { marginTop: 6, gap: 4 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  legendHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  legendBody: { marginTop: spacing.xsPlus, gap: spacing.xs },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   legendDot: { width: 10, height: 10, borderRadius: 5 },
-  legendText: { color: colors.textSoft, fontSize: 11 },
 });

@@ -8,7 +8,7 @@ import ClusterPin, { clusterPinSize } from './ClusterPin';
 import type { ClusterItem } from './clustering';
 import CrownIcon from './CrownIcon';
 import { parkLatitude, parkLongitude, type Park } from './types';
-import { colors } from '@/ui/theme';
+import { colors, radii } from '@/ui/theme';
 
 const CENTRE = { x: 0.5, y: 0.5 };
 
@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
   throne: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.green,
     borderWidth: 2,
     borderColor: colors.background,

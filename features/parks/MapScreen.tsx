@@ -14,7 +14,7 @@ import { IconButton } from '@/ui/IconButton';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Behind } from '@/ui/Modality';
 import { SkeletonList } from '@/ui/Skeleton';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
 
 import CreateParkSheet from './CreateParkSheet';
@@ -193,13 +193,13 @@ export default function MapScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  skeleton: { padding: 16 },
+  skeleton: { padding: spacing.lg },
   failureCard: {
     position: 'absolute',
     left: 16,
     right: 16,
     top: 96,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.card95,
   },
   recenter: {
@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
     bottom: 24,
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radii.sheet,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.card,

@@ -1,7 +1,7 @@
 // The several-line text box of the park forms: a review, a reason, a description.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 
 export default function NoteInput({ style, ...props }: TextInputProps) {
   return (
@@ -17,8 +17,8 @@ export default function NoteInput({ style, ...props }: TextInputProps) {
 const styles = StyleSheet.create({
   input: {
     minHeight: 80,
-    padding: 12,
-    borderRadius: 12,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.background,
     color: colors.text,
     textAlignVertical: 'top',

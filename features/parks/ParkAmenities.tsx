@@ -1,9 +1,10 @@
 // The park's lighting and water badges.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import type { Park } from './types';
 
@@ -11,7 +12,9 @@ export function ParkAmenities({ park }: { park: Park }) {
   const { t } = useTranslation();
   return (
     <>
-      <Text style={styles.sectionTitle}>{t('parks.enrich.amenities')}</Text>
+      <Text variant="subtitle" tone="text" style={styles.sectionTitle}>
+        {t('parks.enrich.amenities')}
+      </Text>
       <View style={styles.amenities}>
         <Amenity
           on={park.has_lighting}
@@ -54,21 +57,15 @@ function Amenity({
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    color: colors.text,
-    fontSize: 18,
-    fontWeight: '700',
-    marginTop: 24,
-    marginBottom: 10,
-  },
-  amenities: { flexDirection: 'row', gap: 10 },
+  sectionTitle: { marginTop: spacing.xxl, marginBottom: spacing.smPlus },
+  amenities: { flexDirection: 'row', gap: spacing.smPlus },
   amenity: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 12,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.lg,
     borderWidth: 1,
   },
   amenityOn: { borderColor: colors.green, backgroundColor: colors.greenA08 },

@@ -2,12 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { cardChips, cardThumbnail, distanceLabel } from './mapRules';
 import { parkRating } from './parkFilters';
 import type { Park } from './types';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface ParkCardProps {
   park: Park;
@@ -35,27 +36,37 @@ function ParkCard({ park, onPress, distance }: ParkCardProps) {
         </View>
       )}
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="lead" weight="bold" tone="textBright" numberOfLines={1}>
           {park.name}
         </Text>
-        {far ? <Text style={styles.distance}>{t(far.key, { dist: far.dist })}</Text> : null}
+        {far ? (
+          <Text variant="small" tone="green">
+            {t(far.key, { dist: far.dist })}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           <Ionicons name="star" size={12} color={colors.amber} />
-          <Text style={styles.rating}>{parkRating(park).toFixed(1)}</Text>
+          <Text variant="small" tone="textBright">
+            {parkRating(park).toFixed(1)}
+          </Text>
         </View>
         <View style={styles.chips}>
           {cardChips(park.equipment).map((chip, index) => (
-            <Text key={`${chip}-${index}`} style={styles.chip}>
+            <Text variant="caption" tone="textSoft" key={`${chip}-${index}`} style={styles.chip}>
               {chip}
             </Text>
           ))}
         </View>
         <View style={styles.row}>
-          <Text style={styles.meta}>
+          <Text variant="caption" tone="textMuted">
             {t('map.usersTraining', { count: park.current_users?.length ?? 0 })}
           </Text>
-          <Text style={styles.meta}>{t('map.cardCheckins', { count: park.check_ins_count })}</Text>
-          <Text style={styles.meta}>{t('map.cardPhotos', { count: park.photos_count ?? 0 })}</Text>
+          <Text variant="caption" tone="textMuted">
+            {t('map.cardCheckins', { count: park.check_ins_count })}
+          </Text>
+          <Text variant="caption" tone="textMuted">
+            {t('map.cardPhotos', { count: park.photos_count ?? 0 })}
+          </Text>
           {park.has_lighting ? (
             <Ionicons name="bulb" size={12} color={colors.amber} testID="card-lighting" />
           ) : null}
@@ -73,32 +84,26 @@ export default memo(ParkCard);
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    gap: 12,
-    padding: 12,
-    marginHorizontal: 16,
-    marginVertical: 6,
-    borderRadius: 14,
+    gap: spacing.md,
+    padding: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.xsPlus,
+    borderRadius: radii.xl,
     backgroundColor: colors.card,
   },
-  thumb: { width: 72, height: 72, borderRadius: 10 },
+  thumb: { width: 72, height: 72, borderRadius: radii.md },
   thumbEmpty: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.greenA15,
   },
-  body: { flex: 1, gap: 4 },
-  name: { color: colors.textBright, fontSize: 16, fontWeight: '700' },
-  distance: { color: colors.green, fontSize: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
-  rating: { color: colors.textBright, fontSize: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  body: { flex: 1, gap: spacing.xs },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
-    color: colors.textSoft,
-    fontSize: 11,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 6,
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.sm,
     backgroundColor: colors.border,
   },
-  meta: { color: colors.textMuted, fontSize: 11 },
 });

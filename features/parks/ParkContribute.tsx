@@ -1,14 +1,15 @@
 // Validation control and dialog, and the enrichment form of an imported park.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, StyleSheet, Switch, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { SheetHeader } from '@/ui/SheetHeader';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { ENRICH_DESCRIPTION_MAX, type ValidationControl } from './enrichRules';
 import EquipmentPicker from './EquipmentPicker';
@@ -32,7 +33,9 @@ export function ValidationButton({
     return (
       <View style={styles.hint}>
         <Ionicons name="information-circle" size={18} color={colors.amber} />
-        <Text style={styles.hintText}>{t('parks.photosRequiredHint', { count: photosCount })}</Text>
+        <Text variant="body" tone="amberPale" style={styles.hintText}>
+          {t('parks.photosRequiredHint', { count: photosCount })}
+        </Text>
       </View>
     );
   }
@@ -44,7 +47,7 @@ export function ValidationButton({
       icon={<Ionicons name="shield-checkmark" size={18} color={colors.text} />}
       onPress={onPress}
       style={styles.validate}
-      labelStyle={styles.validateText}
+      labelVariant="label"
       disabledStyle={styles.sending}
     />
   );
@@ -72,24 +75,30 @@ export function ValidateDialog({
           onClose={onCancel}
           closeSize={22}
           style={styles.dialogHead}
-          titleStyle={styles.dialogTitle}
+          titleVariant="subtitle"
         />
-        <Text style={styles.dialogBody}>{t('parks.validateParkBody')}</Text>
-        <Text style={styles.reward}>{t('parks.validateParkReward')}</Text>
+        <Text variant="body" tone="textSoft" style={styles.dialogBody}>
+          {t('parks.validateParkBody')}
+        </Text>
+        <Text variant="body" weight="semibold" tone="green" style={styles.reward}>
+          {t('parks.validateParkReward')}
+        </Text>
         <View style={styles.dialogButtons}>
           <Button
             variant="secondary"
             label={t('common.cancel')}
             onPress={onCancel}
             style={styles.cancel}
-            labelStyle={styles.cancelText}
+            labelVariant="body"
+            labelWeight="semibold"
+            labelTone="textLight"
           />
           <Button
             label={t('common.confirm')}
             icon={<Ionicons name="shield-checkmark" size={16} color={colors.text} />}
             onPress={onConfirm}
             style={styles.confirm}
-            labelStyle={styles.validateText}
+            labelVariant="label"
           />
         </View>
       </Card>
@@ -120,14 +129,22 @@ export function EnrichForm(props: EnrichFormProps) {
     <Card style={styles.enrich}>
       <View style={styles.row}>
         <Ionicons name="pencil" size={18} color={colors.blue} />
-        <Text style={styles.enrichTitle}>{t('parks.enrich.title')}</Text>
+        <Text variant="lead" weight="bold" tone="text">
+          {t('parks.enrich.title')}
+        </Text>
       </View>
-      <Text style={styles.enrichSub}>{t('parks.enrich.subtitle')}</Text>
+      <Text variant="note" tone="textMuted" style={styles.enrichSub}>
+        {t('parks.enrich.subtitle')}
+      </Text>
 
-      <Text style={styles.label}>{t('parks.enrich.equipment')}</Text>
+      <Text variant="body" weight="semibold" tone="textLight" style={styles.label}>
+        {t('parks.enrich.equipment')}
+      </Text>
       <EquipmentPicker selected={props.equipment} onToggle={props.onToggleEquipment} />
 
-      <Text style={styles.label}>{t('parks.enrich.amenities')}</Text>
+      <Text variant="body" weight="semibold" tone="textLight" style={styles.label}>
+        {t('parks.enrich.amenities')}
+      </Text>
       <AmenitySwitch
         icon="bulb"
         color={colors.amber}
@@ -143,7 +160,9 @@ export function EnrichForm(props: EnrichFormProps) {
         onChange={props.onWater}
       />
 
-      <Text style={styles.label}>{t('parks.enrich.description')}</Text>
+      <Text variant="body" weight="semibold" tone="textLight" style={styles.label}>
+        {t('parks.enrich.description')}
+      </Text>
       <NoteInput
         maxLength={ENRICH_DESCRIPTION_MAX}
         value={props.description}
@@ -151,7 +170,9 @@ export function EnrichForm(props: EnrichFormProps) {
         placeholder={t('parks.enrich.descriptionPlaceholder')}
       />
 
-      <Text style={styles.label}>{t('parks.enrich.photo')}</Text>
+      <Text variant="body" weight="semibold" tone="textLight" style={styles.label}>
+        {t('parks.enrich.photo')}
+      </Text>
       <View style={styles.row}>
         {props.photo && (
           <View>
@@ -175,7 +196,9 @@ export function EnrichForm(props: EnrichFormProps) {
 
       <View style={[styles.row, styles.scoreHint]}>
         <Ionicons name="add-circle" size={16} color={colors.green} />
-        <Text style={styles.scoreText}>{t('parks.enrich.scoreHint')}</Text>
+        <Text variant="note" tone="green" style={styles.scoreText}>
+          {t('parks.enrich.scoreHint')}
+        </Text>
       </View>
 
       <Button
@@ -184,7 +207,7 @@ export function EnrichForm(props: EnrichFormProps) {
         busyLabel={t('parks.enrich.submit')}
         onPress={props.onSubmit}
         style={styles.submit}
-        labelStyle={styles.validateText}
+        labelVariant="label"
         disabledStyle={styles.sending}
       />
     </Card>
@@ -201,7 +224,9 @@ function AmenitySwitch(props: {
   return (
     <View style={styles.switchRow}>
       <Ionicons name={props.icon} size={18} color={props.value ? props.color : colors.textFaint} />
-      <Text style={styles.switchLabel}>{props.label}</Text>
+      <Text tone="textSoft" style={styles.switchLabel}>
+        {props.label}
+      </Text>
       <Switch accessibilityLabel={props.label} value={props.value} onValueChange={props.onChange} />
     </View>
   );
@@ -211,46 +236,51 @@ const styles = StyleSheet.create({
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 12,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.amberA12,
   },
-  hintText: { flex: 1, color: colors.amberPale, fontSize: 14 },
-  validate: { marginTop: 12, paddingVertical: 12, borderRadius: 12 },
-  validateText: { fontSize: fontSizes.label },
+  hintText: { flex: 1 },
+  validate: { marginTop: spacing.md, paddingVertical: spacing.md, borderRadius: radii.lg },
   sending: { opacity: 0.6 },
-  dialog: { width: '100%', padding: 20 },
+  dialog: { width: '100%', padding: spacing.xl },
   dialogHead: { marginBottom: 0 },
-  dialogTitle: { fontSize: 18 },
-  dialogBody: { color: colors.textSoft, fontSize: 14, marginTop: 12 },
-  reward: { color: colors.green, fontSize: 14, marginTop: 10, fontWeight: '600' },
-  dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  cancel: { flex: 1, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.border },
-  cancelText: { color: colors.textLight, fontSize: fontSizes.body, fontWeight: '600' },
-  confirm: { flex: 1, gap: 6, paddingVertical: 12, borderRadius: 12 },
+  dialogBody: { marginTop: spacing.md },
+  reward: { marginTop: spacing.smPlus },
+  dialogButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xl },
+  cancel: {
+    flex: 1,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.border,
+  },
+  confirm: { flex: 1, gap: spacing.xsPlus, paddingVertical: spacing.md, borderRadius: radii.lg },
   enrich: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     backgroundColor: colors.blueA08,
     borderWidth: 1,
     borderColor: colors.blueA30,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  enrichTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  enrichSub: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
-  label: {
-    color: colors.textLight,
-    fontSize: 14,
-    fontWeight: '600',
-    marginTop: 16,
-    marginBottom: 8,
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  enrichSub: { marginTop: spacing.xs },
+  label: { marginTop: spacing.lg, marginBottom: spacing.sm },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 6 },
-  switchLabel: { flex: 1, color: colors.textSoft },
-  thumb: { width: 64, height: 64, borderRadius: 10 },
+  switchLabel: { flex: 1 },
+  thumb: { width: 64, height: 64, borderRadius: radii.md },
   clear: { position: 'absolute', top: -8, right: -8 },
-  scoreHint: { marginTop: 14 },
-  scoreText: { flex: 1, color: colors.green, fontSize: 13 },
-  submit: { marginTop: 16, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.blue },
+  scoreHint: { marginTop: spacing.mdPlus },
+  scoreText: { flex: 1 },
+  submit: {
+    marginTop: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.blue,
+  },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -36,7 +36,8 @@ import { useParkRating } from './useParkRating';
 import { useParkReport } from './useParkReport';
 import VoteParkModal from './VoteParkModal';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export default function ParkDetailScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
@@ -82,7 +83,7 @@ function ParkDetail({ id }: { id: string }) {
             onBack={() => goBack()}
             alignTitle="left"
             style={styles.header}
-            sideStyle={styles.headerSide}
+            side="fit"
           />
           <LoadFailure onRetry={() => void parkQuery.refetch()} />
         </View>
@@ -90,7 +91,9 @@ function ParkDetail({ id }: { id: string }) {
     }
     return (
       <View style={[styles.loading, { paddingTop: insets.top }]}>
-        <Text style={styles.loadingText}>Loading park...</Text>
+        <Text variant="lead" tone="textMuted">
+          Loading park...
+        </Text>
       </View>
     );
   }
@@ -113,15 +116,18 @@ function ParkDetail({ id }: { id: string }) {
         onBack={() => goBack()}
         alignTitle="left"
         style={styles.header}
+        titleVariant="subtitle"
+        titleInset="md"
         titleStyle={styles.headerTitle}
-        sideStyle={styles.headerSide}
+        side="fit"
         right={
           <Button
             label={t('parks.leaveReview')}
             icon={<Ionicons name="star-outline" size={14} color={colors.background} />}
             onPress={rating.show}
             style={styles.reviewButton}
-            labelStyle={styles.reviewButtonText}
+            labelVariant="small"
+            labelTone="background"
           />
         }
       />
@@ -151,7 +157,7 @@ function ParkDetail({ id }: { id: string }) {
             icon={<Ionicons name="navigate" size={18} color={colors.text} />}
             onPress={() => void openDirections()}
             style={styles.directions}
-            labelStyle={styles.directionsText}
+            labelVariant="body"
           />
 
           <ValidationButton
@@ -196,7 +202,8 @@ function ParkDetail({ id }: { id: string }) {
             icon={<Ionicons name="flag" size={16} color={colors.red} />}
             onPress={report.pressReport}
             style={styles.reportButton}
-            labelStyle={styles.reportText}
+            labelVariant="body"
+            labelTone="red"
           />
         )}
       </ScrollView>
@@ -267,50 +274,45 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { color: colors.textMuted, fontSize: 16 },
   header: {
-    paddingHorizontal: 16,
-    paddingBottom: 10,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.smPlus,
     borderBottomWidth: 0,
     backgroundColor: colors.background,
   },
   // The arrow at its own size, 12 points from the title as the action is.
-  headerSide: { width: 'auto', height: 'auto' },
-  headerTitle: { marginLeft: 12, marginRight: 12, fontSize: 18 },
+  headerTitle: { marginRight: spacing.md },
   reviewButton: {
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.xl,
     backgroundColor: colors.amber,
   },
-  reviewButtonText: { color: colors.background, fontSize: fontSizes.small },
-  info: { paddingHorizontal: 16, paddingTop: 16 },
+  info: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   directions: {
-    marginTop: 16,
-    paddingVertical: 12,
-    borderRadius: 12,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.blue,
   },
-  directionsText: { fontSize: fontSizes.body },
   reportButton: {
-    marginHorizontal: 16,
-    marginTop: 24,
-    paddingVertical: 12,
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xxl,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.red,
   },
-  reportText: { color: colors.red, fontSize: fontSizes.body },
   actionBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 10,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.smPlus,
     backgroundColor: colors.background,
   },
-  mainButton: { paddingVertical: 16 },
+  mainButton: { paddingVertical: spacing.lg },
   dimmed: { opacity: 0.6 },
 });

@@ -1,10 +1,11 @@
 // The park's name, validation mark, mean rating, address, description and its two counts.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { meanRatingLabel } from './parkDetailRules';
 import type { Park } from './types';
@@ -15,39 +16,55 @@ export function ParkFacts({ park }: { park: Park }) {
     <>
       <View style={styles.nameRow}>
         <View style={styles.flex}>
-          <Text style={styles.name} accessibilityRole="header">
+          <Text variant="large" tone="text" accessibilityRole="header">
             {park.name}
           </Text>
           {park.is_validated && (
             <View style={styles.rowCenter}>
               <Ionicons name="checkmark-circle" size={16} color={colors.green} />
-              <Text style={styles.validated}>{t('parks.validated')}</Text>
+              <Text variant="note" weight="semibold" tone="green">
+                {t('parks.validated')}
+              </Text>
             </View>
           )}
         </View>
         <View style={styles.ratingBadge} testID="mean-rating">
           <Ionicons name="star" size={14} color={colors.amber} />
-          <Text style={styles.ratingText}>{meanRatingLabel(park)}</Text>
+          <Text weight="bold" tone="amber">
+            {meanRatingLabel(park)}
+          </Text>
         </View>
       </View>
       {!!park.address && (
         <View style={[styles.rowCenter, styles.gapTop]}>
           <Ionicons name="location" size={16} color={colors.textMuted} />
-          <Text style={styles.address} numberOfLines={2}>
+          <Text variant="body" tone="textMuted" style={styles.address} numberOfLines={2}>
             {park.address}
           </Text>
         </View>
       )}
-      {!!park.description && <Text style={styles.description}>{park.description}</Text>}
+      {!!park.description && (
+        <Text variant="body" tone="textSoft" style={styles.description}>
+          {park.description}
+        </Text>
+      )}
 
       <View style={styles.stats}>
         <Card style={styles.stat}>
-          <Text style={styles.statValue}>{park.check_ins_count ?? 0}</Text>
-          <Text style={styles.statLabel}>{t('parks.totalCheckins')}</Text>
+          <Text variant="headline" tone="text">
+            {park.check_ins_count ?? 0}
+          </Text>
+          <Text variant="small" tone="textMuted" style={styles.statLabel}>
+            {t('parks.totalCheckins')}
+          </Text>
         </Card>
         <Card style={styles.stat}>
-          <Text style={styles.statValue}>{park.total_ratings ?? 0}</Text>
-          <Text style={styles.statLabel}>{t('parks.ratings')}</Text>
+          <Text variant="headline" tone="text">
+            {park.total_ratings ?? 0}
+          </Text>
+          <Text variant="small" tone="textMuted" style={styles.statLabel}>
+            {t('parks.ratings')}
+          </Text>
         </Card>
       </View>
     </>
@@ -55,26 +72,22 @@ export function ParkFacts({ park }: { park: Park }) {
 }
 
 const styles = StyleSheet.create({
-  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   flex: { flex: 1 },
-  name: { color: colors.text, fontSize: 24, fontWeight: '800' },
-  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  validated: { color: colors.green, fontSize: 13, fontWeight: '600' },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   ratingBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: 5,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.amberA15,
   },
-  ratingText: { color: colors.amber, fontWeight: '700' },
-  gapTop: { marginTop: 8 },
-  address: { flex: 1, color: colors.textMuted, fontSize: 14 },
-  description: { color: colors.textSoft, fontSize: 14, marginTop: 10 },
-  stats: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  stat: { flex: 1, padding: 14, borderRadius: 12 },
-  statValue: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  statLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  gapTop: { marginTop: spacing.sm },
+  address: { flex: 1 },
+  description: { marginTop: spacing.smPlus },
+  stats: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  stat: { flex: 1, padding: spacing.mdPlus, borderRadius: radii.lg },
+  statLabel: { marginTop: spacing.xxs },
 });

@@ -3,10 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { calculateDistance } from './distance';
 import ParkCard from './ParkCard';
@@ -28,13 +29,18 @@ export function ParkListView(props: ParkListViewProps) {
   const emptyList = (
     <View style={styles.empty}>
       <Ionicons name="location-outline" size={48} color={colors.borderStrong} />
-      <Text style={styles.emptyTitle}>{t('map.empty')}</Text>
-      <Text style={styles.emptySub}>{t('map.emptySub')}</Text>
+      <Text variant="heading" tone="textBright">
+        {t('map.empty')}
+      </Text>
+      <Text variant="body" tone="textMuted">
+        {t('map.emptySub')}
+      </Text>
       <Button
         label={t('map.addPark')}
         onPress={props.onAdd}
         style={styles.emptyButton}
-        labelStyle={styles.emptyButtonText}
+        labelVariant="body"
+        labelTone="background"
       />
     </View>
   );
@@ -62,10 +68,18 @@ export function ParkListView(props: ParkListViewProps) {
 }
 
 const styles = StyleSheet.create({
-  listContent: { paddingVertical: 8, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 32 },
-  emptyTitle: { color: colors.textBright, fontSize: 17, fontWeight: '700' },
-  emptySub: { color: colors.textMuted, fontSize: 14 },
-  emptyButton: { marginTop: 8, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 12 },
-  emptyButtonText: { color: colors.background, fontSize: fontSizes.body },
+  listContent: { paddingVertical: spacing.sm, flexGrow: 1 },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    padding: spacing.xxxl,
+  },
+  emptyButton: {
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.lg,
+  },
 });

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -16,7 +15,8 @@ import {
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { Skeleton } from '@/ui/Skeleton';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { carouselIndex, PHOTOS_SHOWN_MAX, type ParkPhoto } from './photoRules';
 
@@ -84,7 +84,9 @@ export default function ParkPhotos(props: ParkPhotosProps) {
                     size={16}
                     color={liked ? colors.red : colors.text}
                   />
-                  <Text style={styles.likeCount}>{photo.likes_count}</Text>
+                  <Text variant="note" weight="semibold" tone="text">
+                    {photo.likes_count}
+                  </Text>
                 </Pressable>
               </View>
             );
@@ -132,13 +134,16 @@ export default function ParkPhotos(props: ParkPhotosProps) {
         ) : (
           <>
             <Ionicons name="image-outline" size={40} color={colors.textFaint} />
-            <Text style={styles.emptyText}>{t('parks.addFirstPhoto')}</Text>
+            <Text variant="body" tone="textMuted">
+              {t('parks.addFirstPhoto')}
+            </Text>
             <Button
               label={t('parks.addPictures')}
               icon={<Ionicons name="images" size={16} color={colors.text} />}
               onPress={props.onAdd}
               style={styles.emptyButton}
-              labelStyle={styles.emptyButtonText}
+              labelVariant="body"
+              labelWeight="semibold"
             />
           </>
         )}
@@ -160,7 +165,9 @@ export default function ParkPhotos(props: ParkPhotosProps) {
           icon={<Ionicons name="add-circle-outline" size={18} color={colors.green} />}
           onPress={props.onAdd}
           style={styles.addBar}
-          labelStyle={styles.addText}
+          labelVariant="body"
+          labelWeight="semibold"
+          labelTone="green"
         />
       )}
     </View>
@@ -208,13 +215,12 @@ const styles = StyleSheet.create({
     bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: 5,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.backdrop,
   },
-  likeCount: { color: colors.text, fontSize: 13, fontWeight: '600' },
   dots: {
     position: 'absolute',
     bottom: 8,
@@ -222,7 +228,7 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
   },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.whiteA50 },
   dotOn: { width: 9, height: 9, borderRadius: 4.5, backgroundColor: colors.text },
@@ -231,24 +237,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  emptyText: { color: colors.textMuted, fontSize: 14 },
   emptyButton: {
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 10,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
     backgroundColor: colors.green,
   },
-  emptyButtonText: { fontSize: 14, fontWeight: '600' },
   addBar: {
-    marginHorizontal: 16,
-    marginTop: 10,
-    paddingVertical: 10,
-    borderRadius: 12,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.smPlus,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.green,
   },
-  addText: { color: colors.green, fontSize: 14, fontWeight: '600' },
 });

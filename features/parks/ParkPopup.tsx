@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useDrag } from '@/ui/useDrag';
+import { Text } from '@/ui/Text';
 
 import CornerClose from './CornerClose';
 import { dragCloses, POPUP_CLOSE_DRAG } from './mapRules';
@@ -78,10 +79,10 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
       {park.report_status === REPORT_PENDING ? (
         <Badge icon="warning" color={colors.amber} label={t('map.reportedBadge')} />
       ) : null}
-      <Text style={styles.name} numberOfLines={1}>
+      <Text variant="subtitle" tone="textBright" numberOfLines={1}>
         {park.name}
       </Text>
-      <Text style={styles.meta}>
+      <Text variant="note" tone="textMuted">
         {t('map.checkInsCount', { count: park.check_ins_count })}
         {photos > 0 ? ` ${t('map.photosCount', { count: photos })}` : ''}
       </Text>
@@ -98,7 +99,8 @@ export default function ParkPopup({ park, onClosed, onDirections, onDetails }: P
           label={t('map.viewDetails')}
           onPress={onDetails}
           style={styles.details}
-          labelStyle={styles.detailsText}
+          labelVariant="label"
+          labelTone="background"
         />
       </View>
     </Animated.View>
@@ -128,27 +130,24 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 16,
-    padding: 16,
-    paddingTop: 8,
-    borderRadius: 16,
+    padding: spacing.lg,
+    paddingTop: spacing.sm,
+    borderRadius: radii.xxl,
     backgroundColor: colors.card,
-    gap: 6,
+    gap: spacing.xsPlus,
   },
-  handleArea: { alignItems: 'center', paddingVertical: 6 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.borderStrong },
-  badge: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
-  name: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
-  meta: { color: colors.textMuted, fontSize: 13 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  handleArea: { alignItems: 'center', paddingVertical: spacing.xsPlus },
+  handle: { width: 40, height: 4, borderRadius: radii.xxs, backgroundColor: colors.borderStrong },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  badgeText: { fontSize: fontSizes.small, fontWeight: '600' },
+  actions: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.xsPlus },
   directions: {
     width: 48,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.greenA15,
   },
-  details: { flex: 1, height: 44, paddingVertical: 0, borderRadius: 12 },
-  detailsText: { color: colors.background, fontSize: fontSizes.label },
+  details: { flex: 1, height: 44, paddingVertical: 0, borderRadius: radii.lg },
 });

@@ -1,14 +1,15 @@
 // The ratings-and-reviews section of the park page and the sheet in which the athlete rates it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
 import { SheetHeader } from '@/ui/SheetHeader';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import {
   averageLabel,
@@ -36,17 +37,21 @@ export function RatingsSection({
   ];
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text variant="subtitle" tone="text" style={styles.sectionTitle} accessibilityRole="header">
         {`${t('parks.notesAndReviews')} (${park.total_ratings ?? 0})`}
       </Text>
       <Card style={styles.box}>
         {rows.map((row) => (
           <View key={row.label} style={styles.avgRow}>
-            <Text style={styles.avgLabel}>{row.label}</Text>
+            <Text variant="body" tone="textSoft" style={styles.avgLabel}>
+              {row.label}
+            </Text>
             <View style={styles.bar}>
               <View style={[styles.barFill, { width: `${averagePercent(row.value)}%` }]} />
             </View>
-            <Text style={styles.avgValue}>{averageLabel(row.value)}</Text>
+            <Text weight="bold" tone="amber" style={styles.avgValue}>
+              {averageLabel(row.value)}
+            </Text>
           </View>
         ))}
       </Card>
@@ -62,7 +67,9 @@ export function RatingsSection({
                   <Ionicons name="person" size={16} color={colors.textMuted} />
                 </View>
               )}
-              <Text style={styles.reviewer}>{rating.user_name}</Text>
+              <Text weight="semibold" tone="text" style={styles.reviewer}>
+                {rating.user_name}
+              </Text>
               <View style={styles.stars} accessibilityLabel={`${lit}/5`}>
                 {STARS.map((k) => (
                   <Ionicons
@@ -74,12 +81,18 @@ export function RatingsSection({
                 ))}
               </View>
             </View>
-            {!!rating.review && <Text style={styles.reviewText}>{rating.review}</Text>}
+            {!!rating.review && (
+              <Text variant="body" tone="textSoft" style={styles.reviewText}>
+                {rating.review}
+              </Text>
+            )}
           </Card>
         );
       })}
       {ratings.length === 0 && (park.total_ratings ?? 0) === 0 && (
-        <Text style={styles.empty}>{t('parks.noReviewsYet')}</Text>
+        <Text variant="body" tone="textFaint" style={styles.empty}>
+          {t('parks.noReviewsYet')}
+        </Text>
       )}
     </View>
   );
@@ -109,7 +122,9 @@ export function RatingSheet(props: RatingSheetProps) {
 
   const starRow = (label: string, value: number, onPick: (k: number) => void) => (
     <View style={styles.starBlock}>
-      <Text style={styles.starLabel}>{label}</Text>
+      <Text variant="label" tone="textSoft" style={styles.starLabel}>
+        {label}
+      </Text>
       <View style={styles.bigStars}>
         {STARS.map((k) => (
           <IconButton
@@ -162,7 +177,7 @@ export function RatingSheet(props: RatingSheetProps) {
           disabled={props.busy}
           onPress={props.onSubmit}
           style={styles.submit}
-          labelStyle={styles.submitText}
+          labelTone="background"
           disabledStyle={styles.dimmed}
         />
       </ScrollView>
@@ -171,30 +186,29 @@ export function RatingSheet(props: RatingSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24 },
-  sectionTitle: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: 10 },
-  box: { borderRadius: 12, padding: 12, gap: 10 },
-  avgRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  avgLabel: { width: 100, color: colors.textSoft, fontSize: 14 },
+  section: { marginTop: spacing.xxl },
+  sectionTitle: { marginBottom: spacing.smPlus },
+  box: { borderRadius: radii.lg, padding: spacing.md, gap: spacing.smPlus },
+  avgRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  avgLabel: { width: 100 },
   bar: { flex: 1, height: 6, borderRadius: 3, backgroundColor: colors.border, overflow: 'hidden' },
   barFill: { height: 6, backgroundColor: colors.amber },
-  avgValue: { width: 32, textAlign: 'right', color: colors.amber, fontWeight: '700' },
-  review: { borderRadius: 12, padding: 12, marginTop: 10 },
-  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  avatar: { width: 32, height: 32, borderRadius: 16 },
+  avgValue: { width: 32, textAlign: 'right' },
+  review: { borderRadius: radii.lg, padding: spacing.md, marginTop: spacing.smPlus },
+  reviewHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  avatar: { width: 32, height: 32, borderRadius: radii.xxl },
   avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  reviewer: { flex: 1, color: colors.text, fontWeight: '600' },
-  stars: { flexDirection: 'row', gap: 2 },
-  reviewText: { color: colors.textSoft, marginTop: 8, fontSize: 14 },
-  empty: { color: colors.textFaint, marginTop: 10, fontSize: 14 },
-  handleZone: { paddingVertical: 12 },
-  sheetBody: { paddingHorizontal: 20, paddingBottom: 28 },
+  reviewer: { flex: 1 },
+  stars: { flexDirection: 'row', gap: spacing.xxs },
+  reviewText: { marginTop: spacing.sm },
+  empty: { marginTop: spacing.smPlus },
+  handleZone: { paddingVertical: spacing.md },
+  sheetBody: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxlPlus },
   sheetHeader: { marginBottom: 0 },
-  starBlock: { marginTop: 18 },
-  starLabel: { color: colors.textSoft, fontSize: 15, marginBottom: 8 },
-  bigStars: { flexDirection: 'row', gap: 8 },
-  input: { marginTop: 18, minHeight: 96 },
-  submit: { marginTop: 18, borderRadius: 12, backgroundColor: colors.amber },
-  submitText: { color: colors.background },
+  starBlock: { marginTop: spacing.lgPlus },
+  starLabel: { marginBottom: spacing.sm },
+  bigStars: { flexDirection: 'row', gap: spacing.sm },
+  input: { marginTop: spacing.lgPlus, minHeight: 96 },
+  submit: { marginTop: spacing.lgPlus, borderRadius: radii.lg, backgroundColor: colors.amber },
   dimmed: { opacity: 0.6 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { PickSource } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 /** `small` beside the enrichment form's photo, `large` in the new-park sheet. */
 type PhotoSourceLook = 'small' | 'large';
@@ -49,13 +49,13 @@ const styles = StyleSheet.create({
     flexDirection: 'column',
     gap: 0,
     paddingVertical: 0,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderStyle: 'dashed',
   },
   small: { width: 80, height: 64, borderColor: colors.borderStrong },
-  large: { width: 90, height: 90, gap: 4, borderColor: colors.border },
-  label: { fontSize: 12, fontWeight: 'normal' },
-  smallLabel: { color: colors.textMuted, marginTop: 2 },
+  large: { width: 90, height: 90, gap: spacing.xs, borderColor: colors.border },
+  label: { fontSize: fontSizes.small, fontWeight: 'normal' },
+  smallLabel: { color: colors.textMuted, marginTop: spacing.xxs },
   largeLabel: { color: colors.green },
 });

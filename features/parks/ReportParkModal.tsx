@@ -8,6 +8,7 @@ import { ReportIntroStep, ReportPhotosStep, ReportReasonStep } from './ReportSte
 import SheetFrame from './SheetFrame';
 import type { Park } from './types';
 import { useReportForm } from './useReportForm';
+import { spacing } from '@/ui/theme';
 
 export interface ReportParkModalProps {
   park: Pick<Park, 'park_id'>;
@@ -56,5 +57,5 @@ export default function ReportParkModal({ park, onClose, onSuccess }: ReportPark
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20, flexShrink: 1 },
+  body: { paddingHorizontal: spacing.xl, flexShrink: 1 },
 });

@@ -1,11 +1,12 @@
 // The three steps of the report sheet: the rules, the three photos, and the reason.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import NoteInput from './NoteInput';
 import {
@@ -17,7 +18,11 @@ import {
 } from './reportRules';
 
 function ErrorLine({ error }: { error: string }) {
-  return error ? <Text style={styles.error}>{error}</Text> : null;
+  return error ? (
+    <Text variant="body" tone="red" style={styles.error}>
+      {error}
+    </Text>
+  ) : null;
 }
 
 export function ReportIntroStep({ onNext }: { onNext: () => void }) {
@@ -26,26 +31,38 @@ export function ReportIntroStep({ onNext }: { onNext: () => void }) {
     <ScrollView>
       <View style={styles.warnBox}>
         <Ionicons name="warning" size={20} color={colors.amber} />
-        <Text style={styles.warnText}>{t('parks.report.intro')}</Text>
+        <Text variant="body" tone="amberPale" style={styles.warnText}>
+          {t('parks.report.intro')}
+        </Text>
       </View>
       <View style={styles.rule}>
         <Ionicons name="location" size={18} color={colors.textMuted} />
-        <Text style={styles.ruleText}>{t('parks.report.warning')}</Text>
+        <Text variant="body" tone="textSoft" style={styles.ruleText}>
+          {t('parks.report.warning')}
+        </Text>
       </View>
       <View style={styles.rule}>
         <Ionicons name="camera" size={18} color={colors.textMuted} />
-        <Text style={styles.ruleText}>{t('parks.report.photosRequired')}</Text>
+        <Text variant="body" tone="textSoft" style={styles.ruleText}>
+          {t('parks.report.photosRequired')}
+        </Text>
       </View>
       <View style={styles.scoreBox}>
         <View style={styles.rule}>
           <Ionicons name="add-circle" size={18} color={colors.green} />
-          <Text style={styles.ruleText}>{t('parks.report.scoring.reportRemoved')}</Text>
+          <Text variant="body" tone="textSoft" style={styles.ruleText}>
+            {t('parks.report.scoring.reportRemoved')}
+          </Text>
         </View>
         <View style={styles.rule}>
           <Ionicons name="remove-circle" size={18} color={colors.red} />
-          <Text style={styles.ruleText}>{t('parks.report.scoring.reportFalse')}</Text>
+          <Text variant="body" tone="textSoft" style={styles.ruleText}>
+            {t('parks.report.scoring.reportFalse')}
+          </Text>
         </View>
-        <Text style={styles.note}>{t('parks.report.scoring.reportNote')}</Text>
+        <Text variant="small" tone="textFaint" style={styles.note}>
+          {t('parks.report.scoring.reportNote')}
+        </Text>
       </View>
       <Button label={t('common.next')} onPress={onNext} style={styles.button} />
     </ScrollView>
@@ -61,7 +78,9 @@ export function ReportPhotosStep(props: {
   const { t } = useTranslation();
   return (
     <View>
-      <Text style={styles.subtitle}>{t('parks.report.photosRequiredTitle')}</Text>
+      <Text variant="lead" weight="semibold" tone="text" style={styles.subtitle}>
+        {t('parks.report.photosRequiredTitle')}
+      </Text>
       <View style={styles.slots}>
         {props.slots.map((uri, i) => (
           <Pressable
@@ -81,7 +100,7 @@ export function ReportPhotosStep(props: {
             ) : (
               <>
                 <Ionicons name="camera-outline" size={26} color={colors.textFaint} />
-                <Text style={styles.slotText}>
+                <Text variant="small" tone="textFaint" style={styles.slotText}>
                   {t('parks.report.photosCount', { count: i + 1 })}
                 </Text>
               </>
@@ -115,8 +134,12 @@ export function ReportReasonStep(props: {
   const { reason, customReason, submitting } = props;
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
-      <Text style={styles.subtitle}>{t('parks.report.reasonTitle')}</Text>
-      <Text style={styles.ruleText}>{t('parks.report.reasonIntro')}</Text>
+      <Text variant="lead" weight="semibold" tone="text" style={styles.subtitle}>
+        {t('parks.report.reasonTitle')}
+      </Text>
+      <Text variant="body" tone="textSoft" style={styles.ruleText}>
+        {t('parks.report.reasonIntro')}
+      </Text>
       {REPORT_REASONS.map((id) => {
         const chosen = reason === id;
         return (
@@ -132,7 +155,9 @@ export function ReportReasonStep(props: {
             <View style={[styles.radio, chosen && { borderColor: colors.green }]}>
               {chosen && <View style={styles.radioDot} />}
             </View>
-            <Text style={styles.reasonText}>{tDynamic(reasonKey(id))}</Text>
+            <Text variant="label" tone="textLight" style={styles.reasonText}>
+              {tDynamic(reasonKey(id))}
+            </Text>
           </Pressable>
         );
       })}
@@ -146,7 +171,7 @@ export function ReportReasonStep(props: {
             onChangeText={props.onCustomReason}
             placeholder={t('parks.report.reasonOtherPlaceholder')}
           />
-          <Text style={styles.counter}>
+          <Text variant="small" tone="textFaint" style={styles.counter}>
             {customReason.length}/{CUSTOM_REASON_MAX}
           </Text>
         </View>
@@ -170,24 +195,29 @@ const styles = StyleSheet.create({
   warnBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.amberA12,
     borderWidth: 1,
     borderColor: colors.amberA40,
   },
-  warnText: { flex: 1, color: colors.amberPale, fontSize: 14 },
-  rule: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  ruleText: { flex: 1, color: colors.textSoft, fontSize: 14 },
-  scoreBox: { marginTop: 16, padding: 12, borderRadius: 12, backgroundColor: colors.background },
-  note: { color: colors.textFaint, fontSize: 12, marginTop: 10 },
-  subtitle: { color: colors.text, fontSize: 16, fontWeight: '600', marginBottom: 12 },
-  slots: { flexDirection: 'row', gap: 10 },
+  warnText: { flex: 1 },
+  rule: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, marginTop: spacing.md },
+  ruleText: { flex: 1 },
+  scoreBox: {
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.background,
+  },
+  note: { marginTop: spacing.smPlus },
+  subtitle: { marginBottom: spacing.md },
+  slots: { flexDirection: 'row', gap: spacing.smPlus },
   slot: {
     flex: 1,
     aspectRatio: 1,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -195,18 +225,18 @@ const styles = StyleSheet.create({
   slotEmpty: { borderWidth: 2, borderStyle: 'dashed', borderColor: colors.borderStrong },
   slotFilled: { borderWidth: 2, borderColor: colors.green },
   slotImage: { ...StyleSheet.absoluteFill },
-  slotText: { color: colors.textFaint, fontSize: 12, marginTop: 4 },
+  slotText: { marginTop: spacing.xs },
   check: { position: 'absolute', top: 4, right: 4 },
-  error: { color: colors.red, fontSize: 14, marginTop: 12 },
-  button: { marginTop: 20, borderRadius: 12 },
+  error: { marginTop: spacing.md },
+  button: { marginTop: spacing.xl, borderRadius: radii.lg },
   dim: { opacity: 0.4 },
   reasonRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginTop: 10,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.md,
+    marginTop: spacing.smPlus,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
   },
@@ -214,14 +244,14 @@ const styles = StyleSheet.create({
   radio: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderWidth: 2,
     borderColor: colors.textFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.green },
-  reasonText: { flex: 1, color: colors.textLight, fontSize: 15 },
-  input: { marginTop: 12 },
-  counter: { color: colors.textFaint, fontSize: 12, textAlign: 'right', marginTop: 4 },
+  reasonText: { flex: 1 },
+  input: { marginTop: spacing.md },
+  counter: { textAlign: 'right', marginTop: spacing.xs },
 });

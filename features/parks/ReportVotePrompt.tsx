@@ -1,11 +1,12 @@
 // The centred card asking whether a nearby reported park is real.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import CornerClose from './CornerClose';
 import { reportReasonText, type NearbyReport } from './reportPrompt';
@@ -33,7 +34,8 @@ export default function ReportVotePrompt({
       busy={sending}
       icon={<Ionicons name={icon} size={18} color={color} />}
       style={[styles.vote, { backgroundColor: `${color}22`, borderColor: color }]}
-      labelStyle={[styles.voteText, { color }]}
+      labelVariant="label"
+      labelStyle={{ color }}
       disabledStyle={false}
     />
   );
@@ -44,12 +46,18 @@ export default function ReportVotePrompt({
         <View style={styles.icon}>
           <Ionicons name="warning" size={28} color={colors.amber} />
         </View>
-        <Text style={styles.title}>{t('map.reportVote.title')}</Text>
-        <Text style={styles.park}>{report.park_name}</Text>
-        <Text style={styles.reason}>
+        <Text variant="subtitle" tone="textBright">
+          {t('map.reportVote.title')}
+        </Text>
+        <Text variant="lead" weight="semibold" tone="amber" style={styles.park}>
+          {report.park_name}
+        </Text>
+        <Text variant="body" tone="textSoft" style={styles.reason}>
           {t('map.reportVote.desc', { reason: reportReasonText(report) })}
         </Text>
-        <Text style={styles.hint}>{t('map.reportVote.hint')}</Text>
+        <Text variant="note" tone="textMuted" style={styles.hint}>
+          {t('map.reportVote.hint')}
+        </Text>
         <View style={styles.buttons}>
           {button('keep', colors.green, 'checkmark')}
           {button('remove', colors.red, 'trash')}
@@ -63,11 +71,11 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
-    padding: 20,
+    padding: spacing.xl,
     borderRadius: 18,
     backgroundColor: colors.card,
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   icon: {
     width: 56,
@@ -77,11 +85,21 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.amberA15,
   },
-  title: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
-  park: { color: colors.amber, fontSize: 16, fontWeight: '600', textAlign: 'center' },
-  reason: { color: colors.textSoft, fontSize: 14, textAlign: 'center' },
-  hint: { color: colors.textMuted, fontSize: 13, fontStyle: 'italic', textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 8, alignSelf: 'stretch' },
-  vote: { flex: 1, height: 44, paddingVertical: 0, borderRadius: 12, borderWidth: 1, gap: 6 },
-  voteText: { fontSize: fontSizes.label },
+  park: { textAlign: 'center' },
+  reason: { textAlign: 'center' },
+  hint: { fontStyle: 'italic', textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    gap: spacing.smPlus,
+    marginTop: spacing.sm,
+    alignSelf: 'stretch',
+  },
+  vote: {
+    flex: 1,
+    height: 44,
+    paddingVertical: 0,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    gap: spacing.xsPlus,
+  },
 });

@@ -1,10 +1,11 @@
 // The banner of a park under report, with the vote count of its open report once found.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { votesPercent } from './parkDetailRules';
 import type { PendingParkReport } from './voteRules';
@@ -21,12 +22,16 @@ export function ReportedBanner({
     <View style={styles.reported}>
       <View style={styles.rowCenter}>
         <Ionicons name="warning" size={18} color={colors.amber} />
-        <Text style={styles.reportedTitle}>{t('parks.reportedBanner')}</Text>
+        <Text variant="label" weight="bold" tone="amber">
+          {t('parks.reportedBanner')}
+        </Text>
       </View>
-      <Text style={styles.reportedSub}>{t('parks.reportedBannerSub')}</Text>
+      <Text variant="note" tone="amberPale" style={styles.reportedSub}>
+        {t('parks.reportedBannerSub')}
+      </Text>
       {report && (
         <>
-          <Text style={styles.reportedVotes}>
+          <Text variant="note" tone="textLight" style={styles.reportedVotes}>
             {t('parks.votesCollected', { count: report.total_votes })}
           </Text>
           <View style={styles.progress}>
@@ -39,7 +44,8 @@ export function ReportedBanner({
             label={t('parks.participateInVote')}
             onPress={onVote}
             style={styles.voteButton}
-            labelStyle={styles.voteButtonText}
+            labelVariant="body"
+            labelTone="background"
           />
         </>
       )}
@@ -49,31 +55,29 @@ export function ReportedBanner({
 
 const styles = StyleSheet.create({
   reported: {
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 14,
-    borderRadius: 14,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
+    padding: spacing.mdPlus,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.amber,
     backgroundColor: colors.amberA10,
   },
-  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  reportedTitle: { color: colors.amber, fontWeight: '700', fontSize: 15 },
-  reportedSub: { color: colors.amberPale, fontSize: 13, marginTop: 4 },
-  reportedVotes: { color: colors.textLight, fontSize: 13, marginTop: 10 },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  reportedSub: { marginTop: spacing.xs },
+  reportedVotes: { marginTop: spacing.smPlus },
   progress: {
     height: 4,
-    borderRadius: 2,
+    borderRadius: radii.xxs,
     backgroundColor: colors.border,
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     overflow: 'hidden',
   },
   progressFill: { height: 4, backgroundColor: colors.amber },
   voteButton: {
-    marginTop: 10,
-    paddingVertical: 10,
-    borderRadius: 10,
+    marginTop: spacing.smPlus,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.md,
     backgroundColor: colors.amber,
   },
-  voteButtonText: { color: colors.background, fontSize: fontSizes.body },
 });

@@ -1,9 +1,10 @@
 // Who trains at the park now: the live count and one card per athlete.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { liveTimeLabel, type LiveState } from './parkDetailRules';
 import type { LiveUser } from './types';
@@ -14,9 +15,11 @@ export function TrainingNow({ live }: { live: LiveState }) {
     <View>
       <View style={[styles.rowCenter, styles.trainingHead]}>
         <View style={styles.greenDot} />
-        <Text style={styles.sectionTitleInline}>{t('parks.trainingNow')}</Text>
+        <Text variant="subtitle" tone="text" style={styles.sectionTitleInline}>
+          {t('parks.trainingNow')}
+        </Text>
         <View style={styles.countBadge}>
-          <Text style={styles.countText} testID="live-count">
+          <Text variant="small" weight="bold" tone="text" testID="live-count">
             {live.count}
           </Text>
         </View>
@@ -24,8 +27,12 @@ export function TrainingNow({ live }: { live: LiveState }) {
       {live.count === 0 ? (
         <View style={styles.nobody}>
           <Ionicons name="person-outline" size={32} color={colors.textFaint} />
-          <Text style={styles.nobodyText}>{t('parks.noOneTraining')}</Text>
-          <Text style={styles.nobodySub}>Be the first to check in!</Text>
+          <Text variant="body" tone="textMuted">
+            {t('parks.noOneTraining')}
+          </Text>
+          <Text variant="note" tone="textFaint">
+            Be the first to check in!
+          </Text>
         </View>
       ) : (
         <View style={styles.grid}>
@@ -42,10 +49,14 @@ export function TrainingNow({ live }: { live: LiveState }) {
                     <Ionicons name="person" size={22} color={colors.textMuted} />
                   )}
                 </View>
-                <Text style={styles.liveName} numberOfLines={1}>
+                <Text variant="small" tone="textLight" style={styles.liveName} numberOfLines={1}>
                   {u.anonymous ? t('parks.anonymousTrainer') : u.name}
                 </Text>
-                {label && <Text style={styles.liveTime}>{label}</Text>}
+                {label && (
+                  <Text variant="caption" tone="green">
+                    {label}
+                  </Text>
+                )}
               </View>
             );
           })}
@@ -56,21 +67,18 @@ export function TrainingNow({ live }: { live: LiveState }) {
 }
 
 const styles = StyleSheet.create({
-  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  trainingHead: { marginTop: 24, marginBottom: 10 },
-  sectionTitleInline: { color: colors.text, fontSize: 18, fontWeight: '700', flex: 1 },
-  greenDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.green },
+  rowCenter: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  trainingHead: { marginTop: spacing.xxl, marginBottom: spacing.smPlus },
+  sectionTitleInline: { flex: 1 },
+  greenDot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.green },
   countBadge: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.md,
     backgroundColor: colors.green,
   },
-  countText: { color: colors.text, fontWeight: '700', fontSize: 12 },
-  nobody: { alignItems: 'center', padding: 20, gap: 6 },
-  nobodyText: { color: colors.textMuted, fontSize: 14 },
-  nobodySub: { color: colors.textFaint, fontSize: 13 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  nobody: { alignItems: 'center', padding: spacing.xl, gap: spacing.xsPlus },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.smPlus },
   liveCard: { width: 72, alignItems: 'center' },
   liveRing: {
     width: 56,
@@ -84,6 +92,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.card,
   },
   liveAvatar: { width: 52, height: 52, borderRadius: 26 },
-  liveName: { color: colors.textLight, fontSize: 12, marginTop: 4 },
-  liveTime: { color: colors.green, fontSize: 11 },
+  liveName: { marginTop: spacing.xs },
 });

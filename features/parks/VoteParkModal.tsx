@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { parksAPI } from '@/core/api';
 import { tDynamic } from '@/core/i18n';
@@ -21,7 +21,8 @@ import {
 } from './voteRules';
 import { Button } from '@/ui/Button';
 import { SheetHeader } from '@/ui/SheetHeader';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface VoteParkModalProps {
   report: PendingParkReport;
@@ -108,7 +109,9 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
             ))}
           </View>
 
-          <Text style={styles.progressText}>{t('parks.votesCollected', { count })}</Text>
+          <Text variant="body" tone="textLight" style={styles.progressText}>
+            {t('parks.votesCollected', { count })}
+          </Text>
           <View style={styles.bar}>
             <View
               style={[styles.barFill, { width: `${votesFill(count) * 100}%` }]}
@@ -119,38 +122,46 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
           {!!report.reason && (
             <View style={styles.reasonRow}>
               <Ionicons name={look.icon} size={18} color={look.color} />
-              <Text style={styles.reasonText}>
+              <Text variant="body" tone="textLight" style={styles.reasonText}>
                 {tDynamic(reasonKey(report.reason))}
                 {report.custom_reason ? (
-                  <Text style={styles.custom}>{` (${report.custom_reason})`}</Text>
+                  <Text tone="textMuted" style={styles.custom}>{` (${report.custom_reason})`}</Text>
                 ) : null}
               </Text>
             </View>
           )}
 
           <View style={styles.rewards}>
-            <Text style={styles.rewardsTitle}>{t('parks.vote.scoring.voteRewards')}</Text>
+            <Text weight="bold" tone="text" style={styles.rewardsTitle}>
+              {t('parks.vote.scoring.voteRewards')}
+            </Text>
             <View style={styles.rewardRow}>
               <Ionicons name="add-circle" size={16} color={colors.green} />
-              <Text style={styles.rewardText}>{t('parks.vote.scoring.voteRemoved')}</Text>
+              <Text variant="note" tone="textSoft">
+                {t('parks.vote.scoring.voteRemoved')}
+              </Text>
             </View>
             <View style={styles.rewardRow}>
               <Ionicons name="close-circle" size={16} color={colors.textFaint} />
-              <Text style={styles.rewardText}>{t('parks.vote.scoring.voteKeep')}</Text>
+              <Text variant="note" tone="textSoft">
+                {t('parks.vote.scoring.voteKeep')}
+              </Text>
             </View>
           </View>
 
           {!!error && (
             <View style={styles.errorBox}>
               <Ionicons name="alert-circle" size={18} color={colors.red} />
-              <Text style={styles.errorText}>{error}</Text>
+              <Text variant="body" tone="redPale" style={styles.errorText}>
+                {error}
+              </Text>
             </View>
           )}
 
           {voted ? (
             <View style={styles.votedBox}>
               <Ionicons name="checkmark-circle" size={20} color={colors.green} />
-              <Text style={styles.votedText}>
+              <Text variant="label" weight="semibold" tone="greenMint">
                 {t('parks.vote.youVoted')}
                 {myVote === 'remove' ? t('parks.vote.notReal') : t('parks.vote.goodSpot')}
               </Text>
@@ -163,7 +174,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 disabled={sending}
                 onPress={() => handleVote('keep')}
                 style={styles.voteButton}
-                labelStyle={styles.voteText}
+                labelVariant="body"
                 disabledStyle={styles.dim}
               />
               <Button
@@ -173,7 +184,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 disabled={sending}
                 onPress={() => handleVote('remove')}
                 style={styles.voteButton}
-                labelStyle={styles.voteText}
+                labelVariant="body"
                 disabledStyle={styles.dim}
               />
             </View>
@@ -185,56 +196,68 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
+  body: { paddingHorizontal: spacing.xl },
   header: { alignItems: 'flex-start' },
-  photo: { width: PHOTO_WIDTH, height: 200, borderRadius: 12, backgroundColor: colors.background },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  progressText: { color: colors.textLight, fontSize: 14, marginTop: 16 },
+  photo: {
+    width: PHOTO_WIDTH,
+    height: 200,
+    borderRadius: radii.lg,
+    backgroundColor: colors.background,
+  },
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: spacing.xsPlus,
+    marginTop: spacing.sm,
+  },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  progressText: { marginTop: spacing.lg },
   bar: {
     height: 6,
     borderRadius: 3,
     backgroundColor: colors.border,
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     overflow: 'hidden',
   },
   barFill: { height: 6, backgroundColor: colors.amber },
-  reasonRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 14 },
-  reasonText: { flex: 1, color: colors.textLight, fontSize: 14 },
-  custom: { color: colors.textMuted, fontStyle: 'italic' },
+  reasonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.mdPlus,
+  },
+  reasonText: { flex: 1 },
+  custom: { fontStyle: 'italic' },
   rewards: {
-    marginTop: 14,
-    padding: 12,
-    borderRadius: 12,
+    marginTop: spacing.mdPlus,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.background,
     borderLeftWidth: 3,
     borderLeftColor: colors.green,
   },
-  rewardsTitle: { color: colors.text, fontWeight: '700', marginBottom: 6 },
-  rewardRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  rewardText: { color: colors.textSoft, fontSize: 13 },
+  rewardsTitle: { marginBottom: spacing.xsPlus },
+  rewardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 14,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    marginTop: spacing.mdPlus,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.redA12,
   },
-  errorText: { flex: 1, color: colors.redPale, fontSize: 14 },
+  errorText: { flex: 1 },
   votedBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginTop: 16,
-    padding: 14,
-    borderRadius: 12,
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
     backgroundColor: colors.greenA12,
   },
-  votedText: { color: colors.greenMint, fontSize: 15, fontWeight: '600' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  voteButton: { flex: 1, gap: 6, borderRadius: 12 },
-  voteText: { fontSize: fontSizes.body },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
+  voteButton: { flex: 1, gap: spacing.xsPlus, borderRadius: radii.lg },
   dim: { opacity: 0.4 },
 });

@@ -2,6 +2,7 @@
 import Supercluster from 'supercluster';
 
 import type { Park } from './types';
+import { fontSizes } from '@/ui/theme';
 
 /** Grouping radius on a 512 tile extent: a quarter tile, 64 px where tiles are 256 px wide. */
 const CLUSTER_RADIUS = 128;
@@ -56,10 +57,10 @@ export function buildParkIndex(parks: readonly Park[]): ParkIndex {
 
 /** Side of a cluster pin in px and the font size of its count. */
 export function canvasFor(count: number): { size: number; fontSize: number } {
-  if (count >= 1000) return { size: 60, fontSize: 14 };
-  if (count >= 100) return { size: 54, fontSize: 15 };
-  if (count >= 10) return { size: 46, fontSize: 15 };
-  return { size: 40, fontSize: 15 };
+  if (count >= 1000) return { size: 60, fontSize: fontSizes.body };
+  if (count >= 100) return { size: 54, fontSize: fontSizes.label };
+  if (count >= 10) return { size: 46, fontSize: fontSizes.label };
+  return { size: 40, fontSize: fontSizes.label };
 }
 
 export function clusterPinSize(count: number): number {

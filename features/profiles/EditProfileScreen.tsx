@@ -10,7 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -41,8 +40,9 @@ import {
 import { useCertVideoUpload } from './edit/useCertVideoUpload';
 import { MenuRow, MenuSheet } from './MenuSheet';
 import { POINTS_PER_LEVEL } from './score/figures';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
 
 export default function EditProfileScreen() {
   const goBack = useGoBack('profile/edit');
@@ -131,7 +131,7 @@ export default function EditProfileScreen() {
       style={styles.screen}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
         <IconButton
           icon="close"
           size={26}
@@ -139,7 +139,7 @@ export default function EditProfileScreen() {
           label={t('common.close')}
           onPress={() => goBack()}
         />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="subtitle" tone="text" accessibilityRole="header">
           {t('profileEdit.title')}
         </Text>
         <Button
@@ -148,12 +148,13 @@ export default function EditProfileScreen() {
           onPress={() => void handleSave()}
           disabled={saving}
           style={styles.textButton}
-          labelStyle={styles.save}
+          labelVariant="lead"
+          labelTone="green"
         />
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + spacing.xxxl }]}
       >
         <Pressable
           style={styles.avatarWrap}
@@ -173,7 +174,9 @@ export default function EditProfileScreen() {
           </View>
         </Pressable>
 
-        <Text style={styles.section}>{t('profileEdit.basicInfo')}</Text>
+        <Text variant="lead" weight="bold" tone="text" style={styles.section}>
+          {t('profileEdit.basicInfo')}
+        </Text>
         <Field
           label={t('profileEdit.name')}
           value={form.name}
@@ -188,8 +191,12 @@ export default function EditProfileScreen() {
           lines={3}
         />
 
-        <Text style={styles.section}>{t('profileEdit.physicalStats')}</Text>
-        <Text style={styles.subtitle}>These affect your athletic score calculation</Text>
+        <Text variant="lead" weight="bold" tone="text" style={styles.section}>
+          {t('profileEdit.physicalStats')}
+        </Text>
+        <Text variant="note" tone="textMuted">
+          These affect your athletic score calculation
+        </Text>
         {numberField('bodyweight', t('profileEdit.bodyweight', { unit }), '75', 'decimal-pad')}
         <View style={styles.pair}>
           {numberField('pullUps', t('profileEdit.maxPullups'))}
@@ -197,9 +204,15 @@ export default function EditProfileScreen() {
         </View>
         {numberField('pushUps', t('profileEdit.maxPushups'))}
 
-        <Text style={styles.section}>{t('profileEdit.personalInfo')}</Text>
-        <Text style={styles.subtitle}>Gender and age affect your score coefficient</Text>
-        <Text style={styles.label}>{t('profileEdit.gender')}</Text>
+        <Text variant="lead" weight="bold" tone="text" style={styles.section}>
+          {t('profileEdit.personalInfo')}
+        </Text>
+        <Text variant="note" tone="textMuted">
+          Gender and age affect your score coefficient
+        </Text>
+        <Text variant="note" tone="textMuted">
+          {t('profileEdit.gender')}
+        </Text>
         <View style={styles.pair}>
           {(['male', 'female'] as const).map((g) => {
             const chosen = form.gender === g;
@@ -221,11 +234,15 @@ export default function EditProfileScreen() {
         </View>
         {numberField('birthYear', t('profileEdit.birthYear'), '2000', 'number-pad', 4)}
         {form.birthYear !== '' && birthYearOutOfRange(form.birthYear) && (
-          <Text style={styles.error}>{t('profileEdit.birthYearError')}</Text>
+          <Text variant="note" tone="red">
+            {t('profileEdit.birthYearError')}
+          </Text>
         )}
 
-        <Text style={styles.section}>{t('profileEdit.certify')}</Text>
-        <Text style={styles.subtitle}>
+        <Text variant="lead" weight="bold" tone="text" style={styles.section}>
+          {t('profileEdit.certify')}
+        </Text>
+        <Text variant="note" tone="textMuted">
           {`Upload videos to prove your max lifts (${certStatus})`}
         </Text>
         {CERT_EXERCISES.map((exercise) => (
@@ -237,7 +254,7 @@ export default function EditProfileScreen() {
           >
             <ExerciseIcon name={exercise} size={40} color={colors.green} />
             <View style={styles.flex}>
-              <Text style={styles.certName}>
+              <Text variant="label" weight="bold" tone="text">
                 {exercise.charAt(0).toUpperCase() + exercise.slice(1)}
               </Text>
               <View style={styles.certLine}>
@@ -246,7 +263,7 @@ export default function EditProfileScreen() {
                   size={14}
                   color={flags[exercise] ? colors.green : colors.textMuted}
                 />
-                <Text style={styles.subtitle}>
+                <Text variant="note" tone="textMuted">
                   {flags[exercise] ? t('profileEdit.uploaded') : t('profileEdit.empty')}
                 </Text>
               </View>
@@ -254,21 +271,27 @@ export default function EditProfileScreen() {
             <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
           </Pressable>
         ))}
-        <Text style={styles.subtitle}>{t('profileEdit.certHint')}</Text>
+        <Text variant="note" tone="textMuted">
+          {t('profileEdit.certHint')}
+        </Text>
 
         <Card style={styles.formula}>
           <View style={styles.formulaHead}>
             <Ionicons name="calculator-outline" size={18} color={colors.green} />
-            <Text style={styles.formulaTitle}>{t('profileEdit.formulaTitle')}</Text>
+            <Text variant="label" weight="bold" tone="text">
+              {t('profileEdit.formulaTitle')}
+            </Text>
           </View>
-          <Text style={styles.subtitle}>
+          <Text variant="note" tone="textMuted">
             {t('profileEdit.formulaLine', {
               pullUps: POINTS_PER_LEVEL.pull_ups,
               dips: POINTS_PER_LEVEL.dips,
               pushUps: POINTS_PER_LEVEL.push_ups,
             })}
           </Text>
-          <Text style={styles.subtitle}>{t('profileEdit.formulaLevels')}</Text>
+          <Text variant="note" tone="textMuted">
+            {t('profileEdit.formulaLevels')}
+          </Text>
         </Card>
       </ScrollView>
 
@@ -303,14 +326,16 @@ export default function EditProfileScreen() {
         backdropCloses={false}
         backdropStyle={styles.dark}
       >
-        <Text style={styles.certName}>{upload.exercise?.toUpperCase() ?? 'Exercise'}</Text>
+        <Text variant="label" weight="bold" tone="text">
+          {upload.exercise?.toUpperCase() ?? 'Exercise'}
+        </Text>
         {upload.uploading ? (
           <View style={styles.progressWrap}>
             <ActivityIndicator size="large" color={colors.green} />
             <View style={styles.bar}>
               <View style={[styles.barFill, { width: `${upload.progress}%` }]} />
             </View>
-            <Text style={styles.subtitle}>{`${upload.progress}%`}</Text>
+            <Text variant="note" tone="textMuted">{`${upload.progress}%`}</Text>
           </View>
         ) : (
           <Button
@@ -319,7 +344,8 @@ export default function EditProfileScreen() {
               if (upload.exercise) void handleVideoUpload(upload.exercise);
             }}
             style={styles.select}
-            labelStyle={styles.selectText}
+            labelVariant="label"
+            labelTone="text"
           />
         )}
       </MenuSheet>
@@ -348,7 +374,9 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="note" tone="textMuted">
+        {label}
+      </Text>
       <TextInput
         accessibilityLabel={label}
         value={value}
@@ -371,14 +399,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
   textButton: { paddingVertical: 0, borderRadius: 0 },
-  save: { color: colors.green, fontSize: 16, fontWeight: '700' },
-  body: { padding: 16, gap: 10 },
-  avatarWrap: { alignSelf: 'center', marginBottom: 8 },
+  body: { padding: spacing.lg, gap: spacing.smPlus },
+  avatarWrap: { alignSelf: 'center', marginBottom: spacing.sm },
   avatar: { width: 96, height: 96, borderRadius: 48 },
   avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
   cameraBadge: {
@@ -387,59 +413,53 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  section: { color: colors.text, fontSize: 16, fontWeight: '700', marginTop: 12 },
-  subtitle: { color: colors.textMuted, fontSize: 13 },
-  field: { flex: 1, gap: 4 },
-  label: { color: colors.textMuted, fontSize: 13 },
+  section: { marginTop: spacing.md },
+  field: { flex: 1, gap: spacing.xs },
   input: {
     backgroundColor: colors.background,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
     color: colors.text,
-    fontSize: 15,
+    fontSize: fontSizes.label,
   },
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: spacing.smPlus },
   choice: {
     flex: 1,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.border,
-    paddingVertical: 10,
+    paddingVertical: spacing.smPlus,
     alignItems: 'center',
   },
   choiceOn: { borderColor: colors.green, backgroundColor: colors.green20 },
-  choiceText: { color: colors.textSoft, fontSize: 15, fontWeight: '600' },
-  error: { color: colors.red, fontSize: 13 },
+  choiceText: { color: colors.textSoft, fontSize: fontSizes.label, fontWeight: '600' },
   flex: { flex: 1 },
   certCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.background,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radii.lg,
+    padding: spacing.md,
   },
-  certName: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  certLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  certLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   dark: { backgroundColor: colors.blackA80 },
-  progressWrap: { alignItems: 'center', gap: 10, paddingVertical: 16 },
+  progressWrap: { alignItems: 'center', gap: spacing.smPlus, paddingVertical: spacing.lg },
   bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colors.card },
   barFill: { height: 6, borderRadius: 3, backgroundColor: colors.green },
-  select: { marginTop: 12, borderRadius: 10, paddingVertical: 12 },
-  selectText: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  select: { marginTop: spacing.md, borderRadius: radii.md, paddingVertical: spacing.md },
   formula: {
     backgroundColor: colors.background,
-    borderRadius: 12,
-    padding: 14,
-    gap: 6,
-    marginTop: 12,
+    borderRadius: radii.lg,
+    padding: spacing.mdPlus,
+    gap: spacing.xsPlus,
+    marginTop: spacing.md,
   },
-  formulaHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  formulaTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  formulaHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

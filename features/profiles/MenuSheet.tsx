@@ -1,12 +1,13 @@
 // The profile screens' short menus from the bottom: a title, rows of actions and a cancel line.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import type { IconName } from '@/ui/iconName';
 import { Sheet } from '@/ui/Sheet';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export function MenuSheet({
   visible,
@@ -46,7 +47,11 @@ export function MenuSheet({
       style={styles.sheet}
       backdropStyle={backdropStyle}
     >
-      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {title ? (
+        <Text variant="heading" tone="text" style={styles.title}>
+          {title}
+        </Text>
+      ) : null}
       {children}
       <Button
         variant="secondary"
@@ -54,7 +59,9 @@ export function MenuSheet({
         onPress={onCancel}
         disabled={cancelDisabled}
         style={styles.cancel}
-        labelStyle={styles.cancelText}
+        labelVariant="lead"
+        labelWeight="semibold"
+        labelTone="textMuted"
       />
     </Sheet>
   );
@@ -81,7 +88,9 @@ export function MenuRow({
       disabled={disabled}
       icon={icon && <Ionicons name={icon} size={20} color={color} />}
       style={styles.row}
-      labelStyle={[styles.rowText, { color }]}
+      labelVariant="lead"
+      labelWeight="regular"
+      labelStyle={{ color }}
     />
   );
 }
@@ -89,13 +98,16 @@ export function MenuRow({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: colors.background,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    padding: 16,
+    borderTopLeftRadius: radii.xxl,
+    borderTopRightRadius: radii.xxl,
+    padding: spacing.lg,
   },
-  title: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 8 },
-  row: { justifyContent: 'flex-start', gap: 12, paddingVertical: 14, borderRadius: 0 },
-  rowText: { fontSize: 16, fontWeight: '400' },
-  cancel: { marginTop: 8, borderRadius: 0 },
-  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '600' },
+  title: { marginBottom: spacing.sm },
+  row: {
+    justifyContent: 'flex-start',
+    gap: spacing.md,
+    paddingVertical: spacing.mdPlus,
+    borderRadius: 0,
+  },
+  cancel: { marginTop: spacing.sm, borderRadius: 0 },
 });

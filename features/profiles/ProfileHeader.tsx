@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/auth/user';
 import { tierLabel } from '@/core/i18n/tierLabel';
@@ -18,7 +18,8 @@ import { certMark, coefficientText, tierInitial } from './profileRules';
 import { FollowListSheet, PhotoSheet, PhotoViewer } from './ProfileSheets';
 import { useFollowList } from './useFollowList';
 import { getTierProgress } from './tierProgress';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 const plain = (n: number) => String(n);
 
@@ -162,7 +163,9 @@ export function ProfileHeader({
             ) : mark === 'green' ? (
               <Ionicons name="checkmark" size={12} color={colors.text} />
             ) : (
-              <Text style={styles.cornerLetter}>{tierInitial(user.tier)}</Text>
+              <Text variant="caption" weight="bold" tone="text">
+                {tierInitial(user.tier)}
+              </Text>
             )}
           </View>
         </Pressable>
@@ -172,7 +175,9 @@ export function ProfileHeader({
           accessibilityRole="button"
         >
           <Text style={styles.countValue}>{user.followers_count ?? 0}</Text>
-          <Text style={styles.countLabel}>{t('profile.followers')}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('profile.followers')}
+          </Text>
         </Pressable>
         <Pressable
           style={styles.count}
@@ -180,7 +185,9 @@ export function ProfileHeader({
           accessibilityRole="button"
         >
           <Text style={styles.countValue}>{user.following_count ?? 0}</Text>
-          <Text style={styles.countLabel}>{t('profile.following')}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('profile.following')}
+          </Text>
         </Pressable>
         <Pressable
           style={styles.count}
@@ -195,12 +202,14 @@ export function ProfileHeader({
             glowAnim={glowAnim}
             style={[styles.countValue, { color }]}
           />
-          <Text style={styles.countLabel}>{t('profile.header.score')}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('profile.header.score')}
+          </Text>
         </Pressable>
       </Animated.View>
 
       <View style={styles.nameLine}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text variant="headline" tone="text" accessibilityRole="header">
           {user.name}
         </Text>
         {mark === 'gold' ? (
@@ -214,9 +223,17 @@ export function ProfileHeader({
         <Text style={[styles.tierText, { color }]}>
           {t('profile.header.athleteTier', { tier: tierLabel(user.tier) })}
         </Text>
-        {coefficient ? <Text style={styles.coefficient}>{coefficient}</Text> : null}
+        {coefficient ? (
+          <Text variant="note" tone="textMuted">
+            {coefficient}
+          </Text>
+        ) : null}
       </View>
-      {user.bio ? <Text style={styles.bio}>{user.bio}</Text> : null}
+      {user.bio ? (
+        <Text variant="body" tone="textSoft">
+          {user.bio}
+        </Text>
+      ) : null}
 
       <View style={styles.repsRow}>
         <Figure value={animatedPullUps} glowAnim={glowAnim} label="Pull-ups" />
@@ -224,7 +241,9 @@ export function ProfileHeader({
         <Figure value={animatedPushUps} glowAnim={glowAnim} label="Push-ups" />
         <View style={styles.rep}>
           <Text style={styles.repValue}>{formatWeight(user.bodyweight, unit)}</Text>
-          <Text style={styles.countLabel}>{t('profile.header.weight')}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('profile.header.weight')}
+          </Text>
         </View>
       </View>
 
@@ -235,14 +254,18 @@ export function ProfileHeader({
             onPress={() => onEditPress?.()}
             icon={<Ionicons name="pencil" size={16} color={colors.text} />}
             style={styles.action}
-            labelStyle={styles.actionText}
+            labelVariant="body"
+            labelWeight="semibold"
+            labelTone="text"
           />
           <Button
             label={t('profile.header.certify')}
             onPress={() => onCertifyPress?.()}
             icon={<Ionicons name="shield-checkmark" size={16} color={colors.text} />}
             style={[styles.action, styles.certify]}
-            labelStyle={styles.actionText}
+            labelVariant="body"
+            labelWeight="semibold"
+            labelTone="text"
           />
         </View>
       ) : (
@@ -261,7 +284,9 @@ export function ProfileHeader({
                 />
               }
               style={[styles.action, isFollowing ? styles.following : styles.follow]}
-              labelStyle={[styles.actionText, isFollowing && { color: colors.green }]}
+              labelVariant="body"
+              labelWeight="semibold"
+              labelTone={isFollowing ? 'green' : 'text'}
             />
           </Animated.View>
           {onProposePress ? (
@@ -272,7 +297,9 @@ export function ProfileHeader({
               disabledStyle={styles.dimmed}
               icon={<Ionicons name="calendar" size={16} color={colors.text} />}
               style={styles.action}
-              labelStyle={styles.actionText}
+              labelVariant="body"
+              labelWeight="semibold"
+              labelTone="text"
             />
           ) : null}
         </View>
@@ -302,7 +329,9 @@ export function ProfileHeader({
               ? t('profile.header.goldCertified')
               : t('profile.header.greenCertified')}
           </Text>
-          <Text style={styles.bannerLink}>{t('profile.header.viewVideos')}</Text>
+          <Text variant="note" tone="textMuted">
+            {t('profile.header.viewVideos')}
+          </Text>
         </Pressable>
       ) : (
         <Animated.View
@@ -329,7 +358,9 @@ export function ProfileHeader({
                 onPress={onScorePress}
                 trailing={<Ionicons name="chevron-forward" size={14} color={colors.text} />}
                 style={styles.analyse}
-                labelStyle={styles.analyseText}
+                labelVariant="body"
+                labelWeight="semibold"
+                labelTone="text"
               />
             ) : null}
           </View>
@@ -344,7 +375,7 @@ export function ProfileHeader({
                   ]}
                 />
               </View>
-              <Text style={styles.nextTier}>{`→ ${tierLabel(progress.label)}`}</Text>
+              <Text variant="small" tone="textMuted">{`→ ${tierLabel(progress.label)}`}</Text>
             </>
           ) : null}
         </Animated.View>
@@ -377,14 +408,16 @@ function Figure({
   return (
     <View style={styles.rep}>
       <AnimatedNumber value={value} formatter={plain} glowAnim={glowAnim} style={styles.repValue} />
-      <Text style={styles.countLabel}>{label}</Text>
+      <Text variant="small" tone="textMuted">
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { padding: 16, gap: 10 },
+  card: { padding: spacing.lg, gap: spacing.smPlus },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   avatar: { width: 84, height: 84, borderRadius: 42 },
   avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
@@ -400,69 +433,65 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: colors.night,
   },
-  cornerLetter: { color: colors.text, fontSize: 11, fontWeight: '700' },
   count: { alignItems: 'center', minWidth: 64 },
-  countValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  countLabel: { color: colors.textMuted, fontSize: 12 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  tierLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tierText: { fontSize: 14, fontWeight: '600' },
-  coefficient: { color: colors.textMuted, fontSize: 13 },
-  bio: { color: colors.textSoft, fontSize: 14 },
+  countValue: { color: colors.text, fontSize: fontSizes.subtitle, fontWeight: '700' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  tierLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  tierText: { fontSize: fontSizes.body, fontWeight: '600' },
   repsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   rep: { flex: 1, alignItems: 'center' },
-  repValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: 10 },
+  repValue: { color: colors.text, fontSize: fontSizes.subtitle, fontWeight: '700' },
+  actions: { flexDirection: 'row', gap: spacing.smPlus },
   action: {
     flex: 1,
     flexDirection: 'row',
-    gap: 6,
+    gap: spacing.xsPlus,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 12,
+    paddingVertical: spacing.smPlus,
+    borderRadius: radii.lg,
     backgroundColor: colors.card,
   },
   dimmed: { opacity: 0.4 },
   certify: { backgroundColor: colors.green },
   follow: { backgroundColor: colors.green },
   following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.green },
-  actionText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.sm,
+    padding: spacing.mdPlus,
+    borderRadius: radii.xl,
     borderWidth: 1,
   },
   goldBanner: { borderColor: colors.amber, backgroundColor: `${colors.amber}15` },
   greenBanner: { borderColor: colors.green, backgroundColor: `${colors.green}15` },
   bannerText: { flex: 1, fontWeight: '700' },
-  bannerLink: { color: colors.textMuted, fontSize: 13 },
-  scoreCard: { padding: 14, borderRadius: 14, backgroundColor: colors.background, gap: 8 },
-  scoreTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  scoreBig: { fontSize: 30, fontWeight: '800' },
-  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
-  pillText: { fontSize: 12, fontWeight: '700' },
+  scoreCard: {
+    padding: spacing.mdPlus,
+    borderRadius: radii.xl,
+    backgroundColor: colors.background,
+    gap: spacing.sm,
+  },
+  scoreTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  scoreBig: { fontSize: fontSizes.stat, fontWeight: '800' },
+  pill: { paddingHorizontal: spacing.smPlus, paddingVertical: 3, borderRadius: radii.md },
+  pillText: { fontSize: fontSizes.small, fontWeight: '700' },
   analyse: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 10,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.md,
     backgroundColor: colors.card,
   },
-  analyseText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  nextTier: { color: colors.textMuted, fontSize: 12 },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon, IconRegistry, resolveBadgeIconKey } from '@/artwork';
@@ -36,12 +36,14 @@ import {
 } from './profileRules';
 import { TerritorySection } from './TerritorySection';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
+import { Text } from '@/ui/Text';
+import { Screen } from '@/ui/Screen';
 
 type SubTab = 'workouts' | 'badges' | 'verification';
 
@@ -191,18 +193,20 @@ export default function ProfileScreen() {
       trailing:
         pendingCount > 0 ? (
           <View style={styles.countPill}>
-            <Text style={styles.countPillText}>{pendingCount}</Text>
+            <Text variant="caption" weight="bold" tone="text" style={styles.countPillText}>
+              {pendingCount}
+            </Text>
           </View>
         ) : undefined,
     });
   }
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen background="night">
       <PageHeader
         title={t('tabs.profile')}
         style={styles.titleBar}
-        titleStyle={styles.title}
+        titleVariant="large"
         actions={
           // One child, so the header's own gap between actions does not apply.
           <View style={styles.actions}>
@@ -224,7 +228,7 @@ export default function ProfileScreen() {
       />
 
       <Animated.ScrollView
-        contentContainerStyle={{ paddingBottom: insets.bottom + 32 }}
+        contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxxl }}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: anim.scrollY } } }], {
           useNativeDriver: false,
@@ -272,7 +276,7 @@ export default function ProfileScreen() {
             ]}
           >
             <Ionicons name="mail-outline" size={20} color={colors.amber} />
-            <Text style={styles.verifyText} numberOfLines={2}>
+            <Text weight="semibold" tone="text" style={styles.verifyText} numberOfLines={2}>
               {t('login.verifyEmailBannerTitle')}
             </Text>
             <Button
@@ -282,7 +286,8 @@ export default function ProfileScreen() {
               disabled={resendBusy}
               disabledStyle={false}
               style={styles.textButton}
-              labelStyle={styles.verifyAction}
+              labelVariant="body"
+              labelTone="green"
             />
           </Animated.View>
         ) : null}
@@ -297,7 +302,9 @@ export default function ProfileScreen() {
           ) : routines.length === 0 ? (
             <View style={styles.empty}>
               <Ionicons name="barbell-outline" size={36} color={colors.borderStrong} />
-              <Text style={styles.emptyTitle}>{t('profile.noWorkouts')}</Text>
+              <Text variant="lead" weight="bold" tone="text">
+                {t('profile.noWorkouts')}
+              </Text>
               <Text style={styles.grey}>{t('profile.noWorkoutsSub')}</Text>
             </View>
           ) : (
@@ -305,13 +312,17 @@ export default function ProfileScreen() {
               <Card key={routine.routine_id} style={styles.routine}>
                 <View style={styles.routineHead}>
                   <Ionicons name="barbell-outline" size={18} color={colors.green} />
-                  <Text style={styles.routineName}>{routine.name}</Text>
+                  <Text variant="label" weight="bold" tone="text" style={styles.routineName}>
+                    {routine.name}
+                  </Text>
                   <Text style={styles.grey}>{`${routine.exercises?.length ?? 0} exercises`}</Text>
                 </View>
                 {(routine.exercises ?? []).map((exercise, i) => (
                   <View key={`${exercise.exercise_name}-${i}`} style={styles.exercise}>
                     <ExerciseIcon name={exercise.exercise_name} size={20} />
-                    <Text style={styles.exerciseText}>{exerciseLine(exercise, unit)}</Text>
+                    <Text variant="note" tone="textSoft">
+                      {exerciseLine(exercise, unit)}
+                    </Text>
                   </View>
                 ))}
               </Card>
@@ -322,7 +333,9 @@ export default function ProfileScreen() {
         {subTab === 'badges' ? (
           <View style={styles.badges}>
             <Ionicons name="ribbon-outline" size={28} color={colors.green} />
-            <Text style={styles.emptyTitle}>{t('profile.certifySkillTitle')}</Text>
+            <Text variant="lead" weight="bold" tone="text">
+              {t('profile.certifySkillTitle')}
+            </Text>
             <Text style={[styles.grey, styles.centredText]}>{t('profile.certifySkillSub')}</Text>
             <View style={styles.grid}>
               {skills.map((skill) => (
@@ -339,7 +352,7 @@ export default function ProfileScreen() {
               onPress={() => router.push('/profile/badge-submit')}
               icon={<Ionicons name="cloud-upload-outline" size={18} color={colors.text} />}
               style={styles.cta}
-              labelStyle={styles.ctaText}
+              labelVariant="body"
             />
           </View>
         ) : null}
@@ -362,7 +375,7 @@ export default function ProfileScreen() {
         onClose={() => setSelected(null)}
       />
       <HelpSheet visible={helpOpen} onClose={() => setHelpOpen(false)} {...help} />
-    </View>
+    </Screen>
   );
 }
 
@@ -397,7 +410,7 @@ function SkillCircle({
           <Ionicons name={corner} size={10} color={colors.text} />
         </View>
       </View>
-      <Text style={styles.skillLabel} numberOfLines={1}>
+      <Text variant="small" tone="textSoft" numberOfLines={1}>
         {label}
       </Text>
     </Pressable>
@@ -407,43 +420,44 @@ function SkillCircle({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: colors.textMuted, fontSize: 13 },
+  grey: { color: colors.textMuted, fontSize: fontSizes.note },
   centredText: { textAlign: 'center' },
-  titleBar: { paddingVertical: 10 },
-  title: { fontSize: 24 },
+  titleBar: { paddingVertical: spacing.smPlus },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  iconButton: { padding: 6 },
+  iconButton: { padding: spacing.xsPlus },
   verify: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    marginHorizontal: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.amber20,
   },
-  verifyText: { flex: 1, color: colors.text, fontWeight: '600' },
+  verifyText: { flex: 1 },
   textButton: { paddingVertical: 0, borderRadius: 0 },
-  verifyAction: { color: colors.green, fontSize: 14, fontWeight: '700' },
-  countPill: { backgroundColor: colors.red, borderRadius: 9, paddingHorizontal: 6, minWidth: 18 },
-  countPillText: { color: colors.text, fontSize: 11, fontWeight: '700', textAlign: 'center' },
-  empty: { alignItems: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  routine: {
-    margin: 16,
-    marginBottom: 0,
-    padding: 14,
-    borderRadius: 14,
-    backgroundColor: colors.background,
-    gap: 8,
+  countPill: {
+    backgroundColor: colors.red,
+    borderRadius: 9,
+    paddingHorizontal: spacing.xsPlus,
+    minWidth: 18,
   },
-  routineHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  routineName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '700' },
-  exercise: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  exerciseText: { color: colors.textSoft, fontSize: 13 },
-  badges: { alignItems: 'center', padding: 16, gap: 10 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 14 },
-  skill: { width: 80, alignItems: 'center', gap: 6 },
+  countPillText: { textAlign: 'center' },
+  empty: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.sm },
+  routine: {
+    margin: spacing.lg,
+    marginBottom: 0,
+    padding: spacing.mdPlus,
+    borderRadius: radii.xl,
+    backgroundColor: colors.background,
+    gap: spacing.sm,
+  },
+  routineHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  routineName: { flex: 1 },
+  exercise: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  badges: { alignItems: 'center', padding: spacing.lg, gap: spacing.smPlus },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.mdPlus },
+  skill: { width: 80, alignItems: 'center', gap: spacing.xsPlus },
   skillRing: {
     width: 64,
     height: 64,
@@ -458,11 +472,9 @@ const styles = StyleSheet.create({
     bottom: -2,
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skillLabel: { color: colors.textSoft, fontSize: 12 },
-  cta: { paddingHorizontal: 18, paddingVertical: 12, borderRadius: 12 },
-  ctaText: { fontSize: 14 },
+  cta: { paddingHorizontal: spacing.lgPlus, paddingVertical: spacing.md, borderRadius: radii.lg },
 });

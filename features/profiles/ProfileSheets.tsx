@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/ui/Modality';
 
 import type { UserSummary } from '@/core/stores/useMeetupStore';
@@ -21,8 +21,9 @@ import {
   pictureFromPick,
   tierInitial,
 } from './profileRules';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
 
 export function PhotoViewer({
   picture,
@@ -120,7 +121,9 @@ export function PhotoSheet({
     >
       {(dismissPicker) => (
         <Pressable onPress={dismissPicker}>
-          <Text style={styles.sheetTitle}>{t('map.photoPicker.title')}</Text>
+          <Text variant="heading" tone="text" style={styles.sheetTitle}>
+            {t('map.photoPicker.title')}
+          </Text>
           {rows.map((row) => (
             <Button
               key={row.key}
@@ -129,7 +132,9 @@ export function PhotoSheet({
               onPress={row.run}
               icon={<Ionicons name={row.icon} size={22} color={colors.green} />}
               style={styles.option}
-              labelStyle={styles.optionText}
+              labelVariant="lead"
+              labelWeight="regular"
+              labelTone="text"
             />
           ))}
           <Button
@@ -137,6 +142,9 @@ export function PhotoSheet({
             label={t('map.photoPicker.cancel')}
             onPress={dismissPicker}
             style={styles.cancel}
+            labelVariant="lead"
+            labelWeight="regular"
+            labelTone="textMuted"
             labelStyle={styles.cancelText}
           />
         </Pressable>
@@ -174,7 +182,7 @@ export function FollowListSheet({ state }: { state: FollowList }) {
       backdropTestID="follow-sheet-backdrop"
     >
       <View style={styles.followHead}>
-        <Text style={styles.sheetTitle} accessibilityRole="header">
+        <Text variant="heading" tone="text" style={styles.sheetTitle} accessibilityRole="header">
           {title}
         </Text>
         <IconButton
@@ -190,7 +198,9 @@ export function FollowListSheet({ state }: { state: FollowList }) {
       ) : list.length === 0 ? (
         <View style={styles.empty}>
           <Ionicons name="people-outline" size={36} color={colors.borderStrong} />
-          <Text style={styles.emptyText}>{empty}</Text>
+          <Text variant="label" tone="textMuted">
+            {empty}
+          </Text>
         </View>
       ) : (
         <FlatList
@@ -216,17 +226,19 @@ function FollowRow({ item, onPress }: { item: UserSummary; onPress(): void }) {
         </View>
       )}
       <View style={styles.flex}>
-        <Text style={styles.rowName} numberOfLines={1}>
+        <Text variant="label" weight="semibold" tone="text" numberOfLines={1}>
           {item.name}
         </Text>
         {item.username ? (
-          <Text style={styles.rowHandle} numberOfLines={1}>
+          <Text variant="note" tone="textMuted" numberOfLines={1}>
             @{item.username}
           </Text>
         ) : null}
       </View>
       <View style={[styles.tierDisc, { backgroundColor: tierColor(item.tier) }]}>
-        <Text style={styles.tierLetter}>{tierInitial(item.tier)}</Text>
+        <Text variant="caption" weight="bold" tone="text">
+          {tierInitial(item.tier)}
+        </Text>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textFaint} />
     </Pressable>
@@ -247,45 +259,49 @@ const styles = StyleSheet.create({
     right: 20,
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xxxl,
     backgroundColor: colors.whiteA15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { backgroundColor: colors.background, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  sheet: {
+    backgroundColor: colors.background,
+    borderTopLeftRadius: radii.xxxl,
+    borderTopRightRadius: radii.xxxl,
+  },
   followSheet: { minHeight: 300 },
-  sheetTitle: { color: colors.text, fontSize: 17, fontWeight: '700', textAlign: 'center' },
+  sheetTitle: { textAlign: 'center' },
   option: {
     justifyContent: 'flex-start',
-    gap: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.lg,
     borderRadius: 0,
   },
-  optionText: { color: colors.text, fontSize: 16, fontWeight: '400' },
-  cancel: { margin: 16, padding: 14, borderRadius: 12, backgroundColor: colors.card },
-  cancelText: { color: colors.textMuted, fontSize: 16, fontWeight: '400', textAlign: 'center' },
-  followHead: { justifyContent: 'center', paddingBottom: 8 },
-  followClose: { position: 'absolute', right: 16, padding: 4 },
-  empty: { alignItems: 'center', padding: 32, gap: 10 },
-  emptyText: { color: colors.textMuted, fontSize: 15 },
+  cancel: {
+    margin: spacing.lg,
+    padding: spacing.mdPlus,
+    borderRadius: radii.lg,
+    backgroundColor: colors.card,
+  },
+  cancelText: { textAlign: 'center' },
+  followHead: { justifyContent: 'center', paddingBottom: spacing.sm },
+  followClose: { position: 'absolute', right: 16, padding: spacing.xs },
+  empty: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
   },
-  rowAvatar: { width: 40, height: 40, borderRadius: 20 },
+  rowAvatar: { width: 40, height: 40, borderRadius: radii.xxxl },
   rowAvatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-  rowName: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  rowHandle: { color: colors.textMuted, fontSize: 13 },
   tierDisc: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tierLetter: { color: colors.text, fontSize: 11, fontWeight: '700' },
 });

@@ -26,7 +26,7 @@ import { EvolutionPage } from './score/EvolutionPage';
 import { BREAKDOWN_PAGES, pageAtOffset, type BreakdownPage, type Period } from './score/history';
 import type { ExerciseKey, ScoreBreakdown, ScoreHistoryPoint } from './score/types';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 const TAB_LABELS: Record<BreakdownPage, string> = {
   distribution: 'scoreBreakdown.tabDistribution',
@@ -43,7 +43,7 @@ function Header() {
       onBack={() => goBack()}
       safeArea={false}
       style={styles.header}
-      titleStyle={styles.title}
+      titleVariant="subtitle"
       sideStyle={styles.back}
     />
   );
@@ -216,10 +216,9 @@ export default function ScoreBreakdownScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  header: { paddingTop: 10, paddingBottom: 10, borderBottomWidth: 0 },
+  header: { paddingTop: spacing.smPlus, paddingBottom: spacing.smPlus, borderBottomWidth: 0 },
   back: { width: 32, height: 'auto' },
-  title: { fontSize: 18 },
-  skeletons: { padding: 16, gap: 12 },
+  skeletons: { padding: spacing.lg, gap: spacing.md },
   tabs: { marginHorizontal: 0 },
-  tab: { paddingVertical: 10, alignItems: 'flex-start' },
+  tab: { paddingVertical: spacing.smPlus, alignItems: 'flex-start' },
 });

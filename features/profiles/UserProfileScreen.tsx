@@ -3,15 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ExerciseIcon, IconRegistry, resolveBadgeIconKey } from '@/artwork';
@@ -49,11 +41,12 @@ import { MenuRow, MenuSheet } from './MenuSheet';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { canVerify } from './profileRules';
 import { AthleteScoreTab, useAthleteScoreBreakdown } from './score';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import type { TabItem } from '@/ui/Tabs';
+import { Text } from '@/ui/Text';
 
 type SubTab = 'workouts' | 'badges' | 'score';
 type Profile = User & { is_following?: boolean };
@@ -279,8 +272,8 @@ export default function UserProfileScreen() {
       backLabel={t('common.back')}
       onBack={() => goBack()}
       style={styles.topBar}
-      titleStyle={styles.title}
-      sideStyle={styles.iconSpace}
+      titleVariant="subtitle"
+      side="icon"
       right={
         !placeholder && !isOwn ? (
           <IconButton
@@ -326,7 +319,7 @@ export default function UserProfileScreen() {
   return (
     <View style={styles.screen}>
       {topBar}
-      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxl }}>
         <ProfileHeader
           user={profile}
           isOwnProfile={isOwn}
@@ -351,15 +344,19 @@ export default function UserProfileScreen() {
           color={colors.textMuted}
           style={styles.tabBar}
           tabStyle={styles.tab}
-          labelStyle={styles.tabLabel}
+          labelVariant="note"
         />
         <View style={styles.content}>
           {tab === 'workouts' &&
             (routines.length === 0 ? (
               <View style={styles.empty}>
                 <Ionicons name="barbell-outline" size={48} color={colors.borderStrong} />
-                <Text style={styles.emptyTitle}>No public workouts</Text>
-                <Text style={styles.emptySub}>{"This user hasn't shared any workouts yet."}</Text>
+                <Text variant="lead" weight="bold" tone="text">
+                  No public workouts
+                </Text>
+                <Text variant="note" tone="textMuted" style={styles.emptySub}>
+                  {"This user hasn't shared any workouts yet."}
+                </Text>
               </View>
             ) : (
               routines.map((routine) => {
@@ -368,14 +365,20 @@ export default function UserProfileScreen() {
                 const count = routine.exercises?.length ?? 0;
                 return (
                   <Card key={routine.routine_id} style={styles.card}>
-                    <Text style={styles.cardTitle}>{routine.name}</Text>
+                    <Text variant="lead" weight="bold" tone="text">
+                      {routine.name}
+                    </Text>
                     {routine.description ? (
-                      <Text style={styles.cardSub}>{routine.description}</Text>
+                      <Text variant="note" tone="textMuted">
+                        {routine.description}
+                      </Text>
                     ) : null}
                     {shown.map((exercise, i) => (
                       <View key={i} style={styles.line}>
                         <ExerciseIcon name={exercise.exercise_name} size={20} />
-                        <Text style={styles.lineText}>{formatExercisePreview(exercise, unit)}</Text>
+                        <Text variant="body" tone="textSoft">
+                          {formatExercisePreview(exercise, unit)}
+                        </Text>
                       </View>
                     ))}
                     {toggle && (
@@ -394,7 +397,9 @@ export default function UserProfileScreen() {
                       </Pressable>
                     )}
                     <View style={styles.footer}>
-                      <Text style={styles.cardSub}>{t('profile.exerciseCount', { count })}</Text>
+                      <Text variant="note" tone="textMuted">
+                        {t('profile.exerciseCount', { count })}
+                      </Text>
                       {!isOwn &&
                         (copied.has(routine.routine_id) ? (
                           <View style={styles.line}>
@@ -416,7 +421,9 @@ export default function UserProfileScreen() {
                               )
                             }
                             style={[styles.line, styles.textButton]}
-                            labelStyle={styles.toggle}
+                            labelVariant="note"
+                            labelWeight="semibold"
+                            labelTone="green"
                           />
                         ))}
                     </View>
@@ -428,8 +435,12 @@ export default function UserProfileScreen() {
             (submissions.length === 0 ? (
               <View style={styles.empty}>
                 <Ionicons name="ribbon-outline" size={48} color={colors.borderStrong} />
-                <Text style={styles.emptyTitle}>{t('otherProfile.noSkills')}</Text>
-                <Text style={styles.emptySub}>{t('otherProfile.noSkillsSub')}</Text>
+                <Text variant="lead" weight="bold" tone="text">
+                  {t('otherProfile.noSkills')}
+                </Text>
+                <Text variant="note" tone="textMuted" style={styles.emptySub}>
+                  {t('otherProfile.noSkillsSub')}
+                </Text>
               </View>
             ) : (
               <View style={styles.grid}>
@@ -526,7 +537,7 @@ function BadgeCircle({ submission, onPress }: { submission: BadgeSubmission; onP
           <Ionicons name={mark} size={10} color={colors.text} />
         </View>
       </View>
-      <Text style={styles.badgeLabel} numberOfLines={1}>
+      <Text variant="small" tone="textSoft" numberOfLines={1}>
         {title}
       </Text>
     </Pressable>
@@ -535,27 +546,31 @@ function BadgeCircle({ submission, onPress }: { submission: BadgeSubmission; onP
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
-  topBar: { paddingHorizontal: 16, paddingBottom: 8, borderBottomWidth: 0 },
-  title: { fontSize: 18 },
+  topBar: { paddingHorizontal: spacing.lg, paddingBottom: spacing.sm, borderBottomWidth: 0 },
   iconSpace: { width: 24, height: 'auto' },
-  placeholder: { padding: 16, gap: 12 },
+  placeholder: { padding: spacing.lg, gap: spacing.md },
   tabBar: { marginHorizontal: 0 },
-  tab: { flexDirection: 'column', justifyContent: 'flex-start', paddingVertical: 10, gap: 4 },
-  tabLabel: { fontSize: 13 },
-  content: { padding: 16, gap: 12 },
-  empty: { alignItems: 'center', paddingVertical: 32, gap: 8 },
-  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  emptySub: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
-  card: { backgroundColor: colors.background, borderRadius: 12, padding: 14, gap: 6 },
-  cardTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  cardSub: { color: colors.textMuted, fontSize: 13 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  lineText: { color: colors.textSoft, fontSize: 14 },
-  toggle: { color: colors.green, fontSize: 13, fontWeight: '600' },
+  tab: {
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    paddingVertical: spacing.smPlus,
+    gap: spacing.xs,
+  },
+  content: { padding: spacing.lg, gap: spacing.md },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, gap: spacing.sm },
+  emptySub: { textAlign: 'center' },
+  card: {
+    backgroundColor: colors.background,
+    borderRadius: radii.lg,
+    padding: spacing.mdPlus,
+    gap: spacing.xsPlus,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  toggle: { color: colors.green, fontSize: fontSizes.note, fontWeight: '600' },
   textButton: { paddingVertical: 0, borderRadius: 0 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
-  badge: { width: 84, alignItems: 'center', gap: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.lg },
+  badge: { width: 84, alignItems: 'center', gap: spacing.xsPlus },
   ring: {
     width: 64,
     height: 64,
@@ -574,5 +589,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeLabel: { color: colors.textSoft, fontSize: 12 },
 });

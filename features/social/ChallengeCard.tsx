@@ -2,9 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { ownBest, participantCount, type Challenge } from './challengeRules';
 
@@ -29,13 +30,17 @@ export const ChallengeCard = memo(function ChallengeCard({
       <View style={styles.cardTop}>
         <Ionicons name="barbell" size={22} color={colors.green} />
         <View style={styles.flex}>
-          <Text style={styles.cardName}>{challenge.name}</Text>
-          <Text style={styles.meta}>
+          <Text variant="lead" weight="bold" tone="text">
+            {challenge.name}
+          </Text>
+          <Text variant="note" tone="textMuted">
             {challenge.exercise} • {challenge.target_reps} reps
           </Text>
         </View>
         <View style={styles.timeTag}>
-          <Text style={styles.timeTagText}>{remaining}</Text>
+          <Text variant="small" weight="semibold" tone="green">
+            {remaining}
+          </Text>
         </View>
       </View>
       <View style={styles.figures}>
@@ -45,7 +50,9 @@ export const ChallengeCard = memo(function ChallengeCard({
       {challenge.reward_badge ? (
         <View style={styles.line}>
           <Ionicons name="medal" size={14} color={colors.amber} />
-          <Text style={styles.meta}>{t('challenges.reward')}</Text>
+          <Text variant="note" tone="textMuted">
+            {t('challenges.reward')}
+          </Text>
         </View>
       ) : null}
     </Pressable>
@@ -55,27 +62,32 @@ export const ChallengeCard = memo(function ChallengeCard({
 function Figure({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.meta}>{label}</Text>
+      <Text variant="subtitle" tone="text">
+        {value}
+      </Text>
+      <Text variant="note" tone="textMuted">
+        {label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, borderRadius: 14, padding: 14, gap: 10 },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  card: {
+    backgroundColor: colors.card,
+    borderRadius: radii.xl,
+    padding: spacing.mdPlus,
+    gap: spacing.smPlus,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   flex: { flex: 1 },
-  cardName: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  meta: { color: colors.textMuted, fontSize: 13 },
   timeTag: {
     backgroundColor: colors.green30,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  timeTagText: { color: colors.green, fontSize: 12, fontWeight: '600' },
-  figures: { flexDirection: 'row', gap: 24 },
+  figures: { flexDirection: 'row', gap: spacing.xxl },
   figure: { alignItems: 'flex-start' },
-  figureValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
 });

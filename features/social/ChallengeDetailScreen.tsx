@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -12,8 +12,10 @@ import { Card } from '@/ui/Card';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { Behind } from '@/ui/Modality';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
+import { Text } from '@/ui/Text';
+import { Screen } from '@/ui/Screen';
 
 import { LeaderboardItem } from './ChallengeRankRow';
 import { isParticipant, userRank, type ChallengeParticipant } from './challengeRules';
@@ -53,8 +55,9 @@ export default function ChallengeDetailScreen() {
       alignTitle="left"
       safeArea={false}
       style={styles.header}
-      sideStyle={styles.headerSide}
-      titleStyle={styles.title}
+      side="fit"
+      titleVariant="title"
+      titleInset="md"
     />
   );
 
@@ -62,20 +65,22 @@ export default function ChallengeDetailScreen() {
     if (loadState === 'loading') {
       return (
         <View style={[styles.screen, styles.centre]}>
-          <Text style={styles.muted}>Loading challenge...</Text>
+          <Text variant="note" tone="textMuted">
+            Loading challenge...
+          </Text>
           {toastView}
         </View>
       );
     }
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <Screen>
         {header}
         <LoadFailure
           onRetry={retry}
           message={loadState === 'done' ? t('challenges.notFound') : undefined}
         />
         {toastView}
-      </View>
+      </Screen>
     );
   }
 
@@ -84,7 +89,7 @@ export default function ChallengeDetailScreen() {
   const ownRank = userRank(board, user?.user_id);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen>
       <Behind covered={overlay.visible} style={styles.fill}>
         {header}
 
@@ -100,32 +105,44 @@ export default function ChallengeDetailScreen() {
               {member ? (
                 <Card style={styles.status}>
                   <View>
-                    <Text style={styles.muted}>Your Rank</Text>
-                    <Text style={styles.ownRank}>#{ownRank ?? '-'}</Text>
+                    <Text variant="note" tone="textMuted">
+                      Your Rank
+                    </Text>
+                    <Text variant="headline" tone="text">
+                      #{ownRank ?? '-'}
+                    </Text>
                   </View>
                   <Button
                     label="Submit Score"
                     onPress={overlay.open}
                     icon={<Ionicons name="add-circle" size={18} color={colors.text} />}
                     style={styles.button}
-                    labelStyle={styles.buttonLabel}
+                    labelVariant="body"
                   />
                 </Card>
               ) : null}
 
-              <Text style={styles.section}>{'Leaderboard'.toUpperCase()}</Text>
+              <Text variant="note" weight="bold" tone="textMuted" style={styles.section}>
+                {'Leaderboard'.toUpperCase()}
+              </Text>
             </>
           }
           ListEmptyComponent={
             <View style={styles.empty}>
               <Ionicons name="trophy-outline" size={40} color={colors.textMuted} />
-              <Text style={styles.emptyTitle}>No scores yet</Text>
-              <Text style={styles.muted}>Be the first to submit!</Text>
+              <Text variant="lead" weight="semibold" tone="text">
+                No scores yet
+              </Text>
+              <Text variant="note" tone="textMuted">
+                Be the first to submit!
+              </Text>
             </View>
           }
           ListFooterComponent={
             <>
-              <Text style={styles.section}>{'Rules'.toUpperCase()}</Text>
+              <Text variant="note" weight="bold" tone="textMuted" style={styles.section}>
+                {'Rules'.toUpperCase()}
+              </Text>
               {[
                 `Complete as many ${challenge.exercise} as possible`,
                 'Submit your best score before deadline',
@@ -133,7 +150,9 @@ export default function ChallengeDetailScreen() {
               ].map((rule) => (
                 <View key={rule} style={styles.line}>
                   <Ionicons name="checkmark-circle" size={16} color={colors.green} />
-                  <Text style={styles.rule}>{rule}</Text>
+                  <Text variant="body" tone="textLight" style={styles.rule}>
+                    {rule}
+                  </Text>
                 </View>
               ))}
             </>
@@ -141,14 +160,14 @@ export default function ChallengeDetailScreen() {
         />
 
         {!member ? (
-          <View style={[styles.joinBar, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={[styles.joinBar, { paddingBottom: spacing.md + insets.bottom }]}>
             <Button
               label={busy ? 'Joining...' : 'Join Challenge'}
               onPress={() => void handleJoin()}
               disabled={busy}
               icon={<Ionicons name="flag" size={18} color={colors.text} />}
               style={styles.button}
-              labelStyle={styles.buttonLabel}
+              labelVariant="body"
             />
           </View>
         ) : null}
@@ -167,7 +186,7 @@ export default function ChallengeDetailScreen() {
       ) : null}
 
       {toastView}
-    </View>
+    </Screen>
   );
 }
 
@@ -179,40 +198,33 @@ const renderParticipant = ({ item, index }: { item: ChallengeParticipant; index:
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  header: { paddingHorizontal: 16, paddingTop: 12, borderBottomWidth: 0 },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, borderBottomWidth: 0 },
   // As wide and tall as the arrow itself.
-  headerSide: { width: 'auto', height: 'auto' },
-  title: { fontSize: 20, marginLeft: 12 },
-  body: { padding: 16, gap: 12, paddingBottom: 120 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  muted: { color: colors.textMuted, fontSize: 13 },
+  body: { padding: spacing.lg, gap: spacing.md, paddingBottom: 120 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
   status: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderRadius: 14,
-    padding: 14,
+    borderRadius: radii.xl,
+    padding: spacing.mdPlus,
   },
-  ownRank: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  button: { gap: 6, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 12 },
-  buttonLabel: { fontSize: 14 },
-  section: {
-    color: colors.textMuted,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginTop: 8,
+  button: {
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
   },
-  empty: { alignItems: 'center', padding: 24, gap: 6 },
-  emptyTitle: { color: colors.text, fontSize: 16, fontWeight: '600' },
-  rule: { color: colors.textLight, fontSize: 14, flexShrink: 1 },
+  section: { letterSpacing: 1, marginTop: spacing.sm },
+  empty: { alignItems: 'center', padding: spacing.xxl, gap: spacing.xsPlus },
+  rule: { flexShrink: 1 },
   joinBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
     backgroundColor: colors.background,
     borderTopWidth: 1,
     borderColor: colors.border,

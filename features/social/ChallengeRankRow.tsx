@@ -1,9 +1,10 @@
 // One row of a challenge's own leaderboard: the rank ring, the athlete and their best.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import type { ChallengeParticipant } from './challengeRules';
 import { rankColor } from './leaderboard';
@@ -32,12 +33,16 @@ export const LeaderboardItem = memo(function LeaderboardItem({
           <Ionicons name="person" size={18} color={colors.textMuted} />
         </View>
       )}
-      <Text style={styles.itemName} numberOfLines={1}>
+      <Text variant="label" weight="semibold" tone="text" style={styles.itemName} numberOfLines={1}>
         {participant.name}
       </Text>
       <View style={styles.itemScore}>
-        <Text style={styles.figureValue}>{participant.best_score}</Text>
-        <Text style={styles.muted}>reps</Text>
+        <Text variant="heading" tone="text">
+          {participant.best_score}
+        </Text>
+        <Text variant="note" tone="textMuted">
+          reps
+        </Text>
       </View>
     </View>
   );
@@ -47,10 +52,10 @@ const styles = StyleSheet.create({
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 10,
+    borderRadius: radii.lg,
+    padding: spacing.smPlus,
   },
   ring: {
     width: 36,
@@ -60,11 +65,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ringText: { fontSize: 13, fontWeight: '800' },
+  ringText: { fontSize: fontSizes.note, fontWeight: '800' },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  itemName: { flex: 1, color: colors.text, fontSize: 15, fontWeight: '600' },
+  itemName: { flex: 1 },
   itemScore: { alignItems: 'flex-end' },
-  figureValue: { color: colors.text, fontSize: 17, fontWeight: '700' },
-  muted: { color: colors.textMuted, fontSize: 13 },
 });

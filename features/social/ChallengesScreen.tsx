@@ -3,8 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { challengesKeys } from '@/core/api/community';
 import { useAuthStore } from '@/core/auth/useAuthStore';
@@ -15,9 +14,11 @@ import { useChallengeActions, useChallengeList } from './challengeQueries';
 import { ChallengeCard } from './ChallengeCard';
 import { isParticipant, splitChallenges, timeRemaining, type Challenge } from './challengeRules';
 import { FeaturedChallengeCard } from './FeaturedChallengeCard';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { PageHeader } from '@/ui/PageHeader';
 import { Tabs } from '@/ui/Tabs';
+import { Text } from '@/ui/Text';
+import { Screen } from '@/ui/Screen';
 
 type SubTab = 'active' | 'completed';
 
@@ -26,7 +27,6 @@ const NO_CHALLENGES: Challenge[] = [];
 export default function ChallengesScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
   const { toast, showToast, hideToast } = useToast();
   const [subTab, setSubTab] = useState<SubTab>('active');
@@ -86,8 +86,8 @@ export default function ChallengesScreen() {
   );
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <PageHeader title={t('challenges.title')} titleStyle={styles.title} />
+    <Screen>
+      <PageHeader title={t('challenges.title')} titleWeight="bold" />
       <FlatList
         data={shown}
         keyExtractor={challengeKey}
@@ -136,10 +136,10 @@ export default function ChallengesScreen() {
           ) : (
             <View style={styles.empty}>
               <Ionicons name="trophy-outline" size={56} color={colors.textMuted} />
-              <Text style={styles.emptyTitle}>
+              <Text variant="heading" weight="semibold" tone="text">
                 {subTab === 'active' ? 'No active challenges' : 'No completed challenges'}
               </Text>
-              <Text style={styles.emptySub}>
+              <Text variant="body" tone="textMuted" style={styles.emptySub}>
                 {subTab === 'active'
                   ? 'Check back soon for new challenges!'
                   : 'Complete challenges to see them here'}
@@ -149,16 +149,14 @@ export default function ChallengesScreen() {
         }
       />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
-    </View>
+    </Screen>
   );
 }
 
 const challengeKey = (challenge: Challenge) => challenge.challenge_id;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  title: { fontWeight: '700' },
-  body: { padding: 16, gap: 12 },
+  body: { padding: spacing.lg, gap: spacing.md },
   // Underlined tabs rather than filled ones.
   subTabs: { gap: 0, borderBottomWidth: 1, borderColor: colors.border },
   subTab: {
@@ -168,7 +166,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   subTabActive: { backgroundColor: 'transparent', borderColor: colors.green },
-  empty: { alignItems: 'center', padding: 32, gap: 8 },
-  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '600' },
-  emptySub: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
+  empty: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.sm },
+  emptySub: { textAlign: 'center' },
 });

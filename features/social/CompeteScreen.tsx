@@ -9,7 +9,6 @@ import {
   Platform,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,7 +20,8 @@ import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { PageHeader } from '@/ui/PageHeader';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { ChallengesSoon } from './ChallengesSoon';
 import {
@@ -75,7 +75,7 @@ export default function CompeteScreen() {
         title={t('tabs.compete')}
         helpLabel={t('competeHelp.openLabel')}
         onHelp={() => setHelpVisible(true)}
-        titleStyle={styles.title}
+        titleWeight="bold"
       />
 
       <Tabs<SubTab>
@@ -133,10 +133,10 @@ export default function CompeteScreen() {
               ) : (
                 <View style={styles.empty}>
                   <Ionicons name="trophy-outline" size={56} color={colors.textMuted} />
-                  <Text style={styles.emptyTitle}>
+                  <Text variant="heading" weight="semibold" tone="text">
                     {query.length > 0 ? t('leaderboard.noUsers') : t('leaderboard.noData')}
                   </Text>
-                  <Text style={styles.emptySub}>
+                  <Text variant="body" tone="textMuted">
                     {query.length > 0 ? t('leaderboard.trySearch') : t('leaderboard.checkBack')}
                   </Text>
                 </View>
@@ -155,10 +155,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
   body: { flex: 1 },
-  title: { fontWeight: '700' },
-  subTabs: { paddingHorizontal: 16, marginBottom: 12 },
-  subTab: { borderRadius: 20 },
-  empty: { alignItems: 'center', padding: 40, gap: 8 },
-  emptyTitle: { color: colors.text, fontSize: 17, fontWeight: '600' },
-  emptySub: { color: colors.textMuted, fontSize: 14 },
+  subTabs: { paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  subTab: { borderRadius: radii.xxxl },
+  empty: { alignItems: 'center', padding: spacing.huge, gap: spacing.sm },
 });

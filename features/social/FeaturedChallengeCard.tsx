@@ -1,10 +1,11 @@
 // The running challenge on top of the list, with its join or leaderboard button.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { participantCount, timeRemaining, type Challenge } from './challengeRules';
 
@@ -31,22 +32,28 @@ export function FeaturedChallengeCard({
     >
       <View style={styles.line}>
         <Ionicons name="star" size={16} color={colors.amber} />
-        <Text style={styles.featuredTag}>{t('challenges.featured')}</Text>
+        <Text variant="note" weight="bold" tone="amber">
+          {t('challenges.featured')}
+        </Text>
       </View>
-      <Text style={styles.featuredName}>{challenge.name}</Text>
-      <Text style={styles.description} numberOfLines={2}>
+      <Text variant="title" tone="text">
+        {challenge.name}
+      </Text>
+      <Text variant="body" tone="textMuted" style={styles.description} numberOfLines={2}>
         {challenge.description}
       </Text>
       <View style={styles.metaRow}>
         <View style={styles.line}>
           <Ionicons name="people" size={14} color={colors.textMuted} />
-          <Text style={styles.meta}>
+          <Text variant="note" tone="textMuted">
             {participantCount(challenge)} {t('challenges.participantsSuffix')}
           </Text>
         </View>
         <View style={styles.line}>
           <Ionicons name="time-outline" size={14} color={colors.textMuted} />
-          <Text style={styles.meta}>{timeRemaining(challenge)}</Text>
+          <Text variant="note" tone="textMuted">
+            {timeRemaining(challenge)}
+          </Text>
         </View>
       </View>
       {member ? (
@@ -55,7 +62,7 @@ export function FeaturedChallengeCard({
           onPress={() => onOpen(challenge.challenge_id)}
           icon={<Ionicons name="trophy" size={16} color={colors.text} />}
           style={styles.cta}
-          labelStyle={styles.ctaLabel}
+          labelVariant="body"
         />
       ) : (
         <Button
@@ -63,7 +70,7 @@ export function FeaturedChallengeCard({
           onPress={onJoin}
           icon={<Ionicons name="add" size={16} color={colors.text} />}
           style={styles.cta}
-          labelStyle={styles.ctaLabel}
+          labelVariant="body"
         />
       )}
     </Pressable>
@@ -73,18 +80,19 @@ export function FeaturedChallengeCard({
 const styles = StyleSheet.create({
   featured: {
     backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: 16,
-    gap: 8,
+    borderRadius: radii.xxl,
+    padding: spacing.lg,
+    gap: spacing.sm,
     borderWidth: 1,
     borderColor: colors.green,
   },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  featuredTag: { color: colors.amber, fontWeight: '700', fontSize: 13 },
-  featuredName: { color: colors.text, fontSize: 20, fontWeight: '700' },
-  description: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
-  metaRow: { flexDirection: 'row', gap: 16 },
-  meta: { color: colors.textMuted, fontSize: 13 },
-  cta: { gap: 6, marginTop: 4, paddingVertical: 12, borderRadius: 12 },
-  ctaLabel: { fontSize: 14 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  description: { lineHeight: lineHeights.md },
+  metaRow: { flexDirection: 'row', gap: spacing.lg },
+  cta: {
+    gap: spacing.xsPlus,
+    marginTop: spacing.xs,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
+  },
 });

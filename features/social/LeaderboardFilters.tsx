@@ -1,13 +1,14 @@
 // The Compete leaderboard's narrowing controls: the search, the exercise strip and the pills.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 import { tDynamic } from '@/core/i18n';
 import { IconButton } from '@/ui/IconButton';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import {
   EXERCISE_CHOICES,
@@ -140,33 +141,43 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.card,
   },
-  searchInput: { flex: 1, color: colors.text, paddingVertical: 10, fontSize: 15 },
-  strip: { paddingHorizontal: 16, paddingVertical: 8, gap: 8, alignItems: 'center' },
+  searchInput: {
+    flex: 1,
+    color: colors.text,
+    paddingVertical: spacing.smPlus,
+    fontSize: fontSizes.label,
+  },
+  strip: {
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+    alignItems: 'center',
+  },
   exercise: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
     borderBottomWidth: 2,
     borderColor: 'transparent',
   },
   exerciseActive: { borderColor: colors.green },
-  exerciseLabel: { color: colors.textMuted, fontWeight: '600', fontSize: 15 },
+  exerciseLabel: { color: colors.textMuted, fontWeight: '600', fontSize: fontSizes.label },
   pill: {
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.xxl,
     borderWidth: 1,
     borderColor: colors.border,
     backgroundColor: 'transparent',
   },
   pillActive: { borderColor: colors.green },
-  pillLabel: { fontSize: 13 },
+  pillLabel: { fontSize: fontSizes.note },
 });
 
 // The filter pills: outlined, filled green when on.

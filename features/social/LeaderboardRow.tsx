@@ -1,10 +1,11 @@
 // One athlete of the Compete leaderboard: rank, avatar, name, tier and score.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { tierLabel } from '@/core/i18n/tierLabel';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { rankColor, scoreText, tierBadgeColors, type RankedEntry } from './leaderboard';
 
@@ -47,18 +48,24 @@ export const LeaderboardRow = memo(function LeaderboardRow({
       </View>
       <View style={styles.flex}>
         <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="label" weight="semibold" tone="text" style={styles.name} numberOfLines={1}>
             {entry.name}
           </Text>
           {entry.is_certified ? (
             <Ionicons name="checkmark-circle" size={14} color={colors.green} />
           ) : null}
         </View>
-        <Text style={styles.tierText}>{tierLabel(entry.tier)}</Text>
+        <Text variant="small" tone="textMuted" style={styles.tierText}>
+          {tierLabel(entry.tier)}
+        </Text>
       </View>
       <View style={styles.scoreBox}>
-        <Text style={styles.score}>{score}</Text>
-        <Text style={styles.pts}>{pointsLabel}</Text>
+        <Text variant="lead" weight="bold" tone="text">
+          {score}
+        </Text>
+        <Text variant="caption" tone="textMuted">
+          {pointsLabel}
+        </Text>
       </View>
       <View style={[styles.tierBadge, { backgroundColor: badge.backgroundColor }]}>
         <Text style={[styles.tierBadgeText, { color: badge.color }]}>
@@ -73,19 +80,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginBottom: 8,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   rowOwn: { borderColor: colors.green },
-  rank: { width: 44, fontSize: 16, fontWeight: '800' },
+  rank: { width: 44, fontSize: fontSizes.lead, fontWeight: '800' },
   avatarBox: { width: 40, height: 40 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  avatar: { width: 40, height: 40, borderRadius: radii.xxxl },
   avatarEmpty: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
   avatarCheck: {
     position: 'absolute',
@@ -93,24 +100,22 @@ const styles = StyleSheet.create({
     bottom: -2,
     width: 16,
     height: 16,
-    borderRadius: 8,
+    borderRadius: radii.smPlus,
     backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
   flex: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  name: { color: colors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  tierText: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { flexShrink: 1 },
+  tierText: { marginTop: spacing.xxs },
   scoreBox: { alignItems: 'flex-end' },
-  score: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  pts: { color: colors.textMuted, fontSize: 11 },
   tierBadge: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tierBadgeText: { fontSize: 13, fontWeight: '800' },
+  tierBadgeText: { fontSize: fontSizes.note, fontWeight: '800' },
 });

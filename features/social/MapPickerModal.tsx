@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/ui/Modality';
 
 import type { Park } from '@/features/parks/types';
@@ -10,9 +10,10 @@ import { useParksStore } from '@/features/parks/useParksStore';
 import { MapMarker, MapView, mapAvailable, type MapRegionValue } from '@/platform/MapView';
 
 import { openingRegion, pickedPark, pinLook, pinsInView } from './mapPickerRules';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { Text } from '@/ui/Text';
 
 interface MapPickerModalProps {
   visible: boolean;
@@ -80,8 +81,9 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
         alignTitle="left"
         safeArea={false}
         style={styles.bar}
-        sideStyle={styles.barSide}
-        titleStyle={styles.title}
+        side="fit"
+        titleTone="textBright"
+        titleInset="md"
       />
       {mapAvailable ? (
         <MapView
@@ -106,13 +108,15 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
         </MapView>
       ) : (
         <View style={styles.middle}>
-          <Text style={styles.unavailable}>{t('social.propose.mapUnavailable')}</Text>
+          <Text variant="label" tone="textMuted">
+            {t('social.propose.mapUnavailable')}
+          </Text>
         </View>
       )}
       <View style={styles.panel}>
         <View style={styles.parkLine}>
           <Ionicons name="location" size={16} color={colors.green} />
-          <Text style={styles.parkName} numberOfLines={1}>
+          <Text variant="label" tone="textBright" style={styles.parkName} numberOfLines={1}>
             {chosen ? chosen.name : t('social.propose.mapHint')}
           </Text>
         </View>
@@ -122,7 +126,8 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
           disabled={!chosen}
           disabledStyle={styles.off}
           style={styles.confirm}
-          labelStyle={styles.confirmText}
+          labelVariant="body"
+          labelTone="greenInk"
         />
       </View>
     </View>
@@ -131,16 +136,17 @@ function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: { paddingHorizontal: 16, paddingTop: 40, paddingBottom: 16, borderBottomWidth: 0 },
-  barSide: { width: 'auto', height: 'auto' },
+  bar: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.huge,
+    paddingBottom: spacing.lg,
+    borderBottomWidth: 0,
+  },
   map: { flex: 1 },
-  title: { color: colors.textBright, marginLeft: 12 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  unavailable: { color: colors.textMuted, fontSize: 15 },
-  panel: { padding: 16, gap: 12, backgroundColor: colors.card },
-  parkLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  parkName: { color: colors.textBright, fontSize: 15, flex: 1 },
-  confirm: { borderRadius: 12, paddingVertical: 12 },
+  panel: { padding: spacing.lg, gap: spacing.md, backgroundColor: colors.card },
+  parkLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  parkName: { flex: 1 },
+  confirm: { borderRadius: radii.lg, paddingVertical: spacing.md },
   off: { opacity: 0.4 },
-  confirmText: { color: colors.greenInk, fontSize: 14 },
 });

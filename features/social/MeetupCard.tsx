@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import type { Meetup } from '@/core/stores/useMeetupStore';
@@ -17,9 +17,10 @@ import {
   shownTime,
   statusColors,
 } from './meetupRules';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
+import { Text } from '@/ui/Text';
 
 const VARIANT = { primary: 'primary', neutral: 'secondary', danger: 'danger' } as const;
 
@@ -57,7 +58,9 @@ export const MeetupCard = memo(function MeetupCard({
       label={label}
       onPress={onPress}
       style={[styles.button, styles[look]]}
-      labelStyle={[styles.buttonText, look === 'primary' && styles.primaryText]}
+      labelVariant="note"
+      labelWeight="semibold"
+      labelTone={look === 'primary' ? 'greenInk' : 'textBright'}
     />
   );
 
@@ -68,14 +71,16 @@ export const MeetupCard = memo(function MeetupCard({
           <Image source={{ uri: other.picture }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.disc]}>
-            <Text style={styles.initial}>{initialOf(other?.name)}</Text>
+            <Text variant="lead" weight="bold" tone="textBright">
+              {initialOf(other?.name)}
+            </Text>
           </View>
         )}
         <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="label" weight="bold" tone="textBright" numberOfLines={1}>
             {name}
           </Text>
-          <Text style={styles.role}>
+          <Text variant="small" tone="textMuted">
             {meetup.role === 'proposer'
               ? t('social.card.youProposed')
               : t('social.card.invitedYou')}
@@ -132,7 +137,7 @@ export const MeetupCard = memo(function MeetupCard({
                 size={15}
                 color={footer === 'waiting' ? colors.textMuted : colors.green}
               />
-              <Text style={styles.noteText}>
+              <Text variant="note" tone="textMuted">
                 {footer === 'waiting' ? t('social.card.waiting') : t('social.card.confirmed')}
               </Text>
             </View>
@@ -140,7 +145,9 @@ export const MeetupCard = memo(function MeetupCard({
           </>
         ) : null}
         {footer === 'closed' ? (
-          <Text style={styles.closing}>{tDynamic(`social.result.${meetup.status}`)}</Text>
+          <Text variant="note" tone="textMuted" style={styles.closing}>
+            {tDynamic(`social.result.${meetup.status}`)}
+          </Text>
         ) : null}
       </View>
     </Card>
@@ -148,27 +155,37 @@ export const MeetupCard = memo(function MeetupCard({
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 14, marginBottom: 12, gap: 6 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  card: {
+    borderRadius: radii.xl,
+    padding: spacing.mdPlus,
+    marginBottom: spacing.md,
+    gap: spacing.xsPlus,
+  },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    marginBottom: spacing.xs,
+  },
+  avatar: { width: 40, height: 40, borderRadius: radii.xxxl },
   disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.textBright, fontWeight: '700', fontSize: 16 },
   who: { flex: 1 },
-  name: { color: colors.textBright, fontWeight: '700', fontSize: 15 },
-  role: { color: colors.textMuted, fontSize: 12 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3 },
-  badgeText: { fontSize: 12, fontWeight: '600' },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  lineText: { color: colors.textSoft, fontSize: 13, flexShrink: 1 },
+  badge: { borderRadius: radii.md, paddingHorizontal: spacing.sm, paddingVertical: 3 },
+  badgeText: { fontSize: fontSizes.small, fontWeight: '600' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  lineText: { color: colors.textSoft, fontSize: fontSizes.note, flexShrink: 1 },
   amber: { color: colors.amberLight },
-  footer: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8, minHeight: 36 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 9 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+    minHeight: 36,
+  },
+  button: { flex: 1, borderRadius: radii.md, paddingVertical: 9 },
   primary: { backgroundColor: colors.green },
   neutral: { backgroundColor: colors.border },
   danger: { backgroundColor: colors.redLightA14 },
-  buttonText: { color: colors.textBright, fontWeight: '600', fontSize: 13 },
-  primaryText: { color: colors.greenInk },
-  note: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  noteText: { color: colors.textMuted, fontSize: 13 },
-  closing: { color: colors.textMuted, fontSize: 13, flex: 1 },
+  note: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  closing: { flex: 1 },
 });

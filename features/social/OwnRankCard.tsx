@@ -1,11 +1,12 @@
 // The signed-in athlete's place on the leaderboard, with their own name, score and tier.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { User } from '@/core/auth/user';
 import { tierLabel } from '@/core/i18n/tierLabel';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { scoreText, tierBadgeColors } from './leaderboard';
 
@@ -13,12 +14,14 @@ export function OwnRankCard({ user, ownRank }: { user: User; ownRank: number }) 
   const { t } = useTranslation();
   return (
     <Card style={styles.ownCard} testID="own-rank">
-      <Text style={styles.ownRank}>#{ownRank}</Text>
+      <Text variant="headline" tone="green">
+        #{ownRank}
+      </Text>
       <View style={styles.flex}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="label" weight="semibold" tone="text" style={styles.name} numberOfLines={1}>
           {user.name}
         </Text>
-        <Text style={styles.ownPoints}>
+        <Text variant="note" tone="textMuted" style={styles.ownPoints}>
           {t('leaderboard.ownPoints', { points: scoreText(user.total_score) })}
         </Text>
       </View>
@@ -37,18 +40,21 @@ const styles = StyleSheet.create({
   ownCard: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    padding: 14,
-    borderRadius: 14,
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.mdPlus,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.green,
   },
-  ownRank: { color: colors.green, fontSize: 22, fontWeight: '800' },
   flex: { flex: 1 },
-  name: { color: colors.text, fontSize: 15, fontWeight: '600', flexShrink: 1 },
-  ownPoints: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
-  tierPill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  tierPillText: { fontSize: 12, fontWeight: '700' },
+  name: { flexShrink: 1 },
+  ownPoints: { marginTop: spacing.xxs },
+  tierPill: {
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+  },
+  tierPillText: { fontSize: fontSizes.small, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 // The bottom sheet that proposes a session to an athlete, or answers one with a counter offer.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
@@ -10,7 +10,8 @@ import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
 import { SheetHeader } from '@/ui/SheetHeader';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { MapPickerModal } from './MapPickerModal';
 import { AthleteStep, MessageStep, ParkStep } from './ProposeSteps';
@@ -152,8 +153,10 @@ export function ProposeMeetupSheet({
             onClose={requestClose}
             closeHitSlop={8}
             style={styles.header}
-            titleStyle={styles.title}
-            subtitleStyle={styles.stepLine}
+            titleVariant="heading"
+            titleTone="textBright"
+            centred
+            subtitleVariant="small"
           />
           <View style={styles.progress}>
             <View
@@ -164,17 +167,22 @@ export function ProposeMeetupSheet({
           {showSummary ? (
             <View style={styles.summary} testID="propose-summary">
               {athlete ? (
-                <Text style={styles.summaryChip} numberOfLines={1}>
+                <Text variant="small" tone="textSoft" style={styles.summaryChip} numberOfLines={1}>
                   {athlete.name}
                 </Text>
               ) : null}
               {chosenPark ? (
-                <Text style={styles.summaryChip} numberOfLines={1}>
+                <Text variant="small" tone="textSoft" style={styles.summaryChip} numberOfLines={1}>
                   {chosenPark.name}
                 </Text>
               ) : null}
               {dayOffset !== null ? (
-                <Text style={styles.summaryChip} numberOfLines={1}>{`${hour}:${minute}`}</Text>
+                <Text
+                  variant="small"
+                  tone="textSoft"
+                  style={styles.summaryChip}
+                  numberOfLines={1}
+                >{`${hour}:${minute}`}</Text>
               ) : null}
             </View>
           ) : null}
@@ -182,7 +190,9 @@ export function ProposeMeetupSheet({
           {form.error ? (
             <View style={styles.error} accessibilityRole="alert">
               <Ionicons name="alert-circle" size={18} color={colors.redLight} />
-              <Text style={styles.errorText}>{form.error}</Text>
+              <Text tone="redLight" style={styles.errorText}>
+                {form.error}
+              </Text>
             </View>
           ) : null}
           <Button
@@ -193,7 +203,8 @@ export function ProposeMeetupSheet({
             // Dimmed while incomplete only; a sending button keeps its colour under the spinner.
             disabledStyle={!form.valid ? styles.off : false}
             style={styles.main}
-            labelStyle={styles.mainText}
+            labelVariant="label"
+            labelTone="greenInk"
             testID="propose-main"
           />
         </>
@@ -205,38 +216,38 @@ export function ProposeMeetupSheet({
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: colors.background,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 16,
+    borderTopLeftRadius: radii.xxxl,
+    borderTopRightRadius: radii.xxxl,
+    padding: spacing.lg,
   },
-  handle: { backgroundColor: colors.border, marginBottom: 10 },
-  header: { gap: 12, marginBottom: 0 },
-  title: { color: colors.textBright, fontSize: 17, textAlign: 'center' },
-  stepLine: { fontSize: 12, textAlign: 'center' },
-  progress: { height: 4, backgroundColor: colors.card, borderRadius: 2, marginVertical: 12 },
-  progressFill: { height: 4, backgroundColor: colors.green, borderRadius: 2 },
-  summary: { flexDirection: 'row', gap: 6, marginBottom: 10 },
-  summaryChip: {
-    color: colors.textSoft,
+  handle: { backgroundColor: colors.border, marginBottom: spacing.smPlus },
+  header: { gap: spacing.md, marginBottom: 0 },
+  progress: {
+    height: 4,
     backgroundColor: colors.card,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    fontSize: 12,
+    borderRadius: radii.xxs,
+    marginVertical: spacing.md,
+  },
+  progressFill: { height: 4, backgroundColor: colors.green, borderRadius: radii.xxs },
+  summary: { flexDirection: 'row', gap: spacing.xsPlus, marginBottom: spacing.smPlus },
+  summaryChip: {
+    backgroundColor: colors.card,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
     maxWidth: 140,
   },
   body: { flex: 1 },
   error: {
     flexDirection: 'row',
-    gap: 8,
+    gap: spacing.sm,
     alignItems: 'center',
     backgroundColor: colors.redLightA12,
-    borderRadius: 10,
-    padding: 10,
-    marginTop: 8,
+    borderRadius: radii.md,
+    padding: spacing.smPlus,
+    marginTop: spacing.sm,
   },
-  errorText: { color: colors.redLight, flex: 1 },
-  main: { marginTop: 12 },
+  errorText: { flex: 1 },
+  main: { marginTop: spacing.md },
   off: { opacity: 0.4 },
-  mainText: { color: colors.greenInk, fontSize: 15 },
 });

@@ -2,7 +2,7 @@
 // from the list or the map) and the message.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
@@ -11,7 +11,8 @@ import { Button } from '@/ui/Button';
 import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonList } from '@/ui/Skeleton';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { chipLook } from './chipLook';
 import { initialOf } from './meetupRules';
@@ -61,14 +62,20 @@ export function AthleteStep({
           <Image source={{ uri: item.picture }} style={styles.avatar} />
         ) : (
           <View style={[styles.avatar, styles.disc]}>
-            <Text style={styles.initial}>{initialOf(item.name)}</Text>
+            <Text weight="bold" tone="textBright">
+              {initialOf(item.name)}
+            </Text>
           </View>
         )}
         <View style={styles.rowText}>
           <Text style={styles.rowName} numberOfLines={1}>
             {item.name}
           </Text>
-          {item.tier ? <Text style={styles.rowSub}>{item.tier}</Text> : null}
+          {item.tier ? (
+            <Text variant="small" tone="textMuted">
+              {item.tier}
+            </Text>
+          ) : null}
         </View>
         <Ionicons
           name={isChosen ? 'checkmark-circle' : 'chevron-forward'}
@@ -92,7 +99,9 @@ export function AthleteStep({
       ) : failed ? (
         <LoadFailure onRetry={onRetry} />
       ) : shown.length === 0 ? (
-        <Text style={styles.none}>{t('social.propose.noAthlete')}</Text>
+        <Text tone="textMuted" style={styles.none}>
+          {t('social.propose.noAthlete')}
+        </Text>
       ) : (
         <FlatList
           data={shown}
@@ -154,12 +163,16 @@ export function ParkStep({ parks, query, onQuery, chosenId, onChoose, onOpenMap 
         onPress={onOpenMap}
         icon={<Ionicons name="map-outline" size={18} color={colors.green} />}
         style={styles.mapButton}
-        labelStyle={styles.mapText}
+        labelVariant="body"
+        labelWeight="semibold"
+        labelTone="green"
       />
       {parks.length === 0 ? (
         <SkeletonList count={4} avatarSize={36} />
       ) : shown.length === 0 ? (
-        <Text style={styles.none}>{t('social.propose.noPark')}</Text>
+        <Text tone="textMuted" style={styles.none}>
+          {t('social.propose.noPark')}
+        </Text>
       ) : (
         <FlatList
           data={shown}
@@ -192,7 +205,9 @@ export function MessageStep({
   const { t } = useTranslation();
   return (
     <View style={styles.message}>
-      <Text style={styles.label}>{t('social.propose.messageHint')}</Text>
+      <Text variant="note" weight="semibold" tone="textMuted">
+        {t('social.propose.messageHint')}
+      </Text>
       <Tabs<MeetupMessageKey | ''>
         role="button"
         fill={false}
@@ -205,11 +220,14 @@ export function MessageStep({
         style={styles.chips}
         tabStyle={styles.chip}
         selectedTabStyle={chipLook.chosen}
-        labelStyle={styles.chipText}
+        labelVariant="note"
+        labelWeight="regular"
         color={colors.textSoft}
         selectedColor={colors.green}
       />
-      <Text style={styles.label}>{t('social.propose.customLabel')}</Text>
+      <Text variant="note" weight="semibold" tone="textMuted">
+        {t('social.propose.customLabel')}
+      </Text>
       <TextInput
         style={[styles.search, styles.textBox]}
         multiline
@@ -219,7 +237,11 @@ export function MessageStep({
         onChangeText={(text) => onMessageText(clampMessage(text))}
         maxLength={MESSAGE_MAX}
       />
-      <Text style={styles.count}>{`${messageText.length}/${MESSAGE_MAX}`}</Text>
+      <Text
+        variant="small"
+        tone="textFaint"
+        style={styles.count}
+      >{`${messageText.length}/${MESSAGE_MAX}`}</Text>
     </View>
   );
 }
@@ -228,33 +250,38 @@ const styles = StyleSheet.create({
   search: {
     backgroundColor: colors.card,
     color: colors.textBright,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 10,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    marginBottom: spacing.smPlus,
   },
   textBox: { minHeight: 90, textAlignVertical: 'top' },
   mapButton: {
     justifyContent: 'flex-start',
-    gap: 6,
-    marginBottom: 10,
+    gap: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
     paddingVertical: 0,
     borderRadius: 0,
   },
-  mapText: { color: colors.green, fontSize: 14, fontWeight: '600' },
-  none: { color: colors.textMuted, textAlign: 'center', marginTop: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10 },
+  none: { textAlign: 'center', marginTop: spacing.xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    paddingVertical: spacing.smPlus,
+  },
   avatar: { width: 36, height: 36, borderRadius: 18 },
   disc: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  initial: { color: colors.textBright, fontWeight: '700' },
   rowText: { flex: 1 },
-  rowName: { color: colors.textBright, fontSize: 15 },
-  rowSub: { color: colors.textMuted, fontSize: 12 },
-  message: { gap: 10 },
-  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
+  rowName: { color: colors.textBright, fontSize: fontSizes.label },
+  message: { gap: spacing.smPlus },
   chips: { flexWrap: 'wrap' },
   // Top-aligned, as a chip beside a taller chosen one is stretched.
-  chip: { alignItems: 'flex-start', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 7 },
-  chipText: { fontSize: 13, fontWeight: 'normal' },
-  count: { color: colors.textFaint, fontSize: 12, alignSelf: 'flex-end' },
+  chip: {
+    alignItems: 'flex-start',
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.md,
+    paddingVertical: 7,
+  },
+  count: { alignSelf: 'flex-end' },
 });

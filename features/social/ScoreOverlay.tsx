@@ -1,10 +1,11 @@
 // The dimmed card over the challenge where a participant types and sends a score.
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Overlay } from '@/ui/Modality';
 import { SheetHeader } from '@/ui/SheetHeader';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface ScoreOverlayProps {
   exercise: string;
@@ -35,9 +36,11 @@ export function ScoreOverlay({
           closeSize={22}
           closeHitSlop={8}
           style={styles.overlayHeader}
-          titleStyle={styles.overlayTitle}
+          titleVariant="subtitle"
         />
-        <Text style={styles.muted}>Enter your best {exercise} count</Text>
+        <Text variant="note" tone="textMuted">
+          Enter your best {exercise} count
+        </Text>
         <TextInput
           style={styles.input}
           value={scoreText}
@@ -48,7 +51,7 @@ export function ScoreOverlay({
           accessibilityLabel="Enter reps"
         />
         {scoreError ? (
-          <Text style={styles.error} accessibilityRole="alert">
+          <Text variant="note" tone="redLight" accessibilityRole="alert">
             {scoreError}
           </Text>
         ) : null}
@@ -57,7 +60,7 @@ export function ScoreOverlay({
           onPress={onSubmit}
           disabled={busy || scoreText === ''}
           style={styles.button}
-          labelStyle={styles.buttonLabel}
+          labelVariant="body"
         />
       </View>
     </Overlay>
@@ -70,27 +73,28 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
   overlayCard: {
     width: '100%',
     backgroundColor: colors.card,
-    borderRadius: 16,
-    padding: 20,
-    gap: 12,
+    borderRadius: radii.xxl,
+    padding: spacing.xl,
+    gap: spacing.md,
   },
   overlayHeader: { marginBottom: 0 },
-  overlayTitle: { fontSize: 18 },
   input: {
     backgroundColor: colors.background,
     color: colors.text,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 16,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.smPlus,
+    fontSize: fontSizes.lead,
   },
-  muted: { color: colors.textMuted, fontSize: 13 },
-  error: { color: colors.redLight, fontSize: 13 },
-  button: { gap: 6, paddingVertical: 12, paddingHorizontal: 16, borderRadius: 12 },
-  buttonLabel: { fontSize: 14 },
+  button: {
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radii.lg,
+  },
 });

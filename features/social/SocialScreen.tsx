@@ -2,8 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
@@ -19,10 +18,12 @@ import { socialBody, type SubTab } from './socialRules';
 import { useMeetupActions } from './useMeetupActions';
 import { useMeetupLoads } from './useMeetupLoads';
 import { useProposeSheets } from './useProposeSheets';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Button } from '@/ui/Button';
 import { PageHeader } from '@/ui/PageHeader';
 import { Tabs, type TabItem } from '@/ui/Tabs';
+import { Text } from '@/ui/Text';
+import { Screen } from '@/ui/Screen';
 
 const SUB_TABS: { key: SubTab; label: string }[] = [
   { key: 'upcoming', label: 'social.tabUpcoming' },
@@ -35,7 +36,6 @@ const meetupKey = (m: Meetup) => m.id;
 
 export default function SocialScreen() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
   const { toast, showToast, hideToast } = useToast();
   const [subTab, setSubTab] = useState<SubTab>('upcoming');
@@ -73,8 +73,12 @@ export default function SocialScreen() {
   ) => (
     <View style={styles.state}>
       <Ionicons name={icon} size={40} color={colors.textFaint} />
-      <Text style={styles.stateTitle}>{title}</Text>
-      <Text style={styles.stateBody}>{text}</Text>
+      <Text variant="heading" tone="textBright" style={styles.stateTitle}>
+        {title}
+      </Text>
+      <Text variant="body" tone="textMuted" style={styles.stateBody}>
+        {text}
+      </Text>
       {action}
     </View>
   );
@@ -85,7 +89,8 @@ export default function SocialScreen() {
       onPress={sheets.openNew}
       icon={<Ionicons name="add-circle-outline" size={18} color={colors.greenInk} />}
       style={styles.cta}
-      labelStyle={styles.ctaText}
+      labelVariant="label"
+      labelTone="greenInk"
     />
   );
 
@@ -100,7 +105,9 @@ export default function SocialScreen() {
           accessibilityLabel: null,
           trailing: (
             <View style={styles.soon}>
-              <Text style={styles.soonText}>{soon}</Text>
+              <Text variant="tiny" weight="bold" tone="amberLight">
+                {soon}
+              </Text>
             </View>
           ),
         }
@@ -108,15 +115,16 @@ export default function SocialScreen() {
   });
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen>
       <PageHeader
         title={t('social.title')}
         subtitle={t('social.subtitle')}
         helpLabel={t('social.help.title')}
         onHelp={() => setHelpOpen(true)}
         style={styles.header}
-        titleStyle={styles.title}
-        subtitleStyle={styles.subtitle}
+        titleVariant="hero"
+        titleTone="textBright"
+        subtitleVariant="note"
       />
 
       <View style={styles.top}>{proposeButton}</View>
@@ -128,7 +136,7 @@ export default function SocialScreen() {
         style={styles.tabs}
         tabStyle={styles.tab}
         selectedTabStyle={styles.tabActive}
-        labelStyle={styles.tabText}
+        labelVariant="note"
         selectedColor={colors.green}
       />
 
@@ -166,7 +174,8 @@ export default function SocialScreen() {
                     label={t('social.err.retry')}
                     onPress={loads.retry}
                     style={styles.retry}
-                    labelStyle={styles.retryText}
+                    labelVariant="body"
+                    labelTone="green"
                   />,
                 )
               : null}
@@ -219,37 +228,39 @@ export default function SocialScreen() {
 
       <HelpSheet visible={helpOpen} onClose={() => setHelpOpen(false)} {...help} />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
   header: { paddingBottom: 0 },
-  title: { color: colors.textBright, fontSize: 26 },
-  subtitle: { fontSize: 13 },
-  top: { paddingHorizontal: 16, marginTop: 12 },
-  cta: { gap: 6, paddingVertical: 12 },
-  ctaText: { color: colors.greenInk, fontSize: 15 },
-  tabs: { paddingHorizontal: 16, marginTop: 12 },
-  tab: { gap: 4, paddingVertical: 9 },
+  top: { paddingHorizontal: spacing.lg, marginTop: spacing.md },
+  cta: { gap: spacing.xsPlus, paddingVertical: spacing.md },
+  tabs: { paddingHorizontal: spacing.lg, marginTop: spacing.md },
+  tab: { gap: spacing.xs, paddingVertical: 9 },
   tabActive: { backgroundColor: colors.greenA20 },
-  tabText: { fontSize: 13 },
-  soon: { backgroundColor: colors.amberLightA20, borderRadius: 6, paddingHorizontal: 4 },
-  soonText: { color: colors.amberLight, fontSize: 10, fontWeight: '700' },
-  body: { flex: 1, marginTop: 12 },
-  bodyContent: { paddingHorizontal: 16, paddingBottom: 32 },
-  placeholder: { marginBottom: 12 },
-  state: { alignItems: 'center', paddingVertical: 40, gap: 8, paddingHorizontal: 16 },
-  stateTitle: { color: colors.textBright, fontSize: 17, fontWeight: '700', textAlign: 'center' },
-  stateBody: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
-  retry: {
-    marginTop: 8,
-    backgroundColor: colors.card,
-    borderRadius: 12,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+  soon: {
+    backgroundColor: colors.amberLightA20,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.xs,
   },
-  retryText: { color: colors.green, fontSize: 14 },
-  emptyCta: { paddingHorizontal: 24 },
+  body: { flex: 1, marginTop: spacing.md },
+  bodyContent: { paddingHorizontal: spacing.lg, paddingBottom: spacing.xxxl },
+  placeholder: { marginBottom: spacing.md },
+  state: {
+    alignItems: 'center',
+    paddingVertical: spacing.huge,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  stateTitle: { textAlign: 'center' },
+  stateBody: { textAlign: 'center' },
+  retry: {
+    marginTop: spacing.sm,
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.smPlus,
+  },
+  emptyCta: { paddingHorizontal: spacing.xxl },
 });

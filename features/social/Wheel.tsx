@@ -5,7 +5,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type AccessibilityActionEvent,
   type NativeScrollEvent,
@@ -13,7 +12,8 @@ import {
 } from 'react-native';
 
 import { rowAt } from './scheduling';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export const ROW_HEIGHT = 44;
 export const WHEEL_HEIGHT = 220;
@@ -144,6 +144,6 @@ const styles = StyleSheet.create({
   wheel: { height: WHEEL_HEIGHT, width: 72 },
   content: { paddingVertical: MARGIN },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.textFaint, fontSize: 20, fontVariant: ['tabular-nums'] },
-  current: { color: colors.textBright, fontSize: 26, fontWeight: '700' },
+  text: { color: colors.textFaint, fontSize: fontSizes.title, fontVariant: ['tabular-nums'] },
+  current: { color: colors.textBright, fontSize: fontSizes.hero, fontWeight: '700' },
 });

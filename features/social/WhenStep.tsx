@@ -1,13 +1,14 @@
 // The day chips and the hour and minute wheels of a proposal.
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 
 import { dayChips, HOURS, MINUTES } from './scheduling';
 import { ROW_HEIGHT, Wheel, WHEEL_HEIGHT } from './Wheel';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Tabs } from '@/ui/Tabs';
+import { Text } from '@/ui/Text';
 
 import { chipLook } from './chipLook';
 
@@ -26,7 +27,9 @@ export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: W
   const chips = dayChips((k) => tDynamic(k));
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Text style={styles.label}>{t('social.propose.pickDay')}</Text>
+      <Text variant="note" weight="semibold" tone="textMuted">
+        {t('social.propose.pickDay')}
+      </Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -39,22 +42,30 @@ export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: W
             key: String(chip.offset),
             label: chip.label,
             accessibilityLabel: `${chip.label} ${chip.line}`,
-            trailing: <Text style={styles.chipLine}>{chip.line}</Text>,
+            trailing: (
+              <Text variant="caption" tone="textMuted">
+                {chip.line}
+              </Text>
+            ),
           }))}
           selected={String(dayOffset)}
           onSelect={(key) => onDay(Number(key))}
           tabStyle={styles.chip}
           selectedTabStyle={chipLook.chosen}
-          labelStyle={styles.chipLabel}
+          labelVariant="note"
           color={colors.textBright}
           selectedColor={colors.green}
         />
       </ScrollView>
-      <Text style={styles.label}>{t('social.propose.pickTime')}</Text>
+      <Text variant="note" weight="semibold" tone="textMuted">
+        {t('social.propose.pickTime')}
+      </Text>
       <View style={styles.picker}>
         <View style={styles.band} pointerEvents="none" />
         <Wheel data={HOURS} value={hour} onChange={onHour} label={t('social.propose.hourLabel')} />
-        <Text style={styles.colon}>:</Text>
+        <Text variant="hero" weight="bold" tone="textBright" style={styles.colon}>
+          :
+        </Text>
         <Wheel
           data={MINUTES}
           value={minute}
@@ -67,19 +78,16 @@ export function WhenStep({ dayOffset, hour, minute, onDay, onHour, onMinute }: W
 }
 
 const styles = StyleSheet.create({
-  body: { paddingBottom: 16, gap: 10 },
-  label: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  chips: { gap: 8, paddingVertical: 4 },
+  body: { paddingBottom: spacing.lg, gap: spacing.smPlus },
+  chips: { gap: spacing.sm, paddingVertical: spacing.xs },
   chip: {
     flexDirection: 'column',
     justifyContent: 'flex-start',
     gap: 0,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     minWidth: 72,
   },
-  chipLabel: { fontSize: 13 },
-  chipLine: { color: colors.textMuted, fontSize: 11 },
   picker: {
     height: WHEEL_HEIGHT,
     flexDirection: 'row',
@@ -92,8 +100,8 @@ const styles = StyleSheet.create({
     right: 0,
     top: (WHEEL_HEIGHT - ROW_HEIGHT) / 2,
     height: ROW_HEIGHT,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.greenA12,
   },
-  colon: { color: colors.textBright, fontSize: 26, fontWeight: '700', marginHorizontal: 8 },
+  colon: { marginHorizontal: spacing.sm },
 });

@@ -1,13 +1,13 @@
 // The AI coach: a programme generated from a short form, and an analysis of recent progress.
 import { useState } from 'react';
-import { LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 
 import { useGoBack } from '@/core/navigation/goBack';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
+import { Screen } from '@/ui/Screen';
 
 import { buildProgramRequest, DEFAULT_DAYS, MISSING_CHOICE, nextOpenCategory } from './coach/rules';
 import type { CoachGoal, CoachLevel } from './coach/types';
@@ -20,7 +20,6 @@ type Tab = 'generate' | 'analyze';
 
 export default function AICoachScreen() {
   const goBack = useGoBack('workout/ai-coach');
-  const insets = useSafeAreaInsets();
   const { toast, showToast, hideToast } = useToast();
   const [tab, setTab] = useState<Tab>('generate');
   const [goal, setGoal] = useState<CoachGoal | null>(null);
@@ -46,7 +45,7 @@ export default function AICoachScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen>
       <ScreenHeader
         title="AI Coach"
         backLabel="Back"
@@ -54,8 +53,10 @@ export default function AICoachScreen() {
         alignTitle="left"
         safeArea={false}
         style={styles.header}
-        sideStyle={styles.headerSide}
-        titleStyle={styles.title}
+        side="icon"
+        titleVariant="headline"
+        titleTone="textBright"
+        titleInset="mdPlus"
       />
       <Tabs<Tab>
         items={[
@@ -81,7 +82,7 @@ export default function AICoachScreen() {
         style={styles.tabs}
         tabStyle={styles.tab}
         selectedTabStyle={styles.tabActive}
-        labelStyle={styles.tabText}
+        labelWeight="bold"
       />
       <ScrollView contentContainerStyle={styles.body}>
         <Toast
@@ -113,29 +114,25 @@ export default function AICoachScreen() {
           <ProgressAnalysis analysis={analysis} busy={busy} onAnalyze={coach.analyzeProgress} />
         )}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0 },
-  headerSide: { width: 24, height: 'auto' },
-  title: {
-    marginLeft: 14,
-    color: colors.textBright,
-    fontSize: 22,
-    fontWeight: '800',
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.lg,
+    borderBottomWidth: 0,
   },
   tabs: { gap: 0, borderBottomWidth: 1, borderBottomColor: colors.card },
   tab: {
-    paddingVertical: 12,
+    paddingVertical: spacing.md,
     borderRadius: 0,
     backgroundColor: 'transparent',
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
   tabActive: { backgroundColor: 'transparent', borderBottomColor: colors.amber },
-  tabText: { fontWeight: '700' },
-  body: { padding: 16, paddingBottom: 48 },
+  body: { padding: spacing.lg, paddingBottom: spacing.jumbo },
 });

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tDynamic } from '@/core/i18n';
@@ -17,8 +17,9 @@ import { DistributionCard, FamilySection } from './analysis/familyCards';
 import { RestCard, TimeCard, UnavailableBanner, WeekCard } from './analysis/weekCards';
 import type { WeeklyAnalysis } from './analysis/types';
 import { useWeeklyAnalysis } from './analysis/useWeeklyAnalysis';
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, radii, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
+import { Text } from '@/ui/Text';
 
 interface AnalysisScreenProps {
   embedded?: boolean;
@@ -32,7 +33,9 @@ function Header({ embedded }: { embedded: boolean }) {
       {embedded ? (
         <View style={styles.flex} />
       ) : (
-        <Text style={styles.title}>{t('tabs.analysis')}</Text>
+        <Text variant="large" tone="textBright" style={styles.title}>
+          {t('tabs.analysis')}
+        </Text>
       )}
       <IconButton
         icon="help-circle-outline"
@@ -65,13 +68,16 @@ function ErrorView({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.centred}>
       <Ionicons name="cloud-offline-outline" size={48} color={colors.textFaint} />
-      <Text style={styles.centredText}>{t('analysis.error')}</Text>
+      <Text variant="body" tone="textMuted" style={styles.centredText}>
+        {t('analysis.error')}
+      </Text>
       <Button
         variant="secondary"
         label={t('common.retry')}
         onPress={onRetry}
         style={styles.outlined}
-        labelStyle={styles.outlinedText}
+        labelVariant="body"
+        labelTone="green"
       />
     </View>
   );
@@ -85,12 +91,16 @@ function LockedView({ analysis }: { analysis: WeeklyAnalysis }) {
       <View style={styles.lockBadge}>
         <Ionicons name="lock-closed" size={34} color={colors.amber} />
       </View>
-      <Text style={styles.lockedTitle}>{t('analysis.lockedTitle')}</Text>
-      <Text style={styles.centredText}>{t('analysis.lockedSubtitle')}</Text>
+      <Text variant="title" weight="heavy" tone="textBright">
+        {t('analysis.lockedTitle')}
+      </Text>
+      <Text variant="body" tone="textMuted" style={styles.centredText}>
+        {t('analysis.lockedSubtitle')}
+      </Text>
       <View style={styles.lockTrack} testID="locked-track">
         <View testID="locked-fill" style={[styles.lockFill, { width: `${progress.fillPct}%` }]} />
       </View>
-      <Text style={styles.lockedProgress}>
+      <Text variant="body" weight="bold" tone="textBright">
         {t('analysis.lockedProgress', { done: progress.done, total: progress.total })}
       </Text>
     </View>
@@ -137,10 +147,13 @@ function MainView({
         onPress={onRegenerate}
         icon={<Ionicons name="refresh" size={16} color={colors.green} />}
         style={styles.regenerate}
-        labelStyle={styles.outlinedText}
+        labelVariant="body"
+        labelTone="green"
         disabledStyle={styles.regenerateBusy}
       />
-      <Text style={styles.disclaimer}>{t('analysis.disclaimer')}</Text>
+      <Text variant="caption" tone="textFaint" style={styles.disclaimer}>
+        {t('analysis.disclaimer')}
+      </Text>
     </ScrollView>
   );
 }
@@ -175,27 +188,32 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  headerEmbedded: { paddingTop: 4, paddingBottom: 6 },
-  title: { flex: 1, color: colors.textBright, fontSize: 24, fontWeight: '800' },
-  body: { padding: 16, paddingBottom: 40 },
-  gap: { marginTop: 14 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  centredText: { color: colors.textMuted, fontSize: 14, textAlign: 'center', lineHeight: 20 },
+  headerEmbedded: { paddingTop: spacing.xs, paddingBottom: spacing.xsPlus },
+  title: { flex: 1 },
+  body: { padding: spacing.lg, paddingBottom: spacing.huge },
+  gap: { marginTop: spacing.mdPlus },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxxl,
+    gap: spacing.md,
+  },
+  centredText: { textAlign: 'center', lineHeight: lineHeights.md },
   outlined: {
     borderWidth: 1,
     borderColor: colors.green,
-    borderRadius: 12,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    marginTop: 8,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.smPlus,
+    marginTop: spacing.sm,
   },
-  outlinedText: { color: colors.green, fontSize: 14 },
   lockBadge: {
     width: 80,
     height: 80,
@@ -204,24 +222,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lockedTitle: { color: colors.textBright, fontSize: 20, fontWeight: '800' },
   lockTrack: {
     width: '80%',
     height: 10,
     borderRadius: 5,
     backgroundColor: colors.card,
     overflow: 'hidden',
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   lockFill: { height: 10, borderRadius: 5, backgroundColor: colors.amber },
-  lockedProgress: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
   regenerate: {
     borderWidth: 1,
     borderColor: colors.green,
-    borderRadius: 12,
-    paddingVertical: 12,
-    marginTop: 6,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.md,
+    marginTop: spacing.xsPlus,
   },
   regenerateBusy: { opacity: 0.6 },
-  disclaimer: { color: colors.textFaint, fontSize: 11, textAlign: 'center', marginTop: 14 },
+  disclaimer: { textAlign: 'center', marginTop: spacing.mdPlus },
 });

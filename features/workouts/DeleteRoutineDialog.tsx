@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { ModalWindow } from '@/ui/Modality';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export function DeleteRoutineDialog({
   visible,
@@ -42,22 +43,28 @@ export function DeleteRoutineDialog({
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Card style={styles.dialog} testID="delete-dialog">
           <Ionicons name="trash" size={36} color={colors.red} />
-          <Text style={styles.dialogTitle}>{t('workoutTab.deleteTitle')}</Text>
-          <Text style={styles.dialogBody}>{t('workoutTab.deleteConfirmBody')}</Text>
+          <Text variant="subtitle" tone="textBright">
+            {t('workoutTab.deleteTitle')}
+          </Text>
+          <Text variant="body" tone="textMuted" style={styles.dialogBody}>
+            {t('workoutTab.deleteConfirmBody')}
+          </Text>
           <View style={styles.dialogButtons}>
             <Button
               variant="secondary"
               label={t('common.cancel')}
               onPress={onCancel}
               style={[styles.dialogButton, styles.cancel]}
-              labelStyle={styles.actionLabel}
+              labelVariant="body"
+              labelTone="text"
             />
             <Button
               variant="danger"
               label={t('common.delete')}
               onPress={onConfirm}
               style={styles.dialogButton}
-              labelStyle={styles.actionLabel}
+              labelVariant="body"
+              labelTone="text"
             />
           </View>
         </Card>
@@ -67,13 +74,12 @@ export function DeleteRoutineDialog({
 }
 
 const styles = StyleSheet.create({
-  actionLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
   backdrop: {
     flex: 1,
     backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 32,
+    padding: spacing.xxxl,
   },
   dialog: {
     width: '100%',
@@ -81,11 +87,15 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 22,
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
   },
-  dialogTitle: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
-  dialogBody: { color: colors.textMuted, fontSize: 14, textAlign: 'center' },
-  dialogButtons: { flexDirection: 'row', gap: 10, marginTop: 8, alignSelf: 'stretch' },
-  dialogButton: { flex: 1, borderRadius: 10, paddingVertical: 12 },
+  dialogBody: { textAlign: 'center' },
+  dialogButtons: {
+    flexDirection: 'row',
+    gap: spacing.smPlus,
+    marginTop: spacing.sm,
+    alignSelf: 'stretch',
+  },
+  dialogButton: { flex: 1, borderRadius: radii.md, paddingVertical: spacing.md },
   cancel: { backgroundColor: colors.border },
 });

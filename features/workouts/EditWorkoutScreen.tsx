@@ -4,15 +4,16 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, spacing } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
+import { Text } from '@/ui/Text';
 import { useGoBack } from '@/core/navigation/goBack';
 
 import { editBody, keptFields, NEW_ROUTINE_KEPT, type RoutineKept } from './entryForm';
@@ -91,8 +92,10 @@ export default function EditWorkoutScreen() {
         />
         <View style={styles.notice} accessibilityRole="alert">
           <Ionicons name="alert-circle-outline" size={40} color={colors.textFaint} />
-          <Text style={styles.noticeTitle}>{t('workout.log.cannotOpen')}</Text>
-          <Text style={styles.noticeBody}>
+          <Text variant="subtitle" tone="text" style={styles.noticeTitle}>
+            {t('workout.log.cannotOpen')}
+          </Text>
+          <Text variant="label" tone="textMuted" style={styles.noticeBody}>
             {unopenable === 'notFound' ? t('workout.log.cannotOpenBody') : t('common.loadFailed')}
           </Text>
           <Button label={t('common.back')} onPress={() => goBack()} style={styles.noticeButton} />
@@ -123,8 +126,14 @@ export default function EditWorkoutScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  notice: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  noticeTitle: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  noticeBody: { color: colors.textMuted, fontSize: 15, textAlign: 'center', lineHeight: 21 },
-  noticeButton: { marginTop: 8, paddingHorizontal: 24 },
+  notice: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.md,
+  },
+  noticeTitle: { textAlign: 'center' },
+  noticeBody: { textAlign: 'center', lineHeight: lineHeights.lg },
+  noticeButton: { marginTop: spacing.sm, paddingHorizontal: spacing.xxl },
 });

@@ -1,10 +1,11 @@
 // The exercises a routine form holds, each with its detail and a remove button.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { WeightUnit } from '@/core/weight';
 
 import { entryDetail, type EntryWriter } from './entryForm';
@@ -32,8 +33,12 @@ export function EntryList({
         <View key={index} style={[panelRow.row, panelRow.listed]} testID="routine-entry">
           <ExerciseIcon name={entry.exercise_name} size={28} />
           <View style={styles.entryText}>
-            <Text style={styles.label}>{entry.exercise_name}</Text>
-            <Text style={styles.sub}>{entryDetail(entry, unit, writer)}</Text>
+            <Text variant="label" weight="semibold" tone="textBright">
+              {entry.exercise_name}
+            </Text>
+            <Text variant="note" tone="textMuted" style={styles.sub}>
+              {entryDetail(entry, unit, writer)}
+            </Text>
           </View>
           <IconButton
             icon="trash-outline"
@@ -50,7 +55,6 @@ export function EntryList({
 }
 
 const styles = StyleSheet.create({
-  label: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
-  sub: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  sub: { marginTop: spacing.xxs },
   entryText: { flex: 1 },
 });

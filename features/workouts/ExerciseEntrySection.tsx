@@ -6,7 +6,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -15,7 +14,8 @@ import {
 import { ExerciseIcon } from '@/artwork';
 import { tDynamic } from '@/core/i18n';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { WeightUnit } from '@/core/weight';
 
 import { isTimedField } from './entryForm';
@@ -42,7 +42,9 @@ function NumberField({
 }) {
   return (
     <View style={styles.numberField}>
-      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text variant="note" tone="textMuted" style={styles.fieldLabel}>
+        {label}
+      </Text>
       <TextInput
         style={styles.input}
         value={value}
@@ -101,7 +103,12 @@ export function ExerciseEntrySection({
               ) : (
                 <ExerciseIcon name={category.icon.key} size={22} color={colors.green} />
               )}
-              <Text style={styles.categoryLabel}>
+              <Text
+                variant="label"
+                weight="semibold"
+                tone="textBright"
+                style={styles.categoryLabel}
+              >
                 {label} ({category.exercises.length})
               </Text>
               <OpenChevron open={open} />
@@ -217,40 +224,50 @@ export function ExerciseEntrySection({
 const styles = StyleSheet.create({
   input: {
     backgroundColor: colors.card,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     color: colors.textBright,
-    fontSize: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    fontSize: fontSizes.lead,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
-  gap: { marginTop: 12 },
-  label: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
-  sub: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  gap: { marginTop: spacing.md },
+  label: { color: colors.textBright, fontSize: fontSizes.label, fontWeight: '600' },
+  sub: { color: colors.textMuted, fontSize: fontSizes.note, marginTop: spacing.xxs },
   dismiss: {
     justifyContent: 'flex-start',
-    gap: 6,
+    gap: spacing.xsPlus,
     paddingVertical: 0,
     borderRadius: 0,
-    marginBottom: 10,
+    marginBottom: spacing.smPlus,
   },
   plain: { fontWeight: 'normal' },
-  category: { backgroundColor: colors.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
-  categoryHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  categoryLabel: { flex: 1, color: colors.textBright, fontSize: 15, fontWeight: '600' },
+  category: {
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    marginBottom: spacing.sm,
+    overflow: 'hidden',
+  },
+  categoryHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.mdPlus,
+  },
+  categoryLabel: { flex: 1 },
   quick: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lgPlus,
+    paddingVertical: spacing.smPlus,
     borderTopWidth: 1,
     borderTopColor: colors.border,
   },
-  quickName: { flex: 1, fontSize: 15 },
-  row: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  quickName: { flex: 1, fontSize: fontSizes.label },
+  row: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.md },
   numberField: { flex: 1 },
-  fieldLabel: { color: colors.textMuted, fontSize: 13, marginBottom: 6 },
-  addButton: { borderRadius: 12, marginTop: 16 },
+  fieldLabel: { marginBottom: spacing.xsPlus },
+  addButton: { borderRadius: radii.lg, marginTop: spacing.lg },
 });

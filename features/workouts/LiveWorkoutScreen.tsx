@@ -13,6 +13,7 @@ import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { ChoiceSheet } from '@/ui/ChoiceSheet';
 import { colors } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
+import { Screen } from '@/ui/Screen';
 
 import { ActiveView } from './live/ActiveView';
 import { buildLiveSets } from './live/liveSets';
@@ -205,7 +206,7 @@ export default function LiveWorkoutScreen() {
   return (
     <View style={styles.root}>
       {phase === 'setup' ? (
-        <View style={[styles.root, { paddingTop: insets.top }]}>
+        <Screen>
           <SetupView
             routines={setup.routines}
             routinesLoading={setup.routinesLoading}
@@ -227,7 +228,7 @@ export default function LiveWorkoutScreen() {
             onBack={leave}
             bottomInset={insets.bottom}
           />
-        </View>
+        </Screen>
       ) : null}
       {phase === 'active' ? (
         <ActiveView

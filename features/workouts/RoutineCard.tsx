@@ -1,14 +1,15 @@
 // One routine of the Workout page: its exercises, and edit, use and delete.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 import type { WeightUnit } from '@/core/weight';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { formatExercisePreview } from './preview';
 import type { Routine } from './routines';
@@ -38,15 +39,21 @@ export function RoutineCard({
   const count = exercises.length;
   return (
     <Card style={styles.card} testID="routine-card">
-      <Text style={styles.cardName}>{routine.name}</Text>
+      <Text variant="subtitle" tone="textBright">
+        {routine.name}
+      </Text>
       {routine.description ? (
-        <Text style={styles.cardDescription}>{routine.description}</Text>
+        <Text variant="body" tone="textMuted" style={styles.cardDescription}>
+          {routine.description}
+        </Text>
       ) : null}
       <View style={styles.previews}>
         {shown.map((exercise, index) => (
           <View key={index} style={styles.preview}>
             <ExerciseIcon name={exercise.exercise_name} size={22} />
-            <Text style={styles.previewText}>{formatExercisePreview(exercise, unit)}</Text>
+            <Text variant="body" tone="textBright" style={styles.previewText}>
+              {formatExercisePreview(exercise, unit)}
+            </Text>
           </View>
         ))}
       </View>
@@ -56,7 +63,9 @@ export function RoutineCard({
           label={expanded ? t('workoutTab.showLess') : t('workoutTab.showAll', { count })}
           onPress={onToggle}
           style={styles.toggle}
-          labelStyle={styles.toggleText}
+          labelVariant="note"
+          labelWeight="semibold"
+          labelTone="green"
           trailing={
             <Ionicons
               name={expanded ? 'chevron-up' : 'chevron-down'}
@@ -66,7 +75,9 @@ export function RoutineCard({
           }
         />
       ) : (
-        <Text style={styles.countText}>{t('profile.exercisesCount', { count })}</Text>
+        <Text variant="note" tone="textMuted" style={styles.countText}>
+          {t('profile.exercisesCount', { count })}
+        </Text>
       )}
       <View style={styles.actions}>
         <Button
@@ -75,14 +86,16 @@ export function RoutineCard({
           onPress={onEdit}
           icon={<Ionicons name="pencil" size={16} color={colors.textBright} />}
           style={styles.action}
-          labelStyle={styles.actionLabel}
+          labelVariant="body"
+          labelTone="text"
         />
         <Button
           label={t('workoutTab.use')}
           onPress={onUse}
           icon={<Ionicons name="play" size={16} color={colors.text} />}
           style={[styles.action, styles.use]}
-          labelStyle={styles.actionLabel}
+          labelVariant="body"
+          labelTone="text"
         />
         <IconButton
           icon="trash-outline"
@@ -98,36 +111,33 @@ export function RoutineCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 14 },
-  cardName: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
-  cardDescription: { color: colors.textMuted, fontSize: 14, marginTop: 4 },
-  previews: { marginTop: 12, gap: 8 },
-  preview: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  previewText: { color: colors.textBright, fontSize: 14, flexShrink: 1 },
+  card: { marginBottom: spacing.mdPlus },
+  cardDescription: { marginTop: spacing.xs },
+  previews: { marginTop: spacing.md, gap: spacing.sm },
+  preview: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  previewText: { flexShrink: 1 },
   toggle: {
     justifyContent: 'flex-start',
-    gap: 4,
+    gap: spacing.xs,
     paddingVertical: 0,
     borderRadius: 0,
-    marginTop: 10,
+    marginTop: spacing.smPlus,
   },
-  toggleText: { color: colors.green, fontSize: 13, fontWeight: '600' },
-  countText: { color: colors.textMuted, fontSize: 13, marginTop: 10 },
-  actions: { flexDirection: 'row', gap: 10, marginTop: 14 },
+  countText: { marginTop: spacing.smPlus },
+  actions: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.mdPlus },
   action: {
     flex: 1,
-    gap: 6,
+    gap: spacing.xsPlus,
     backgroundColor: colors.border,
-    borderRadius: 10,
-    paddingVertical: 10,
+    borderRadius: radii.md,
+    paddingVertical: spacing.smPlus,
   },
   use: { backgroundColor: colors.green },
-  actionLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
   deleteButton: {
     width: 44,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.redA15,
-    borderRadius: 10,
+    borderRadius: radii.md,
   },
 });

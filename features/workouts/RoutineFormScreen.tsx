@@ -1,15 +1,16 @@
 // The page of a routine form: its header with close and save over the fields, above the keyboard.
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { IconName } from '@/ui/iconName';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { SkeletonScreen } from '@/ui/Skeleton';
 import { Toast, type ToastControls } from '@/ui/Toast';
+import { Text } from '@/ui/Text';
 
 export interface FormHeaderProps {
   title: string;
@@ -61,7 +62,7 @@ function FormHeader({ title, closeIcon, closeLabel, onClose, onSave, saving }: F
         onPress={onClose}
         hitSlop={8}
       />
-      <Text style={styles.headerTitle} accessibilityRole="header">
+      <Text variant="subtitle" tone="textBright" accessibilityRole="header">
         {title}
       </Text>
       <Button
@@ -73,7 +74,7 @@ function FormHeader({ title, closeIcon, closeLabel, onClose, onSave, saving }: F
         testID="routine-save"
         hitSlop={8}
         style={styles.save}
-        labelStyle={[styles.saveLabel, saving && styles.saveBusy]}
+        labelTone={saving ? 'textMuted' : 'green'}
       />
     </View>
   );
@@ -82,18 +83,15 @@ function FormHeader({ title, closeIcon, closeLabel, onClose, onSave, saving }: F
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   flex: { flex: 1 },
-  body: { padding: 16, paddingBottom: 48 },
+  body: { padding: spacing.lg, paddingBottom: spacing.jumbo },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: 1,
     borderBottomColor: colors.border,
   },
-  headerTitle: { color: colors.textBright, fontSize: 18, fontWeight: '700' },
   save: { paddingVertical: 0, borderRadius: 0 },
-  saveLabel: { color: colors.green },
-  saveBusy: { color: colors.textMuted },
 });

@@ -1,13 +1,14 @@
 // Creating a routine: a name, entries added one at a time, then one create call.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { routinesAPI } from '@/core/api';
 import { saveKeeper } from '@/core/api/idempotency';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useGoBack } from '@/core/navigation/goBack';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { createBody, routineSummary } from './entryForm';
 import { EntryList } from './EntryList';
@@ -76,8 +77,12 @@ export default function WorkoutLogScreen() {
 function Figure({ value, label }: { value: number; label: string }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.figureLabel}>{label}</Text>
+      <Text variant="headline" tone="green">
+        {value}
+      </Text>
+      <Text variant="small" tone="textMuted" style={styles.figureLabel}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -86,11 +91,10 @@ const styles = StyleSheet.create({
   summary: {
     flexDirection: 'row',
     backgroundColor: colors.card,
-    borderRadius: 14,
-    paddingVertical: 14,
-    marginTop: 16,
+    borderRadius: radii.xl,
+    paddingVertical: spacing.mdPlus,
+    marginTop: spacing.lg,
   },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { color: colors.green, fontSize: 22, fontWeight: '800' },
-  figureLabel: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  figureLabel: { marginTop: spacing.xxs },
 });

@@ -3,8 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
@@ -17,8 +16,10 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { PageHeader } from '@/ui/PageHeader';
 import { SkeletonCard } from '@/ui/Skeleton';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Toast, useToast } from '@/ui/Toast';
+import { Text } from '@/ui/Text';
+import { Screen } from '@/ui/Screen';
 
 import AnalysisScreen from './AnalysisScreen';
 import { DeleteRoutineDialog } from './DeleteRoutineDialog';
@@ -34,7 +35,6 @@ type Segment = 'workouts' | 'gettowork';
 export default function WorkoutScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const insets = useSafeAreaInsets();
   const unit = useSettingsStore((s) => s.weightUnit);
   const { toast, showToast, hideToast } = useToast();
   // Loaded when the tab shell mounts, on a pull, and after a routine was saved elsewhere (the
@@ -94,10 +94,10 @@ export default function WorkoutScreen() {
   const help = helpSheetTexts(HELP_SHEETS.workout, (key) => tDynamic(key));
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]}>
+    <Screen>
       <PageHeader
         title={t('workoutTab.title')}
-        titleStyle={styles.title}
+        titleTone="textBright"
         helpLabel={t('workoutHelp.openLabel')}
         onHelp={() => setHelpVisible(true)}
         actions={
@@ -121,7 +121,7 @@ export default function WorkoutScreen() {
         onSelect={setSegment}
         style={styles.segments}
         tabStyle={styles.segment}
-        labelStyle={styles.segmentLabel}
+        labelWeight="bold"
       />
 
       {segment === 'workouts' ? (
@@ -147,12 +147,14 @@ export default function WorkoutScreen() {
           ) : routines.length === 0 ? (
             <View style={styles.empty}>
               <Ionicons name="barbell-outline" size={56} color={colors.textMuted} />
-              <Text style={styles.emptyText}>{t('workoutTab.noRoutines')}</Text>
+              <Text variant="lead" tone="textMuted">
+                {t('workoutTab.noRoutines')}
+              </Text>
               <Button
                 label={t('workoutTab.createFirst')}
                 onPress={() => router.push('/workout/log')}
                 style={styles.primary}
-                labelStyle={styles.primaryLabel}
+                labelVariant="label"
               />
             </View>
           ) : (
@@ -186,26 +188,21 @@ export default function WorkoutScreen() {
         onResume={() => router.push({ pathname: '/workout/live', params: { resume: '1' } })}
         onClose={() => setOffered(null)}
       />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  title: { color: colors.textBright },
   segments: {
     gap: 0,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 4,
+    borderRadius: radii.lg,
+    padding: spacing.xs,
   },
   segment: { borderRadius: 9, backgroundColor: 'transparent' },
-  segmentLabel: { fontWeight: '700' },
-  list: { padding: 16, paddingBottom: 120, flexGrow: 1 },
-  skeletons: { gap: 14 },
-  empty: { alignItems: 'center', paddingTop: 64, gap: 14 },
-  emptyText: { color: colors.textMuted, fontSize: 16 },
-  primary: { borderRadius: 12, paddingHorizontal: 20, paddingVertical: 12 },
-  primaryLabel: { fontSize: 15 },
+  list: { padding: spacing.lg, paddingBottom: 120, flexGrow: 1 },
+  skeletons: { gap: spacing.mdPlus },
+  empty: { alignItems: 'center', paddingTop: 64, gap: spacing.mdPlus },
+  primary: { borderRadius: radii.lg, paddingHorizontal: spacing.xl, paddingVertical: spacing.md },
 });

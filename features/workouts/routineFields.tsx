@@ -1,14 +1,19 @@
 // The routine's own fields on its forms: a section's title, the name and the public switch.
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { SwitchRow } from './SwitchRow';
 
 export function SectionTitle({ children }: { children: ReactNode }) {
-  return <Text style={styles.sectionTitle}>{children}</Text>;
+  return (
+    <Text variant="lead" weight="bold" tone="textBright" style={styles.sectionTitle}>
+      {children}
+    </Text>
+  );
 }
 
 export function RoutineNameField({
@@ -60,24 +65,18 @@ export function PublicRow({
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    color: colors.textBright,
-    fontSize: 16,
-    fontWeight: '700',
-    marginTop: 20,
-    marginBottom: 10,
-  },
+  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.smPlus },
   input: {
     backgroundColor: colors.card,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.border,
     color: colors.textBright,
-    fontSize: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    fontSize: fontSizes.lead,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.md,
   },
-  gap: { marginTop: 12 },
-  label: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
-  sub: { color: colors.textMuted, fontSize: 13, marginTop: 2 },
+  gap: { marginTop: spacing.md },
+  label: { color: colors.textBright, fontSize: fontSizes.label, fontWeight: '600' },
+  sub: { color: colors.textMuted, fontSize: fontSizes.note, marginTop: spacing.xxs },
 });

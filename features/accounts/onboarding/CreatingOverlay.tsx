@@ -1,11 +1,12 @@
 // Covers the step while the profile is being created; takes every tap meanwhile.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { AppBadge } from './parts';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { NATIVE_DRIVER } from '@/ui/Sheet';
+import { Text } from '@/ui/Text';
 
 const TURN_MS = 2000;
 
@@ -38,7 +39,9 @@ export function CreatingOverlay({ visible }: { visible: boolean }) {
       <Animated.View style={{ transform: [{ rotate }] }}>
         <AppBadge size={80} />
       </Animated.View>
-      <Text style={styles.text}>{t('onboarding.performance.creating')}</Text>
+      <Text variant="lead" weight="semibold" tone="text">
+        {t('onboarding.performance.creating')}
+      </Text>
     </Animated.View>
   );
 }
@@ -53,8 +56,7 @@ const styles = StyleSheet.create({
     zIndex: 100,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
+    gap: spacing.xxl,
     backgroundColor: colors.blackA70,
   },
-  text: { color: colors.text, fontSize: 16, fontWeight: '600' },
 });

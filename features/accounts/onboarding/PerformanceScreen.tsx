@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { Gender } from '@/core/auth/user';
@@ -38,7 +38,8 @@ import {
 import { StatInput, type StatInputProps } from './StatInput';
 import { TierMarker } from './TierMarker';
 import { useOnboardingStore } from './useOnboardingStore';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 type Setter = (text: string) => void;
 
@@ -203,7 +204,8 @@ export default function PerformanceScreen() {
           style={styles.row}
           tabStyle={styles.choice}
           selectedTabStyle={styles.choiceOn}
-          labelStyle={styles.choiceLabel}
+          labelVariant="label"
+          labelTone="text"
         />
 
         <View>
@@ -217,12 +219,16 @@ export default function PerformanceScreen() {
             testID="birth-year"
           />
           {birthYearWrong && (
-            <Text style={styles.error}>{t('onboarding.performance.birthYearError')}</Text>
+            <Text variant="small" tone="red" style={styles.error}>
+              {t('onboarding.performance.birthYearError')}
+            </Text>
           )}
         </View>
 
         <View style={styles.unitRow}>
-          <Text style={styles.unitLabel}>{t('settings.weightUnit')}</Text>
+          <Text variant="body" weight="semibold" tone="textSoft">
+            {t('settings.weightUnit')}
+          </Text>
           <Tabs<WeightUnit>
             role="button"
             fill={false}
@@ -235,7 +241,8 @@ export default function PerformanceScreen() {
             onSelect={handleUnitChange}
             style={styles.segments}
             tabStyle={styles.segment}
-            labelStyle={styles.segmentLabel}
+            labelWeight="bold"
+            labelTone="text"
           />
         </View>
 
@@ -248,7 +255,9 @@ export default function PerformanceScreen() {
         ))}
 
         <View style={styles.card} testID="score-card">
-          <Text style={styles.cardLabel}>{t('onboarding.performance.yourScore')}</Text>
+          <Text variant="note" weight="semibold" tone="textMuted">
+            {t('onboarding.performance.yourScore')}
+          </Text>
           <Text style={[styles.score, { color: tier.color }]} testID="preview-score">
             {roundScore(total)}
           </Text>
@@ -257,10 +266,10 @@ export default function PerformanceScreen() {
               {tier.name}
             </Text>
           </View>
-          <Text style={styles.formula} testID="preview-physical">
+          <Text variant="caption" tone="textFaint" style={styles.formula} testID="preview-physical">
             {physicalLine(pullUpsMax, dipsMax, pushUpsMax)}
           </Text>
-          <Text style={styles.formula} testID="preview-total">
+          <Text variant="caption" tone="textFaint" style={styles.formula} testID="preview-total">
             {scoreLine(total, coefficient)}
           </Text>
         </View>
@@ -285,32 +294,38 @@ export default function PerformanceScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { flexDirection: 'row', gap: 12 },
-  choice: { gap: 8, paddingVertical: 12, borderWidth: 1, borderColor: colors.border },
+  row: { flexDirection: 'row', gap: spacing.md },
+  choice: {
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
   choiceOn: { borderColor: colors.green },
-  choiceLabel: { color: colors.text, fontSize: 15 },
-  error: { marginTop: 6, color: colors.red, fontSize: 12 },
+  error: { marginTop: spacing.xsPlus },
   unitRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  unitLabel: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
-  segments: { gap: 0, borderRadius: 10, backgroundColor: colors.card, padding: 3 },
+  segments: { gap: 0, borderRadius: radii.md, backgroundColor: colors.card, padding: 3 },
   segment: {
-    paddingVertical: 6,
-    paddingHorizontal: 18,
-    borderRadius: 8,
+    paddingVertical: spacing.xsPlus,
+    paddingHorizontal: spacing.lgPlus,
+    borderRadius: radii.smPlus,
     backgroundColor: 'transparent',
   },
-  segmentLabel: { color: colors.text, fontWeight: '700' },
   card: {
     alignItems: 'center',
-    gap: 8,
-    padding: 20,
-    borderRadius: 16,
+    gap: spacing.sm,
+    padding: spacing.xl,
+    borderRadius: radii.xxl,
     backgroundColor: colors.card,
   },
-  cardLabel: { color: colors.textMuted, fontSize: 13, fontWeight: '600' },
-  score: { fontSize: 48, fontWeight: '800' },
-  tierFrame: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 4 },
-  tierName: { fontSize: 14, fontWeight: '700' },
-  formula: { color: colors.textFaint, fontSize: 11, fontFamily: 'monospace' },
-  scale: { flexDirection: 'row', gap: 4 },
+  score: { fontSize: fontSizes.giant, fontWeight: '800' },
+  tierFrame: {
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  tierName: { fontSize: fontSizes.body, fontWeight: '700' },
+  formula: { fontFamily: 'monospace' },
+  scale: { flexDirection: 'row', gap: spacing.xs },
 });

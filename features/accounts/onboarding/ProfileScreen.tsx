@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';
@@ -11,7 +11,8 @@ import { Toast, useToast } from '@/ui/Toast';
 
 import { LeavingView, StepFooter, StepProgress, StepScreen, StepTitle } from './parts';
 import { useOnboardingStore } from './useOnboardingStore';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 const BIO_MAX = 200;
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
@@ -118,7 +119,9 @@ export default function ProfileScreen() {
             <Ionicons name="pencil" size={14} color={colors.text} />
           </View>
         </Pressable>
-        <Text style={styles.hint}>{t('onboarding.profile.photoHint')}</Text>
+        <Text variant="note" tone="textMuted" style={styles.hint}>
+          {t('onboarding.profile.photoHint')}
+        </Text>
         <View style={styles.photoButtons}>
           <PhotoButton
             icon="camera"
@@ -132,7 +135,9 @@ export default function ProfileScreen() {
           />
         </View>
         <View style={styles.bio}>
-          <Text style={styles.label}>{t('onboarding.profile.bioLabel')}</Text>
+          <Text variant="body" weight="semibold" tone="textSoft">
+            {t('onboarding.profile.bioLabel')}
+          </Text>
           <TextInput
             style={styles.bioInput}
             value={bio}
@@ -143,7 +148,11 @@ export default function ProfileScreen() {
             multiline
             testID="bio-input"
           />
-          <Text style={styles.counter}>{`${bio.length}/${BIO_MAX}`}</Text>
+          <Text
+            variant="small"
+            tone="textFaint"
+            style={styles.counter}
+          >{`${bio.length}/${BIO_MAX}`}</Text>
         </View>
       </StepScreen>
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -167,7 +176,9 @@ function PhotoButton({
       onPress={onPress}
       icon={<Ionicons name={icon} size={18} color={colors.green} />}
       style={styles.photoButton}
-      labelStyle={styles.photoLabel}
+      labelVariant="body"
+      labelWeight="semibold"
+      labelTone="text"
     />
   );
 }
@@ -197,25 +208,28 @@ const styles = StyleSheet.create({
     bottom: 4,
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.green,
   },
-  hint: { color: colors.textMuted, fontSize: 13, textAlign: 'center' },
-  photoButtons: { flexDirection: 'row', gap: 12 },
-  photoButton: { flex: 1, paddingVertical: 12, borderRadius: 12, backgroundColor: colors.card },
-  photoLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  bio: { gap: 8 },
-  label: { color: colors.textSoft, fontSize: 14, fontWeight: '600' },
+  hint: { textAlign: 'center' },
+  photoButtons: { flexDirection: 'row', gap: spacing.md },
+  photoButton: {
+    flex: 1,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.card,
+  },
+  bio: { gap: spacing.sm },
   bioInput: {
     minHeight: 100,
-    padding: 14,
-    borderRadius: 14,
+    padding: spacing.mdPlus,
+    borderRadius: radii.xl,
     backgroundColor: colors.card,
     color: colors.text,
-    fontSize: 15,
+    fontSize: fontSizes.label,
     textAlignVertical: 'top',
   },
-  counter: { alignSelf: 'flex-end', color: colors.textFaint, fontSize: 12 },
+  counter: { alignSelf: 'flex-end' },
 });

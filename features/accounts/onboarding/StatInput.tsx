@@ -1,11 +1,12 @@
 // A labelled number field with its icon and unit, as the performance step lays them out.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -35,7 +36,9 @@ export function StatInput({
 }: StatInputProps) {
   return (
     <View style={styles.box}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="note" weight="semibold" tone="textSoft">
+        {label}
+      </Text>
       <View style={styles.frame}>
         {useImage ? (
           <ExerciseIcon name={icon} size={22} color={colors.green} />
@@ -52,25 +55,33 @@ export function StatInput({
           accessibilityLabel={label}
           testID={testID}
         />
-        {suffix !== '' && <Text style={styles.suffix}>{suffix}</Text>}
+        {suffix !== '' && (
+          <Text variant="note" tone="textFaint">
+            {suffix}
+          </Text>
+        )}
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, gap: 6 },
-  label: { color: colors.textSoft, fontSize: 13, fontWeight: '600' },
+  box: { flex: 1, gap: spacing.xsPlus },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.card,
     borderWidth: 1,
     borderColor: colors.border,
   },
-  input: { flex: 1, minWidth: 0, color: colors.text, fontSize: 16, paddingVertical: 12 },
-  suffix: { color: colors.textFaint, fontSize: 13 },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    fontSize: fontSizes.lead,
+    paddingVertical: spacing.md,
+  },
 });

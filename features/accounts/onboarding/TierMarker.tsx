@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '@/ui/theme';
+import { StyleSheet, View } from 'react-native';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface TierMarkerProps {
   label: string;
@@ -17,16 +18,23 @@ export function TierMarker({ label, range, color, active }: TierMarkerProps) {
     >
       <View style={[styles.dot, { backgroundColor: color }]} />
       <Text style={[styles.label, active && styles.labelActive]}>{label}</Text>
-      <Text style={styles.range}>{range}</Text>
+      <Text variant="tiny" tone="textFaint">
+        {range}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, alignItems: 'center', gap: 4, paddingVertical: 8, borderRadius: 10 },
+  cell: {
+    flex: 1,
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+  },
   active: { backgroundColor: colors.greenA08 },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { color: colors.textMuted, fontSize: 11, fontWeight: '700' },
+  label: { color: colors.textMuted, fontSize: fontSizes.caption, fontWeight: '700' },
   labelActive: { color: colors.text },
-  range: { color: colors.textFaint, fontSize: 10 },
 });

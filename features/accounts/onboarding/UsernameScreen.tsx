@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
@@ -11,7 +11,8 @@ import { useGuestStore } from '@/core/guest/useGuestStore';
 import { ForwardButton, LanguageChips, StepProgress, StepScreen, StepTitle } from './parts';
 import { useOnboardingStore } from './useOnboardingStore';
 import { USERNAME_MAX, checkUsername, typedUsername } from './username';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 const FRAME = { valid: colors.green, invalid: colors.red, neutral: colors.border } as const;
 
@@ -60,7 +61,9 @@ export default function UsernameScreen() {
       />
       <View>
         <View style={[styles.field, { borderColor: FRAME[check.frame] }]} testID="username-frame">
-          <Text style={styles.at}>@</Text>
+          <Text variant="subtitle" tone="textMuted">
+            @
+          </Text>
           <TextInput
             style={styles.input}
             value={username}
@@ -89,7 +92,9 @@ export default function UsernameScreen() {
             {t('onboarding.username.available')}
           </Text>
         ) : null}
-        <Text style={styles.hint}>{t('onboarding.username.hint')}</Text>
+        <Text variant="small" tone="textFaint" style={styles.hint}>
+          {t('onboarding.username.hint')}
+        </Text>
       </View>
     </StepScreen>
   );
@@ -108,14 +113,18 @@ const styles = StyleSheet.create({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 16,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.lg,
     borderWidth: 2,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.card,
   },
-  at: { color: colors.textMuted, fontSize: 18, fontWeight: '700' },
-  input: { flex: 1, color: colors.text, fontSize: 18, paddingVertical: 14 },
-  line: { marginTop: 8, fontSize: 13 },
-  hint: { marginTop: 8, color: colors.textFaint, fontSize: 12 },
+  input: {
+    flex: 1,
+    color: colors.text,
+    fontSize: fontSizes.subtitle,
+    paddingVertical: spacing.mdPlus,
+  },
+  line: { marginTop: spacing.sm, fontSize: fontSizes.note },
+  hint: { marginTop: spacing.sm },
 });

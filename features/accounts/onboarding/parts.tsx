@@ -8,7 +8,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { i18n } from '@/core/i18n';
 import { Button } from '@/ui/Button';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** Scrolls, moves up with the keyboard, and lets a tap act while the keyboard is open. */
 export function StepScreen({ children, footer }: { children: ReactNode; footer: ReactNode }) {
@@ -27,12 +27,12 @@ export function StepScreen({ children, footer }: { children: ReactNode; footer: 
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
     >
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16 }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
         keyboardShouldPersistTaps="handled"
       >
         {children}
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>{footer}</View>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>{footer}</View>
     </KeyboardAvoidingView>
   );
 }
@@ -47,7 +47,9 @@ export function StepProgress({ fill, label }: { fill: number; label: string }) {
       >
         <View testID="progress-fill" style={[styles.fill, { width: `${fill}%` }]} />
       </View>
-      <Text style={styles.stepLine}>{label}</Text>
+      <Text variant="note" tone="textMuted">
+        {label}
+      </Text>
     </View>
   );
 }
@@ -64,10 +66,12 @@ export function AppBadge({ size = 72 }: { size?: number }) {
 export function StepTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.titles}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="hero" tone="text" style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text variant="label" tone="textMuted" style={styles.subtitle}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
@@ -81,7 +85,8 @@ function BackButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       icon={<Ionicons name="arrow-back" size={18} color={colors.textSoft} />}
       style={styles.back}
-      labelStyle={styles.backLabel}
+      labelWeight="semibold"
+      labelTone="textSoft"
       testID="onboarding-back"
     />
   );
@@ -144,7 +149,8 @@ export function LanguageChips() {
         selected={current}
         onSelect={(code) => void i18n.changeLanguage(code)}
         tabStyle={styles.chip}
-        labelStyle={styles.chipLabel}
+        labelVariant="note"
+        labelWeight="bold"
       />
     </View>
   );
@@ -157,25 +163,26 @@ export function LeavingView() {
     <View style={styles.leaving} testID="onboarding-leaving">
       <AppBadge size={100} />
       <ActivityIndicator size="large" color={colors.green} />
-      <Text style={styles.leavingText}>{t('common.loading')}</Text>
+      <Text variant="lead" tone="textMuted">
+        {t('common.loading')}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 24, paddingBottom: 24, gap: 20 },
+  content: { paddingHorizontal: spacing.xxl, paddingBottom: spacing.xxl, gap: spacing.xl },
   footer: {
     flexDirection: 'row',
-    gap: 12,
-    paddingHorizontal: 24,
-    paddingTop: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.md,
     backgroundColor: colors.background,
   },
-  progress: { gap: 8 },
-  track: { height: 4, borderRadius: 2, backgroundColor: colors.card, overflow: 'hidden' },
-  fill: { height: 4, borderRadius: 2, backgroundColor: colors.green },
-  stepLine: { color: colors.textMuted, fontSize: 13 },
+  progress: { gap: spacing.sm },
+  track: { height: 4, borderRadius: radii.xxs, backgroundColor: colors.card, overflow: 'hidden' },
+  fill: { height: 4, borderRadius: radii.xxs, backgroundColor: colors.green },
   badge: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -184,22 +191,29 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.green,
   },
-  titles: { gap: 8, alignItems: 'center' },
-  title: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  subtitle: { color: colors.textMuted, fontSize: 15, textAlign: 'center' },
-  back: { gap: 6, paddingVertical: 16, paddingHorizontal: 20, backgroundColor: colors.card },
-  backLabel: { color: colors.textSoft, fontWeight: '600' },
-  forward: { flex: 1, paddingVertical: 16 },
+  titles: { gap: spacing.sm, alignItems: 'center' },
+  title: { textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
+  back: {
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.card,
+  },
+  forward: { flex: 1, paddingVertical: spacing.lg },
   dimmed: { opacity: 0.4 },
-  chips: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
-  chip: { paddingVertical: 6, paddingHorizontal: 12, borderRadius: 14 },
-  chipLabel: { fontSize: 13, fontWeight: '700' },
+  chips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+  },
+  chip: { paddingVertical: spacing.xsPlus, paddingHorizontal: spacing.md, borderRadius: radii.xl },
   leaving: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 24,
+    gap: spacing.xxl,
     backgroundColor: colors.background,
   },
-  leavingText: { color: colors.textMuted, fontSize: 16 },
 });

@@ -1,12 +1,13 @@
 // A centred confirmation box over a dimmed screen, for the log-out and delete questions.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Dialog } from '@/ui/Dialog';
 import type { IconName } from '@/ui/iconName';
 
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface ConfirmDialogProps {
   visible: boolean;
@@ -42,10 +43,12 @@ export function ConfirmDialog({
     >
       <View style={styles.box} accessibilityViewIsModal>
         <Ionicons name={icon} size={40} color={colors.red} />
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="subtitle" tone="text" style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.body}>{body}</Text>
+        <Text variant="body" tone="textSoft" style={styles.body}>
+          {body}
+        </Text>
         <View style={styles.buttons}>
           <Button
             variant="secondary"
@@ -54,7 +57,9 @@ export function ConfirmDialog({
             disabledStyle={false}
             onPress={onCancel}
             style={[styles.button, styles.cancel]}
-            labelStyle={styles.cancelText}
+            labelVariant="label"
+            labelWeight="semibold"
+            labelTone="textBright"
           />
           <Button
             variant="danger"
@@ -63,7 +68,8 @@ export function ConfirmDialog({
             disabledStyle={styles.dimmed}
             onPress={onConfirm}
             style={[styles.button, styles.confirm]}
-            labelStyle={styles.confirmText}
+            labelVariant="label"
+            labelTone="red"
             testID="dialog"
           />
         </View>
@@ -78,18 +84,15 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     backgroundColor: colors.card,
     borderRadius: 18,
-    padding: 24,
+    padding: spacing.xxl,
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  body: { color: colors.textSoft, fontSize: 14, lineHeight: 20, textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 12, alignSelf: 'stretch' },
-  button: { flex: 1, minHeight: 46, borderRadius: 12, paddingVertical: 0 },
+  title: { textAlign: 'center' },
+  body: { lineHeight: lineHeights.md, textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md, alignSelf: 'stretch' },
+  button: { flex: 1, minHeight: 46, borderRadius: radii.lg, paddingVertical: 0 },
   cancel: { backgroundColor: colors.border },
-  cancelText: { color: colors.textBright, fontSize: 15, fontWeight: '600' },
-  // Red outline and text rather than a red plate, so the red spinner stays visible.
   confirm: { backgroundColor: colors.redA15, borderWidth: 1, borderColor: colors.red },
-  confirmText: { color: colors.red, fontSize: 15, fontWeight: '700' },
   dimmed: { opacity: 0.6 },
 });

@@ -1,18 +1,25 @@
 // The building blocks of the settings screen: sections, rows, segments and switches.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
 import type { IconName } from '@/ui/iconName';
 import { Tabs } from '@/ui/Tabs';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text
+        variant="small"
+        weight="bold"
+        tone="textMuted"
+        style={styles.sectionTitle}
+        accessibilityRole="header"
+      >
         {title}
       </Text>
       <Card style={styles.card}>{children}</Card>
@@ -124,38 +131,35 @@ export function SwitchRow({ icon, label, value, onChange }: SwitchRowProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 24, paddingHorizontal: 16 },
+  section: { marginTop: spacing.xxl, paddingHorizontal: spacing.lg },
   sectionTitle: {
-    color: colors.textMuted,
-    fontSize: 12,
-    fontWeight: '700',
     letterSpacing: 0.8,
     textTransform: 'uppercase',
-    marginBottom: 8,
-    marginLeft: 4,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
   },
-  card: { borderRadius: 14, padding: 0, overflow: 'hidden' },
+  card: { borderRadius: radii.xl, padding: 0, overflow: 'hidden' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     minHeight: 52,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   pressed: { backgroundColor: colors.slate },
-  label: { flex: 1, color: colors.textBright, fontSize: 15, fontWeight: '500' },
+  label: { flex: 1, color: colors.textBright, fontSize: fontSizes.label, fontWeight: '500' },
   danger: { color: colors.red },
-  value: { color: colors.textMuted, fontSize: 14 },
+  value: { color: colors.textMuted, fontSize: fontSizes.body },
   stacked: {
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    gap: spacing.smPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  stackedHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  segment: { paddingVertical: 9, borderRadius: 10, backgroundColor: colors.background },
+  stackedHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  segment: { paddingVertical: 9, borderRadius: radii.md, backgroundColor: colors.background },
 });

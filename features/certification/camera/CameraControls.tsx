@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '@/ui/theme';
 
 import type { CertExercise } from '../types';
 import { cameraStyles as shared } from './cameraStyles';
@@ -31,7 +31,7 @@ export function CameraControls({
 }: CameraControlsProps) {
   const { t } = useTranslation();
   return (
-    <View style={[styles.controls, { paddingBottom: bottomInset + 16 }]}>
+    <View style={[styles.controls, { paddingBottom: bottomInset + spacing.lg }]}>
       {mode === 'ready' ? (
         <>
           {recordFailed ? (
@@ -76,18 +76,33 @@ export function CameraControls({
 }
 
 const styles = StyleSheet.create({
-  controls: { backgroundColor: colors.background, paddingHorizontal: 20, paddingTop: 16, gap: 12 },
+  controls: {
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
+    gap: spacing.md,
+  },
   card: {
     backgroundColor: colors.card,
-    borderRadius: 12,
-    padding: 14,
+    borderRadius: radii.lg,
+    padding: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
   errorCard: { backgroundColor: colors.redDeep },
-  cardText: { color: colors.textLight, fontSize: 15, lineHeight: 21, flexShrink: 1 },
-  hint: { color: colors.textLight, fontSize: 16, textAlign: 'center', paddingVertical: 14 },
+  cardText: {
+    color: colors.textLight,
+    fontSize: fontSizes.label,
+    lineHeight: lineHeights.lg,
+    flexShrink: 1,
+  },
+  hint: {
+    color: colors.textLight,
+    fontSize: fontSizes.lead,
+    textAlign: 'center',
+    paddingVertical: spacing.mdPlus,
+  },
   stop: { backgroundColor: colors.red },
   disabled: { opacity: 0.5 },
 });

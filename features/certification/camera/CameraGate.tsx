@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { cameraStyles as shared } from './cameraStyles';
 
@@ -66,13 +66,18 @@ export function CameraGate({ gate, modelError, onAllow, onCancel }: CameraGatePr
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  errorDetail: { color: colors.textMuted, fontSize: 12, textAlign: 'center' },
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.lg,
+  },
+  errorDetail: { color: colors.textMuted, fontSize: fontSizes.small, textAlign: 'center' },
   secondary: {
     backgroundColor: colors.border,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 32,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.xxxl,
     alignItems: 'center',
   },
 });

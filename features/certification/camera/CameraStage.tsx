@@ -15,7 +15,7 @@ import {
 
 import type { LiveValue } from '@/platform/liveValue';
 import { IconButton } from '@/ui/IconButton';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { cameraStyles as shared } from './cameraStyles';
 import { FEEDBACK_TEXT_KEYS, type FeedbackCode } from './liveSetRules';
@@ -83,7 +83,7 @@ export function CameraStage({
           <Text style={shared.message}>{t('certify.ai.loadingModel')}</Text>
         </View>
       ) : null}
-      <View style={[styles.topBar, { paddingTop: topInset + 8 }]}>
+      <View style={[styles.topBar, { paddingTop: topInset + spacing.sm }]}>
         <IconButton
           icon="close"
           color={colors.text}
@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: 0,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
   close: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xxxl,
     backgroundColor: colors.blackA50,
     alignItems: 'center',
     justifyContent: 'center',
@@ -165,16 +165,16 @@ const styles = StyleSheet.create({
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.blackA50,
-    borderRadius: 20,
-    paddingLeft: 12,
-    paddingRight: 4,
+    borderRadius: radii.xxxl,
+    paddingLeft: spacing.md,
+    paddingRight: spacing.xs,
   },
-  switchLabel: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  switchLabel: { color: colors.text, fontSize: fontSizes.body, fontWeight: '600' },
   countBox: { position: 'absolute', top: 110, left: 0, right: 0, alignItems: 'center' },
   count: { color: colors.text, fontSize: 96, fontWeight: '800' },
-  countTarget: { color: colors.textLight, fontSize: 16, fontWeight: '600' },
+  countTarget: { color: colors.textLight, fontSize: fontSizes.lead, fontWeight: '600' },
   countdown: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -186,12 +186,12 @@ const styles = StyleSheet.create({
     left: 16,
     right: 16,
     bottom: 16,
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  feedbackText: { color: colors.text, fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  feedbackText: { color: colors.text, fontSize: fontSizes.label, fontWeight: '700', flexShrink: 1 },
 });

@@ -1,16 +1,21 @@
 // The look the live camera's views share.
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 export const cameraStyles = StyleSheet.create({
   full: { flex: 1, backgroundColor: colors.black },
-  message: { color: colors.text, fontSize: 16, textAlign: 'center', marginTop: 8 },
+  message: {
+    color: colors.text,
+    fontSize: fontSizes.lead,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
   primary: {
     backgroundColor: colors.green,
-    borderRadius: 12,
-    paddingVertical: 14,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.mdPlus,
     alignItems: 'center',
   },
-  primaryText: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  primaryText: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
 });

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ExerciseIcon } from '@/artwork';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { MiniPill } from '../MiniPill';
 import type { CertSlot } from '../records';
@@ -58,7 +58,8 @@ export function ExerciseCard({ exercise, slot, onUpload, onCount, onWatch }: Exe
             />
           }
           style={[styles.action, isDone ? styles.outlineGreen : styles.filledGreen]}
-          labelStyle={isDone ? styles.greenText : styles.darkText}
+          labelVariant="body"
+          labelTone={isDone ? 'green' : 'black'}
         />
         <Button
           variant="secondary"
@@ -66,7 +67,8 @@ export function ExerciseCard({ exercise, slot, onUpload, onCount, onWatch }: Exe
           onPress={onCount}
           icon={<Ionicons name="star" size={16} color={colors.amber} />}
           style={[styles.action, styles.outlineAmber]}
-          labelStyle={styles.amberText}
+          labelVariant="body"
+          labelTone="amber"
         />
         {slot?.videoUrl ? (
           <Button
@@ -75,7 +77,8 @@ export function ExerciseCard({ exercise, slot, onUpload, onCount, onWatch }: Exe
             onPress={onWatch}
             icon={<Ionicons name="play" size={16} color={colors.text} />}
             style={[styles.action, styles.outlineGrey]}
-            labelStyle={styles.whiteText}
+            labelVariant="body"
+            labelTone="text"
           />
         ) : null}
       </View>
@@ -85,24 +88,20 @@ export function ExerciseCard({ exercise, slot, onUpload, onCount, onWatch }: Exe
 
 const styles = StyleSheet.create({
   doneCard: { borderColor: colors.green, backgroundColor: `${colors.green}10` },
-  cardTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { color: colors.text, fontSize: 16, fontWeight: '700' },
-  saved: { color: colors.green, fontSize: 13 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  cardTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  name: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '700' },
+  saved: { color: colors.green, fontSize: fontSizes.note },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   action: {
-    gap: 6,
+    gap: spacing.xsPlus,
     paddingVertical: 9,
-    paddingHorizontal: 12,
-    borderRadius: 10,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.md,
     borderWidth: 1,
   },
   filledGreen: { backgroundColor: colors.green, borderColor: colors.green },
   outlineGreen: { borderColor: colors.green },
   outlineAmber: { borderColor: colors.amber },
   outlineGrey: { borderColor: colors.border },
-  darkText: { color: colors.black, fontSize: 14, fontWeight: '700' },
-  greenText: { color: colors.green, fontSize: 14, fontWeight: '700' },
-  amberText: { color: colors.amber, fontSize: 14, fontWeight: '700' },
-  whiteText: { color: colors.text, fontSize: 14, fontWeight: '700' },
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, spacing } from '@/ui/theme';
 
 import { certifyStyles as shared } from './certifyStyles';
 
@@ -67,9 +67,9 @@ function TierCard({
 }
 
 const styles = StyleSheet.create({
-  body: { color: colors.textSoft, fontSize: 14, lineHeight: 20 },
-  step: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tiers: { flexDirection: 'row', gap: 12 },
+  body: { color: colors.textSoft, fontSize: fontSizes.body, lineHeight: lineHeights.md },
+  step: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  tiers: { flexDirection: 'row', gap: spacing.md },
   tier: { flex: 1 },
-  tierTitle: { fontSize: 16, fontWeight: '700' },
+  tierTitle: { fontSize: fontSizes.lead, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import type { CertSlots } from '../records';
 import { CERT_EXERCISES } from '../types';
@@ -26,8 +26,8 @@ export function ProgressStrip({ slots, done }: { slots: CertSlots; done: number 
 }
 
 const styles = StyleSheet.create({
-  progress: { alignItems: 'center', gap: 8, paddingTop: 4 },
-  dots: { flexDirection: 'row', gap: 8 },
+  progress: { alignItems: 'center', gap: spacing.sm, paddingTop: spacing.xs },
+  dots: { flexDirection: 'row', gap: spacing.sm },
   progressDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.border },
   progressDotDone: { backgroundColor: colors.green },
 });

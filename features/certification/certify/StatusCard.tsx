@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { STATUS_COLOURS, statusKind } from '../records';
 import { certifyStyles as shared } from './certifyStyles';
@@ -36,7 +36,7 @@ export function StatusCard({ status, done }: { status: string | null | undefined
 }
 
 const styles = StyleSheet.create({
-  status: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  dot: { width: 12, height: 12, borderRadius: 6 },
-  statusTitle: { color: colors.text, fontSize: 17, fontWeight: '700' },
+  status: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  dot: { width: 12, height: 12, borderRadius: radii.sm },
+  statusTitle: { color: colors.text, fontSize: fontSizes.heading, fontWeight: '700' },
 });

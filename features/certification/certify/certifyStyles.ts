@@ -1,18 +1,23 @@
 // The look the certification screen's cards share.
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '@/ui/theme';
 
 export const certifyStyles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
     backgroundColor: colors.cameraCard,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.card,
-    padding: 14,
-    gap: 10,
+    padding: spacing.mdPlus,
+    gap: spacing.smPlus,
   },
-  muted: { color: colors.textMuted, fontSize: 13, lineHeight: 18 },
-  label: { color: colors.textMuted, fontSize: 12, fontWeight: '700', letterSpacing: 1.2 },
+  muted: { color: colors.textMuted, fontSize: fontSizes.note, lineHeight: lineHeights.xs },
+  label: {
+    color: colors.textMuted,
+    fontSize: fontSizes.small,
+    fontWeight: '700',
+    letterSpacing: 1.2,
+  },
 });

@@ -1,10 +1,11 @@
 // The sheet's meta row: the deadline or the outcome, and what the skill is worth.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/ui/iconName';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import type { sheetState } from '../badgeRules';
 
@@ -76,15 +77,15 @@ function Pill({
 }
 
 const styles = StyleSheet.create({
-  meta: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
+  meta: { flexDirection: 'row', gap: spacing.sm, flexWrap: 'wrap' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: 5,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.card,
   },
-  pillText: { color: colors.textSoft, fontSize: 12, fontWeight: '600' },
+  pillText: { color: colors.textSoft, fontSize: fontSizes.small, fontWeight: '600' },
 });

@@ -3,10 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoopingVideo } from '@/platform/LoopingVideo';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 /** Keyed by the caller on the submission, so each one opened plays without the mark. */
 export function SheetVideo({ url }: { url: string }) {
@@ -31,7 +32,7 @@ export function SheetVideo({ url }: { url: string }) {
       ) : (
         <View style={styles.noVideo}>
           <Ionicons name="videocam-off-outline" size={36} color={colors.textFaint} />
-          <Text style={styles.grey}>{t('badgeModal.noVideo')}</Text>
+          <Text tone="textMuted">{t('badgeModal.noVideo')}</Text>
         </View>
       )}
     </View>
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
     maxHeight: 420,
     aspectRatio: 9 / 16,
     backgroundColor: colors.black,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     overflow: 'hidden',
   },
   playMark: {
@@ -59,6 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  grey: { color: colors.textMuted },
+  noVideo: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
 });

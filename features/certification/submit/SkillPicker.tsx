@@ -1,10 +1,11 @@
 // The skills to choose from, one card each; a placeholder while they load, Retry when they failed.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from '@/ui/LoadFailure';
 import { SkeletonList } from '@/ui/Skeleton';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import type { BadgeSkill } from '../badgeRecords';
 import { SkillIcon } from '../SubmissionCard';
@@ -50,7 +51,7 @@ export function SkillPicker({
               {skill.display_name}
             </Text>
             <View style={styles.points}>
-              <Text style={styles.pointsText}>{`+${skill.points}`}</Text>
+              <Text variant="small" weight="bold" tone="amber">{`+${skill.points}`}</Text>
             </View>
             {on ? <Ionicons name="checkmark-circle" size={20} color={colors.green} /> : null}
           </Pressable>
@@ -64,9 +65,9 @@ const styles = StyleSheet.create({
   skill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.smPlus,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.card,
     backgroundColor: colors.background,
@@ -74,10 +75,9 @@ const styles = StyleSheet.create({
   skillOn: { borderColor: colors.green },
   skillName: { flex: 1, color: colors.text, fontWeight: '600' },
   points: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
-    borderRadius: 8,
+    borderRadius: radii.smPlus,
     backgroundColor: colors.amber30,
   },
-  pointsText: { color: colors.amber, fontSize: 12, fontWeight: '700' },
 });

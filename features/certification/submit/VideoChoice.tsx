@@ -1,10 +1,11 @@
 // Record or Gallery while no clip is chosen; once one is, a ready line with Change.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface VideoChoiceProps {
   chosen: boolean;
@@ -26,7 +27,9 @@ export function VideoChoice({ chosen, disabled, onRecord, onGallery, onChange }:
           disabledStyle={false}
           icon={<Ionicons name="videocam" size={22} color={colors.green} />}
           style={styles.pick}
-          labelStyle={styles.pickText}
+          labelVariant="body"
+          labelWeight="semibold"
+          labelTone="text"
         />
         <Button
           label={t('badgeSubmit.gallery')}
@@ -35,7 +38,9 @@ export function VideoChoice({ chosen, disabled, onRecord, onGallery, onChange }:
           disabledStyle={false}
           icon={<Ionicons name="images" size={22} color={colors.green} />}
           style={styles.pick}
-          labelStyle={styles.pickText}
+          labelVariant="body"
+          labelWeight="semibold"
+          labelTone="text"
         />
       </View>
     );
@@ -43,7 +48,9 @@ export function VideoChoice({ chosen, disabled, onRecord, onGallery, onChange }:
   return (
     <View style={styles.ready}>
       <Ionicons name="checkmark-circle" size={20} color={colors.green} />
-      <Text style={styles.readyText}>{t('badgeSubmit.videoReady')}</Text>
+      <Text weight="semibold" tone="text" style={styles.readyText}>
+        {t('badgeSubmit.videoReady')}
+      </Text>
       <Button
         variant="secondary"
         label={t('badgeSubmit.change')}
@@ -51,34 +58,33 @@ export function VideoChoice({ chosen, disabled, onRecord, onGallery, onChange }:
         disabled={disabled}
         disabledStyle={false}
         style={styles.textButton}
-        labelStyle={styles.link}
+        labelVariant="body"
+        labelTone="green"
       />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: spacing.smPlus },
   pick: {
     flex: 1,
     flexDirection: 'column',
-    gap: 6,
-    paddingVertical: 16,
-    borderRadius: 12,
+    gap: spacing.xsPlus,
+    paddingVertical: spacing.lg,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.card,
     backgroundColor: colors.background,
   },
-  pickText: { color: colors.text, fontSize: 14, fontWeight: '600' },
   ready: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.green15,
   },
-  readyText: { flex: 1, color: colors.text, fontWeight: '600' },
+  readyText: { flex: 1 },
   textButton: { paddingVertical: 0, borderRadius: 0 },
-  link: { color: colors.green, fontSize: 14, fontWeight: '700' },
 });

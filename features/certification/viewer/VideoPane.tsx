@@ -2,21 +2,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { LoopingVideoView, useLoopingVideo } from '@/platform/videoPlayback';
 
 import type { KeypointsTimeline } from '../types';
 import { SkeletonOverlay } from './SkeletonOverlay';
 import { findClosestFrame, formatTime, progressOf } from './viewerRules';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 const POLL_MS = 100;
 const HIDE_MS = 2500;
@@ -116,7 +110,9 @@ export function VideoPane({ url, active, aiValidated, keypointsTimeline }: Video
         {error ? (
           <View style={[styles.layer, styles.dark]}>
             <Ionicons name="alert-circle" size={36} color={colors.red} />
-            <Text style={styles.errorText}>{t('certify.viewer.loadError')}</Text>
+            <Text variant="body" tone="text">
+              {t('certify.viewer.loadError')}
+            </Text>
           </View>
         ) : null}
         {controls && !loading && !error ? (
@@ -152,13 +148,17 @@ export function VideoPane({ url, active, aiValidated, keypointsTimeline }: Video
               <Ionicons name={playing ? 'pause' : 'play'} size={34} color={colors.text} />
             </Pressable>
             <View style={styles.bottomBar}>
-              <Text style={styles.time}>{formatTime(position)}</Text>
+              <Text variant="small" tone="text" style={styles.time}>
+                {formatTime(position)}
+              </Text>
               <View style={styles.track}>
                 <View
                   style={[styles.fill, { width: `${progressOf(position, duration) * 100}%` }]}
                 />
               </View>
-              <Text style={styles.time}>{formatTime(duration)}</Text>
+              <Text variant="small" tone="text" style={styles.time}>
+                {formatTime(duration)}
+              </Text>
             </View>
           </View>
         ) : null}
@@ -179,21 +179,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dim: { backgroundColor: colors.blackA35 },
-  dark: { backgroundColor: colors.blackA70, gap: 8 },
-  errorText: { color: colors.text, fontSize: 14 },
+  dark: { backgroundColor: colors.blackA70, gap: spacing.sm },
   skeletonToggle: {
     position: 'absolute',
     top: 12,
     right: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.xl,
     backgroundColor: colors.blackA55,
   },
-  toggleText: { fontSize: 12, fontWeight: '600' },
+  toggleText: { fontSize: fontSizes.small, fontWeight: '600' },
   playButton: {
     width: 64,
     height: 64,
@@ -209,9 +208,9 @@ const styles = StyleSheet.create({
     bottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
   },
-  time: { color: colors.text, fontSize: 12, fontVariant: ['tabular-nums'] },
-  track: { flex: 1, height: 4, borderRadius: 2, backgroundColor: colors.whiteA30 },
-  fill: { height: 4, borderRadius: 2, backgroundColor: colors.amber },
+  time: { fontVariant: ['tabular-nums'] },
+  track: { flex: 1, height: 4, borderRadius: radii.xxs, backgroundColor: colors.whiteA30 },
+  fill: { height: 4, borderRadius: radii.xxs, backgroundColor: colors.amber },
 });

@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { usersAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';
@@ -12,7 +12,8 @@ import { SkeletonChart } from '@/ui/Skeleton';
 import { improvesSocialFirst, PART_COLORS, scoreInsights, weightedParts, whole } from './figures';
 import { BreakdownDonut } from './ScoreCharts';
 import type { ScoreBreakdown } from './types';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { ScoreCard } from './ScoreCard';
 
 interface AthleteScoreState {
@@ -46,7 +47,9 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
   if (!breakdown) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>—</Text>
+        <Text variant="large" weight="regular" tone="textMuted">
+          —
+        </Text>
       </View>
     );
   }
@@ -84,7 +87,9 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
         {legend.map((row) => (
           <View key={row.key} style={styles.row}>
             <View style={[styles.dot, { backgroundColor: row.color }]} />
-            <Text style={styles.label}>{row.label}</Text>
+            <Text variant="body" tone="textLight" style={styles.label}>
+              {row.label}
+            </Text>
             <Text style={[styles.value, { color: row.color }]}>{`${whole(row.value)} pts`}</Text>
           </View>
         ))}
@@ -92,7 +97,7 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
       {breakdown.ranking ? (
         <ScoreCard style={styles.row} testID="athlete-ranking">
           <Ionicons name="trophy" size={18} color={colors.amber} />
-          <Text style={styles.label}>
+          <Text variant="body" tone="textLight" style={styles.label}>
             {t('scoreBreakdown.physicalTopPct', {
               pct: breakdown.ranking.physical_top_pct,
               tier: breakdown.tier,
@@ -104,8 +109,10 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
         <View style={styles.row}>
           <Ionicons name="arrow-up" size={18} color={colors.green} />
           <View style={styles.flex}>
-            <Text style={styles.title}>{t('scoreBreakdown.strengths')}</Text>
-            <Text style={styles.label} testID="athlete-strength">
+            <Text variant="small" weight="semibold" tone="textMuted">
+              {t('scoreBreakdown.strengths')}
+            </Text>
+            <Text variant="body" tone="textLight" style={styles.label} testID="athlete-strength">
               {`${tDynamic(strongest.nameKey)} — ${t('scoreBreakdown.level', { level: strongest.level })}`}
             </Text>
           </View>
@@ -113,8 +120,10 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
         <View style={styles.row}>
           <Ionicons name="trending-up" size={18} color={colors.amber} />
           <View style={styles.flex}>
-            <Text style={styles.title}>{t('scoreBreakdown.toImprove')}</Text>
-            <Text style={styles.label} testID="athlete-improve">
+            <Text variant="small" weight="semibold" tone="textMuted">
+              {t('scoreBreakdown.toImprove')}
+            </Text>
+            <Text variant="body" tone="textLight" style={styles.label} testID="athlete-improve">
               {improve}
             </Text>
           </View>
@@ -125,14 +134,12 @@ export function AthleteScoreTab({ breakdown, loading }: AthleteScoreState) {
 }
 
 const styles = StyleSheet.create({
-  body: { gap: 12 },
+  body: { gap: spacing.md },
   flex: { flex: 1 },
-  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: { color: colors.textMuted, fontSize: 24 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.huge },
   centre: { alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { flex: 1, color: colors.textLight, fontSize: 14 },
+  label: { flex: 1 },
   value: { fontWeight: '700' },
-  title: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
 });

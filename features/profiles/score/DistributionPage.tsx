@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DipsIcon, PullupsIcon, PushupsIcon } from '@/artwork';
 import { tDynamic } from '@/core/i18n';
@@ -27,7 +27,8 @@ import {
 } from './figures';
 import { BreakdownDonut } from './ScoreCharts';
 import type { ExerciseKey, ScoreBreakdown } from './types';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { ScoreCard, TintedBadge } from './ScoreCard';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -66,7 +67,9 @@ function SectionHeader({
   return (
     <View style={styles.sectionHeader}>
       <Ionicons name={icon} size={18} color={color} />
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text variant="lead" weight="bold" tone="text" style={styles.sectionTitle}>
+        {title}
+      </Text>
       {raw !== undefined ? (
         <View style={styles.pill}>
           <Text style={styles.pillText}>{`${formatScore(whole(raw))} pts bruts`}</Text>
@@ -94,7 +97,9 @@ function Subtotal({
 }) {
   return (
     <View style={styles.subtotal}>
-      <Text style={styles.subtotalLabel}>{label}</Text>
+      <Text weight="semibold" tone="textLight" style={styles.subtotalLabel}>
+        {label}
+      </Text>
       <Text style={styles.muted}>{pts(raw)}</Text>
       <Text style={styles.muted}>{weight}</Text>
       <Text style={[styles.subtotalValue, { color }]}>{`= ${pts(weighted)}`}</Text>
@@ -205,7 +210,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
   if (!breakdown) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>—</Text>
+        <Text variant="large" weight="regular" tone="textMuted">
+          —
+        </Text>
       </View>
     );
   }
@@ -216,8 +223,10 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
   return (
     <ScrollView contentContainerStyle={styles.content} testID="page-distribution">
       <View style={styles.hero}>
-        <Text style={styles.heroLabel}>SCORE ZEMLOX</Text>
-        <Text style={styles.heroTotal} testID="score-total">
+        <Text variant="small" weight="semibold" tone="textMuted" style={styles.heroLabel}>
+          SCORE ZEMLOX
+        </Text>
+        <Text variant="giant" tone="green" testID="score-total">
           {formatScore(whole(b.total_score))}
         </Text>
         <TintedBadge color={tierColor}>
@@ -225,7 +234,7 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           <Text style={[styles.tierText, { color: tierColor }]}>{b.tier}</Text>
         </TintedBadge>
         {adjusted ? (
-          <Text style={styles.coeffLine}>
+          <Text variant="note" tone="amber">
             {`× ${b.coefficient} ${t('scoreBreakdown.coeffApplied')}`}
           </Text>
         ) : null}
@@ -236,7 +245,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           <BreakdownDonut breakdown={b} size={180} />
         </View>
         <View style={styles.formula}>
-          <Text style={styles.formulaTitle}>{t('scoreBreakdown.formula')}</Text>
+          <Text weight="bold" tone="text">
+            {t('scoreBreakdown.formula')}
+          </Text>
           <Text style={styles.muted}>{t('scoreBreakdown.formulaWhy')}</Text>
           {(
             [
@@ -338,7 +349,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
               <View style={styles.flex}>
                 <Text style={styles.rowName}>{tDynamic(line.nameKey)}</Text>
                 <Text style={styles.muted}>{`${count} × ${line.each} pts`}</Text>
-                <Text style={styles.hint}>{tDynamic(line.hintKey)}</Text>
+                <Text variant="caption" tone="textFaint">
+                  {tDynamic(line.hintKey)}
+                </Text>
               </View>
               <View style={styles.lineRight}>
                 <View style={[styles.countBadge, { backgroundColor: `${colors.blue}30` }]}>
@@ -350,7 +363,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
             </View>
           );
         })}
-        <Text style={styles.hint}>{t('scoreBreakdown.explorationMax')}</Text>
+        <Text variant="caption" tone="textFaint">
+          {t('scoreBreakdown.explorationMax')}
+        </Text>
       </Part>
 
       <Part
@@ -386,7 +401,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           <View style={styles.lineRow}>
             <View style={styles.flex}>
               <Text style={styles.rowName}>{t('scoreBreakdown.certification')}</Text>
-              <Text style={styles.hint}>{t('scoreBreakdown.certificationDesc')}</Text>
+              <Text variant="caption" tone="textFaint">
+                {t('scoreBreakdown.certificationDesc')}
+              </Text>
             </View>
             <Ionicons name="checkmark-circle" size={18} color={colors.green} />
             <Text style={{ color: colors.green }}>+50 pts</Text>
@@ -427,7 +444,9 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
           </Text>
         </View>
         <View style={styles.subtotal}>
-          <Text style={styles.subtotalLabel}>{t('scoreBreakdown.scoreBeforeCoeff')}</Text>
+          <Text weight="semibold" tone="textLight" style={styles.subtotalLabel}>
+            {t('scoreBreakdown.scoreBeforeCoeff')}
+          </Text>
           <Text style={styles.muted}>{pts(b.total_raw)}</Text>
           <Text style={styles.muted}>{`× ${b.coefficient}`}</Text>
           <Text
@@ -483,7 +502,9 @@ function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tie
         </View>
       </ScoreCard>
       <ScoreCard testID="tier-tip">
-        <Text style={styles.formulaTitle}>{t('scoreBreakdown.fastestPath')}</Text>
+        <Text weight="bold" tone="text">
+          {t('scoreBreakdown.fastestPath')}
+        </Text>
         <Text style={styles.rowName}>{tDynamic(tip.key, tip.values)}</Text>
       </ScoreCard>
     </>
@@ -508,39 +529,48 @@ export function RankRow({ label, pct }: { label: string; pct: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
+  content: { padding: spacing.lg, gap: spacing.md },
   flex: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.textMuted, fontSize: 24 },
-  hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  heroLabel: { color: colors.textMuted, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
-  heroTotal: { color: colors.green, fontSize: 48, fontWeight: '800' },
+  hero: { alignItems: 'center', gap: spacing.xsPlus, paddingVertical: spacing.sm },
+  heroLabel: { letterSpacing: 2 },
   tierText: { fontWeight: '700' },
-  coeffLine: { color: colors.amber, fontSize: 13 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
   centreRow: { alignItems: 'center' },
-  formula: { backgroundColor: colors.background, borderRadius: 10, padding: 12, gap: 6 },
-  formulaTitle: { color: colors.text, fontWeight: '700' },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  legendLabel: { flex: 1, color: colors.textLight, fontSize: 13 },
+  formula: {
+    backgroundColor: colors.background,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    gap: spacing.xsPlus,
+  },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  legendLabel: { flex: 1, color: colors.textLight, fontSize: fontSizes.note },
   legendValue: { fontWeight: '700' },
-  divider: { borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 10 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  sectionTitle: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
+  divider: { borderTopWidth: 1, borderTopColor: colors.border, paddingTop: spacing.smPlus },
+  sectionHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  sectionTitle: { flex: 1 },
   pill: {
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 3,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.border,
   },
-  pillText: { color: colors.textSoft, fontSize: 12, fontWeight: '600' },
+  pillText: { color: colors.textSoft, fontSize: fontSizes.small, fontWeight: '600' },
   weighted: { fontWeight: '700' },
-  exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowName: { color: colors.text, fontSize: 14 },
-  muted: { color: colors.textMuted, fontSize: 12 },
-  hint: { color: colors.textFaint, fontSize: 11 },
-  levelBadge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
-  levelText: { fontSize: 11, fontWeight: '700' },
+  exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  rowName: { color: colors.text, fontSize: fontSizes.body },
+  muted: { color: colors.textMuted, fontSize: fontSizes.small },
+  levelBadge: {
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.smPlus,
+  },
+  levelText: { fontSize: fontSizes.caption, fontWeight: '700' },
   exercisePts: { fontWeight: '700', minWidth: 56, textAlign: 'right' },
   track: {
     height: 6,
@@ -550,23 +580,33 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   fill: { height: 6, borderRadius: 3 },
-  levels: { gap: 4, marginTop: 6 },
-  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, borderRadius: 8 },
+  levels: { gap: spacing.xs, marginTop: spacing.xsPlus },
+  levelRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.xsPlus,
+    borderRadius: radii.smPlus,
+  },
   rangeCurrent: { color: colors.text, fontWeight: '600' },
   subtotal: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     borderTopWidth: 1,
     borderTopColor: colors.border,
-    paddingTop: 10,
+    paddingTop: spacing.smPlus,
   },
-  subtotalLabel: { flex: 1, color: colors.textLight, fontWeight: '600' },
+  subtotalLabel: { flex: 1 },
   subtotalValue: { fontWeight: '700' },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lineRight: { width: 110, alignItems: 'flex-end', gap: 4 },
-  countBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  lineRight: { width: 110, alignItems: 'flex-end', gap: spacing.xs },
+  countBadge: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.smPlus,
+  },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  rankRow: { gap: 6 },
+  rankRow: { gap: spacing.xsPlus },
   endSpace: { height: 40 },
 });

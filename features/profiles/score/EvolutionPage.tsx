@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import { Skeleton, SkeletonList } from '@/ui/Skeleton';
@@ -21,10 +21,11 @@ import {
 } from './history';
 import { ScoreLineChart } from './ScoreCharts';
 import type { ScoreHistoryPoint } from './types';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { ScoreCard, TintedBadge } from './ScoreCard';
 import { Button } from '@/ui/Button';
 import { Tabs } from '@/ui/Tabs';
+import { Text } from '@/ui/Text';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -52,13 +53,17 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
     <ScoreCard testID="gain-card">
       <View style={styles.gainRow}>
         <View style={styles.flex}>
-          <Text style={styles.muted}>{t('scoreBreakdown.scoreStart')}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('scoreBreakdown.scoreStart')}
+          </Text>
           <Text style={styles.gainScore}>{whole(gain.first.score)}</Text>
           <Text style={styles.hint}>{localDate(gain.first.created_at)}</Text>
         </View>
         <Ionicons name="arrow-forward" size={18} color={colors.textMuted} />
         <View style={[styles.flex, styles.alignEnd]}>
-          <Text style={styles.muted}>{t('scoreBreakdown.scoreNow')}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('scoreBreakdown.scoreNow')}
+          </Text>
           <Text style={[styles.gainScore, { color: colors.green }]}>{whole(gain.last.score)}</Text>
           <Text style={styles.hint}>{localDate(gain.last.created_at)}</Text>
         </View>
@@ -71,7 +76,10 @@ function GainCard({ history }: { history: ScoreHistoryPoint[] }) {
           </Text>
         </TintedBadge>
         {gain.events > 0 ? (
-          <Text style={styles.muted}>{`${gain.events} ${t('scoreBreakdown.events')}`}</Text>
+          <Text
+            variant="small"
+            tone="textMuted"
+          >{`${gain.events} ${t('scoreBreakdown.events')}`}</Text>
         ) : null}
       </View>
     </ScoreCard>
@@ -93,7 +101,9 @@ function Feed({
     return (
       <View style={styles.emptyFeed} testID="feed-empty">
         <Ionicons name="time-outline" size={32} color={colors.textMuted} />
-        <Text style={styles.rowName}>{t('scoreBreakdown.noHistory')}</Text>
+        <Text variant="body" tone="text">
+          {t('scoreBreakdown.noHistory')}
+        </Text>
         <Text style={[styles.hint, styles.centreText]}>{t('scoreBreakdown.noHistoryHint')}</Text>
       </View>
     );
@@ -114,7 +124,9 @@ function Feed({
                 <Ionicons name={getHistoryIcon(point.reason) as IconName} size={16} color={color} />
               </View>
               <View style={styles.flex}>
-                <Text style={styles.rowName}>{formatHistoryReason(point.reason, tDynamic)}</Text>
+                <Text variant="body" tone="text">
+                  {formatHistoryReason(point.reason, tDynamic)}
+                </Text>
                 <Text style={styles.hint}>{formatTimeAgo(point.created_at, tDynamic)}</Text>
               </View>
               <Text
@@ -141,7 +153,9 @@ function Feed({
             />
           }
           style={styles.toggle}
-          labelStyle={styles.toggleText}
+          labelVariant="body"
+          labelWeight="regular"
+          labelTone="green"
         />
       ) : null}
     </View>
@@ -170,21 +184,28 @@ export function EvolutionPage({
         style={styles.periods}
         tabStyle={styles.periodPill}
         selectedTabStyle={styles.periodCurrent}
-        labelStyle={styles.periodText}
+        labelVariant="small"
+        labelWeight="regular"
         selectedLabelStyle={styles.periodTextCurrent}
       />
       <GainCard history={history} />
       <ScoreCard>
-        <Text style={styles.cardTitle}>{t('scoreBreakdown.evolutionTitle')}</Text>
+        <Text variant="label" weight="bold" tone="text">
+          {t('scoreBreakdown.evolutionTitle')}
+        </Text>
         {loading ? (
           <Skeleton height={160} soft />
         ) : history.length < 2 ? (
-          <Text style={styles.muted}>{t('scoreBreakdown.noHistory')}</Text>
+          <Text variant="small" tone="textMuted">
+            {t('scoreBreakdown.noHistory')}
+          </Text>
         ) : (
           <ScoreLineChart data={history} width={320} height={160} />
         )}
       </ScoreCard>
-      <Text style={styles.cardTitle}>{t('scoreBreakdown.historyTitle')}</Text>
+      <Text variant="label" weight="bold" tone="text">
+        {t('scoreBreakdown.historyTitle')}
+      </Text>
       {loading ? (
         <SkeletonList count={4} avatarSize={34} />
       ) : (
@@ -196,44 +217,40 @@ export function EvolutionPage({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
+  content: { padding: spacing.lg, gap: spacing.md },
   flex: { flex: 1 },
   alignEnd: { alignItems: 'flex-end' },
   centreText: { textAlign: 'center' },
-  cardTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  muted: { color: colors.textMuted, fontSize: 12 },
-  hint: { color: colors.textFaint, fontSize: 11 },
-  rowName: { color: colors.text, fontSize: 14 },
-  periods: { gap: 8 },
+  hint: { color: colors.textFaint, fontSize: fontSizes.caption },
+  periods: { gap: spacing.sm },
   // Each pill as wide as its label, not a share of the row.
   periodPill: {
     flexGrow: 0,
     flexShrink: 0,
     flexBasis: 'auto',
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 14,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.xl,
   },
   periodCurrent: { backgroundColor: colors.green },
-  periodText: { fontSize: 12, fontWeight: '400' },
   periodTextCurrent: { fontWeight: '700' },
-  gainRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  gainScore: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  emptyFeed: { alignItems: 'center', gap: 8, paddingVertical: 24 },
-  entry: { flexDirection: 'row', gap: 10 },
+  gainRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  gainScore: { color: colors.text, fontSize: fontSizes.headline, fontWeight: '800' },
+  emptyFeed: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xxl },
+  entry: { flexDirection: 'row', gap: spacing.smPlus },
   timeline: { width: 12, alignItems: 'center' },
-  timelineDot: { width: 10, height: 10, borderRadius: 5, marginTop: 16 },
+  timelineDot: { width: 10, height: 10, borderRadius: 5, marginTop: spacing.lg },
   timelineLine: { flex: 1, width: 2, backgroundColor: colors.border },
   entryCard: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     backgroundColor: colors.card,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderLeftWidth: 3,
-    padding: 10,
-    marginBottom: 8,
+    padding: spacing.smPlus,
+    marginBottom: spacing.sm,
   },
   entryIcon: {
     width: 30,
@@ -242,7 +259,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toggle: { gap: 6, padding: 8, paddingVertical: 8, borderRadius: 0 },
-  toggleText: { color: colors.green, fontSize: 14, fontWeight: '400' },
+  toggle: {
+    gap: spacing.xsPlus,
+    padding: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderRadius: 0,
+  },
   endSpace: { height: 40 },
 });

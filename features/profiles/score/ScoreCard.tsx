@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '@/ui/Card';
+import { radii, spacing } from '@/ui/theme';
 
 export function ScoreCard({
   children,
@@ -38,13 +39,13 @@ export function TintedBadge({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 14, padding: 14, gap: 10 },
+  card: { borderRadius: radii.xl, padding: spacing.mdPlus, gap: spacing.smPlus },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 12,
+    gap: spacing.xsPlus,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.lg,
   },
 });

@@ -20,7 +20,7 @@ import {
 } from './chartGeometry';
 import { weightedParts, whole } from './figures';
 import type { ScoreBreakdown, ScoreHistoryPoint } from './types';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 interface DonutChartProps {
   physicalScore: number;
@@ -147,6 +147,6 @@ export function ScoreLineChart({ data, width = 300, height = 150 }: ScoreLineCha
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  total: { color: colors.text, fontSize: 30, fontWeight: '700' },
-  tier: { color: colors.textMuted, fontSize: 12, marginTop: 2 },
+  total: { color: colors.text, fontSize: fontSizes.stat, fontWeight: '700' },
+  tier: { color: colors.textMuted, fontSize: fontSizes.small, marginTop: spacing.xxs },
 });

@@ -1,11 +1,12 @@
 // Small pieces the analysis cards share: a card's title, a trend arrow, a figure chip, a family's icon.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 import { IconName } from '@/ui/iconName';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { type Trend } from './figures';
 import { FAMILY_COLORS, FAMILY_ICONS, type MovementFamily } from './types';
@@ -22,7 +23,9 @@ export function CardTitle({
   return (
     <View style={styles.cardTitle}>
       <Ionicons name={icon} size={18} color={color} />
-      <Text style={styles.cardTitleText}>{title}</Text>
+      <Text variant="lead" weight="bold" tone="textBright">
+        {title}
+      </Text>
     </View>
   );
 }
@@ -53,7 +56,9 @@ export function Chip({
         {children}
         {value}
       </View>
-      <Text style={styles.chipLabel}>{label}</Text>
+      <Text variant="caption" tone="textMuted" style={styles.chipLabel}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -73,15 +78,24 @@ export function FamilyIconView({ family }: { family: MovementFamily }) {
 }
 
 const styles = StyleSheet.create({
-  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  cardTitleText: { color: colors.textBright, fontSize: 16, fontWeight: '700' },
-  chip: { flex: 1, backgroundColor: colors.background, borderRadius: 12, padding: 10 },
-  chipValueRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  chipLabel: { color: colors.textMuted, fontSize: 11, marginTop: 2 },
+  cardTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginBottom: spacing.md,
+  },
+  chip: {
+    flex: 1,
+    backgroundColor: colors.background,
+    borderRadius: radii.lg,
+    padding: spacing.smPlus,
+  },
+  chipValueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  chipLabel: { marginTop: spacing.xxs },
   familyIcon: {
     width: 32,
     height: 32,
-    borderRadius: 8,
+    borderRadius: radii.smPlus,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,10 @@
 // The coach's texts: recommendations and the athlete's strengths and weaknesses.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { BalanceBars } from './charts/BalanceBars';
 import { ProfileList } from './charts/ProfileList';
@@ -21,11 +22,17 @@ export function RecommendationsCard({ analysis }: { analysis: WeeklyAnalysis }) 
       {list.map((reco, i) => (
         <View key={i} style={[styles.reco, i > 0 ? styles.divided : null]}>
           <View style={styles.recoNumber}>
-            <Text style={styles.recoNumberText}>{i + 1}</Text>
+            <Text variant="small" weight="heavy" tone="background">
+              {i + 1}
+            </Text>
           </View>
           <View style={styles.recoTexts}>
-            <Text style={styles.recoTitle}>{reco.title}</Text>
-            <Text style={styles.recoDetail}>{reco.detail}</Text>
+            <Text variant="body" weight="bold" tone="textBright">
+              {reco.title}
+            </Text>
+            <Text variant="note" tone="textSoft" style={styles.recoDetail}>
+              {reco.detail}
+            </Text>
           </View>
         </View>
       ))}
@@ -64,19 +71,17 @@ export function ProfileCard({ analysis }: { analysis: WeeklyAnalysis }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 14 },
-  reco: { flexDirection: 'row', gap: 12, paddingVertical: 10 },
+  card: { marginBottom: spacing.mdPlus },
+  reco: { flexDirection: 'row', gap: spacing.md, paddingVertical: spacing.smPlus },
   divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   recoNumber: {
     width: 24,
     height: 24,
-    borderRadius: 12,
+    borderRadius: radii.lg,
     backgroundColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recoNumberText: { color: colors.background, fontWeight: '800', fontSize: 12 },
   recoTexts: { flex: 1 },
-  recoTitle: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
-  recoDetail: { color: colors.textSoft, fontSize: 13, marginTop: 2, lineHeight: 18 },
+  recoDetail: { marginTop: spacing.xxs, lineHeight: lineHeights.xs },
 });

@@ -1,10 +1,11 @@
 // The movement families: their figures and balance, and the distribution of sets.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { Donut } from './charts/Donut';
 import { familyFigures, familySetsTotal, hasText, untrainedFamilies, weekOf } from './figures';
@@ -19,7 +20,9 @@ export function FamilySection({ analysis }: { analysis: WeeklyAnalysis }) {
   if (figures.length === 0) return null;
   return (
     <View>
-      <Text style={styles.sectionTitle}>{t('analysis.familiesTitle').toUpperCase()}</Text>
+      <Text variant="small" weight="bold" tone="textMuted" style={styles.sectionTitle}>
+        {t('analysis.familiesTitle').toUpperCase()}
+      </Text>
       {figures.map((f) => {
         const color = f.change.rising ? colors.green : colors.red;
         const comment = comments?.[f.family];
@@ -31,36 +34,51 @@ export function FamilySection({ analysis }: { analysis: WeeklyAnalysis }) {
           >
             <View style={styles.familyHead}>
               <FamilyIconView family={f.family} />
-              <Text style={styles.familyTitle}>{tDynamic(`analysis.family.${f.family}`)}</Text>
+              <Text variant="label" weight="bold" tone="textBright" style={styles.familyTitle}>
+                {tDynamic(`analysis.family.${f.family}`)}
+              </Text>
               <TrendIcon trend={f.change} color={color} />
               <Text style={[styles.familyChange, { color }]}>{f.change.text}</Text>
             </View>
             <View style={styles.figures}>
-              <Text style={styles.figure}>
-                <Text style={styles.figureValue}>{f.sets}</Text> {t('analysis.sets')}
+              <Text variant="small" tone="textMuted">
+                <Text variant="label" weight="bold" tone="text">
+                  {f.sets}
+                </Text>{' '}
+                {t('analysis.sets')}
               </Text>
               {f.volume !== null ? (
-                <Text style={styles.figure}>
-                  <Text style={styles.figureValue}>{f.volume}</Text> {t('analysis.volumeUnit')}
+                <Text variant="small" tone="textMuted">
+                  <Text variant="label" weight="bold" tone="text">
+                    {f.volume}
+                  </Text>{' '}
+                  {t('analysis.volumeUnit')}
                 </Text>
               ) : null}
               {f.minutes !== null ? (
-                <Text style={styles.figure}>
-                  <Text style={styles.figureValue}>{f.minutes}</Text> {t('analysis.minUnit')}
+                <Text variant="small" tone="textMuted">
+                  <Text variant="label" weight="bold" tone="text">
+                    {f.minutes}
+                  </Text>{' '}
+                  {t('analysis.minUnit')}
                 </Text>
               ) : null}
               {f.topExercise !== null ? (
-                <Text style={styles.top} numberOfLines={1}>
+                <Text variant="small" tone="textMuted" style={styles.top} numberOfLines={1}>
                   {t('analysis.topExercise', { name: f.topExercise })}
                 </Text>
               ) : null}
             </View>
-            {hasText(comment) ? <Text style={styles.paragraph}>{comment}</Text> : null}
+            {hasText(comment) ? (
+              <Text variant="note" tone="textSoft" style={styles.paragraph}>
+                {comment}
+              </Text>
+            ) : null}
           </Card>
         );
       })}
       {untrained.length > 0 ? (
-        <Text style={styles.notTrained}>
+        <Text variant="small" tone="textFaint" style={styles.notTrained}>
           {t('analysis.notTrained') +
             untrained.map((family) => tDynamic(`analysis.family.${family}`)).join(' · ')}
         </Text>
@@ -78,33 +96,33 @@ export function DistributionCard({ analysis }: { analysis: WeeklyAnalysis }) {
     <Card style={styles.card}>
       <CardTitle icon="pie-chart" color={colors.purple} title={t('analysis.distributionTitle')} />
       <Donut week={week} />
-      <Text style={styles.muted}>{t('analysis.distributionHint')}</Text>
+      <Text variant="small" tone="textMuted" style={styles.muted}>
+        {t('analysis.distributionHint')}
+      </Text>
       {analysis.narrative && hasText(comment) ? (
-        <Text style={styles.paragraph}>{comment}</Text>
+        <Text variant="note" tone="textSoft" style={styles.paragraph}>
+          {comment}
+        </Text>
       ) : null}
     </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 14 },
-  paragraph: { color: colors.textSoft, fontSize: 13, lineHeight: 19, marginTop: 10 },
-  muted: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
-  sectionTitle: {
-    color: colors.textMuted,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginBottom: 8,
-    marginTop: 4,
+  card: { marginBottom: spacing.mdPlus },
+  paragraph: { lineHeight: lineHeights.sm, marginTop: spacing.smPlus },
+  muted: { marginTop: spacing.xs },
+  sectionTitle: { letterSpacing: 1, marginBottom: spacing.sm, marginTop: spacing.xs },
+  familyCard: { borderLeftWidth: 4, marginBottom: spacing.smPlus },
+  familyHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
+  familyTitle: { flex: 1 },
+  familyChange: { fontSize: fontSizes.body, fontWeight: '700' },
+  figures: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.mdPlus,
+    marginTop: spacing.smPlus,
   },
-  familyCard: { borderLeftWidth: 4, marginBottom: 10 },
-  familyHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  familyTitle: { color: colors.textBright, fontSize: 15, fontWeight: '700', flex: 1 },
-  familyChange: { fontSize: 14, fontWeight: '700' },
-  figures: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 10 },
-  figure: { color: colors.textMuted, fontSize: 12 },
-  figureValue: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  top: { color: colors.textMuted, fontSize: 12, flex: 1, textAlign: 'right' },
-  notTrained: { color: colors.textFaint, fontSize: 12, marginBottom: 14 },
+  top: { flex: 1, textAlign: 'right' },
+  notTrained: { marginBottom: spacing.mdPlus },
 });

@@ -1,11 +1,12 @@
 // The week at a glance: the unavailable banner, this week against last, time and rest discipline.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, lineHeights, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { TrainedParks } from './charts/TrainedParks';
 import {
@@ -28,7 +29,9 @@ export function UnavailableBanner() {
   return (
     <View style={styles.banner}>
       <Ionicons name="cloud-offline-outline" size={18} color={colors.amber} />
-      <Text style={styles.bannerText}>{t('analysis.aiUnavailable')}</Text>
+      <Text variant="note" tone="amber" style={styles.bannerText}>
+        {t('analysis.aiUnavailable')}
+      </Text>
     </View>
   );
 }
@@ -83,7 +86,9 @@ export function TimeCard({ analysis }: { analysis: WeeklyAnalysis }) {
     return (
       <Card style={[styles.card, styles.dashed]}>
         <Ionicons name="stopwatch-outline" size={20} color={colors.textFaint} />
-        <Text style={styles.hintText}>{t('analysis.noTiming')}</Text>
+        <Text variant="note" tone="textMuted" style={styles.hintText}>
+          {t('analysis.noTiming')}
+        </Text>
       </Card>
     );
   }
@@ -117,7 +122,9 @@ export function TimeCard({ analysis }: { analysis: WeeklyAnalysis }) {
       {hasText(time.pace_label) ? (
         <View style={styles.paceBadge}>
           <Ionicons name="speedometer-outline" size={14} color={colors.cyan} />
-          <Text style={styles.paceText}>{tDynamic(`analysis.pace.${time.pace_label}`)}</Text>
+          <Text variant="small" weight="semibold" tone="cyan">
+            {tDynamic(`analysis.pace.${time.pace_label}`)}
+          </Text>
         </View>
       ) : null}
       <View style={styles.split} testID="split-bar">
@@ -127,13 +134,13 @@ export function TimeCard({ analysis }: { analysis: WeeklyAnalysis }) {
       <View style={styles.legend}>
         <View style={styles.legendItem}>
           <View style={[styles.dot, { backgroundColor: colors.cyan }]} />
-          <Text style={styles.legendText}>
+          <Text variant="small" tone="textSoft">
             {`${t('analysis.activeTime')} · ${minutesText(num(time.active_min))}`}
           </Text>
         </View>
         <View style={styles.legendItem}>
           <View style={[styles.dot, { backgroundColor: colors.border }]} />
-          <Text style={styles.legendText}>
+          <Text variant="small" tone="textSoft">
             {`${t('analysis.restTime')} · ${minutesText(num(time.rest_min))}`}
           </Text>
         </View>
@@ -157,7 +164,9 @@ export function RestCard({ analysis }: { analysis: WeeklyAnalysis }) {
       <View style={styles.adherenceRow}>
         <Text style={[styles.adherence, { color }]}>{`${p}%`}</Text>
         <View style={styles.adherenceTexts}>
-          <Text style={styles.muted}>{t('analysis.restAdherence')}</Text>
+          <Text variant="small" tone="textMuted" style={styles.muted}>
+            {t('analysis.restAdherence')}
+          </Text>
           {hasText(time.rest_behavior) ? (
             <Text style={[styles.behavior, { color }]}>
               {tDynamic(`analysis.restBehavior.${time.rest_behavior}`)}
@@ -171,20 +180,23 @@ export function RestCard({ analysis }: { analysis: WeeklyAnalysis }) {
       <View style={styles.counters}>
         <View style={styles.legendItem}>
           <Ionicons name="checkmark-circle" size={15} color={colors.green} />
-          <Text style={styles.legendText}>
+          <Text variant="small" tone="textSoft">
             {`${num(time.rests_completed)} ${t('analysis.restsCompleted')}`}
           </Text>
         </View>
         <View style={styles.legendItem}>
           <Ionicons name="play-skip-forward" size={15} color={colors.amber} />
-          <Text style={styles.legendText}>
+          <Text variant="small" tone="textSoft">
             {`${num(time.rests_skipped)} ${t('analysis.restsSkipped')}`}
           </Text>
         </View>
         {perSet !== null && perSet !== undefined ? (
           <View style={styles.legendItem}>
             <Ionicons name="timer-outline" size={15} color={colors.textMuted} />
-            <Text style={styles.legendText}>{`${perSet}s ${t('analysis.avgRestPerSet')}`}</Text>
+            <Text
+              variant="small"
+              tone="textSoft"
+            >{`${perSet}s ${t('analysis.avgRestPerSet')}`}</Text>
           </View>
         ) : null}
       </View>
@@ -193,7 +205,7 @@ export function RestCard({ analysis }: { analysis: WeeklyAnalysis }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 14 },
+  card: { marginBottom: spacing.mdPlus },
   dashed: {
     backgroundColor: 'transparent',
     borderWidth: 1,
@@ -201,54 +213,63 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
   },
-  chips: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  chipValue: { color: colors.text, fontSize: 18, fontWeight: '800' },
-  paragraph: { color: colors.textSoft, fontSize: 13, lineHeight: 19, marginTop: 10 },
+  chips: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.md },
+  chipValue: { color: colors.text, fontSize: fontSizes.subtitle, fontWeight: '800' },
+  paragraph: {
+    color: colors.textSoft,
+    fontSize: fontSizes.note,
+    lineHeight: lineHeights.sm,
+    marginTop: spacing.smPlus,
+  },
   encouragement: { color: colors.green, fontStyle: 'italic' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.amberA12,
     borderColor: colors.amber,
     borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginBottom: 14,
+    borderRadius: radii.lg,
+    padding: spacing.md,
+    marginBottom: spacing.mdPlus,
   },
-  bannerText: { color: colors.amber, fontSize: 13, flex: 1 },
-  hintText: { color: colors.textMuted, fontSize: 13, flex: 1 },
+  bannerText: { flex: 1 },
+  hintText: { flex: 1 },
   paceBadge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     alignSelf: 'flex-start',
-    marginTop: 12,
+    marginTop: spacing.md,
     backgroundColor: colors.cyanA12,
-    borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xs,
   },
-  paceText: { color: colors.cyan, fontSize: 12, fontWeight: '600' },
-  split: { flexDirection: 'row', height: 10, borderRadius: 5, overflow: 'hidden', marginTop: 14 },
-  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 8 },
-  legendItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  legendText: { color: colors.textSoft, fontSize: 12 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  adherenceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  adherence: { fontSize: 34, fontWeight: '800' },
+  split: {
+    flexDirection: 'row',
+    height: 10,
+    borderRadius: 5,
+    overflow: 'hidden',
+    marginTop: spacing.mdPlus,
+  },
+  legend: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.mdPlus, marginTop: spacing.sm },
+  legendItem: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
+  dot: { width: 8, height: 8, borderRadius: radii.xs },
+  adherenceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  adherence: { fontSize: fontSizes.jumbo, fontWeight: '800' },
   adherenceTexts: { flex: 1 },
-  muted: { color: colors.textMuted, fontSize: 12, marginTop: 4 },
-  behavior: { fontSize: 13, fontWeight: '700', marginTop: 2 },
+  muted: { marginTop: spacing.xs },
+  behavior: { fontSize: fontSizes.note, fontWeight: '700', marginTop: spacing.xxs },
   track: {
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     backgroundColor: colors.background,
     overflow: 'hidden',
-    marginTop: 12,
+    marginTop: spacing.md,
   },
-  trackFill: { height: 8, borderRadius: 4 },
-  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: 14, marginTop: 12 },
+  trackFill: { height: 8, borderRadius: radii.xs },
+  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.mdPlus, marginTop: spacing.md },
 });

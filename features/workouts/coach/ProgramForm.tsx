@@ -1,8 +1,9 @@
 // The form a programme is generated from: goal, experience, days per week and focus exercises.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import {
   COACH_DAYS,
@@ -63,7 +64,9 @@ export function ProgramForm({
             >
               <Ionicons name={g.icon} size={24} color={chosen ? colors.amber : colors.textMuted} />
               <Text style={[styles.goalLabel, chosen ? styles.amber : null]}>{g.label}</Text>
-              <Text style={styles.goalText}>{g.description}</Text>
+              <Text variant="caption" tone="textMuted" style={styles.goalText}>
+                {g.description}
+              </Text>
             </Choice>
           );
         })}
@@ -83,7 +86,9 @@ export function ProgramForm({
             <View style={styles.radio}>{chosen ? <View style={styles.radioDot} /> : null}</View>
             <View style={styles.flex}>
               <Text style={[styles.levelLabel, chosen ? styles.amber : null]}>{l.label}</Text>
-              <Text style={styles.goalText}>{l.description}</Text>
+              <Text variant="caption" tone="textMuted" style={styles.goalText}>
+                {l.description}
+              </Text>
             </View>
           </Choice>
         );
@@ -118,7 +123,9 @@ export function ProgramForm({
               style={styles.categoryHead}
               onPress={() => toggleCategory(c.id)}
             >
-              <Text style={styles.categoryLabel}>{c.label}</Text>
+              <Text variant="body" weight="bold" tone="textBright">
+                {c.label}
+              </Text>
               <OpenChevron open={open} />
             </Pressable>
             {open
@@ -148,7 +155,11 @@ export function ProgramForm({
           </View>
         );
       })}
-      <Text style={styles.counter}>{`Selected: ${focus.length}/${MAX_FOCUS}`}</Text>
+      <Text
+        variant="note"
+        tone="textMuted"
+        style={styles.counter}
+      >{`Selected: ${focus.length}/${MAX_FOCUS}`}</Text>
 
       <ActionButton label="Generate Program" icon="sparkles" busy={busy} onPress={onGenerate} />
     </View>
@@ -157,52 +168,56 @@ export function ProgramForm({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  goals: { flexDirection: 'row', gap: 8 },
+  goals: { flexDirection: 'row', gap: spacing.sm },
   goal: {
     flex: 1,
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: colors.card,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     borderWidth: 1,
     borderColor: colors.card,
-    padding: 12,
+    padding: spacing.md,
   },
   goalChosen: { borderColor: colors.amber },
-  goalLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
-  goalText: { color: colors.textMuted, fontSize: 11, textAlign: 'left' },
+  goalLabel: { color: colors.textBright, fontSize: fontSizes.body, fontWeight: '700' },
+  goalText: { textAlign: 'left' },
   amber: { color: colors.amber },
   radio: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radii.md,
     borderWidth: 2,
     borderColor: colors.amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.amber },
-  levelLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
-  days: { flexDirection: 'row', gap: 8 },
+  levelLabel: { color: colors.textBright, fontSize: fontSizes.body, fontWeight: '700' },
+  days: { flexDirection: 'row', gap: spacing.sm },
   day: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 12,
+    paddingVertical: spacing.md,
+    borderRadius: radii.lg,
     backgroundColor: colors.card,
   },
   dayChosen: { backgroundColor: colors.amber },
-  dayText: { color: colors.textBright, fontSize: 16, fontWeight: '700' },
+  dayText: { color: colors.textBright, fontSize: fontSizes.lead, fontWeight: '700' },
   dayTextChosen: { color: colors.background },
-  category: { backgroundColor: colors.card, borderRadius: 12, marginBottom: 8, overflow: 'hidden' },
-  categoryHead: { flexDirection: 'row', justifyContent: 'space-between', padding: 14 },
-  categoryLabel: { color: colors.textBright, fontSize: 14, fontWeight: '700' },
+  category: {
+    backgroundColor: colors.card,
+    borderRadius: radii.lg,
+    marginBottom: spacing.sm,
+    overflow: 'hidden',
+  },
+  categoryHead: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.mdPlus },
   check: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
   },
   box: {
     width: 20,
@@ -214,6 +229,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxTicked: { backgroundColor: colors.green, borderColor: colors.green },
-  checkText: { color: colors.textLight, fontSize: 14 },
-  counter: { color: colors.textMuted, fontSize: 13, marginTop: 4, marginBottom: 16 },
+  checkText: { color: colors.textLight, fontSize: fontSizes.body },
+  counter: { marginTop: spacing.xs, marginBottom: spacing.lg },
 });

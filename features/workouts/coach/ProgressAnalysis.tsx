@@ -1,9 +1,10 @@
 // The coach's progress analysis: the request card and the text it answers with.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Card } from '@/ui/Card';
-import { colors } from '@/ui/theme';
+import { colors, lineHeights, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { ActionButton } from './coachParts';
 
@@ -21,8 +22,10 @@ export function ProgressAnalysis({
     <View>
       <Card style={[styles.card, styles.centred]}>
         <Ionicons name="analytics" size={40} color={colors.amber} />
-        <Text style={styles.programTitle}>Progress Analysis</Text>
-        <Text style={styles.muted}>
+        <Text variant="subtitle" weight="heavy" tone="textBright" style={styles.programTitle}>
+          Progress Analysis
+        </Text>
+        <Text variant="note" tone="textMuted" style={styles.muted}>
           Get AI-powered insights based on your workout history from the last 14 days.
         </Text>
         <ActionButton
@@ -34,8 +37,12 @@ export function ProgressAnalysis({
       </Card>
       {analysis !== null ? (
         <Card style={styles.card}>
-          <Text style={styles.dayTitle}>AI Analysis</Text>
-          <Text style={styles.rawText}>{analysis}</Text>
+          <Text variant="lead" weight="bold" tone="textBright" style={styles.dayTitle}>
+            AI Analysis
+          </Text>
+          <Text variant="body" tone="textLight" style={styles.rawText}>
+            {analysis}
+          </Text>
         </Card>
       ) : null}
     </View>
@@ -43,10 +50,10 @@ export function ProgressAnalysis({
 }
 
 const styles = StyleSheet.create({
-  card: { marginBottom: 12 },
-  centred: { alignItems: 'center', gap: 10 },
-  programTitle: { color: colors.textBright, fontSize: 18, fontWeight: '800', flexShrink: 1 },
-  rawText: { color: colors.textLight, fontSize: 14, lineHeight: 21, marginBottom: 12 },
-  dayTitle: { color: colors.textBright, fontSize: 16, fontWeight: '700', marginBottom: 8 },
-  muted: { color: colors.textMuted, fontSize: 13, textAlign: 'center', lineHeight: 19 },
+  card: { marginBottom: spacing.md },
+  centred: { alignItems: 'center', gap: spacing.smPlus },
+  programTitle: { flexShrink: 1 },
+  rawText: { lineHeight: lineHeights.lg, marginBottom: spacing.md },
+  dayTitle: { marginBottom: spacing.sm },
+  muted: { textAlign: 'center', lineHeight: lineHeights.sm },
 });

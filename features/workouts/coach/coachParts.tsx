@@ -1,13 +1,18 @@
 // Small pieces of the coach's pages: a section's title, the amber action button, a choice tile.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export function SectionTitle({ children }: { children: string }) {
-  return <Text style={styles.sectionTitle}>{children.toUpperCase()}</Text>;
+  return (
+    <Text variant="small" weight="bold" tone="textMuted" style={styles.sectionTitle}>
+      {children.toUpperCase()}
+    </Text>
+  );
 }
 
 export function ActionButton({
@@ -28,7 +33,9 @@ export function ActionButton({
       onPress={onPress}
       icon={<Ionicons name={icon} size={18} color={colors.background} />}
       style={styles.action}
-      labelStyle={styles.actionText}
+      labelVariant="lead"
+      labelWeight="heavy"
+      labelTone="background"
       disabledStyle={styles.actionBusy}
       busyTestID="coach-spinner"
     />
@@ -64,15 +71,7 @@ export function Choice({
 }
 
 const styles = StyleSheet.create({
-  sectionTitle: {
-    color: colors.textMuted,
-    fontSize: 12,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginTop: 18,
-    marginBottom: 10,
-  },
-  action: { backgroundColor: colors.amber, alignSelf: 'stretch', marginTop: 8 },
+  sectionTitle: { letterSpacing: 1, marginTop: spacing.lgPlus, marginBottom: spacing.smPlus },
+  action: { backgroundColor: colors.amber, alignSelf: 'stretch', marginTop: spacing.sm },
   actionBusy: { opacity: 0.7 },
-  actionText: { color: colors.background, fontSize: 16, fontWeight: '800' },
 });

@@ -2,12 +2,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Overlay } from '@/ui/Modality';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import { formatShortTime } from './format';
 import { useTickingField, type Ticking } from './ticking';
@@ -76,11 +77,17 @@ export function HoldOverlay({
   const holdSet = holdIndex === null ? null : sets[holdIndex];
   return (
     <FadeIn testID="hold-overlay">
-      <Text style={styles.overlayTitle}>{holdSet?.exerciseName ?? ''}</Text>
-      <Text style={styles.overlayHint}>{t('workout.live.exerciseSet')}</Text>
+      <Text variant="hero" tone="text" style={styles.overlayTitle}>
+        {holdSet?.exerciseName ?? ''}
+      </Text>
+      <Text variant="label" weight="bold" tone="textMuted" style={styles.overlayHint}>
+        {t('workout.live.exerciseSet')}
+      </Text>
       {holdCounting ? (
         <>
-          <Text style={styles.overlayHint}>{t('workout.live.getReady')}</Text>
+          <Text variant="label" weight="bold" tone="textMuted" style={styles.overlayHint}>
+            {t('workout.live.getReady')}
+          </Text>
           <HoldCountdown hold={hold} />
         </>
       ) : (
@@ -116,7 +123,9 @@ export function RestOverlay({
   const { t } = useTranslation();
   return (
     <FadeIn testID="rest-overlay">
-      <Text style={styles.overlayHint}>{t('workout.live.rest')}</Text>
+      <Text variant="label" weight="bold" tone="textMuted" style={styles.overlayHint}>
+        {t('workout.live.rest')}
+      </Text>
       <RestRemaining rest={rest} />
       <View style={styles.overlayTrack}>
         <Animated.View
@@ -132,7 +141,7 @@ export function RestOverlay({
           label="+15s"
           onPress={onAdd}
           style={[styles.overlayButton, styles.secondary]}
-          labelStyle={styles.secondaryText}
+          labelTone="text"
         />
         <Button
           testID="rest-skip"
@@ -158,15 +167,19 @@ export function EndConfirmDialog({
     <Overlay style={styles.overlay}>
       <Card style={styles.dialog}>
         <Ionicons name="stop-circle" size={48} color={colors.red} />
-        <Text style={styles.dialogTitle}>{t('workout.live.endWorkout')}</Text>
-        <Text style={styles.dialogText}>{t('workout.live.endConfirm')}</Text>
+        <Text variant="title" weight="heavy" tone="text" style={styles.dialogTitle}>
+          {t('workout.live.endWorkout')}
+        </Text>
+        <Text variant="label" tone="textMuted" style={styles.dialogText}>
+          {t('workout.live.endConfirm')}
+        </Text>
         <View style={styles.restButtons}>
           <Button
             variant="secondary"
             label={t('common.cancel')}
             onPress={onCancel}
             style={[styles.overlayButton, styles.secondary]}
-            labelStyle={styles.secondaryText}
+            labelTone="text"
           />
           <Button
             variant="danger"
@@ -188,35 +201,32 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundA96,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     zIndex: 10,
   },
-  overlayTitle: { color: colors.text, fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  overlayHint: {
-    color: colors.textMuted,
-    fontSize: 15,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginTop: 8,
-  },
-  big: { color: colors.text, fontSize: 72, fontWeight: '800', marginVertical: 16 },
+  overlayTitle: { textAlign: 'center' },
+  overlayHint: { letterSpacing: 1, marginTop: spacing.sm },
+  big: { color: colors.text, fontSize: 72, fontWeight: '800', marginVertical: spacing.lg },
   overlayTrack: {
     width: '80%',
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     backgroundColor: colors.border,
     overflow: 'hidden',
   },
   overlayFill: { height: 8 },
-  restButtons: { flexDirection: 'row', gap: 12, marginTop: 24 },
-  overlayButton: { borderRadius: 12, paddingHorizontal: 28, marginTop: 24 },
+  restButtons: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.xxl },
+  overlayButton: {
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xxlPlus,
+    marginTop: spacing.xxl,
+  },
   secondary: { backgroundColor: colors.border },
-  secondaryText: { color: colors.text },
   dialog: {
-    padding: 24,
+    padding: spacing.xxl,
     alignItems: 'center',
     width: '100%',
   },
-  dialogTitle: { color: colors.text, fontSize: 20, fontWeight: '800', marginTop: 8 },
-  dialogText: { color: colors.textMuted, fontSize: 15, textAlign: 'center', marginTop: 8 },
+  dialogTitle: { marginTop: spacing.sm },
+  dialogText: { textAlign: 'center', marginTop: spacing.sm },
 });

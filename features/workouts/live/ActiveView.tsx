@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ExerciseIcon } from '@/artwork';
 import { Card } from '@/ui/Card';
 import { IconButton } from '@/ui/IconButton';
 import { Behind, Overlay } from '@/ui/Modality';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { type WeightUnit } from '@/core/weight';
 
 import { FooterButton } from './FooterButton';
@@ -50,7 +51,7 @@ export interface ActiveViewProps {
 function ClockText({ clock }: { clock: Ticking<ClockState> }) {
   const seconds = useTickingField(clock, (c) => c.elapsedSeconds);
   return (
-    <Text style={styles.clock} testID="live-clock">
+    <Text variant="headline" tone="text" style={styles.clock} testID="live-clock">
       {formatTime(seconds)}
     </Text>
   );
@@ -80,7 +81,7 @@ export function ActiveView(props: ActiveViewProps) {
       <Behind covered={covered} style={styles.root}>
         <View style={styles.header}>
           <Ionicons name={props.atHome ? 'home' : 'fitness'} size={22} color={colors.green} />
-          <Text style={styles.title} numberOfLines={1}>
+          <Text variant="title" weight="heavy" tone="text" style={styles.title} numberOfLines={1}>
             {props.title}
           </Text>
         </View>
@@ -93,7 +94,7 @@ export function ActiveView(props: ActiveViewProps) {
                   style={[styles.progressFill, { width: barWidth(props.progress, [0, 100]) }]}
                 />
               </View>
-              <Text style={styles.count}>{`${done}/${sets.length}`}</Text>
+              <Text variant="body" tone="textMuted">{`${done}/${sets.length}`}</Text>
               <IconButton
                 icon={paused ? 'play' : 'pause'}
                 color={colors.text}
@@ -102,16 +103,24 @@ export function ActiveView(props: ActiveViewProps) {
                 hitSlop={8}
               />
             </View>
-            {paused ? <Text style={styles.paused}>{t('workout.live.paused')}</Text> : null}
+            {paused ? (
+              <Text weight="heavy" tone="amber" style={styles.paused}>
+                {t('workout.live.paused')}
+              </Text>
+            ) : null}
           </Card>
         ) : null}
         <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.section}>{t('workout.live.exercises')}</Text>
+          <Text variant="heading" tone="text" style={styles.section}>
+            {t('workout.live.exercises')}
+          </Text>
           {groups.map((group) => (
             <Card key={group.name} style={styles.block}>
               <View style={styles.blockHeader}>
                 <ExerciseIcon name={group.name} size={32} />
-                <Text style={styles.blockTitle}>{group.name}</Text>
+                <Text variant="lead" weight="bold" tone="text">
+                  {group.name}
+                </Text>
               </View>
               {group.indices.map((index) => (
                 <SetRow
@@ -165,32 +174,35 @@ export function ActiveView(props: ActiveViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 16 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '800', flex: 1 },
-  sticky: { marginHorizontal: 16, borderRadius: 12, padding: 12 },
-  stickyRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  clock: { color: colors.text, fontSize: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus, padding: spacing.lg },
+  title: { flex: 1 },
+  sticky: { marginHorizontal: spacing.lg, borderRadius: radii.lg, padding: spacing.md },
+  stickyRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  clock: { fontVariant: ['tabular-nums'] },
   progressTrack: {
     flex: 1,
     height: 8,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     backgroundColor: colors.border,
     overflow: 'hidden',
   },
   progressFill: { height: 8, backgroundColor: colors.green },
-  count: { color: colors.textMuted, fontSize: 14 },
-  paused: { color: colors.amber, fontWeight: '800', textAlign: 'center', marginTop: 6 },
-  content: { padding: 16, paddingBottom: 120 },
-  section: { color: colors.text, fontSize: 17, fontWeight: '700', marginBottom: 10 },
-  block: { borderRadius: 12, padding: 12, marginBottom: 12 },
-  blockHeader: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 6 },
-  blockTitle: { color: colors.text, fontSize: 16, fontWeight: '700' },
+  paused: { textAlign: 'center', marginTop: spacing.xsPlus },
+  content: { padding: spacing.lg, paddingBottom: 120 },
+  section: { marginBottom: spacing.smPlus },
+  block: { borderRadius: radii.lg, padding: spacing.md, marginBottom: spacing.md },
+  blockHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.smPlus,
+    marginBottom: spacing.xsPlus,
+  },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.backgroundA96,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
     zIndex: 10,
   },
   veil: { backgroundColor: colors.backdrop, zIndex: 20 },

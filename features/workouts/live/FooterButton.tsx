@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonVariant } from '@/ui/Button';
 import type { IconName } from '@/ui/iconName';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 interface FooterButtonProps {
   label: string;
@@ -18,7 +18,7 @@ interface FooterButtonProps {
 
 export function FooterButton(props: FooterButtonProps) {
   return (
-    <View style={[styles.footer, { paddingBottom: 16 + props.bottomInset }]}>
+    <View style={[styles.footer, { paddingBottom: spacing.lg + props.bottomInset }]}>
       <Button
         variant={props.variant}
         testID={props.testID}
@@ -28,7 +28,7 @@ export function FooterButton(props: FooterButtonProps) {
         icon={<Ionicons name={props.icon} size={20} color={colors.text} />}
         style={styles.button}
         disabledStyle={styles.off}
-        labelStyle={styles.label}
+        labelVariant="heading"
       />
     </View>
   );
@@ -40,10 +40,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    padding: 16,
+    padding: spacing.lg,
     backgroundColor: colors.background,
   },
   button: { height: 54, paddingVertical: 0 },
   off: { backgroundColor: colors.borderStrong },
-  label: { fontSize: 17 },
 });

@@ -2,9 +2,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 import { formatWeight, type WeightUnit } from '@/core/weight';
 
 import { isTimedExercise } from '../routines';
@@ -81,14 +82,19 @@ export const SetRow = memo(function SetRow({
 });
 
 const styles = StyleSheet.create({
-  setRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  setRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.smPlus,
+  },
   setDone: { opacity: 0.6 },
   checkWrap: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
   glow: {
     position: 'absolute',
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radii.xl,
     backgroundColor: colors.green,
     shadowColor: colors.green,
     shadowOpacity: 0.8,
@@ -97,14 +103,14 @@ const styles = StyleSheet.create({
   checkbox: {
     width: 24,
     height: 24,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     borderWidth: 2,
     borderColor: colors.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checkboxDone: { backgroundColor: colors.green, borderColor: colors.green },
-  setLabel: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  setDetail: { color: colors.textMuted, fontSize: 14, marginLeft: 'auto' },
+  setLabel: { color: colors.text, fontSize: fontSizes.label, fontWeight: '600' },
+  setDetail: { color: colors.textMuted, fontSize: fontSizes.body, marginLeft: 'auto' },
   struck: { textDecorationLine: 'line-through' },
 });

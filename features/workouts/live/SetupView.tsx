@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
@@ -10,7 +10,8 @@ import type { IconName } from '@/ui/iconName';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SkeletonCard, SkeletonList } from '@/ui/Skeleton';
 import { Tabs } from '@/ui/Tabs';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 import type { Routine } from '../routines';
 import { panelRow } from '../panelRow';
@@ -67,7 +68,7 @@ function RetryPanel(props: {
         label={props.retryLabel}
         onPress={props.onRetry}
         style={styles.retry}
-        labelStyle={styles.retryText}
+        labelVariant="body"
       />
     </Card>
   );
@@ -85,11 +86,14 @@ export function SetupView(props: SetupViewProps) {
         alignTitle="left"
         safeArea={false}
         style={styles.header}
-        sideStyle={styles.headerSide}
-        titleStyle={styles.headerTitle}
+        side="icon"
+        titleVariant="headline"
+        titleInset="md"
       />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.section}>{t('workout.live.chooseRoutine')}</Text>
+        <Text variant="heading" tone="text" style={styles.section}>
+          {t('workout.live.chooseRoutine')}
+        </Text>
         {props.routinesLoading ? (
           [0, 1, 2].map((i) => <SkeletonCard key={i} lines={1} style={styles.skeleton} />)
         ) : props.routinesFailed ? (
@@ -133,7 +137,9 @@ export function SetupView(props: SetupViewProps) {
           })
         )}
 
-        <Text style={styles.section}>{t('workout.live.location')}</Text>
+        <Text variant="heading" tone="text" style={styles.section}>
+          {t('workout.live.location')}
+        </Text>
         <Tabs<WorkoutLocation>
           items={[
             {
@@ -162,7 +168,9 @@ export function SetupView(props: SetupViewProps) {
 
         {workoutLocation === 'park' ? (
           <>
-            <Text style={styles.section}>{t('workout.live.selectPark')}</Text>
+            <Text variant="heading" tone="text" style={styles.section}>
+              {t('workout.live.selectPark')}
+            </Text>
             {props.parksLoading ? (
               <SkeletonList count={3} avatarSize={36} />
             ) : props.nearbyParks.length === 0 ? (
@@ -255,33 +263,35 @@ export function SetupView(props: SetupViewProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16, borderBottomWidth: 0 },
-  headerSide: { width: 24, height: 'auto' },
-  headerTitle: { marginLeft: 12, fontSize: 22, fontWeight: '800' },
-  content: { padding: 16, paddingBottom: 120 },
-  section: { color: colors.text, fontSize: 17, fontWeight: '700', marginTop: 16, marginBottom: 10 },
-  skeleton: { marginBottom: 10 },
-  box: { borderRadius: 12 },
-  centred: { alignItems: 'center', gap: 8 },
+  header: {
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.lg,
+    paddingBottom: spacing.lg,
+    borderBottomWidth: 0,
+  },
+  content: { padding: spacing.lg, paddingBottom: 120 },
+  section: { marginTop: spacing.lg, marginBottom: spacing.smPlus },
+  skeleton: { marginBottom: spacing.smPlus },
+  box: { borderRadius: radii.lg },
+  centred: { alignItems: 'center', gap: spacing.sm },
   centredText: { textAlign: 'center' },
-  muted: { color: colors.textMuted, fontSize: 13 },
-  card: { marginBottom: 10, borderWidth: 2, borderColor: 'transparent' },
+  muted: { color: colors.textMuted, fontSize: fontSizes.note },
+  card: { marginBottom: spacing.smPlus, borderWidth: 2, borderColor: 'transparent' },
   cardSelected: { borderColor: colors.green },
   disabled: { opacity: 0.5 },
   cardText: { flex: 1 },
-  cardTitle: { color: colors.text, fontSize: 16, fontWeight: '600' },
-  locations: { gap: 12 },
+  cardTitle: { color: colors.text, fontSize: fontSizes.lead, fontWeight: '600' },
+  locations: { gap: spacing.md },
   location: {
-    gap: 8,
+    gap: spacing.sm,
     backgroundColor: colors.card,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
     borderWidth: 2,
     borderColor: 'transparent',
   },
   thumb: { width: 36, height: 36, borderRadius: 18 },
   thumbIcon: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  retry: { borderRadius: 10, paddingHorizontal: 18, paddingVertical: 8 },
-  retryText: { fontSize: 14 },
-  anonymous: { marginTop: 8 },
+  retry: { borderRadius: radii.md, paddingHorizontal: spacing.lgPlus, paddingVertical: spacing.sm },
+  anonymous: { marginTop: spacing.sm },
 });

@@ -2,11 +2,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useDrag } from '@/ui/useDrag';
+import { Text } from '@/ui/Text';
 
 import { CountUp } from './CountUp';
 import { formatDurationLabel } from './format';
@@ -116,7 +117,7 @@ export function SummaryView(props: SummaryViewProps) {
         <View style={[StyleSheet.absoluteFill, styles.scrim]} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={[styles.header, { marginTop: props.topInset + 16 }]}>
+        <Text style={[styles.header, { marginTop: props.topInset + spacing.lg }]}>
           {t('workout.live.workoutComplete')}
         </Text>
         <Animated.View style={[styles.card, { transform: [{ scaleX }] }]} {...drag}>
@@ -132,17 +133,27 @@ export function SummaryView(props: SummaryViewProps) {
           >
             {!statsFaceShown ? (
               <View style={styles.face}>
-                <Text style={styles.name}>{name}</Text>
+                <Text variant="headline" tone="text" style={styles.name}>
+                  {name}
+                </Text>
                 <Image source={appIcon} style={styles.logo} />
-                <Text style={styles.wordmark}>Zemlox</Text>
-                <Text style={styles.hint}>{t('workout.live.swipeStats')}</Text>
+                <Text variant="hero" weight="black" tone="text" style={styles.wordmark}>
+                  Zemlox
+                </Text>
+                <Text tone="textMuted" style={styles.hint}>
+                  {t('workout.live.swipeStats')}
+                </Text>
               </View>
             ) : (
               <View style={styles.face}>
-                <Text style={styles.name}>{name}</Text>
+                <Text variant="headline" tone="text" style={styles.name}>
+                  {name}
+                </Text>
                 <View style={styles.badge}>
                   <Ionicons name={props.atPark ? 'leaf' : 'home'} size={14} color={colors.green} />
-                  <Text style={styles.badgeText}>{props.placeName}</Text>
+                  <Text weight="bold" tone="green">
+                    {props.placeName}
+                  </Text>
                 </View>
                 <CompletionRing shown={statsFaceShown} />
                 <View style={styles.figures}>
@@ -192,10 +203,10 @@ export function SummaryView(props: SummaryViewProps) {
             onPress={props.onShare}
             icon={<Ionicons name="share-social" size={18} color={colors.text} />}
             style={[styles.button, styles.share]}
-            labelStyle={styles.buttonText}
+            labelTone="text"
           />
           {props.saveFailed ? (
-            <Text style={styles.saveFailed} accessibilityRole="alert">
+            <Text variant="note" tone="red" style={styles.saveFailed} accessibilityRole="alert">
               {t('workout.live.saveFailed')}
             </Text>
           ) : null}
@@ -206,7 +217,7 @@ export function SummaryView(props: SummaryViewProps) {
             disabledStyle={false}
             onPress={props.onSave}
             style={styles.button}
-            labelStyle={styles.buttonText}
+            labelTone="text"
           />
           <Button
             variant="secondary"
@@ -216,7 +227,8 @@ export function SummaryView(props: SummaryViewProps) {
             disabledStyle={false}
             onPress={props.onDiscard}
             style={styles.discard}
-            labelStyle={styles.discardText}
+            labelVariant="body"
+            labelTone="red"
           />
         </View>
       </ScrollView>
@@ -227,7 +239,9 @@ export function SummaryView(props: SummaryViewProps) {
 function Figure({ label, children }: { label: string; children: React.ReactNode }) {
   return (
     <View style={styles.figure}>
-      <Text style={styles.figureLabel}>{label}</Text>
+      <Text variant="label" tone="textMuted">
+        {label}
+      </Text>
       {children}
     </View>
   );
@@ -235,38 +249,42 @@ function Figure({ label, children }: { label: string; children: React.ReactNode 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center', paddingBottom: spacing.xxl },
   accent: { position: 'absolute', width: 260, height: 260, borderRadius: 130, opacity: 0.18 },
   accentTop: { top: -80, right: -80, backgroundColor: colors.green },
   accentBottom: { bottom: -100, left: -90, backgroundColor: colors.blue },
   scrim: { backgroundColor: colors.backgroundA55 },
-  header: { color: colors.text, fontSize: 24, fontWeight: '800', marginBottom: 16 },
+  header: {
+    color: colors.text,
+    fontSize: fontSizes.large,
+    fontWeight: '800',
+    marginBottom: spacing.lg,
+  },
   card: {
     width: '90%',
     maxWidth: 420,
     backgroundColor: colors.card,
-    borderRadius: 20,
-    padding: 20,
+    borderRadius: radii.xxxl,
+    padding: spacing.xl,
     minHeight: 380,
   },
   cardPress: { flexGrow: 1 },
-  actions: { width: '90%', maxWidth: 420, alignItems: 'center', marginTop: 4 },
+  actions: { width: '90%', maxWidth: 420, alignItems: 'center', marginTop: spacing.xs },
   face: { alignItems: 'center' },
-  name: { color: colors.text, fontSize: 22, fontWeight: '800', textAlign: 'center' },
+  name: { textAlign: 'center' },
   logo: { width: 96, height: 96, borderRadius: 22, marginTop: 36 },
-  wordmark: { color: colors.text, fontSize: 26, fontWeight: '900', marginTop: 12 },
-  hint: { color: colors.textMuted, marginTop: 40 },
+  wordmark: { marginTop: spacing.md },
+  hint: { marginTop: spacing.huge },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     backgroundColor: colors.greenA15,
-    borderRadius: 999,
-    paddingHorizontal: 12,
-    paddingVertical: 4,
-    marginTop: 8,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.sm,
   },
-  badgeText: { color: colors.green, fontWeight: '700' },
   ring: {
     width: 72,
     height: 72,
@@ -275,7 +293,7 @@ const styles = StyleSheet.create({
     borderColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.lg,
   },
   ringGlow: {
     position: 'absolute',
@@ -284,14 +302,22 @@ const styles = StyleSheet.create({
     borderRadius: 36,
     backgroundColor: colors.green,
   },
-  figures: { width: '100%', gap: 8 },
+  figures: { width: '100%', gap: spacing.sm },
   figure: { flexDirection: 'row', justifyContent: 'space-between' },
-  figureLabel: { color: colors.textMuted, fontSize: 15 },
-  value: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  button: { width: '100%', height: 48, borderRadius: 12, paddingVertical: 0, marginTop: 12 },
+  value: { color: colors.text, fontSize: fontSizes.label, fontWeight: '700' },
+  button: {
+    width: '100%',
+    height: 48,
+    borderRadius: radii.lg,
+    paddingVertical: 0,
+    marginTop: spacing.md,
+  },
   share: { backgroundColor: colors.border },
-  buttonText: { color: colors.text },
-  discard: { marginTop: 10, paddingVertical: 8, paddingHorizontal: 8, borderRadius: 0 },
-  discardText: { color: colors.red, fontSize: 14 },
-  saveFailed: { color: colors.red, fontSize: 13, textAlign: 'center', marginTop: 8 },
+  discard: {
+    marginTop: spacing.smPlus,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    borderRadius: 0,
+  },
+  saveFailed: { textAlign: 'center', marginTop: spacing.sm },
 });

@@ -1,11 +1,12 @@
 // The sheet that asks which of three thrones to give up for a new one.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Sheet } from '@/ui/Sheet';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface ThroneCapSheetProps {
   parkName: string;
@@ -30,8 +31,12 @@ export function ThroneCapSheet(props: ThroneCapSheetProps) {
       style={styles.sheet}
       handleStyle={styles.handle}
     >
-      <Text style={styles.title}>{t('throne.capTitle')}</Text>
-      <Text style={styles.subtitle}>{t('throne.capSubtitle', { park: props.parkName })}</Text>
+      <Text variant="title" weight="heavy" tone="text">
+        {t('throne.capTitle')}
+      </Text>
+      <Text variant="body" tone="textMuted" style={styles.subtitle}>
+        {t('throne.capSubtitle', { park: props.parkName })}
+      </Text>
       {props.thrones.map((throne) => (
         <Pressable
           key={throne.park_id}
@@ -42,10 +47,12 @@ export function ThroneCapSheet(props: ThroneCapSheetProps) {
           style={styles.row}
         >
           <Ionicons name="location" size={20} color={colors.green} />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text variant="lead" tone="text" style={styles.name} numberOfLines={1}>
             {throne.name}
           </Text>
-          <Text style={styles.abandon}>{t('throne.abandon')}</Text>
+          <Text weight="bold" tone="red">
+            {t('throne.abandon')}
+          </Text>
         </Pressable>
       ))}
       <Button
@@ -55,7 +62,8 @@ export function ThroneCapSheet(props: ThroneCapSheetProps) {
         disabledStyle={false}
         onPress={props.onKeep}
         style={styles.keep}
-        labelStyle={styles.keepText}
+        labelVariant="body"
+        labelTone="text"
       />
     </Sheet>
   );
@@ -64,29 +72,26 @@ export function ThroneCapSheet(props: ThroneCapSheetProps) {
 const styles = StyleSheet.create({
   sheet: {
     backgroundColor: colors.card,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
+    borderTopLeftRadius: radii.xxxl,
+    borderTopRightRadius: radii.xxxl,
+    padding: spacing.xl,
   },
-  handle: { marginBottom: 16 },
-  title: { color: colors.text, fontSize: 20, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: 14, marginTop: 6, marginBottom: 16 },
+  handle: { marginBottom: spacing.lg },
+  subtitle: { marginTop: spacing.xsPlus, marginBottom: spacing.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
-    paddingVertical: 14,
+    gap: spacing.smPlus,
+    paddingVertical: spacing.mdPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  name: { color: colors.text, fontSize: 16, flex: 1 },
-  abandon: { color: colors.red, fontWeight: '700' },
+  name: { flex: 1 },
   keep: {
-    marginTop: 18,
-    paddingVertical: 14,
-    paddingHorizontal: 14,
-    borderRadius: 12,
+    marginTop: spacing.lgPlus,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    borderRadius: radii.lg,
     backgroundColor: colors.border,
   },
-  keepText: { color: colors.text, fontSize: 14 },
 });

@@ -2,13 +2,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Dimensions, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Image, StyleSheet, View } from 'react-native';
 
 import CrownIcon from '@/features/parks/CrownIcon';
 import { hapticImpact, hapticSuccess } from '@/platform/haptics';
 import { Button } from '@/ui/Button';
 import { Overlay } from '@/ui/Modality';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 // Read once: the button keeps its width for the life of the app.
 const SHARE_WIDTH = Math.min(Dimensions.get('window').width - 80, 280);
@@ -111,24 +112,35 @@ export default function ThroneGloryOverlay({
           )}
         </Animated.View>
         <Animated.View style={[styles.texts, { opacity: values.contentOpacity }]}>
-          <Text style={styles.title}>{t('throne.gloryTitle')}</Text>
-          {parkName ? <Text style={styles.park}>{parkName}</Text> : null}
+          <Text variant="display" tone="text" style={styles.title}>
+            {t('throne.gloryTitle')}
+          </Text>
+          {parkName ? (
+            <Text variant="subtitle" weight="regular" tone="green" style={styles.park}>
+              {parkName}
+            </Text>
+          ) : null}
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{`+${points} ${t('throne.points')}`}</Text>
+            <Text
+              variant="lead"
+              weight="bold"
+              tone="green"
+            >{`+${points} ${t('throne.points')}`}</Text>
           </View>
           <Button
             label={t('throne.share')}
             onPress={onShare}
             icon={<Ionicons name="share-social" size={20} color={colors.text} />}
             style={[styles.share, { width: SHARE_WIDTH }]}
-            labelStyle={styles.shareText}
+            labelVariant="heading"
           />
           <Button
             variant="secondary"
             label={t('common.close')}
             onPress={onClose}
             style={styles.close}
-            labelStyle={styles.closeText}
+            labelVariant="label"
+            labelWeight="regular"
           />
         </Animated.View>
       </View>
@@ -146,7 +158,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   flash: { backgroundColor: colors.green },
-  column: { alignItems: 'center', paddingHorizontal: 24 },
+  column: { alignItems: 'center', paddingHorizontal: spacing.xxl },
   ring: {
     width: 120,
     height: 120,
@@ -159,23 +171,25 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.8,
     shadowRadius: 20,
     elevation: 12,
-    marginTop: 8,
+    marginTop: spacing.sm,
   },
   picture: { width: 108, height: 108, borderRadius: 54 },
   placeholder: { backgroundColor: colors.border, alignItems: 'center', justifyContent: 'center' },
-  texts: { alignItems: 'center', marginTop: 24 },
-  title: { color: colors.text, fontSize: 28, fontWeight: '800', textAlign: 'center' },
-  park: { color: colors.green, fontSize: 18, marginTop: 8, textAlign: 'center' },
+  texts: { alignItems: 'center', marginTop: spacing.xxl },
+  title: { textAlign: 'center' },
+  park: { marginTop: spacing.sm, textAlign: 'center' },
   pill: {
-    marginTop: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-    borderRadius: 999,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.round,
     backgroundColor: colors.greenA15,
   },
-  pillText: { color: colors.green, fontSize: 16, fontWeight: '700' },
-  share: { marginTop: 28, height: 52, paddingVertical: 0 },
-  shareText: { fontSize: 17 },
-  close: { marginTop: 14, paddingVertical: 10, paddingHorizontal: 10, borderRadius: 0 },
-  closeText: { fontSize: 15, fontWeight: 'normal' },
+  share: { marginTop: spacing.xxlPlus, height: 52, paddingVertical: 0 },
+  close: {
+    marginTop: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.smPlus,
+    borderRadius: 0,
+  },
 });

@@ -1,7 +1,7 @@
 // The picture of a finished workout that the athlete shares; drawn off screen and captured.
 import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { config } from '@/core/config';
@@ -9,7 +9,8 @@ import CrownIcon from '@/features/parks/CrownIcon';
 import { tierColor } from '@/core/constants';
 
 import type { ShareCardStats } from './types';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
   function WorkoutShareCard({ stats }, ref) {
@@ -24,7 +25,9 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
       // collapsable off: the capture needs this exact view to exist natively.
       <View ref={ref} collapsable={false} style={styles.card} testID="share-card">
         <View style={styles.row}>
-          <Text style={styles.wordmark}>ZEMLOX</Text>
+          <Text variant="title" weight="black" tone="text" style={styles.wordmark}>
+            ZEMLOX
+          </Text>
           <View style={[styles.tier, { borderColor: tint }]}>
             <Text style={[styles.tierText, { color: tint }]}>{stats.tier}</Text>
           </View>
@@ -33,7 +36,9 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
           {stats.conquered ? (
             <>
               <CrownIcon size={56} color={colors.green} />
-              <Text style={styles.king}>{t('throne.shareCardKing').toUpperCase()}</Text>
+              <Text variant="body" weight="heavy" tone="green" style={styles.king}>
+                {t('throne.shareCardKing').toUpperCase()}
+              </Text>
             </>
           ) : null}
           <Text style={styles.title} numberOfLines={2}>
@@ -42,7 +47,7 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
           {stats.parkName ? (
             <View style={styles.parkRow}>
               <LocationPin size={16} color={colors.green} />
-              <Text style={styles.park} numberOfLines={1}>
+              <Text variant="lead" tone="textSoft" style={styles.park} numberOfLines={1}>
                 {stats.parkName}
               </Text>
             </View>
@@ -51,16 +56,22 @@ export const WorkoutShareCard = forwardRef<View, { stats: ShareCardStats }>(
         <View style={styles.stats}>
           {figures.map(([value, label]) => (
             <View key={label} style={styles.stat}>
-              <Text style={styles.value}>{String(value)}</Text>
-              <Text style={styles.label}>{label.toUpperCase()}</Text>
+              <Text variant="large" tone="green">
+                {String(value)}
+              </Text>
+              <Text variant="caption" tone="textMuted" style={styles.label}>
+                {label.toUpperCase()}
+              </Text>
             </View>
           ))}
         </View>
         <View style={styles.row}>
-          <Text style={styles.user} numberOfLines={1}>
+          <Text variant="label" tone="text" style={styles.user} numberOfLines={1}>
             {stats.userName}
           </Text>
-          <Text style={styles.url}>{config.shareWebUrl}</Text>
+          <Text variant="body" weight="bold" tone="green" style={styles.url}>
+            {config.shareWebUrl}
+          </Text>
         </View>
       </View>
     );
@@ -86,33 +97,43 @@ const styles = StyleSheet.create({
     width: 360,
     height: 640,
     backgroundColor: colors.background,
-    padding: 28,
+    padding: spacing.xxlPlus,
     justifyContent: 'space-between',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  wordmark: { color: colors.text, fontSize: 20, fontWeight: '900', letterSpacing: 4 },
-  tier: { borderWidth: 1.5, borderRadius: 999, paddingHorizontal: 12, paddingVertical: 4 },
-  tierText: { fontSize: 13, fontWeight: '700' },
+  wordmark: { letterSpacing: 4 },
+  tier: {
+    borderWidth: 1.5,
+    borderRadius: radii.round,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  tierText: { fontSize: fontSizes.note, fontWeight: '700' },
   centre: { alignItems: 'center' },
-  king: { color: colors.green, fontSize: 14, fontWeight: '800', letterSpacing: 2, marginTop: 6 },
+  king: { letterSpacing: 2, marginTop: spacing.xsPlus },
   title: {
     color: colors.text,
     fontSize: 32,
     fontWeight: '800',
     textAlign: 'center',
-    marginTop: 14,
+    marginTop: spacing.mdPlus,
   },
-  parkRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10, maxWidth: 300 },
-  park: { color: colors.textSoft, fontSize: 16, flexShrink: 1 },
+  parkRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    marginTop: spacing.smPlus,
+    maxWidth: 300,
+  },
+  park: { flexShrink: 1 },
   stats: {
     flexDirection: 'row',
     backgroundColor: colors.card,
-    borderRadius: 16,
-    paddingVertical: 18,
+    borderRadius: radii.xxl,
+    paddingVertical: spacing.lgPlus,
   },
   stat: { flex: 1, alignItems: 'center' },
-  value: { color: colors.green, fontSize: 24, fontWeight: '800' },
-  label: { color: colors.textMuted, fontSize: 11, marginTop: 4, letterSpacing: 1 },
-  user: { color: colors.text, fontSize: 15, flexShrink: 1, marginRight: 12 },
-  url: { color: colors.green, fontSize: 14, fontWeight: '700', letterSpacing: 1 },
+  label: { marginTop: spacing.xs, letterSpacing: 1 },
+  user: { flexShrink: 1, marginRight: spacing.md },
+  url: { letterSpacing: 1 },
 });

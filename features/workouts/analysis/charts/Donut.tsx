@@ -1,6 +1,6 @@
 // The share of the week's sets by family, as a ring with its legend.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { tDynamic } from '@/core/i18n';
@@ -15,7 +15,8 @@ import {
   DONUT_STROKE,
   donutSegments,
 } from './geometry';
-import { colors } from '@/ui/theme';
+import { spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 export function Donut({ week }: { week: WeekStats }) {
   const { t } = useTranslation();
@@ -49,16 +50,22 @@ export function Donut({ week }: { week: WeekStats }) {
           )}
         </Svg>
         <View style={styles.centre} pointerEvents="none">
-          <Text style={styles.total}>{total}</Text>
-          <Text style={styles.totalLabel}>{t('analysis.sets')}</Text>
+          <Text variant="stat" tone="text">
+            {total}
+          </Text>
+          <Text variant="small" tone="textMuted">
+            {t('analysis.sets')}
+          </Text>
         </View>
       </View>
       <View style={styles.legend}>
         {segments.map((s) => (
           <View key={s.family} style={styles.legendRow}>
             <View style={[styles.dot, { backgroundColor: FAMILY_COLORS[s.family] }]} />
-            <Text style={styles.legendName}>{tDynamic(`analysis.family.${s.family}`)}</Text>
-            <Text style={styles.legendPct}>{`${s.percent}%`}</Text>
+            <Text variant="note" tone="textLight" style={styles.legendName}>
+              {tDynamic(`analysis.family.${s.family}`)}
+            </Text>
+            <Text variant="note" weight="bold" tone="text">{`${s.percent}%`}</Text>
           </View>
         ))}
       </View>
@@ -67,7 +74,7 @@ export function Donut({ week }: { week: WeekStats }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, flexWrap: 'wrap' },
   ring: { width: DONUT_SIZE, height: DONUT_SIZE },
   centre: {
     position: 'absolute',
@@ -78,11 +85,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  total: { color: colors.text, fontSize: 30, fontWeight: '800' },
-  totalLabel: { color: colors.textMuted, fontSize: 12 },
-  legend: { flex: 1, minWidth: 110, gap: 8 },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  legend: { flex: 1, minWidth: 110, gap: spacing.sm },
+  legendRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  legendName: { color: colors.textLight, fontSize: 13, flex: 1 },
-  legendPct: { color: colors.text, fontSize: 13, fontWeight: '700' },
+  legendName: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 // A titled list of the coach's strengths, weaknesses or improvements.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { IconName } from '@/ui/iconName';
-import { colors } from '@/ui/theme';
+import { fontSizes, lineHeights, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 interface ProfileListProps {
   items: readonly string[] | undefined;
@@ -23,7 +24,9 @@ export function ProfileList({ items, icon, color, title }: ProfileListProps) {
       {items.map((text, i) => (
         <View key={i} style={styles.row}>
           <View style={[styles.dot, { backgroundColor: color }]} />
-          <Text style={styles.text}>{text}</Text>
+          <Text variant="note" tone="textSoft" style={styles.text}>
+            {text}
+          </Text>
         </View>
       ))}
     </View>
@@ -31,10 +34,15 @@ export function ProfileList({ items, icon, color, title }: ProfileListProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 14 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
-  title: { fontSize: 13, fontWeight: '700' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, marginTop: 4 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginTop: 6 },
-  text: { color: colors.textSoft, fontSize: 13, flex: 1, lineHeight: 19 },
+  block: { marginTop: spacing.mdPlus },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xsPlus,
+    marginBottom: spacing.xsPlus,
+  },
+  title: { fontSize: fontSizes.note, fontWeight: '700' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm, marginTop: spacing.xs },
+  dot: { width: 6, height: 6, borderRadius: 3, marginTop: spacing.xsPlus },
+  text: { flex: 1, lineHeight: lineHeights.sm },
 });

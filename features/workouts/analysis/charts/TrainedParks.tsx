@@ -2,19 +2,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StaticMap } from '@/platform/staticMap';
 
 import type { WeekStats } from '../types';
 import { fitRegion, mappedParks, type MappedPark, type MapRegion } from './geometry';
-import { colors } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
+import { Text } from '@/ui/Text';
 
 function Pin({ park }: { park: MappedPark }) {
   return (
     <View style={styles.pin}>
       {park.sessions > 1 ? (
-        <Text style={styles.pinText}>{park.sessions}</Text>
+        <Text variant="caption" weight="bold" tone="text">
+          {park.sessions}
+        </Text>
       ) : (
         <Ionicons name="barbell" size={12} color={colors.text} />
       )}
@@ -39,7 +42,9 @@ function TrainedMap({ parks }: { parks: MappedPark[] }) {
     >
       <View style={styles.badge} pointerEvents="none">
         <Ionicons name="location" size={13} color={colors.green} />
-        <Text style={styles.badgeText}>{t('analysis.spotsTrained', { count: parks.length })}</Text>
+        <Text variant="small" weight="semibold" tone="textBright">
+          {t('analysis.spotsTrained', { count: parks.length })}
+        </Text>
       </View>
     </StaticMap>
   );
@@ -52,7 +57,9 @@ export function TrainedParks({ week }: { week: WeekStats }) {
     return (
       <View style={styles.hint}>
         <Ionicons name="map-outline" size={18} color={colors.textFaint} />
-        <Text style={styles.hintText}>{t('analysis.noSpotsMapped')}</Text>
+        <Text variant="small" tone="textMuted" style={styles.hintText}>
+          {t('analysis.noSpotsMapped')}
+        </Text>
       </View>
     );
   }
@@ -63,10 +70,16 @@ export function TrainedParks({ week }: { week: WeekStats }) {
         {parks.map((park) => (
           <View key={park.key} style={styles.chip}>
             <View style={styles.dot} />
-            <Text style={styles.chipName} numberOfLines={1}>
+            <Text
+              variant="small"
+              weight="semibold"
+              tone="textBright"
+              style={styles.chipName}
+              numberOfLines={1}
+            >
               {park.name}
             </Text>
-            <Text style={styles.chipCount}>
+            <Text variant="caption" tone="textMuted">
               {t('analysis.spotSessions', { count: park.sessions })}
             </Text>
           </View>
@@ -77,55 +90,52 @@ export function TrainedParks({ week }: { week: WeekStats }) {
 }
 
 const styles = StyleSheet.create({
-  map: { width: '100%', height: 150, borderRadius: 14 },
+  map: { width: '100%', height: 150, borderRadius: radii.xl },
   pin: {
     minWidth: 24,
     height: 24,
-    borderRadius: 12,
-    paddingHorizontal: 4,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.xs,
     backgroundColor: colors.green,
     borderWidth: 2,
     borderColor: colors.text,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinText: { color: colors.text, fontWeight: '700', fontSize: 11 },
   badge: {
     position: 'absolute',
     top: 8,
     left: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: colors.backgroundA85,
-    borderRadius: 10,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.textBright, fontSize: 12, fontWeight: '600' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xsPlus, marginTop: spacing.smPlus },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xsPlus,
     maxWidth: '100%',
     backgroundColor: colors.background,
-    borderRadius: 12,
-    paddingHorizontal: 10,
+    borderRadius: radii.lg,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: 5,
   },
-  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.green },
-  chipName: { color: colors.textBright, fontSize: 12, fontWeight: '600', flexShrink: 1 },
-  chipCount: { color: colors.textMuted, fontSize: 11 },
+  dot: { width: 7, height: 7, borderRadius: radii.xs, backgroundColor: colors.green },
+  chipName: { flexShrink: 1 },
   hint: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: spacing.smPlus,
     borderWidth: 1,
     borderStyle: 'dashed',
     borderColor: colors.border,
-    borderRadius: 12,
-    padding: 12,
+    borderRadius: radii.lg,
+    padding: spacing.md,
   },
-  hintText: { color: colors.textMuted, fontSize: 12, flex: 1 },
+  hintText: { flex: 1 },
 });
