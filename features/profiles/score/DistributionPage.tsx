@@ -1,10 +1,8 @@
 // First page of the score breakdown: where every point of the athlete's score comes from.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { DipsIcon, PullupsIcon, PushupsIcon } from '@/artwork';
 import { tDynamic } from '@/core/i18n';
 import { formatScore } from '@/core/score/scoreFunctions';
 
@@ -15,12 +13,7 @@ import {
   breakdownTierColor,
   coefficientFactorView,
   EXERCISE_ROWS,
-  getLevelColor,
-  levelRows,
-  nextTierTip,
   PART_COLORS,
-  rankBarPercent,
-  rankPillColors,
   SOCIAL_LINES,
   weightedParts,
   whole,
@@ -30,174 +23,21 @@ import type { ExerciseKey, ScoreBreakdown } from './types';
 import { colors } from '@/ui/theme';
 import { ScoreCard, TintedBadge } from './ScoreCard';
 
-type IconName = ComponentProps<typeof Ionicons>['name'];
-
-const EXERCISE_ICONS = { pull_ups: PullupsIcon, dips: DipsIcon, push_ups: PushupsIcon };
-
-const pts = (value: number) => `${formatScore(whole(value))} pts`;
+import { styles } from './distributionStyles';
+import {
+  Bar,
+  ExerciseRow,
+  Part,
+  RankRow,
+  SectionHeader,
+  TierProgress,
+  pts,
+} from './DistributionParts';
 
 export interface DistributionPageProps {
   breakdown: ScoreBreakdown | null;
   expanded: ExerciseKey | null;
   onToggleExercise: (key: ExerciseKey) => void;
-}
-
-function Bar({ fraction, color }: { fraction: number; color: string }) {
-  return (
-    <View style={styles.track}>
-      <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: color }]} />
-    </View>
-  );
-}
-
-function SectionHeader({
-  icon,
-  color,
-  title,
-  raw,
-  weighted,
-}: {
-  icon: IconName;
-  color: string;
-  title: string;
-  raw?: number;
-  weighted?: number;
-}) {
-  return (
-    <View style={styles.sectionHeader}>
-      <Ionicons name={icon} size={18} color={color} />
-      <Text style={styles.sectionTitle}>{title}</Text>
-      {raw !== undefined ? (
-        <View style={styles.pill}>
-          <Text style={styles.pillText}>{`${formatScore(whole(raw))} pts bruts`}</Text>
-        </View>
-      ) : null}
-      {weighted !== undefined ? (
-        <Text style={[styles.weighted, { color }]}>{`→ ${pts(weighted)}`}</Text>
-      ) : null}
-    </View>
-  );
-}
-
-function Subtotal({
-  label,
-  raw,
-  weight,
-  weighted,
-  color,
-}: {
-  label: string;
-  raw: number;
-  weight: string;
-  weighted: number;
-  color: string;
-}) {
-  return (
-    <View style={styles.subtotal}>
-      <Text style={styles.subtotalLabel}>{label}</Text>
-      <Text style={styles.muted}>{pts(raw)}</Text>
-      <Text style={styles.muted}>{weight}</Text>
-      <Text style={[styles.subtotalValue, { color }]}>{`= ${pts(weighted)}`}</Text>
-    </View>
-  );
-}
-
-/** One part of the score: its heading, its lines and the weighted subtotal under them. */
-function Part({
-  icon,
-  color,
-  title,
-  raw,
-  weighted,
-  rawLabel,
-  weight,
-  children,
-}: {
-  icon: IconName;
-  color: string;
-  title: string;
-  raw: number;
-  weighted: number;
-  rawLabel: string;
-  weight: string;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <SectionHeader icon={icon} color={color} title={title} raw={raw} weighted={weighted} />
-      <ScoreCard>
-        {children}
-        <Subtotal label={rawLabel} raw={raw} weight={weight} weighted={weighted} color={color} />
-      </ScoreCard>
-    </>
-  );
-}
-
-function ExerciseRow({
-  breakdown,
-  spec,
-  open,
-  onToggle,
-}: {
-  breakdown: ScoreBreakdown;
-  spec: (typeof EXERCISE_ROWS)[number];
-  open: boolean;
-  onToggle: () => void;
-}) {
-  const exercise = breakdown.physical[spec.key];
-  const Icon = EXERCISE_ICONS[spec.key];
-  const levelColor = getLevelColor(exercise.level);
-  const name = tDynamic(spec.nameKey);
-  const atMax = exercise.pts === exercise.max_pts;
-  return (
-    <View testID={`exercise-${spec.key}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        accessibilityState={{ expanded: open }}
-        onPress={onToggle}
-        style={styles.exerciseRow}
-      >
-        <Icon size={28} color={colors.green} />
-        <View style={styles.flex}>
-          <Text style={styles.rowName}>{name}</Text>
-          <Text style={styles.muted}>{`${exercise.reps ?? 0} reps`}</Text>
-        </View>
-        <View style={[styles.levelBadge, { backgroundColor: `${levelColor}30` }]}>
-          <Text style={[styles.levelText, { color: levelColor }]}>{`Niv.${exercise.level}`}</Text>
-        </View>
-        <Text style={[styles.exercisePts, { color: atMax ? colors.amber : colors.textMuted }]}>
-          {`${exercise.pts} pts`}
-        </Text>
-        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={colors.textMuted} />
-      </Pressable>
-      <Bar fraction={barFraction(exercise.pts, exercise.max_pts)} color={levelColor} />
-      {open ? (
-        <View style={styles.levels}>
-          {levelRows(exercise.thresholds ?? [], spec.pointsPerLevel, exercise.level).map((row) => {
-            const color = getLevelColor(row.level);
-            return (
-              <View
-                key={row.level}
-                testID={row.current ? 'level-current' : undefined}
-                style={[styles.levelRow, row.current ? { backgroundColor: `${color}30` } : null]}
-              >
-                <View style={[styles.levelBadge, { backgroundColor: `${color}30` }]}>
-                  <Text style={[styles.levelText, { color }]}>{`Niv.${row.level}`}</Text>
-                </View>
-                <Text style={[styles.flex, row.current ? styles.rangeCurrent : styles.muted]}>
-                  {`${row.range} reps`}
-                </Text>
-                <Text style={{ color: row.current ? color : colors.textFaint }}>
-                  {`${row.pts} pts${row.current ? ' ✓' : ''}`}
-                </Text>
-              </View>
-            );
-          })}
-        </View>
-      ) : null}
-    </View>
-  );
 }
 
 export function DistributionPage({ breakdown, expanded, onToggleExercise }: DistributionPageProps) {
@@ -455,118 +295,3 @@ export function DistributionPage({ breakdown, expanded, onToggleExercise }: Dist
     </ScrollView>
   );
 }
-
-function TierProgress({ breakdown, tierColor }: { breakdown: ScoreBreakdown; tierColor: string }) {
-  const { t } = useTranslation();
-  const next = breakdown.next_tier!;
-  const tip = nextTierTip(breakdown.physical, breakdown.coefficient);
-  return (
-    <>
-      <SectionHeader
-        icon="trophy-outline"
-        color={tierColor}
-        title={t('scoreBreakdown.tierProgress')}
-      />
-      <ScoreCard testID="tier-progress">
-        <View style={styles.legendRow}>
-          <View style={[styles.dot, { backgroundColor: tierColor }]} />
-          <Text style={{ color: tierColor }}>{breakdown.tier}</Text>
-          <Ionicons name="arrow-forward" size={14} color={colors.textMuted} />
-          <Text style={styles.rowName}>{next.name}</Text>
-        </View>
-        <Bar fraction={barFraction(breakdown.total_score, next.threshold)} color={colors.green} />
-        <View style={styles.spread}>
-          <Text style={{ color: tierColor }}>{pts(breakdown.total_score)}</Text>
-          <Text style={styles.muted}>
-            {`${next.threshold} pts — ${t('scoreBreakdown.missingPts', { count: whole(next.missing) })}`}
-          </Text>
-        </View>
-      </ScoreCard>
-      <ScoreCard testID="tier-tip">
-        <Text style={styles.formulaTitle}>{t('scoreBreakdown.fastestPath')}</Text>
-        <Text style={styles.rowName}>{tDynamic(tip.key, tip.values)}</Text>
-      </ScoreCard>
-    </>
-  );
-}
-
-/** One percentile row: a bar of the share behind and the coloured pill. */
-export function RankRow({ label, pct }: { label: string; pct: number }) {
-  const { t } = useTranslation();
-  const tone = rankPillColors(pct);
-  return (
-    <View style={styles.rankRow}>
-      <Text style={styles.rowName}>{label}</Text>
-      <Bar fraction={rankBarPercent(pct) / 100} color={colors.green} />
-      <View style={[styles.pill, { backgroundColor: tone.background }]}>
-        <Text style={[styles.pillText, { color: tone.text }]}>
-          {t('scoreBreakdown.topPct', { pct })}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  content: { padding: 16, gap: 12 },
-  flex: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { color: colors.textMuted, fontSize: 24 },
-  hero: { alignItems: 'center', gap: 6, paddingVertical: 8 },
-  heroLabel: { color: colors.textMuted, fontSize: 12, letterSpacing: 2, fontWeight: '600' },
-  heroTotal: { color: colors.green, fontSize: 48, fontWeight: '800' },
-  tierText: { fontWeight: '700' },
-  coeffLine: { color: colors.amber, fontSize: 13 },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  centreRow: { alignItems: 'center' },
-  formula: { backgroundColor: colors.background, borderRadius: 10, padding: 12, gap: 6 },
-  formulaTitle: { color: colors.text, fontWeight: '700' },
-  legendRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  legendLabel: { flex: 1, color: colors.textLight, fontSize: 13 },
-  legendValue: { fontWeight: '700' },
-  divider: { borderTopWidth: 1, borderTopColor: colors.border, paddingTop: 10 },
-  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  sectionTitle: { flex: 1, color: colors.text, fontSize: 16, fontWeight: '700' },
-  pill: {
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    borderRadius: 10,
-    backgroundColor: colors.border,
-  },
-  pillText: { color: colors.textSoft, fontSize: 12, fontWeight: '600' },
-  weighted: { fontWeight: '700' },
-  exerciseRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  rowName: { color: colors.text, fontSize: 14 },
-  muted: { color: colors.textMuted, fontSize: 12 },
-  hint: { color: colors.textFaint, fontSize: 11 },
-  levelBadge: { paddingHorizontal: 6, paddingVertical: 2, borderRadius: 8 },
-  levelText: { fontSize: 11, fontWeight: '700' },
-  exercisePts: { fontWeight: '700', minWidth: 56, textAlign: 'right' },
-  track: {
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: colors.border,
-    overflow: 'hidden',
-    alignSelf: 'stretch',
-  },
-  fill: { height: 6, borderRadius: 3 },
-  levels: { gap: 4, marginTop: 6 },
-  levelRow: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, borderRadius: 8 },
-  rangeCurrent: { color: colors.text, fontWeight: '600' },
-  subtotal: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderTopWidth: 1,
-    borderTopColor: colors.border,
-    paddingTop: 10,
-  },
-  subtotalLabel: { flex: 1, color: colors.textLight, fontWeight: '600' },
-  subtotalValue: { fontWeight: '700' },
-  lineRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lineRight: { width: 110, alignItems: 'flex-end', gap: 4 },
-  countBadge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 8 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  rankRow: { gap: 6 },
-  endSpace: { height: 40 },
-});
