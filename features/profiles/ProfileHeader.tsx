@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import type { User } from '@/core/auth/user';
 import { tierLabel } from '@/core/i18n/tierLabel';
@@ -14,13 +14,13 @@ import { tierColor } from '@/core/constants';
 import { formatWeight } from '@/core/weight';
 
 import { AnimatedNumber } from './AnimatedNumber';
-import { certMark, coefficientText, tierInitial } from './profileRules';
+import { certMark, coefficientText } from './profileRules';
 import { FollowListSheet, PhotoSheet, PhotoViewer } from './ProfileSheets';
 import { useFollowList } from './useFollowList';
 import { getTierProgress } from './tierProgress';
 import { colors } from '@/ui/theme';
-
-const plain = (n: number) => String(n);
+import { styles } from './profileHeaderStyles';
+import { CertBanner, Figure, HeaderAvatar, HeaderScoreCard } from './ProfileHeaderParts';
 
 export interface ProfileHeaderProps {
   user: User;
@@ -130,42 +130,14 @@ export function ProfileHeader({
   return (
     <View style={styles.card}>
       <Animated.View style={[styles.topRow, topRowStyle]}>
-        <Pressable
+        <HeaderAvatar
+          user={user}
+          picture={picture}
+          canChangePhoto={canChangePhoto}
+          mark={mark}
+          color={color}
           onPress={handleAvatarPress}
-          accessibilityRole="button"
-          accessibilityLabel={user.name}
-          testID="profile-avatar"
-        >
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.avatar} />
-          ) : (
-            <View style={[styles.avatar, styles.avatarEmpty]}>
-              <Ionicons name="person" size={40} color={colors.textFaint} />
-            </View>
-          )}
-          {canChangePhoto ? (
-            <View style={[styles.avatar, styles.veil]}>
-              <Ionicons name="camera" size={18} color={colors.text} />
-            </View>
-          ) : null}
-          <View
-            style={[
-              styles.cornerMark,
-              {
-                backgroundColor:
-                  mark === 'gold' ? colors.amber : mark === 'green' ? colors.green : color,
-              },
-            ]}
-          >
-            {mark === 'gold' ? (
-              <Ionicons name="star" size={12} color={colors.text} />
-            ) : mark === 'green' ? (
-              <Ionicons name="checkmark" size={12} color={colors.text} />
-            ) : (
-              <Text style={styles.cornerLetter}>{tierInitial(user.tier)}</Text>
-            )}
-          </View>
-        </Pressable>
+        />
         <Pressable
           style={styles.count}
           onPress={() => follow.openFollowList('followers')}
@@ -279,75 +251,15 @@ export function ProfileHeader({
       )}
 
       {showBanner ? (
-        <Pressable
-          style={[
-            styles.banner,
-            user.certification_tier === 'gold' ? styles.goldBanner : styles.greenBanner,
-          ]}
-          onPress={onCertViewPress}
-          accessibilityRole="button"
-        >
-          <Ionicons
-            name={user.certification_tier === 'gold' ? 'star' : 'checkmark-circle'}
-            size={20}
-            color={user.certification_tier === 'gold' ? colors.amber : colors.green}
-          />
-          <Text
-            style={[
-              styles.bannerText,
-              { color: user.certification_tier === 'gold' ? colors.amber : colors.green },
-            ]}
-          >
-            {user.certification_tier === 'gold'
-              ? t('profile.header.goldCertified')
-              : t('profile.header.greenCertified')}
-          </Text>
-          <Text style={styles.bannerLink}>{t('profile.header.viewVideos')}</Text>
-        </Pressable>
+        <CertBanner user={user} onPress={onCertViewPress} />
       ) : (
-        <Animated.View
-          style={[
-            styles.scoreCard,
-            {
-              opacity: entrance,
-              transform: [
-                { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) },
-              ],
-            },
-          ]}
-          testID="score-card"
-        >
-          <View style={styles.scoreTop}>
-            <Text style={[styles.scoreBig, { color }]}>{formatScore(user.total_score)}</Text>
-            <View style={[styles.pill, { backgroundColor: `${color}30` }]}>
-              <Text style={[styles.pillText, { color }]}>{tierLabel(user.tier).toUpperCase()}</Text>
-            </View>
-            <View style={styles.flex} />
-            {onScorePress ? (
-              <Button
-                label={t('profile.header.analyse')}
-                onPress={onScorePress}
-                trailing={<Ionicons name="chevron-forward" size={14} color={colors.text} />}
-                style={styles.analyse}
-                labelStyle={styles.analyseText}
-              />
-            ) : null}
-          </View>
-          {user.tier !== 'Elite' ? (
-            <>
-              <View style={styles.track}>
-                <View
-                  testID="tier-bar"
-                  style={[
-                    styles.fill,
-                    { backgroundColor: color, width: `${Math.round(progress.progress * 100)}%` },
-                  ]}
-                />
-              </View>
-              <Text style={styles.nextTier}>{`→ ${tierLabel(progress.label)}`}</Text>
-            </>
-          ) : null}
-        </Animated.View>
+        <HeaderScoreCard
+          user={user}
+          color={color}
+          progress={progress}
+          entrance={entrance}
+          onScorePress={onScorePress}
+        />
       )}
 
       <PhotoViewer picture={picture} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
@@ -364,105 +276,3 @@ export function ProfileHeader({
     </View>
   );
 }
-
-function Figure({
-  value,
-  glowAnim,
-  label,
-}: {
-  value?: Animated.Value;
-  glowAnim?: Animated.Value;
-  label: string;
-}) {
-  return (
-    <View style={styles.rep}>
-      <AnimatedNumber value={value} formatter={plain} glowAnim={glowAnim} style={styles.repValue} />
-      <Text style={styles.countLabel}>{label}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  card: { padding: 16, gap: 10 },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  avatar: { width: 84, height: 84, borderRadius: 42 },
-  avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-  veil: {
-    position: 'absolute',
-    backgroundColor: colors.blackA40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cornerMark: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: colors.night,
-  },
-  cornerLetter: { color: colors.text, fontSize: 11, fontWeight: '700' },
-  count: { alignItems: 'center', minWidth: 64 },
-  countValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  countLabel: { color: colors.textMuted, fontSize: 12 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { color: colors.text, fontSize: 22, fontWeight: '800' },
-  tierLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  tierText: { fontSize: 14, fontWeight: '600' },
-  coefficient: { color: colors.textMuted, fontSize: 13 },
-  bio: { color: colors.textSoft, fontSize: 14 },
-  repsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  rep: { flex: 1, alignItems: 'center' },
-  repValue: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: 10 },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 10,
-    borderRadius: 12,
-    backgroundColor: colors.card,
-  },
-  dimmed: { opacity: 0.4 },
-  certify: { backgroundColor: colors.green },
-  follow: { backgroundColor: colors.green },
-  following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.green },
-  actionText: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-  },
-  goldBanner: { borderColor: colors.amber, backgroundColor: `${colors.amber}15` },
-  greenBanner: { borderColor: colors.green, backgroundColor: `${colors.green}15` },
-  bannerText: { flex: 1, fontWeight: '700' },
-  bannerLink: { color: colors.textMuted, fontSize: 13 },
-  scoreCard: { padding: 14, borderRadius: 14, backgroundColor: colors.background, gap: 8 },
-  scoreTop: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  scoreBig: { fontSize: 30, fontWeight: '800' },
-  pill: { paddingHorizontal: 10, paddingVertical: 3, borderRadius: 10 },
-  pillText: { fontSize: 12, fontWeight: '700' },
-  analyse: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 10,
-    backgroundColor: colors.card,
-  },
-  analyseText: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
-  nextTier: { color: colors.textMuted, fontSize: 12 },
-});
