@@ -1,47 +1,32 @@
 // Editing the signed-in athlete's profile, which the score depends on, and the avatar.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ExerciseIcon } from '@/artwork';
-import { isUsernameTaken } from '@/core/api/errorCode';
-import { useAuthStore } from '@/core/auth/useAuthStore';
-import { imageContentType, imageExtension } from '@/core/files/extension';
-import { tDynamic } from '@/core/i18n';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useGoBack } from '@/core/navigation/goBack';
-import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { Toast, useToast } from '@/ui/Toast';
 
-import { avatarTicket, putImage } from '../certification/signedUploads';
-
-import {
-  birthYearOutOfRange,
-  buildUpdateBody,
-  CERT_EXERCISES,
-  initialForm,
-  validateForm,
-  type EditForm,
-} from './edit/editForm';
+import { birthYearOutOfRange } from './edit/editForm';
 import { useCertVideoUpload } from './edit/useCertVideoUpload';
 import { MenuRow, MenuSheet } from './MenuSheet';
 import { POINTS_PER_LEVEL } from './score/figures';
 import { colors } from '@/ui/theme';
+import { CertUploadSheet, CertVideoList } from './edit/CertVideoViews';
+import { styles } from './edit/editProfileStyles';
+import { Field } from './edit/Field';
+import { useProfileEditor } from './edit/useProfileEditor';
 import { IconButton } from '@/ui/IconButton';
 
 export default function EditProfileScreen() {
@@ -49,20 +34,10 @@ export default function EditProfileScreen() {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
   const unit = useSettingsStore((s) => s.weightUnit);
-  const updateProfile = useAuthStore((s) => s.updateProfile);
   const { toast, showToast, hideToast } = useToast();
-  // The form takes its start values once; later changes of the user do not rewrite it.
-  const [startUser] = useState(() => useAuthStore.getState().user);
-  const [form, setForm] = useState<EditForm>(() => initialForm(startUser, unit));
-  const [saving, setSaving] = useState(false);
-  const [photoSheet, setPhotoSheet] = useState(false);
-  const { flags, certStatus, upload, patchUpload, handleVideoUpload } =
-    useCertVideoUpload(showToast);
-
-  const set =
-    <K extends keyof EditForm>(key: K) =>
-    (value: EditForm[K]) =>
-      setForm((f) => ({ ...f, [key]: value }));
+  const cert = useCertVideoUpload(showToast);
+  const { form, set, saving, photoSheet, setPhotoSheet, handleSave, handlePickImage } =
+    useProfileEditor(unit, showToast);
 
   const numberField = (
     key: 'bodyweight' | 'pullUps' | 'dips' | 'pushUps' | 'birthYear',
@@ -80,51 +55,6 @@ export default function EditProfileScreen() {
       maxLength={maxLength}
     />
   );
-
-  const handleSave = async () => {
-    if (saving) return;
-    const error = validateForm(form, unit);
-    if (error) {
-      showToast(tDynamic(`profileEdit.${error}`), 'error');
-      return;
-    }
-    setSaving(true);
-    try {
-      await updateProfile(buildUpdateBody(form, unit, startUser));
-      showToast(t('profileEdit.updated'), 'success');
-      goBack();
-    } catch (failure) {
-      showToast(
-        t(isUsernameTaken(failure) ? 'profileEdit.usernameTaken' : 'profileEdit.updateFailed'),
-        'error',
-      );
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const uploadAvatar = async (uri: string) => {
-    setSaving(true);
-    try {
-      const ext = imageExtension(uri);
-      const { uploadUrl, publicUrl } = await avatarTicket(ext);
-      await putImage(uri, uploadUrl, imageContentType(ext));
-      // A fresh address makes the image load again instead of the cached one.
-      set('picture')(`${publicUrl}?t=${Date.now()}`);
-    } catch {
-      showToast(t('profileEdit.photoUploadFailed'), 'error');
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const handlePickImage = async (source: PickSource) => {
-    setPhotoSheet(false);
-    if (!(await requestPickPermission(source))) return;
-    const picked = await pickImage({ source, aspect: [1, 1], quality: 0.7 });
-    if (!picked) return;
-    await uploadAvatar(picked.uri);
-  };
 
   return (
     <KeyboardAvoidingView
@@ -224,37 +154,7 @@ export default function EditProfileScreen() {
           <Text style={styles.error}>{t('profileEdit.birthYearError')}</Text>
         )}
 
-        <Text style={styles.section}>{t('profileEdit.certify')}</Text>
-        <Text style={styles.subtitle}>
-          {`Upload videos to prove your max lifts (${certStatus})`}
-        </Text>
-        {CERT_EXERCISES.map((exercise) => (
-          <Pressable
-            key={exercise}
-            onPress={() => handleVideoUpload(exercise)}
-            style={styles.certCard}
-            accessibilityRole="button"
-          >
-            <ExerciseIcon name={exercise} size={40} color={colors.green} />
-            <View style={styles.flex}>
-              <Text style={styles.certName}>
-                {exercise.charAt(0).toUpperCase() + exercise.slice(1)}
-              </Text>
-              <View style={styles.certLine}>
-                <Ionicons
-                  name={flags[exercise] ? 'checkmark-circle' : 'ellipse-outline'}
-                  size={14}
-                  color={flags[exercise] ? colors.green : colors.textMuted}
-                />
-                <Text style={styles.subtitle}>
-                  {flags[exercise] ? t('profileEdit.uploaded') : t('profileEdit.empty')}
-                </Text>
-              </View>
-            </View>
-            <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
-          </Pressable>
-        ))}
-        <Text style={styles.subtitle}>{t('profileEdit.certHint')}</Text>
+        <CertVideoList cert={cert} />
 
         <Card style={styles.formula}>
           <View style={styles.formulaHead}>
@@ -291,155 +191,9 @@ export default function EditProfileScreen() {
         />
       </MenuSheet>
 
-      <MenuSheet
-        visible={upload.open}
-        onClose={() => {
-          if (!upload.uploading) patchUpload({ open: false });
-        }}
-        title={t('profileEdit.uploadTitle')}
-        cancelLabel={upload.uploading ? t('common.loading') : t('common.cancel')}
-        onCancel={() => patchUpload({ open: false })}
-        cancelDisabled={upload.uploading}
-        backdropCloses={false}
-        backdropStyle={styles.dark}
-      >
-        <Text style={styles.certName}>{upload.exercise?.toUpperCase() ?? 'Exercise'}</Text>
-        {upload.uploading ? (
-          <View style={styles.progressWrap}>
-            <ActivityIndicator size="large" color={colors.green} />
-            <View style={styles.bar}>
-              <View style={[styles.barFill, { width: `${upload.progress}%` }]} />
-            </View>
-            <Text style={styles.subtitle}>{`${upload.progress}%`}</Text>
-          </View>
-        ) : (
-          <Button
-            label={t('profileEdit.selectVideo')}
-            onPress={() => {
-              if (upload.exercise) void handleVideoUpload(upload.exercise);
-            }}
-            style={styles.select}
-            labelStyle={styles.selectText}
-          />
-        )}
-      </MenuSheet>
+      <CertUploadSheet cert={cert} />
 
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
     </KeyboardAvoidingView>
   );
 }
-
-function Field({
-  label,
-  value,
-  onChange,
-  placeholder,
-  keyboard = 'default',
-  lines,
-  maxLength,
-}: {
-  label: string;
-  value: string;
-  onChange(text: string): void;
-  placeholder: string;
-  keyboard?: 'default' | 'numeric' | 'decimal-pad' | 'number-pad';
-  lines?: number;
-  maxLength?: number;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChange}
-        placeholder={placeholder}
-        placeholderTextColor={colors.borderStrong}
-        keyboardType={keyboard}
-        multiline={!!lines}
-        numberOfLines={lines}
-        maxLength={maxLength}
-        style={[styles.input, lines ? { minHeight: 22 * lines, textAlignVertical: 'top' } : null]}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.night },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
-  },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700' },
-  textButton: { paddingVertical: 0, borderRadius: 0 },
-  save: { color: colors.green, fontSize: 16, fontWeight: '700' },
-  body: { padding: 16, gap: 10 },
-  avatarWrap: { alignSelf: 'center', marginBottom: 8 },
-  avatar: { width: 96, height: 96, borderRadius: 48 },
-  avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-  cameraBadge: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  section: { color: colors.text, fontSize: 16, fontWeight: '700', marginTop: 12 },
-  subtitle: { color: colors.textMuted, fontSize: 13 },
-  field: { flex: 1, gap: 4 },
-  label: { color: colors.textMuted, fontSize: 13 },
-  input: {
-    backgroundColor: colors.background,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    color: colors.text,
-    fontSize: 15,
-  },
-  pair: { flexDirection: 'row', gap: 10 },
-  choice: {
-    flex: 1,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: colors.border,
-    paddingVertical: 10,
-    alignItems: 'center',
-  },
-  choiceOn: { borderColor: colors.green, backgroundColor: colors.green20 },
-  choiceText: { color: colors.textSoft, fontSize: 15, fontWeight: '600' },
-  error: { color: colors.red, fontSize: 13 },
-  flex: { flex: 1 },
-  certCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: colors.background,
-    borderRadius: 12,
-    padding: 12,
-  },
-  certName: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  certLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  dark: { backgroundColor: colors.blackA80 },
-  progressWrap: { alignItems: 'center', gap: 10, paddingVertical: 16 },
-  bar: { alignSelf: 'stretch', height: 6, borderRadius: 3, backgroundColor: colors.card },
-  barFill: { height: 6, borderRadius: 3, backgroundColor: colors.green },
-  select: { marginTop: 12, borderRadius: 10, paddingVertical: 12 },
-  selectText: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  formula: {
-    backgroundColor: colors.background,
-    borderRadius: 12,
-    padding: 14,
-    gap: 6,
-    marginTop: 12,
-  },
-  formulaHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  formulaTitle: { color: colors.text, fontSize: 15, fontWeight: '700' },
-});
