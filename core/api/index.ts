@@ -2,7 +2,7 @@
 export { apiClient } from './client';
 export { authAPI, usersAPI, socialAPI, avatarAPI, healthAPI, usersKeys } from './accounts';
 export type { GoogleLoginBody } from './accounts';
-export { parksAPI } from './parks';
+export { parksAPI, parksKeys } from './parks';
 export type {
   ParkCreateBody,
   ParkEnrichBody,

@@ -125,3 +125,14 @@ export const parksAPI = {
   enrichPark: (parkId: Id, body: ParkEnrichBody): Reply<void> =>
     apiClient.patch(path`/parks/${parkId}`, body).then(done),
 };
+
+/** Cache keys of the parks loads. */
+export const parksKeys = {
+  all: ['parks'] as const,
+  list: () => [...parksKeys.all, 'list'] as const,
+  detail: (id: string) => [...parksKeys.all, 'detail', id] as const,
+  live: (id: string) => [...parksKeys.all, 'live', id] as const,
+  photos: (id: string) => [...parksKeys.all, 'photos', id] as const,
+  ratings: (id: string) => [...parksKeys.all, 'ratings', id] as const,
+  pendingReports: () => [...parksKeys.all, 'pendingReports'] as const,
+};

@@ -97,3 +97,18 @@ export const aiAPI = {
       .get('/ai/weekly-analysis', { params: compact({ language, force }) })
       .then(parsed(v.unknown())),
 };
+
+export const routinesKeys = {
+  all: ['routines'] as const,
+  mine: () => [...routinesKeys.all, 'mine'] as const,
+};
+
+export const workoutsKeys = {
+  all: ['workouts'] as const,
+  history: (days?: number) => [...workoutsKeys.all, 'history', days ?? null] as const,
+};
+
+export const aiKeys = {
+  all: ['ai'] as const,
+  weeklyAnalysis: (language: string) => [...aiKeys.all, 'weekly-analysis', language] as const,
+};

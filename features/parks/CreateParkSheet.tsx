@@ -1,6 +1,5 @@
 // The bottom sheet that adds a missing park at the centre of the map.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -13,30 +12,17 @@ import {
   View,
 } from 'react-native';
 
-import { parksAPI } from '@/core/api';
-import { useGuestStore } from '@/core/guest/useGuestStore';
-import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
 import { colors, fontSizes } from '@/ui/theme';
 import type { ToastType } from '@/ui/Toast';
 
-import {
-  createFormError,
-  createParkBody,
-  EMPTY_CREATE_FORM,
-  guestDraftPark,
-  MAX_CREATE_PHOTOS,
-  uploadFailureText,
-  type Centre,
-  type CreateParkForm,
-} from './createParkRules';
+import { MAX_CREATE_PHOTOS, type Centre } from './createParkRules';
 import EquipmentPicker, { toggleEquipment } from './EquipmentPicker';
 import { dragCloses, SHEET_CLOSE_DRAG } from './mapRules';
 import PhotoSourceButtons from './PhotoSourceButtons';
-import { uriToBase64 } from './photoBase64';
-import { useParksStore } from './useParksStore';
+import { useCreateParkForm } from './useCreateParkForm';
 
 interface CreateParkSheetProps {
   /** The centre of the map's region: where the park is placed. */
@@ -55,86 +41,11 @@ const CREATE_DRAG = {
 /** Mounted only while open, so closing always clears the form. */
 export default function CreateParkSheet({ centre, onClose, showToast }: CreateParkSheetProps) {
   const { t } = useTranslation();
-  const [form, setForm] = useState<CreateParkForm>(EMPTY_CREATE_FORM);
-  const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const update = (patch: Partial<CreateParkForm>) => setForm((f) => ({ ...f, ...patch }));
-  const busy = saving || uploading;
-
-  const addPhoto = async (source: PickSource) => {
-    if (form.photos.length >= MAX_CREATE_PHOTOS) return;
-    if (!(await requestPickPermission(source))) {
-      showToast(
-        t(source === 'camera' ? 'map.permissionCameraDenied' : 'map.permissionGalleryDenied'),
-        'error',
-      );
-      return;
-    }
-    const picked = await pickImage({ source, aspect: [4, 3], quality: 0.8 });
-    if (picked) {
-      setForm((f) =>
-        f.photos.length >= MAX_CREATE_PHOTOS ? f : { ...f, photos: [...f.photos, picked.uri] },
-      );
-    }
-  };
-
-  const save = async () => {
-    const problem = createFormError(form);
-    if (problem) {
-      showToast(t(problem), 'error');
-      return;
-    }
-    setSaving(true);
-    const guest = useGuestStore.getState();
-    if (guest.isGuest) {
-      let image: string | null = null;
-      try {
-        image = await uriToBase64(form.photos[0]);
-      } catch {
-        // The draft is kept without its photo.
-      }
-      await guest.setDraftPark(guestDraftPark(form, centre, image, new Date()));
-      setSaving(false);
-      onClose();
-      guest.promptSignup('createPark');
-      return;
-    }
-    const { createPark, fetchParks } = useParksStore.getState();
-    let created;
-    try {
-      created = await createPark(createParkBody(form, centre));
-    } catch {
-      showToast(t('map.parkFailed'), 'error');
-      setSaving(false);
-      return;
-    }
-    setUploading(true);
-    let failed = 0;
-    for (const photo of form.photos) {
-      try {
-        await parksAPI.uploadPhoto(created.park_id, await uriToBase64(photo));
-      } catch (error) {
-        failed += 1;
-        showToast(uploadFailureText(error, t('parks.create.photoUploadFailed')), 'error');
-      }
-    }
-    setUploading(false);
-    setSaving(false);
-    onClose();
-    await fetchParks();
-    // The closing word must not turn a failed upload into a success.
-    if (failed > 0) {
-      const total = form.photos.length;
-      showToast(
-        total === 1
-          ? t('map.parkAddedPhotoFailed')
-          : t('map.parkAddedPhotosFailed', { count: failed, total }),
-        'error',
-      );
-    } else {
-      showToast(t('map.parkAdded'), 'success');
-    }
-  };
+  const { form, setForm, update, addPhoto, save, busy } = useCreateParkForm(
+    centre,
+    onClose,
+    showToast,
+  );
 
   const close = () => {
     Keyboard.dismiss();
@@ -168,7 +79,7 @@ export default function CreateParkSheet({ centre, onClose, showToast }: CreatePa
           variant="secondary"
           label={busy ? t('map.sending') : t('common.save')}
           disabled={busy}
-          onPress={() => void save()}
+          onPress={save}
           style={styles.textButton}
           labelStyle={[styles.save, busy && styles.saveBusy]}
           disabledStyle={false}

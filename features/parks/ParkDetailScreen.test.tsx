@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parksAPI } from '@/core/api';
+import { parksKeys } from '@/core/api/parks';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
+import { queryClient } from '@/core/query/client';
 
 import ParkDetailScreen from './ParkDetailScreen';
 import type { Park } from './types';
@@ -64,6 +67,11 @@ const makePark = (fields: Partial<Park> = {}): Park => ({
   king: null,
   ...fields,
 });
+
+// The cache tells the page of a reply as the reply lands, as a state update would, rather than
+// on a later timer that outlives the test or that a fake clock holds.
+beforeAll(() => notifyManager.setScheduler((callback) => void Promise.resolve().then(callback)));
+afterAll(() => notifyManager.setScheduler((callback) => setTimeout(callback, 0)));
 
 let park: Park;
 const me = { user_id: 'u_me', total_score: 10 } as User;
@@ -127,7 +135,10 @@ it('shows the loading text until the park arrives, then its facts and equipment'
 
 describe('the route park only', () => {
   it('never draws an earlier visit park, and acts on the route park once it arrives', async () => {
-    useParksStore.setState({ selectedPark: makePark({ park_id: 'p_old', name: 'Old Park' }) });
+    queryClient.setQueryData(
+      parksKeys.detail('p_old'),
+      makePark({ park_id: 'p_old', name: 'Old Park' }),
+    );
     let answer: (value: unknown) => void = () => undefined;
     api.getById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     show();
@@ -144,7 +155,10 @@ describe('the route park only', () => {
   });
 
   it('shows the failure with Retry instead of the earlier park, then loads on Retry', async () => {
-    useParksStore.setState({ selectedPark: makePark({ park_id: 'p_old', name: 'Old Park' }) });
+    queryClient.setQueryData(
+      parksKeys.detail('p_old'),
+      makePark({ park_id: 'p_old', name: 'Old Park' }),
+    );
     api.getById.mockImplementationOnce(() => Promise.reject(new Error('offline')));
     show();
     expect(await screen.findByText(/Couldn't load this/)).toBeTruthy();

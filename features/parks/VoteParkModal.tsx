@@ -1,5 +1,6 @@
 // The sheet in which an athlete votes on a pending report: keep the park or remove it.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMutation } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -37,7 +38,6 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
   const [myVote, setMyVote] = useState(report.user_vote ?? null);
   const [count, setCount] = useState(report.total_votes ?? 0);
   const [voted, setVoted] = useState(hasVoted(report.user_vote));
-  const [sending, setSending] = useState(false);
   const [error, setError] = useState('');
   const busy = useRef(false);
   const onVotedRef = useRef(onVoted);
@@ -45,23 +45,27 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
     onVotedRef.current = onVoted;
   });
 
-  const handleVote = async (vote: ReportVote) => {
-    if (voted || busy.current) return;
-    busy.current = true;
-    setSending(true);
-    setError('');
-    try {
-      const { total_votes: total } = await parksAPI.voteReport(report.report_id, vote);
+  const send = useMutation({
+    mutationFn: (vote: ReportVote) => parksAPI.voteReport(report.report_id, vote),
+    onSuccess: ({ total_votes: total }, vote) => {
       setMyVote(vote);
       setCount(total);
       setVoted(true);
       onVotedRef.current({ total_votes: total });
-    } catch (failure) {
-      setError(voteErrorText(failure, tDynamic));
-    } finally {
+    },
+    onError: (failure) => setError(voteErrorText(failure, tDynamic)),
+    onSettled: () => {
       busy.current = false;
-      setSending(false);
-    }
+    },
+  });
+  const sending = send.isPending;
+
+  const handleVote = (vote: ReportVote) => {
+    // The guard holds from the tap itself, before the page shows the vote on its way.
+    if (voted || busy.current) return;
+    busy.current = true;
+    setError('');
+    send.mutate(vote);
   };
 
   const photos = [report.photo1_url, report.photo2_url, report.photo3_url];
@@ -157,7 +161,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 label={t('parks.vote.goodSpot')}
                 icon={<Ionicons name="checkmark-circle-outline" size={18} color={colors.text} />}
                 disabled={sending}
-                onPress={() => void handleVote('keep')}
+                onPress={() => handleVote('keep')}
                 style={styles.voteButton}
                 labelStyle={styles.voteText}
                 disabledStyle={styles.dim}
@@ -167,7 +171,7 @@ export default function VoteParkModal({ report, onClose, onVoted }: VoteParkModa
                 label={t('parks.vote.notReal')}
                 icon={<Ionicons name="close-circle-outline" size={18} color={colors.text} />}
                 disabled={sending}
-                onPress={() => void handleVote('remove')}
+                onPress={() => handleVote('remove')}
                 style={styles.voteButton}
                 labelStyle={styles.voteText}
                 disabledStyle={styles.dim}

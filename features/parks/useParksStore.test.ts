@@ -8,18 +8,11 @@ import { useParksStore } from './useParksStore';
 jest.mock('@/core/api', () => ({
   parksAPI: {
     getAll: jest.fn(),
-    getById: jest.fn(),
     create: jest.fn(),
-    checkIn: jest.fn(),
-    checkOut: jest.fn(),
-    rate: jest.fn(),
   },
 }));
 
-const api = parksAPI as unknown as Record<
-  'getAll' | 'getById' | 'create' | 'checkIn' | 'checkOut' | 'rate',
-  jest.Mock
->;
+const api = parksAPI as unknown as Record<'getAll' | 'create', jest.Mock>;
 
 const park = (park_id: string): Park => ({
   park_id,
@@ -107,28 +100,6 @@ describe('fetchParks', () => {
   });
 });
 
-describe('selectPark', () => {
-  it('keeps the earlier park when a later selection fails', async () => {
-    api.getById.mockReturnValueOnce(reply(park('A'))).mockRejectedValueOnce(new Error('404'));
-    await store().selectPark('A');
-    await expect(store().selectPark('B')).resolves.toBeNull();
-    expect(api.getById).toHaveBeenLastCalledWith('B');
-    expect(store().selectedPark?.park_id).toBe('A');
-  });
-
-  it('ignores a slower reply for a park asked for earlier', async () => {
-    let answerA: (value: unknown) => void = () => undefined;
-    api.getById
-      .mockReturnValueOnce(new Promise((resolve) => (answerA = resolve)) as never)
-      .mockReturnValueOnce(reply(park('B')));
-    const first = store().selectPark('A');
-    await store().selectPark('B');
-    answerA(park('A'));
-    await expect(first).resolves.toBeNull();
-    expect(store().selectedPark?.park_id).toBe('B');
-  });
-});
-
 describe('createPark', () => {
   const body = {
     name: ' New ',
@@ -158,46 +129,6 @@ describe('createPark', () => {
     api.create.mockRejectedValue(new Error('refused'));
     await expect(store().createPark(body)).rejects.toThrow('refused');
     expect(store().parks).toBe(before);
-  });
-});
-
-describe.each([
-  ['checkOut', (id: string) => store().checkOut(id), 'checkOut', ['p1']],
-  [
-    'ratePark',
-    (id: string) =>
-      store().ratePark(id, { equipment_rating: 4, environment_rating: 5, review: 'ok' }),
-    'rate',
-    ['p1', { equipment_rating: 4, environment_rating: 5, review: 'ok' }],
-  ],
-  [
-    'checkIn',
-    (id: string) => store().checkIn(id, { lat: 1, lng: 2 }),
-    'checkIn',
-    ['p1', false, { lat: 1, lng: 2 }],
-  ],
-] as const)('%s', (_name, act, call, args) => {
-  it('selects the park again after the call', async () => {
-    api[call].mockReturnValue(reply({}));
-    api.getById.mockReturnValue(reply(park('p1')));
-    await act('p1');
-    expect(api[call]).toHaveBeenCalledWith(...args);
-    expect(store().selectedPark?.park_id).toBe('p1');
-  });
-
-  it('rejects with the failure and does not select again', async () => {
-    const failure = Object.assign(new Error('403'), { response: { status: 403 } });
-    api[call].mockRejectedValue(failure);
-    await expect(act('p1')).rejects.toBe(failure);
-    expect(api.getById).not.toHaveBeenCalled();
-  });
-
-  it('still resolves when the re-selection fails', async () => {
-    useParksStore.setState({ selectedPark: park('p1') });
-    api[call].mockReturnValue(reply({}));
-    api.getById.mockRejectedValue(new Error('offline'));
-    await expect(act('p1')).resolves.toBeUndefined();
-    expect(store().selectedPark?.park_id).toBe('p1');
   });
 });
 

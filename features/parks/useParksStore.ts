@@ -1,37 +1,28 @@
-// The parks the app holds in memory: the map's list, the open park and the user's last position.
+// The parks the Map page and the meetup pickers share, and the user's last position.
 import { create } from 'zustand';
 
 import { parksAPI } from '@/core/api';
 import { BadReplyError } from '@/core/api/reply';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 
-import type { LatLng, Park, ParkCreateBody, ParkRatingBody } from './types';
+import { parkChanged } from './queries';
+import type { LatLng, Park, ParkCreateBody } from './types';
 
 interface ParksState {
   parks: Park[];
-  selectedPark: Park | null;
   isLoading: boolean;
   /** The message of the latest failed park list load; null once one succeeds. */
   error: string | null;
   userLocation: LatLng | null;
   fetchParks: (lat?: number, lng?: number, radius?: number) => Promise<void>;
-  /** The park on success, null when the load failed or a later selection took over. */
-  selectPark: (id: string) => Promise<Park | null>;
   /** Reloads the open park when it is this one, after something elsewhere changed it. */
   parkChanged: (id: string) => void;
   createPark: (body: ParkCreateBody) => Promise<Park>;
-  checkIn: (id: string, position: LatLng) => Promise<void>;
-  checkOut: (id: string) => Promise<void>;
-  ratePark: (id: string, body: ParkRatingBody) => Promise<void>;
   setUserLocation: (lat: number, lng: number) => void;
 }
 
-// The id asked for last: a slower reply for an earlier park must not replace it.
-let latestSelection: string | null = null;
-
 export const useParksStore = create<ParksState>()((set, get) => ({
   parks: [],
-  selectedPark: null,
   isLoading: false,
   error: null,
   userLocation: null,
@@ -50,22 +41,7 @@ export const useParksStore = create<ParksState>()((set, get) => ({
     }
   },
 
-  selectPark: async (id) => {
-    latestSelection = id;
-    try {
-      const park = await parksAPI.getById(id);
-      if (latestSelection !== id) return null;
-      set({ selectedPark: park });
-      return park;
-    } catch {
-      // The screen decides what a failed load shows.
-      return null;
-    }
-  },
-
-  parkChanged: (id) => {
-    if (get().selectedPark?.park_id === id) void get().selectPark(id);
-  },
+  parkChanged,
 
   createPark: async (body) => {
     const created = await parksAPI.create(body);
@@ -73,21 +49,6 @@ export const useParksStore = create<ParksState>()((set, get) => ({
     if (!created) throw new BadReplyError('/parks', 'park: unreadable');
     set({ parks: [...get().parks, created] });
     return created;
-  },
-
-  checkIn: async (id, position) => {
-    await parksAPI.checkIn(id, false, position);
-    await get().selectPark(id);
-  },
-
-  checkOut: async (id) => {
-    await parksAPI.checkOut(id);
-    await get().selectPark(id);
-  },
-
-  ratePark: async (id, body) => {
-    await parksAPI.rate(id, body);
-    await get().selectPark(id);
   },
 
   setUserLocation: (lat, lng) => set({ userLocation: { lat, lng } }),

@@ -12,16 +12,9 @@ import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { SkeletonCard, SkeletonChart } from '@/ui/Skeleton';
 
 import { chooseView, lockedProgress, mainSections } from './analysis/figures';
-import {
-  DistributionCard,
-  FamilySection,
-  ProfileCard,
-  RecommendationsCard,
-  RestCard,
-  TimeCard,
-  UnavailableBanner,
-  WeekCard,
-} from './analysis/sections';
+import { ProfileCard, RecommendationsCard } from './analysis/coachCards';
+import { DistributionCard, FamilySection } from './analysis/familyCards';
+import { RestCard, TimeCard, UnavailableBanner, WeekCard } from './analysis/weekCards';
 import type { WeeklyAnalysis } from './analysis/types';
 import { useWeeklyAnalysis } from './analysis/useWeeklyAnalysis';
 import { colors } from '@/ui/theme';

@@ -16,15 +16,12 @@ import { Toast } from '@/ui/Toast';
 import { useGoBack } from '@/core/navigation/goBack';
 
 import { editBody, keptFields, NEW_ROUTINE_KEPT, type RoutineKept } from './entryForm';
-import {
-  EntryList,
-  ExerciseEntrySection,
-  PublicRow,
-  RoutineFormScreen,
-  RoutineNameField,
-  useRoutineForm,
-} from './RoutineFormParts';
-import type { Routine } from './routines';
+import { EntryList } from './EntryList';
+import { ExerciseEntrySection } from './ExerciseEntrySection';
+import { PublicRow, RoutineNameField } from './routineFields';
+import { RoutineFormScreen } from './RoutineFormScreen';
+import { useRoutineForm } from './useRoutineForm';
+import { useMyRoutines } from './queries';
 
 export default function EditWorkoutScreen() {
   const { t } = useTranslation();
@@ -35,7 +32,6 @@ export default function EditWorkoutScreen() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const unit = useSettingsStore((s) => s.weightUnit);
-  const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');
   const { toast, draft, entries, setEntries, addExercise, removeExercise, saving, save } =
     useRoutineForm('edit', () => goBack());
@@ -43,42 +39,34 @@ export default function EditWorkoutScreen() {
   const [isPublic, setIsPublic] = useState(false);
   const [kept, setKept] = useState<RoutineKept>(NEW_ROUTINE_KEPT);
 
+  // The form fills once per id, from the reply this screen asked for when it opened: a list
+  // another screen holds may be older than the routine.
+  const routinesQuery = useMyRoutines();
+  const replied = routinesQuery.isFetchedAfterMount;
+  const [filledFor, setFilledFor] = useState<string | undefined | null>(null);
   useEffect(() => {
-    // A reply for an earlier id, or for a screen already left, must not fill the form or go back.
-    let current = true;
-    const loadRoutine = async () => {
-      setLoading(true);
-      try {
-        const list: Routine[] = await routinesAPI.getMyRoutines();
-        if (!current) return;
-        const routine = list.find((r) => String(r.routine_id) === String(id));
-        if (routine) {
-          setName(routine.name ?? '');
-          setEntries(Array.isArray(routine.exercises) ? routine.exercises : []);
-          setIsPublic(routine.is_public === true);
-          setKept(keptFields(routine));
-        } else {
-          showToast(t('workout.log.notFound'), 'error');
-          setUnopenable('notFound');
-          // Opened by its address there is nothing to go back to: the screen says why instead.
-          if (router.canGoBack()) router.back();
-        }
-      } catch {
-        if (!current) return;
-        showToast(t('workout.log.loadFailed'), 'error');
-        setUnopenable('loadFailed');
-        if (router.canGoBack()) router.back();
-      } finally {
-        if (current) setLoading(false);
-      }
-    };
-    void loadRoutine();
-    return () => {
-      current = false;
-    };
-    // Loaded once per id; the toast and router are stable.
+    if (!replied || filledFor === id) return;
+    const list = routinesQuery.isError ? undefined : routinesQuery.data;
+    const routine = list?.find((r) => String(r.routine_id) === String(id));
+    // Filled once from the reply, then the athlete's edits own the form.
+    /* eslint-disable react-hooks/set-state-in-effect */
+    setFilledFor(id);
+    if (routine) {
+      setName(routine.name ?? '');
+      setEntries(Array.isArray(routine.exercises) ? routine.exercises : []);
+      setIsPublic(routine.is_public === true);
+      setKept(keptFields(routine));
+    } else {
+      showToast(t(list ? 'workout.log.notFound' : 'workout.log.loadFailed'), 'error');
+      setUnopenable(list ? 'notFound' : 'loadFailed');
+      // Opened by its address there is nothing to go back to: the screen says why instead.
+      if (router.canGoBack()) router.back();
+    }
+    /* eslint-enable react-hooks/set-state-in-effect */
+    // Read once per id, when its reply is in; the toast and router are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  }, [replied, id]);
+  const loading = filledFor !== id;
 
   const handleSave = async () => {
     if (id === undefined || unopenable) return;

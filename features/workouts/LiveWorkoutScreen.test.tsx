@@ -7,10 +7,11 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { parksAPI, routinesAPI, workoutsAPI } from '@/core/api';
+import { parksKeys } from '@/core/api/parks';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { queryClient } from '@/core/query/client';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import type { Park } from '@/features/parks/types';
-import { useParksStore } from '@/features/parks/useParksStore';
 
 import LiveWorkoutScreen from './LiveWorkoutScreen';
 import { playSound } from './sounds';
@@ -372,7 +373,8 @@ describe('throne outcomes', () => {
   it('reloads the open park and the athlete after the throne changed hands', async () => {
     const refreshUser = jest.fn(async () => undefined);
     useAuthStore.setState({ refreshUser });
-    useParksStore.setState({ selectedPark: { park_id: 'p1', name: 'Bercy' } as Park });
+    // the park is open beneath the runner
+    queryClient.setQueryData(parksKeys.detail('p1'), { park_id: 'p1', name: 'Bercy' } as Park);
     api.parks.getById.mockImplementation(() => reply({ park_id: 'p1', name: 'Bercy' }));
     await saveWith({ status: 'conquered', park_id: 'p1', park_name: 'Bercy', points: 15 });
     expect(api.parks.getById).toHaveBeenCalledWith('p1');

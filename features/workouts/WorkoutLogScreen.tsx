@@ -10,14 +10,11 @@ import { useGoBack } from '@/core/navigation/goBack';
 import { colors } from '@/ui/theme';
 
 import { createBody, routineSummary } from './entryForm';
-import {
-  EntryList,
-  ExerciseEntrySection,
-  PublicRow,
-  RoutineFormScreen,
-  RoutineNameField,
-  useRoutineForm,
-} from './RoutineFormParts';
+import { EntryList } from './EntryList';
+import { ExerciseEntrySection } from './ExerciseEntrySection';
+import { PublicRow, RoutineNameField } from './routineFields';
+import { RoutineFormScreen } from './RoutineFormScreen';
+import { useRoutineForm } from './useRoutineForm';
 
 export default function WorkoutLogScreen() {
   const { t } = useTranslation();

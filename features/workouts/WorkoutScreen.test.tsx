@@ -5,12 +5,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ScrollView } from 'react-native';
 
 import { routinesAPI } from '@/core/api';
+import { routinesKeys } from '@/core/api/training';
+import { queryClient } from '@/core/query/client';
 import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
 import { LIVE_WORKOUT_STORAGE_KEY, toStored } from './live/storedWorkout';
 import { NO_REST, startClock } from './live/timers';
-import { useRoutineRevision } from './useRoutineRevision';
 import WorkoutScreen from './WorkoutScreen';
 
 const mockPush = jest.fn();
@@ -120,7 +121,7 @@ describe('WorkoutScreen', () => {
   it('lists a routine saved on another screen at once', async () => {
     await show(200, [three]);
     server.answer(200, [three, four]);
-    await act(async () => useRoutineRevision.getState().routinesChanged());
+    await act(async () => queryClient.invalidateQueries({ queryKey: routinesKeys.all }));
     expect(card(1).getByText('Pull day')).toBeTruthy();
     expect(server.requests.map((r) => r.url)).toEqual(['/routines', '/routines']);
   });

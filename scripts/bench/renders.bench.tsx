@@ -17,7 +17,7 @@ jest.mock('@/core/api', () => ({
   routinesAPI: { getMyRoutines: jest.fn() },
   parksAPI: {
     getAll: jest.fn(),
-    getPendingReports: jest.fn(async () => ({ data: [] })),
+    getPendingReports: jest.fn(async () => []),
   },
 }));
 jest.mock('expo-router', () => ({
@@ -38,7 +38,7 @@ const CENTRE = { latitude: 48.8566, longitude: 2.3522 };
 // Zoomed in past the index's last level, so every park in view is a marker of its own.
 const CLOSE = { ...CENTRE, latitudeDelta: 0.008, longitudeDelta: 0.004 };
 
-const results: { what: string; ms: number }[] = [];
+const results: { what: string; ms: number; entered?: number; left?: number }[] = [];
 
 /** Median wall time of a step run 30 times after 5 to warm up. */
 function median(step: (i: number) => void): number {
@@ -60,21 +60,19 @@ const screenMetrics = (children: React.ReactNode) => (
 /** The live runner started on a routine of `rows` set rows, on fake timers. */
 async function startedWorkout(rows: number) {
   const exercises = ['Pull-ups', 'Dips', 'Push-ups', 'Squats'].slice(0, rows > 8 ? 4 : 1);
-  jest.mocked(routinesAPI.getMyRoutines).mockResolvedValue({
-    data: [
-      {
-        routine_id: 'r1',
-        name: 'Bench day',
-        exercises: exercises.map((exercise_name) => ({
-          exercise_name,
-          sets: rows / exercises.length,
-          reps: 10,
-          weight: 0,
-          rest_time: 60,
-        })),
-      },
-    ],
-  } as never);
+  jest.mocked(routinesAPI.getMyRoutines).mockResolvedValue([
+    {
+      routine_id: 'r1',
+      name: 'Bench day',
+      exercises: exercises.map((exercise_name) => ({
+        exercise_name,
+        sets: rows / exercises.length,
+        reps: 10,
+        weight: 0,
+        rest_time: 60,
+      })),
+    },
+  ] as never);
   const view = render(screenMetrics(<LiveWorkoutScreen />));
   fireEvent.press(await screen.findByText('Bench day'));
   await act(async () => {
@@ -110,15 +108,23 @@ it('clock tick with 3 and with 32 set rows', async () => {
   jest.useRealTimers();
 });
 
-function parksInView(count: number): Park[] {
-  return Array.from({ length: count }, (_, i) => ({
+// The pan moves the view by half a column each way: of the ten columns of parks in view, one
+// leaves on one side and another enters on the other.
+const COLUMN_LNG = CLOSE.longitudeDelta / 10;
+const PAN_LNG = COLUMN_LNG / 2;
+const COLUMNS = 11;
+
+/** `count` parks in view at either end of the pan, in ten columns, plus the columns it brings in. */
+function parksAround(count: number): Park[] {
+  const rows = Math.ceil(count / 10);
+  return Array.from({ length: rows * COLUMNS }, (_, i) => ({
     park_id: `p${i}`,
     name: `Park ${i}`,
     location: {
       type: 'Point',
       coordinates: [
-        CENTRE.longitude - 0.0015 + ((i % 10) / 10) * 0.003,
-        CENTRE.latitude - 0.003 + (Math.floor(i / 10) / Math.ceil(count / 10)) * 0.006,
+        CENTRE.longitude + ((i % COLUMNS) - 5) * COLUMN_LNG,
+        CENTRE.latitude - 0.003 + (Math.floor(i / COLUMNS) / rows) * 0.006,
       ],
     },
     equipment: [],
@@ -132,7 +138,8 @@ function parksInView(count: number): Park[] {
     created_by: 'osm_import',
     is_validated: false,
     report_status: null,
-    king_user_id: i === 0 ? 'u_me' : null,
+    // a throne in a column that stays in view
+    king_user_id: i === 5 ? 'u_me' : null,
     king: null,
   })) as unknown as Park[];
 }
@@ -141,17 +148,30 @@ afterAll(() => {
   if (process.env.BENCH_OUT) writeFileSync(process.env.BENCH_OUT, JSON.stringify(results));
 });
 
+const markerIds = () =>
+  screen.getAllByTestId(/^park-marker-|^throne-marker/).map((marker) => marker.props.testID);
+
 it.each([20, 100])('map pan with %i markers', async (count) => {
   useParksStore.setState(useParksStore.getInitialState(), true);
   useAuthStore.setState({ user: { user_id: 'u_me', parks_visited: ['p1'] } as User });
-  jest.mocked(parksAPI.getAll).mockResolvedValue({ data: parksInView(count) } as never);
+  const parks = parksAround(count);
+  jest.mocked(parksAPI.getAll).mockResolvedValue(parks as never);
   render(screenMetrics(<MapScreen />));
-  await waitFor(() => expect(useParksStore.getState().parks).toHaveLength(count));
+  await waitFor(() => expect(useParksStore.getState().parks).toHaveLength(parks.length));
   // Taken once: finding the view is the test's own work, not the page's.
   const moved = screen.getByTestId('map-view').props.onRegionChangeComplete;
   const pan = (dx: number) => act(() => moved({ ...CLOSE, longitude: CLOSE.longitude + dx }));
-  pan(0);
-  expect(screen.getAllByTestId(/^park-marker-|^throne-marker/)).toHaveLength(count);
-  const ms = median((i) => pan(i % 2 ? 0.0001 : -0.0001));
-  results.push({ what: `map pan, ${count} markers`, ms });
+  pan(-PAN_LNG);
+  const west = markerIds();
+  pan(PAN_LNG);
+  const east = markerIds();
+  expect(west).toHaveLength(count);
+  expect(east).toHaveLength(count);
+  const entered = east.filter((id) => !west.includes(id)).length;
+  const left = west.filter((id) => !east.includes(id)).length;
+  // A column of parks swaps places with each pan.
+  expect(entered).toBe(count / 10);
+  expect(left).toBe(count / 10);
+  const ms = median((i) => pan(i % 2 ? PAN_LNG : -PAN_LNG));
+  results.push({ what: `map pan, ${count} markers`, ms, entered, left });
 });

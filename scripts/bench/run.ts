@@ -50,9 +50,14 @@ if (jest.status !== 0) {
   console.log(jest.stdout, jest.stderr);
   failures.push('render timings ran');
 } else {
-  const renders: { what: string; ms: number }[] = JSON.parse(readFileSync(out, 'utf8'));
+  const renders: { what: string; ms: number; entered?: number; left?: number }[] = JSON.parse(
+    readFileSync(out, 'utf8'),
+  );
   const ms = (what: string) => renders.find((row) => row.what === what)?.ms ?? NaN;
-  for (const row of renders) console.log(row.what.padEnd(36), row.ms.toFixed(2).padStart(9));
+  for (const row of renders) {
+    const moved = row.entered === undefined ? '' : `  ${row.entered} in, ${row.left} out per pan`;
+    console.log(row.what.padEnd(36), row.ms.toFixed(2).padStart(9), moved);
+  }
   const ratio = ms('clock tick, 32 set rows') / ms('clock tick, 3 set rows');
   console.log(
     'clock tick 32 rows / 3 rows'.padEnd(36),
@@ -65,6 +70,15 @@ if (jest.status !== 0) {
     verdict(
       ms('map pan, 100 markers') < PAN_GOAL_MS,
       `pan with 100 markers under ${PAN_GOAL_MS} ms`,
+    ),
+  );
+  const pan = renders.find((row) => row.what === 'map pan, 100 markers');
+  console.log(
+    'markers entering and leaving a pan'.padEnd(36),
+    `${pan?.entered ?? 0}/${pan?.left ?? 0}`.padStart(9),
+    verdict(
+      (pan?.entered ?? 0) > 0 && (pan?.left ?? 0) > 0,
+      'each pan brings markers in and takes others out',
     ),
   );
 }

@@ -29,3 +29,6 @@ export interface ShareCardStats {
   tier: string;
   conquered: boolean;
 }
+
+/** Where the live runner stands: choosing, training, or looking back at the workout. */
+export type LivePhase = 'setup' | 'active' | 'summary';
