@@ -17,8 +17,10 @@ export function useAthleteModeration(
 ) {
   const { t } = useTranslation();
   const client = useQueryClient();
+  // Checked again for each athlete shown.
+  const key = [...usersKeys.blocked(), id ?? ''] as const;
   const blockedList = useQuery({
-    queryKey: usersKeys.blocked(),
+    queryKey: key,
     queryFn: () => socialAPI.listBlocked(),
     enabled: !!id && id !== viewerId,
     // A new visit checks afresh.
@@ -28,7 +30,7 @@ export function useAthleteModeration(
   const blocked = !!id && (blockedList.data?.blocked_ids ?? []).includes(id);
 
   const setBlocked = (userId: string, on: boolean) =>
-    client.setQueryData<BlockedReply>(usersKeys.blocked(), (reply) => {
+    client.setQueryData<BlockedReply>(key, (reply) => {
       const ids = (reply?.blocked_ids ?? []).filter((other) => other !== userId);
       return { ...reply, blocked_ids: on ? [...ids, userId] : ids };
     });
