@@ -157,4 +157,5 @@ export const usersKeys = {
   follows: (userId: string, kind: 'followers' | 'following') =>
     [...usersKeys.all, kind, userId] as const,
   blocked: () => [...usersKeys.all, 'blocked'] as const,
+  athlete: (userId: string) => [...usersKeys.all, 'athlete', userId] as const,
 };

@@ -32,9 +32,6 @@ import { Text } from '@/ui/Text';
 completeAuthSession();
 configureGoogleSignIn(config.googleWebClientId);
 
-// The browser flow through the hosted backend stays ready for builds that route Google that way.
-const GOOGLE_VIA_BROWSER = false;
-
 export default function Login() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -56,8 +53,7 @@ export default function Login() {
     submitForm,
     handleSignIn,
     handleSignUp,
-    handleGoogleSignInNative,
-    handleGoogleSignInWeb,
+    handleGoogleSignIn,
     startGuestMode,
   } = useSignInForm(showToast);
 
@@ -189,7 +185,7 @@ export default function Login() {
 
             <Button
               label={t('login.continueGoogle')}
-              onPress={GOOGLE_VIA_BROWSER ? handleGoogleSignInWeb : handleGoogleSignInNative}
+              onPress={handleGoogleSignIn}
               icon={<Ionicons name="logo-google" size={20} color={colors.background} />}
               style={styles.google}
               labelWeight="semibold"

@@ -25,6 +25,9 @@ export type Mode = 'signin' | 'signup';
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
+// The browser flow through the hosted backend stays ready for builds that route Google that way.
+const GOOGLE_VIA_BROWSER = false;
+
 export function useSignInForm(showToast: ToastControls['showToast']) {
   const { t } = useTranslation();
   const router = useRouter();
@@ -153,8 +156,8 @@ export function useSignInForm(showToast: ToastControls['showToast']) {
     submitForm,
     handleSignIn,
     handleSignUp,
-    handleGoogleSignInNative,
-    handleGoogleSignInWeb,
+    // Picked here, so a build that never takes the browser flow drops it and its backend client.
+    handleGoogleSignIn: GOOGLE_VIA_BROWSER ? handleGoogleSignInWeb : handleGoogleSignInNative,
     startGuestMode,
   };
 }

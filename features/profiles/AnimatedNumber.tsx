@@ -38,7 +38,7 @@ interface CountUpValues {
   glow: Animated.Value;
 }
 
-interface CountUpFigures {
+export interface CountUpFigures {
   total_score?: number | null;
   pull_ups_max?: number | null;
   dips_max?: number | null;

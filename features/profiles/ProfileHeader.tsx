@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import type { User } from '@/core/auth/user';
 import { tierLabel } from '@/core/i18n/tierLabel';
@@ -14,14 +14,13 @@ import { tierColor } from '@/core/constants';
 import { formatWeight } from '@/core/weight';
 
 import { AnimatedNumber } from './AnimatedNumber';
-import { certMark, coefficientText, tierInitial } from './profileRules';
+import { certMark, coefficientText } from './profileRules';
 import { FollowListSheet, PhotoSheet, PhotoViewer } from './ProfileSheets';
 import { useFollowList } from './useFollowList';
 import { getTierProgress } from './tierProgress';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
-import { Text } from '@/ui/Text';
-
-const plain = (n: number) => String(n);
+import { colors } from '@/ui/theme';
+import { styles } from './profileHeaderStyles';
+import { CertBanner, Figure, HeaderAvatar, HeaderScoreCard } from './ProfileHeaderParts';
 
 export interface ProfileHeaderProps {
   user: User;
@@ -131,53 +130,21 @@ export function ProfileHeader({
   return (
     <View style={styles.card}>
       <Animated.View style={[styles.topRow, topRowStyle]}>
-        <Pressable
+        <HeaderAvatar
+          user={user}
+          picture={picture}
+          canChangePhoto={canChangePhoto}
+          mark={mark}
+          color={color}
           onPress={handleAvatarPress}
-          accessibilityRole="button"
-          accessibilityLabel={user.name}
-          testID="profile-avatar"
-        >
-          {picture ? (
-            <Image source={{ uri: picture }} style={styles.avatar} />
-          ) : (
-            <View style={[styles.avatar, styles.avatarEmpty]}>
-              <Ionicons name="person" size={40} color={colors.textFaint} />
-            </View>
-          )}
-          {canChangePhoto ? (
-            <View style={[styles.avatar, styles.veil]}>
-              <Ionicons name="camera" size={18} color={colors.text} />
-            </View>
-          ) : null}
-          <View
-            style={[
-              styles.cornerMark,
-              {
-                backgroundColor:
-                  mark === 'gold' ? colors.amber : mark === 'green' ? colors.green : color,
-              },
-            ]}
-          >
-            {mark === 'gold' ? (
-              <Ionicons name="star" size={12} color={colors.text} />
-            ) : mark === 'green' ? (
-              <Ionicons name="checkmark" size={12} color={colors.text} />
-            ) : (
-              <Text variant="caption" weight="bold" tone="text">
-                {tierInitial(user.tier)}
-              </Text>
-            )}
-          </View>
-        </Pressable>
+        />
         <Pressable
           style={styles.count}
           onPress={() => follow.openFollowList('followers')}
           accessibilityRole="button"
         >
           <Text style={styles.countValue}>{user.followers_count ?? 0}</Text>
-          <Text variant="small" tone="textMuted">
-            {t('profile.followers')}
-          </Text>
+          <Text style={styles.countLabel}>{t('profile.followers')}</Text>
         </Pressable>
         <Pressable
           style={styles.count}
@@ -185,9 +152,7 @@ export function ProfileHeader({
           accessibilityRole="button"
         >
           <Text style={styles.countValue}>{user.following_count ?? 0}</Text>
-          <Text variant="small" tone="textMuted">
-            {t('profile.following')}
-          </Text>
+          <Text style={styles.countLabel}>{t('profile.following')}</Text>
         </Pressable>
         <Pressable
           style={styles.count}
@@ -202,14 +167,12 @@ export function ProfileHeader({
             glowAnim={glowAnim}
             style={[styles.countValue, { color }]}
           />
-          <Text variant="small" tone="textMuted">
-            {t('profile.header.score')}
-          </Text>
+          <Text style={styles.countLabel}>{t('profile.header.score')}</Text>
         </Pressable>
       </Animated.View>
 
       <View style={styles.nameLine}>
-        <Text variant="headline" tone="text" accessibilityRole="header">
+        <Text style={styles.name} accessibilityRole="header">
           {user.name}
         </Text>
         {mark === 'gold' ? (
@@ -223,17 +186,9 @@ export function ProfileHeader({
         <Text style={[styles.tierText, { color }]}>
           {t('profile.header.athleteTier', { tier: tierLabel(user.tier) })}
         </Text>
-        {coefficient ? (
-          <Text variant="note" tone="textMuted">
-            {coefficient}
-          </Text>
-        ) : null}
+        {coefficient ? <Text style={styles.coefficient}>{coefficient}</Text> : null}
       </View>
-      {user.bio ? (
-        <Text variant="body" tone="textSoft">
-          {user.bio}
-        </Text>
-      ) : null}
+      {user.bio ? <Text style={styles.bio}>{user.bio}</Text> : null}
 
       <View style={styles.repsRow}>
         <Figure value={animatedPullUps} glowAnim={glowAnim} label="Pull-ups" />
@@ -241,9 +196,7 @@ export function ProfileHeader({
         <Figure value={animatedPushUps} glowAnim={glowAnim} label="Push-ups" />
         <View style={styles.rep}>
           <Text style={styles.repValue}>{formatWeight(user.bodyweight, unit)}</Text>
-          <Text variant="small" tone="textMuted">
-            {t('profile.header.weight')}
-          </Text>
+          <Text style={styles.countLabel}>{t('profile.header.weight')}</Text>
         </View>
       </View>
 
@@ -306,79 +259,15 @@ export function ProfileHeader({
       )}
 
       {showBanner ? (
-        <Pressable
-          style={[
-            styles.banner,
-            user.certification_tier === 'gold' ? styles.goldBanner : styles.greenBanner,
-          ]}
-          onPress={onCertViewPress}
-          accessibilityRole="button"
-        >
-          <Ionicons
-            name={user.certification_tier === 'gold' ? 'star' : 'checkmark-circle'}
-            size={20}
-            color={user.certification_tier === 'gold' ? colors.amber : colors.green}
-          />
-          <Text
-            style={[
-              styles.bannerText,
-              { color: user.certification_tier === 'gold' ? colors.amber : colors.green },
-            ]}
-          >
-            {user.certification_tier === 'gold'
-              ? t('profile.header.goldCertified')
-              : t('profile.header.greenCertified')}
-          </Text>
-          <Text variant="note" tone="textMuted">
-            {t('profile.header.viewVideos')}
-          </Text>
-        </Pressable>
+        <CertBanner user={user} onPress={onCertViewPress} />
       ) : (
-        <Animated.View
-          style={[
-            styles.scoreCard,
-            {
-              opacity: entrance,
-              transform: [
-                { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) },
-              ],
-            },
-          ]}
-          testID="score-card"
-        >
-          <View style={styles.scoreTop}>
-            <Text style={[styles.scoreBig, { color }]}>{formatScore(user.total_score)}</Text>
-            <View style={[styles.pill, { backgroundColor: `${color}30` }]}>
-              <Text style={[styles.pillText, { color }]}>{tierLabel(user.tier).toUpperCase()}</Text>
-            </View>
-            <View style={styles.flex} />
-            {onScorePress ? (
-              <Button
-                label={t('profile.header.analyse')}
-                onPress={onScorePress}
-                trailing={<Ionicons name="chevron-forward" size={14} color={colors.text} />}
-                style={styles.analyse}
-                labelVariant="body"
-                labelWeight="semibold"
-                labelTone="text"
-              />
-            ) : null}
-          </View>
-          {user.tier !== 'Elite' ? (
-            <>
-              <View style={styles.track}>
-                <View
-                  testID="tier-bar"
-                  style={[
-                    styles.fill,
-                    { backgroundColor: color, width: `${Math.round(progress.progress * 100)}%` },
-                  ]}
-                />
-              </View>
-              <Text variant="small" tone="textMuted">{`→ ${tierLabel(progress.label)}`}</Text>
-            </>
-          ) : null}
-        </Animated.View>
+        <HeaderScoreCard
+          user={user}
+          color={color}
+          progress={progress}
+          entrance={entrance}
+          onScorePress={onScorePress}
+        />
       )}
 
       <PhotoViewer picture={picture} visible={viewerOpen} onClose={() => setViewerOpen(false)} />
@@ -395,103 +284,3 @@ export function ProfileHeader({
     </View>
   );
 }
-
-function Figure({
-  value,
-  glowAnim,
-  label,
-}: {
-  value?: Animated.Value;
-  glowAnim?: Animated.Value;
-  label: string;
-}) {
-  return (
-    <View style={styles.rep}>
-      <AnimatedNumber value={value} formatter={plain} glowAnim={glowAnim} style={styles.repValue} />
-      <Text variant="small" tone="textMuted">
-        {label}
-      </Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  card: { padding: spacing.lg, gap: spacing.smPlus },
-  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
-  avatar: { width: 84, height: 84, borderRadius: 42 },
-  avatarEmpty: { backgroundColor: colors.card, alignItems: 'center', justifyContent: 'center' },
-  veil: {
-    position: 'absolute',
-    backgroundColor: colors.blackA40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cornerMark: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    width: 24,
-    height: 24,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: colors.night,
-  },
-  count: { alignItems: 'center', minWidth: 64 },
-  countValue: { color: colors.text, fontSize: fontSizes.subtitle, fontWeight: '700' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
-  tierLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.xsPlus },
-  tierText: { fontSize: fontSizes.body, fontWeight: '600' },
-  repsRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  rep: { flex: 1, alignItems: 'center' },
-  repValue: { color: colors.text, fontSize: fontSizes.subtitle, fontWeight: '700' },
-  actions: { flexDirection: 'row', gap: spacing.smPlus },
-  action: {
-    flex: 1,
-    flexDirection: 'row',
-    gap: spacing.xsPlus,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: spacing.smPlus,
-    borderRadius: radii.lg,
-    backgroundColor: colors.card,
-  },
-  dimmed: { opacity: 0.4 },
-  certify: { backgroundColor: colors.green },
-  follow: { backgroundColor: colors.green },
-  following: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.green },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.mdPlus,
-    borderRadius: radii.xl,
-    borderWidth: 1,
-  },
-  goldBanner: { borderColor: colors.amber, backgroundColor: `${colors.amber}15` },
-  greenBanner: { borderColor: colors.green, backgroundColor: `${colors.green}15` },
-  bannerText: { flex: 1, fontWeight: '700' },
-  scoreCard: {
-    padding: spacing.mdPlus,
-    borderRadius: radii.xl,
-    backgroundColor: colors.background,
-    gap: spacing.sm,
-  },
-  scoreTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.smPlus },
-  scoreBig: { fontSize: fontSizes.stat, fontWeight: '800' },
-  pill: { paddingHorizontal: spacing.smPlus, paddingVertical: 3, borderRadius: radii.md },
-  pillText: { fontSize: fontSizes.small, fontWeight: '700' },
-  analyse: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xsPlus,
-    borderRadius: radii.md,
-    backgroundColor: colors.card,
-  },
-  track: { height: 6, borderRadius: 3, backgroundColor: colors.card, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
-});

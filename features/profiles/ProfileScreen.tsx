@@ -1,49 +1,37 @@
 // The Profile page: the signed-in athlete's header, territory, public workouts, badges and votes.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ExerciseIcon, IconRegistry, resolveBadgeIconKey } from '@/artwork';
-import { LoadFailure } from '@/ui/LoadFailure';
-import { NATIVE_DRIVER } from '@/ui/Sheet';
-import { authAPI, badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
+import { usersAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
-import { useSettingsStore } from '@/core/stores/useSettingsStore';
-import type { Routine } from '@/features/workouts/routines';
 import { HelpSheet } from '@/ui/HelpSheet';
 import { HELP_SHEETS, helpSheetTexts } from '@/ui/helpTables';
 import { Toast, useToast } from '@/ui/Toast';
 
 import { BadgeVideoModal } from '@/features/certification/BadgeVideoModal';
-import { type BadgeSkill, type BadgeSubmission } from '@/features/certification/badgeRecords';
+import { type BadgeSubmission } from '@/features/certification/badgeRecords';
 import { PendingVerificationList } from '@/features/certification/PendingVerificationList';
 
 import { CertificationModal } from '../certification/CertificationModal';
-import { profileVideos, readSubmissions, type CertVideo } from '../certification/records';
 import { startCountUp } from './AnimatedNumber';
 import { ProfileHeader } from './ProfileHeader';
-import {
-  canVerify,
-  exerciseLine,
-  publicRoutines,
-  skillCircleLook,
-  skillLabel,
-  submissionFor,
-} from './profileRules';
+import { canVerify } from './profileRules';
 import { TerritorySection } from './TerritorySection';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { IconButton } from '@/ui/IconButton';
-import { Button } from '@/ui/Button';
-import { Card } from '@/ui/Card';
 import { PageHeader } from '@/ui/PageHeader';
 import type { TabItem } from '@/ui/Tabs';
 import { Text } from '@/ui/Text';
 import { Screen } from '@/ui/Screen';
+import { OwnRoutines } from './own/OwnRoutines';
+import { SkillBadges } from './own/SkillBadges';
+import { useOwnProfileLoads } from './own/useOwnProfileLoads';
+import { VerifyBanner } from './own/VerifyBanner';
 
 type SubTab = 'workouts' | 'badges' | 'verification';
 
@@ -53,25 +41,17 @@ export default function ProfileScreen() {
   const insets = useSafeAreaInsets();
   const user = useAuthStore((s) => s.user);
   const refreshUser = useAuthStore((s) => s.refreshUser);
-  const unit = useSettingsStore((s) => s.weightUnit);
   const { toast, showToast, hideToast } = useToast();
 
-  const [routines, setRoutines] = useState<Routine[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [routinesFailed, setRoutinesFailed] = useState(false);
+  const loads = useOwnProfileLoads(user);
   const [subTab, setSubTab] = useState<SubTab>('workouts');
   const [pendingCount, setPendingCount] = useState(0);
-  const [certVideos, setCertVideos] = useState<CertVideo[]>([]);
   const [viewerOpen, setViewerOpen] = useState(false);
-  const [submissions, setSubmissions] = useState<BadgeSubmission[]>([]);
-  const [skills, setSkills] = useState<BadgeSkill[]>([]);
   const [selected, setSelected] = useState<BadgeSubmission | null>(null);
-  const [resendBusy, setResendBusy] = useState(false);
   const [helpOpen, setHelpOpen] = useState(false);
   const [verificationKey, setVerificationKey] = useState(0);
 
   const [anim] = useState(() => ({
-    banner: new Animated.Value(0),
     scrollY: new Animated.Value(0),
     score: new Animated.Value(0),
     pullUps: new Animated.Value(0),
@@ -80,52 +60,7 @@ export default function ProfileScreen() {
     glow: new Animated.Value(0),
   }));
 
-  const fetchData = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      setRoutines(publicRoutines(await routinesAPI.getMyRoutines()));
-      setRoutinesFailed(false);
-    } catch {
-      // The list keeps what it had; with nothing shown yet it says the load failed.
-      setRoutinesFailed(true);
-    } finally {
-      setRefreshing(false);
-    }
-  }, []);
-
-  // Every new user object (sign-in, refresh, profile update) loads the lists again.
-  useEffect(() => {
-    if (!user) return;
-    const loadRoutines = async () => {
-      await fetchData();
-    };
-    void loadRoutines();
-    badgesAPI
-      .getUserSubmissions(user.user_id)
-      .then((res) => setSubmissions(res))
-      .catch(() => undefined);
-    badgesAPI
-      .getSkills()
-      .then((res) => setSkills(res.skills))
-      .catch(() => undefined);
-    if (user.is_certified === true) {
-      certificationAPI
-        .getVideos(user.user_id)
-        .then((res) => setCertVideos(profileVideos(readSubmissions(res))))
-        .catch(() => undefined);
-    }
-  }, [user, fetchData]);
-
   const unverified = user?.email_verified === false;
-  useEffect(() => {
-    if (!unverified) return;
-    anim.banner.setValue(0);
-    Animated.timing(anim.banner, {
-      toValue: 1,
-      duration: 350,
-      useNativeDriver: NATIVE_DRIVER,
-    }).start();
-  }, [unverified, anim.banner]);
 
   // The count-up runs when the shell regains focus, not on a swipe between pages.
   useFocusEffect(
@@ -138,21 +73,7 @@ export default function ProfileScreen() {
 
   const onRefresh = () => {
     void refreshUser();
-    void fetchData();
-  };
-
-  const handleResendVerification = async () => {
-    if (resendBusy) return;
-    setResendBusy(true);
-    try {
-      const { reason } = await authAPI.resendVerification();
-      if (reason === 'already_verified') await refreshUser();
-      else showToast(t('login.verifyEmailSent'), 'success');
-    } catch {
-      showToast(t('login.verifyEmailFailed'), 'error');
-    } finally {
-      setResendBusy(false);
-    }
+    void loads.fetchData();
   };
 
   const handlePhotoChange = async (picture: string) => {
@@ -174,7 +95,9 @@ export default function ProfileScreen() {
   if (!user) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <Text style={styles.grey}>Loading...</Text>
+        <Text variant="note" tone="textMuted">
+          Loading...
+        </Text>
       </View>
     );
   }
@@ -235,7 +158,7 @@ export default function ProfileScreen() {
         })}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            refreshing={loads.refreshing}
             onRefresh={onRefresh}
             tintColor={colors.green}
             colors={[colors.green]}
@@ -258,103 +181,26 @@ export default function ProfileScreen() {
           glowAnim={anim.glow}
         />
 
-        {unverified ? (
-          <Animated.View
-            style={[
-              styles.verify,
-              {
-                opacity: anim.banner,
-                transform: [
-                  {
-                    translateY: anim.banner.interpolate({
-                      inputRange: [0, 1],
-                      outputRange: [-8, 0],
-                    }),
-                  },
-                ],
-              },
-            ]}
-          >
-            <Ionicons name="mail-outline" size={20} color={colors.amber} />
-            <Text weight="semibold" tone="text" style={styles.verifyText} numberOfLines={2}>
-              {t('login.verifyEmailBannerTitle')}
-            </Text>
-            <Button
-              variant="secondary"
-              label={resendBusy ? t('common.loading') : t('login.verifyEmailResend')}
-              onPress={() => void handleResendVerification()}
-              disabled={resendBusy}
-              disabledStyle={false}
-              style={styles.textButton}
-              labelVariant="body"
-              labelTone="green"
-            />
-          </Animated.View>
-        ) : null}
+        {unverified ? <VerifyBanner showToast={showToast} /> : null}
 
         <TerritorySection userId={user.user_id} />
 
         <UnderlineTabs items={tabs} selected={subTab} onSelect={chooseSubTab} />
 
         {subTab === 'workouts' ? (
-          routines.length === 0 && routinesFailed ? (
-            <LoadFailure onRetry={() => void fetchData()} />
-          ) : routines.length === 0 ? (
-            <View style={styles.empty}>
-              <Ionicons name="barbell-outline" size={36} color={colors.borderStrong} />
-              <Text variant="lead" weight="bold" tone="text">
-                {t('profile.noWorkouts')}
-              </Text>
-              <Text style={styles.grey}>{t('profile.noWorkoutsSub')}</Text>
-            </View>
-          ) : (
-            routines.map((routine) => (
-              <Card key={routine.routine_id} style={styles.routine}>
-                <View style={styles.routineHead}>
-                  <Ionicons name="barbell-outline" size={18} color={colors.green} />
-                  <Text variant="label" weight="bold" tone="text" style={styles.routineName}>
-                    {routine.name}
-                  </Text>
-                  <Text style={styles.grey}>{`${routine.exercises?.length ?? 0} exercises`}</Text>
-                </View>
-                {(routine.exercises ?? []).map((exercise, i) => (
-                  <View key={`${exercise.exercise_name}-${i}`} style={styles.exercise}>
-                    <ExerciseIcon name={exercise.exercise_name} size={20} />
-                    <Text variant="note" tone="textSoft">
-                      {exerciseLine(exercise, unit)}
-                    </Text>
-                  </View>
-                ))}
-              </Card>
-            ))
-          )
+          <OwnRoutines
+            routines={loads.routines}
+            failed={loads.routinesFailed}
+            onRetry={() => void loads.fetchData()}
+          />
         ) : null}
 
         {subTab === 'badges' ? (
-          <View style={styles.badges}>
-            <Ionicons name="ribbon-outline" size={28} color={colors.green} />
-            <Text variant="lead" weight="bold" tone="text">
-              {t('profile.certifySkillTitle')}
-            </Text>
-            <Text style={[styles.grey, styles.centredText]}>{t('profile.certifySkillSub')}</Text>
-            <View style={styles.grid}>
-              {skills.map((skill) => (
-                <SkillCircle
-                  key={skill.key}
-                  skill={skill}
-                  submission={submissionFor(submissions, skill.key)}
-                  onOpen={(sub) => (sub ? setSelected(sub) : router.push('/profile/badge-submit'))}
-                />
-              ))}
-            </View>
-            <Button
-              label={t('profile.certifySkillCta')}
-              onPress={() => router.push('/profile/badge-submit')}
-              icon={<Ionicons name="cloud-upload-outline" size={18} color={colors.text} />}
-              style={styles.cta}
-              labelVariant="body"
-            />
-          </View>
+          <SkillBadges
+            skills={loads.skills}
+            submissions={loads.submissions}
+            onOpenSubmission={setSelected}
+          />
         ) : null}
 
         {subTab === 'verification' && verifier ? (
@@ -366,7 +212,7 @@ export default function ProfileScreen() {
       <CertificationModal
         visible={viewerOpen}
         onClose={() => setViewerOpen(false)}
-        videos={certVideos}
+        videos={loads.certVideos}
       />
       <BadgeVideoModal
         visible={selected !== null}
@@ -379,63 +225,12 @@ export default function ProfileScreen() {
   );
 }
 
-function SkillCircle({
-  skill,
-  submission,
-  onOpen,
-}: {
-  skill: BadgeSkill;
-  submission: BadgeSubmission | undefined;
-  onOpen(submission: BadgeSubmission | undefined): void;
-}) {
-  const look = skillCircleLook(submission);
-  const drawingKey = resolveBadgeIconKey(skill.key);
-  const Drawing = drawingKey ? IconRegistry[drawingKey] : undefined;
-  const label = skillLabel(skill);
-  const corner = look.icon === 'add' ? 'add' : look.icon === 'close' ? 'close' : look.icon;
-  return (
-    <Pressable
-      style={styles.skill}
-      onPress={() => onOpen(submission)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <View style={[styles.skillRing, { borderColor: look.color }]}>
-        {Drawing ? (
-          <Drawing size={30} color={look.drawingColor} />
-        ) : (
-          <Ionicons name="ribbon" size={30} color={look.drawingColor} />
-        )}
-        <View style={[styles.skillCorner, { backgroundColor: look.color }]}>
-          <Ionicons name={corner} size={10} color={colors.text} />
-        </View>
-      </View>
-      <Text variant="small" tone="textSoft" numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.night },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  grey: { color: colors.textMuted, fontSize: fontSizes.note },
-  centredText: { textAlign: 'center' },
   titleBar: { paddingVertical: spacing.smPlus },
   actions: { flexDirection: 'row', alignItems: 'center' },
   iconButton: { padding: spacing.xsPlus },
-  verify: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.smPlus,
-    marginHorizontal: spacing.lg,
-    padding: spacing.md,
-    borderRadius: radii.lg,
-    backgroundColor: colors.amber20,
-  },
-  verifyText: { flex: 1 },
-  textButton: { paddingVertical: 0, borderRadius: 0 },
   countPill: {
     backgroundColor: colors.red,
     borderRadius: 9,
@@ -443,38 +238,4 @@ const styles = StyleSheet.create({
     minWidth: 18,
   },
   countPillText: { textAlign: 'center' },
-  empty: { alignItems: 'center', padding: spacing.xxxl, gap: spacing.sm },
-  routine: {
-    margin: spacing.lg,
-    marginBottom: 0,
-    padding: spacing.mdPlus,
-    borderRadius: radii.xl,
-    backgroundColor: colors.background,
-    gap: spacing.sm,
-  },
-  routineHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  routineName: { flex: 1 },
-  exercise: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  badges: { alignItems: 'center', padding: spacing.lg, gap: spacing.smPlus },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.mdPlus },
-  skill: { width: 80, alignItems: 'center', gap: spacing.xsPlus },
-  skillRing: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skillCorner: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    width: 20,
-    height: 20,
-    borderRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cta: { paddingHorizontal: spacing.lgPlus, paddingVertical: spacing.md, borderRadius: radii.lg },
 });

@@ -1,6 +1,6 @@
 // The signed-in athlete's own score, explained: its breakdown and how it moved over time.
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Dimensions,
@@ -13,7 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usersAPI } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { tDynamic } from '@/core/i18n';
 import { useGoBack } from '@/core/navigation/goBack';
@@ -24,7 +23,8 @@ import { SkeletonCard, SkeletonChart, SkeletonList } from '@/ui/Skeleton';
 import { DistributionPage } from './score/DistributionPage';
 import { EvolutionPage } from './score/EvolutionPage';
 import { BREAKDOWN_PAGES, pageAtOffset, type BreakdownPage, type Period } from './score/history';
-import type { ExerciseKey, ScoreBreakdown, ScoreHistoryPoint } from './score/types';
+import type { ExerciseKey } from './score/types';
+import { useOwnScoreBreakdown, useScoreHistory } from './score/useScoreLoads';
 import { UnderlineTabs } from '@/ui/UnderlineTabs';
 import { colors, spacing } from '@/ui/theme';
 
@@ -58,63 +58,14 @@ export default function ScoreBreakdownScreen() {
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
 
   const [tab, setTab] = useState<BreakdownPage>('distribution');
-  const [breakdown, setBreakdown] = useState<ScoreBreakdown | null>(null);
-  const [breakdownLoading, setBreakdownLoading] = useState(true);
-  const [breakdownFailed, setBreakdownFailed] = useState(false);
-  const [history, setHistory] = useState<ScoreHistoryPoint[]>([]);
-  const [historyLoading, setHistoryLoading] = useState(false);
-  const [historyFailed, setHistoryFailed] = useState(false);
   const [period, setPeriod] = useState<Period>('30');
   const [expanded, setExpanded] = useState<ExerciseKey | null>(null);
   const [showAll, setShowAll] = useState(false);
 
-  const userId = user?.user_id;
-  const historyRequest = useRef(0);
-
-  const loadBreakdown = useCallback((id: string) => {
-    setBreakdownLoading(true);
-    usersAPI
-      .getScoreBreakdown(id)
-      .then((reply) => {
-        setBreakdown(reply);
-        setBreakdownFailed(false);
-      })
-      // A breakdown already drawn stays; only a first load shows the failure.
-      .catch(() => setBreakdownFailed(true))
-      .finally(() => setBreakdownLoading(false));
-  }, []);
-
-  const loadHistory = useCallback((id: string, days: number) => {
-    const request = ++historyRequest.current;
-    setHistoryLoading(true);
-    usersAPI
-      .getScoreHistory(id, days)
-      .then((reply) => {
-        // Only the latest request's answer is shown, so a slow older period cannot overwrite it.
-        if (request !== historyRequest.current) return;
-        setHistory(reply.history);
-        setHistoryFailed(false);
-      })
-      .catch(() => {
-        if (request === historyRequest.current) setHistoryFailed(true);
-      })
-      .finally(() => {
-        if (request === historyRequest.current) setHistoryLoading(false);
-      });
-  }, []);
-
-  // A new user object (sign-in, refresh, profile change) means the score may have moved.
-  useEffect(() => {
-    // The loading marks are what the screen draws while the request is under way.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (user) loadBreakdown(user.user_id);
-  }, [user, loadBreakdown]);
-
-  // Each arrival on the evolution page and each new period fetch the history again.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (userId && tab === 'evolution') loadHistory(userId, Number(period));
-  }, [tab, period, userId, loadHistory]);
+  const score = useOwnScoreBreakdown(user);
+  const breakdown = score.breakdown;
+  const scoreHistory = useScoreHistory(user?.user_id, Number(period), tab === 'evolution');
+  const history = scoreHistory.history;
 
   const goToTab = useCallback(
     (next: BreakdownPage) => {
@@ -139,17 +90,17 @@ export default function ScoreBreakdownScreen() {
 
   const frame = [styles.screen, { paddingTop: insets.top }];
 
-  if (!breakdown && breakdownFailed && !breakdownLoading) {
+  if (!breakdown && score.failed && !score.loading) {
     return (
       <View style={frame}>
         <StatusBar style="light" />
         <Header />
-        <LoadFailure onRetry={() => userId && loadBreakdown(userId)} />
+        <LoadFailure onRetry={score.retry} />
       </View>
     );
   }
 
-  if (!breakdown && breakdownLoading) {
+  if (!breakdown && score.loading) {
     return (
       <View style={frame} testID="score-breakdown-loading">
         <StatusBar style="light" />
@@ -195,12 +146,12 @@ export default function ScoreBreakdownScreen() {
           />
         </View>
         <View style={{ width: pageWidth, height: pagerHeight }}>
-          {historyFailed && history.length === 0 && !historyLoading ? (
-            <LoadFailure onRetry={() => userId && loadHistory(userId, Number(period))} />
+          {scoreHistory.failed && history.length === 0 && !scoreHistory.loading ? (
+            <LoadFailure onRetry={scoreHistory.retry} />
           ) : (
             <EvolutionPage
               history={history}
-              loading={historyLoading}
+              loading={scoreHistory.loading}
               period={period}
               onPeriod={setPeriod}
               showAll={showAll}

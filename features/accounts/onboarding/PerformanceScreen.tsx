@@ -1,11 +1,10 @@
 // Last onboarding step: the athlete's numbers, a live preview of the score, and the one request.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthStore } from '@/core/auth/useAuthStore';
 import type { Gender } from '@/core/auth/user';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import {
@@ -21,25 +20,20 @@ import { displayWeight, type WeightUnit } from '@/core/weight';
 import { CreatingOverlay } from './CreatingOverlay';
 import { AppBadge, StepFooter, StepProgress, StepScreen, StepTitle } from './parts';
 import {
-  PREVIEW_TIERS,
   birthDateOf,
-  buildOnboardingBody,
   convertBodyweightText,
   getTier,
   isReady,
   isValidBirthYear,
   leadingInt,
-  onboardingFailure,
-  physicalLine,
-  roundScore,
-  scoreLine,
   weightValue,
 } from './performance';
 import { StatInput, type StatInputProps } from './StatInput';
-import { TierMarker } from './TierMarker';
 import { useOnboardingStore } from './useOnboardingStore';
-import { colors, fontSizes, radii, spacing } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 import { Text } from '@/ui/Text';
+import { ScorePreview } from './ScorePreview';
+import { useCompleteOnboarding } from './useCompleteOnboarding';
 
 type Setter = (text: string) => void;
 
@@ -49,10 +43,8 @@ const positive = (value: number | undefined) =>
 export default function PerformanceScreen() {
   const { t } = useTranslation();
   const router = useRouter();
-  const resetOnboarding = useOnboardingStore((s) => s.reset);
   const weightUnit = useSettingsStore((s) => s.weightUnit);
   const setWeightUnit = useSettingsStore((s) => s.setWeightUnit);
-  const completeOnboarding = useAuthStore((s) => s.completeOnboarding);
   const { toast, showToast, hideToast } = useToast();
 
   // A guest who just signed up starts from the numbers entered as a guest.
@@ -67,15 +59,6 @@ export default function PerformanceScreen() {
     prefill?.gender === 'male' || prefill?.gender === 'female' ? prefill.gender : null,
   );
   const [birthYear, setBirthYear] = useState(() => prefill?.birth_date?.slice(0, 4) ?? '');
-  const [submitting, setSubmitting] = useState(false);
-  // Set before the request starts, so a second tap before the next draw sends nothing.
-  const inFlight = useRef(false);
-  useEffect(
-    () => () => {
-      inFlight.current = false;
-    },
-    [],
-  );
   // A reload or an address loses the name, which only the first step gives.
   const [lost] = useState(() => !useOnboardingStore.getState().username);
   useEffect(() => {
@@ -107,29 +90,8 @@ export default function PerformanceScreen() {
     void setWeightUnit(unit);
   };
 
-  const handleComplete = async () => {
-    if (!ready || inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    let onboarded = false;
-    try {
-      await completeOnboarding(
-        buildOnboardingBody(useOnboardingStore.getState(), fields, weightUnit),
-      );
-      onboarded = true;
-    } catch (error) {
-      inFlight.current = false;
-      const outcome = onboardingFailure(error);
-      if (outcome.kind === 'verifyEmail') router.replace('/verify-email-required');
-      else if (outcome.kind === 'usernameTaken') showToast(t('onboarding.usernameTaken'), 'error');
-      else showToast(outcome.message, 'error');
-    }
-    setSubmitting(false);
-    if (onboarded) {
-      resetOnboarding();
-      router.replace('/(tabs)');
-    }
-  };
+  const { submitting, complete } = useCompleteOnboarding(showToast);
+  const handleComplete = () => complete(ready, fields);
 
   const handleBack = () => {
     router.replace('/onboarding/profile');
@@ -174,7 +136,7 @@ export default function PerformanceScreen() {
             disabled={!ready || submitting}
             busy={submitting}
             testID="onboarding-complete"
-            onPress={() => void handleComplete()}
+            onPress={handleComplete}
           />
         }
       >
@@ -254,37 +216,14 @@ export default function PerformanceScreen() {
           </View>
         ))}
 
-        <View style={styles.card} testID="score-card">
-          <Text variant="note" weight="semibold" tone="textMuted">
-            {t('onboarding.performance.yourScore')}
-          </Text>
-          <Text style={[styles.score, { color: tier.color }]} testID="preview-score">
-            {roundScore(total)}
-          </Text>
-          <View style={[styles.tierFrame, { borderColor: tier.color }]}>
-            <Text style={[styles.tierName, { color: tier.color }]} testID="preview-tier">
-              {tier.name}
-            </Text>
-          </View>
-          <Text variant="caption" tone="textFaint" style={styles.formula} testID="preview-physical">
-            {physicalLine(pullUpsMax, dipsMax, pushUpsMax)}
-          </Text>
-          <Text variant="caption" tone="textFaint" style={styles.formula} testID="preview-total">
-            {scoreLine(total, coefficient)}
-          </Text>
-        </View>
-
-        <View style={styles.scale}>
-          {PREVIEW_TIERS.map((cell) => (
-            <TierMarker
-              key={cell.name}
-              label={cell.name}
-              range={cell.range}
-              color={getTier(cell.from).color}
-              active={cell.name === tier.name}
-            />
-          ))}
-        </View>
+        <ScorePreview
+          total={total}
+          coefficient={coefficient}
+          tier={tier}
+          pullUpsMax={pullUpsMax}
+          dipsMax={dipsMax}
+          pushUpsMax={pushUpsMax}
+        />
       </StepScreen>
       <CreatingOverlay visible={submitting} />
       <Toast visible={toast.visible} message={toast.message} type={toast.type} onHide={hideToast} />
@@ -311,21 +250,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.smPlus,
     backgroundColor: 'transparent',
   },
-  card: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.xl,
-    borderRadius: radii.xxl,
-    backgroundColor: colors.card,
-  },
-  score: { fontSize: fontSizes.giant, fontWeight: '800' },
-  tierFrame: {
-    borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-  },
-  tierName: { fontSize: fontSizes.body, fontWeight: '700' },
-  formula: { fontFamily: 'monospace' },
-  scale: { flexDirection: 'row', gap: spacing.xs },
 });

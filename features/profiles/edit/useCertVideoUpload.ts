@@ -8,7 +8,7 @@ import { useAuthStore } from '@/core/auth/useAuthStore';
 import { pickVideo, requestLibraryPermission } from '@/platform/videoPicker';
 import type { ToastControls } from '@/ui/Toast';
 
-import { profileVideoTicket, putProfileVideo } from '../../certification/signedUploads';
+import { profileVideoTicket, putProfileVideo } from '@/features/certification/signedUploads';
 
 import { uploadedFlags, videoAddress, type CertExercise, type UploadedFlags } from './editForm';
 
