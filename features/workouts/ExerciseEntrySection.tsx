@@ -22,7 +22,7 @@ import { isTimedField } from './entryForm';
 import { OpenChevron } from './OpenChevron';
 import { EXERCISE_CATEGORIES } from './routines';
 import { SwitchRow } from './SwitchRow';
-import { SectionTitle } from './routineFields';
+import { fieldStyles, SectionTitle } from './routineFields';
 import { EntryDraft } from './useRoutineEntries';
 
 function NumberField({
@@ -222,19 +222,7 @@ export function ExerciseEntrySection({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    backgroundColor: colors.card,
-    borderRadius: radii.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
-    color: colors.textBright,
-    fontSize: fontSizes.lead,
-    paddingHorizontal: spacing.mdPlus,
-    paddingVertical: spacing.md,
-  },
-  gap: { marginTop: spacing.md },
-  label: { color: colors.textBright, fontSize: fontSizes.label, fontWeight: '600' },
-  sub: { color: colors.textMuted, fontSize: fontSizes.note, marginTop: spacing.xxs },
+  ...fieldStyles,
   dismiss: {
     justifyContent: 'flex-start',
     gap: spacing.xsPlus,

@@ -64,8 +64,8 @@ export function PublicRow({
   );
 }
 
-const styles = StyleSheet.create({
-  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.smPlus },
+/** The form's field look, shared by the exercise entries. */
+export const fieldStyles = StyleSheet.create({
   input: {
     backgroundColor: colors.card,
     borderRadius: radii.lg,
@@ -79,4 +79,9 @@ const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
   label: { color: colors.textBright, fontSize: fontSizes.label, fontWeight: '600' },
   sub: { color: colors.textMuted, fontSize: fontSizes.note, marginTop: spacing.xxs },
+});
+
+const styles = StyleSheet.create({
+  ...fieldStyles,
+  sectionTitle: { marginTop: spacing.xl, marginBottom: spacing.smPlus },
 });
