@@ -25,6 +25,26 @@ function ErrorLine({ error }: { error: string }) {
   ) : null;
 }
 
+/** One rule of the intro: its icon and its sentence. */
+function RuleLine({
+  icon,
+  color,
+  text,
+}: {
+  icon: keyof typeof Ionicons.glyphMap;
+  color: string;
+  text: string;
+}) {
+  return (
+    <View style={styles.rule}>
+      <Ionicons name={icon} size={18} color={color} />
+      <Text variant="body" tone="textSoft" style={styles.ruleText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 export function ReportIntroStep({ onNext }: { onNext: () => void }) {
   const { t } = useTranslation();
   return (
@@ -35,31 +55,19 @@ export function ReportIntroStep({ onNext }: { onNext: () => void }) {
           {t('parks.report.intro')}
         </Text>
       </View>
-      <View style={styles.rule}>
-        <Ionicons name="location" size={18} color={colors.textMuted} />
-        <Text variant="body" tone="textSoft" style={styles.ruleText}>
-          {t('parks.report.warning')}
-        </Text>
-      </View>
-      <View style={styles.rule}>
-        <Ionicons name="camera" size={18} color={colors.textMuted} />
-        <Text variant="body" tone="textSoft" style={styles.ruleText}>
-          {t('parks.report.photosRequired')}
-        </Text>
-      </View>
+      <RuleLine icon="location" color={colors.textMuted} text={t('parks.report.warning')} />
+      <RuleLine icon="camera" color={colors.textMuted} text={t('parks.report.photosRequired')} />
       <View style={styles.scoreBox}>
-        <View style={styles.rule}>
-          <Ionicons name="add-circle" size={18} color={colors.green} />
-          <Text variant="body" tone="textSoft" style={styles.ruleText}>
-            {t('parks.report.scoring.reportRemoved')}
-          </Text>
-        </View>
-        <View style={styles.rule}>
-          <Ionicons name="remove-circle" size={18} color={colors.red} />
-          <Text variant="body" tone="textSoft" style={styles.ruleText}>
-            {t('parks.report.scoring.reportFalse')}
-          </Text>
-        </View>
+        <RuleLine
+          icon="add-circle"
+          color={colors.green}
+          text={t('parks.report.scoring.reportRemoved')}
+        />
+        <RuleLine
+          icon="remove-circle"
+          color={colors.red}
+          text={t('parks.report.scoring.reportFalse')}
+        />
         <Text variant="small" tone="textFaint" style={styles.note}>
           {t('parks.report.scoring.reportNote')}
         </Text>
