@@ -40,7 +40,21 @@ const skiaCamera = {
   message: 'The camera runs plain frame processors; the overlay draws on its own canvas.',
 };
 
-const everywhere = [iconRoot, schemaLibrary];
+// Only core/query/tanstack.ts imports the server-state library, for the same reason.
+const queryLibrary = {
+  name: '@tanstack/react-query',
+  message: "Import from '@/core/query/tanstack', and add a missing name there.",
+};
+
+const everywhere = [iconRoot, schemaLibrary, queryLibrary];
+
+// The drawing library's index keeps every element in the Android bundle; platform/svg hands out
+// the ones the app draws with. Its types may still be imported from the library.
+const drawingLibrary = {
+  name: 'react-native-svg',
+  allowTypeImports: true,
+  message: "Import elements from '@/platform/svg', and add a missing one there (in both files).",
+};
 
 // The layers, top to bottom: a layer imports only the layers below it. core, ui and artwork share a
 // level and stay out of each other; platform sits at the bottom.
@@ -96,7 +110,11 @@ module.exports = defineConfig([
   },
   {
     files: ['core/api/valibot.ts'],
-    rules: { 'no-restricted-imports': ['error', { paths: [iconRoot] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [iconRoot, queryLibrary] }] },
+  },
+  {
+    files: ['core/query/tanstack.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconRoot, schemaLibrary] }] },
   },
   {
     files: ['platform/**/*.{ts,tsx}'],
@@ -128,6 +146,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['{routes,shell,features,core,ui,artwork,platform}/**/*.{ts,tsx}'],
+    ignores: ['platform/svg.ts', 'platform/svg.native.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [drawingLibrary] }] },
   },
   {
     files: ['{routes,shell,features,core,ui,artwork,platform}/**/*.{ts,tsx}'],

@@ -4,7 +4,7 @@ const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { createResolver, trimValibot } = require('./metro.resolve');
+const { createResolver, trimQuery, trimValibot } = require('./metro.resolve');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('tflite');
@@ -15,6 +15,7 @@ const poseModel = path.join(__dirname, 'assets', 'models', 'movenet_lightning_in
 config.resolver.resolveRequest = createResolver(__dirname, {
   poseModel,
   trimmedValibot: trimValibot(__dirname),
+  trimmedQuery: trimQuery(__dirname),
 });
 
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

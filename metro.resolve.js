@@ -22,12 +22,15 @@ const skiaProxy =
 /** The one app module that imports the schema library. */
 const schemaDoor = (root) => path.join(root, 'core', 'api', 'valibot.ts');
 
+/** The one app module that imports the server-state library. */
+const queryDoor = (root) => path.join(root, 'core', 'query', 'tanstack.ts');
+
 /**
- * The schema library ships as one file whose functions name themselves, which Expo's tree shaking
- * takes for a use: every function would stay. esbuild trims it to what core/api/valibot.ts
- * re-exports, into a file named by its content so parallel builds never read a half-written one.
+ * esbuild bundles a door module with what it re-exports and leaves out the rest, into a file named
+ * by its content so parallel builds never read a half-written one. `external` names what stays an
+ * import of its own, for Metro to resolve as usual.
  */
-function trimValibot(root) {
+function trimThroughDoor(root, door, name, external = []) {
   let esbuild;
   try {
     esbuild = require('esbuild');
@@ -35,16 +38,17 @@ function trimValibot(root) {
     return null;
   }
   const result = esbuild.buildSync({
-    entryPoints: [schemaDoor(root)],
+    entryPoints: [door],
     bundle: true,
     format: 'esm',
+    external,
     write: false,
     logLevel: 'silent',
   });
   const code = result.outputFiles[0].text;
   const hash = crypto.createHash('sha256').update(code).digest('hex').slice(0, 16);
   const dir = path.join(root, 'node_modules', '.cache', 'zemlox');
-  const file = path.join(dir, `valibot-${hash}.mjs`);
+  const file = path.join(dir, `${name}-${hash}.mjs`);
   if (!fs.existsSync(file)) {
     fs.mkdirSync(dir, { recursive: true });
     const partial = `${file}.${process.pid}.tmp`;
@@ -54,8 +58,26 @@ function trimValibot(root) {
   return file;
 }
 
-function createResolver(root, { poseModel, trimmedValibot }) {
-  const door = schemaDoor(root);
+/**
+ * The schema library ships as one file whose functions name themselves, which Expo's tree shaking
+ * takes for a use: every function would stay. It is trimmed to what core/api/valibot.ts re-exports.
+ */
+function trimValibot(root) {
+  return trimThroughDoor(root, schemaDoor(root), 'valibot');
+}
+
+/**
+ * The server-state library hands out its core through `export *`, which Expo's tree shaking keeps
+ * whole. It is trimmed to what core/query/tanstack.ts re-exports; React stays the app's own.
+ */
+function trimQuery(root) {
+  return trimThroughDoor(root, queryDoor(root), 'react-query', ['react', 'react/jsx-runtime']);
+}
+
+function createResolver(root, { poseModel, trimmedValibot, trimmedQuery = null }) {
+  const doors = new Map();
+  if (trimmedValibot) doors.set(schemaDoor(root), trimmedValibot);
+  if (trimmedQuery) doors.set(queryDoor(root), trimmedQuery);
   const skiaReanimated = path.join(root, 'platform', 'skiaReanimated.ts');
   return (context, moduleName, platform) => {
     const from = context.originModulePath;
@@ -70,11 +92,10 @@ function createResolver(root, { poseModel, trimmedValibot }) {
       return { type: 'sourceFile', filePath: skiaReanimated };
     }
     const resolution = context.resolveRequest(context, moduleName, platform);
-    if (trimmedValibot && resolution.type === 'sourceFile' && resolution.filePath === door) {
-      return { type: 'sourceFile', filePath: trimmedValibot };
-    }
+    const trimmed = resolution.type === 'sourceFile' && doors.get(resolution.filePath);
+    if (trimmed) return { type: 'sourceFile', filePath: trimmed };
     return resolution;
   };
 }
 
-module.exports = { createResolver, trimValibot };
+module.exports = { createResolver, trimQuery, trimValibot };

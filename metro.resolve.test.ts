@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
-import * as door from '@/core/api/valibot';
+import * as schemaDoor from '@/core/api/valibot';
+import * as queryDoor from '@/core/query/tanstack';
 
 type Resolution = { type: string; filePath?: string };
 type Context = {
@@ -10,20 +11,26 @@ type Context = {
 };
 // The resolver is plain CommonJS, as Metro's configuration loads it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createResolver, trimValibot } = require('./metro.resolve') as {
+const { createResolver, trimQuery, trimValibot } = require('./metro.resolve') as {
   createResolver: (
     root: string,
-    options: { poseModel: string; trimmedValibot: string | null },
+    options: { poseModel: string; trimmedValibot: string | null; trimmedQuery?: string | null },
   ) => (context: Context, name: string, platform: string | null) => Resolution;
+  trimQuery: (root: string) => string | null;
   trimValibot: (root: string) => string | null;
 };
 
 const root = __dirname;
 const modules = join(root, 'node_modules');
 const doorFile = join(root, 'core', 'api', 'valibot.ts');
+const queryDoorFile = join(root, 'core', 'query', 'tanstack.ts');
 
-function resolverWith(trimmedValibot: string | null) {
-  return createResolver(root, { poseModel: join(root, 'no-such-model.tflite'), trimmedValibot });
+function resolverWith(trimmedValibot: string | null, trimmedQuery: string | null = null) {
+  return createResolver(root, {
+    poseModel: join(root, 'no-such-model.tflite'),
+    trimmedValibot,
+    trimmedQuery,
+  });
 }
 
 /** A context whose default resolution maps the app's alias to its file and names the rest. */
@@ -32,7 +39,12 @@ function contextFrom(originModulePath: string): Context {
     originModulePath,
     resolveRequest: (_context, name) => ({
       type: 'sourceFile',
-      filePath: name === '@/core/api/valibot' ? doorFile : `${modules}/${name}/index.js`,
+      filePath:
+        name === '@/core/api/valibot'
+          ? doorFile
+          : name === '@/core/query/tanstack'
+            ? queryDoorFile
+            : `${modules}/${name}/index.js`,
     }),
   };
 }
@@ -116,18 +128,56 @@ describe('module resolution for the bundle', () => {
       filePath: doorFile,
     });
   });
+
+  it('swaps each door for its own trimmed build', () => {
+    const resolve = resolverWith('/valibot.mjs', '/query.mjs');
+    const from = join(root, 'features', 'parks', 'queries.ts');
+    expect(resolve(contextFrom(from), '@/core/query/tanstack', 'android').filePath).toBe(
+      '/query.mjs',
+    );
+    expect(resolve(contextFrom(from), '@/core/api/valibot', 'android').filePath).toBe(
+      '/valibot.mjs',
+    );
+    expect(resolverWith('/valibot.mjs')(contextFrom(from), '@/core/query/tanstack', 'web')).toEqual(
+      { type: 'sourceFile', filePath: queryDoorFile },
+    );
+  });
 });
 
-describe('the trimmed schema library', () => {
-  it('exports exactly what the door re-exports, and far less than the whole library', () => {
-    const file = trimValibot(root);
-    expect(file).not.toBeNull();
-    const trimmed = readFileSync(file as string, 'utf8');
-    const wanted = Object.keys(door).sort();
-    expect(exportList(trimmed)).toEqual(wanted);
+describe('the trimmed libraries', () => {
+  // Each with names the app does not use, which the trimmed copy must leave out.
+  const cases: [string, () => string | null, object, string[]][] = [
+    ['the schema library', trimValibot, schemaDoor, ['function bigint', 'function blob']],
+    [
+      'the server-state library',
+      trimQuery,
+      queryDoor,
+      ['QueriesObserver', 'useSuspenseQuery', 'HydrationBoundary', 'useIsFetching'],
+    ],
+  ];
+
+  it.each(cases)(
+    '%s exports exactly what its door re-exports, and leaves the rest out',
+    (_what, trim, door, unused) => {
+      const file = trim(root);
+      expect(file).not.toBeNull();
+      const trimmed = readFileSync(file as string, 'utf8');
+      expect(exportList(trimmed)).toEqual(Object.keys(door).sort());
+      expect(unused.filter((name) => trimmed.includes(name))).toEqual([]);
+    },
+  );
+
+  it('leaves most of the schema library out', () => {
+    const trimmed = readFileSync(trimValibot(root) as string, 'utf8');
     expect(trimmed.length).toBeLessThan(
       readFileSync(join(modules, 'valibot', 'dist', 'index.mjs'), 'utf8').length / 4,
     );
+  });
+
+  it('keeps React an import of its own, so the app has one React', () => {
+    const trimmed = readFileSync(trimQuery(root) as string, 'utf8');
+    expect(trimmed).toMatch(/from "react"/);
+    expect(trimmed).not.toMatch(/function useState\b|ReactCurrentDispatcher|__SECRET_INTERNALS/);
   });
 });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import Svg from 'react-native-svg';
+import Svg from '@/platform/svg';
 
 import * as allDrawings from './drawings';
 import ExerciseIcon from './ExerciseIcon';

@@ -1,7 +1,7 @@
 // Test helper: reads a rendered drawing back as plain SVG, with the props as the drawing wrote them.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from '@/platform/svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type SvgTag = 'svg' | 'g' | 'path' | 'circle';

@@ -1,6 +1,6 @@
 // Every rendered tree gets the app's query cache, as the root layout gives it, and each test
 // starts from an empty cache.
-import { notifyManager } from '@tanstack/react-query';
+import { notifyManager } from '@/core/query/tanstack';
 import type { ComponentType, ReactNode } from 'react';
 
 import { queryClient } from '@/core/query/client';

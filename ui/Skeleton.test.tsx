@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated } from 'react-native';
-import { LinearGradient, Rect } from 'react-native-svg';
+import { LinearGradient, Rect } from '@/platform/svg';
 
 import {
   Skeleton,

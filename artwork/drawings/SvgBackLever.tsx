@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, G, Path, type SvgProps } from '@/platform/svg';
 
 import { frame } from './shapes';
 

@@ -1,5 +1,4 @@
 // The hosted authentication backend's client, used only by the browser sign-in with Google.
-import 'react-native-url-polyfill/auto';
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import { config } from '@/core/config';
 import { secureSessionStorage } from '@/platform/secureSessionStorage';
@@ -17,6 +16,10 @@ export function getSupabase(): SupabaseClient {
     );
   }
   if (!client) {
+    // The client needs a full URL, which React Native lacks. Required here, not at the top, so a
+    // build that never signs in through the browser leaves the polyfill (and its Buffer) out.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('react-native-url-polyfill/auto');
     client = createClient(config.authBackendUrl, config.authBackendKey, {
       auth: {
         // The backend's session holds refresh tokens: keep it in secure storage.

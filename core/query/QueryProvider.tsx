@@ -1,5 +1,5 @@
 // Gives every screen the app's one query cache.
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@/core/query/tanstack';
 import type { ReactNode } from 'react';
 
 import { queryClient } from './client';

@@ -1,6 +1,6 @@
 // The one cache of server state. Screens read it through queries; what lives on the device stays
 // in the zustand stores.
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient } from '@/core/query/tanstack';
 
 export const queryClient = new QueryClient({
   defaultOptions: {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Line } from 'react-native-svg';
+import { Line } from '@/platform/svg';
 
 import { CertificationModal } from './CertificationModal';
 import type { Keypoint } from './pose/keypoints';

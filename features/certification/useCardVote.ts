@@ -1,5 +1,5 @@
 // The card vote of the badge lists: one vote per entry at a time, +1 on success, a toast either way.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 

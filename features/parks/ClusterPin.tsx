@@ -1,5 +1,5 @@
 // The numbered disc of a group of parks; its size grows with the count.
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from '@/platform/svg';
 
 import { canvasFor } from './clustering';
 import { colors } from '@/ui/theme';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import Svg, { Line, Path } from 'react-native-svg';
+import Svg, { Line, Path } from '@/platform/svg';
 
 import CrownIcon from './CrownIcon';
 

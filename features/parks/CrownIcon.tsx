@@ -1,5 +1,5 @@
 // The crown of a park's throne, in one colour at any size.
-import Svg, { Line, Path } from 'react-native-svg';
+import Svg, { Line, Path } from '@/platform/svg';
 import { colors } from '@/ui/theme';
 
 interface CrownIconProps {

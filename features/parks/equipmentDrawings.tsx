@@ -1,5 +1,5 @@
 // Line drawings of park equipment on a 48-unit square, stroked in the current colour.
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Path, type SvgProps } from '@/platform/svg';
 
 const LINE = {
   viewBox: '0 0 48 48',

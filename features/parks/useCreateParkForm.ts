@@ -1,6 +1,6 @@
 // The create-park form and its sending: a guest keeps a draft, an athlete creates the park,
 // sends each photo and reloads the map's list.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 

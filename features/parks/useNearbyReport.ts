@@ -1,6 +1,6 @@
 // The prompt to vote on a report about a park near the athlete: found after each position fix,
 // answered or dismissed once.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useCallback, useState } from 'react';
 
 import { parksAPI } from '@/core/api';

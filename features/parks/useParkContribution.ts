@@ -1,5 +1,5 @@
 // Validating the park on the spot and enriching an imported one.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 

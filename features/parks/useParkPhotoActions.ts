@@ -1,5 +1,5 @@
 // Liking and adding park photos: the source sheet, the pickers and the upload.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 

@@ -1,5 +1,5 @@
 // The page's way into a workout at the park, and out of a presence there.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 

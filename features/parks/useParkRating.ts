@@ -1,5 +1,5 @@
 // The rating sheet: its stars and review, and the rating sent with the park read again after.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 
 import type { ToastType } from '@/ui/Toast';

@@ -1,5 +1,5 @@
 // The report sheet's steps, photos and reason, and the report sent from a fresh, precise fix.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 

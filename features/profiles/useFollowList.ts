@@ -1,5 +1,5 @@
 // The follower or following list of one athlete for the follow-list sheet, loaded on each opening.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/tanstack';
 import { useState } from 'react';
 
 import { usersAPI } from '@/core/api';

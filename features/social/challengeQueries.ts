@@ -1,6 +1,6 @@
 // The challenge loads and actions: the whole list, one challenge with its own ranking, joining
 // and submitting a score.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@/core/query/tanstack';
 
 import { challengesAPI } from '@/core/api';
 import { challengesKeys } from '@/core/api/community';

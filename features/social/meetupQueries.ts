@@ -1,5 +1,5 @@
 // The athlete's meetups and the unread count that badges the Social tab, as cached loads.
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@/core/query/tanstack';
 import { useCallback } from 'react';
 
 import { meetupsAPI } from '@/core/api';

@@ -1,6 +1,6 @@
 // The athletes a new proposal can go to: the top 100 of the leaderboard, loaded at each opening
 // of the sheet and kept from the last load meanwhile.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/tanstack';
 import { useEffect, useMemo, useState } from 'react';
 
 import { usersAPI } from '@/core/api';

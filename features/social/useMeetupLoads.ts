@@ -1,7 +1,7 @@
 // The Social tab's load step: the shown sub-tab's list, then the unread count. It runs on mount,
 // on each sub-tab change, when a pushed screen is closed back to the shell, on pull-to-refresh and
 // on Retry; a swipe between pages is no focus change.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@/core/query/tanstack';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 

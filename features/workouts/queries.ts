@@ -1,5 +1,5 @@
 // Server loads of the workouts area, read through the shared query cache.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@/core/query/tanstack';
 
 import { routinesAPI } from '@/core/api';
 import { routinesKeys } from '@/core/api/training';

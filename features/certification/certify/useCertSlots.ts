@@ -1,5 +1,5 @@
 // The signed-in athlete's stored certification videos, as the three exercise slots.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/tanstack';
 import { useEffect, useRef } from 'react';
 
 import { certificationAPI } from '@/core/api';

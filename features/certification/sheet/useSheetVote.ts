@@ -1,6 +1,6 @@
 // The sheet's own tally and vote: taken from each new submission shown, one vote at a time, and
 // the reply's counts (or one more on the voted side) once the server took it.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 
 import { badgesAPI } from '@/core/api';

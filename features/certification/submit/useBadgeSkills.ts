@@ -1,5 +1,5 @@
 // The skills a video can prove, loaded when the screen mounts; a failed load says so once per try.
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/tanstack';
 
 import { badgesAPI } from '@/core/api';
 import { badgesKeys } from '@/core/api/skills';

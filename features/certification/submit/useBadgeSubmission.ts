@@ -1,5 +1,5 @@
 // Sending the clip: the phases of its road, the toasts, and the return 1200 ms after the success.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 

@@ -1,6 +1,6 @@
 // One recorded pose frame drawn over the video, as filmed (not mirrored).
 import { StyleSheet } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import Svg, { Circle, Line } from '@/platform/svg';
 
 import {
   KEYPOINT_NAMES,

@@ -1,5 +1,5 @@
 // Blocking and reporting another athlete, with the blocked-list check that sets the menu.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 import { useTranslation } from 'react-i18next';
 
 import { socialAPI } from '@/core/api';

@@ -1,6 +1,6 @@
 // One athlete's profile with their public routines, badge submissions and certification videos,
 // and the follow button that reloads it.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 
 import { badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';

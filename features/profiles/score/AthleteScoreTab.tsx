@@ -1,6 +1,6 @@
 // Another athlete's score at a glance, for the score sub-tab of the athlete profile.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery } from '@/core/query/tanstack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 

@@ -9,7 +9,7 @@ import Svg, {
   Path,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '@/platform/svg';
 
 import {
   DONUT_CIRCUMFERENCE,

@@ -2,7 +2,7 @@
 import { forwardRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '@/platform/svg';
 
 import { config } from '@/core/config';
 import CrownIcon from '@/features/parks/CrownIcon';

@@ -1,5 +1,5 @@
 // Saving the finished workout, and what a throne outcome opens after it.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 

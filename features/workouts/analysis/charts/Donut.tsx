@@ -1,7 +1,7 @@
 // The share of the week's sets by family, as a ring with its legend.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '@/platform/svg';
 
 import { tDynamic } from '@/core/i18n';
 
