@@ -111,4 +111,6 @@ export const workoutsKeys = {
 export const aiKeys = {
   all: ['ai'] as const,
   weeklyAnalysis: (language: string) => [...aiKeys.all, 'weekly-analysis', language] as const,
+  /** The forced regeneration of the weekly analysis, whatever its language. */
+  regenerateWeeklyAnalysis: () => [...aiKeys.all, 'regenerate-weekly-analysis'] as const,
 };

@@ -246,3 +246,122 @@ describe('AnalysisScreen', () => {
     expect(screen.getByText('Unlock the analysis')).toBeTruthy();
   });
 });
+
+describe('AnalysisScreen loads', () => {
+  const summary = (text: string) => reply({ ...FULL, narrative: { summary: text } });
+
+  async function mountShown() {
+    getWeeklyAnalysis.mockResolvedValueOnce(reply(FULL));
+    mount();
+    await screen.findByText('A solid week.');
+  }
+
+  const pull = () =>
+    act(() => screen.getByTestId('analysis-scroll').props.refreshControl.props.onRefresh());
+  const pullShown = () =>
+    screen.getByTestId('analysis-scroll').props.refreshControl.props.refreshing;
+
+  type Start = 'the first load' | 'a pull' | 'a Regenerate';
+  const STARTS: Start[] = ['the first load', 'a pull', 'a Regenerate'];
+  const ORDERS = ['earlier language first', 'new language first'] as const;
+
+  it.each(STARTS.flatMap((start) => ORDERS.map((order) => [start, order] as const)))(
+    'a language switch during %s ends in the new language (%s)',
+    async (start, order) => {
+      const english = deferred<unknown>();
+      if (start === 'the first load') {
+        getWeeklyAnalysis.mockReturnValueOnce(english.promise);
+        mount();
+      } else {
+        await mountShown();
+        getWeeklyAnalysis.mockReturnValueOnce(english.promise);
+        if (start === 'a pull') pull();
+        else fireEvent.press(screen.getByRole('button', { name: 'Regenerate analysis' }));
+      }
+      const french = deferred<unknown>();
+      getWeeklyAnalysis.mockReturnValueOnce(french.promise);
+      try {
+        await act(async () => changeLanguage('fr'));
+        expect(getWeeklyAnalysis).toHaveBeenLastCalledWith('fr', undefined);
+        const replies = [
+          () => english.resolve(summary('Old week.')),
+          () => french.resolve(summary('Belle semaine.')),
+        ];
+        if (order === 'new language first') replies.reverse();
+        for (const land of replies) await act(async () => land());
+        expect(screen.getByText('Belle semaine.')).toBeTruthy();
+        expect(screen.queryByText('Old week.')).toBeNull();
+        expect(screen.queryByTestId('regenerate-spinner')).toBeNull();
+        expect(pullShown()).toBe(false);
+      } finally {
+        getWeeklyAnalysis.mockResolvedValue(reply(FULL));
+        await act(async () => changeLanguage('en'));
+      }
+    },
+  );
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['a pull', async () => pull(), 'en'],
+    ['a language switch', () => act(async () => changeLanguage('fr')), 'fr'],
+  ])('keeps the analysis shown after %s fails, and a pull then loads', async (_, start, lang) => {
+    await mountShown();
+    const failing = deferred<unknown>();
+    getWeeklyAnalysis.mockReturnValueOnce(failing.promise);
+    try {
+      await start();
+      await act(async () => failing.reject(new Error('offline')));
+      expect(screen.getByText('A solid week.')).toBeTruthy();
+      expect(screen.queryByText(/Could not load/)).toBeNull();
+      expect(pullShown()).toBe(false);
+
+      const next = deferred<unknown>();
+      getWeeklyAnalysis.mockReturnValueOnce(next.promise);
+      pull();
+      expect(getWeeklyAnalysis).toHaveBeenLastCalledWith(lang, undefined);
+      expect(pullShown()).toBe(true);
+      expect(screen.getByText('A solid week.')).toBeTruthy();
+      await act(async () => next.resolve(summary('Pulled.')));
+      expect(screen.getByText('Pulled.')).toBeTruthy();
+      expect(pullShown()).toBe(false);
+    } finally {
+      getWeeklyAnalysis.mockResolvedValue(reply(FULL));
+      await act(async () => changeLanguage('en'));
+    }
+  });
+
+  it('sends the force flag with Regenerate only, and shows its reply', async () => {
+    await mountShown();
+    expect(getWeeklyAnalysis).toHaveBeenLastCalledWith('en', undefined);
+    getWeeklyAnalysis.mockResolvedValueOnce(summary('Fresh take.'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Regenerate analysis' }));
+    });
+    expect(getWeeklyAnalysis).toHaveBeenLastCalledWith('en', true);
+    expect(screen.getByText('Fresh take.')).toBeTruthy();
+
+    getWeeklyAnalysis.mockResolvedValueOnce(summary('Pulled.'));
+    await act(async () => pull());
+    expect(getWeeklyAnalysis).toHaveBeenLastCalledWith('en', undefined);
+    expect(screen.getByText('Pulled.')).toBeTruthy();
+    expect(getWeeklyAnalysis).toHaveBeenCalledTimes(3);
+  });
+
+  it('drops a second call in the same frame', async () => {
+    await mountShown();
+    const pending = deferred<unknown>();
+    getWeeklyAnalysis.mockReturnValueOnce(pending.promise);
+    const scroll = screen.getByTestId('analysis-scroll');
+    const regenerate = screen.getByRole('button', { name: 'Regenerate analysis' });
+    // The three calls run in one go; the act then lets the request go out.
+    await act(async () => {
+      fireEvent.press(regenerate);
+      scroll.props.refreshControl.props.onRefresh();
+      fireEvent.press(regenerate);
+    });
+    expect(getWeeklyAnalysis).toHaveBeenCalledTimes(2);
+    expect(getWeeklyAnalysis).toHaveBeenLastCalledWith('en', true);
+    expect(pullShown()).toBe(false);
+    await act(async () => pending.resolve(summary('Fresh take.')));
+    expect(screen.getByText('Fresh take.')).toBeTruthy();
+  });
+});

@@ -174,8 +174,8 @@ export default function AnalysisScreen({ embedded = false }: AnalysisScreenProps
           analysis={analysis}
           refreshing={refreshing}
           forcing={forcing}
-          onRefresh={() => void loadAnalysis({ refresh: true })}
-          onRegenerate={() => void loadAnalysis({ force: true })}
+          onRefresh={() => loadAnalysis({ refresh: true })}
+          onRegenerate={() => loadAnalysis({ force: true })}
         />
       ) : null}
     </View>
