@@ -91,9 +91,11 @@ const renderScreen = () =>
     </SafeAreaProvider>,
   );
 
+const markers = () => screen.queryAllByTestId(/^park-marker-|^throne-marker$/);
+
 async function mount() {
   renderScreen();
-  await waitFor(() => expect(useParksStore.getState().parks).toHaveLength(3));
+  await waitFor(() => expect(markers()).toHaveLength(3));
 }
 
 async function toList() {
@@ -179,6 +181,23 @@ describe('list', () => {
     expect(screen.getByText('No parks found nearby')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add Park' }));
     expect(screen.getByText('Add New Park')).toBeTruthy();
+  });
+});
+
+describe('failed loads', () => {
+  it('offers Retry while no park is drawn, and keeps the parks through a failed refresh', async () => {
+    api.getAll.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    renderScreen();
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(markers()).toHaveLength(3));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+
+    await toList();
+    api.getAll.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await act(async () => fireEvent(screen.getByTestId('park-list'), 'refresh'));
+    expect(api.getAll).toHaveBeenCalledTimes(3);
+    expect(screen.getByRole('button', { name: 'Dark Corner' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
 

@@ -23,6 +23,7 @@ import { FilterPanel } from './FilterPanel';
 import { MapHeader } from './MapHeader';
 import { MapLegend } from './MapLegend';
 import { DEFAULT_PARK_FILTERS, type ParkFilters } from './parkFilters';
+import { fetchParks, useParks } from './parkListQueries';
 import { ParkListView } from './ParkListView';
 import ParkPopup from './ParkPopup';
 import ReportVotePrompt from './ReportVotePrompt';
@@ -38,10 +39,10 @@ export default function MapScreen() {
   const router = useRouter();
   const { toast, showToast, hideToast } = useToast();
 
-  const parks = useParksStore((s) => s.parks);
+  const { parks, failed } = useParks();
   const userLocation = useParksStore((s) => s.userLocation);
   // A failed load with nothing drawn yet; parks already on screen stay as they are.
-  const listFailed = useParksStore((s) => s.error !== null && s.parks.length === 0);
+  const listFailed = failed && parks.length === 0;
   const user = useAuthStore((s) => s.user);
 
   const nearby = useNearbyReport();
@@ -81,7 +82,7 @@ export default function MapScreen() {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    await useParksStore.getState().fetchParks();
+    await fetchParks();
     setRefreshing(false);
   };
 

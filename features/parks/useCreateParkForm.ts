@@ -19,8 +19,8 @@ import {
   type Centre,
   type CreateParkForm,
 } from './createParkRules';
+import { fetchParksAfterCreation, useCreatePark } from './parkListQueries';
 import { uriToBase64 } from './photoBase64';
-import { useParksStore } from './useParksStore';
 
 export function useCreateParkForm(
   centre: Centre,
@@ -48,6 +48,7 @@ export function useCreateParkForm(
     }
   };
 
+  const createPark = useCreatePark();
   // From the tap to the closing word: the sheet may be gone before the list has come back.
   const send = useMutation({ mutationFn: () => sendPark() });
 
@@ -74,10 +75,9 @@ export function useCreateParkForm(
       guest.promptSignup('createPark');
       return;
     }
-    const { createPark, fetchParks } = useParksStore.getState();
     let created;
     try {
-      created = await createPark(createParkBody(form, centre));
+      created = await createPark.mutateAsync(createParkBody(form, centre));
     } catch {
       showToast(t('map.parkFailed'), 'error');
       return;
@@ -92,7 +92,7 @@ export function useCreateParkForm(
       }
     }
     onClose();
-    await fetchParks();
+    await fetchParksAfterCreation();
     // The closing word must not turn a failed upload into a success.
     if (failed > 0) {
       const total = form.photos.length;

@@ -7,6 +7,7 @@ import type { MapViewHandle } from '@/platform/MapView';
 
 import type { MapRegion, MapSize } from './clustering';
 import { START_REGION } from './mapRules';
+import { fetchParks } from './parkListQueries';
 import { useParksStore } from './useParksStore';
 
 const MAP_ANIMATION_MS = 450;
@@ -21,7 +22,7 @@ export function useMapRegion(onFix: (lat: number, lng: number) => void) {
   const mapRef = useRef<MapViewHandle>(null);
 
   const requestLocation = useCallback(async () => {
-    const { fetchParks, setUserLocation } = useParksStore.getState();
+    const { setUserLocation } = useParksStore.getState();
     try {
       if (!(await requestForegroundLocation())) {
         await fetchParks();

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { parksKeys } from '@/core/api/parks';
+import { queryClient } from '@/core/query/client';
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
 
@@ -60,10 +62,8 @@ const confirmButton = () => screen.getByRole('button', { name: 'Choose this park
 
 beforeEach(() => {
   mockMapAvailable = true;
-  useParksStore.setState({
-    parks: [riverside, canal, harbour, faraway, nowhere],
-    userLocation: { lat: 10, lng: 10 },
-  });
+  queryClient.setQueryData(parksKeys.list(), [riverside, canal, harbour, faraway, nowhere]);
+  useParksStore.setState({ userLocation: { lat: 10, lng: 10 } });
 });
 
 it('opens on the first park, pins the parks around it and confirms the tapped one', () => {
@@ -141,7 +141,7 @@ it('the back action closes without choosing', () => {
 });
 
 it('opens on the user when the store is empty and offers nothing to confirm', () => {
-  useParksStore.setState({ parks: [] });
+  queryClient.setQueryData(parksKeys.list(), []);
   render(<Host />);
   press('open map');
   expect(screen.getByTestId('map-view').props.region).toMatchObject({

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ModalWindow } from '@/ui/Modality';
 
 import type { Park } from '@/features/parks/types';
+import { useParks } from '@/features/parks/parkListQueries';
 import { useParksStore } from '@/features/parks/useParksStore';
 import { MapMarker, MapView, mapAvailable, type MapRegionValue } from '@/platform/MapView';
 
@@ -54,14 +55,10 @@ export function MapPickerModal({
 
 function PickerBody({ onClose, selectedParkId, onSelect }: Omit<MapPickerModalProps, 'visible'>) {
   const { t } = useTranslation();
-  const parks = useParksStore((s) => s.parks);
+  const { parks } = useParks();
   const [highlighted, setHighlighted] = useState<string | null>(selectedParkId);
   const [region, setRegion] = useState<MapRegionValue>(() =>
-    openingRegion(
-      useParksStore.getState().parks,
-      selectedParkId,
-      useParksStore.getState().userLocation,
-    ),
+    openingRegion(parks, selectedParkId, useParksStore.getState().userLocation),
   );
   const pins = useMemo(() => (mapAvailable ? pinsInView(parks, region) : []), [parks, region]);
   const chosen = pickedPark(parks, highlighted);

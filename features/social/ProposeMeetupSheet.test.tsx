@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
-import { useParksStore } from '@/features/parks/useParksStore';
+import { parksKeys } from '@/core/api/parks';
+import { queryClient } from '@/core/query/client';
 
 import { ProposeMeetupSheet } from './ProposeMeetupSheet';
 
@@ -45,12 +46,10 @@ beforeEach(() => {
   // 08:00 local, so 18:00 today still lies ahead.
   jest.useFakeTimers({ now: new Date(2026, 2, 10, 8, 0) });
   server = fakeServer();
-  useParksStore.setState({
-    parks: [
-      { park_id: 'p_riverside', name: 'Riverside Bars' },
-      { park_id: 'p_canal', name: 'Canal Street Park' },
-    ] as never,
-  });
+  queryClient.setQueryData(parksKeys.list(), [
+    { park_id: 'p_riverside', name: 'Riverside Bars' },
+    { park_id: 'p_canal', name: 'Canal Street Park' },
+  ]);
 });
 afterEach(() => {
   server.restore();
@@ -148,6 +147,28 @@ describe('ProposeMeetupSheet', () => {
       counter_scheduled_at: new Date(2026, 2, 10, 18, 0).toISOString(),
     });
     expect(onSuccess).toHaveBeenCalled();
+  });
+
+  it('loads the parks on opening when none is held and lists what the server answers', async () => {
+    queryClient.removeQueries({ queryKey: parksKeys.list() });
+    server.answer(200, [
+      { park_id: 'p_hill', name: 'Hilltop Calisthenics', location: { coordinates: [2.3, 48.8] } },
+    ]);
+    render(
+      <ProposeMeetupSheet
+        visible
+        onClose={jest.fn()}
+        onSuccess={jest.fn()}
+        currentUserId="u_lena"
+        mode="counter"
+        meetupId="m1"
+        prefillUser={ines}
+      />,
+    );
+    await settle();
+    expect(server.requests.map((r) => [r.url, r.params])).toEqual([['/parks', {}]]);
+    press('Hilltop Calisthenics');
+    expect(mainDisabled()).toBe(false);
   });
 
   async function toLastStep() {

@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { meetupsAPI } from '@/core/api';
+import { parksKeys } from '@/core/api/parks';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { queryClient } from '@/core/query/client';
 import { useMeetupStore, type Meetup } from '@/core/stores/useMeetupStore';
-import { useParksStore } from '@/features/parks/useParksStore';
 
 import SocialScreen from './SocialScreen';
 
@@ -72,7 +73,7 @@ beforeEach(() => {
   });
   useMeetupStore.setState({ pendingProposeUser: null });
   useAuthStore.setState({ user: { user_id: 'u_lena', name: 'Lena' } as never });
-  useParksStore.setState({ parks: [{ park_id: 'p1', name: 'Canal' } as never] });
+  queryClient.setQueryData(parksKeys.list(), [{ park_id: 'p1', name: 'Canal' }]);
   respond.mockReset();
   cancel.mockReset();
 });

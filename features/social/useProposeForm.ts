@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { meetupsAPI } from '@/core/api';
 import { tDynamic } from '@/core/i18n';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
-import { useParksStore } from '@/features/parks/useParksStore';
+import { fetchParks, heldParks } from '@/features/parks/parkListQueries';
 
 import {
   counterBody,
@@ -35,8 +35,6 @@ export function useProposeForm({
   onSuccess,
 }: ProposeFormInput) {
   const { t } = useTranslation();
-  const fetchParks = useParksStore((s) => s.fetchParks);
-
   const [athleteQuery, setAthleteQuery] = useState('');
   const [parkQuery, setParkQuery] = useState('');
   const [athlete, setAthlete] = useState<UserSummary | null>(prefillUser);
@@ -76,10 +74,9 @@ export function useProposeForm({
     }
   }
 
+  // Opening is the only trigger.
   useEffect(() => {
-    if (visible && useParksStore.getState().parks.length === 0) void fetchParks();
-    // Opening is the only trigger.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (visible && heldParks().length === 0) void fetchParks();
   }, [visible]);
 
   const valid = stepValid(step, {

@@ -9,6 +9,7 @@ import { parksAPI, routinesAPI } from '@/core/api';
 import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import MapScreen from '@/features/parks/MapScreen';
+import { heldParks } from '@/features/parks/parkListQueries';
 import type { Park } from '@/features/parks/types';
 import { useParksStore } from '@/features/parks/useParksStore';
 import LiveWorkoutScreen from '@/features/workouts/LiveWorkoutScreen';
@@ -157,7 +158,7 @@ it.each([20, 100])('map pan with %i markers', async (count) => {
   const parks = parksAround(count);
   jest.mocked(parksAPI.getAll).mockResolvedValue(parks as never);
   render(screenMetrics(<MapScreen />));
-  await waitFor(() => expect(useParksStore.getState().parks).toHaveLength(parks.length));
+  await waitFor(() => expect(heldParks()).toHaveLength(parks.length));
   // Taken once: finding the view is the test's own work, not the page's.
   const moved = screen.getByTestId('map-view').props.onRegionChangeComplete;
   const pan = (dx: number) => act(() => moved({ ...CLOSE, longitude: CLOSE.longitude + dx }));
