@@ -146,7 +146,7 @@ describe('module resolution for the bundle', () => {
 
 describe('the trimmed libraries', () => {
   // Each with names the app does not use, which the trimmed copy must leave out.
-  const cases: [string, () => string | null, object, string[]][] = [
+  const cases: [string, (root: string) => string | null, object, string[]][] = [
     ['the schema library', trimValibot, schemaDoor, ['function bigint', 'function blob']],
     [
       'the server-state library',

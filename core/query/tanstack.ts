@@ -6,6 +6,7 @@ export {
   notifyManager,
   QueryClient,
   QueryClientProvider,
+  useIsMutating,
   useMutation,
   useQuery,
   useQueryClient,

@@ -6,7 +6,7 @@ import { BadReplyError } from '@/core/api/reply';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { queryClient } from '@/core/query/client';
 
-import { fetchParks, fetchParksAfterCreation, useCreatePark, useParks } from './parkListQueries';
+import { fetchParks, useCreatePark, useParks } from './parkListQueries';
 import type { Park } from './types';
 
 jest.mock('@/core/api', () => ({
@@ -110,21 +110,38 @@ describe('fetchParks', () => {
     expect(shown.list().failed).toBe(false);
   });
 
-  it('joins a load already on its way instead of cancelling it', async () => {
-    const shown = mountList();
-    let first!: (v: unknown) => void;
-    api.getAll
-      .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
-      .mockReturnValueOnce(reply([park('second')]));
-    await act(async () => {
-      const a = fetchParks();
-      const b = fetchParks();
-      first([park('first')]);
-      await Promise.all([a, b]);
-    });
-    expect(shown.ids()).toEqual(['first']);
-    expect(api.getAll).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['the earlier reply arrives last', true],
+    ['the replies arrive in order', false],
+  ])(
+    'sends a request per load and shows the latest one asked for, when %s',
+    async (_what, earlierLast) => {
+      held([park('old')]);
+      const shown = mountList();
+      let first!: (v: unknown) => void;
+      let second!: (v: unknown) => void;
+      api.getAll
+        .mockReturnValueOnce(new Promise((resolve) => (first = resolve)))
+        .mockReturnValueOnce(new Promise((resolve) => (second = resolve)));
+      await act(async () => {
+        const a = fetchParks();
+        const b = fetchParks();
+        expect(api.getAll).toHaveBeenCalledTimes(2);
+        if (earlierLast) {
+          second([park('second'), park('third')]);
+          await b;
+          first([park('first')]);
+        } else {
+          first([park('first')]);
+          second([park('second'), park('third')]);
+        }
+        await Promise.all([a, b]);
+      });
+      expect(shown.ids()).toEqual(['second', 'third']);
+      expect(visibleParks()).toBe(2);
+      expect(shown.list().loading).toBe(false);
+    },
+  );
 });
 
 describe('createPark', () => {
@@ -149,7 +166,7 @@ describe('createPark', () => {
     expect(shown.ids()).toEqual(['a', 'new']);
 
     api.getAll.mockReturnValue(reply([park('server')]));
-    await act(() => fetchParksAfterCreation());
+    await act(() => fetchParks());
     expect(shown.ids()).toEqual(['server']);
   });
 
@@ -167,7 +184,7 @@ describe('createPark', () => {
     expect(shown.list().parks).toBe(before);
   });
 
-  it('after a creation, a load that was already out is followed by a fresh one', async () => {
+  it('after a creation, a load that was already out cannot take the new park away', async () => {
     held([park('a')]);
     const shown = mountList();
     let stale!: (v: unknown) => void;
@@ -178,9 +195,9 @@ describe('createPark', () => {
     await act(async () => {
       void fetchParks();
       await shown.create(body);
-      const reload = fetchParksAfterCreation();
-      stale([park('a')]);
+      const reload = fetchParks();
       await reload;
+      stale([park('a')]);
     });
     expect(api.getAll).toHaveBeenCalledTimes(2);
     expect(shown.ids()).toEqual(['a', 'new']);

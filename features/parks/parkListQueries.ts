@@ -1,7 +1,7 @@
 // The park list the Map page shows and the meetup sheet and its picker map read: one cached load,
 // asked for at set moments only (the Map's start, its pull to refresh, after a creation, a propose
 // sheet opening on no park), never on focus or on a timer.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery } from '@/core/query/tanstack';
 
 import { parksAPI } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
@@ -15,13 +15,8 @@ const NO_PARKS: Park[] = [];
 
 const parkListQuery = {
   queryKey: parksKeys.list(),
-  queryFn: async (): Promise<Park[]> => {
-    // No position and no radius: every park the server holds.
-    const parks = await parksAPI.getAll(undefined, undefined, undefined);
-    // Counted for every athlete, guest or not.
-    useGuestStore.getState().setTotalVisibleParks(parks.length);
-    return parks;
-  },
+  // No position and no radius: every park the server holds.
+  queryFn: (): Promise<Park[]> => parksAPI.getAll(undefined, undefined, undefined),
 };
 
 /** The shared list as the cache holds it; reading it loads nothing. A failed reload keeps the
@@ -30,6 +25,8 @@ export function useParks() {
   const query = useQuery({ ...parkListQuery, enabled: false });
   return {
     parks: query.data ?? NO_PARKS,
+    /** A list has arrived, even an empty one. */
+    loaded: query.data !== undefined,
     loading: query.isFetching,
     failed: query.isError,
     error: query.error,
@@ -41,21 +38,23 @@ export function heldParks(): Park[] {
   return queryClient.getQueryData<Park[]>(parksKeys.list()) ?? NO_PARKS;
 }
 
-/** Loads the list again and resolves when it has ended; it never rejects. A load already on its
- * way is joined, not cancelled. */
+/**
+ * Loads the list again with a request of its own, also while another is out, and resolves when it
+ * has ended; it never rejects. The latest request's reply is the list: one asked earlier (before a
+ * creation, say) that arrives later is passed over, though its request runs to its end.
+ */
 export async function fetchParks(): Promise<void> {
   try {
-    await queryClient.fetchQuery({ ...parkListQuery, staleTime: 0 });
+    // As fetchQuery does, but a load on its way is passed over instead of joined (before the first
+    // list there is nothing to pass over, and the two join).
+    const options = queryClient.defaultQueryOptions(parkListQuery);
+    const query = queryClient.getQueryCache().build(queryClient, options);
+    const parks = await query.fetch(options, { cancelRefetch: true });
+    // Counted for every athlete, guest or not, from the list shown.
+    useGuestStore.getState().setTotalVisibleParks(parks.length);
   } catch {
     // The list the athlete sees stays; the query holds the failure.
   }
-}
-
-/** The reload after a creation: a load still on its way was asked before the park existed and
- * would drop it, so a fresh one follows it. */
-export async function fetchParksAfterCreation(): Promise<void> {
-  if (queryClient.isFetching({ queryKey: parksKeys.list(), exact: true }) > 0) await fetchParks();
-  await fetchParks();
 }
 
 /** Creates a park and shows it at the end of the list at once, until the next load replaces the

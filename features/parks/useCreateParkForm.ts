@@ -19,7 +19,7 @@ import {
   type Centre,
   type CreateParkForm,
 } from './createParkRules';
-import { fetchParksAfterCreation, useCreatePark } from './parkListQueries';
+import { fetchParks, useCreatePark } from './parkListQueries';
 import { uriToBase64 } from './photoBase64';
 
 export function useCreateParkForm(
@@ -92,7 +92,7 @@ export function useCreateParkForm(
       }
     }
     onClose();
-    await fetchParksAfterCreation();
+    await fetchParks();
     // The closing word must not turn a failed upload into a success.
     if (failed > 0) {
       const total = form.photos.length;

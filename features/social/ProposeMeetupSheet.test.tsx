@@ -41,6 +41,8 @@ const ines: UserSummary = {
   tier: 'Beginner',
 };
 
+const LOAD_FAILED = "Couldn't load this. Check your connection and try again.";
+
 let server: FakeServer;
 beforeEach(() => {
   // 08:00 local, so 18:00 today still lies ahead.
@@ -167,6 +169,41 @@ describe('ProposeMeetupSheet', () => {
     );
     await settle();
     expect(server.requests.map((r) => [r.url, r.params])).toEqual([['/parks', {}]]);
+    press('Hilltop Calisthenics');
+    expect(mainDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['a failed load shows the failure, and Retry lists the parks', 'network' as const],
+    ['a server without parks says no park is found', 200],
+  ])('opening on no park: %s', async (_what, status) => {
+    queryClient.removeQueries({ queryKey: parksKeys.list() });
+    server.answer(status, status === 200 ? [] : undefined);
+    render(
+      <ProposeMeetupSheet
+        visible
+        onClose={jest.fn()}
+        onSuccess={jest.fn()}
+        currentUserId="u_lena"
+        mode="counter"
+        meetupId="m1"
+        prefillUser={ines}
+      />,
+    );
+    await settle();
+    if (status === 200) {
+      expect(screen.getByText('No park found')).toBeTruthy();
+      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+      return;
+    }
+    expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText('No park found')).toBeNull();
+    server.answer(200, [
+      { park_id: 'p_hill', name: 'Hilltop Calisthenics', location: { coordinates: [2.3, 48.8] } },
+    ]);
+    press('Retry');
+    await settle();
+    expect(server.requests.map((r) => r.url)).toEqual(['/parks', '/parks']);
     press('Hilltop Calisthenics');
     expect(mainDisabled()).toBe(false);
   });

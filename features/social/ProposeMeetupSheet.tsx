@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { tDynamic } from '@/core/i18n';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
-import { useParks } from '@/features/parks/parkListQueries';
+import { fetchParks, useParks } from '@/features/parks/parkListQueries';
 import { Button } from '@/ui/Button';
 import { IconButton } from '@/ui/IconButton';
 import { Sheet } from '@/ui/Sheet';
@@ -44,7 +44,7 @@ export function ProposeMeetupSheet({
   meetupId,
 }: ProposeMeetupSheetProps) {
   const { t } = useTranslation();
-  const { parks } = useParks();
+  const { parks, loaded: parksLoaded, loading: parksLoading, failed: parksFailed } = useParks();
   const form = useProposeForm({ visible, mode, prefillUser, meetupId, onSuccess });
   const invite = useInviteAthletes(visible, mode !== 'counter' && !prefillUser, currentUserId);
   const { step, stepIndex, steps, athlete, parkId, dayOffset, hour, minute } = form;
@@ -76,6 +76,10 @@ export function ProposeMeetupSheet({
         return (
           <ParkStep
             parks={parks}
+            loaded={parksLoaded}
+            loading={parksLoading}
+            failed={parksFailed}
+            onRetry={() => void fetchParks()}
             query={form.parkQuery}
             onQuery={form.setParkQuery}
             chosenId={parkId}

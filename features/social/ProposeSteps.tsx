@@ -120,6 +120,12 @@ export function AthleteStep({
 
 interface ParkStepProps {
   parks: Park[];
+  /** A park list has arrived, even an empty one. */
+  loaded: boolean;
+  loading: boolean;
+  /** The latest park list load failed. */
+  failed: boolean;
+  onRetry(): void;
   query: string;
   onQuery(text: string): void;
   chosenId: string | null;
@@ -127,7 +133,18 @@ interface ParkStepProps {
   onOpenMap(): void;
 }
 
-export function ParkStep({ parks, query, onQuery, chosenId, onChoose, onOpenMap }: ParkStepProps) {
+export function ParkStep({
+  parks,
+  loaded,
+  loading,
+  failed,
+  onRetry,
+  query,
+  onQuery,
+  chosenId,
+  onChoose,
+  onOpenMap,
+}: ParkStepProps) {
   const { t } = useTranslation();
   const shown = filterParks(parks, query);
   const renderPark = ({ item }: { item: Park }) => {
@@ -167,8 +184,11 @@ export function ParkStep({ parks, query, onQuery, chosenId, onChoose, onOpenMap 
         labelWeight="semibold"
         labelTone="green"
       />
-      {parks.length === 0 ? (
+      {parks.length === 0 && (loading || (!loaded && !failed)) ? (
         <SkeletonList count={4} avatarSize={36} />
+      ) : parks.length === 0 && failed ? (
+        // A failed load is told apart from a server without parks, and can be asked again.
+        <LoadFailure onRetry={onRetry} />
       ) : shown.length === 0 ? (
         <Text tone="textMuted" style={styles.none}>
           {t('social.propose.noPark')}

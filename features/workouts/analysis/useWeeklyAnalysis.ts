@@ -1,6 +1,6 @@
 // Loading of the weekly analysis: one load at a time, in the language on screen. The cache holds
 // one analysis per language; a switch asks for the new language at once, whatever still runs.
-import { useIsMutating, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useIsMutating, useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
