@@ -1,7 +1,7 @@
 // Server loads of the workouts area, read through the shared query cache.
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { parksAPI, routinesAPI, type Position } from '@/core/api';
+import { parksAPI, routinesAPI, type Position, type RoutineBody } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { routinesKeys } from '@/core/api/training';
 import { queryClient } from '@/core/query/client';
@@ -31,6 +31,22 @@ export function useDeleteRoutine() {
 
 /** A routine was created or edited: every list of them loads again. */
 export const routinesChanged = () => queryClient.invalidateQueries({ queryKey: routinesKeys.all });
+
+/** What a routine form sends: a new routine under its retry key, or a routine written back. */
+export type RoutineWrite =
+  | { kind: 'create'; body: RoutineBody; key: string }
+  | { kind: 'update'; id: string; body: RoutineBody };
+
+/** Creates or writes back a routine; the lists load again without holding up the form. */
+export function useSaveRoutine() {
+  return useMutation({
+    mutationFn: (write: RoutineWrite): Promise<unknown> =>
+      write.kind === 'create'
+        ? routinesAPI.create(write.body, write.key)
+        : routinesAPI.update(write.id, write.body),
+    onSuccess: () => void routinesChanged(),
+  });
+}
 
 /** The parks around the phone, nearest first, and the position they were measured from. */
 export interface NearbyParks {
