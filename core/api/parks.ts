@@ -130,6 +130,8 @@ export const parksAPI = {
 export const parksKeys = {
   all: ['parks'] as const,
   list: () => [...parksKeys.all, 'list'] as const,
+  /** The parks around the phone, with the position they were measured from. */
+  nearby: () => [...parksKeys.all, 'nearby'] as const,
   detail: (id: string) => [...parksKeys.all, 'detail', id] as const,
   live: (id: string) => [...parksKeys.all, 'live', id] as const,
   photos: (id: string) => [...parksKeys.all, 'photos', id] as const,

@@ -7,7 +7,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { routinesAPI } from '@/core/api';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { Button } from '@/ui/Button';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -69,15 +68,15 @@ export default function EditWorkoutScreen() {
   }, [replied, id]);
   const loading = filledFor !== id;
 
-  const handleSave = async () => {
+  const handleSave = () => {
     if (id === undefined || unopenable) return;
-    await save({
+    save({
       name,
       entries,
       nameMissing: t('workout.log.nameRequired'),
       saved: t('workout.log.updated'),
       failed: t('workout.log.saveFailed'),
-      send: () => routinesAPI.update(id, editBody(name, isPublic, entries, kept)),
+      write: () => ({ kind: 'update', id, body: editBody(name, isPublic, entries, kept) }),
     });
   };
 

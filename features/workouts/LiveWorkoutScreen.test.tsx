@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 import * as Sharing from 'expo-sharing';
 import { captureRef } from 'react-native-view-shot';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Location from 'expo-location';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -67,6 +68,18 @@ const api = {
 };
 const reply = (data: unknown) => Promise.resolve(data) as never;
 const refuse = (status: number) => Promise.reject({ response: { status, data: {} } }) as never;
+/** A reply the test hands out when it chooses. */
+function later() {
+  let settle!: { ok: (data: unknown) => void; fail: (status: number) => void };
+  const promise = new Promise((ok, fail) => {
+    settle = { ok, fail: (status) => fail({ response: { status, data: {} } }) };
+  });
+  return { promise: promise as never, ...settle };
+}
+const fixAt = (latitude: number, longitude: number) => ({
+  coords: { latitude, longitude, accuracy: 10 },
+  timestamp: 0,
+});
 
 const pushDay = {
   routine_id: 'r1',
@@ -644,5 +657,151 @@ describe('setup failures', () => {
       fireEvent.press(screen.getByText('Retry'));
     });
     expect(await screen.findByText('Push day')).toBeOnTheScreen();
+  });
+});
+
+describe('nearby parks', () => {
+  const park = () => fireEvent.press(screen.getByTestId('live-location-park'));
+  const home = () => fireEvent.press(screen.getByTestId('live-location-home'));
+
+  it.each([
+    ['a loaded list is kept', [nearPark], 1],
+    ['an empty list is loaded again', [], 2],
+  ])('switching to Home and back to Park: %s', async (_case, parks, loads) => {
+    api.parks.getAll.mockImplementation(() => reply(parks));
+    await open();
+    expect(api.parks.getAll).not.toHaveBeenCalled();
+    await act(async () => park());
+    await act(async () => home());
+    await act(async () => park());
+    expect(api.parks.getAll).toHaveBeenCalledTimes(loads);
+    expect(api.parks.getAll).toHaveBeenLastCalledWith(48.8566, 2.3522, 25000);
+  });
+
+  it('shows a refused location as no parks nearby, and Retry asks again', async () => {
+    jest
+      .mocked(Location.requestForegroundPermissionsAsync)
+      .mockResolvedValueOnce({ granted: false, status: 'denied' } as never);
+    mockParams = { parkId: 'p_near' };
+    await open();
+    expect(
+      await screen.findByText('No parks nearby. Enable location and try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/Couldn't load the parks/)).toBeNull();
+    expect(api.parks.getAll).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(await screen.findByText('Near Park')).toBeOnTheScreen();
+  });
+
+  it('shows the skeleton while a Retry after a failure loads, then the parks', async () => {
+    mockParams = { parkId: 'p_near' };
+    api.parks.getAll.mockImplementationOnce(() => refuse(500));
+    await open();
+    await screen.findByText(/Couldn't load the parks/);
+    const answer = later();
+    api.parks.getAll.mockImplementationOnce(() => answer.promise);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Retry'));
+    });
+    expect(api.parks.getAll).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/Couldn't load the parks/)).toBeNull();
+    expect(screen.queryByText('Retry')).toBeNull();
+    await act(async () => answer.ok([nearPark]));
+    expect(screen.getByText('Near Park')).toBeOnTheScreen();
+  });
+
+  it('checks in with the position the list was measured from', async () => {
+    mockParams = { parkId: 'p_near' };
+    await open();
+    await screen.findByText('Near Park');
+    // The phone moves after the list was loaded: the check-in goes with the list's position.
+    const fix = jest.mocked(Location.getCurrentPositionAsync);
+    fix.mockResolvedValue(fixAt(45.764, 4.8357) as never);
+    try {
+      await start();
+    } finally {
+      fix.mockResolvedValue(fixAt(48.8566, 2.3522) as never);
+    }
+    expect(api.parks.checkIn).toHaveBeenCalledWith('p_near', false, {
+      lat: 48.8566,
+      lng: 2.3522,
+    });
+  });
+
+  it.each([
+    ['lands', (answer: ReturnType<typeof later>) => answer.ok([nearPark])],
+    ['fails', (answer: ReturnType<typeof later>) => answer.fail(500)],
+  ])(
+    'closing while the load is on its way: the reply %s unseen, and the next opening loads anew',
+    async (_case, settle) => {
+      // A console.error fails the test on its own; a rejection nobody handles is watched here.
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const first = later();
+        api.parks.getAll.mockImplementationOnce(() => first.promise);
+        await open();
+        await act(async () => park());
+        screen.unmount();
+        await act(async () => settle(first));
+        await advance(0);
+        expect(unhandled).not.toHaveBeenCalled();
+
+        // The next opening keeps nothing of that load: Park reads the position and parks again.
+        const second = later();
+        api.parks.getAll.mockImplementationOnce(() => second.promise);
+        await open();
+        await act(async () => park());
+        expect(api.parks.getAll).toHaveBeenCalledTimes(2);
+        expect(screen.queryByText('Near Park')).toBeNull();
+        expect(screen.queryByText(/Couldn't load the parks/)).toBeNull();
+        expect(screen.queryByText('No parks nearby. Enable location and try again.')).toBeNull();
+        await act(async () => second.ok([farPark]));
+        expect(screen.getByText('Far Park')).toBeOnTheScreen();
+        expect(screen.queryByText('Near Park')).toBeNull();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
+});
+
+describe('a check-in that lands after the screen closed', () => {
+  it('is checked out again, and starts nothing', async () => {
+    mockParams = { parkId: 'p_near' };
+    const answer = later();
+    api.parks.checkIn.mockImplementation(() => answer.promise);
+    await open();
+    await screen.findByText('Near Park');
+    fireEvent.press(screen.getByText('Push day'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Start Workout'));
+    });
+    // A second press while it is on its way sends no second check-in.
+    fireEvent.press(screen.getByText('Start Workout'));
+    expect(api.parks.checkIn).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    expect(api.parks.checkOut).not.toHaveBeenCalled();
+    await act(async () => answer.ok({ ok: true }));
+    expect(api.parks.checkOut).toHaveBeenCalledTimes(1);
+    expect(api.parks.checkOut).toHaveBeenCalledWith('p_near');
+    expect(await AsyncStorage.getItem('zemlox.liveWorkout.v1')).toBeNull();
+  });
+
+  it('that was refused asks for no check-out', async () => {
+    mockParams = { parkId: 'p_near' };
+    const answer = later();
+    api.parks.checkIn.mockImplementation(() => answer.promise);
+    await open();
+    await screen.findByText('Near Park');
+    fireEvent.press(screen.getByText('Push day'));
+    await act(async () => {
+      fireEvent.press(screen.getByText('Start Workout'));
+    });
+    screen.unmount();
+    await act(async () => answer.fail(403));
+    expect(api.parks.checkOut).not.toHaveBeenCalled();
   });
 });

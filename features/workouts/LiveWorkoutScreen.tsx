@@ -73,7 +73,7 @@ export default function LiveWorkoutScreen() {
   const refs: RunRefs = { checkinParkIdRef, loggedParkIdRef, leavingRef, saveKeyRef };
   const endTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const setup = useLiveSetup(parkId);
+  const setup = useLiveSetup(parkId, checkinParkIdRef);
   const clock = useWorkoutClock(phase, ending);
   const rest = useRestTimer();
   const runner = useSetRunner(phase, rest.startRestTimer);
@@ -82,23 +82,25 @@ export default function LiveWorkoutScreen() {
   const { setClock } = clock;
   const { setWorkoutLocation } = setup;
 
-  const startWorkout = async () => {
+  const startWorkout = () => {
     const routine = setup.selectedRoutine;
     if (!routine) {
       showToast(t('workout.live.selectRoutine'), 'warning');
       return;
     }
-    const checkIn = await setup.checkIn();
-    // Never silent: a workout that is not linked to the park must say so.
-    if (checkIn.kind === 'tooFar') showToast(t('workout.live.tooFarToTrain'), 'warning');
-    else if (checkIn.kind === 'failed') showToast(t('workout.live.checkinFailed'), 'warning');
-    if (checkIn.kind === 'closed' || !setup.mounted.current) return;
-    if (checkIn.kind === 'in') checkinParkIdRef.current = checkIn.park.park_id;
-    setWorkoutName(typeof routine.name === 'string' ? routine.name : '');
-    setWorkoutPark(checkIn.kind === 'in' ? checkIn.park : null);
-    setSets(buildLiveSets(routine));
-    setClock(startClock(Date.now()));
-    setPhase('active');
+    // One check-in at a time: a second press while it is on its way waits for the first.
+    if (setup.checkingIn) return;
+    // Called only while the screen is open: a check-in that lands later is ended by the setup.
+    setup.checkIn((checkIn) => {
+      // Never silent: a workout that is not linked to the park must say so.
+      if (checkIn.kind === 'tooFar') showToast(t('workout.live.tooFarToTrain'), 'warning');
+      else if (checkIn.kind === 'failed') showToast(t('workout.live.checkinFailed'), 'warning');
+      setWorkoutName(typeof routine.name === 'string' ? routine.name : '');
+      setWorkoutPark(checkIn.kind === 'in' ? checkIn.park : null);
+      setSets(buildLiveSets(routine));
+      setClock(startClock(Date.now()));
+      setPhase('active');
+    });
   };
 
   const confirmEndWorkout = () => {
@@ -224,7 +226,7 @@ export default function LiveWorkoutScreen() {
             onRetry={setup.loadNearbyParks}
             anonymous={setup.anonymous}
             onAnonymous={setup.setAnonymous}
-            onStart={() => void startWorkout()}
+            onStart={startWorkout}
             onBack={leave}
             bottomInset={insets.bottom}
           />

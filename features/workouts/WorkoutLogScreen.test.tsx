@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { fakeServer, type FakeServer } from '@/test-support/api/fakeServer';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 
+import { useMyRoutines } from './queries';
 import WorkoutLogScreen from './WorkoutLogScreen';
 
 const mockBack = jest.fn();
@@ -162,5 +163,50 @@ describe('WorkoutLogScreen', () => {
     press('Delete Dips');
     expect(screen.queryByText('Dips')).toBeNull();
     expect(screen.getByText('Squats')).toBeTruthy();
+  });
+
+  describe('the Workout page beneath the form', () => {
+    /** The page's list of routines, loaded before the form opens over it. */
+    async function pageBeneath() {
+      server.answer(200, []);
+      renderHook(() => useMyRoutines());
+      await act(async () => {});
+    }
+    const calls = () => server.requests.map((r) => `${r.method?.toUpperCase()} ${r.url}`);
+
+    it('loads its list again after a saved routine, and the form goes back once', async () => {
+      await pageBeneath();
+      await show();
+      type('Workout Name', 'Push');
+      addEntry({ 'Exercise name': 'Dips', Sets: '3', Reps: '10' });
+      press('Save');
+      // A second press while the first is on its way sends nothing more.
+      press('Save');
+      await act(async () => {});
+      expect(calls()).toEqual(['GET /routines', 'POST /routines', 'GET /routines']);
+      expect(mockBack).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads its list again when the form closed before the reply, which goes back no more', async () => {
+      await pageBeneath();
+      await show();
+      type('Workout Name', 'Push');
+      addEntry({ 'Exercise name': 'Dips', Sets: '3', Reps: '10' });
+      press('Save');
+      screen.unmount();
+      await act(async () => {});
+      expect(calls()).toEqual(['GET /routines', 'POST /routines', 'GET /routines']);
+      expect(mockBack).not.toHaveBeenCalled();
+    });
+
+    it('keeps its list after a failed create', async () => {
+      await pageBeneath();
+      await show();
+      type('Workout Name', 'Push');
+      addEntry({ 'Exercise name': 'Dips', Sets: '3', Reps: '10' });
+      server.answer(500, {});
+      await save();
+      expect(calls()).toEqual(['GET /routines', 'POST /routines']);
+    });
   });
 });

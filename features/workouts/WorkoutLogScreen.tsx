@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { routinesAPI } from '@/core/api';
 import { saveKeeper } from '@/core/api/idempotency';
 import { useSettingsStore } from '@/core/stores/useSettingsStore';
 import { useGoBack } from '@/core/navigation/goBack';
@@ -37,9 +36,9 @@ export default function WorkoutLogScreen() {
       nameMissing: t('workout.log.enterWorkoutName'),
       saved: t('workout.log.created'),
       failed: t('workout.log.createFailed'),
-      send: () => {
+      write: () => {
         const body = createBody(name, isPublic, entries);
-        return routinesAPI.create(body, keyFor(body));
+        return { kind: 'create', body, key: keyFor(body) };
       },
     });
 

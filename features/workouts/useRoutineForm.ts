@@ -1,12 +1,12 @@
 // A routine form's toast, entries and save: one save at a time, and the lists reload after it.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useToast } from '@/ui/Toast';
 
 import { type EntryWriter } from './entryForm';
 import { type RoutineExercise } from './routines';
-import { routinesChanged } from './queries';
+import { useSaveRoutine, type RoutineWrite } from './queries';
 import { useRoutineEntries } from './useRoutineEntries';
 
 export interface RoutineSave {
@@ -16,7 +16,8 @@ export interface RoutineSave {
   nameMissing: string;
   saved: string;
   failed: string;
-  send: () => Promise<unknown>;
+  /** What to send, built only once the form has passed its checks. */
+  write: () => RoutineWrite;
 }
 
 /** A form's toast, entries and save; one save at a time, `onSaved` only while the form is open. */
@@ -25,16 +26,10 @@ export function useRoutineForm(writer: EntryWriter, onSaved: () => void) {
   const toast = useToast();
   const { showToast } = toast;
   const entries = useRoutineEntries(writer, (error) => showToast(t(error), 'error'));
-  const [saving, setSaving] = useState(false);
+  const saveRoutine = useSaveRoutine();
+  // Two presses in one frame both see the form idle; this turns the second away at once.
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const save = async (form: RoutineSave) => {
+  const save = (form: RoutineSave) => {
     if (busy.current) return;
     if (form.name.trim() === '') {
       showToast(form.nameMissing, 'error');
@@ -45,19 +40,18 @@ export function useRoutineForm(writer: EntryWriter, onSaved: () => void) {
       return;
     }
     busy.current = true;
-    setSaving(true);
-    try {
-      await form.send();
-      void routinesChanged();
-      showToast(form.saved, 'success');
-      // Closed already by the athlete: going back again would leave the tab shell.
-      if (mounted.current) onSaved();
-    } catch {
-      showToast(form.failed, 'error');
-    } finally {
-      busy.current = false;
-      setSaving(false);
-    }
+    // These run only while the form is open: closed already by the athlete, going back again
+    // would leave the tab shell. The lists reload either way.
+    saveRoutine.mutate(form.write(), {
+      onSuccess: () => {
+        showToast(form.saved, 'success');
+        onSaved();
+      },
+      onError: () => showToast(form.failed, 'error'),
+      onSettled: () => {
+        busy.current = false;
+      },
+    });
   };
-  return { toast, ...entries, saving, save };
+  return { toast, ...entries, saving: saveRoutine.isPending, save };
 }
