@@ -1,5 +1,5 @@
 // The setup of a live workout: the routine, home or park, the nearby parks, and the check-in.
-import { useMutation } from '@tanstack/react-query';
+import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 
 import { parksAPI, type Position } from '@/core/api';
