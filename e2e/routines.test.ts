@@ -48,3 +48,42 @@ test('a routine created in the form reaches the API and opens in the edit form',
   assert.equal(await name.inputValue(), 'Browser day');
   await page.getByText('4 sets × 5 reps').waitFor();
 });
+
+test('a routine is deleted only through the Delete of its dialog', async () => {
+  const token = await e2e.login('lena@zemlox.test');
+  const listed = async () => {
+    const res = await fetch(`${e2e.api.url}/api/routines`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await res.json()) as ListedRoutine[]).map((r) => r.name);
+  };
+  const names = await listed();
+  const page = await e2e.newPage();
+  await page.addInitScript((value) => {
+    window.localStorage.setItem('session_token', value);
+  }, token);
+  await page.goto(e2e.appUrl);
+  await page.waitForURL('**/leaderboard', { timeout: 20000 });
+  await page.getByTestId('tab-bar').getByRole('tab').filter({ hasText: 'Workout' }).click();
+  const cards = page.getByTestId('routine-card');
+  await cards.first().waitFor({ timeout: 20000 });
+  const dialog = page.getByTestId('delete-dialog');
+
+  await cards.first().getByRole('button', { name: 'Delete' }).click();
+  await dialog.getByText('This workout will be permanently deleted.').waitFor();
+  // Escape and a tap on the dimmed layer leave it open.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await page.waitForTimeout(500);
+  assert.ok(await dialog.isVisible());
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await listed(), names);
+
+  await cards.first().getByRole('button', { name: 'Delete' }).click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Workout deleted').waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(await listed(), names.slice(1));
+  assert.equal(await cards.count(), names.length - 1);
+});

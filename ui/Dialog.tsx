@@ -9,17 +9,25 @@ interface DialogProps {
   onRequestClose: () => void;
   /** The dimmed layer's colour. */
   dim: string;
+  /** The room kept clear around the dialog on every side. */
+  inset?: number;
   children: ReactNode;
 }
 
-export function Dialog({ visible = true, onRequestClose, dim, children }: DialogProps) {
+export function Dialog({
+  visible = true,
+  onRequestClose,
+  dim,
+  inset = spacing.xxl,
+  children,
+}: DialogProps) {
   return (
     <ModalWindow transparent visible={visible} animationType="fade" onRequestClose={onRequestClose}>
-      <View style={[styles.backdrop, { backgroundColor: dim }]}>{children}</View>
+      <View style={[styles.backdrop, { backgroundColor: dim, padding: inset }]}>{children}</View>
     </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

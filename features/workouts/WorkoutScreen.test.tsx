@@ -212,6 +212,26 @@ describe('WorkoutScreen', () => {
     expect(screen.queryByTestId('delete-dialog')).toBeNull();
   });
 
+  it('keeps the dialog open on the back action, with nothing sent', async () => {
+    await show();
+    fireEvent.press(card(0).getByRole('button', { name: 'Delete' }));
+    fireEvent(screen.getByTestId('delete-dialog'), 'requestClose');
+    expect(dialog().getByText('Delete Workout')).toBeTruthy();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it('sends one deletion however often Delete is tapped while it runs', async () => {
+    await show();
+    fireEvent.press(card(0).getByRole('button', { name: 'Delete' }));
+    fireEvent.press(dialog().getByRole('button', { name: 'Delete' }));
+    fireEvent.press(dialog().getByRole('button', { name: 'Delete' }));
+    await act(async () => {});
+    expect(server.requests.filter((r) => r.method === 'delete')).toHaveLength(1);
+    expect(screen.getByText('Workout deleted')).toBeTruthy();
+    expect(screen.queryByText('Failed to delete workout')).toBeNull();
+    expect(screen.getAllByTestId('routine-card')).toHaveLength(1);
+  });
+
   it('leaves the empty state after deleting the last routine', async () => {
     await show(200, [three]);
     fireEvent.press(card(0).getByRole('button', { name: 'Delete' }));

@@ -1,7 +1,7 @@
 // The Workout page: the athlete's routines as cards, and the weekly analysis beside them.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -48,6 +48,7 @@ export default function WorkoutScreen() {
   const deleteRoutine = useDeleteRoutine();
   const [segment, setSegment] = useState<Segment>('workouts');
   const [awaitingDeletion, setAwaitingDeletion] = useState<string | null>(null);
+  const deleting = useRef(false);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [helpVisible, setHelpVisible] = useState(false);
 
@@ -80,13 +81,17 @@ export default function WorkoutScreen() {
 
   const confirmDelete = async () => {
     const id = awaitingDeletion;
-    if (id === null) return;
+    // A second tap while the first deletion runs, before any redraw, would send another DELETE
+    // and report its failure over the routine that was deleted.
+    if (id === null || deleting.current) return;
+    deleting.current = true;
     try {
       await deleteRoutine.mutateAsync(id);
       showToast(t('workoutTab.deleted'), 'info');
     } catch {
       showToast(t('workoutTab.deleteFailed'), 'error');
     } finally {
+      deleting.current = false;
       setAwaitingDeletion(null);
     }
   };
