@@ -36,6 +36,8 @@ export interface CertificationProofBody {
 export const badgesKeys = {
   all: ['badges'] as const,
   skills: () => [...badgesKeys.all, 'skills'] as const,
+  /** The Profile tab's own copy of the catalogue, loaded at its own moments only. */
+  profileSkills: () => [...badgesKeys.all, 'profile-skills'] as const,
   /** One screen's copy of the open submissions: each list keeps its own votes to itself. */
   submissions: (list: string, page: { skip: number; limit: number }) =>
     [...badgesKeys.all, 'submissions', list, page] as const,
@@ -68,6 +70,8 @@ export const badgesAPI = {
 export const certificationKeys = {
   all: ['certification'] as const,
   videos: (userId: string) => [...certificationKeys.all, 'videos', userId] as const,
+  /** The videos the Profile tab hands to its viewer, loaded at its own moments only. */
+  profileVideos: (userId: string) => [...certificationKeys.all, 'profile-videos', userId] as const,
 };
 
 export const certificationAPI = {

@@ -101,6 +101,8 @@ export const aiAPI = {
 export const routinesKeys = {
   all: ['routines'] as const,
   mine: () => [...routinesKeys.all, 'mine'] as const,
+  /** The public ones as the Profile tab holds them, loaded at its own moments only. */
+  profile: () => [...routinesKeys.all, 'profile'] as const,
 };
 
 export const workoutsKeys = {

@@ -395,6 +395,134 @@ describe('ProfileScreen', () => {
   });
 });
 
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('ProfileScreen loads', () => {
+  const scroll = () => screen.getByTestId('profile-scroll');
+  const refreshing = (): boolean => scroll().props.refreshControl.props.refreshing;
+  const replaceUser = (user: User) => act(() => useAuthStore.setState({ user }));
+  const failureShown = () => screen.queryByText(/Couldn't load this/) !== null;
+
+  it.each`
+    first
+    ${'pull'}
+    ${'refreshed user'}
+  `(
+    'a pull asks for the routines twice, ends the indicator with the first reply ($first) and shows the latest',
+    async ({ first }) => {
+      await show();
+      const pulled = deferred<unknown>();
+      const refreshed = deferred<unknown>();
+      api.routines
+        .mockImplementationOnce(() => pulled.promise as never)
+        .mockImplementationOnce(() => refreshed.promise as never);
+      const me = deferred<void>();
+      refreshUser.mockImplementationOnce(async () => {
+        await me.promise;
+        useAuthStore.setState({ user: { ...lena } });
+      });
+
+      act(() => scroll().props.refreshControl.props.onRefresh());
+      expect(refreshUser).toHaveBeenCalledTimes(1);
+      expect(api.routines).toHaveBeenCalledTimes(2);
+      expect(refreshing()).toBe(true);
+      // The refresh brings a new user object: all its loads go out, the routines once more.
+      await act(async () => me.resolve());
+      expect(api.routines).toHaveBeenCalledTimes(3);
+      expect(api.submissions).toHaveBeenCalledTimes(2);
+      expect(api.skills).toHaveBeenCalledTimes(2);
+      expect(refreshing()).toBe(true);
+
+      const [early, late] = first === 'pull' ? [pulled, refreshed] : [refreshed, pulled];
+      await act(async () => early.resolve([routine(first === 'pull' ? 'p' : 'r', true)]));
+      expect(refreshing()).toBe(false);
+      // The pull's reply was overtaken by the refresh's request: it never shows.
+      expect(screen.queryByText('Routine p')).toBeNull();
+      expect(screen.queryByText(first === 'pull' ? 'Routine pub' : 'Routine r')).toBeTruthy();
+
+      await act(async () => late.resolve([routine(first === 'pull' ? 'r' : 'p', true)]));
+      expect(screen.getByText('Routine r')).toBeTruthy();
+      expect(screen.queryByText('Routine p')).toBeNull();
+      expect(screen.queryByText('Routine pub')).toBeNull();
+      expect(refreshing()).toBe(false);
+    },
+  );
+
+  it('keeps the newer badges when an older user object’s reply arrives late', async () => {
+    await show();
+    const older = deferred<unknown>();
+    const newer = deferred<unknown>();
+    api.submissions
+      .mockImplementationOnce(() => older.promise as never)
+      .mockImplementationOnce(() => newer.promise as never);
+    replaceUser({ ...lena });
+    replaceUser({ ...lena });
+    fireEvent.press(screen.getByRole('tab', { name: /Badges/ }));
+    const submission = (status: string) =>
+      parseSubmissions([{ submission_id: status, skill_name: 'human_flag', status }]);
+    await act(async () => newer.resolve(submission('rejected')));
+    fireEvent.press(screen.getByRole('button', { name: 'Human Flag' }));
+    expect(screen.getByText('Rejected')).toBeTruthy();
+    await act(async () => older.resolve(submission('approved')));
+    expect(screen.getByText('Rejected')).toBeTruthy();
+    expect(screen.queryByText('Validated')).toBeNull();
+  });
+
+  it.each`
+    certified | videos
+    ${false}  | ${0}
+    ${true}   | ${2}
+  `(
+    'loads the lists again for every new user object (certified: $certified)',
+    async ({ certified, videos }) => {
+      await show({ ...lena, is_certified: certified } as User);
+      replaceUser({ ...lena, is_certified: certified } as User);
+      await act(async () => undefined);
+      expect(api.routines).toHaveBeenCalledTimes(2);
+      expect(api.submissions).toHaveBeenCalledTimes(2);
+      expect(api.skills).toHaveBeenCalledTimes(2);
+      expect(api.videos).toHaveBeenCalledTimes(videos);
+      for (const call of api.routines.mock.calls) expect(call).toEqual([]);
+      for (const call of api.submissions.mock.calls) expect(call).toEqual(['u_lena']);
+    },
+  );
+
+  it('shows a first failed routines load until a retry brings them, and keeps them on a later failure', async () => {
+    api.routines.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    await show();
+    await waitFor(() => expect(failureShown()).toBe(true));
+    expect(screen.queryByText('No public workouts')).toBeNull();
+    expect(refreshing()).toBe(false);
+
+    const again = deferred<unknown>();
+    api.routines.mockImplementationOnce(() => again.promise as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(refreshing()).toBe(true);
+    // Still out: the failure stays rather than an empty list.
+    expect(failureShown()).toBe(true);
+    expect(screen.queryByText('No public workouts')).toBeNull();
+    await act(async () => again.resolve([routine('pub', true)]));
+    expect(screen.getByText('Routine pub')).toBeTruthy();
+    expect(failureShown()).toBe(false);
+
+    api.routines.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    replaceUser({ ...lena });
+    await act(async () => undefined);
+    expect(api.routines).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Routine pub')).toBeTruthy();
+    expect(failureShown()).toBe(false);
+    expect(refreshing()).toBe(false);
+  });
+});
+
 describe('AnimatedNumber', () => {
   it('reads 0 until its value moves, then the value rounded down', () => {
     const value = new Animated.Value(0);

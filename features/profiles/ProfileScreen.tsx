@@ -151,6 +151,7 @@ export default function ProfileScreen() {
       />
 
       <Animated.ScrollView
+        testID="profile-scroll"
         contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xxxl }}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: anim.scrollY } } }], {

@@ -1,15 +1,14 @@
 // The exploration and territory card of the Profile tab; the card leads to the map, a throne to its park.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usersAPI } from '@/core/api';
 import { TAB_MAP, useTabStore } from '@/core/stores/useTabStore';
 import CrownIcon from '@/features/parks/CrownIcon';
 
-import { exploredShare, throneCountdown, THRONE_CAP, type Territory } from './territory';
+import { exploredShare, throneCountdown, THRONE_CAP } from './territory';
+import { useTerritory } from './useTerritory';
 import { colors, radii, spacing } from '@/ui/theme';
 import { Text } from '@/ui/Text';
 
@@ -17,25 +16,7 @@ export function TerritorySection({ userId }: { userId: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const requestTab = useTabStore((s) => s.requestTab);
-  const [territory, setTerritory] = useState<Territory | null>(null);
-
-  // Loaded on each focus; a reply that comes after the focus or the athlete changed is dropped.
-  useFocusEffect(
-    useCallback(() => {
-      let current = true;
-      usersAPI
-        .getTerritory(userId)
-        .then((reply) => {
-          if (current) setTerritory(reply);
-        })
-        .catch(() => {
-          // The card keeps what it showed.
-        });
-      return () => {
-        current = false;
-      };
-    }, [userId]),
-  );
+  const territory = useTerritory(userId);
 
   if (!territory) return null;
   const { parks_visited_count: visited, total_visible_parks: total, thrones } = territory;
