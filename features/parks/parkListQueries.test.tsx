@@ -111,12 +111,13 @@ describe('fetchParks', () => {
   });
 
   it.each([
-    ['the earlier reply arrives last', true],
-    ['the replies arrive in order', false],
+    ['the earlier reply arrives last', true, true],
+    ['the replies arrive in order', false, true],
+    ['the earlier reply arrives last, before any list', true, false],
   ])(
     'sends a request per load and shows the latest one asked for, when %s',
-    async (_what, earlierLast) => {
-      held([park('old')]);
+    async (_what, earlierLast, listHeld) => {
+      if (listHeld) held([park('old')]);
       const shown = mountList();
       let first!: (v: unknown) => void;
       let second!: (v: unknown) => void;

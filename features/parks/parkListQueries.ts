@@ -8,6 +8,7 @@ import { parksKeys } from '@/core/api/parks';
 import { BadReplyError } from '@/core/api/reply';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { queryClient } from '@/core/query/client';
+import { fetchLatest } from '@/core/query/fetchLatest';
 
 import type { Park, ParkCreateBody } from './types';
 
@@ -45,11 +46,7 @@ export function heldParks(): Park[] {
  */
 export async function fetchParks(): Promise<void> {
   try {
-    // As fetchQuery does, but a load on its way is passed over instead of joined (before the first
-    // list there is nothing to pass over, and the two join).
-    const options = queryClient.defaultQueryOptions(parkListQuery);
-    const query = queryClient.getQueryCache().build(queryClient, options);
-    const parks = await query.fetch(options, { cancelRefetch: true });
+    const parks = await fetchLatest(parkListQuery);
     // Counted for every athlete, guest or not, from the list shown.
     useGuestStore.getState().setTotalVisibleParks(parks.length);
   } catch {
