@@ -9,6 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { call } from './testing';
 
 jest.setTimeout(120_000);
@@ -31,25 +32,37 @@ interface Child {
   exited: Promise<number | null>;
 }
 
+// Servers of the running test; whatever one leaves up is killed after it.
+const children = new Set<Child>();
+
 async function startChild(dataDir: string, port: number): Promise<Child> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/main.ts'], {
+  // The loader runs inside the server's own process: tsx's command line would put a parent in
+  // front, and a kill -9 of that parent leaves the real server running and serving.
+  const tsx = pathToFileURL(require.resolve('tsx')).href;
+  const child = spawn(process.execPath, ['--import', tsx, join(__dirname, 'main.ts')], {
     stdio: ['ignore', 'ignore', 'pipe'],
     env: { ...process.env, ZEMLOX_DEVSERVER_PORT: String(port), ZEMLOX_DATA_DIR: dataDir },
   });
+  // Read so a chatty server never blocks on a full pipe; shown if it does not start.
+  let errors = '';
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString('utf8')));
   const exited = new Promise<number | null>((resolve) =>
     child.once('exit', (code) => resolve(code)),
   );
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; i < 150; i += 1) {
-    const up = await call(`${url}/api/health`).then(
+  const started: Child = { process: child, url: `http://127.0.0.1:${port}`, exited };
+  children.add(started);
+  void exited.then(() => children.delete(started));
+  for (let i = 0; i < 150 && child.exitCode === null; i += 1) {
+    const up = await call(`${started.url}/api/health`).then(
       (res) => res.status === 200,
       () => false,
     );
-    if (up) return { process: child, url, exited };
+    if (up) return started;
     await new Promise((r) => setTimeout(r, 100));
   }
   child.kill('SIGKILL');
-  throw new Error('the server did not start');
+  await exited;
+  throw new Error(`the server did not start: ${errors}`);
 }
 
 const workout = (name: string) => ({
@@ -61,7 +74,11 @@ let dir: string;
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'zemlox-durable-'));
 });
-afterEach(() => rmSync(dir, { recursive: true, force: true }));
+afterEach(async () => {
+  for (const child of children) child.process.kill('SIGKILL');
+  await Promise.all([...children].map((child) => child.exited));
+  rmSync(dir, { recursive: true, force: true });
+});
 
 it.each([
   ['soon after the load starts', 300],
@@ -98,6 +115,8 @@ it.each([
   stop = true;
   await Promise.all(writers);
   expect(acknowledged.length).toBeGreaterThan(0);
+  // Nothing answers any more: the kill reached the server itself, not a launcher in front of it.
+  await expect(call(`${server.url}/api/health`)).rejects.toThrow();
 
   server = await startChild(dir, port);
   const list = await call(`${server.url}/api/workouts`, { token });
