@@ -189,7 +189,8 @@ function send(
 
 async function startServer(dir: string): Promise<{ url: string; stop(): Promise<void> }> {
   const port = await freePort();
-  const server = spawn(process.execPath, [require.resolve('tsx/cli'), 'devserver/main.ts'], {
+  // The loader runs in the server's own process, so a signal (SIGKILL too) reaches the server.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
