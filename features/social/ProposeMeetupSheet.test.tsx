@@ -151,11 +151,15 @@ describe('ProposeMeetupSheet', () => {
     expect(onSuccess).toHaveBeenCalled();
   });
 
-  it('loads the parks on opening when none is held and lists what the server answers', async () => {
+  const hill = [
+    { park_id: 'p_hill', name: 'Hilltop Calisthenics', location: { coordinates: [2.3, 48.8] } },
+  ];
+
+  /** The counter sheet, which opens on the where step, with no park held; the server answers as
+   * told. */
+  async function openOnNoPark(status: number | 'network', parks?: unknown) {
     queryClient.removeQueries({ queryKey: parksKeys.list() });
-    server.answer(200, [
-      { park_id: 'p_hill', name: 'Hilltop Calisthenics', location: { coordinates: [2.3, 48.8] } },
-    ]);
+    server.answer(status, parks);
     render(
       <ProposeMeetupSheet
         visible
@@ -168,44 +172,31 @@ describe('ProposeMeetupSheet', () => {
       />,
     );
     await settle();
+  }
+
+  it('loads the parks on opening when none is held and lists what the server answers', async () => {
+    await openOnNoPark(200, hill);
     expect(server.requests.map((r) => [r.url, r.params])).toEqual([['/parks', {}]]);
     press('Hilltop Calisthenics');
     expect(mainDisabled()).toBe(false);
   });
 
-  it.each([
-    ['a failed load shows the failure, and Retry lists the parks', 'network' as const],
-    ['a server without parks says no park is found', 200],
-  ])('opening on no park: %s', async (_what, status) => {
-    queryClient.removeQueries({ queryKey: parksKeys.list() });
-    server.answer(status, status === 200 ? [] : undefined);
-    render(
-      <ProposeMeetupSheet
-        visible
-        onClose={jest.fn()}
-        onSuccess={jest.fn()}
-        currentUserId="u_lena"
-        mode="counter"
-        meetupId="m1"
-        prefillUser={ines}
-      />,
-    );
-    await settle();
-    if (status === 200) {
-      expect(screen.getByText('No park found')).toBeTruthy();
-      expect(screen.queryByText(LOAD_FAILED)).toBeNull();
-      return;
-    }
+  it('tells a failed park load apart from a server without parks, and Retry loads again', async () => {
+    await openOnNoPark('network');
     expect(screen.getByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByText('No park found')).toBeNull();
-    server.answer(200, [
-      { park_id: 'p_hill', name: 'Hilltop Calisthenics', location: { coordinates: [2.3, 48.8] } },
-    ]);
+    server.answer(200, hill);
     press('Retry');
     await settle();
     expect(server.requests.map((r) => r.url)).toEqual(['/parks', '/parks']);
     press('Hilltop Calisthenics');
     expect(mainDisabled()).toBe(false);
+  });
+
+  it('says no park is found when the server has none', async () => {
+    await openOnNoPark(200, []);
+    expect(screen.getByText('No park found')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   async function toLastStep() {
