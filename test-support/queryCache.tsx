@@ -1,10 +1,10 @@
 // Every rendered tree gets the app's query cache, as the root layout gives it, and each test
 // starts from an empty cache.
-import { notifyManager } from '@/core/query/tanstack';
 import type { ComponentType, ReactNode } from 'react';
 
 import { queryClient } from '@/core/query/client';
 import { QueryProvider } from '@/core/query/QueryProvider';
+import { notifyManager } from '@/core/query/tanstack';
 
 type Wrapper = ComponentType<{ children: ReactNode }>;
 

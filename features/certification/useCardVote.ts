@@ -1,9 +1,9 @@
 // The card vote of the badge lists: one vote per entry at a time, +1 on success, a toast either way.
-import { useMutation } from '@/core/query/tanstack';
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { badgesAPI } from '@/core/api';
+import { useMutation } from '@/core/query/tanstack';
 import type { ToastType } from '@/ui/Toast';
 
 import type { BadgeSubmission } from './badgeRecords';

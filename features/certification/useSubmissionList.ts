@@ -2,11 +2,11 @@
 // load, with the moment it was read for the days left. Each mounted list has its own copy, gone
 // with it, so a list shown again starts from the server's answer, not from votes made on an
 // earlier copy.
-import { useQuery, useQueryClient, type QueryKey } from '@/core/query/tanstack';
 import { useEffect, useId, useRef } from 'react';
 
 import { badgesAPI } from '@/core/api';
 import { badgesKeys } from '@/core/api/skills';
+import { useQuery, useQueryClient, type QueryKey } from '@/core/query/tanstack';
 
 import type { BadgeSubmission } from './badgeRecords';
 import { useLoadFailureNotice } from './useLoadFailureNotice';

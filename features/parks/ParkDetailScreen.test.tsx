@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { notifyManager } from '@/core/query/tanstack';
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import type { User } from '@/core/auth/user';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { queryClient } from '@/core/query/client';
+import { notifyManager } from '@/core/query/tanstack';
 
 import ParkDetailScreen from './ParkDetailScreen';
 import type { Park } from './types';

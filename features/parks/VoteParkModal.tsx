@@ -1,6 +1,5 @@
 // The sheet in which an athlete votes on a pending report: keep the park or remove it.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,6 +18,7 @@ import {
   type PendingParkReport,
   type ReportVote,
 } from './voteRules';
+import { useMutation } from '@/core/query/tanstack';
 import { Button } from '@/ui/Button';
 import { SheetHeader } from '@/ui/SheetHeader';
 import { colors, radii, spacing } from '@/ui/theme';

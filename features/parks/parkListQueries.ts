@@ -1,14 +1,13 @@
 // The park list the Map page shows and the meetup sheet and its picker map read: one cached load,
 // asked for at set moments only (the Map's start, its pull to refresh, after a creation, a propose
 // sheet opening on no park), never on focus or on a timer.
-import { useMutation, useQuery } from '@/core/query/tanstack';
-
 import { parksAPI } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { BadReplyError } from '@/core/api/reply';
 import { useGuestStore } from '@/core/guest/useGuestStore';
 import { queryClient } from '@/core/query/client';
 import { fetchLatest } from '@/core/query/fetchLatest';
+import { useMutation, useQuery } from '@/core/query/tanstack';
 
 import type { Park, ParkCreateBody } from './types';
 

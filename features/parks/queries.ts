@@ -1,10 +1,9 @@
 // The park detail's loads. Each is its own query, so the replies land in any order and each
 // writes only its own part of the page.
-import { useQuery } from '@/core/query/tanstack';
-
 import { parksAPI, type ParkRatingBody, type Position } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { queryClient } from '@/core/query/client';
+import { useQuery } from '@/core/query/tanstack';
 
 import {
   findPendingReport,

@@ -1,11 +1,11 @@
 // The create-park form and its sending: a guest keeps a draft, an athlete creates the park,
 // sends each photo and reloads the map's list.
-import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { parksAPI } from '@/core/api';
 import { useGuestStore } from '@/core/guest/useGuestStore';
+import { useMutation } from '@/core/query/tanstack';
 import { pickImage, requestPickPermission, type PickSource } from '@/platform/imagePicker';
 import type { ToastType } from '@/ui/Toast';
 

@@ -1,11 +1,11 @@
 // The prompt to vote on a report about a park near the athlete: found after each position fix,
 // answered or dismissed once.
-import { useMutation } from '@/core/query/tanstack';
 import { useCallback, useState } from 'react';
 
 import { parksAPI } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { queryClient } from '@/core/query/client';
+import { useMutation } from '@/core/query/tanstack';
 import { storage } from '@/platform/storage';
 
 import { dismissedKey, pickNearbyReport, votedKey, type NearbyReport } from './reportPrompt';

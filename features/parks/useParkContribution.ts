@@ -1,9 +1,9 @@
 // Validating the park on the spot and enriching an imported one.
-import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { parksAPI } from '@/core/api';
+import { useMutation } from '@/core/query/tanstack';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import type { ToastType } from '@/ui/Toast';
 

@@ -1,11 +1,11 @@
 // Liking and adding park photos: the source sheet, the pickers and the upload.
-import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { parksAPI } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { queryClient } from '@/core/query/client';
+import { useMutation } from '@/core/query/tanstack';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import type { ToastType } from '@/ui/Toast';
 

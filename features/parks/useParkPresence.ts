@@ -1,8 +1,8 @@
 // The page's way into a workout at the park, and out of a presence there.
-import { useMutation } from '@/core/query/tanstack';
 import { useRouter } from 'expo-router';
 import { useTranslation } from 'react-i18next';
 
+import { useMutation } from '@/core/query/tanstack';
 import type { ToastType } from '@/ui/Toast';
 
 import { checkReach, type Position } from './parkDetailRules';

@@ -1,7 +1,7 @@
 // The rating sheet: its stars and review, and the rating sent with the park read again after.
-import { useMutation } from '@/core/query/tanstack';
 import { useState } from 'react';
 
+import { useMutation } from '@/core/query/tanstack';
 import type { ToastType } from '@/ui/Toast';
 
 import { ratePark } from './queries';

@@ -1,10 +1,10 @@
 // The report sheet's steps, photos and reason, and the report sent from a fresh, precise fix.
-import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { parksAPI } from '@/core/api';
 import { tDynamic } from '@/core/i18n';
+import { useMutation } from '@/core/query/tanstack';
 import { pickImage, requestPickPermission } from '@/platform/imagePicker';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 

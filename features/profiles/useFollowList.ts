@@ -1,9 +1,9 @@
 // The follower or following list of one athlete for the follow-list sheet, loaded on each opening.
-import { useQuery } from '@/core/query/tanstack';
 import { useState } from 'react';
 
 import { usersAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';
+import { useQuery } from '@/core/query/tanstack';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 
 export type FollowKind = 'followers' | 'following';

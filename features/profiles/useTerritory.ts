@@ -4,12 +4,11 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { keepPreviousData, useQuery } from '@/core/query/tanstack';
-
 import { usersAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';
 import { queryClient } from '@/core/query/client';
 import { fetchLatest } from '@/core/query/fetchLatest';
+import { keepPreviousData, useQuery } from '@/core/query/tanstack';
 
 import type { Territory } from './territory';
 

@@ -1,9 +1,8 @@
 // The challenge loads and actions: the whole list, one challenge with its own ranking, joining
 // and submitting a score.
-import { useQuery, useQueryClient } from '@/core/query/tanstack';
-
 import { challengesAPI } from '@/core/api';
 import { challengesKeys } from '@/core/api/community';
+import { useQuery, useQueryClient } from '@/core/query/tanstack';
 
 import type { Challenge, ChallengeParticipant } from './challengeRules';
 

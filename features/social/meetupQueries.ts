@@ -1,9 +1,9 @@
 // The athlete's meetups and the unread count that badges the Social tab, as cached loads.
-import { useQuery, type QueryClient } from '@/core/query/tanstack';
 import { useCallback } from 'react';
 
 import { meetupsAPI } from '@/core/api';
 import { meetupsKeys } from '@/core/api/community';
+import { useQuery, type QueryClient } from '@/core/query/tanstack';
 import type { Meetup } from '@/core/stores/useMeetupStore';
 
 export type MeetupFilter = 'upcoming' | 'history';

@@ -1,10 +1,10 @@
 // The athletes a new proposal can go to: the top 100 of the leaderboard, loaded at each opening
 // of the sheet and kept from the last load meanwhile.
-import { useQuery } from '@/core/query/tanstack';
 import { useEffect, useMemo, useState } from 'react';
 
 import { usersAPI } from '@/core/api';
 import { leaderboardKeys } from '@/core/api/community';
+import { useQuery } from '@/core/query/tanstack';
 import type { UserSummary } from '@/core/stores/useMeetupStore';
 
 import { athletesFrom } from './proposeRules';

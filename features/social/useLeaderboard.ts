@@ -1,10 +1,9 @@
 // The global leaderboard of the Compete tab: loaded once when the tab shell mounts, again on each
 // pull; the own rank is taken from the full list whenever a load lands.
-import { useQuery, useQueryClient } from '@/core/query/tanstack';
-
 import { usersAPI } from '@/core/api';
 import { leaderboardKeys } from '@/core/api/community';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useQuery, useQueryClient } from '@/core/query/tanstack';
 
 import { findOwnRank, rankRows, type RankedEntry } from './leaderboard';
 

@@ -1,10 +1,9 @@
 // Server loads of the workouts area, read through the shared query cache.
-import { useMutation, useQuery } from '@/core/query/tanstack';
-
 import { parksAPI, routinesAPI, type Position, type RoutineBody } from '@/core/api';
 import { parksKeys } from '@/core/api/parks';
 import { routinesKeys } from '@/core/api/training';
 import { queryClient } from '@/core/query/client';
+import { useMutation, useQuery } from '@/core/query/tanstack';
 import { getCurrentPosition, requestForegroundLocation } from '@/platform/location';
 
 import { nearestParks, NEARBY_RADIUS_M, type NearbyPark } from './live/setup';

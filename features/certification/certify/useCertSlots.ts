@@ -1,10 +1,10 @@
 // The signed-in athlete's stored certification videos, as the three exercise slots.
-import { useQuery } from '@/core/query/tanstack';
 import { useEffect, useRef } from 'react';
 
 import { certificationAPI } from '@/core/api';
 import { certificationKeys } from '@/core/api/skills';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useQuery } from '@/core/query/tanstack';
 
 import { EMPTY_SLOTS, readSubmissions, slotsFrom, type CertSlots } from '../records';
 

@@ -1,9 +1,9 @@
 // The sheet's own tally and vote: taken from each new submission shown, one vote at a time, and
 // the reply's counts (or one more on the voted side) once the server took it.
-import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 
 import { badgesAPI } from '@/core/api';
+import { useMutation } from '@/core/query/tanstack';
 
 import type { BadgeSubmission, VoteMark } from '../badgeRecords';
 import { tallyAfterVote, voteMark, type Tally } from '../badgeRules';

@@ -1,8 +1,7 @@
 // The skills a video can prove, loaded when the screen mounts; a failed load says so once per try.
-import { useQuery } from '@/core/query/tanstack';
-
 import { badgesAPI } from '@/core/api';
 import { badgesKeys } from '@/core/api/skills';
+import { useQuery } from '@/core/query/tanstack';
 
 import type { BadgeSkill } from '../badgeRecords';
 import { useLoadFailureNotice } from '../useLoadFailureNotice';

@@ -1,8 +1,8 @@
 // Sending the clip: the phases of its road, the toasts, and the return 1200 ms after the success.
-import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useMutation } from '@/core/query/tanstack';
 import type { ToastType } from '@/ui/Toast';
 
 import { RETURN_DELAY_MS, submitBadge, submitFailureText, type SubmitPhase } from '../badgeSubmit';

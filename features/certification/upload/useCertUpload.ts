@@ -1,12 +1,12 @@
 // The upload run of one certification video: ticket, compression, signed PUT, proof, then a fresh
 // read of the signed-in user. It starts once when the screen opens and again on Retry; a run goes
 // on to its end when the screen closes.
-import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { certificationAPI, type CertExerciseType } from '@/core/api';
 import { useAuthStore } from '@/core/auth/useAuthStore';
+import { useMutation } from '@/core/query/tanstack';
 import { cacheDirectory } from '@/platform/files';
 import { compressVideo } from '@/platform/videoCompressor';
 import { wasPickedThisRun } from '@/platform/videoPicker';

@@ -1,9 +1,9 @@
 // Blocking and reporting another athlete, with the blocked-list check that sets the menu.
-import { useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 import { useTranslation } from 'react-i18next';
 
 import { socialAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';
+import { useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 
 import type { UserReportReason } from '../athleteRules';
 

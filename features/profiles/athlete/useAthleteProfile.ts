@@ -1,10 +1,9 @@
 // One athlete's profile with their public routines, badge submissions and certification videos,
 // and the follow button that reloads it.
-import { useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
-
 import { badgesAPI, certificationAPI, routinesAPI, usersAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';
 import type { User } from '@/core/auth/user';
+import { useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 import type { Routine } from '@/features/workouts/routines';
 import { type BadgeSubmission } from '@/features/certification/badgeRecords';
 import { shownAfterSheetVote } from '@/features/certification/badgeRules';

@@ -2,12 +2,11 @@
 // object, a pull), never on mount or focus, and each load sends its own request: the reply of the
 // latest one is the list. Their keys are the tab's own, so the workouts, certification and badge
 // screens keep loading and showing theirs as before.
-import { useQuery } from '@/core/query/tanstack';
-
 import { badgesAPI, certificationAPI, routinesAPI } from '@/core/api';
 import { badgesKeys, certificationKeys } from '@/core/api/skills';
 import { routinesKeys } from '@/core/api/training';
 import { fetchLatest } from '@/core/query/fetchLatest';
+import { useQuery } from '@/core/query/tanstack';
 import type { BadgeSkill, BadgeSubmission } from '@/features/certification/badgeRecords';
 import { profileVideos, readSubmissions, type CertVideo } from '@/features/certification/records';
 import type { Routine } from '@/features/workouts/routines';

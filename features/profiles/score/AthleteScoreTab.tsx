@@ -1,12 +1,12 @@
 // Another athlete's score at a glance, for the score sub-tab of the athlete profile.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useQuery } from '@/core/query/tanstack';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { usersAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';
 import { tDynamic } from '@/core/i18n';
+import { useQuery } from '@/core/query/tanstack';
 import { SkeletonChart } from '@/ui/Skeleton';
 
 import { improvesSocialFirst, PART_COLORS, scoreInsights, weightedParts, whole } from './figures';

@@ -1,11 +1,11 @@
 // The two records of the score breakdown screen: the breakdown, reloaded for every new user
 // object, and the history of the chosen period, loaded on each arrival on the evolution page.
-import { keepPreviousData, useQuery } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 
 import { usersAPI } from '@/core/api';
 import { usersKeys } from '@/core/api/accounts';
 import type { User } from '@/core/auth/user';
+import { keepPreviousData, useQuery } from '@/core/query/tanstack';
 
 import type { ScoreHistoryPoint } from './types';
 

@@ -1,6 +1,5 @@
 // Loading of the weekly analysis: one load at a time, in the language on screen. The cache holds
 // one analysis per language; a switch asks for the new language at once, whatever still runs.
-import { useIsMutating, useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +7,7 @@ import { aiAPI } from '@/core/api';
 import { readAs } from '@/core/api/reply';
 import { aiKeys } from '@/core/api/training';
 import { currentLanguage } from '@/core/i18n';
+import { useIsMutating, useMutation, useQuery, useQueryClient } from '@/core/query/tanstack';
 
 import { weeklyAnalysisSchema } from '../replies';
 import type { WeeklyAnalysis } from './types';

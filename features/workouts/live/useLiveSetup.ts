@@ -1,8 +1,8 @@
 // The setup of a live workout: the routine, home or park, the nearby parks, and the check-in.
-import { useMutation } from '@/core/query/tanstack';
 import { useEffect, useRef, useState } from 'react';
 
 import { parksAPI, type Position } from '@/core/api';
+import { useMutation } from '@/core/query/tanstack';
 
 import { useMyRoutines, useNearbyParks } from '../queries';
 import type { Routine } from '../routines';

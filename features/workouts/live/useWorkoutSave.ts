@@ -1,5 +1,4 @@
 // Saving the finished workout, and what a throne outcome opens after it.
-import { useMutation } from '@/core/query/tanstack';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,6 +6,7 @@ import { parksAPI, workoutsAPI, type WorkoutLog } from '@/core/api';
 import { workoutsKeys } from '@/core/api/training';
 import { useAuthStore } from '@/core/auth/useAuthStore';
 import { queryClient } from '@/core/query/client';
+import { useMutation } from '@/core/query/tanstack';
 import { useParksStore } from '@/features/parks/useParksStore';
 import type { ToastType } from '@/ui/Toast';
 
